@@ -1,0 +1,36 @@
+// Faults armed by tests: each applies to the next matching request(s) and then disarms.
+
+export type Fault =
+  | { kind: 'code'; code: number; message?: string }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' }
+  | { kind: 'broken-body' }
+  | { kind: 'status'; status: number };
+
+interface Armed {
+  route: string;
+  fault: Fault;
+  times: number;
+}
+
+export class FaultTable {
+  private armed: Armed[] = [];
+
+  /** `route` is a name like `login` (for /h5/login/), or `*` for every route. */
+  arm(route: string, fault: Fault, times = 1): void {
+    this.armed.push({ route, fault, times });
+  }
+
+  clear(): void {
+    this.armed = [];
+  }
+
+  take(route: string): Fault | null {
+    const i = this.armed.findIndex((a) => a.route === route || a.route === '*');
+    if (i < 0) return null;
+    const a = this.armed[i];
+    a.times -= 1;
+    if (a.times <= 0) this.armed.splice(i, 1);
+    return a.fault;
+  }
+}

@@ -1,0 +1,242 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createState, memberByToken, type ServiceState } from './state';
+import { FaultTable } from './faults';
+import { RouteTable, fail, NOT_SIGNED_IN, type RouteContext } from './routeTable';
+import { SocketHub } from './socketHub';
+import { readQuery, readTestFlag } from './query';
+import { handleStorage } from './storage';
+import { registerAll } from './routes';
+import { handleTestApi } from './testApi';
+import type { Reply } from './types';
+
+export interface ServiceOptions {
+  port?: number;
+  host?: string;
+  /** folder of the built client served at `/` */
+  distDir?: string | null;
+  /** enables `/__test/` (fault injection, pushes, codes); only for test runs */
+  testApi?: boolean;
+  quiet?: boolean;
+}
+
+export interface RunningService {
+  url: string;
+  port: number;
+  state: ServiceState;
+  faults: FaultTable;
+  hub: SocketHub;
+  routes: RouteTable;
+  logLines: string[];
+  close(): Promise<void>;
+}
+
+const STATIC_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
+};
+
+const MAX_BODY = 1024 * 1024;
+
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'origin');
+    res.setHeader('access-control-allow-headers', 'authorization, content-type');
+    res.setHeader('access-control-allow-methods', 'GET, POST, PUT, OPTIONS');
+  }
+}
+
+function sendJSON(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY) throw new Error('body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function bearer(req: IncomingMessage): string | null {
+  const h = req.headers.authorization;
+  if (!h) return null;
+  const m = /^Bearer\s+(.+)$/i.exec(h);
+  return m ? m[1].trim() : null;
+}
+
+async function serveStatic(distDir: string, path: string, res: ServerResponse): Promise<void> {
+  const root = resolve(distDir);
+  let rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
+  if (rel === '' || rel.endsWith(sep)) rel = join(rel, 'index.html');
+  let file = resolve(root, rel);
+  if (file !== root && !file.startsWith(root + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  try {
+    const st = await stat(file);
+    if (st.isDirectory()) file = join(file, 'index.html');
+  } catch {
+    // Unknown paths get the client page; the app has no address-bar routes.
+    file = join(root, 'index.html');
+  }
+  try {
+    const body = await readFile(file);
+    res.writeHead(200, {
+      'content-type': STATIC_TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': file.endsWith('index.html') ? 'no-cache' : 'max-age=3600',
+    });
+    res.end(body);
+  } catch {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('客户端尚未构建');
+  }
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const state = createState();
+  const faults = new FaultTable();
+  const routes = new RouteTable();
+  const logLines: string[] = [];
+  const log = (line: string) => {
+    logLines.push(line);
+    if (logLines.length > 2000) logLines.shift();
+    if (!options.quiet) console.log(`[service] ${line}`);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: Error) => {
+      log(`request failed: ${err.message}`);
+      if (!res.headersSent) sendJSON(res, 500, { code: -1, message: '服务器错误' });
+      else res.end();
+    });
+  });
+  const hub = new SocketHub(server, state, log);
+  registerAll(routes, hub);
+
+  async function handleH5(req: IncomingMessage, res: ServerResponse, url: URL, name: string): Promise<void> {
+    const def = routes.routes.get(name);
+    if (!def || (def.method !== 'ANY' && def.method !== req.method)) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return;
+    }
+    const fault = faults.take(name);
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    if (fault?.kind === 'status') {
+      res.writeHead(fault.status, { 'content-type': 'text/plain' }).end(`status ${fault.status}`);
+      return;
+    }
+    if (fault?.kind === 'broken-body') {
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"code":0,"message":');
+      return;
+    }
+
+    let fields: Record<string, unknown> = readQuery(url.searchParams);
+    if (req.method === 'POST') {
+      const text = await readBody(req);
+      if (text.trim() !== '') {
+        try {
+          const parsed = JSON.parse(text) as unknown;
+          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) fields = { ...fields, ...(parsed as object) };
+        } catch {
+          sendJSON(res, 200, fail(-2, '请求格式错误'));
+          return;
+        }
+      }
+    }
+    const token = bearer(req);
+    const member = memberByToken(state, token);
+    const test = readTestFlag(fields.test);
+    const seen = state.seen.get(name) ?? [];
+    seen.push({ fields, test });
+    if (seen.length > 50) seen.shift();
+    state.seen.set(name, seen);
+
+    if (fault?.kind === 'code') {
+      sendJSON(res, 200, fail(fault.code, fault.message ?? '服务暂不可用'));
+      return;
+    }
+    if (def.auth && !member) {
+      sendJSON(res, 200, NOT_SIGNED_IN);
+      return;
+    }
+    const ctx: RouteContext = { fields, test, member, token, state, hub, log };
+    let reply: Reply;
+    try {
+      reply = await def.handler(ctx);
+    } catch (err) {
+      log(`route ${name} failed: ${(err as Error).message}`);
+      reply = fail(-1, '服务器错误');
+    }
+    sendJSON(res, 200, reply);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const path = url.pathname;
+    if (await handleStorage(state, req, res, path)) return;
+    if (path === '/generate_204') {
+      res.writeHead(204).end();
+      return;
+    }
+    const h5 = /^\/h5\/([A-Za-z0-9_]+)\/?$/.exec(path);
+    if (h5) return handleH5(req, res, url, h5[1]);
+    if (path.startsWith('/__test/')) {
+      if (!options.testApi) {
+        res.writeHead(404).end();
+        return;
+      }
+      return handleTestApi(req, res, path.slice('/__test/'.length), url, { state, faults, hub, logLines }, readBody, sendJSON);
+    }
+    if (options.distDir) return serveStatic(options.distDir, path, res);
+    res.writeHead(404).end();
+  }
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolveListen());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    state,
+    faults,
+    hub,
+    routes,
+    logLines,
+    close: async () => {
+      hub.io.disconnectSockets(true);
+      await new Promise<void>((r) => hub.io.close(() => r()));
+      server.closeAllConnections();
+      await new Promise<void>((r) => server.close(() => r()));
+    },
+  };
+}

@@ -1,0 +1,138 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+import type { ServiceState } from './state';
+import { memberByToken } from './state';
+import type { Member } from './types';
+import { readTestFlag } from './query';
+
+export interface SocketContext {
+  socket: Socket;
+  member: Member | null;
+  test: boolean;
+  deviceId: string;
+  state: ServiceState;
+  hub: SocketHub;
+}
+
+export type EventAck = { code: number; data?: unknown };
+type EventHandler = (ctx: SocketContext, data: unknown) => EventAck | Promise<EventAck>;
+
+interface EventDef {
+  auth: boolean;
+  handler: EventHandler;
+}
+
+/** Socket.IO side of the stand-in: `authorize`, request events with `(code, data)` acknowledgements, pushes. */
+export class SocketHub {
+  readonly io: Server;
+  private readonly events = new Map<string, EventDef>();
+  private readonly byUid = new Map<string, Set<Socket>>();
+  /** events refused with 401 on purpose, for tests of the re-authorisation rule */
+  refuseNext = new Map<string, number>();
+
+  constructor(
+    server: HttpServer,
+    private readonly state: ServiceState,
+    private readonly log: (line: string) => void,
+  ) {
+    this.io = new Server(server, { path: '/socket.io', allowEIO3: true, cors: { origin: true, credentials: true }, transports: ['websocket', 'polling'] });
+    this.io.on('connection', (socket) => this.onConnection(socket));
+  }
+
+  /** A request event answered with `(code, data)`; `member` events answer 401 to an unauthorised socket. */
+  on(name: string, auth: boolean, handler: EventHandler): void {
+    if (this.events.has(name)) throw new Error(`event ${name} defined twice`);
+    this.events.set(name, { auth, handler });
+  }
+
+  memberOf(socket: Socket): Member | null {
+    const uid = socket.data.uid as string | undefined;
+    return uid ? (this.state.members.get(uid) ?? null) : null;
+  }
+
+  socketsOf(uid: string): Socket[] {
+    return [...(this.byUid.get(uid) ?? [])];
+  }
+
+  pushTo(uid: string, event: string, payload: unknown): number {
+    const sockets = this.socketsOf(uid);
+    for (const s of sockets) s.emit(event, payload);
+    return sockets.length;
+  }
+
+  pushToRoom(room: string, event: string, payload: unknown, except?: Socket): void {
+    if (except) except.to(room).emit(event, payload);
+    else this.io.to(room).emit(event, payload);
+  }
+
+  disconnectAll(): void {
+    for (const s of this.io.sockets.sockets.values()) s.disconnect(true);
+  }
+
+  /** Drops the low-level connections without a Socket.IO goodbye, so clients reconnect by themselves. */
+  dropAll(): void {
+    for (const s of this.io.sockets.sockets.values()) s.conn.close();
+  }
+
+  private onConnection(socket: Socket): void {
+    const q = socket.handshake.query;
+    const test = readTestFlag(q.test);
+    const deviceId = typeof q.deviceid === 'string' ? q.deviceid : '';
+    socket.data.test = test;
+    socket.data.deviceId = deviceId;
+    this.log(`socket connected device=${deviceId || '-'} test=${test}`);
+
+    socket.on('authorize', (token: unknown, ack?: (code: number, data?: unknown) => void) => {
+      const previous = socket.data.uid as string | undefined;
+      if (previous) this.byUid.get(previous)?.delete(socket);
+      socket.data.uid = undefined;
+      if (token === null || token === undefined || token === '') {
+        ack?.(0, null);
+        return;
+      }
+      const member = memberByToken(this.state, typeof token === 'string' ? token : null);
+      if (!member) {
+        ack?.(401, { message: '授权失败' });
+        return;
+      }
+      socket.data.uid = member.uid;
+      if (!this.byUid.has(member.uid)) this.byUid.set(member.uid, new Set());
+      this.byUid.get(member.uid)!.add(socket);
+      ack?.(0, { uid: member.uid });
+    });
+
+    socket.onAny((name: string, ...args: unknown[]) => {
+      if (name === 'authorize') return;
+      const last = args[args.length - 1];
+      const ack = typeof last === 'function' ? (last as (code: number, data?: unknown) => void) : null;
+      const data = ack ? args[0] : args[0];
+      void this.dispatch(socket, name, data).then((reply) => ack?.(reply.code, reply.data));
+    });
+
+    socket.on('disconnect', () => {
+      const uid = socket.data.uid as string | undefined;
+      if (uid) this.byUid.get(uid)?.delete(socket);
+    });
+  }
+
+  private async dispatch(socket: Socket, name: string, data: unknown): Promise<EventAck> {
+    const def = this.events.get(name);
+    if (!def) return { code: -1, data: { message: `未知事件 ${name}` } };
+    const refusals = this.refuseNext.get(name) ?? 0;
+    if (refusals > 0) {
+      this.refuseNext.set(name, refusals - 1);
+      return { code: 401, data: { message: '未授权' } };
+    }
+    const member = this.memberOf(socket);
+    if (def.auth && !member) return { code: 401, data: { message: '未授权' } };
+    try {
+      return await def.handler(
+        { socket, member, test: socket.data.test as boolean, deviceId: socket.data.deviceId as string, state: this.state, hub: this },
+        data,
+      );
+    } catch (err) {
+      this.log(`event ${name} failed: ${(err as Error).message}`);
+      return { code: -1, data: { message: '服务器错误' } };
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { randomBytes } from 'node:crypto';
+import { seedMembers } from './data/members';
+import type { Member } from './types';
+
+/** Everything the stand-in holds; fresh each run. Route modules add their own fields. */
+export interface ServiceState {
+  members: Map<string, Member>;
+  /** session token -> uid */
+  sessions: Map<string, string>;
+  /** object key -> stored bytes */
+  objects: Map<string, { body: Buffer; type: string }>;
+  /** last request fields seen per route, for tests */
+  seen: Map<string, { fields: Record<string, unknown>; test: boolean }[]>;
+}
+
+export function createState(): ServiceState {
+  const members = new Map<string, Member>();
+  for (const m of seedMembers()) members.set(m.uid, m);
+  return { members, sessions: new Map(), objects: new Map(), seen: new Map() };
+}
+
+export function issueToken(state: ServiceState, uid: string): string {
+  const token = randomBytes(24).toString('hex');
+  state.sessions.set(token, uid);
+  return token;
+}
+
+export function memberByToken(state: ServiceState, token: string | null | undefined): Member | null {
+  if (!token) return null;
+  const uid = state.sessions.get(token);
+  return uid ? (state.members.get(uid) ?? null) : null;
+}

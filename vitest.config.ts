@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { webAliases, webDefines, webExtensions } from './web/viteShared';
+
+export default defineConfig({
+  plugins: [react()],
+  define: webDefines,
+  resolve: { alias: webAliases, extensions: webExtensions },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
+    testTimeout: 20000,
+  },
+});

@@ -1,0 +1,15 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { webAliases, webDefines, webExtensions } from './viteShared';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig({
+  root,
+  envPrefix: 'VY_',
+  plugins: [react()],
+  define: webDefines,
+  resolve: { alias: webAliases, extensions: webExtensions },
+  build: { outDir: fileURLToPath(new URL('../dist', import.meta.url)), emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+});

@@ -1,0 +1,12 @@
+// Resolution shared by the browser build and the unit tests.
+export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export const webAliases = [
+  { find: /^react-native$/, replacement: 'react-native-web' },
+  { find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/, replacement: 'react-native-web' },
+];
+
+export const webDefines = {
+  __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  'process.env.EXPO_OS': JSON.stringify('web'),
+};
