@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { seedMembers } from './data/members';
 import type { Member } from './types';
+import { seedAccountState, type AccountState } from './data/accounts';
 
 /** Everything the stand-in holds; fresh each run. Route modules add their own fields. */
-export interface ServiceState {
+export interface ServiceState extends AccountState {
   members: Map<string, Member>;
   /** session token -> uid */
   sessions: Map<string, string>;
@@ -16,7 +17,7 @@ export interface ServiceState {
 export function createState(): ServiceState {
   const members = new Map<string, Member>();
   for (const m of seedMembers()) members.set(m.uid, m);
-  return { members, sessions: new Map(), objects: new Map(), seen: new Map() };
+  return { members, sessions: new Map(), objects: new Map(), seen: new Map(), ...seedAccountState() };
 }
 
 export function issueToken(state: ServiceState, uid: string): string {

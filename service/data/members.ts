@@ -1,6 +1,11 @@
 import type { Member } from '../types';
+import { hashPassword } from '../passwords';
 
-// Sample members. Passwords are sample data of this stand-in only.
+// Sample members. Their password is a setting of the stand-in (default in the README) and is
+// kept only as a hash.
+const SEED_PASSWORD = process.env.SERVICE_SEED_PASSWORD || 'vessa123';
+const OFFICIAL_PASSWORD = process.env.SERVICE_OFFICIAL_PASSWORD || 'official-only';
+
 const base = {
   descript: '',
   level: 1,
@@ -10,19 +15,31 @@ const base = {
   admin: false,
   type: 'BH/DK',
   create_time: '2026-06-01T08:00:00.000Z',
+  cover: '',
+  year: null,
+  constellation: null,
+  emotion: null,
+  gender_private: 0,
+  type_private: 0,
+  diary_private: 0,
+  receive_post: 1,
+  tail: '',
+  restrict: 0,
+  star_count: 0,
+  head_wear: '',
 };
 
 export function seedMembers(): Member[] {
-  return [
+  const members: Member[] = [
     {
       ...base,
       uid: 'a0000000000000000000000000000001',
       sid: 10001,
       phone: '13800000001',
-      password: 'vessa123',
+      password: SEED_PASSWORD,
       nickname: '林小雨',
       avatar: 'avatar/default_girl.png',
-      sex: 2,
+      sex: 0,
       city: '上海',
       descript: '喜欢读书和旅行',
       level: 6,
@@ -34,7 +51,7 @@ export function seedMembers(): Member[] {
       uid: 'a0000000000000000000000000000002',
       sid: 10002,
       phone: '13800000002',
-      password: 'vessa123',
+      password: SEED_PASSWORD,
       nickname: '周一鸣',
       avatar: 'avatar/default_boy.png',
       sex: 1,
@@ -49,10 +66,10 @@ export function seedMembers(): Member[] {
       uid: 'a0000000000000000000000000000003',
       sid: 10003,
       phone: '13800000003',
-      password: 'vessa123',
+      password: SEED_PASSWORD,
       nickname: '管理员阿青',
       avatar: 'avatar/default_girl.png',
-      sex: 2,
+      sex: 0,
       city: '杭州',
       descript: '社区管理员',
       level: 9,
@@ -66,10 +83,10 @@ export function seedMembers(): Member[] {
       uid: 'a0000000000000000000000000000000',
       sid: 10000,
       phone: '13800000000',
-      password: 'official-only',
+      password: OFFICIAL_PASSWORD,
       nickname: '官方小助手',
       avatar: 'avatar/official.png',
-      sex: 0,
+      sex: -1,
       city: '上海',
       descript: '社区官方账号',
       level: 10,
@@ -77,7 +94,41 @@ export function seedMembers(): Member[] {
       honor: 2,
       type: '',
     },
+    {
+      ...base,
+      uid: 'a0000000000000000000000000000004',
+      sid: 10004,
+      phone: '13800000004',
+      password: SEED_PASSWORD,
+      nickname: '陈默',
+      avatar: 'avatar/default_boy.png',
+      sex: 1,
+      city: '成都',
+      descript: '夜跑爱好者',
+      level: 3,
+      exp: 420,
+      coin: 30,
+      year: 1990,
+      constellation: '天秤座',
+    },
+    {
+      ...base,
+      uid: 'a0000000000000000000000000000005',
+      sid: 10005,
+      phone: '13800000005',
+      password: SEED_PASSWORD,
+      nickname: '许嘉宁',
+      avatar: 'avatar/default_girl.png',
+      sex: 0,
+      city: '广州',
+      descript: '每天写一点日记',
+      level: 5,
+      exp: 1100,
+      coin: 150,
+      tail: '早睡早起/#FE9F79',
+    },
   ];
+  return members.map((m) => ({ ...m, password: hashPassword(m.uid === OFFICIAL_UID ? OFFICIAL_PASSWORD : SEED_PASSWORD) }));
 }
 
 export const OFFICIAL_UID = 'a0000000000000000000000000000000';

@@ -2,9 +2,15 @@ import type { RouteTable } from '../routeTable';
 import type { SocketHub } from '../socketHub';
 import { registerCore } from './core';
 import { registerUpdate } from './update';
+import { registerSession } from './session';
+import { registerAccount } from './account';
+import { registerSocial } from './social';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerCore(routes, hub);
   registerUpdate(routes, hub);
+  registerSession(routes, hub);
+  registerAccount(routes, hub);
+  registerSocial(routes, hub);
 }

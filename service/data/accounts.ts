@@ -1,0 +1,94 @@
+// Sign-in, social and account state of the stand-in, with its seeds.
+
+export interface PendingCode {
+  code: string;
+  /** the member who asked for a phone change; null for sign-in codes */
+  uid: string | null;
+  expires: number;
+  attempts: number;
+}
+
+export interface BlockEntry {
+  /** the blocked member was a fan / was followed when the block was made; a removal restores both */
+  fans: boolean;
+  follow: boolean;
+  time: number;
+}
+
+export interface InviteCode {
+  code: string;
+  owner: string | null;
+  used_by: string | null;
+  create_time: string;
+}
+
+export interface CoinHist {
+  id: number;
+  create_time: string;
+  type: 'coin' | 'exp';
+  value: number;
+  descript: string;
+}
+
+export interface AccountState {
+  /** `<operate>:<phone>` -> the last code sent */
+  verifyCodes: Map<string, PendingCode>;
+  /** follower uid -> followed uids */
+  follows: Map<string, Set<string>>;
+  /** blocker uid -> blocked uid -> entry */
+  blocks: Map<string, Map<string, BlockEntry>>;
+  /** owner uid -> other uid -> remark name */
+  remarks: Map<string, Map<string, string>>;
+  /** voter uid -> members voted unwanted */
+  dislikes: Map<string, Set<string>>;
+  pushTokens: Map<string, { token: string; channel: string }>;
+  inviteCodes: Map<string, InviteCode>;
+  /** sign-up needs an invitation code */
+  inviteOnly: boolean;
+  coinHists: Map<string, CoinHist[]>;
+  configs: Record<string, number>;
+  nextSid: number;
+}
+
+const U = (n: number) => `a${String(n).padStart(31, '0')}`;
+
+export function seedAccountState(): AccountState {
+  const follows = new Map<string, Set<string>>([
+    [U(1), new Set([U(2), U(5), U(0)])],
+    [U(2), new Set([U(1), U(4)])],
+    [U(4), new Set([U(1)])],
+    [U(5), new Set([U(1), U(2)])],
+  ]);
+  const inviteCodes = new Map<string, InviteCode>();
+  for (const [code, owner] of [
+    ['VY2027AA', U(1)],
+    ['VY2027BB', U(1)],
+    ['VY2027CC', U(3)],
+    ['VY2027DD', null],
+  ] as const) {
+    inviteCodes.set(code, { code, owner, used_by: null, create_time: '2026-12-20T08:00:00.000Z' });
+  }
+  const coinHists = new Map<string, CoinHist[]>([
+    [
+      U(1),
+      [
+        { id: 3, create_time: '2026-12-30T09:12:00.000Z', type: 'coin', value: 20, descript: '连续打卡奖励' },
+        { id: 2, create_time: '2026-12-28T21:40:00.000Z', type: 'coin', value: -15, descript: '购买小尾巴' },
+        { id: 1, create_time: '2026-12-25T10:00:00.000Z', type: 'exp', value: 50, descript: '发布动态' },
+      ],
+    ],
+  ]);
+  return {
+    verifyCodes: new Map(),
+    follows,
+    blocks: new Map(),
+    remarks: new Map([[U(1), new Map([[U(2), '一鸣']])]]),
+    dislikes: new Map(),
+    pushTokens: new Map(),
+    inviteCodes,
+    inviteOnly: true,
+    coinHists,
+    configs: { GROUP_OPEN_JOIN: 1, GROUP_MEMBER_LIMIT: 200 },
+    nextSid: 10100,
+  };
+}

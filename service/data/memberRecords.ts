@@ -1,0 +1,67 @@
+import type { ServiceState } from '../state';
+import type { Member } from '../types';
+
+// The member records the stand-in sends. Neither ever carries the phone or the password hash.
+
+export function isFollowing(state: ServiceState, follower: string, followed: string): boolean {
+  return state.follows.get(follower)?.has(followed) ?? false;
+}
+
+export function followedBy(state: ServiceState, uid: string): string[] {
+  return [...(state.follows.get(uid) ?? [])];
+}
+
+export function fansOf(state: ServiceState, uid: string): string[] {
+  const fans: string[] = [];
+  for (const [follower, set] of state.follows) if (set.has(uid)) fans.push(follower);
+  return fans;
+}
+
+export function hasBlocked(state: ServiceState, blocker: string, blocked: string): boolean {
+  return state.blocks.get(blocker)?.has(blocked) ?? false;
+}
+
+function counts(state: ServiceState, uid: string) {
+  return { fans_count: fansOf(state, uid).length, follow_count: followedBy(state, uid).length };
+}
+
+/** The signed-in member's own full record. */
+export function ownUserInfo(state: ServiceState, m: Member): Record<string, unknown> {
+  const { password: _password, phone: _phone, ...rest } = m;
+  return { ...rest, admin: m.admin ? 1 : 0, ...counts(state, m.uid) };
+}
+
+/** Another member's record as `viewer` may see it; hidden gender and tags are withheld. */
+export function userInfoFor(state: ServiceState, viewer: string | null, m: Member): Record<string, unknown> {
+  return {
+    uid: m.uid,
+    sid: m.sid,
+    nickname: m.nickname,
+    avatar: m.avatar,
+    head_wear: m.head_wear ?? '',
+    cover: m.cover ?? '',
+    sex: m.gender_private ? -1 : m.sex,
+    gender_private: m.gender_private ?? 0,
+    city: m.city,
+    year: m.year ?? null,
+    constellation: m.constellation ?? null,
+    emotion: m.emotion ?? null,
+    descript: m.descript,
+    type: m.type_private ? '' : m.type,
+    type_private: m.type_private ?? 0,
+    honor: m.honor,
+    tail: m.tail ?? '',
+    level: m.level,
+    restrict: m.restrict ?? 0,
+    diary_private: m.diary_private ?? 0,
+    receive_post: m.receive_post ?? 1,
+    ...counts(state, m.uid),
+    followed: viewer && isFollowing(state, viewer, m.uid) ? 1 : 0,
+    remark_name: (viewer && state.remarks.get(viewer)?.get(m.uid)) || '',
+  };
+}
+
+/** The short entry of lists: `uid`/`id`, nickname, avatar, signature. */
+export function briefOf(m: Member): { uid: string; nickname: string; avatar: string; descript: string } {
+  return { uid: m.uid, nickname: m.nickname, avatar: m.avatar, descript: m.descript };
+}

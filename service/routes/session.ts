@@ -1,0 +1,209 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { fail, ok, type RouteContext, type RouteTable } from '../routeTable';
+import type { SocketHub } from '../socketHub';
+import { issueToken, type ServiceState } from '../state';
+import { registerTestEndpoint } from '../testApi';
+import { checkPassword } from '../passwords';
+import { ownUserInfo } from '../data/memberRecords';
+import type { Member } from '../types';
+
+const CODE_TTL_MS = 10 * 60 * 1000;
+const MAX_ATTEMPTS = 5;
+const OPERATES = ['LOGIN_OR_REGIST', 'CHANGEPHONE'] as const;
+const USER_TYPES = ['BH', 'LG', 'DK', 'DS', 'YZ'];
+const SEX_CODES = [1, 0, 2, 3, -1];
+
+// The stand-in is its own SMS gateway: outside production the code goes to its log, so a
+// person running it can sign in. Tests read codes through /__test/verify-code.
+const printCodes = process.env.SERVICE_PRINT_CODES
+  ? process.env.SERVICE_PRINT_CODES === '1'
+  : process.env.NODE_ENV !== 'production';
+
+export const PHONE_RULE = /^1\d{10}$/;
+
+export function memberByPhone(state: ServiceState, phone: unknown): Member | null {
+  if (typeof phone !== 'string') return null;
+  for (const m of state.members.values()) if (m.phone === phone) return m;
+  return null;
+}
+
+const codeKey = (operate: string, phone: string) => `${operate}:${phone}`;
+
+type CodeCheck = { ok: true } | { ok: false; message: string };
+
+/** Checks a code without using it up; `consumeCode` ends it once the operation succeeded. */
+function checkCode(state: ServiceState, operate: string, phone: unknown, code: unknown, uid: string | null = null): CodeCheck {
+  if (typeof phone !== 'string' || !PHONE_RULE.test(phone)) return { ok: false, message: '手机号格式错误' };
+  const pending = state.verifyCodes.get(codeKey(operate, phone));
+  if (!pending || pending.uid !== uid) return { ok: false, message: '请先获取验证码' };
+  if (pending.expires < Date.now() || pending.attempts >= MAX_ATTEMPTS) {
+    state.verifyCodes.delete(codeKey(operate, phone));
+    return { ok: false, message: '验证码已失效，请重新获取' };
+  }
+  if (typeof code !== 'string' || code !== pending.code) {
+    pending.attempts += 1;
+    return { ok: false, message: '验证码错误' };
+  }
+  return { ok: true };
+}
+
+function consumeCode(state: ServiceState, operate: string, phone: string): void {
+  state.verifyCodes.delete(codeKey(operate, phone));
+}
+
+function signedIn(ctx: RouteContext, m: Member) {
+  return ok({ user_info: ownUserInfo(ctx.state, m), token: issueToken(ctx.state, m.uid) });
+}
+
+function newUid(state: ServiceState): string {
+  let uid: string;
+  do uid = randomBytes(16).toString('hex');
+  while (state.members.has(uid));
+  return uid;
+}
+
+export function nicknameProblem(state: ServiceState, nickname: unknown, self: string | null): string | null {
+  if (typeof nickname !== 'string' || nickname.length === 0) return '请填写昵称';
+  if ([...nickname].length > 12 || /\s/.test(nickname)) return '昵称为1~12个字符，不能包含空格';
+  for (const m of state.members.values()) if (m.nickname === nickname && m.uid !== self) return '该昵称已被使用';
+  return null;
+}
+
+export function registerSession(routes: RouteTable, _hub: SocketHub): void {
+  routes.guest('get_configs', 'GET', (ctx) => {
+    const keys = typeof ctx.fields.keyList === 'string' ? ctx.fields.keyList.split(',') : [];
+    const configs: Record<string, number> = {};
+    for (const key of keys) if (key in ctx.state.configs) configs[key] = ctx.state.configs[key];
+    return ok({ configs });
+  });
+
+  routes.guest('get_identify', 'POST', (ctx) => {
+    const { phone, operate } = ctx.fields;
+    if (typeof phone !== 'string' || !PHONE_RULE.test(phone)) return fail(1, '手机号格式错误');
+    if (!OPERATES.includes(operate as (typeof OPERATES)[number])) return fail(1, '不支持的操作');
+    let uid: string | null = null;
+    if (operate === 'CHANGEPHONE') {
+      if (!ctx.member) return fail(401, '请先登录');
+      const owner = memberByPhone(ctx.state, phone);
+      if (owner) return fail(1, owner.uid === ctx.member.uid ? '新手机号与当前手机号相同' : '该手机号已被其他账号使用');
+      uid = ctx.member.uid;
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    ctx.state.verifyCodes.set(codeKey(String(operate), phone), { code, uid, expires: Date.now() + CODE_TTL_MS, attempts: 0 });
+    if (printCodes) ctx.log(`短信网关(开发): ${phone} 的验证码是 ${code}`);
+    else ctx.log(`get_identify phone=${phone} operate=${String(operate)}`);
+    return ok();
+  });
+
+  routes.guest('login', 'POST', (ctx) => {
+    const { phone, verifyCode } = ctx.fields;
+    const check = checkCode(ctx.state, 'LOGIN_OR_REGIST', phone, verifyCode);
+    if (!check.ok) return fail(1, check.message);
+    const m = memberByPhone(ctx.state, phone);
+    // The code stays valid so that the sign-up that follows can use it.
+    if (!m) return fail(99, '该手机号尚未注册', { invite_only: ctx.state.inviteOnly });
+    consumeCode(ctx.state, 'LOGIN_OR_REGIST', phone as string);
+    return signedIn(ctx, m);
+  });
+
+  routes.guest('password_login', 'POST', (ctx) => {
+    const { phone, password } = ctx.fields;
+    if (typeof phone !== 'string' || !PHONE_RULE.test(phone)) return fail(1, '手机号格式错误');
+    const m = memberByPhone(ctx.state, phone);
+    if (!m) return fail(99, '该手机号尚未注册，请使用验证码登录');
+    if (!checkPassword(password, m.password)) return fail(2, '手机号或密码错误');
+    return signedIn(ctx, m);
+  });
+
+  routes.guest('regist', 'POST', (ctx) => {
+    const { phone, verifyCode, nickname, sex, city, inviteCode, type } = ctx.fields;
+    const check = checkCode(ctx.state, 'LOGIN_OR_REGIST', phone, verifyCode);
+    if (!check.ok) return fail(1, check.message);
+    if (memberByPhone(ctx.state, phone)) return fail(1, '该手机号已注册，请直接登录');
+    const nickProblem = nicknameProblem(ctx.state, nickname, null);
+    if (nickProblem) return fail(1, nickProblem);
+    const sexCode = Number(sex);
+    if (!SEX_CODES.includes(sexCode)) return fail(1, '请选择性别');
+    if (typeof city !== 'string' || city === '' || city.length > 20) return fail(1, '请选择城市');
+    const types = typeof type === 'string' && type !== '' ? type.split('/') : [];
+    if (types.length > 2 || types.some((t) => !USER_TYPES.includes(t))) return fail(1, '生活方式标签有误');
+    let invite = null;
+    if (inviteCode !== null && inviteCode !== undefined && inviteCode !== '') {
+      invite = ctx.state.inviteCodes.get(String(inviteCode).trim().toUpperCase()) ?? null;
+      if (!invite || invite.used_by) return fail(1, '邀请码无效或已被使用');
+    } else if (ctx.state.inviteOnly) {
+      return fail(1, '请填写邀请码');
+    }
+    const uid = newUid(ctx.state);
+    const m: Member = {
+      uid,
+      sid: ctx.state.nextSid++,
+      phone: phone as string,
+      password: '',
+      nickname: nickname as string,
+      avatar: sexCode === 1 ? 'avatar/default_boy.png' : 'avatar/default_girl.png',
+      sex: sexCode,
+      city,
+      descript: '',
+      level: 1,
+      exp: 0,
+      coin: 0,
+      honor: 0,
+      admin: false,
+      type: types.join('/'),
+      create_time: new Date().toISOString(),
+      cover: '',
+      year: null,
+      constellation: null,
+      emotion: null,
+      gender_private: 0,
+      type_private: 0,
+      diary_private: 0,
+      receive_post: 1,
+      tail: '',
+      restrict: 0,
+      star_count: 0,
+      head_wear: '',
+    };
+    ctx.state.members.set(uid, m);
+    if (invite) invite.used_by = uid;
+    consumeCode(ctx.state, 'LOGIN_OR_REGIST', m.phone);
+    ctx.log(`regist uid=${uid}`);
+    return signedIn(ctx, m);
+  });
+
+  // Ends the session the request carries; a guest's sign-out has nothing to end.
+  routes.guest('logout', 'POST', (ctx) => {
+    if (ctx.token) ctx.state.sessions.delete(ctx.token);
+    return ok();
+  });
+
+  routes.member('edit_phone', 'POST', (ctx) => {
+    const { phone, verifyCode } = ctx.fields;
+    const check = checkCode(ctx.state, 'CHANGEPHONE', phone, verifyCode, ctx.member.uid);
+    if (!check.ok) return fail(1, check.message);
+    if (memberByPhone(ctx.state, phone)) return fail(1, '该手机号已被其他账号使用');
+    ctx.member.phone = phone as string;
+    consumeCode(ctx.state, 'CHANGEPHONE', phone as string);
+    ctx.log(`edit_phone uid=${ctx.member.uid}`);
+    return ok();
+  });
+
+  routes.member('sync_push_token', 'POST', (ctx) => {
+    const { token, channel } = ctx.fields;
+    if (typeof token !== 'string' || token === '' || typeof channel !== 'string' || channel === '') return fail(1, '推送参数错误');
+    ctx.state.pushTokens.set(ctx.member.uid, { token, channel });
+    ctx.log(`sync_push_token uid=${ctx.member.uid} channel=${channel}`);
+    return ok();
+  });
+
+  registerTestEndpoint('verify-code', (body, deps) => {
+    const operate = typeof body.operate === 'string' ? body.operate : 'LOGIN_OR_REGIST';
+    const pending = deps.state.verifyCodes.get(codeKey(operate, String(body.phone)));
+    return { code: pending?.code ?? null };
+  });
+  registerTestEndpoint('invite-only', (body, deps) => {
+    deps.state.inviteOnly = body.value !== false;
+    return { ok: true, inviteOnly: deps.state.inviteOnly };
+  });
+}

@@ -1,0 +1,125 @@
+import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
+import type { SocketHub } from '../socketHub';
+import type { Member } from '../types';
+import { fansOf, followedBy, hasBlocked, isFollowing, userInfoFor } from '../data/memberRecords';
+
+const REMARK_MAX = 5;
+
+function otherMember(ctx: RouteContextWithMember, field: string): Member | string {
+  const uid = ctx.fields[field];
+  const other = typeof uid === 'string' ? ctx.state.members.get(uid) : undefined;
+  if (!other) return '该用户不存在';
+  if (other.uid === ctx.member.uid) return '不能对自己进行该操作';
+  return other;
+}
+
+function setFollow(ctx: RouteContextWithMember, follower: string, followed: string, on: boolean): void {
+  const set = ctx.state.follows.get(follower) ?? new Set<string>();
+  if (on) set.add(followed);
+  else set.delete(followed);
+  ctx.state.follows.set(follower, set);
+}
+
+export function registerSocial(routes: RouteTable, hub: SocketHub): void {
+  routes.member('pull_user_info', 'GET', (ctx) => {
+    const m = typeof ctx.fields.uid === 'string' ? ctx.state.members.get(ctx.fields.uid) : undefined;
+    if (!m) return fail(1, '该用户不存在');
+    return ok({ user_info: userInfoFor(ctx.state, ctx.member.uid, m) });
+  });
+
+  routes.member('follow_user', 'POST', (ctx) => {
+    const other = otherMember(ctx, 'user_id');
+    if (typeof other === 'string') return fail(1, other);
+    const status = Number(ctx.fields.status);
+    if (status !== 0 && status !== 1) return fail(1, '参数错误');
+    const me = ctx.member.uid;
+    if (status === 1 && (hasBlocked(ctx.state, me, other.uid) || hasBlocked(ctx.state, other.uid, me))) {
+      return fail(1, '由于对方的设置，你无法关注');
+    }
+    setFollow(ctx, me, other.uid, status === 1);
+    return ok({ user_info: userInfoFor(ctx.state, me, other) });
+  });
+
+  routes.member('get_my_fans_list', 'GET', (ctx) => {
+    const me = ctx.member.uid;
+    const fans_list = fansOf(ctx.state, me)
+      .map((uid) => ctx.state.members.get(uid))
+      .filter((m): m is Member => !!m)
+      .map((m) => ({
+        id: m.uid,
+        nickname: m.nickname,
+        avatar: m.avatar,
+        descript: m.descript,
+        honor: m.honor,
+        reverse_followed: isFollowing(ctx.state, me, m.uid) ? 1 : 0,
+      }));
+    return ok({ fans_list });
+  });
+
+  routes.member('get_followed_users', 'GET', (ctx) => {
+    const follow_list = followedBy(ctx.state, ctx.member.uid)
+      .map((uid) => ctx.state.members.get(uid))
+      .filter((m): m is Member => !!m)
+      .map((m) => ({ uid: m.uid, nickname: m.nickname, avatar: m.avatar, descript: m.descript }));
+    return ok({ follow_list });
+  });
+
+  routes.member('pull_blocklist', 'GET', (ctx) => {
+    const entries = [...(ctx.state.blocks.get(ctx.member.uid) ?? new Map())].sort((a, b) => b[1].time - a[1].time);
+    const block_list = entries
+      .map(([uid]) => ctx.state.members.get(uid))
+      .filter((m): m is Member => !!m)
+      .map((m) => ({ uid: m.uid, avatar: m.avatar, nickname: m.nickname }));
+    return ok({ block_list });
+  });
+
+  routes.member('add_blocklist', 'POST', (ctx) => {
+    const other = otherMember(ctx, 'user_id');
+    if (typeof other === 'string') return fail(1, other);
+    const me = ctx.member.uid;
+    const mine = ctx.state.blocks.get(me) ?? new Map();
+    if (mine.has(other.uid)) return fail(1, '该用户已在黑名单中');
+    const entry = { fans: isFollowing(ctx.state, other.uid, me), follow: isFollowing(ctx.state, me, other.uid), time: Date.now() };
+    mine.set(other.uid, entry);
+    ctx.state.blocks.set(me, mine);
+    setFollow(ctx, me, other.uid, false);
+    setFollow(ctx, other.uid, me, false);
+    // The blocked member's client hides the blocker's messages from now on.
+    hub.pushTo(other.uid, 'rsp-new-block', me);
+    ctx.log(`add_blocklist uid=${me} target=${other.uid}`);
+    return ok({ fans: entry.fans, follow: entry.follow });
+  });
+
+  routes.member('remove_blocklist', 'POST', (ctx) => {
+    const uid = ctx.fields.user_id;
+    const mine = ctx.state.blocks.get(ctx.member.uid);
+    const entry = typeof uid === 'string' ? mine?.get(uid) : undefined;
+    if (!entry) return fail(1, '该用户不在黑名单中');
+    mine!.delete(uid as string);
+    // The relations the block ended come back, as the client's counters expect.
+    if (entry.fans) setFollow(ctx, uid as string, ctx.member.uid, true);
+    if (entry.follow) setFollow(ctx, ctx.member.uid, uid as string, true);
+    return ok({ fans: entry.fans, follow: entry.follow });
+  });
+
+  routes.member('update_friend_nickname', 'POST', (ctx) => {
+    const other = otherMember(ctx, 'friendId');
+    if (typeof other === 'string') return fail(1, other);
+    const remark = ctx.fields.remarkName ?? '';
+    if (typeof remark !== 'string' || [...remark].length > REMARK_MAX) return fail(1, `备注名不能超过${REMARK_MAX}个字`);
+    const mine = ctx.state.remarks.get(ctx.member.uid) ?? new Map<string, string>();
+    if (remark === '') mine.delete(other.uid);
+    else mine.set(other.uid, remark);
+    ctx.state.remarks.set(ctx.member.uid, mine);
+    return ok();
+  });
+
+  routes.member('dislike_user', 'POST', (ctx) => {
+    const other = otherMember(ctx, 'userId');
+    if (typeof other === 'string') return fail(1, other);
+    const mine = ctx.state.dislikes.get(ctx.member.uid) ?? new Set<string>();
+    mine.add(other.uid);
+    ctx.state.dislikes.set(ctx.member.uid, mine);
+    return ok();
+  });
+}
