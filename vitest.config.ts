@@ -5,7 +5,14 @@ import { webAliases, webDefines, webExtensions } from './web/viteShared';
 export default defineConfig({
   plugins: [react()],
   define: webDefines,
-  resolve: { alias: webAliases, extensions: webExtensions },
+  resolve: {
+    alias: [
+      ...webAliases,
+      // its CommonJS build requires react-native past the alias; the ES build goes through it
+      { find: /^react-native-safe-area-context$/, replacement: 'react-native-safe-area-context/lib/module/index.js' },
+    ],
+    extensions: webExtensions,
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
