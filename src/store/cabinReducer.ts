@@ -1,6 +1,7 @@
 import type { Action } from './ActionTypes';
-import { initialCabinState, type CabinState } from './cabinState';
+import { initialCabinState, logReducerAction, type CabinState } from './cabinState';
 
-export function cabinReducer(state: CabinState = initialCabinState, _action: Action): CabinState {
+export function cabinReducer(state: CabinState = initialCabinState, action: Action): CabinState {
+  logReducerAction(action);
   return state;
 }

@@ -1,3 +1,252 @@
-// The `cabin` slice's record and initial value (filled out with the store).
-export type CabinState = Record<string, any>;
-export const initialCabinState: CabinState = {};
+// The `cabin` slice: the member's session and own world, with every field's initial value.
+import { ActionTypes, type Action, type ActionType } from './ActionTypes';
+
+type AnyRecord = Record<string, any>;
+
+// The initial value is shared by every reset; freezing it makes an accidental in-place change throw in tests.
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value)) deepFreeze(v);
+  }
+  return value;
+}
+
+/** The network state as the platform's network-state service reports it. */
+export interface NetState {
+  type?: string;
+  isConnected?: boolean | null;
+  isInternetReachable?: boolean | null;
+}
+
+/** Service switches merged from `/h5/get_configs/` replies. */
+export interface ServerConfig {
+  GROUP_OPEN_JOIN: number;
+  GROUP_MEMBER_LIMIT: number;
+  CLOSE_GROUP_CHAT_NOTIFY: number;
+  [name: string]: unknown;
+}
+
+/** The full record of a member; the own-profile screens define the rest of its fields. */
+export interface UserInfo extends AnyRecord {
+  uid: string;
+  nickname?: string;
+  avatar?: string;
+  admin?: boolean | number;
+}
+
+/** An editor's unsent state: most keep a record, the chat composer keeps its text alone. */
+export type Draft = string | AnyRecord;
+
+/** Keys of `draftCache`: one per editor kind, and per object for the composers that belong to one. */
+export const DRAFT_KEY = Object.freeze({
+  JILU: 'JILU',
+  DK: 'DK',
+  DIARY: 'DIARY',
+  FEEDBACK: 'FEEDBACK',
+  TUWEN: 'TUWEN',
+  QAQ: 'QAQ',
+  DISCUSS: 'DISCUSS',
+  SLOW_POST: 'SLOW_POST',
+  FRIEND_POST: 'FRIEND_POST',
+  ANONYMOUS_POST: 'ANONYMOUS_POST',
+  QAA: (questionId: string | number) => `QAA-${questionId}`,
+  FEED: (postId: string | number) => `FEED-${postId}`,
+  ANSWER: (discussId: string | number) => `ANSWER-${discussId}`,
+  CHAT: (chatId: string) => `CHAT-${chatId}`,
+  SPACEROOM: (roomId: string | number) => `SPACEROOM-${roomId}`,
+  PUBROOM: (roomId: string | number) => `PUBROOM-${roomId}`,
+});
+
+export interface CabinState {
+  // sign-in and environment
+  firstStart: boolean;
+  test: number | null;
+  isLoggedIn: boolean;
+  phone: string | null;
+  token: string | null;
+  appState: string | null;
+  netState: NetState;
+  config: ServerConfig;
+  /** dates; they come back from storage as text */
+  codePushUpdateTime: Date | string | null;
+  codePushCheckUpdateTime: Date | string | null;
+  MIUI_NavigationEnabled: boolean;
+  currentPushToken: string | null;
+  lastSnycedPushToken: string | null;
+  // users
+  userInfo: UserInfo | null;
+  userCache: Record<string, UserInfo | AnyRecord>;
+  // badges and counters
+  unreadMsgCountTotal: number;
+  unreadMsgCount: Record<string, number>;
+  unreadNotificationCount: number;
+  unreadCountFriend: number;
+  channelUnreadDict: Record<string, number>;
+  channelUnreadRefreshTime: number | null;
+  admTodoCountDict: Record<string, number>;
+  // social lists
+  contactList: AnyRecord[];
+  contactRefreshTime: number | null;
+  contactLoadEnded: boolean;
+  latestQueue: AnyRecord[];
+  myFollowList: AnyRecord[];
+  followRefreshTime: number | null;
+  fansList: AnyRecord[];
+  myBlockList: AnyRecord[];
+  myBlockUidList: string[];
+  blocklistRefreshTime: number | null;
+  groupList: AnyRecord[];
+  groupJoinedCount: number;
+  // circles and tags
+  channelList: Array<string | number>;
+  channelCache: Record<string, AnyRecord>;
+  channelRefreshTime: number | null;
+  unsubscribedChannelList: AnyRecord[];
+  unsubchannelRefreshTime: number | null;
+  channelFeedback: AnyRecord;
+  tagCache: Record<string, AnyRecord>;
+  // check-ins
+  flags: string[];
+  last_flag: string | null;
+  DKDayList: number[];
+  startDayList: number[];
+  endDayList: number[];
+  lastDKCount: number;
+  allDKCount: number;
+  DKHistsList: AnyRecord[];
+  courseList: AnyRecord[];
+  // invitations
+  inviteList: AnyRecord[];
+  inviteRequired: boolean | null;
+  inviteQuotas: number | null;
+  // chat model
+  chatList: string[];
+  chatCache: Record<string, AnyRecord>;
+  chatNicknameCache: Record<string, Record<string, string>>;
+  currentChatId: string | null;
+  msgQueue: Record<string, AnyRecord[]>;
+  // drafts, guides and banners
+  draftCache: Record<string, Draft>;
+  sysGuideMark: Record<string, boolean>;
+  activityClose: string | number | null;
+  pubRoomShow: boolean;
+  pubRoomOpen: boolean;
+  pubRoomDescript: string | null;
+  pubRoomAvatarList: string[];
+  // added by later cases, kept once set
+  fansRefreshTime?: number | null;
+  examList?: AnyRecord[];
+  score?: number | null;
+  inviteCode?: string | null;
+}
+
+export const initialServerConfig: ServerConfig = Object.freeze({
+  GROUP_OPEN_JOIN: 0,
+  GROUP_MEMBER_LIMIT: 0,
+  CLOSE_GROUP_CHAT_NOTIFY: 0,
+}) as ServerConfig;
+
+export const initialCabinState: CabinState = deepFreeze({
+  firstStart: true,
+  test: null,
+  isLoggedIn: false,
+  phone: null,
+  token: null,
+  appState: null,
+  netState: {},
+  config: initialServerConfig,
+  codePushUpdateTime: null,
+  codePushCheckUpdateTime: null,
+  MIUI_NavigationEnabled: false,
+  currentPushToken: null,
+  lastSnycedPushToken: null,
+
+  userInfo: null,
+  userCache: {},
+
+  unreadMsgCountTotal: 0,
+  unreadMsgCount: {},
+  unreadNotificationCount: 0,
+  unreadCountFriend: 0,
+  channelUnreadDict: {},
+  channelUnreadRefreshTime: null,
+  admTodoCountDict: {},
+
+  contactList: [],
+  contactRefreshTime: null,
+  contactLoadEnded: false,
+  latestQueue: [],
+  myFollowList: [],
+  followRefreshTime: null,
+  fansList: [],
+  myBlockList: [],
+  myBlockUidList: [],
+  blocklistRefreshTime: null,
+  groupList: [],
+  groupJoinedCount: 0,
+
+  channelList: [],
+  channelCache: {},
+  channelRefreshTime: null,
+  unsubscribedChannelList: [],
+  unsubchannelRefreshTime: null,
+  channelFeedback: {},
+  tagCache: {},
+
+  flags: [],
+  last_flag: null,
+  DKDayList: [],
+  startDayList: [],
+  endDayList: [],
+  lastDKCount: 0,
+  allDKCount: 0,
+  DKHistsList: [],
+  courseList: [],
+
+  inviteList: [],
+  inviteRequired: null,
+  inviteQuotas: null,
+
+  chatList: [],
+  chatCache: {},
+  chatNicknameCache: {},
+  currentChatId: null,
+  msgQueue: {},
+
+  draftCache: {},
+  sysGuideMark: {},
+  activityClose: null,
+  pubRoomShow: false,
+  pubRoomOpen: false,
+  pubRoomDescript: null,
+  pubRoomAvatarList: [],
+});
+
+/**
+ * Fields of `cabin` that start from their initial value at each launch. `currentChatId` is among them:
+ * a chat left open when the app was killed must not keep swallowing that chat's unread count.
+ */
+export const CABIN_DENY_LIST: readonly (keyof CabinState)[] = Object.freeze([
+  'appState',
+  'netState',
+  'userCache',
+  'unsubchannelRefreshTime',
+  'unsubscribedChannelList',
+  'currentPushToken',
+  'currentChatId',
+]);
+
+/** Actions too frequent to log (typing, countdown ticks, speaker reports). */
+export const QUIET_ACTION_TYPES: ReadonlySet<ActionType> = new Set<ActionType>([
+  ActionTypes.DRAFT_CACHE_REQUEST,
+  ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN,
+  ActionTypes.UPDATE_PUB_SPEAKER_LIST,
+  ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS,
+]);
+
+/** The action log the `cabin` reducer writes before each action; only the type, never the payload. */
+export function logReducerAction(action: Pick<Action, 'type'>): void {
+  if (QUIET_ACTION_TYPES.has(action.type)) return;
+  console.log('Reducer.action:', action.type);
+}

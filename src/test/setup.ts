@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 // jsdom lacks a few things react-native-web and react-navigation touch.
 class ResizeObserverStandIn {
   observe(): void {}

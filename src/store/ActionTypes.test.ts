@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { ACTION_TYPE_COUNT, ActionTypes, isActionType } from './ActionTypes';
+
+describe('ActionTypes', () => {
+  const names = Object.keys(ActionTypes);
+
+  it('holds 305 distinct names, each reading back as its own text', () => {
+    expect(names).toHaveLength(305);
+    expect(ACTION_TYPE_COUNT).toBe(305);
+    expect(new Set(Object.values(ActionTypes)).size).toBe(305);
+    for (const name of names) expect((ActionTypes as Record<string, string>)[name]).toBe(name);
+    for (const name of names) expect(name).toMatch(/^[A-Z][A-Z0-9_]*$/);
+  });
+
+  it.each([
+    ['assign', (t: Record<string, string>) => (t.LOGIN_REQUEST = 'X')],
+    ['add', (t: Record<string, string>) => (t.NEW_NAME = 'NEW_NAME')],
+    ['delete', (t: Record<string, string>) => delete t.LOGOUT_SUCCESS],
+  ])('cannot be changed at run time (%s)', (_label, change) => {
+    const before = { ...ActionTypes };
+    try {
+      change(ActionTypes as unknown as Record<string, string>);
+    } catch {
+      // strict mode raises; either way nothing may change
+    }
+    expect({ ...ActionTypes }).toEqual(before);
+  });
+
+  it('reads a misspelt name as no value without raising', () => {
+    expect((ActionTypes as unknown as Record<string, string | undefined>).LOGIN_REQEST).toBeUndefined();
+    expect(isActionType('LOGIN_REQEST')).toBe(false);
+    expect(isActionType('toString')).toBe(false);
+    expect(isActionType('ILLEGAL_DANMU')).toBe(true);
+  });
+});

@@ -1,0 +1,135 @@
+// Which fields of the store are kept on the device, and how they come back.
+import { createTransform, type PersistConfig, type Transform } from 'redux-persist';
+import type { SecureStore } from '../platform/secureStoreTypes';
+import { CABIN_DENY_LIST, type CabinState } from './cabinState';
+import type { KeyValueStorage } from './persistStorage';
+
+/** `feed` keeps only the stored space rooms and the two space-room lists. */
+export const FEED_ALLOW_LIST: readonly string[] = Object.freeze([
+  'contentStorage',
+  'spaceMyRoomList',
+  'spaceUnsubRoomList',
+  'spaceRoomRefreshTime',
+]);
+
+export const PERSIST_KEY_PREFIX = 'persist:';
+export const TOKEN_SECRET = 'cabin.token';
+
+/**
+ * Each stored field replaces the slice's field whole. Unlike redux-persist's default merge, a stored field
+ * also wins over a value an action set before the read finished, so the restore does not depend on timing.
+ * Fields that are not kept are ignored even when an older record holds them.
+ */
+export function replaceStoredFields(kept: (key: string) => boolean) {
+  return <S extends object>(inbound: unknown, _original: S, reduced: S): S => {
+    if (!inbound || typeof inbound !== 'object') return reduced;
+    const next: Record<string, unknown> = { ...(reduced as Record<string, unknown>) };
+    for (const [key, value] of Object.entries(inbound)) {
+      if (key !== '_persist' && kept(key)) next[key] = value;
+    }
+    return next as S;
+  };
+}
+
+export interface TokenGuard {
+  /** Storage for the `cabin` record that puts the token back from the secure store when the record is read. */
+  storage: KeyValueStorage;
+  /** Keeps the token out of the stored record and hands it to the secure store. */
+  transform: Transform<unknown, unknown>;
+  /** Resolves when every secure write queued so far has finished. */
+  settled(): Promise<void>;
+}
+
+/** The session token never sits in the clear in the `cabin` record. */
+export function guardToken(storage: KeyValueStorage, secure: SecureStore): TokenGuard {
+  const recordKey = `${PERSIST_KEY_PREFIX}cabin`;
+  let kept: string | null | undefined; // what the secure store holds, once known
+  let chain: Promise<void> = Promise.resolve();
+
+  const transform = createTransform<unknown, unknown>(
+    (token) => {
+      const value = typeof token === 'string' && token !== '' ? token : null;
+      if (value !== kept) {
+        kept = value;
+        chain = chain
+          .then(() => (value === null ? secure.removeItem(TOKEN_SECRET) : secure.setItem(TOKEN_SECRET, value)))
+          .catch((e: unknown) => console.warn('Persist.token: secure write failed', (e as Error)?.name));
+      }
+      return null;
+    },
+    (stored) => stored,
+    { whitelist: ['token'] },
+  );
+
+  const guarded: KeyValueStorage = {
+    async getItem(key) {
+      const raw = await storage.getItem(key);
+      if (key !== recordKey || !raw) return raw;
+      let record: Record<string, unknown>;
+      try {
+        record = JSON.parse(raw);
+      } catch {
+        return raw; // unreadable: redux-persist fails on it the same way and the slice starts afresh
+      }
+      if (!record || typeof record !== 'object') return raw;
+      let token: string | null;
+      try {
+        token = await secure.getItem(TOKEN_SECRET);
+      } catch (e) {
+        console.warn('Persist.token: secure read failed', (e as Error)?.name);
+        return raw;
+      }
+      if (token === null) return raw; // nothing sealed; a record from a version that kept it in the clear moves on the next write
+      kept = token;
+      record.token = JSON.stringify(token);
+      return JSON.stringify(record);
+    },
+    setItem: (key, value) => storage.setItem(key, value),
+    removeItem: (key) => storage.removeItem(key),
+  };
+
+  return { storage: guarded, transform, settled: () => chain };
+}
+
+export interface PersistOptions {
+  storage: KeyValueStorage;
+  token: TokenGuard;
+  /** the app's version name, stamped on every record */
+  version: string;
+  timeout?: number;
+  throttle?: number;
+}
+
+function writeFailed(key: string, warn: boolean) {
+  return (err: Error) => (warn ? console.warn : console.error)(`Persist.write: ${key} failed`, err?.name, err?.message);
+}
+
+function base(key: string, storage: KeyValueStorage, o: PersistOptions, kept: (key: string) => boolean) {
+  return {
+    key,
+    storage,
+    keyPrefix: PERSIST_KEY_PREFIX,
+    // The stamp is the version name; no migration reads it.
+    version: o.version as unknown as number,
+    timeout: o.timeout ?? 5000,
+    throttle: o.throttle ?? 0,
+    stateReconciler: replaceStoredFields(kept),
+  };
+}
+
+export function rootPersistConfig(o: PersistOptions): PersistConfig<any> {
+  return { ...base('root', o.storage, o, () => false), whitelist: [], writeFailHandler: writeFailed('root', true) };
+}
+
+export function cabinPersistConfig(o: PersistOptions): PersistConfig<CabinState> {
+  return {
+    ...base('cabin', o.token.storage, o, (key) => !(CABIN_DENY_LIST as readonly string[]).includes(key)),
+    blacklist: [...CABIN_DENY_LIST] as string[],
+    transforms: [o.token.transform],
+    writeFailHandler: writeFailed('cabin', false),
+  };
+}
+
+export function feedPersistConfig(o: PersistOptions): PersistConfig<any> {
+  return { ...base('feed', o.storage, o, (key) => FEED_ALLOW_LIST.includes(key)), whitelist: [...FEED_ALLOW_LIST], writeFailHandler: writeFailed('feed', false) };
+}

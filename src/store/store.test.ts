@@ -1,0 +1,191 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Reducer } from 'redux';
+import { createTestStore, flushPersist } from '../test/storeHelpers';
+import { ActionTypes, type Action } from './ActionTypes';
+import { initialCabinState, type CabinState } from './cabinState';
+import { initialFeedState, type FeedState } from './feedState';
+import { TOKEN_SECRET } from './persistConfig';
+
+// Stand-in cases: merge a payload into a slice, so persistence can be shown before the real cases exist.
+const SET_CABIN = ActionTypes.LOGIN_SUCCESS;
+const SET_FEED = ActionTypes.PULL_FEED_SUCCESS;
+const cabin: Reducer<CabinState, Action> = (s = initialCabinState, a) => (a.type === SET_CABIN ? { ...s, ...a.payload } : s);
+const feed: Reducer<FeedState, Action> = (s = initialFeedState, a) => (a.type === SET_FEED ? { ...s, ...a.payload } : s);
+const reducers = { cabin, feed };
+
+function strip<T extends object>(slice: T): Omit<T, '_persist'> {
+  const { _persist: _, ...rest } = slice as T & { _persist?: unknown };
+  return rest;
+}
+
+async function relaunch(stored: Map<string, string>, secret?: Map<string, string>) {
+  const t = createTestStore({ reducers, stored: Object.fromEntries(stored) });
+  for (const [k, v] of secret ?? []) t.secure.data.set(k, v);
+  await t.restored();
+  return t;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('store and persistence', () => {
+  it('opens the gate on a first launch with both slices at their initial values', async () => {
+    const t = createTestStore();
+    await t.restored();
+    const s = t.store.getState();
+    expect(strip(s.cabin)).toEqual(initialCabinState);
+    expect(strip(s.feed)).toEqual(initialFeedState);
+  });
+
+  it('keeps the allowed fields across a restart and starts the others afresh', async () => {
+    const t = createTestStore({ reducers });
+    await t.restored();
+    t.store.dispatch({
+      type: SET_CABIN,
+      payload: {
+        isLoggedIn: true,
+        phone: '13800000001',
+        draftCache: { JILU: { text: '今天天气不错' } },
+        unreadMsgCount: { c1: 3 },
+        // not kept
+        appState: 'active',
+        netState: { type: 'wifi', isConnected: true },
+        userCache: { u2: { uid: 'u2' } },
+        unsubscribedChannelList: [{ id: 1 }],
+        unsubchannelRefreshTime: 5,
+        currentPushToken: 'push-1',
+        currentChatId: 'c1',
+      },
+    });
+    t.store.dispatch({
+      type: SET_FEED,
+      payload: {
+        contentStorage: { 'room-1': { id: 1, name: '读书会' } },
+        spaceMyRoomList: [1],
+        spaceUnsubRoomList: [2],
+        spaceRoomRefreshTime: 1000,
+        contentCache: { 'feed-1': { id: 1 } },
+        lists: { main: [1] },
+      },
+    });
+    await flushPersist(t);
+
+    const next = await relaunch(t.storage.data);
+    const c = next.store.getState().cabin;
+    expect(c).toMatchObject({ isLoggedIn: true, phone: '13800000001', draftCache: { JILU: { text: '今天天气不错' } }, unreadMsgCount: { c1: 3 } });
+    for (const field of ['appState', 'netState', 'userCache', 'unsubscribedChannelList', 'unsubchannelRefreshTime', 'currentPushToken', 'currentChatId'] as const) {
+      expect(c[field], field).toEqual(initialCabinState[field]);
+    }
+    expect(strip(next.store.getState().feed)).toEqual({
+      ...initialFeedState,
+      contentStorage: { 'room-1': { id: 1, name: '读书会' } },
+      spaceMyRoomList: [1],
+      spaceUnsubRoomList: [2],
+      spaceRoomRefreshTime: 1000,
+    });
+  });
+
+  it('replaces a stored field whole and takes a record of another version as it is', async () => {
+    const stored = new Map([
+      ['persist:cabin', JSON.stringify({ config: JSON.stringify({ GROUP_OPEN_JOIN: 1 }), _persist: JSON.stringify({ version: '0.9.0', rehydrated: true }) })],
+    ]);
+    const t = await relaunch(stored);
+    expect(t.store.getState().cabin.config).toEqual({ GROUP_OPEN_JOIN: 1 });
+  });
+
+  it('ignores fields an older record kept that are no longer kept', async () => {
+    const stored = new Map([
+      ['persist:cabin', JSON.stringify({ currentChatId: '"c9"', userCache: '{"u":{"uid":"u"}}', phone: '"13800000002"' })],
+      ['persist:feed', JSON.stringify({ contentCache: '{"feed-1":{"id":1}}' })],
+    ]);
+    const t = await relaunch(stored);
+    expect(t.store.getState().cabin).toMatchObject({ currentChatId: null, userCache: {}, phone: '13800000002' });
+    expect(t.store.getState().feed.contentCache).toEqual(initialFeedState.contentCache);
+  });
+
+  it.each([
+    ['not JSON', '{"phone":'],
+    ['a field that is not JSON', JSON.stringify({ phone: '{oops' })],
+  ])('starts from initial values when the cabin record is %s, and rewrites it', async (_label, raw) => {
+    const t = await relaunch(new Map([['persist:cabin', raw]]));
+    expect(strip(t.store.getState().cabin)).toEqual(initialCabinState);
+    t.store.dispatch({ type: SET_CABIN, payload: { phone: '13800000003' } });
+    await flushPersist(t);
+    expect(JSON.parse(JSON.parse(t.storage.data.get('persist:cabin')!).phone)).toBe('13800000003');
+  });
+
+  it('stamps every record with the version and keeps nothing in the outer record', async () => {
+    const t = createTestStore({ reducers, version: '2.3.4' });
+    await t.restored();
+    t.store.dispatch({ type: SET_CABIN, payload: { phone: '1' } });
+    await flushPersist(t);
+    for (const key of ['persist:root', 'persist:cabin', 'persist:feed']) {
+      expect(JSON.parse(JSON.parse(t.storage.data.get(key)!)._persist).version, key).toBe('2.3.4');
+    }
+    expect(Object.keys(JSON.parse(t.storage.data.get('persist:root')!))).toEqual(['_persist']);
+  });
+
+  it('logs a failed write and keeps the state in memory', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const t = createTestStore({ reducers });
+    await t.restored();
+    t.storage.setItem = () => Promise.reject(new Error('quota exceeded'));
+    t.store.dispatch({ type: SET_CABIN, payload: { phone: '13800000001' } });
+    await flushPersist(t);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(error.mock.calls.some((c) => String(c[0]).startsWith('Persist.write: cabin failed'))).toBe(true);
+    expect(t.store.getState().cabin.phone).toBe('13800000001');
+  });
+});
+
+describe('session token', () => {
+  it('is sealed away from the cabin record, comes back on restart, and goes on sign-out', async () => {
+    const t = createTestStore({ reducers });
+    await t.restored();
+    t.store.dispatch({ type: SET_CABIN, payload: { isLoggedIn: true, token: 'tok-secret-1' } });
+    await flushPersist(t);
+    expect(t.storage.data.get('persist:cabin')).not.toContain('tok-secret-1');
+    expect(t.secure.data.get(TOKEN_SECRET)).toBe('tok-secret-1');
+
+    const next = await relaunch(t.storage.data, t.secure.data);
+    expect(next.store.getState().cabin).toMatchObject({ isLoggedIn: true, token: 'tok-secret-1' });
+
+    next.store.dispatch({ type: SET_CABIN, payload: { isLoggedIn: false, token: null } });
+    await flushPersist(next);
+    expect(next.secure.data.has(TOKEN_SECRET)).toBe(false);
+  });
+
+  it('moves a token that an older record kept in the clear into the secure store', async () => {
+    const stored = new Map([['persist:cabin', JSON.stringify({ token: '"old-clear-token"', isLoggedIn: 'true' })]]);
+    const t = await relaunch(stored);
+    expect(t.store.getState().cabin.token).toBe('old-clear-token');
+    t.store.dispatch({ type: SET_CABIN, payload: { phone: '1' } });
+    await flushPersist(t);
+    expect(t.storage.data.get('persist:cabin')).not.toContain('old-clear-token');
+    expect(t.secure.data.get(TOKEN_SECRET)).toBe('old-clear-token');
+  });
+});
+
+describe('dispatch', () => {
+  it('refuses an action without a type before any reducer sees it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const t = createTestStore();
+    await t.restored();
+    log.mockClear();
+    expect(() => t.store.dispatch({} as Action)).toThrow();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('logs every action type on the cabin reducer except the quiet ones', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const t = createTestStore();
+    await t.restored();
+    log.mockClear();
+    for (const type of [ActionTypes.DRAFT_CACHE_REQUEST, ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, ActionTypes.DRAFT_CACHE_SUCCESS, ActionTypes.ILLEGAL_DANMU]) {
+      t.store.dispatch({ type, payload: { text: '正文不进日志' } });
+    }
+    expect(log.mock.calls).toEqual([
+      ['Reducer.action:', 'DRAFT_CACHE_SUCCESS'],
+      ['Reducer.action:', 'ILLEGAL_DANMU'],
+    ]);
+  });
+});
