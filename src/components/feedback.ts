@@ -105,21 +105,3 @@ export function showAlert(message: string, options: AlertOptions = {}): void {
 export function showActionSheet(items: string[], handlers: Record<string, unknown>, options: ActionSheetOptions = {}): void {
   ActionSheet.show(items, handlers, options ?? {});
 }
-
-export function showNotification(message: string, ..._rest: unknown[]): void {
-  console.log(`Toast.notification: ${message}`);
-}
-
-export function showSpinner(_opts?: unknown): void {}
-
-export function hideSpinner(): void {}
-
-export function showConfirm(message: string, ..._rest: unknown[]): void {
-  console.log(`ConfirmDialog.confirm: ${message}`);
-}
-
-export function showAlert(message: string, ..._rest: unknown[]): void {
-  console.log(`ConfirmDialog.alert: ${message}`);
-}
-
-export function showActionSheet(_items: string[], ..._rest: unknown[]): void {}
