@@ -1,0 +1,243 @@
+// The paged-list protocol: list keys, their service paths, slots, and how a page lands in a slot.
+
+export type ListKey =
+  | 'main' | 'friend' | 'choice' | 'topic' | 'tag' | 'profile' | 'mydt' | 'notification' | 'comment'
+  | 'replycomment' | 'channel' | 'ordernewqz' | 'qaa' | 'srvarticle' | 'qa' | 'discuss' | 'answer'
+  | 'hisanswer' | 'recommendanswer' | 'spaceroom' | 'diary' | 'diaryuser' | 'favorite' | 'spacepub'
+  | 'spaceroommember';
+
+/** `<list key>` or `<list key>-<object id>`; formed only by `extendKey`. */
+export type SlotKey = string;
+/** `<kind>-<id>` in `contentCache`. */
+export type CacheKey = string;
+export type CacheKind = 'feed' | 'comment' | 'discuss' | 'answer' | 'spaceroommsg' | 'spacepub' | 'ordernewqz' | 'qa';
+
+/** A stretch of a list not loaded yet, between two loaded runs. */
+export const GAP_MARKER = -2;
+
+export type ListEndState = null | 'load' | 'end' | 'error';
+export type RefreshTrigger = 'mannual' | 'toolbar' | 'timeout' | 'auto';
+export type Direction = 'down' | 'up';
+
+/** Ids for lists of cached records, whole records for the others. */
+export type SlotList = any[];
+
+const FEED_PATH = '/h5/get_dtfeed_list/';
+const ANSWERS_PATH = '/h5/get_discuss_answers/';
+
+export const feedRequestUrl: Readonly<Partial<Record<ListKey, string>>> = Object.freeze({
+  main: FEED_PATH,
+  friend: FEED_PATH,
+  choice: FEED_PATH,
+  topic: FEED_PATH,
+  tag: FEED_PATH,
+  profile: FEED_PATH,
+  mydt: FEED_PATH,
+  notification: '/h5/get_notification_list/',
+  comment: '/h5/get_comment_list/',
+  channel: FEED_PATH,
+  ordernewqz: '/h5/adm_get_order_list/',
+  qaa: FEED_PATH,
+  srvarticle: FEED_PATH,
+  qa: FEED_PATH,
+  discuss: '/h5/get_discuss_list/',
+  answer: ANSWERS_PATH,
+  hisanswer: ANSWERS_PATH,
+  recommendanswer: ANSWERS_PATH,
+  spaceroom: '/h5/get_space_room_message_list/',
+  diary: FEED_PATH,
+  diaryuser: FEED_PATH,
+  favorite: '/h5/get_favorite_feed_list/',
+  spacepub: '/h5/get_space_pub_rooms/',
+  spaceroommember: '/h5/get_space_room_member/',
+});
+
+export const EXTENDED_LIST_KEYS: readonly ListKey[] = Object.freeze([
+  'topic', 'profile', 'comment', 'replycomment', 'channel', 'tag', 'qaa', 'srvarticle', 'answer', 'hisanswer',
+  'recommendanswer', 'diaryuser',
+] as ListKey[]);
+
+export const cachedIdName: Readonly<Partial<Record<ListKey, CacheKind | 'feed'>>> = Object.freeze({
+  main: 'feed',
+  friend: 'feed',
+  choice: 'feed',
+  topic: 'feed',
+  tag: 'feed',
+  profile: 'feed',
+  mydt: 'feed',
+  channel: 'feed',
+  qaa: 'feed',
+  srvarticle: 'feed',
+  qa: 'feed',
+  diary: 'feed',
+  diaryuser: 'feed',
+  // not a cache kind: favourites are whole records; the puller reads it to parse their content
+  favorite: 'feed',
+  comment: 'comment',
+  replycomment: 'comment',
+  ordernewqz: 'ordernewqz',
+  discuss: 'discuss',
+  answer: 'answer',
+  hisanswer: 'answer',
+  recommendanswer: 'answer',
+  spaceroom: 'spaceroommsg',
+  spacepub: 'spacepub',
+});
+
+const RECORD_LIST_KEYS: readonly ListKey[] = ['notification', 'favorite', 'spaceroommember'];
+
+export const cachedIdKeys: readonly ListKey[] = Object.freeze(
+  (Object.keys(feedRequestUrl) as ListKey[]).concat('replycomment').filter((k) => !RECORD_LIST_KEYS.includes(k)),
+);
+
+export const cachedCommentName: readonly ListKey[] = Object.freeze([
+  'main', 'friend', 'choice', 'topic', 'tag', 'profile', 'channel', 'qaa', 'srvarticle', 'qa', 'discuss',
+  'spaceroom', 'diary', 'diaryuser', 'favorite',
+] as ListKey[]);
+
+/** Record field a next page would send instead of the last id; no list uses one. */
+export const orderColumn: Readonly<Partial<Record<ListKey, string>>> = Object.freeze({});
+
+export function extendKey(key: string, uniqueId?: string | number | null): SlotKey {
+  if (!(EXTENDED_LIST_KEYS as readonly string[]).includes(key)) return key;
+  return `${key}-${uniqueId ?? ''}`;
+}
+
+export const cacheKey = (kind: string, id: string | number): CacheKey => `${kind}-${id}`;
+
+/** The protocol fields of `FeedState` that these rules touch. */
+export interface ListSlice {
+  refreshTrigger: RefreshTrigger | null;
+  refreshingDict: Record<SlotKey, RefreshTrigger | null>;
+  feedEndDict: Record<SlotKey, ListEndState>;
+  refreshTimeDict: Record<SlotKey, number | null>;
+  feedDataDict: Record<SlotKey, SlotList>;
+  contentCache: Record<CacheKey, any>;
+}
+
+export interface PullRequestPayload {
+  key: ListKey;
+  direction: Direction;
+  startPos?: number | string;
+  uniqueId?: string | number | null;
+  trigger?: RefreshTrigger;
+  lastId?: number;
+  nextId?: number;
+}
+
+export interface PullSuccessPayload {
+  key: ListKey;
+  direction: Direction;
+  uniqueId?: string | number | null;
+  newFeedList?: any[] | null;
+  end?: boolean;
+  lastId?: number;
+  nextId?: number;
+}
+
+export interface PullFailPayload {
+  key: ListKey;
+  direction: Direction;
+  uniqueId?: string | number | null;
+}
+
+/** A slot with a pull on its way: a refresh asked for, or a next page loading. */
+export function slotBusy(state: ListSlice, slot: SlotKey): boolean {
+  return state.refreshingDict[slot] != null || state.feedEndDict[slot] === 'load';
+}
+
+export function applyPullRequest<S extends ListSlice>(state: S, p: PullRequestPayload): S {
+  const slot = extendKey(p.key, p.uniqueId);
+  // One pull per slot: the puller drops this request, so it must leave no mark behind.
+  if (slotBusy(state, slot)) return state;
+  if (p.direction === 'down') {
+    const trigger = p.trigger ?? 'mannual';
+    return {
+      ...state,
+      refreshTrigger: trigger,
+      refreshingDict: { ...state.refreshingDict, [slot]: trigger },
+      feedEndDict: { ...state.feedEndDict, [slot]: null },
+    };
+  }
+  return { ...state, feedEndDict: { ...state.feedEndDict, [slot]: 'load' } };
+}
+
+const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * Files a record that may carry a hot comment: the comment goes to the cache and `hot_comment`
+ * becomes the list of its id. Writes into `cache`, which the caller has already copied.
+ */
+export function takeOutHotComment(record: any, cache: Record<CacheKey, any>): any {
+  if (!isRecord(record) || !isRecord(record.hot_comment) || record.hot_comment.id == null) return record;
+  const comment = record.hot_comment;
+  cache[cacheKey('comment', comment.id)] = comment;
+  return { ...record, hot_comment: [comment.id] };
+}
+
+export function applyPullSuccess<S extends ListSlice>(state: S, p: PullSuccessPayload, now: number): S {
+  const slot = extendKey(p.key, p.uniqueId);
+  const records = Array.isArray(p.newFeedList) ? p.newFeedList : [];
+  let contentCache = state.contentCache;
+  let items: any[] = records;
+
+  if (cachedIdKeys.includes(p.key)) {
+    const kind = cachedIdName[p.key] ?? 'feed';
+    const withComments = cachedCommentName.includes(p.key);
+    const cache = { ...state.contentCache };
+    items = [];
+    for (const raw of records) {
+      if (!isRecord(raw) || raw.id == null) {
+        console.warn(`FeedReducer.pullSuccess: skipped a record without id in ${slot}`);
+        continue;
+      }
+      const record = withComments ? takeOutHotComment(raw, cache) : raw;
+      const ck = cacheKey(kind, record.id);
+      const old = cache[ck];
+      if (isRecord(old)) {
+        const { hot_comment: _dropped, ...kept } = old;
+        cache[ck] = { ...kept, ...record };
+      } else {
+        cache[ck] = record;
+      }
+      items.push(record.id);
+    }
+    contentCache = cache;
+  }
+
+  const held: SlotList = state.feedDataDict[slot] ?? [];
+  let list: SlotList;
+  let refreshingDict = state.refreshingDict;
+  let refreshTimeDict = state.refreshTimeDict;
+  if (p.direction === 'down') {
+    list = items;
+    refreshingDict = { ...refreshingDict, [slot]: null };
+    refreshTimeDict = { ...refreshTimeDict, [slot]: now };
+  } else if (p.lastId != null && p.nextId != null) {
+    const g = held.indexOf(GAP_MARKER);
+    // No marker to fill: the page can only go after what is held.
+    list = g < 0 ? held.concat(items) : [...held.slice(0, g), ...items, ...(p.end ? [] : [GAP_MARKER]), ...held.slice(g + 1)];
+  } else {
+    list = held.concat(items);
+  }
+
+  return {
+    ...state,
+    contentCache,
+    feedDataDict: { ...state.feedDataDict, [slot]: list },
+    refreshingDict,
+    refreshTimeDict,
+    feedEndDict: { ...state.feedEndDict, [slot]: records.length === 0 || p.end ? 'end' : null },
+    refreshTrigger: null,
+  };
+}
+
+export function applyPullFail<S extends ListSlice>(state: S, p: PullFailPayload): S {
+  const slot = extendKey(p.key, p.uniqueId);
+  return {
+    ...state,
+    refreshTrigger: null,
+    refreshingDict: { ...state.refreshingDict, [slot]: null },
+    feedEndDict: { ...state.feedEndDict, [slot]: 'error' },
+  };
+}
