@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { seedMembers } from './data/members';
+import { seedFeed, seedPictures, type FeedData } from './data/posts';
 import type { Member } from './types';
 import { seedAccountState, type AccountState } from './data/accounts';
 
@@ -12,12 +13,14 @@ export interface ServiceState extends AccountState {
   objects: Map<string, { body: Buffer; type: string }>;
   /** last request fields seen per route, for tests */
   seen: Map<string, { fields: Record<string, unknown>; test: boolean }[]>;
+  /** posts, comments, questions, likes, votes and favourites */
+  feed: FeedData;
 }
 
 export function createState(): ServiceState {
   const members = new Map<string, Member>();
   for (const m of seedMembers()) members.set(m.uid, m);
-  return { members, sessions: new Map(), objects: new Map(), seen: new Map(), ...seedAccountState() };
+  return { members, sessions: new Map(), objects: seedPictures(new Map()), seen: new Map(), feed: seedFeed(), ...seedAccountState() };
 }
 
 export function issueToken(state: ServiceState, uid: string): string {

@@ -5,6 +5,9 @@ import { registerUpdate } from './update';
 import { registerSession } from './session';
 import { registerAccount } from './account';
 import { registerSocial } from './social';
+import { registerFeed } from './feed';
+import { registerPost } from './post';
+import { registerComment } from './comment';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -13,4 +16,7 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerSession(routes, hub);
   registerAccount(routes, hub);
   registerSocial(routes, hub);
+  registerFeed(routes);
+  registerPost(routes);
+  registerComment(routes);
 }

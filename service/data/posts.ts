@@ -1,0 +1,281 @@
+import { deflateSync } from 'node:zlib';
+
+// Sample posts of every kind, their comments, questions and favourites. Content is held as a
+// record here and sent as JSON text, as the real service does.
+
+export type PostType = 'JILU' | 'TUWEN' | 'SERVICE' | 'QAQ' | 'QAA' | 'DIARY';
+
+export interface PostRow {
+  id: number;
+  type: PostType;
+  status: 'NORMAL' | 'CHECK' | 'RESTRICT' | 'DELETE';
+  create_time: string;
+  author_id: string;
+  anonymous: 0 | 1;
+  private: 0 | 1;
+  top: 0 | 1;
+  choice: 0 | 1;
+  official: 0 | 1;
+  sync_dt: 0 | 1;
+  topic_id: number | null;
+  like_type: string;
+  read_count: number;
+  content: Record<string, unknown>;
+  article?: string;
+  topics: { id: number; name: string; mark: string; descript: string }[];
+  tags: { id: number; name: string; type: string }[];
+  ats: { uid: string; nickname: string }[];
+  location: string;
+  quanzi_id: number | null;
+  quanzi_name: string;
+  qa_id: number | null;
+  qa_title: string;
+  vote_id: number | null;
+  vote?: { multiple: boolean; content: { key: number; name: string }[] };
+  service_id?: number;
+}
+
+export interface CommentRow {
+  id: number;
+  publish_id: number;
+  user_id: string;
+  content: string;
+  reply_id: number | null;
+  reply_uid: string | null;
+  comment_id: number | null;
+  at_uid: string | null;
+  create_time: string;
+  deleted: boolean;
+}
+
+export interface QuestionRow {
+  id: number;
+  title: string;
+  content: Record<string, unknown>;
+  author_id: string;
+  anonymous: 0 | 1;
+  publish_id: number;
+  create_time: string;
+}
+
+export interface FeedData {
+  posts: Map<number, PostRow>;
+  comments: Map<number, CommentRow>;
+  questions: Map<number, QuestionRow>;
+  /** `<uid>:<post id>` */
+  postLikes: Set<string>;
+  /** `<uid>:<comment id>` */
+  commentLikes: Set<string>;
+  /** `<uid>:<post id>` -> chosen option bits */
+  votes: Map<string, number>;
+  favorites: { favorite_id: number; uid: string; publish_id: number }[];
+  nextPostId: number;
+  nextCommentId: number;
+  nextFavoriteId: number;
+}
+
+export const OFFICIAL_UID = 'a0000000000000000000000000000000';
+const LIN = 'a0000000000000000000000000000001';
+const ZHOU = 'a0000000000000000000000000000002';
+const QING = 'a0000000000000000000000000000003';
+
+export const TOPICS = {
+  reading: { id: 7, name: '读书笔记', mark: '', descript: '分享最近读到的好书' },
+  running: { id: 8, name: '晨跑打卡', mark: 'HOT', descript: '一起早起跑步' },
+  newcomer: { id: 1, name: '新人报到', mark: '', descript: '新朋友来打个招呼' },
+};
+const TAGS = {
+  photo: { id: 21, name: '摄影', type: 'HOBBY' },
+  coffee: { id: 22, name: '咖啡', type: 'HOBBY' },
+};
+export const CIRCLES = { photo: { id: 9, name: '摄影圈' }, books: { id: 10, name: '书友会' } };
+
+/** A solid-colour PNG, so that seeded pictures load like uploaded ones. */
+export function solidPng(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Seeded pictures: object key -> colour. Names carry the picture size as the client reads it. */
+export const SEED_PICTURES: Record<string, [number, number, number]> = {
+  'publish/seed_lake_800x600.png': [92, 150, 200],
+  'publish/seed_street_600x800.png': [200, 140, 90],
+  'publish/seed_cup_600x600.png': [120, 90, 70],
+  'publish/seed_cover_900x500.png': [70, 130, 110],
+  'publish/seed_link_200x200.png': [160, 160, 170],
+};
+const pic = (key: string) => `/storage/${key}`;
+
+function at(minutesAgo: number, base = Date.UTC(2026, 11, 31, 12, 0)): string {
+  return new Date(base - minutesAgo * 60_000).toISOString();
+}
+
+const blank = {
+  status: 'NORMAL' as const,
+  anonymous: 0 as const,
+  private: 0 as const,
+  top: 0 as const,
+  choice: 0 as const,
+  official: 0 as const,
+  sync_dt: 1 as const,
+  topic_id: null,
+  like_type: 'LIKE',
+  read_count: 0,
+  topics: [],
+  tags: [],
+  ats: [],
+  location: '',
+  quanzi_id: null,
+  quanzi_name: '',
+  qa_id: null,
+  qa_title: '',
+  vote_id: null,
+};
+
+export function seedFeed(): FeedData {
+  const posts: PostRow[] = [
+    {
+      ...blank, id: 1000, type: 'JILU', author_id: OFFICIAL_UID, official: 1, create_time: at(600),
+      content: { descript: '欢迎来到社区！新年活动已经开始，发帖带上 #新人报到# 就能领取新手礼包。' },
+      topics: [TOPICS.newcomer],
+    },
+    {
+      ...blank, id: 1001, type: 'JILU', author_id: LIN, create_time: at(5), choice: 1,
+      content: { descript: '周末去湖边走了一圈，天气好得不像冬天。', images: [pic('publish/seed_lake_800x600.png'), pic('publish/seed_street_600x800.png')] },
+      topics: [TOPICS.reading], topic_id: TOPICS.reading.id, tags: [TAGS.photo], location: '上海·滴水湖',
+      quanzi_id: CIRCLES.photo.id, quanzi_name: CIRCLES.photo.name,
+      ats: [{ uid: ZHOU, nickname: '周一鸣' }],
+    },
+    {
+      ...blank, id: 1002, type: 'JILU', author_id: ZHOU, create_time: at(30),
+      content: { descript: '早上六点的跑道，记录一下。', video: pic('publish/seed_run.mp4') },
+      topics: [TOPICS.running], topic_id: TOPICS.running.id,
+    },
+    {
+      ...blank, id: 1003, type: 'JILU', author_id: LIN, create_time: at(60),
+      content: { descript: '录了一段雨声，睡前听很放松。', audio: pic('audio/seed_rain.m4a'), duration: 42 },
+    },
+    {
+      ...blank, id: 1004, type: 'JILU', author_id: ZHOU, create_time: at(90), read_count: 17,
+      content: { descript: '这篇讲手冲咖啡的文章写得很细。', link: 'https://example.com/coffee', linkTitle: '手冲咖啡入门', linkImageUrl: pic('publish/seed_link_200x200.png') },
+      tags: [TAGS.coffee],
+    },
+    {
+      ...blank, id: 1005, type: 'JILU', author_id: LIN, create_time: at(120), vote_id: 501,
+      content: { descript: '年末读书会选哪本？' },
+      vote: { multiple: false, content: [{ key: 1, name: '《活着》' }, { key: 2, name: '《围城》' }, { key: 4, name: '《边城》' }] },
+      quanzi_id: CIRCLES.books.id, quanzi_name: CIRCLES.books.name,
+    },
+    {
+      ...blank, id: 1006, type: 'JILU', author_id: ZHOU, create_time: at(150), location: '北京·三里屯',
+      content: { descript: '新开的咖啡馆，拿铁很好喝。', images: [pic('publish/seed_cup_600x600.png')], flag: '每天喝一杯好咖啡' },
+    },
+    {
+      ...blank, id: 1007, type: 'TUWEN', author_id: LIN, create_time: at(200), read_count: 58,
+      content: { title: '一个人的旅行清单', descript: '出发前我会准备这些东西……', image: pic('publish/seed_cover_900x500.png') },
+      article: '<h2>一个人的旅行清单</h2><p>出发前我会准备这些东西：</p><ul><li>一本薄薄的小说</li><li>充电宝</li></ul><p>旅行的意义在于路上。</p>',
+    },
+    {
+      ...blank, id: 1008, type: 'QAQ', author_id: ZHOU, create_time: at(240), qa_id: 301, qa_title: '怎样坚持早起？',
+      content: { descript: '怎样坚持早起？试了好几次都失败了。' },
+    },
+    {
+      ...blank, id: 1009, type: 'QAA', author_id: LIN, create_time: at(230), qa_id: 301, qa_title: '怎样坚持早起？',
+      content: { descript: '先把睡觉时间提前，早起自然就容易了。' },
+    },
+    {
+      ...blank, id: 1010, type: 'DIARY', author_id: LIN, create_time: at(300), sync_dt: 0,
+      content: { descript: '今天把房间收拾干净了，心情也跟着明亮起来。', diary_weather: 'SUNNY', diary_wood: 'HAPPY' },
+    },
+    {
+      ...blank, id: 1011, type: 'DIARY', author_id: LIN, create_time: at(320), private: 1, sync_dt: 0,
+      content: { descript: '一点不想告诉别人的小心事。', diary_weather: 'RAIN', diary_wood: 'SAD' },
+    },
+    {
+      ...blank, id: 1012, type: 'SERVICE', author_id: OFFICIAL_UID, create_time: at(400), sync_dt: 0, service_id: 1,
+      content: { title: '社区公约', descript: '请友善发言，尊重每一位成员。' },
+      article: '<h2>社区公约</h2><p>请友善发言，尊重每一位成员。</p><p>禁止发布广告和违法内容。</p>',
+    },
+    {
+      ...blank, id: 1013, type: 'SERVICE', author_id: OFFICIAL_UID, create_time: at(420), sync_dt: 0, service_id: 1,
+      content: { title: '等级与经验说明', descript: '每日签到、发帖和评论都能获得经验。' },
+      article: '<p>每日签到、发帖和评论都能获得经验。</p>',
+    },
+    {
+      ...blank, id: 1014, type: 'JILU', author_id: QING, create_time: at(480), anonymous: 1,
+      content: { descript: '匿名说一句：谢谢大家一直以来的支持。' },
+    },
+  ];
+  // Older posts so that the square feed has more than one page.
+  for (let i = 0; i < 14; i++) {
+    const author = [LIN, ZHOU, QING][i % 3];
+    posts.push({
+      ...blank, id: 900 + i, type: 'JILU', author_id: author, create_time: at(1440 + i * 60),
+      content: { descript: `日常碎碎念第 ${i + 1} 条：今天也要好好吃饭。` },
+    });
+  }
+
+  const c = (id: number, publish_id: number, user_id: string, content: string, minutesAgo: number, reply?: { to: number; uid: string; root: number }): CommentRow => ({
+    id, publish_id, user_id, content, reply_id: reply?.to ?? null, reply_uid: reply?.uid ?? null,
+    comment_id: reply?.root ?? null, at_uid: null, create_time: at(minutesAgo), deleted: false,
+  });
+  const comments = [
+    c(5001, 1001, ZHOU, '湖边的光线真好看！', 4),
+    c(5002, 1001, QING, '下次一起去拍照。', 3),
+    c(5003, 1001, LIN, '好呀，约起来。', 2, { to: 5002, uid: QING, root: 5002 }),
+    c(5004, 1002, LIN, '太自律了，佩服。', 20),
+    c(5005, 1008, LIN, '我也想知道答案。', 200),
+    c(5006, 1000, ZHOU, '已经领到礼包啦。', 500),
+  ];
+
+  const questions: QuestionRow[] = [
+    { id: 301, title: '怎样坚持早起？', content: { descript: '试了好几次都失败了。' }, author_id: ZHOU, anonymous: 0, publish_id: 1008, create_time: at(240) },
+  ];
+
+  return {
+    posts: new Map(posts.map((p) => [p.id, p])),
+    comments: new Map(comments.map((x) => [x.id, x])),
+    questions: new Map(questions.map((q) => [q.id, q])),
+    postLikes: new Set([`${ZHOU}:1001`, `${QING}:1001`, `${LIN}:1002`]),
+    commentLikes: new Set([`${LIN}:5001`]),
+    votes: new Map([[`${ZHOU}:1005`, 1]]),
+    favorites: [{ favorite_id: 1, uid: LIN, publish_id: 1007 }],
+    nextPostId: 2000,
+    nextCommentId: 6000,
+    nextFavoriteId: 2,
+  };
+}
+
+export function seedPictures<M extends Map<string, { body: Buffer; type: string }>>(objects: M): M {
+  for (const [key, rgb] of Object.entries(SEED_PICTURES)) objects.set(key, { body: solidPng(48, 36, rgb), type: 'image/png' });
+  return objects;
+}

@@ -1,0 +1,206 @@
+import { fail, ok, type RouteContext, type RouteTable } from '../routeTable';
+import type { ServiceState } from '../state';
+import type { CommentRow, PostRow } from '../data/posts';
+import { CIRCLES, OFFICIAL_UID, TOPICS } from '../data/posts';
+import { registerTestEndpoint } from '../testApi';
+import type { Fields, Member } from '../types';
+
+export const PAGE_SIZE = 10;
+
+const ANONYMOUS_AUTHOR = { author_id: '', author_nickname: '匿名用户', author_avatar: 'avatar/anonymous.png', author_honor: 0, author_tail: '', author_gender: 0 };
+
+const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+export function isAdmin(member: Member | null): boolean {
+  return member?.admin === true;
+}
+
+/** Listed to this viewer: not deleted, and public or the viewer's own. */
+export function visibleTo(post: PostRow, viewer: Member | null): boolean {
+  if (post.status === 'DELETE') return false;
+  const own = viewer != null && post.author_id === viewer.uid;
+  if (own) return true;
+  return post.private === 0 && post.status === 'NORMAL';
+}
+
+export function liveComments(state: ServiceState, postId: number): CommentRow[] {
+  return [...state.feed.comments.values()].filter((c) => c.publish_id === postId && !c.deleted);
+}
+
+export function commentView(state: ServiceState, c: CommentRow, viewer: Member | null): Record<string, unknown> {
+  const author = state.members.get(c.user_id);
+  const replyTo = c.reply_uid ? state.members.get(c.reply_uid) : undefined;
+  const atMember = c.at_uid ? state.members.get(c.at_uid) : undefined;
+  const replies = c.comment_id == null ? liveComments(state, c.publish_id).filter((r) => r.comment_id === c.id).map((r) => r.id) : [];
+  return {
+    id: c.id,
+    publish_id: c.publish_id,
+    user_id: c.user_id,
+    author_avatar: author?.avatar ?? '',
+    author_nickname: author?.nickname ?? '',
+    content: c.content,
+    reply_id: c.reply_id,
+    reply_uid: c.reply_uid,
+    reply_nickname: replyTo?.nickname ?? null,
+    comment_id: c.comment_id,
+    reply_list: replies,
+    at_uid: c.at_uid,
+    at_nickname: atMember?.nickname ?? null,
+    liked: viewer ? state.feed.commentLikes.has(`${viewer.uid}:${c.id}`) : false,
+    like_count: [...state.feed.commentLikes].filter((k) => k.endsWith(`:${c.id}`)).length,
+    head_wear: '',
+    create_time: c.create_time,
+  };
+}
+
+function likeCount(state: ServiceState, postId: number): number {
+  let n = 0;
+  for (const k of state.feed.postLikes) if (k.endsWith(`:${postId}`)) n++;
+  return n;
+}
+
+export function voteCount(state: ServiceState, postId: number): Record<string, number> {
+  const counts: Record<string, number> = { total: 0 };
+  for (const [k, bits] of state.feed.votes) {
+    if (!k.endsWith(`:${postId}`)) continue;
+    counts.total++;
+    for (let bit = 1; bit <= bits; bit <<= 1) if (bits & bit) counts[String(bit)] = (counts[String(bit)] ?? 0) + 1;
+  }
+  return counts;
+}
+
+function follows(state: ServiceState, viewer: Member, authorId: string): boolean {
+  return state.follows.get(viewer.uid)?.has(authorId) ?? false;
+}
+
+/** Posts of members the viewer blocked stay out of every list. */
+function blocked(state: ServiceState, viewer: Member, authorId: string): boolean {
+  return state.blocks.get(viewer.uid)?.has(authorId) ?? false;
+}
+
+/** A post as the service sends it: `content` as JSON text, counters and the viewer's marks filled in. */
+export function postView(state: ServiceState, post: PostRow, viewer: Member | null, withHotComment = false): Record<string, unknown> {
+  const author = state.members.get(post.author_id);
+  const own = viewer != null && viewer.uid === post.author_id;
+  const authorFields = post.anonymous && !own
+    ? ANONYMOUS_AUTHOR
+    : {
+        author_id: post.author_id,
+        author_nickname: author?.nickname ?? '',
+        author_avatar: author?.avatar ?? '',
+        author_honor: author?.honor ?? 0,
+        author_tail: typeof author?.tail === 'string' ? author.tail : '',
+        author_gender: author?.sex ?? 0,
+      };
+  const comments = liveComments(state, post.id);
+  const { vote, article: _article, service_id: _sid, ...rest } = post;
+  const view: Record<string, unknown> = {
+    ...rest,
+    ...authorFields,
+    head_wear: '',
+    content: JSON.stringify(post.content),
+    liked: viewer ? state.feed.postLikes.has(`${viewer.uid}:${post.id}`) : false,
+    like_count: likeCount(state, post.id),
+    comment_count: comments.length,
+    followed: viewer ? follows(state, viewer, post.author_id) : false,
+  };
+  if (vote) {
+    view.vote_info = {
+      multiple: vote.multiple,
+      content: vote.content,
+      myvote: viewer ? (state.feed.votes.get(`${viewer.uid}:${post.id}`) ?? 0) : 0,
+      vote_count: voteCount(state, post.id),
+    };
+  }
+  if (post.type === 'QAQ' && post.qa_id != null) {
+    view.anwser_count = [...state.feed.posts.values()].filter((p) => p.type === 'QAA' && p.qa_id === post.qa_id && p.status !== 'DELETE').length;
+  }
+  if (post.official) {
+    view.official_quanzi_id = CIRCLES.books.id;
+    view.official_quanzi_name = CIRCLES.books.name;
+  }
+  if (withHotComment) {
+    const top = comments.filter((c) => c.comment_id == null).sort((a, b) => b.id - a.id)[0];
+    if (top) view.hot_comment = commentView(state, top, viewer);
+  }
+  return view;
+}
+
+type Filter = (post: PostRow, viewer: Member, uniqueId: unknown, state: ServiceState) => boolean;
+
+const inFeed = (p: PostRow) => p.type !== 'SERVICE' && !p.official;
+const isPublic = (p: PostRow) => p.private === 0 && p.anonymous === 0;
+
+// Which posts each list key of /h5/get_dtfeed_list/ holds.
+const FEED_FILTERS: Record<string, Filter> = {
+  main: (p) => inFeed(p) && p.private === 0 && (p.sync_dt === 1 || p.type === 'QAQ' || (p.type === 'DIARY' && isPublic(p))),
+  friend: (p, v, _u, s) => inFeed(p) && p.private === 0 && p.anonymous === 0 && follows(s, v, p.author_id),
+  choice: (p) => inFeed(p) && p.choice === 1 && p.private === 0,
+  topic: (p, _v, u) => p.private === 0 && (same(p.topic_id, u) || p.topics.some((t) => same(t.id, u))),
+  tag: (p, _v, u) => p.private === 0 && p.tags.some((t) => same(t.id, u)),
+  profile: (p, v, u) => same(p.author_id, u) && (p.author_id === v.uid || isPublic(p)) && p.type !== 'SERVICE',
+  mydt: (p, v) => p.author_id === v.uid,
+  channel: (p, _v, u) => p.private === 0 && same(p.quanzi_id, u),
+  qaa: (p, _v, u) => p.type === 'QAA' && same(p.qa_id, u),
+  srvarticle: (p, _v, u) => p.type === 'SERVICE' && (u == null || u === '' || same(p.service_id, u)),
+  qa: (p) => p.type === 'QAQ' && p.private === 0,
+  diary: (p) => p.type === 'DIARY' && isPublic(p),
+  diaryuser: (p, v, u) => p.type === 'DIARY' && same(p.author_id, u) && (p.author_id === v.uid || p.private === 0),
+};
+
+/** One page of `items` (already in list order) after the position `startPos`. */
+export function pageOf<T>(items: T[], fields: Fields, idOf: (item: T) => number, descending: boolean): { page: T[]; end: boolean } {
+  const start = Number(fields.startPos);
+  let from = items;
+  if (fields.direction === 'up' && Number.isFinite(start) && start >= 0) {
+    from = items.filter((it) => (descending ? idOf(it) < start : idOf(it) > start));
+  }
+  const page = from.slice(0, PAGE_SIZE);
+  return { page, end: from.length <= PAGE_SIZE };
+}
+
+function dtfeedList(ctx: RouteContext & { member: Member }) {
+  const key = String(ctx.fields.key ?? '');
+  const filter = FEED_FILTERS[key];
+  if (!filter) return fail(-2, '参数错误');
+  const posts = [...ctx.state.feed.posts.values()]
+    .filter((p) => visibleTo(p, ctx.member) && !blocked(ctx.state, ctx.member, p.author_id) && filter(p, ctx.member, ctx.fields.uniqueId, ctx.state))
+    .sort((a, b) => b.id - a.id);
+  const { page, end } = pageOf(posts, ctx.fields, (p) => p.id, true);
+  return ok({ feed_list: page.map((p) => postView(ctx.state, p, ctx.member, true)), end });
+}
+
+const ACTIVITIES = [
+  { id: 1, cover: '/storage/publish/seed_cover_900x500.png', link: 'TopicFeedPage', params: JSON.stringify({ topicId: TOPICS.newcomer.id }) },
+];
+const RECOMMEND = [
+  { id: 1, target_type: 'TOPIC', target_id: TOPICS.reading.id, name: TOPICS.reading.name, cover: '', count: 12, mark: '', descript: TOPICS.reading.descript },
+  { id: 2, target_type: 'QA', target_id: 301, name: '怎样坚持早起？', cover: '', count: 3, mark: 'HOT', descript: '' },
+];
+
+export function registerFeed(routes: RouteTable): void {
+  routes.member('get_dtfeed_list', 'GET', dtfeedList);
+
+  routes.member('get_official_FEED', 'GET', (ctx) => {
+    const official = [...ctx.state.feed.posts.values()].find((p) => p.official === 1 && p.status === 'NORMAL');
+    if (!official) return fail(99, '暂无官方发布');
+    return ok({ official: postView(ctx.state, official, ctx.member, true), activities: ACTIVITIES, recommend: RECOMMEND });
+  });
+
+  routes.member('get_favorite_feed_list', 'GET', (ctx) => {
+    const mine = ctx.state.feed.favorites.filter((f) => f.uid === ctx.member.uid).sort((a, b) => b.favorite_id - a.favorite_id);
+    const { page, end } = pageOf(mine, ctx.fields, (f) => f.favorite_id, true);
+    const feed_list = page.flatMap((f) => {
+      const post = ctx.state.feed.posts.get(f.publish_id);
+      return post && visibleTo(post, ctx.member) ? [{ ...postView(ctx.state, post, ctx.member), favorite_id: f.favorite_id }] : [];
+    });
+    return ok({ feed_list, end });
+  });
+
+  // Lets a test take the official post away (code 99) or put it back.
+  registerTestEndpoint('feed-official', (body, deps) => {
+    const post = deps.state.feed.posts.get(1000);
+    if (post) post.status = body.present === false ? 'DELETE' : 'NORMAL';
+    return { ok: true };
+  });
+}
