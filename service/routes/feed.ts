@@ -1,7 +1,7 @@
 import { fail, ok, type RouteContext, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import type { CommentRow, PostRow } from '../data/posts';
-import { CIRCLES, OFFICIAL_UID, TOPICS } from '../data/posts';
+import { CIRCLES, TOPICS } from '../data/posts';
 import { registerTestEndpoint } from '../testApi';
 import type { Fields, Member } from '../types';
 
