@@ -1,0 +1,23 @@
+import { AppConfig } from '../app/AppConfig';
+import { isLocalPath, readLocalFile } from './localFiles';
+
+// Browser stand-in of the object-storage SDK: the file is sent with a PUT to the storage endpoint.
+export async function putObject(path: string, key: string, bucket: string): Promise<unknown> {
+  let blob: Blob | null;
+  const local = path.startsWith('/vylocal/') ? `file://${path}` : path;
+  if (isLocalPath(local)) {
+    blob = await readLocalFile(local);
+  } else {
+    const res = await fetch(path);
+    blob = res.ok ? await res.blob() : null;
+  }
+  if (!blob) throw new Error(`文件不存在: ${path}`);
+  const res = await fetch(`${AppConfig.DATA_SERVER}/storage/${key}`, {
+    method: 'PUT',
+    body: blob,
+    headers: { 'content-type': blob.type || 'application/octet-stream', 'x-bucket': bucket },
+  });
+  if (!res.ok) throw new Error(`上传失败:code=${res.status}`);
+  console.log(`TXCosSDK.putObject: browser stand-in stored key=${key}`);
+  return { key };
+}
