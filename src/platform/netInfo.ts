@@ -35,7 +35,7 @@ export const addEventListener = (listener: Parameters<NetMonitor['addEventListen
   start();
   return monitor.addEventListener(listener);
 };
-export const fetchState = (): ReturnType<NetMonitor['fetch']> => {
+export const fetchNetState = (): ReturnType<NetMonitor['fetch']> => {
   start();
   if (!native) return Promise.reject(new Error('network module missing'));
   return monitor.fetch();

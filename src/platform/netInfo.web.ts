@@ -31,7 +31,7 @@ export const addEventListener = (listener: Parameters<NetMonitor['addEventListen
   start();
   return monitor.addEventListener(listener);
 };
-export const fetchState = (): ReturnType<NetMonitor['fetch']> => {
+export const fetchNetState = (): ReturnType<NetMonitor['fetch']> => {
   start();
   return monitor.fetch();
 };
