@@ -1,0 +1,5 @@
+// Stand-in until the voice room manager lands.
+export function VoiceRoomManager(): null {
+  return null;
+}
+export default VoiceRoomManager;
