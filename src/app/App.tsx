@@ -1,19 +1,85 @@
-import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, UIManager, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { store, persistor } from '../store/store';
+import { Spinner } from '../components/overlays/Spinner';
+import { ActionSheet } from '../components/overlays/ActionSheet';
+import { ConfirmDialog } from '../components/overlays/ConfirmDialog';
+import { ToastHost } from '../components/overlays/Toast';
+import { UpgradeNotice } from '../components/overlays/UpgradeNotice';
+import { SharePanel } from '../components/SharePanel';
+import { VoiceRoomManager } from '../pages/rooms/VoiceRoomManager';
+import { withHotUpdate } from '../platform/hotUpdate';
+import { AppNavigator } from './AppNavigator';
+import { createAccessLog } from './accessLog';
+import { configureNetProbe, mountRoot, onPersistBeforeLift, unmountRoot } from './startup';
+import { startupDeps } from './startupDeps';
+import type { StartupDeps } from './startupTypes';
 
 export const appName = 'vyapp';
 
-/** Root component; draws a loading view until the start-up sequence is in place. */
-export function App(): React.JSX.Element {
+export const UPGRADE_NOTICE_MS = 3000;
+
+if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
+  UIManager.setLayoutAnimationEnabledExperimental(true);
+}
+configureNetProbe(startupDeps);
+
+/** The root: store, safe areas, the persistence gate, then the frame and the single overlays. */
+export function Root({ deps = startupDeps }: { deps?: StartupDeps }): React.JSX.Element {
+  const [constructedAt] = useState(() => Date.now());
+  const [showNotice, setShowNotice] = useState(false);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [onNavigationStateChange] = useState(() => createAccessLog((entry) => deps.socket.sentAccessLog(entry)));
+
+  useEffect(() => {
+    const removeListeners = mountRoot(deps, constructedAt);
+    return () =>
+      unmountRoot(
+        deps,
+        () => {
+          if (noticeTimer.current) clearTimeout(noticeTimer.current);
+          noticeTimer.current = null;
+        },
+        removeListeners,
+      );
+  }, [deps, constructedAt]);
+
+  const onUpdateInstalled = useCallback(() => {
+    setShowNotice(true);
+    if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    noticeTimer.current = setTimeout(() => {
+      noticeTimer.current = null;
+      setShowNotice(false);
+    }, UPGRADE_NOTICE_MS);
+  }, []);
+
+  const beforeLift = useCallback(() => onPersistBeforeLift(deps, onUpdateInstalled), [deps, onUpdateInstalled]);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <ActivityIndicator size="large" color="#ff6f61" />
-      <Text style={styles.text}>正在加载…</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PersistGate loading={null} persistor={persistor} onBeforeLift={beforeLift}>
+          <View style={styles.root} testID="app-root">
+            <AppNavigator onStateChange={onNavigationStateChange} />
+            <Spinner />
+            <SharePanel />
+            <ActionSheet />
+            <ConfirmDialog />
+            <VoiceRoomManager />
+            {showNotice ? <UpgradeNotice /> : null}
+          </View>
+        </PersistGate>
+        <ToastHost />
+      </SafeAreaProvider>
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { marginTop: 12, fontSize: 15, color: '#666666' },
-});
+// The hot-update client never checks by itself; only the update check makes it look.
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export const App = withHotUpdate(Root, { checkFrequency: 'manual' });
+export default App;

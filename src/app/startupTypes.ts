@@ -23,6 +23,7 @@ export interface StartupDeps {
   socket: {
     connect(): void;
     jwt(token: string | null): void;
+    sentAccessLog(entry: { page: string; key: string | null }): void;
     close(): void;
   };
   setCrashUserId(uid: string): void;

@@ -55,6 +55,7 @@ export function fakeStartup(cabin: StartupCabin = {}): FakeStartup {
     socket: {
       connect: vi.fn(() => rec('socket.connect')),
       jwt: vi.fn((t) => rec(`socket.jwt ${t}`)),
+      sentAccessLog: vi.fn((e) => rec(`socket.accessLog ${e.page}`)),
       close: vi.fn(() => rec('socket.close')),
     },
     setCrashUserId: vi.fn((uid) => rec(`bugly.setUserId ${uid}`)),
