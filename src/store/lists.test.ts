@@ -41,10 +41,16 @@ describe('pull request marks', () => {
   it.each([
     ['down after down', 'down', 'down'],
     ['up after down', 'down', 'up'],
-    ['down after up', 'up', 'down'],
+    ['up after up', 'up', 'up'],
   ])('a second pull of a busy slot (%s) is dropped without a mark', (_n, first, second) => {
     const s1 = run(createInitialFeedState(), req({ key: 'main', direction: first, trigger: 'auto' }));
     expect(feedReducer(s1, req({ key: 'main', direction: second, trigger: 'toolbar' }))).toBe(s1);
+  });
+
+  it('a refresh takes over from a next page of the same slot', () => {
+    const s = run(createInitialFeedState(), req({ key: 'main', direction: 'up' }), req({ key: 'main', direction: 'down', trigger: 'toolbar' }));
+    expect(s.feedEndDict.main).toBeNull();
+    expect(s.refreshingDict.main).toBe('toolbar');
   });
 
   it('another slot is not busy because one is', () => {

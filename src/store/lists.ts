@@ -141,15 +141,19 @@ export interface PullFailPayload {
   uniqueId?: string | number | null;
 }
 
-/** A slot with a pull on its way: a refresh asked for, or a next page loading. */
-export function slotBusy(state: ListSlice, slot: SlotKey): boolean {
-  return state.refreshingDict[slot] != null || state.feedEndDict[slot] === 'load';
+/**
+ * Whether the puller drops this request because its slot already has a pull on its way. One pull
+ * runs per slot; a refresh takes over from a next page, nothing else takes over. Must agree with
+ * the puller's binding, since a dropped request has to leave no mark behind.
+ */
+export function pullDropped(state: ListSlice, slot: SlotKey, direction: Direction): boolean {
+  if (state.refreshingDict[slot] != null) return true;
+  return state.feedEndDict[slot] === 'load' && direction !== 'down';
 }
 
 export function applyPullRequest<S extends ListSlice>(state: S, p: PullRequestPayload): S {
   const slot = extendKey(p.key, p.uniqueId);
-  // One pull per slot: the puller drops this request, so it must leave no mark behind.
-  if (slotBusy(state, slot)) return state;
+  if (pullDropped(state, slot, p.direction)) return state;
   if (p.direction === 'down') {
     const trigger = p.trigger ?? 'mannual';
     return {

@@ -1,0 +1,60 @@
+// The cost of filing one page of 20 posts as the content cache grows. Only the maps on the changed
+// path may be copied, so the cost should follow the page, not the cache.
+import { ActionTypes, type Action } from '../src/store/ActionTypes';
+import { feedReducer } from '../src/store/feedReducer';
+import { createInitialFeedState, type FeedState } from '../src/store/feedState';
+
+const PAGE = 20;
+
+function post(id: number) {
+  return {
+    id,
+    type: 'JILU',
+    author_id: `u${id % 50}`,
+    author_nickname: '林小雨',
+    like_count: id % 7,
+    comment_count: id % 5,
+    content: { descript: '周末去湖边走了一圈，天气好得不像冬天。', images: ['/storage/publish/a_800x600.png'] },
+    topics: [],
+    tags: [],
+    ats: [],
+    hot_comment: { id: id * 10, publish_id: id, content: '好看', like_count: 1 },
+  };
+}
+
+/** A slice holding `size` posts in the square feed and the cache, as after many pages. */
+export function cacheOf(size: number): FeedState {
+  let state = createInitialFeedState();
+  for (let start = 0; start < size; start += 500) {
+    const records = Array.from({ length: Math.min(500, size - start) }, (_, i) => post(1_000_000 - start - i));
+    state = feedReducer(state, { type: ActionTypes.PULL_FEED_SUCCESS, payload: { key: 'main', direction: 'up', newFeedList: records } });
+  }
+  return state;
+}
+
+function pageAction(round: number): Action {
+  // half new posts, half posts already cached (a refresh brings back known posts)
+  const records = Array.from({ length: PAGE }, (_, i) => (i % 2 ? post(2_000_000 + round * PAGE + i) : post(1_000_000 - i)));
+  return { type: ActionTypes.PULL_FEED_SUCCESS, payload: { key: 'friend', direction: 'up', newFeedList: records } };
+}
+
+/** Mean time in microseconds of filing one page into a cache of `size` posts. */
+export function measure(size: number, rounds = 2000): number {
+  const base = cacheOf(size);
+  const actions = Array.from({ length: rounds }, (_, r) => pageAction(r));
+  for (let i = 0; i < 500; i++) feedReducer(base, actions[i % rounds]);
+  const t0 = performance.now();
+  for (const a of actions) feedReducer(base, a);
+  return ((performance.now() - t0) * 1000) / rounds;
+}
+
+export function runFeedBench(print: (line: string) => void = console.log): Record<number, number> {
+  const sizes = [100, 1_000, 10_000];
+  const result: Record<number, number> = {};
+  for (const size of sizes) result[size] = measure(size);
+  print(`feed: a page of ${PAGE} posts into a cache of n posts (µs per page)`);
+  for (const size of sizes) print(`  n=${String(size).padStart(6)}  ${result[size].toFixed(1)} µs  ×${(result[size] / result[100]).toFixed(2)} of n=100`);
+  return result;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) runFeedBench();
