@@ -87,7 +87,8 @@ export async function syncBundle(deps: StartupDeps, grayEnabled: boolean, onUpda
     return;
   }
   const build = Number(deps.env.clientBuildVersion);
-  const deploymentKey = deploymentKeyFor(build, grayEnabled, deps.config);
+  // An empty setting means no deployment was configured: use the built-in one.
+  const deploymentKey = deploymentKeyFor(build, grayEnabled, deps.config) || undefined;
   const onStatus = (status: SyncStatusValue) => {
     switch (status) {
       case SyncStatus.CHECKING_FOR_UPDATE:

@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { openSession, screenshot, type Session } from './harness';
+
+let s: Session;
+let checkRequests: Request[];
+
+beforeAll(async () => {
+  s = await openSession();
+  s.page.on('request', (r) => {
+    if (r.url().includes('/h5/check_update/')) checkRequests.push(r);
+  });
+  // Notes whether the root had drawn anything when the restore finished.
+  await s.context.addInitScript(() => {
+    const log = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('::: app-persist-onBeforeLift'))
+        (window as any).__drawnBeforeLift = document.querySelector('[data-testid="app-root"]') !== null;
+      log(...args);
+    };
+  });
+});
+afterAll(() => s?.close());
+
+beforeEach(async () => {
+  checkRequests = [];
+  s.consoleLines.length = 0;
+  await api('clear-faults');
+  await api('update-policy', { latestPatch: 27, minSupportedBuild: 0, expiringBelowBuild: 0, bundles: {} });
+});
+
+async function api(name: string, body: object = {}): Promise<any> {
+  const res = await fetch(`${s.service.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  return res.json();
+}
+
+async function start(): Promise<void> {
+  await s.page.goto(`${s.service.url}/`);
+  await s.page.getByTestId('app-root').waitFor();
+}
+
+const lineIndex = (prefix: string) => s.consoleLines.findIndex((l) => l.startsWith(prefix));
+async function waitForLine(prefix: string): Promise<void> {
+  for (let i = 0; i < 100 && lineIndex(prefix) < 0; i++) await s.page.waitForTimeout(50);
+  expect(lineIndex(prefix), `console line ${prefix}`).toBeGreaterThanOrEqual(0);
+}
+
+describe('start-up', () => {
+  it('a guest start: gate first, mount then restore steps in order, no token, the socket connects, uid null', async () => {
+    await start();
+    await waitForLine('当前版本app已经是最新');
+    expect(await s.page.evaluate(() => (window as any).__drawnBeforeLift)).toBe(false);
+    const order = ['::: App DidMount, Current version=', 'APP启动时间', '::: app-persist-onBeforeLift::: firstStart=true isLoggedIn=false', 'checkUpdate:'];
+    const at = order.map(lineIndex);
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    await waitForLine('::: Websocket CONNECTED :::');
+    expect(checkRequests).toHaveLength(1);
+    expect(await checkRequests[0].headerValue('authorization')).toBeNull();
+    const seen = (await (await fetch(`${s.service.url}/__test/seen?route=check_update`)).json()).seen;
+    expect(seen.at(-1).fields).toMatchObject({ uid: null, clientPatchVersion: '27', platform: 'android', codePushUpdateTime: null });
+    expect(s.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await screenshot(s.page, 'startup-guest');
+  });
+
+  it('code 0 without patch_update runs no sync', async () => {
+    await start();
+    await waitForLine('当前版本app已经是最新');
+    expect(lineIndex('hotUpdate.sync')).toBe(-1);
+    const seen = (await (await fetch(`${s.service.url}/__test/seen?route=hot_update`)).json()).seen;
+    expect(seen).toEqual([]);
+  });
+
+  it('-50 asks to update; "确定" opens the install guide', async () => {
+    await api('update-policy', { expiringBelowBuild: 999999 });
+    await start();
+    await s.page.getByText('当前版本即将过期，快去商店下载最新版本吧。').waitFor();
+    await screenshot(s.page, 'startup-expiring');
+    const popup = s.context.waitForEvent('page');
+    await s.page.getByText('确定', { exact: true }).click();
+    expect((await popup).url()).toContain('/h5/install_guide/?test=0');
+    await (await popup).close();
+    expect(await s.page.getByText('当前版本即将过期，快去商店下载最新版本吧。').count()).toBe(0);
+  });
+
+  it('-100 cannot be dismissed; its button opens the install guide and quits', async () => {
+    await api('update-policy', { minSupportedBuild: 999999 });
+    await start();
+    const text = s.page.getByText('当前版本app已不被支持，我们为您准备了最新的版本，快去应用商店下载吧。');
+    await text.waitFor();
+    await s.page.mouse.click(20, 20);
+    await s.page.keyboard.press('Escape');
+    expect(await text.count()).toBe(1);
+    expect(await s.page.getByText('取消').count()).toBe(0);
+    await screenshot(s.page, 'startup-unsupported');
+    const popup = s.context.waitForEvent('page');
+    await s.page.getByText('立即更新').click();
+    expect((await popup).url()).toContain('/h5/install_guide/?test=0');
+    await (await popup).close();
+    await waitForLine('appExit.exitApp');
+  });
+
+  it('another code is only logged', async () => {
+    await api('fault', { route: 'check_update', fault: { kind: 'code', code: 500, message: '维护中' } });
+    await start();
+    await waitForLine('check_update error:');
+    expect(await s.page.getByTestId('confirm-dialog').count()).toBe(0);
+  });
+
+});
+
+describe('back key', () => {
+  it('the first press shows "再按一次退出应用", a quick second goes home, Back counts as the key', async () => {
+    await start();
+    await waitForLine('当前版本app已经是最新');
+    await s.page.keyboard.press('Escape');
+    await s.page.getByText('再按一次退出应用').waitFor();
+    await screenshot(s.page, 'startup-back-toast');
+    await s.page.keyboard.press('Escape');
+    await waitForLine('VyBtnProcess.backHome');
+    await s.page.waitForTimeout(2100);
+    s.consoleLines.length = 0;
+    await s.page.goBack();
+    await s.page.getByText('再按一次退出应用').waitFor();
+    expect(s.page.url()).toBe(`${s.service.url}/`);
+  });
+});
