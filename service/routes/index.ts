@@ -8,6 +8,8 @@ import { registerSocial } from './social';
 import { registerFeed } from './feed';
 import { registerPost } from './post';
 import { registerComment } from './comment';
+import { registerChat } from './chat';
+import { registerCrashReport } from './crashReport';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -19,4 +21,6 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerFeed(routes);
   registerPost(routes);
   registerComment(routes);
+  registerChat(routes, hub);
+  registerCrashReport(routes);
 }

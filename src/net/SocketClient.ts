@@ -1,19 +1,526 @@
-// Stand-in until the event connection lands: connects and sends the access log.
+// The one event connection to the service: authorisation with the member's token (again after a
+// reconnection and after a 401 answer), requests with acknowledgement, the member's pushed events
+// turned into store actions, group chat presence and the access log. Tokens and message bodies are
+// never written to the log.
 import io from 'socket.io-client';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import { cacheUserChats, type ChatDict, type ChatLookup, type GroupInfo, type UserChatInfo } from './chatInfoCache';
+import { notify } from './bridges/VyLocalNotification';
 import { AppConfig } from '../app/AppConfig';
+import { AppEnv } from '../app/AppEnv';
+import { navigate } from '../app/NavigationService';
+import { getUniqueId } from '../platform/deviceInfo';
+import { store } from '../store/store';
 
-let socket: SocketIOClient.Socket | null = null;
+export type SocketAckFn = (code: number, data?: any) => void;
 
-export const SocketClient = {
-  connect(): void {
-    socket = io(AppConfig.DATA_SERVER, { path: '/socket.io', transports: ['websocket'] });
-    socket.on('connect', () => console.log('::: Websocket CONNECTED :::'));
-  },
-  jwt(_token: string | null): void {},
-  sentAccessLog(entry: { page: string; key: string | null }): void {
-    socket?.emit('req-access-log', entry, () => console.log('access log submited'));
-  },
-  close(): void {
-    socket?.close();
-  },
+/** What the client needs of a Socket.IO 2.x socket; tests pass a scripted one. */
+export interface SocketLike {
+  on(event: string, fn: (...args: any[]) => void): unknown;
+  off(event: string, fn?: (...args: any[]) => void): unknown;
+  emit(event: string, ...args: any[]): unknown;
+  open(): unknown;
+  close(): unknown;
+}
+
+export interface SocketOptions {
+  path: string;
+  query: string;
+  transports: string[];
+  forceNew: boolean;
+  autoConnect: boolean;
+  reconnection: boolean;
+  reconnectionAttempts: number;
+}
+
+export interface ChatMessage {
+  id?: number | string;
+  unique_id: string;
+  chat_id: string;
+  from_uid: string;
+  type: string;
+  content: unknown;
+  create_time?: string;
+  [field: string]: unknown;
+}
+
+/** The record form of an acknowledgement: failures carry `message`, successes the fields of `data`. */
+export interface AckRecord {
+  code: number;
+  message?: any;
+  [field: string]: any;
+}
+
+export interface AccessLogEntry {
+  page: string;
+  key: string | null;
+}
+
+/** The fields of `cabin` the connection reads. */
+export interface SocketCabinView {
+  appState?: string | null;
+  msgQueue?: Record<string, { id?: number | string }[] | undefined>;
+  myBlockUidList?: string[];
+  userInfo?: { uid?: string } | null;
+}
+
+export interface SocketClientDeps {
+  createSocket(url: string, options: SocketOptions): SocketLike;
+  serverAddress(): string;
+  testFlag(): unknown;
+  deviceId(): string;
+  getCabin(): SocketCabinView;
+  dispatch(action: Action): void;
+  lookupChats(ids: string[]): Promise<ChatLookup>;
+  notify(title: string, body: string): void;
+  showErrorToast(text: string): void;
+  /** where a forced sign-out leaves the member */
+  toGuestArea(): void;
+  heartbeatLog: boolean;
+}
+
+export const ACK_UNAUTHORIZED = 401;
+const MAX_REAUTHORIZE = 3;
+const QUIET_EVENTS = new Set(['ping', 'pong', 'req-access-log']);
+
+// Removed when the connection is unauthorised; the other three member listeners stay until close.
+const USER_ONLY_EVENTS = [
+  'rsp-chat-message',
+  'rsp-group-new-message',
+  'rsp-group-chat-message',
+  'rsp-space-new-message',
+  'rsp-new-block',
+  'brd-space-pub-open',
+];
+
+const NOTIFY_BODY: Record<string, string> = {
+  IMAGE: '[图片]',
+  VIDEO: '[视频]',
+  AUDIO: '[语音]',
+  SYS: '[系统消息]',
+  SERVICE: '[服务反馈]',
 };
+
+/** The body of a local notification for a chat message. */
+export function notificationBody(msg: Pick<ChatMessage, 'type' | 'content'>): string {
+  if (msg.type === 'TEXT') return typeof msg.content === 'string' ? msg.content : String(msg.content ?? '');
+  return NOTIFY_BODY[msg.type] ?? '[未知类型消息]';
+}
+
+function ackRecord(code: number, data: unknown): AckRecord {
+  return { code, message: data };
+}
+
+function describe(data: unknown): string {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data);
+  } catch {
+    return String(data);
+  }
+}
+
+// Request parameters are logged without the fields that can carry a message body or a secret.
+const REDACTED_PARAMS = new Set(['content', 'token', 'password', 'code']);
+
+function describeParams(params: unknown): string {
+  if (!params || typeof params !== 'object' || Array.isArray(params)) return describe(params);
+  const shown: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(params)) shown[k] = REDACTED_PARAMS.has(k) ? '…' : v;
+  return describe(shown);
+}
+
+function encodeQueryValue(value: unknown): string {
+  return value === undefined || value === null ? '' : encodeURIComponent(String(value));
+}
+
+function isMuted(group: GroupInfo | undefined): boolean {
+  return Boolean(group?.mute);
+}
+
+export class SocketClientImpl {
+  private token: string | null = null;
+  private readonly deviceId: string;
+  private authorized: 0 | 1 = 0;
+  private reauthorizeCount = 0;
+  private openGroupRoom: string | null = null;
+  private socket: SocketLike | null = null;
+  // Our own listener per event; the library keeps listeners of its own on some connection events.
+  private readonly listeners = new Map<string, (...args: any[]) => void>();
+
+  constructor(private readonly deps: SocketClientDeps) {
+    this.deviceId = deps.deviceId();
+  }
+
+  /** For tests and diagnostics; the token itself is not exposed. */
+  get status(): { authorized: 0 | 1; reauthorizeCount: number; openGroupRoom: string | null; hasToken: boolean } {
+    return { authorized: this.authorized, reauthorizeCount: this.reauthorizeCount, openGroupRoom: this.openGroupRoom, hasToken: this.token !== null };
+  }
+
+  private ensureSocket(): SocketLike {
+    if (this.socket) return this.socket;
+    const query = `test=${encodeQueryValue(this.deps.testFlag())}&deviceid=${encodeQueryValue(this.deviceId)}`;
+    this.socket = this.deps.createSocket(this.deps.serverAddress(), {
+      path: '/socket.io',
+      query,
+      transports: ['websocket'],
+      forceNew: false,
+      autoConnect: false,
+      reconnection: true,
+      // 0 is read by the library as "no limit"
+      reconnectionAttempts: 0,
+    });
+    return this.socket;
+  }
+
+  // ---- sending ----
+
+  /**
+   * Every event asks for an acknowledgement. A 401 answer runs the re-authorisation rule; callers
+   * outside the connection still get their (401, data) afterwards so that nobody waits for ever.
+   */
+  private send(event: string, args: unknown[], ack?: SocketAckFn, opts: { answerUnauthorized: boolean } = { answerUnauthorized: true }): void {
+    const socket = this.ensureSocket();
+    if (!QUIET_EVENTS.has(event)) console.log(`socketio.emit:${event}`);
+    socket.emit(event, ...args, (code: number, data?: unknown) => {
+      if (code === ACK_UNAUTHORIZED) {
+        this.onUnauthorized(code, data);
+        if (opts.answerUnauthorized) ack?.(code, data);
+        return;
+      }
+      if (code !== 0 && code !== undefined && code !== null) console.warn(`Socket Error: code=${code} data=${describe(data)}`);
+      ack?.(code ?? 0, data);
+    });
+  }
+
+  private onUnauthorized(code: number, data: unknown): void {
+    console.warn(`Socket Error: code=${code} data=${describe(data)}`);
+    this.authorized = 0;
+    if (this.token !== null && this.reauthorizeCount < MAX_REAUTHORIZE) {
+      this.reauthorizeCount += 1;
+      this.send(
+        'authorize',
+        [this.token],
+        (ackCode, ackData) => {
+          if (ackCode !== 0) {
+            console.warn(`socketio authorize fail:${describe(ackData)}`);
+            this.forceSignOut();
+            return;
+          }
+          this.authorized = 1;
+          this.reauthorizeCount = 0;
+          console.log('socketio authorize success');
+        },
+        { answerUnauthorized: false },
+      );
+      return;
+    }
+    this.forceSignOut();
+  }
+
+  private forceSignOut(): void {
+    this.deps.dispatch({ type: ActionTypes.LOGOUT_REQUEST });
+    this.deps.toGuestArea();
+  }
+
+  // ---- listening ----
+
+  private listen(event: string, fn: (...args: any[]) => void): boolean {
+    const socket = this.ensureSocket();
+    if (this.listeners.has(event)) return false;
+    this.listeners.set(event, fn);
+    socket.on(event, fn);
+    console.log(`socketio.listen event <${event}>`);
+    return true;
+  }
+
+  private unlisten(event: string): void {
+    const fn = this.listeners.get(event);
+    if (!fn) return;
+    this.listeners.delete(event);
+    this.ensureSocket().off(event, fn);
+    console.log(`socketio.unlisten event <${event}>`);
+  }
+
+  registListener(event: string, cb: (payload: any) => void): void {
+    if (typeof cb !== 'function') throw new Error('argument "cb" is not function');
+    this.listen(event, (payload: unknown) => {
+      console.log(`收到新通知消息:${event}`);
+      cb(payload);
+    });
+    console.log(`已注册事件监听:${event}`);
+  }
+
+  removeListener(event: string): void {
+    this.unlisten(event);
+    console.log(`已注销事件监听:${event}`);
+  }
+
+  // ---- connection ----
+
+  connect(): void {
+    console.log(`::: connecting websocket ::: - test=${String(this.deps.testFlag() ?? '')}`);
+    const socket = this.ensureSocket();
+    this.listen('connect', () => {
+      console.log(`::: Websocket CONNECTED ::: ${this.deps.serverAddress()}/socket.io test=${String(this.deps.testFlag() ?? '')}`);
+      if (this.token !== null) this.jwt(this.token);
+    });
+    this.listen('connect_error', (err: unknown) => console.warn(`::: Websocket connect error ::: ${describe(err instanceof Error ? { message: err.message } : err)}`));
+    this.listen('connect_timeout', () => console.warn('::: Websocket connect timeout :::'));
+    this.listen('reconnect', (attempt: number) => this.onReconnect(attempt));
+    this.listen('disconnect', () => {
+      this.authorized = 0;
+      console.log('::: Websocket Disconnect :::');
+    });
+    if (this.deps.heartbeatLog) {
+      this.listen('ping', () => console.log('socketio ping'));
+      this.listen('pong', (ms: number) => console.log(`socketio pong ${ms}ms`));
+    }
+    socket.open();
+  }
+
+  close(): void {
+    this.socket?.close();
+  }
+
+  private onReconnect(attempt: number): void {
+    console.log(`::: Websocket reconnect ::: attempt=${attempt}`);
+    if (this.authorized || this.token === null) return;
+    this.send(
+      'authorize',
+      [this.token],
+      (code, data) => {
+        if (code !== 0) {
+          console.warn(`socketio authorize fail:${describe(data)}`);
+          this.forceSignOut();
+          return;
+        }
+        this.authorized = 1;
+        console.log('socketio authorize success');
+        this.deps.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
+        const room = this.openGroupRoom;
+        if (room !== null) {
+          this.joinGroupChatRoom(room, (rec) => {
+            if (rec.code !== 0) this.deps.showErrorToast(`加入房间出错:${describe(rec.message)}`);
+          });
+        }
+      },
+      { answerUnauthorized: false },
+    );
+  }
+
+  jwt(token: string | null): void {
+    this.token = token;
+    console.log(`socketio.jwt: ${token !== null ? 'token given' : 'token cleared'}`);
+    if (!this.socket) return;
+    if (token !== null && this.authorized) return;
+    if (token === null && this.openGroupRoom !== null) this.leaveGroupChatRoom(this.openGroupRoom);
+    this.send(
+      'authorize',
+      [token],
+      (code, data) => {
+        if (code !== 0) {
+          console.warn(`${token !== null ? 'socketio authorize fail:' : 'socketio unauthorize fail:'}${describe(data)}`);
+          return;
+        }
+        if (token !== null) {
+          this.addUserListener();
+          this.initUserContext();
+          this.authorized = 1;
+          console.log('socketio authorize success');
+        } else {
+          this.removeUserListener();
+          this.authorized = 0;
+          console.log('socketio unauthorize success');
+        }
+      },
+      { answerUnauthorized: false },
+    );
+  }
+
+  initUserContext(): void {
+    this.deps.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
+  }
+
+  // ---- requests ----
+
+  getJSON(event: string, params: unknown): Promise<AckRecord> {
+    const started = Date.now();
+    return new Promise((resolve) => {
+      this.send(event, [params], (code, data) => {
+        console.log(`socketio.getJSON:\nCMD=${event}\nParams=${describeParams(params)}\nTime=${Date.now() - started}ms`);
+        if (code !== 0) resolve(ackRecord(code, data));
+        else resolve({ ...(data && typeof data === 'object' && !Array.isArray(data) ? (data as object) : {}), code });
+      });
+    });
+  }
+
+  joinGroupMember(groupId: string, cb: SocketAckFn): void {
+    this.send('join-group-member', [groupId], cb);
+  }
+
+  leaveGroupMember(groupId: string, cb: (rec: AckRecord) => void): void {
+    this.openGroupRoom = null;
+    this.send('leave-group-chatroom', [groupId], (code, data) => {
+      if (code !== 0) {
+        cb(ackRecord(code, data));
+        return;
+      }
+      this.send('leave-group-member', [groupId], (code2, data2) => {
+        if (code2 === 0) this.deps.dispatch({ type: ActionTypes.LEAVE_GROUP_SUCCESS, payload: { groupId } });
+        cb(ackRecord(code2, data2));
+      });
+    });
+  }
+
+  joinGroupChatRoom(groupId: string, cb?: (rec: AckRecord) => void): void {
+    this.openGroupRoom = groupId;
+    const queue = this.deps.getCabin().msgQueue?.[groupId];
+    const oldest = queue && queue.length > 0 ? queue[queue.length - 1] : undefined;
+    const startPos = oldest?.id ?? -1;
+    this.send('join-group-chatroom', [{ groupId, startPos }], (code, data) => {
+      if (code === 0 && Array.isArray(data) && data.length > 0) this.takeMissedGroupMessages(groupId, data as ChatMessage[]);
+      cb?.(ackRecord(code, data));
+    });
+  }
+
+  private takeMissedGroupMessages(groupId: string, messages: ChatMessage[]): void {
+    const sys = messages.filter((m) => m?.type === 'SYS');
+    if (sys.length > 0) this.deps.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: sys } });
+    void this.deps.lookupChats([groupId, ...messages.map((m) => m.from_uid)]).then((found) => {
+      if (found.code !== 0) {
+        console.error(`SocketClient.joinGroupChatRoom: chat info lookup failed: ${'message' in found ? found.message : ''}`);
+        return;
+      }
+      if ('chatDict' in found) {
+        this.deps.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload: { messages, chatType: 'group', chatDict: found.chatDict } });
+      }
+    });
+  }
+
+  leaveGroupChatRoom(groupId: string, cb?: (rec: AckRecord) => void): void {
+    this.openGroupRoom = null;
+    this.send('leave-group-chatroom', [groupId], (code, data) => cb?.(ackRecord(code, data)));
+  }
+
+  chatToUser(msg: ChatMessage, cb: (rec: AckRecord) => void): void {
+    const started = Date.now();
+    this.send('req-send-message', [msg], (code, data) => {
+      console.log(`socketio.chatToUser: ${Date.now() - started}ms`);
+      cb(ackRecord(code, data));
+    });
+  }
+
+  chatToGroup(msg: ChatMessage, cb: (rec: AckRecord) => void): void {
+    this.send('req-send-group-message', [msg], (code, data) => cb(ackRecord(code, data)));
+  }
+
+  sentAccessLog(entry: AccessLogEntry): void {
+    this.send('req-access-log', [entry], () => console.log('access log submited'));
+  }
+
+  // ---- member listeners ----
+
+  addUserListener(): void {
+    const { dispatch } = this.deps;
+    this.listen('rsp-new-notification', (p: { unread_count?: number }) => {
+      console.log(`收到新通知消息:${describe(p)}`);
+      dispatch({ type: ActionTypes.RECEIVE_NEW_NOTIFICATION, payload: { unreadCount: p?.unread_count } });
+    });
+    this.listen('brd-new-discuss-count', (discussId: unknown) => {
+      console.log(`收到讨论计数消息:${describe(discussId)}`);
+      dispatch({ type: ActionTypes.RECEIVE_NEW_DISCUSS_COUNT, payload: { discussId } });
+    });
+    this.listen('brd-discuss-status-change', (p: { discuss_id?: unknown; status?: unknown; begin_time?: unknown }) => {
+      console.log(`收到讨论状态变更消息:${describe(p)}`);
+      dispatch({ type: ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, payload: { discussId: p?.discuss_id, status: p?.status, begin_time: p?.begin_time } });
+    });
+    this.listen('rsp-group-new-message', (groupId: string) => {
+      console.log(`群有新消息:${describe(groupId)}`);
+      void this.deps.lookupChats([groupId]).then((found) => {
+        if (!('chatDict' in found)) {
+          console.error(`SocketClient.rsp-group-new-message: chat info lookup failed: ${found.message}`);
+          return;
+        }
+        dispatch({ type: ActionTypes.ON_GROUP_NEW_MESSAGE, payload: { groupId, groupInfo: found.chatDict[groupId] } });
+      });
+    });
+    this.listen('rsp-chat-message', (msg: ChatMessage) => this.onChatMessage(msg));
+    this.listen('rsp-group-chat-message', (msg: ChatMessage) => this.onGroupChatMessage(msg));
+    this.listen('brd-space-unread-count', (p: { room_id?: unknown; from_uid?: string; at_uid?: string }) => {
+      console.log(`空间收到新消息提醒:${describe(p)}`);
+      const cabin = this.deps.getCabin();
+      if (p?.from_uid !== undefined && (cabin.myBlockUidList ?? []).includes(p.from_uid)) return;
+      const me = cabin.userInfo?.uid;
+      dispatch({ type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_NOTIFICATION, payload: { roomId: p?.room_id, beAted: me !== undefined && p?.at_uid === me } });
+    });
+    this.listen('rsp-new-block', (userId: unknown) => {
+      console.log(`收到的拉黑消息:${describe(userId)}`);
+      dispatch({ type: ActionTypes.ADD_NEW_BLOCKLIST, payload: { userId } });
+    });
+    this.listen('brd-space-pub-open', (open: unknown) => {
+      console.log(`酒馆房间状态变更推送消息:${describe(open)}`);
+      dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_OPEN_STATUS, payload: { open } });
+    });
+  }
+
+  removeUserListener(): void {
+    for (const event of USER_ONLY_EVENTS) this.unlisten(event);
+  }
+
+  private inBackground(): boolean {
+    return this.deps.getCabin().appState === 'background';
+  }
+
+  // Chat payloads are logged by id and type only: their content is a message body.
+  private onChatMessage(msg: ChatMessage): void {
+    console.log(`收到私聊消息:id=${msg?.id ?? '-'} from=${msg?.from_uid} type=${msg?.type}`);
+    void this.deps.lookupChats([msg.from_uid]).then((found) => {
+      if (!('chatDict' in found)) {
+        console.warn(`获取聊天消息发送者信息出错:${found.message}`);
+        return;
+      }
+      const userInfo = found.chatDict[msg.from_uid] as UserChatInfo | undefined;
+      this.deps.dispatch({ type: ActionTypes.RECEIVE_CHAT_MESSAGE, payload: { msg, userInfo } });
+      if (this.inBackground()) this.deps.notify(userInfo?.nickname ?? '', notificationBody(msg));
+    });
+  }
+
+  private onGroupChatMessage(msg: ChatMessage): void {
+    console.log(`收到群聊消息:id=${msg?.id ?? '-'} group=${msg?.chat_id} from=${msg?.from_uid} type=${msg?.type}`);
+    void this.deps.lookupChats([msg.chat_id, msg.from_uid]).then((found) => {
+      if (!('chatDict' in found)) {
+        console.error(`SocketClient.rsp-group-chat-message: chat info lookup failed: ${found.message}`);
+        return;
+      }
+      const dict: ChatDict = found.chatDict;
+      const groupInfo = dict[msg.chat_id] as GroupInfo | undefined;
+      const userInfo = dict[msg.from_uid] as UserChatInfo | undefined;
+      this.deps.dispatch({ type: ActionTypes.RECEIVE_GROUP_MESSAGE, payload: { msg, groupInfo, userInfo } });
+      if (msg.type === 'SYS') this.deps.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: [msg] } });
+      if (this.inBackground() && !isMuted(groupInfo)) {
+        this.deps.notify(groupInfo?.name ?? '', `${userInfo?.nickname ?? ''}: ${notificationBody(msg)}`);
+      }
+    });
+  }
+}
+
+/** The library's socket for the connection options above. */
+export function createIoSocket(url: string, options: SocketOptions): SocketLike {
+  return io(url, options) as unknown as SocketLike;
+}
+
+/** The run's one connection; the store is read lazily because the store's workers import this module. */
+export const SocketClient = new SocketClientImpl({
+  createSocket: createIoSocket,
+  serverAddress: () => AppConfig.DATA_SERVER,
+  testFlag: () => AppEnv.test(),
+  deviceId: getUniqueId,
+  getCabin: () => store.getState().cabin as SocketCabinView,
+  dispatch: (action) => store.dispatch(action),
+  lookupChats: (ids) => cacheUserChats(ids),
+  notify,
+  showErrorToast: (text) => AppEnv.showToast(text, 'error'),
+  toGuestArea: () => navigate('Guest'),
+  heartbeatLog: AppConfig.SOCKET_HARTBEAT_LOG,
+});

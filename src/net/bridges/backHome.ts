@@ -1,4 +1,6 @@
-// Stand-in until the native bridges land.
+// Moves the app to the background without ending it, as the home key does.
+import * as btnProcess from '../../platform/btnProcess';
+
 export function backHome(): void {
-  console.log('VyBtnProcess.backHome');
+  btnProcess.backHome();
 }

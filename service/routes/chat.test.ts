@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import ioClient from 'socket.io-client';
+import { startService, type RunningService } from '../server';
+import { issueToken } from '../state';
+
+const LIN = 'a0000000000000000000000000000001';
+const QING = 'a0000000000000000000000000000003';
+const BOOK_CLUB = 'g0000000000000000000000000000001';
+const RUNNERS = 'g0000000000000000000000000000002';
+
+let svc: RunningService;
+beforeAll(async () => {
+  svc = await startService({ quiet: true, testApi: true });
+});
+afterAll(() => svc.close());
+
+async function socketOf(uid: string | null) {
+  const s = ioClient(svc.url, { path: '/socket.io', transports: ['websocket'], forceNew: true });
+  await new Promise<void>((r) => s.once('connect', () => r()));
+  const ask = (event: string, data: unknown) => new Promise<[number, unknown]>((r) => s.emit(event, data, (code: number, d: unknown) => r([code, d])));
+  if (uid) expect((await ask('authorize', issueToken(svc.state, uid)))[0]).toBe(0);
+  return { s, ask };
+}
+
+const post = async (name: string, body: unknown, token?: string) =>
+  (await fetch(`${svc.url}/h5/${name}/`, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) })).json();
+
+describe('chat info lookup', () => {
+  it('needs a member and answers members by uid and groups by id, with the asker\'s role', async () => {
+    expect((await post('get_chatinfo_quick', { chatIdList: [LIN] })).code).toBe(401);
+    const reply = await post('get_chatinfo_quick', { chatIdList: [LIN, BOOK_CLUB, RUNNERS, 'nobody'] }, issueToken(svc.state, QING));
+    expect(reply.code).toBe(0);
+    expect(reply.chatinfo_list).toEqual([
+      { uid: LIN, nickname: '林小雨', avatar: 'avatar/default_girl.png', remark_name: '' },
+      expect.objectContaining({ id: BOOK_CLUB, name: '周末读书会', member_count: 3, role: 0 }),
+      expect.objectContaining({ id: RUNNERS, role: -1 }),
+    ]);
+    expect((await post('get_chatinfo_quick', { chatIdList: 'abc' }, issueToken(svc.state, QING))).code).toBe(-1);
+  });
+});
+
+describe('chat events', () => {
+  it('refuse an unauthorised socket with 401', async () => {
+    const { s, ask } = await socketOf(null);
+    for (const event of ['req-send-message', 'join-group-chatroom', 'req-send-group-message']) expect((await ask(event, {}))[0]).toBe(401);
+    s.close();
+  });
+
+  it('keep group rooms and group messages to members, and the owner in the group', async () => {
+    const qing = await socketOf(QING);
+    expect(await qing.ask('join-group-chatroom', { groupId: RUNNERS, startPos: -1 })).toEqual([-1, '你不是该群成员']);
+    expect((await qing.ask('req-send-group-message', { unique_id: 'x', chat_id: RUNNERS, type: 'TEXT', content: '嗨' }))[0]).toBe(-1);
+    const lin = await socketOf(LIN);
+    expect(await lin.ask('leave-group-member', BOOK_CLUB)).toEqual([-1, '群主不能退出群聊']);
+    qing.s.close();
+    lin.s.close();
+  });
+
+  it('checks the message it is asked to deliver', async () => {
+    const lin = await socketOf(LIN);
+    expect(await lin.ask('req-send-message', { unique_id: 'a', chat_id: LIN, type: 'TEXT', content: '自言自语' })).toEqual([-1, '不能给自己发消息']);
+    expect(await lin.ask('req-send-message', { unique_id: 'a', chat_id: QING, type: 'EXE', content: '' })).toEqual([-1, '消息类型错误']);
+    expect(await lin.ask('req-send-message', { unique_id: 'a', chat_id: QING, type: 'TEXT', content: '长'.repeat(20001) })).toEqual([-1, '消息太长']);
+    lin.s.close();
+  });
+
+  it('a joined room answers what was missed after the given position, newest first', async () => {
+    const lin = await socketOf(LIN);
+    const [, all] = (await lin.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: -1 })) as [number, { id: number }[]];
+    expect(all.length).toBeGreaterThanOrEqual(3);
+    expect(all[0].id).toBeGreaterThan(all[all.length - 1].id);
+    const oldest = all[all.length - 1].id;
+    const [, after] = (await lin.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: oldest })) as [number, { id: number }[]];
+    expect(after.map((m) => m.id)).toEqual(all.slice(0, -1).map((m) => m.id));
+    lin.s.close();
+  });
+});
+
+describe('crash reports', () => {
+  it('are kept for tests to read', async () => {
+    expect((await post('crash_report', { kind: 'crash', uid: LIN, name: 'TypeError', message: 'x is undefined', page: '/' })).code).toBe(0);
+    const { reports } = await (await fetch(`${svc.url}/__test/crash-reports`)).json();
+    expect(reports.at(-1)).toMatchObject({ kind: 'crash', uid: LIN, name: 'TypeError', message: 'x is undefined' });
+  });
+});

@@ -1,0 +1,255 @@
+import type { Socket } from 'socket.io';
+import { fail, ok, type RouteTable } from '../routeTable';
+import type { SocketContext, SocketHub } from '../socketHub';
+import type { ServiceState } from '../state';
+import { issueToken } from '../state';
+import { registerTestEndpoint } from '../testApi';
+import { seedGroups, type SeedGroup } from '../data/groups';
+
+export interface StoredMessage {
+  id: number;
+  unique_id: string;
+  chat_id: string;
+  from_uid: string;
+  type: string;
+  content: unknown;
+  create_time: string;
+  [field: string]: unknown;
+}
+
+export interface GroupMember {
+  role: number;
+  nickname: string;
+  mute: number;
+  top: number;
+}
+
+export interface Group {
+  id: string;
+  name: string;
+  avatar: string;
+  descript: string;
+  owner: string;
+  members: Map<string, GroupMember>;
+  messages: StoredMessage[];
+}
+
+export interface ChatState {
+  groups: Map<string, Group>;
+  /** private messages by receiver, newest last */
+  inbox: Map<string, StoredMessage[]>;
+  accessLog: { uid: string | null; page: string; key: string | null; at: string }[];
+  /** every chat-room entry with the position the client sent, for tests */
+  joins: { uid: string; groupId: string; startPos: unknown }[];
+  nextMessageId: number;
+}
+
+export const ROLE_OWNER = 1;
+export const ROLE_MEMBER = 0;
+const MESSAGE_TYPES = new Set(['TEXT', 'IMAGE', 'VIDEO', 'AUDIO', 'SYS', 'SERVICE']);
+const MAX_CONTENT = 20000;
+const MAX_LOOKUP = 200;
+const FIRST_JOIN_BACKLOG = 20;
+const MAX_BACKLOG = 100;
+
+const chatStates = new WeakMap<ServiceState, ChatState>();
+
+/** The stand-in's chat records, created with the seeded groups on first use. */
+export function chatStateOf(state: ServiceState): ChatState {
+  let chat = chatStates.get(state);
+  if (!chat) {
+    chat = { groups: new Map(), inbox: new Map(), accessLog: [], joins: [], nextMessageId: 1 };
+    for (const g of seedGroups()) addSeedGroup(chat, g);
+    chatStates.set(state, chat);
+  }
+  return chat;
+}
+
+function addSeedGroup(chat: ChatState, seed: SeedGroup): void {
+  const members = new Map<string, GroupMember>();
+  for (const uid of seed.members) members.set(uid, { role: uid === seed.owner ? ROLE_OWNER : ROLE_MEMBER, nickname: '', mute: 0, top: 0 });
+  const group: Group = { id: seed.id, name: seed.name, avatar: seed.avatar, descript: seed.descript, owner: seed.owner, members, messages: [] };
+  for (const m of seed.messages) {
+    group.messages.push({ id: chat.nextMessageId++, unique_id: `seed-${seed.id}-${chat.nextMessageId}`, chat_id: seed.id, type: 'TEXT', ...m });
+  }
+  chat.groups.set(group.id, group);
+}
+
+export const groupRoom = (groupId: string) => `group-chat:${groupId}`;
+
+function memberInfo(state: ServiceState, uid: string) {
+  const m = state.members.get(uid);
+  return m ? { uid: m.uid, nickname: m.nickname, avatar: m.avatar, remark_name: '' } : null;
+}
+
+function groupInfo(group: Group, viewer: string) {
+  const own = group.members.get(viewer);
+  return {
+    id: group.id,
+    name: group.name,
+    avatar: group.avatar,
+    descript: group.descript,
+    member_count: group.members.size,
+    role: own ? own.role : -1,
+    mute: own ? own.mute : 0,
+    top: own ? own.top : 0,
+    nickname: own ? own.nickname : '',
+  };
+}
+
+/** Checks and normalises a message sent by a client; the sender is always the socket's member. */
+function readMessage(data: unknown, senderUid: string, chat: ChatState): StoredMessage | string {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return '消息格式错误';
+  const m = data as Record<string, unknown>;
+  if (typeof m.chat_id !== 'string' || m.chat_id === '') return '缺少会话';
+  if (typeof m.type !== 'string' || !MESSAGE_TYPES.has(m.type)) return '消息类型错误';
+  const content = m.content ?? '';
+  const size = typeof content === 'string' ? content.length : JSON.stringify(content).length;
+  if (size > MAX_CONTENT) return '消息太长';
+  const uniqueId = typeof m.unique_id === 'string' && m.unique_id !== '' ? m.unique_id : `srv-${chat.nextMessageId}`;
+  return {
+    ...m,
+    id: chat.nextMessageId++,
+    unique_id: uniqueId,
+    chat_id: m.chat_id,
+    from_uid: senderUid,
+    type: m.type,
+    content,
+    create_time: new Date().toISOString(),
+  };
+}
+
+function inRoom(socket: Socket, room: string): boolean {
+  return socket.rooms.has(room);
+}
+
+function requireGroupMember(ctx: SocketContext, groupId: unknown): Group | string {
+  if (typeof groupId !== 'string' && typeof groupId !== 'number') return '群不存在';
+  const group = chatStateOf(ctx.state).groups.get(String(groupId));
+  if (!group) return '群不存在';
+  if (!ctx.member || !group.members.has(ctx.member.uid)) return '你不是该群成员';
+  return group;
+}
+
+export function registerChat(routes: RouteTable, hub: SocketHub): void {
+  routes.member('get_chatinfo_quick', 'POST', (ctx) => {
+    const list = ctx.fields.chatIdList;
+    if (!Array.isArray(list) || list.length > MAX_LOOKUP) return fail(-1, '参数错误');
+    const chat = chatStateOf(ctx.state);
+    const chatinfo_list: unknown[] = [];
+    for (const raw of new Set(list.map((id) => String(id)))) {
+      const user = memberInfo(ctx.state, raw);
+      if (user) chatinfo_list.push(user);
+      else {
+        const group = chat.groups.get(raw);
+        if (group) chatinfo_list.push(groupInfo(group, ctx.member.uid));
+      }
+    }
+    return ok({ chatinfo_list });
+  });
+
+  hub.on('join-group-member', true, (ctx, groupId) => {
+    const group = chatStateOf(ctx.state).groups.get(String(groupId ?? ''));
+    if (!group) return { code: -1, data: '群不存在' };
+    if (!group.members.has(ctx.member!.uid)) group.members.set(ctx.member!.uid, { role: ROLE_MEMBER, nickname: '', mute: 0, top: 0 });
+    return { code: 0, data: '加入成功' };
+  });
+
+  hub.on('leave-group-member', true, (ctx, groupId) => {
+    const group = requireGroupMember(ctx, groupId);
+    if (typeof group === 'string') return { code: -1, data: group };
+    if (group.owner === ctx.member!.uid) return { code: -1, data: '群主不能退出群聊' };
+    group.members.delete(ctx.member!.uid);
+    ctx.socket.leave(groupRoom(group.id));
+    return { code: 0, data: '已退出群聊' };
+  });
+
+  hub.on('join-group-chatroom', true, (ctx, data) => {
+    const { groupId, startPos } = (data ?? {}) as { groupId?: unknown; startPos?: unknown };
+    const group = requireGroupMember(ctx, groupId);
+    if (typeof group === 'string') return { code: -1, data: group };
+    ctx.socket.join(groupRoom(group.id));
+    const joins = chatStateOf(ctx.state).joins;
+    joins.push({ uid: ctx.member!.uid, groupId: group.id, startPos });
+    if (joins.length > 200) joins.shift();
+    const from = Number(startPos);
+    const missed = Number.isFinite(from) && from >= 0 ? group.messages.filter((m) => m.id > from).slice(-MAX_BACKLOG) : group.messages.slice(-FIRST_JOIN_BACKLOG);
+    // Newest first, as the client keeps its queues.
+    return { code: 0, data: [...missed].reverse() };
+  });
+
+  hub.on('leave-group-chatroom', true, (ctx, groupId) => {
+    ctx.socket.leave(groupRoom(String(groupId ?? '')));
+    return { code: 0, data: null };
+  });
+
+  hub.on('req-send-message', true, (ctx, data) => {
+    const chat = chatStateOf(ctx.state);
+    const msg = readMessage(data, ctx.member!.uid, chat);
+    if (typeof msg === 'string') return { code: -1, data: msg };
+    if (!ctx.state.members.has(msg.chat_id)) return { code: -1, data: '用户不存在' };
+    if (msg.chat_id === ctx.member!.uid) return { code: -1, data: '不能给自己发消息' };
+    // The receiver sees the conversation under the sender's id.
+    const delivered: StoredMessage = { ...msg, chat_id: ctx.member!.uid };
+    const inbox = chat.inbox.get(msg.chat_id) ?? [];
+    inbox.push(delivered);
+    if (inbox.length > 500) inbox.shift();
+    chat.inbox.set(msg.chat_id, inbox);
+    ctx.hub.pushTo(msg.chat_id, 'rsp-chat-message', delivered);
+    return { code: 0, data: { id: msg.id, unique_id: msg.unique_id, create_time: msg.create_time } };
+  });
+
+  hub.on('req-send-group-message', true, (ctx, data) => {
+    const chat = chatStateOf(ctx.state);
+    const msg = readMessage(data, ctx.member!.uid, chat);
+    if (typeof msg === 'string') return { code: -1, data: msg };
+    const group = requireGroupMember(ctx, msg.chat_id);
+    if (typeof group === 'string') return { code: -1, data: group };
+    group.messages.push(msg);
+    if (group.messages.length > 1000) group.messages.shift();
+    const room = groupRoom(group.id);
+    for (const uid of group.members.keys()) {
+      for (const s of ctx.hub.socketsOf(uid)) {
+        if (s.id === ctx.socket.id) continue;
+        if (inRoom(s, room)) s.emit('rsp-group-chat-message', msg);
+        else s.emit('rsp-group-new-message', group.id);
+      }
+    }
+    return { code: 0, data: { id: msg.id, unique_id: msg.unique_id, create_time: msg.create_time } };
+  });
+
+  hub.on('req-access-log', false, (ctx, data) => {
+    const { page, key } = (data ?? {}) as { page?: unknown; key?: unknown };
+    if (typeof page !== 'string' || page === '') return { code: -1, data: '参数错误' };
+    const log = chatStateOf(ctx.state).accessLog;
+    log.push({ uid: ctx.member?.uid ?? null, page, key: typeof key === 'string' ? key : null, at: new Date().toISOString() });
+    if (log.length > 500) log.shift();
+    return { code: 0 };
+  });
+
+  registerTestEndpoint('socket-token', (body, deps) => {
+    const uid = String(body.uid);
+    if (!deps.state.members.has(uid)) return { ok: false };
+    return { ok: true, token: issueToken(deps.state, uid) };
+  });
+  registerTestEndpoint('access-log', (_body, deps) => ({ entries: chatStateOf(deps.state).accessLog }));
+  registerTestEndpoint('group-joins', (_body, deps) => ({ joins: chatStateOf(deps.state).joins }));
+  registerTestEndpoint('chat-inbox', (body, deps) => ({ messages: chatStateOf(deps.state).inbox.get(String(body.uid)) ?? [] }));
+  registerTestEndpoint('group-message', (body, deps) => {
+    // A message from another member, as if sent from elsewhere, delivered like a real one.
+    const chat = chatStateOf(deps.state);
+    const group = chat.groups.get(String(body.groupId));
+    if (!group) return { ok: false };
+    const msg: StoredMessage = {
+      id: chat.nextMessageId++,
+      unique_id: `test-${chat.nextMessageId}`,
+      chat_id: group.id,
+      from_uid: String(body.fromUid),
+      type: String(body.type ?? 'TEXT'),
+      content: body.content ?? '',
+      create_time: new Date().toISOString(),
+    };
+    group.messages.push(msg);
+    return { ok: true, message: msg };
+  });
+}

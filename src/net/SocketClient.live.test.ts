@@ -1,0 +1,135 @@
+// @vitest-environment node
+// The connection against the running stand-in over real Socket.IO.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SocketClientImpl, createIoSocket, type SocketCabinView } from './SocketClient';
+import { cacheUserChats } from './chatInfoCache';
+import type { Action } from '../store/ActionTypes';
+import { startService, type RunningService } from '../../service/server';
+import { issueToken } from '../../service/state';
+import { chatStateOf } from '../../service/routes/chat';
+
+const LIN = 'a0000000000000000000000000000001';
+const ZHOU = 'a0000000000000000000000000000002';
+const BOOK_CLUB = 'g0000000000000000000000000000001';
+
+let svc: RunningService;
+const open: SocketClientImpl[] = [];
+
+beforeAll(async () => {
+  svc = await startService({ quiet: true, testApi: true });
+});
+afterAll(() => svc.close());
+beforeEach(() => {
+  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  while (open.length) open.pop()!.close();
+  vi.restoreAllMocks();
+});
+
+async function until<T>(probe: () => T | undefined | false, what: string, ms = 8000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+function member(uid: string, cabin: SocketCabinView = {}) {
+  const token = issueToken(svc.state, uid);
+  const actions: Action[] = [];
+  const notes: [string, string][] = [];
+  let guest = 0;
+  const client = new SocketClientImpl({
+    createSocket: createIoSocket,
+    serverAddress: () => svc.url,
+    testFlag: () => 1,
+    deviceId: () => `device-${uid.slice(-1)}`,
+    getCabin: () => cabin,
+    dispatch: (a) => actions.push(a),
+    lookupChats: (ids) =>
+      cacheUserChats(ids, {
+        chatCache: () => ({}),
+        postJSON: async (path, { body }) =>
+          (await fetch(svc.url + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) })).json(),
+      }),
+    notify: (title, body) => notes.push([title, body]),
+    showErrorToast: () => undefined,
+    toGuestArea: () => (guest += 1),
+    heartbeatLog: false,
+  });
+  open.push(client);
+  client.jwt(token);
+  client.connect();
+  const count = (type: string) => actions.filter((a) => a.type === type).length;
+  return { client, token, actions, notes, cabin, count, guest: () => guest, find: (type: string) => actions.find((a) => a.type === type) };
+}
+
+describe('over a real connection', () => {
+  it('authorises after connect, then a message from one member arrives at the other as the chat action, notified in the background', async () => {
+    const lin = member(LIN, { appState: 'background' });
+    const zhou = member(ZHOU);
+    await until(() => lin.client.status.authorized && zhou.client.status.authorized, 'authorisation');
+    expect(lin.count('GET_UNFETCH_DATA_REQUEST')).toBe(1);
+
+    const sent = await new Promise<{ code: number }>((resolve) =>
+      zhou.client.chatToUser({ unique_id: 'u-1', chat_id: LIN, from_uid: 'forged', type: 'IMAGE', content: 'chatmime/abc.jpg' }, resolve),
+    );
+    expect(sent.code).toBe(0);
+    const got = await until(() => lin.find('RECEIVE_CHAT_MESSAGE'), 'the private message');
+    expect(got.payload.msg).toMatchObject({ unique_id: 'u-1', chat_id: ZHOU, from_uid: ZHOU, type: 'IMAGE' });
+    expect(got.payload.userInfo).toMatchObject({ uid: ZHOU, nickname: '周一鸣' });
+    expect(lin.notes).toEqual([['周一鸣', '[图片]']]);
+  });
+
+  it('group messages reach members in the room as messages and the others as a new-message mark', async () => {
+    const lin = member(LIN);
+    const zhou = member(ZHOU);
+    await until(() => lin.client.status.authorized && zhou.client.status.authorized, 'authorisation');
+    const joined = await new Promise<{ code: number }>((resolve) => lin.client.joinGroupChatRoom(BOOK_CLUB, resolve));
+    expect(joined.code).toBe(0);
+    const page = await until(() => lin.find('PULL_ALL_MESSAGE_SUCCESS'), 'the missed page');
+    expect(page.payload.messages.map((m: { content: string }) => m.content)).toContain('这周大家在读什么？');
+    expect(page.payload.chatDict[BOOK_CLUB]).toMatchObject({ name: '周末读书会', role: 1 });
+
+    await new Promise((resolve) => zhou.client.chatToGroup({ unique_id: 'g-1', chat_id: BOOK_CLUB, from_uid: ZHOU, type: 'TEXT', content: '周六见' }, resolve));
+    const got = await until(() => lin.find('RECEIVE_GROUP_MESSAGE'), 'the group message');
+    expect(got.payload).toMatchObject({ msg: { content: '周六见', from_uid: ZHOU }, groupInfo: { id: BOOK_CLUB }, userInfo: { nickname: '周一鸣' } });
+
+    await new Promise((resolve) => lin.client.chatToGroup({ unique_id: 'g-2', chat_id: BOOK_CLUB, from_uid: LIN, type: 'TEXT', content: '好的' }, resolve));
+    const mark = await until(() => zhou.find('ON_GROUP_NEW_MESSAGE'), 'the new-message mark');
+    expect(mark.payload).toMatchObject({ groupId: BOOK_CLUB, groupInfo: { name: '周末读书会' } });
+    expect(zhou.count('RECEIVE_GROUP_MESSAGE')).toBe(0);
+  });
+
+  it('a request answered 401 re-authorises and still answers its caller; a dead session signs out to the guest area', async () => {
+    const lin = member(LIN);
+    await until(() => lin.client.status.authorized, 'authorisation');
+    svc.hub.refuseNext.set('req-ping', 1);
+    expect(await lin.client.getJSON('req-ping', { n: 1 })).toMatchObject({ code: 401 });
+    await until(() => lin.client.status.authorized && lin.client.status.reauthorizeCount === 0, 're-authorisation');
+    expect(lin.count('LOGOUT_REQUEST')).toBe(0);
+    expect(await lin.client.getJSON('req-ping', { n: 2 })).toMatchObject({ code: 0, uid: LIN });
+
+    svc.state.sessions.delete(lin.token);
+    svc.hub.refuseNext.set('req-ping', 1);
+    expect(await lin.client.getJSON('req-ping', { n: 3 })).toMatchObject({ code: 401 });
+    await until(() => lin.count('LOGOUT_REQUEST') > 0, 'the forced sign-out');
+    expect(lin.guest()).toBe(1);
+    expect(lin.client.status.authorized).toBe(0);
+  });
+
+  it('after the stand-in drops the connection, reconnects, authorises again and rejoins the open room from -1', async () => {
+    const lin = member(LIN, { msgQueue: {} });
+    await until(() => lin.client.status.authorized, 'authorisation');
+    await new Promise((resolve) => lin.client.joinGroupChatRoom(BOOK_CLUB, resolve));
+    const joinsBefore = chatStateOf(svc.state).joins.length;
+    svc.hub.dropAll();
+    await until(() => lin.count('GET_UNFETCH_DATA_REQUEST') >= 2 && chatStateOf(svc.state).joins.length > joinsBefore, 'the rejoin', 15000);
+    expect(chatStateOf(svc.state).joins.at(-1)).toEqual({ uid: LIN, groupId: BOOK_CLUB, startPos: -1 });
+    expect(lin.client.status.authorized).toBe(1);
+    expect(svc.hub.socketsOf(LIN)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,481 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SocketClientImpl, notificationBody, type ChatMessage, type SocketCabinView } from './SocketClient';
+import type { ChatDict, ChatLookup } from './chatInfoCache';
+import type { Action } from '../store/ActionTypes';
+import { FakeSocket } from '../test/fakeSocket';
+
+const ME = 'u-me';
+const LIN = 'u-lin';
+const GROUP = 'g-1';
+const TOKEN = 'secret-token-abc';
+
+const known: ChatDict = {
+  [LIN]: { uid: LIN, nickname: '林小雨', avatar: 'a.png' },
+  [ME]: { uid: ME, nickname: '我', avatar: 'b.png' },
+  [GROUP]: { id: GROUP, name: '周末读书会', avatar: '', descript: '', member_count: 3, role: 0, mute: 0, top: 0, nickname: '' },
+  'g-muted': { id: 'g-muted', name: '安静群', avatar: '', descript: '', member_count: 2, role: 0, mute: 1, top: 0, nickname: '' },
+};
+
+function setup(cabin: SocketCabinView = {}, lookup?: (ids: string[]) => Promise<ChatLookup>) {
+  let socket: FakeSocket | null = null;
+  const actions: Action[] = [];
+  const notes: [string, string][] = [];
+  const toasts: string[] = [];
+  const lookups: string[][] = [];
+  let guest = 0;
+  const state = { cabin: { ...cabin } };
+  const client = new SocketClientImpl({
+    createSocket: (url, options) => (socket = new FakeSocket(url, options)),
+    serverAddress: () => 'http://service.test',
+    testFlag: () => 1,
+    deviceId: () => 'dev-42',
+    getCabin: () => state.cabin,
+    dispatch: (a) => actions.push(a),
+    lookupChats:
+      lookup ??
+      (async (ids) => {
+        lookups.push(ids);
+        const chatDict: ChatDict = {};
+        for (const id of ids) if (known[id]) chatDict[id] = known[id];
+        return { code: 0, chatDict };
+      }),
+    notify: (title, body) => notes.push([title, body]),
+    showErrorToast: (t) => toasts.push(t),
+    toGuestArea: () => (guest += 1),
+    heartbeatLog: false,
+  });
+  return {
+    client,
+    state,
+    actions,
+    notes,
+    toasts,
+    lookups,
+    get guest() {
+      return guest;
+    },
+    get socket(): FakeSocket {
+      if (!socket) throw new Error('no socket built');
+      return socket;
+    },
+    types: () => actions.map((a) => a.type),
+  };
+}
+
+/** Connected and authorised with TOKEN, with the start-up's actions cleared. */
+function authorised(cabin: SocketCabinView = {}) {
+  const t = setup(cabin);
+  t.client.jwt(TOKEN);
+  t.client.connect();
+  t.socket.fire('connect');
+  t.socket.last('authorize').ack(0, { uid: ME });
+  t.actions.length = 0;
+  return t;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let logged: string[];
+beforeEach(() => {
+  logged = [];
+  for (const level of ['log', 'warn', 'error', 'debug', 'info'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
+  }
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('connection', () => {
+  it('builds the connection with the fixed options, and only at first use', () => {
+    const t = setup();
+    t.client.jwt(TOKEN);
+    expect(() => t.socket).toThrow();
+    t.client.connect();
+    expect(t.socket.url).toBe('http://service.test');
+    expect(t.socket.options).toEqual({
+      path: '/socket.io',
+      query: 'test=1&deviceid=dev-42',
+      transports: ['websocket'],
+      forceNew: false,
+      autoConnect: false,
+      reconnection: true,
+      reconnectionAttempts: 0,
+    });
+    expect(t.socket.opened).toBe(1);
+  });
+
+  it('a token given before connect is sent when the connection opens; success registers the listeners and asks for the backlog', () => {
+    const t = setup();
+    t.client.jwt(TOKEN);
+    t.client.connect();
+    expect(t.socket.names()).toEqual([]);
+    t.socket.fire('connect');
+    const auth = t.socket.last('authorize');
+    expect(auth.args).toEqual([TOKEN]);
+    expect(t.socket.hasListeners('rsp-chat-message')).toBe(false);
+    auth.ack(0, { uid: ME });
+    expect(t.client.status.authorized).toBe(1);
+    expect(t.types()).toEqual(['GET_UNFETCH_DATA_REQUEST']);
+    for (const e of ['rsp-new-notification', 'brd-new-discuss-count', 'brd-discuss-status-change', 'rsp-group-new-message', 'rsp-chat-message', 'rsp-group-chat-message', 'brd-space-unread-count', 'rsp-new-block', 'brd-space-pub-open']) {
+      expect(t.socket.listenerCount(e), e).toBe(1);
+    }
+    expect(t.socket.listenerCount('connect')).toBe(2);
+  });
+
+  it('a failed authorize from jwt is only logged', () => {
+    const t = setup();
+    t.client.connect();
+    t.client.jwt(TOKEN);
+    t.socket.last('authorize').ack(-1, '令牌错误');
+    expect(t.actions).toEqual([]);
+    expect(t.client.status.authorized).toBe(0);
+    expect(logged.some((l) => l.includes('socketio authorize fail:'))).toBe(true);
+  });
+
+  it('a new token while authorised sends nothing but is used by the next re-authorisation', () => {
+    const t = authorised();
+    const before = t.socket.sent.length;
+    t.client.jwt('renamed-token');
+    expect(t.socket.sent.length).toBe(before);
+    t.client.getJSON('join-space-room', { roomId: 1 });
+    t.socket.last('join-space-room').ack(401, '未授权');
+    expect(t.socket.last('authorize').args).toEqual(['renamed-token']);
+  });
+
+  it('jwt(null) leaves the open group room before unauthorising, then drops the member-only listeners', () => {
+    const t = authorised();
+    t.client.joinGroupChatRoom(GROUP);
+    t.client.jwt(null);
+    expect(t.socket.names().slice(-2)).toEqual(['leave-group-chatroom', 'authorize']);
+    expect(t.socket.last('authorize').args).toEqual([null]);
+    expect(t.client.status.openGroupRoom).toBeNull();
+    t.socket.last('authorize').ack(0);
+    expect(t.client.status.authorized).toBe(0);
+    for (const e of ['rsp-chat-message', 'rsp-group-new-message', 'rsp-group-chat-message', 'rsp-new-block', 'brd-space-pub-open']) expect(t.socket.hasListeners(e), e).toBe(false);
+    for (const e of ['rsp-new-notification', 'brd-new-discuss-count', 'brd-discuss-status-change', 'brd-space-unread-count']) expect(t.socket.hasListeners(e), e).toBe(true);
+  });
+
+  it('disconnect unauthorises; close closes the socket', () => {
+    const t = authorised();
+    t.socket.fire('disconnect', 'transport close');
+    expect(t.client.status.authorized).toBe(0);
+    t.client.close();
+    expect(t.socket.closed).toBe(1);
+  });
+
+  it('never writes the token to the log', () => {
+    const t = authorised();
+    t.client.getJSON('join-pub-room', { roomId: 3 });
+    t.socket.last('join-pub-room').ack(401, '未授权');
+    t.socket.last('authorize').ack(0);
+    expect(logged.join('\n')).not.toContain(TOKEN);
+  });
+});
+
+describe('the 401 rule', () => {
+  it('four requests answered 401 before any re-authorisation answers: three authorize, then a forced sign-out to the guest area; every caller gets 401', async () => {
+    const t = authorised();
+    const answers = [1, 2, 3, 4].map((n) => t.client.getJSON('join-discuss-room', { discussId: n }));
+    const requests = t.socket.sent.filter((s) => s.event === 'join-discuss-room');
+    const authorizeBefore = t.socket.names().filter((n) => n === 'authorize').length;
+    for (const r of requests) r.ack(401, '未授权');
+    const reauth = t.socket.names().filter((n) => n === 'authorize').length - authorizeBefore;
+    expect(reauth).toBe(3);
+    expect(t.types()).toEqual(['LOGOUT_REQUEST']);
+    expect(t.guest).toBe(1);
+    expect(await Promise.all(answers)).toEqual([1, 2, 3, 4].map(() => ({ code: 401, message: '未授权' })));
+    // Requests answered 401 are not sent again.
+    expect(t.socket.sent.filter((s) => s.event === 'join-discuss-room')).toHaveLength(4);
+  });
+
+  it('with no token held, a 401 signs out at once', () => {
+    const t = setup();
+    t.client.connect();
+    const done = vi.fn();
+    t.client.chatToUser({ unique_id: 'm1', chat_id: LIN, from_uid: ME, type: 'TEXT', content: '你好' }, done);
+    t.socket.last('req-send-message').ack(401, '未授权');
+    expect(t.socket.names()).not.toContain('authorize');
+    expect(t.types()).toEqual(['LOGOUT_REQUEST']);
+    expect(t.guest).toBe(1);
+    expect(done).toHaveBeenCalledWith({ code: 401, message: '未授权' });
+  });
+
+  it.each([
+    ['a successful re-authorisation resets the count', 0, 0, []],
+    ['a refused re-authorisation signs out', -1, 1, ['LOGOUT_REQUEST']],
+  ])('%s', (_name, reauthCode, count, types) => {
+    const t = authorised();
+    t.client.getJSON('join-space-room', { roomId: 9 });
+    t.socket.last('join-space-room').ack(401, '未授权');
+    expect(t.client.status.reauthorizeCount).toBe(1);
+    t.socket.last('authorize').ack(reauthCode, '失败');
+    expect(t.client.status.reauthorizeCount).toBe(count);
+    expect(t.types()).toEqual(types);
+    expect(t.guest).toBe(types.length);
+  });
+
+  it('a 401 answer to the re-authorisation applies the rule again', () => {
+    const t = authorised();
+    t.client.getJSON('join-space-room', { roomId: 9 });
+    t.socket.last('join-space-room').ack(401, '未授权');
+    for (let i = 0; i < 3; i += 1) t.socket.last('authorize').ack(401, '未授权');
+    expect(t.socket.names().filter((n) => n === 'authorize')).toHaveLength(1 + 3);
+    expect(t.types()).toEqual(['LOGOUT_REQUEST']);
+  });
+});
+
+describe('reconnection', () => {
+  it('authorises again, asks for the backlog and rejoins the open group room from its oldest held message', () => {
+    const t = authorised({ msgQueue: { [GROUP]: [{ id: 30 }, { id: 12 }] } });
+    t.client.joinGroupChatRoom(GROUP);
+    t.socket.last('join-group-chatroom').ack(0, []);
+    t.socket.fire('disconnect', 'transport close');
+    t.socket.fire('reconnect', 2);
+    const auth = t.socket.last('authorize');
+    expect(auth.args).toEqual([TOKEN]);
+    auth.ack(0);
+    expect(t.client.status.authorized).toBe(1);
+    expect(t.types()).toEqual(['GET_UNFETCH_DATA_REQUEST']);
+    expect(t.socket.last('join-group-chatroom').args).toEqual([{ groupId: GROUP, startPos: 12 }]);
+  });
+
+  it.each([
+    ['a refused authorize signs out', -1, ['LOGOUT_REQUEST'], 1],
+    ['a successful one without an open room rejoins nothing', 0, ['GET_UNFETCH_DATA_REQUEST'], 0],
+  ])('%s', (_name, code, types, guest) => {
+    const t = authorised();
+    t.socket.fire('disconnect');
+    t.socket.fire('reconnect', 1);
+    t.socket.last('authorize').ack(code, '失败');
+    expect(t.types()).toEqual(types);
+    expect(t.guest).toBe(guest);
+    expect(t.socket.names()).not.toContain('join-group-chatroom');
+  });
+
+  it('a failed rejoin shows the error toast', () => {
+    const t = authorised();
+    t.client.joinGroupChatRoom(GROUP);
+    t.socket.fire('disconnect');
+    t.socket.fire('reconnect', 1);
+    t.socket.last('authorize').ack(0);
+    t.socket.last('join-group-chatroom').ack(-1, '你不是该群成员');
+    expect(t.toasts).toEqual(['加入房间出错:你不是该群成员']);
+  });
+
+  it('does nothing when still authorised or without a token', () => {
+    const t = authorised();
+    const n = t.socket.sent.length;
+    t.socket.fire('reconnect', 1);
+    expect(t.socket.sent.length).toBe(n);
+    const g = setup();
+    g.client.connect();
+    g.socket.fire('reconnect', 1);
+    expect(g.socket.names()).toEqual([]);
+  });
+});
+
+describe('listeners', () => {
+  it('keeps one listener per event until it is removed', () => {
+    const t = authorised();
+    const first = vi.fn();
+    const second = vi.fn();
+    t.client.registListener('brd-new-space-join', first);
+    t.client.registListener('brd-new-space-join', second);
+    t.socket.fire('brd-new-space-join', { count: 1 });
+    expect(first).toHaveBeenCalledWith({ count: 1 });
+    expect(second).not.toHaveBeenCalled();
+    t.client.removeListener('brd-new-space-join');
+    t.client.registListener('brd-new-space-join', second);
+    t.socket.fire('brd-new-space-join', { count: 2 });
+    expect(second).toHaveBeenCalledWith({ count: 2 });
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a callback that is not a function', () => {
+    const t = authorised();
+    expect(() => t.client.registListener('brd-x', 'nope' as never)).toThrow('argument "cb" is not function');
+  });
+
+  it('a second authorisation does not register the member listeners twice', () => {
+    const t = authorised();
+    t.client.jwt(null);
+    t.socket.last('authorize').ack(0);
+    t.client.jwt(TOKEN);
+    t.socket.last('authorize').ack(0);
+    expect(t.socket.listenerCount('rsp-new-notification')).toBe(1);
+    expect(t.socket.listenerCount('rsp-chat-message')).toBe(1);
+  });
+
+  it.each([
+    ['rsp-new-notification', { unread_count: 5 }, { type: 'RECEIVE_NEW_NOTIFICATION', payload: { unreadCount: 5 } }],
+    ['brd-new-discuss-count', 77, { type: 'RECEIVE_NEW_DISCUSS_COUNT', payload: { discussId: 77 } }],
+    ['brd-discuss-status-change', { discuss_id: 8, status: 2, begin_time: 't' }, { type: 'RECEIVE_DISCUSS_STATUS_CHANGE', payload: { discussId: 8, status: 2, begin_time: 't' } }],
+    ['rsp-new-block', LIN, { type: 'ADD_NEW_BLOCKLIST', payload: { userId: LIN } }],
+    ['brd-space-pub-open', true, { type: 'UPDATE_PUB_ROOM_OPEN_STATUS', payload: { open: true } }],
+    ['brd-space-unread-count', { room_id: 4, from_uid: LIN, at_uid: ME }, { type: 'NEW_SPACE_ROOM_MESSAGE_NOTIFICATION', payload: { roomId: 4, beAted: true } }],
+    ['brd-space-unread-count', { room_id: 4, from_uid: LIN, at_uid: 'other' }, { type: 'NEW_SPACE_ROOM_MESSAGE_NOTIFICATION', payload: { roomId: 4, beAted: false } }],
+    ['rsp-group-new-message', GROUP, { type: 'ON_GROUP_NEW_MESSAGE', payload: { groupId: GROUP, groupInfo: known[GROUP] } }],
+  ])('%s becomes its action', async (event, payload, action) => {
+    const t = authorised({ userInfo: { uid: ME } });
+    t.socket.fire(event, payload);
+    await flush();
+    expect(t.actions).toEqual([action]);
+  });
+
+  it('a space-room count from a blocked member changes nothing', () => {
+    const t = authorised({ myBlockUidList: [LIN], userInfo: { uid: ME } });
+    t.socket.fire('brd-space-unread-count', { room_id: 4, from_uid: LIN, at_uid: ME });
+    expect(t.actions).toEqual([]);
+  });
+});
+
+describe('chat messages', () => {
+  const msg = (over: Partial<ChatMessage> = {}): ChatMessage => ({ id: 5, unique_id: 'm5', chat_id: ME, from_uid: LIN, type: 'TEXT', content: '晚上一起吃饭吗', ...over });
+
+  it.each([
+    ['TEXT', '晚上一起吃饭吗'],
+    ['IMAGE', '[图片]'],
+    ['VIDEO', '[视频]'],
+    ['AUDIO', '[语音]'],
+    ['SYS', '[系统消息]'],
+    ['SERVICE', '[服务反馈]'],
+    ['GIFT', '[未知类型消息]'],
+  ])('a %s message is announced as %s', (type, body) => {
+    expect(notificationBody(msg({ type }))).toBe(body);
+  });
+
+  it.each([
+    ['foreground', 'active', []],
+    ['background', 'background', [['林小雨', '[图片]']]],
+  ])('a private picture in the %s is stored with its sender; notified only in the background', async (_n, appState, notes) => {
+    const t = authorised({ appState });
+    const m = msg({ type: 'IMAGE', content: 'chatmime/x.jpg' });
+    t.socket.fire('rsp-chat-message', m);
+    await flush();
+    expect(t.lookups).toEqual([[LIN]]);
+    expect(t.actions).toEqual([{ type: 'RECEIVE_CHAT_MESSAGE', payload: { msg: m, userInfo: known[LIN] } }]);
+    expect(t.notes).toEqual(notes);
+  });
+
+  it.each([
+    ['a group text in the background is notified with the group name and sender', GROUP, 'TEXT', ['RECEIVE_GROUP_MESSAGE'], [['周末读书会', '林小雨: 晚上一起吃饭吗']]],
+    ['a system notice of a muted group is stored and executed, not notified', 'g-muted', 'SYS', ['RECEIVE_GROUP_MESSAGE', 'EXEC_GROUP_SYS_MESSAGE'], []],
+  ])('%s', async (_n, groupId, type, types, notes) => {
+    const t = authorised({ appState: 'background' });
+    t.socket.fire('rsp-group-chat-message', msg({ chat_id: groupId, type }));
+    await flush();
+    expect(t.lookups).toEqual([[groupId, LIN]]);
+    expect(t.types()).toEqual(types);
+    expect(t.actions[0].payload).toMatchObject({ groupInfo: known[groupId], userInfo: known[LIN] });
+    expect(t.notes).toEqual(notes);
+  });
+
+  it('a failed sender lookup drops the message with a warning', async () => {
+    const t = setup({ appState: 'background' }, async () => ({ code: 99, message: '查无此人' }));
+    t.client.jwt(TOKEN);
+    t.client.connect();
+    t.socket.fire('connect');
+    t.socket.last('authorize').ack(0);
+    t.actions.length = 0;
+    t.socket.fire('rsp-chat-message', msg());
+    t.socket.fire('rsp-group-chat-message', msg({ chat_id: GROUP }));
+    await flush();
+    expect(t.actions).toEqual([]);
+    expect(t.notes).toEqual([]);
+    expect(logged.some((l) => l.startsWith('获取聊天消息发送者信息出错:查无此人'))).toBe(true);
+  });
+
+  it('message bodies are not written to the log', async () => {
+    const t = authorised({ appState: 'background' });
+    t.socket.fire('rsp-chat-message', msg());
+    t.socket.fire('rsp-group-chat-message', msg({ chat_id: GROUP }));
+    t.client.getJSON('new-pub-room-message', { roomId: 1, content: '晚上一起吃饭吗' });
+    t.socket.last('new-pub-room-message').ack(0);
+    await flush();
+    expect(logged.join('\n')).not.toContain('晚上一起吃饭吗');
+  });
+
+  it('chatToUser and chatToGroup answer in record form', () => {
+    const t = authorised();
+    const a = vi.fn();
+    const b = vi.fn();
+    t.client.chatToUser(msg(), a);
+    t.client.chatToGroup(msg({ chat_id: GROUP }), b);
+    t.socket.last('req-send-message').ack(0, { id: 9 });
+    t.socket.last('req-send-group-message').ack(-1, '你不是该群成员');
+    expect(a).toHaveBeenCalledWith({ code: 0, message: { id: 9 } });
+    expect(b).toHaveBeenCalledWith({ code: -1, message: '你不是该群成员' });
+  });
+});
+
+describe('group rooms', () => {
+  it('an empty queue joins from -1; missed messages give the system notices first, then the looked-up page', async () => {
+    const t = authorised();
+    const cb = vi.fn();
+    t.client.joinGroupChatRoom(GROUP, cb);
+    const join = t.socket.last('join-group-chatroom');
+    expect(join.args).toEqual([{ groupId: GROUP, startPos: -1 }]);
+    const missed = [
+      { id: 3, unique_id: 'c', chat_id: GROUP, from_uid: LIN, type: 'SYS', content: '{}' },
+      { id: 2, unique_id: 'b', chat_id: GROUP, from_uid: ME, type: 'TEXT', content: '早' },
+    ];
+    join.ack(0, missed);
+    expect(cb).toHaveBeenCalledWith({ code: 0, message: missed });
+    await flush();
+    expect(t.lookups).toEqual([[GROUP, LIN, ME]]);
+    expect(t.actions).toEqual([
+      { type: 'EXEC_GROUP_SYS_MESSAGE', payload: { messages: [missed[0]] } },
+      { type: 'PULL_ALL_MESSAGE_SUCCESS', payload: { messages: missed, chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN], [ME]: known[ME] } } },
+    ]);
+  });
+
+  it('leaving a group leaves its room first and stops at a failure', () => {
+    const t = authorised();
+    t.client.joinGroupChatRoom(GROUP);
+    const cb = vi.fn();
+    t.client.leaveGroupMember(GROUP, cb);
+    expect(t.client.status.openGroupRoom).toBeNull();
+    t.socket.last('leave-group-chatroom').ack(-1, '网络错误');
+    expect(t.socket.names()).not.toContain('leave-group-member');
+    expect(cb).toHaveBeenCalledWith({ code: -1, message: '网络错误' });
+
+    const ok = vi.fn();
+    t.client.leaveGroupMember(GROUP, ok);
+    t.socket.last('leave-group-chatroom').ack(0);
+    t.socket.last('leave-group-member').ack(0, '已退出群聊');
+    expect(t.types()).toEqual(['LEAVE_GROUP_SUCCESS']);
+    expect(ok).toHaveBeenCalledWith({ code: 0, message: '已退出群聊' });
+  });
+
+  it('joinGroupMember passes both acknowledgement values on', () => {
+    const t = authorised();
+    const cb = vi.fn();
+    t.client.joinGroupMember(GROUP, cb);
+    t.socket.last('join-group-member').ack(0, '加入成功');
+    expect(cb).toHaveBeenCalledWith(0, '加入成功');
+  });
+});
+
+describe('requests', () => {
+  it.each([
+    ['success spreads the data', 0, { count: 12 }, { code: 0, count: 12 }],
+    ['an absent code counts as success', undefined, { count: 1 }, { code: 0, count: 1 }],
+    ['failure carries the data as message', -1, '房间已关闭', { code: -1, message: '房间已关闭' }],
+  ])('getJSON: %s', async (_n, code, data, expected) => {
+    const t = authorised();
+    const p = t.client.getJSON('join-discuss-room', { discussId: 1 });
+    t.socket.last('join-discuss-room').ack(code as number, data);
+    expect(await p).toEqual(expected);
+  });
+
+  it('the access log is sent without an emit log line', () => {
+    const t = authorised();
+    logged.length = 0;
+    t.client.sentAccessLog({ page: 'MainTabs', key: null });
+    expect(t.socket.last('req-access-log').args).toEqual([{ page: 'MainTabs', key: null }]);
+    expect(logged.some((l) => l.includes('socketio.emit:req-access-log'))).toBe(false);
+    t.socket.last('req-access-log').ack(0);
+    expect(logged).toContain('access log submited');
+  });
+});
