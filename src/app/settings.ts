@@ -85,6 +85,9 @@ export const CLIENT_BUILD_VERSION = text('VY_CLIENT_BUILD_VERSION', '240100');
 /** Brand the browser stand-in reports; empty means the device reports none. */
 export const DEVICE_BRAND = text('VY_DEVICE_BRAND', '');
 
+/** Development builds let the browser tests look at the store through a read-only probe. */
+export const STORE_PROBE = !RELEASE && env.VY_STORE_PROBE !== '0';
+
 /** Android status-bar height; the browser has none unless the build says so. */
 export const STATUS_BAR_HEIGHT = num('VY_STATUS_BAR_HEIGHT', 0);
 export const HAS_NOTCH = env.VY_HAS_NOTCH === '1';

@@ -13,6 +13,7 @@ import type { CabinState } from './cabinState';
 import { feedReducer } from './feedReducer';
 import type { FeedState } from './feedState';
 import { cabinPersistConfig, feedPersistConfig, guardToken, rootPersistConfig, type TokenGuard } from './persistConfig';
+import { installStoreProbe } from './persistProbe';
 import { createMemoryStorage, getAppStorage, type KeyValueStorage } from './persistStorage';
 
 export interface StoreState {
@@ -68,6 +69,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
 }
 
 const app = createAppStore({ storage: getAppStorage(), secureStore: deviceSecureStore });
+installStoreProbe(app);
 
 export const store: AppStore = app.store;
 export const persistor: Persistor = app.persistor;

@@ -1,0 +1,177 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSession, screenshot, type Session } from './harness';
+
+// The records live in AsyncStorage's IndexedDB store: database "vyapp", object store "entries".
+// Records are edited from a blank page on the client's origin, so no running client writes over them.
+
+let s: Session;
+beforeAll(async () => {
+  s = await openSession();
+  await s.context.route(`${s.service.url}/__blank`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+});
+afterAll(() => s?.close());
+
+type Probe = {
+  bootstrapped(): boolean;
+  read(slice: string, field: string): unknown;
+  tokenIs(t: string): boolean;
+  flush(): Promise<void>;
+};
+
+async function openBlank(page: Page): Promise<void> {
+  await page.goto(`${s.service.url}/__blank`);
+}
+
+async function writeRecords(page: Page, records: Record<string, string>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const r = indexedDB.open('vyapp', 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('entries');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const tx = db.transaction('entries', 'readwrite');
+    for (const [k, v] of Object.entries(entries)) tx.objectStore('entries').put(v, k);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }, records);
+}
+
+async function readRecord(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (k) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const r = indexedDB.open('vyapp', 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('entries');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const value = await new Promise<string | null>((resolve) => {
+      const g = db.transaction('entries', 'readonly').objectStore('entries').get(k);
+      g.onsuccess = () => resolve((g.result as string | undefined) ?? null);
+    });
+    db.close();
+    return value;
+  }, key);
+}
+
+/** Every sealed value's bytes in the secure store, as latin-1 text, to search for plain text. */
+async function secureBytes(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const r = indexedDB.open('vyapp-secure');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    if (!db.objectStoreNames.contains('values')) return [];
+    const all = await new Promise<{ data: ArrayBuffer }[]>((resolve) => {
+      const g = db.transaction('values', 'readonly').objectStore('values').getAll();
+      g.onsuccess = () => resolve(g.result as { data: ArrayBuffer }[]);
+    });
+    db.close();
+    return all.map((v) => String.fromCharCode(...new Uint8Array(v.data)));
+  });
+}
+
+async function openClient(page: Page): Promise<void> {
+  await page.goto(`${s.service.url}/`);
+  await page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+  await page.getByTestId('app-root').waitFor();
+}
+
+function read(page: Page, slice: 'cabin' | 'feed', field: string): Promise<unknown> {
+  return page.evaluate(([sl, f]) => (globalThis as unknown as { __vyStoreProbe: Probe }).__vyStoreProbe.read(sl, f), [slice, field] as const);
+}
+
+function flush(page: Page): Promise<void> {
+  return page.evaluate(() => (globalThis as unknown as { __vyStoreProbe: Probe }).__vyStoreProbe.flush());
+}
+
+const j = (v: unknown) => JSON.stringify(v);
+const TOKEN = 'tok-e2e-7f3a9c0d2b';
+
+describe('persistence in the browser', () => {
+  it('starts a first launch from initial values and writes the three records', async () => {
+    await openClient(s.page);
+    expect(await read(s.page, 'cabin', 'firstStart')).toBe(true);
+    expect(await read(s.page, 'cabin', 'isLoggedIn')).toBe(false);
+    await flush(s.page);
+    for (const key of ['persist:root', 'persist:cabin', 'persist:feed']) {
+      const raw = await readRecord(s.page, key);
+      expect(raw, key).toBeTruthy();
+      expect(JSON.parse(JSON.parse(raw!)._persist).version, key).toBe('1.0.0');
+    }
+    await screenshot(s.page, 'persistence-first-launch');
+  });
+
+  it('brings back kept fields, starts the others afresh, and seals the token', async () => {
+    await openBlank(s.page);
+    await writeRecords(s.page, {
+      'persist:cabin': j({
+        firstStart: 'false',
+        phone: j('13800000001'),
+        // a record from a build that still kept the token in the clear
+        token: j(TOKEN),
+        draftCache: j({ JILU: { text: '今天去了图书馆' } }),
+        unreadMsgCount: j({ c1: 2 }),
+        currentChatId: j('c1'),
+        appState: j('background'),
+        userCache: j({ u2: { uid: 'u2', nickname: '周一鸣' } }),
+        currentPushToken: j('push-old'),
+        _persist: j({ version: '0.9.0', rehydrated: true }),
+      }),
+      'persist:feed': j({
+        contentStorage: j({ 'room-7': { id: 7, name: '深夜读书会' } }),
+        spaceMyRoomList: j([7]),
+        spaceUnsubRoomList: j([8]),
+        spaceRoomRefreshTime: j(1700000000000),
+        contentCache: j({ 'feed-1': { id: 1 } }),
+        _persist: j({ version: '0.9.0', rehydrated: true }),
+      }),
+    });
+
+    await openClient(s.page);
+    expect(await read(s.page, 'cabin', 'phone')).toBe('13800000001');
+    expect(await read(s.page, 'cabin', 'firstStart')).toBe(false);
+    expect(await read(s.page, 'cabin', 'draftCache')).toEqual({ JILU: { text: '今天去了图书馆' } });
+    expect(await read(s.page, 'cabin', 'unreadMsgCount')).toEqual({ c1: 2 });
+    expect(await read(s.page, 'cabin', 'currentChatId')).toBeNull();
+    expect(await read(s.page, 'cabin', 'userCache')).toEqual({});
+    expect(await read(s.page, 'cabin', 'appState')).not.toBe('background');
+    expect(await read(s.page, 'cabin', 'currentPushToken')).not.toBe('push-old');
+    expect(await read(s.page, 'feed', 'contentStorage')).toEqual({ 'room-7': { id: 7, name: '深夜读书会' } });
+    expect(await read(s.page, 'feed', 'spaceMyRoomList')).toEqual([7]);
+    expect(await read(s.page, 'feed', 'contentCache')).not.toEqual({ 'feed-1': { id: 1 } });
+    expect(await s.page.evaluate((t) => (globalThis as unknown as { __vyStoreProbe: Probe }).__vyStoreProbe.tokenIs(t), TOKEN)).toBe(true);
+
+    await flush(s.page);
+    const cabin = await readRecord(s.page, 'persist:cabin');
+    expect(cabin).toContain('13800000001');
+    expect(cabin).not.toContain(TOKEN);
+    expect(Object.keys(JSON.parse(cabin!))).not.toContain('currentChatId');
+    const sealed = await secureBytes(s.page);
+    expect(sealed.length).toBeGreaterThan(0);
+    for (const bytes of sealed) expect(bytes).not.toContain(TOKEN);
+
+    // The client's own rewrite survives the next start too, token included.
+    await s.page.reload();
+    await s.page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+    expect(await read(s.page, 'cabin', 'phone')).toBe('13800000001');
+    expect(await s.page.evaluate((t) => (globalThis as unknown as { __vyStoreProbe: Probe }).__vyStoreProbe.tokenIs(t), TOKEN)).toBe(true);
+    expect(await read(s.page, 'feed', 'spaceUnsubRoomList')).toEqual([8]);
+    await screenshot(s.page, 'persistence-restored');
+  });
+
+  it('starts from initial values when the cabin record is corrupt, without blocking the start', async () => {
+    await openBlank(s.page);
+    await writeRecords(s.page, { 'persist:cabin': '{"phone":"\\"1380000' });
+    await openClient(s.page);
+    expect(await read(s.page, 'cabin', 'phone')).toBeNull();
+    expect(await read(s.page, 'cabin', 'firstStart')).toBe(true);
+    await flush(s.page);
+    const rewritten = await readRecord(s.page, 'persist:cabin');
+    expect(() => JSON.parse(rewritten!)).not.toThrow();
+    await screenshot(s.page, 'persistence-corrupt-record');
+    expect(s.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+});
