@@ -1,7 +1,18 @@
 import type { Action } from './ActionTypes';
 import { initialCabinState, logReducerAction, type CabinState } from './cabinState';
+import type { CabinCases } from './cabin/cases';
+import { sessionCases } from './cabin/sessionCases';
+import { userCases } from './cabin/userCases';
+import { socialCases } from './cabin/socialCases';
+import { channelCases } from './cabin/channelCases';
+import { progressCases } from './cabin/progressCases';
+import { markCases } from './cabin/markCases';
+
+// One table of cases, by family; an action without a case returns the very same slice.
+const cases: CabinCases = { ...sessionCases, ...userCases, ...socialCases, ...channelCases, ...progressCases, ...markCases };
 
 export function cabinReducer(state: CabinState = initialCabinState, action: Action): CabinState {
   logReducerAction(action);
-  return state;
+  const run = cases[action.type];
+  return run ? run(state, action.payload ?? {}, action) : state;
 }

@@ -1,0 +1,41 @@
+// Shared shape and helpers of the `cabin` reducer's case families.
+import type { Action, ActionType } from '../ActionTypes';
+import type { CabinState } from '../cabinState';
+
+export type Payload = Record<string, any>;
+export type CabinCase = (state: CabinState, payload: Payload, action: Action) => CabinState;
+export type CabinCases = Partial<Record<ActionType, CabinCase>>;
+
+export const now = (): number => Date.now();
+
+export function without<T>(map: Record<string, T>, key: string | number): Record<string, T> {
+  if (!Object.prototype.hasOwnProperty.call(map, key)) return map;
+  const next = { ...map };
+  delete next[key];
+  return next;
+}
+
+/** The own record with `patch` laid over it; the slice as it was while signed out. */
+export function patchMe(state: CabinState, patch: Payload): CabinState {
+  if (!state.userInfo || Object.keys(patch).length === 0) return state;
+  return { ...state, userInfo: { ...state.userInfo, ...patch } };
+}
+
+/** A cached member's record with `patch` laid over it; a member not cached is left alone. */
+export function patchCachedUser(state: CabinState, uid: unknown, patch: Payload): CabinState {
+  const key = String(uid);
+  const record = state.userCache[key];
+  if (!record) return state;
+  return { ...state, userCache: { ...state.userCache, [key]: { ...record, ...patch } } };
+}
+
+/** A count moved by `delta`, never below zero. */
+export const moved = (count: unknown, delta: number): number => Math.max(0, (typeof count === 'number' ? count : 0) + delta);
+
+export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
+
+export function removeFirst<T>(list: readonly T[], match: (item: T) => boolean): T[] {
+  const i = list.findIndex(match);
+  if (i < 0) return list as T[];
+  return [...list.slice(0, i), ...list.slice(i + 1)];
+}

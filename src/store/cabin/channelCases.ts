@@ -1,0 +1,94 @@
+// Circles and tags.
+import { ActionTypes } from '../ActionTypes';
+import type { CabinState } from '../cabinState';
+import { moved, now, sameId, without, type CabinCases, type Payload } from './cases';
+
+type Circle = Record<string, any>;
+
+function mapEntry(list: readonly Circle[], id: unknown, change: (c: Circle) => Circle): { list: Circle[]; entry: Circle | null } {
+  const i = list.findIndex((c) => sameId(c.id, id));
+  if (i < 0) return { list: list as Circle[], entry: null };
+  const entry = change(list[i]);
+  return { list: [...list.slice(0, i), entry, ...list.slice(i + 1)], entry };
+}
+
+function join(state: CabinState, id: string | number): CabinState {
+  const { list, entry } = mapEntry(state.unsubscribedChannelList, id, (c) => ({ ...c, subscribed: true, subscribed_count: moved(c.subscribed_count, 1) }));
+  const cached = state.channelCache[id];
+  const record = cached
+    ? { ...cached, subscribed_count: moved(cached.subscribed_count, 1), role: 0, subscribed: true }
+    : entry
+      ? { ...entry, role: 0 }
+      : { role: 0 };
+  return {
+    ...state,
+    unsubscribedChannelList: list,
+    // A repeated success must not list the circle twice.
+    channelList: state.channelList.some((c) => sameId(c, id)) ? state.channelList : [...state.channelList, id],
+    channelCache: { ...state.channelCache, [id]: record },
+  };
+}
+
+const FORBIDDEN_FIELDS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function editCircle(state: CabinState, p: Payload): CabinState {
+  const id = p.channelId;
+  const record = state.channelCache[id];
+  if (p.type === 'open-for-service') {
+    if (record) record.status = 'NORMAL';
+    const channelList = state.channelList.some((c) => sameId(c, id)) ? state.channelList : [...state.channelList, id];
+    return { ...state, channelList, channelCache: { ...state.channelCache } };
+  }
+  if (!record || typeof p.type !== 'string' || FORBIDDEN_FIELDS.has(p.type)) return state;
+  // In place on purpose: the management screen shows the owner's edits through the record it holds.
+  record[p.type] = p.value;
+  return { ...state, channelCache: { ...state.channelCache } };
+}
+
+function patchTag(state: CabinState, id: unknown, patch: Payload): CabinState {
+  const key = String(id);
+  const tag = state.tagCache[key];
+  if (!tag) return state;
+  return { ...state, tagCache: { ...state.tagCache, [key]: { ...tag, ...patch } } };
+}
+
+export const channelCases: CabinCases = {
+  [ActionTypes.GET_SUBSCRIBED_CHANNEL_SUCCESS]: (state, p) => {
+    const circles = ((p.channelList ?? []) as Circle[]).filter((c) => {
+      if (c && c.id !== undefined && c.id !== null) return true;
+      console.warn('Reducer.GET_SUBSCRIBED_CHANNEL_SUCCESS: circle without id skipped');
+      return false;
+    });
+    return {
+      ...state,
+      channelRefreshTime: now(),
+      channelList: circles.map((c) => c.id),
+      channelCache: Object.fromEntries(circles.map((c) => [c.id, { ...c, subscribed: true }])),
+    };
+  },
+  [ActionTypes.GET_UNSUBSCRIBED_CHANNEL_SUCCESS]: (state, p) => ({ ...state, unsubscribedChannelList: p.channelList ?? [], unsubchannelRefreshTime: now() }),
+  [ActionTypes.SUBSCRIBE_CHANNEL_SUCCESS]: (state, p) => (p.channelId === undefined || p.channelId === null ? state : join(state, p.channelId)),
+  [ActionTypes.SUBSCRIBE_MANY_CHANNEL_SUCCESS]: (state, p) => ((p.channelIdList ?? []) as Array<string | number>).reduce(join, state),
+  [ActionTypes.UNSUBSCRIBE_CHANNEL_SUCCESS]: (state, p) => {
+    const id = p.channelId;
+    const { list } = mapEntry(state.unsubscribedChannelList, id, (c) => ({ ...c, subscribed: false, subscribed_count: moved(c.subscribed_count, -1) }));
+    return { ...state, channelList: state.channelList.filter((c) => !sameId(c, id)), channelCache: without(state.channelCache, id), unsubscribedChannelList: list };
+  },
+  [ActionTypes.REFRESH_CHANNEL_INFO_SUCCESS]: (state, p) => {
+    const info = p.channelInfo;
+    if (!info || info.id === undefined || info.id === null) return state;
+    const old = state.channelCache[info.id];
+    return { ...state, channelCache: { ...state.channelCache, [info.id]: old ? { ...old, ...info } : info } };
+  },
+  [ActionTypes.UPDATE_QUANZI_SUCCESS]: editCircle,
+  [ActionTypes.REFRESH_CHANNEL_UNREAD_COUNT_SUCCESS]: (state, p) => ({ ...state, channelUnreadDict: p.unreadDict ?? {}, channelUnreadRefreshTime: now() }),
+  [ActionTypes.CLEAR_CHANNEL_UNREAD_COUNT]: (state, p) => ({ ...state, channelUnreadDict: { ...state.channelUnreadDict, [p.channelId]: 0 } }),
+
+  [ActionTypes.REFRESH_TAG_INFO_SUCCESS]: (state, p) => {
+    const tag = p.tagInfo;
+    if (!tag || tag.id === undefined || tag.id === null) return state;
+    return { ...state, tagCache: { ...state.tagCache, [tag.id]: tag } };
+  },
+  [ActionTypes.LIKE_TAG_SUCCESS]: (state, p) => patchTag(state, p.tagId, { liked: p.status, like_count: p.likeCount }),
+  [ActionTypes.UPDATE_TAG_INFO_SUCCESS]: (state, p) => patchTag(state, p.tagId, p.tagInfo ?? {}),
+};

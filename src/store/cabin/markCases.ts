@@ -1,0 +1,19 @@
+// Drafts, guide marks, banners and counters.
+import { ActionTypes } from '../ActionTypes';
+import { moved, without, type CabinCases } from './cases';
+
+export const markCases: CabinCases = {
+  [ActionTypes.DRAFT_CACHE_SUCCESS]: (state, p) => {
+    if (typeof p.type !== 'string' || p.type === '') return state;
+    const cleared = p.data === null || p.data === undefined || p.data === '';
+    return { ...state, draftCache: cleared ? without(state.draftCache, p.type) : { ...state.draftCache, [p.type]: p.data } };
+  },
+  [ActionTypes.UPDATE_GUIDE_MARK_STATUS]: (state, p) => ({ ...state, sysGuideMark: { ...state.sysGuideMark, [p.type]: true } }),
+  [ActionTypes.CLOSE_ACTIVITY]: (state, p) => ({ ...state, activityClose: p.id }),
+  [ActionTypes.UPDATE_PUB_ROOM_OPEN_STATUS]: (state, p) => (state.pubRoomOpen === p.open ? state : { ...state, pubRoomOpen: p.open }),
+  [ActionTypes.GET_SPACE_ROOM_LIST_SUCCESS]: (state, p) => ({ ...state, pubRoomDescript: p.pubRoomDescript, pubRoomAvatarList: p.pubRoomAvatarList }),
+  [ActionTypes.RECEIVE_NEW_NOTIFICATION]: (state, p) => ({ ...state, unreadNotificationCount: p.unreadCount }),
+  [ActionTypes.CLEAR_NOTIFICATION_COUNT]: (state) => ({ ...state, unreadNotificationCount: 0 }),
+  [ActionTypes.CLEAR_FRIEND_UNREAD_COUNT]: (state) => ({ ...state, unreadCountFriend: 0 }),
+  [ActionTypes.ORDER_APPROVE_SUCCESS]: (state) => ({ ...state, admTodoCountDict: { ...state.admTodoCountDict, newqz: moved(state.admTodoCountDict.newqz, -1) } }),
+};

@@ -1,0 +1,125 @@
+// Contacts, follows, fans, groups and the block list.
+import { ActionTypes } from '../ActionTypes';
+import type { CabinState } from '../cabinState';
+import { afterReduce } from '../reducerEffects';
+import { moved, now, patchMe, removeFirst, sameId, without, type CabinCases, type Payload } from './cases';
+
+type Entry = Record<string, any>;
+
+/** Contacts stay ordered by nickname, compared code unit by code unit. */
+function insertContact(list: readonly Entry[], entry: Entry): Entry[] {
+  const rest = list.filter((c) => !sameId(c.id, entry.id));
+  const name = String(entry.nickname ?? '');
+  const i = rest.findIndex((c) => String(c.nickname ?? '') > name);
+  return i < 0 ? [...rest, entry] : [...rest.slice(0, i), entry, ...rest.slice(i)];
+}
+
+function follow(state: CabinState, p: Payload): CabinState {
+  const uid = String(p.userId);
+  const on = !!p.status;
+  let userCache = state.userCache;
+  let contactList = state.contactList;
+  let myFollowList = state.myFollowList;
+
+  if (on) {
+    if (!userCache[uid]) {
+      const info = p.userInfo ?? {};
+      userCache = { ...userCache, [uid]: { nickname: info.nickname, avatar: info.avatar, descript: info.descript } };
+    }
+    const cached = userCache[uid];
+    contactList = insertContact(contactList, { id: uid, nickname: cached.nickname, avatar: cached.avatar, descript: cached.descript });
+    // A repeated success must not list the member twice.
+    if (!myFollowList.some((f) => sameId(f.uid, uid))) {
+      myFollowList = [...myFollowList, { uid, nickname: cached.nickname, avatar: cached.avatar, descript: cached.descript }];
+    }
+  } else {
+    contactList = removeFirst(contactList, (c) => sameId(c.id, uid));
+    myFollowList = removeFirst(myFollowList, (f) => sameId(f.uid, uid));
+  }
+
+  const cached = userCache[uid];
+  if (cached) {
+    const fans = typeof cached.fans_count === 'number' ? { fans_count: moved(cached.fans_count, on ? 1 : -1) } : {};
+    userCache = { ...userCache, [uid]: { ...cached, followed: p.status, ...fans } };
+  }
+
+  const fansList = state.fansList.some((f) => sameId(f.id, uid))
+    ? state.fansList.map((f) => (sameId(f.id, uid) ? { ...f, reverse_followed: p.status } : f))
+    : state.fansList;
+
+  const next = { ...state, userCache, contactList, myFollowList, fansList };
+  return state.userInfo ? { ...next, userInfo: { ...state.userInfo, follow_count: moved(state.userInfo.follow_count, on ? 1 : -1) } } : next;
+}
+
+function withBlockedId(list: readonly string[], uid: string): string[] {
+  return list.includes(uid) ? (list as string[]) : [...list, uid];
+}
+
+function blockAdd(state: CabinState, p: Payload): CabinState {
+  const uid = String(p.userId);
+  let next: CabinState = {
+    ...state,
+    contactList: [],
+    myFollowList: [],
+    contactRefreshTime: null,
+    followRefreshTime: null,
+    blocklistRefreshTime: null,
+    currentChatId: null,
+    myBlockUidList: withBlockedId(state.myBlockUidList, uid),
+    latestQueue: state.latestQueue.filter((c) => !sameId(c.uid, uid)),
+    userCache: without(state.userCache, uid),
+  };
+  if (state.chatCache[uid]) {
+    next = { ...next, chatList: state.chatList.filter((id) => id !== uid), chatCache: without(state.chatCache, uid), msgQueue: without(state.msgQueue, uid) };
+  }
+  const unread = state.unreadMsgCount[uid];
+  if (unread !== undefined) {
+    const total = typeof unread === 'number' && unread > 0 ? moved(state.unreadMsgCountTotal, -unread) : state.unreadMsgCountTotal;
+    next = { ...next, unreadMsgCountTotal: total, unreadMsgCount: without(state.unreadMsgCount, uid) };
+    if (total !== state.unreadMsgCountTotal) afterReduce(() => void setAppBadge(total));
+  }
+  const patch: Payload = {};
+  if (p.fans && next.userInfo) patch.fans_count = moved(next.userInfo.fans_count, -1);
+  if (p.follow && next.userInfo) patch.follow_count = moved(next.userInfo.follow_count, -1);
+  return patchMe(next, patch);
+}
+
+function blockRemove(state: CabinState, p: Payload): CabinState {
+  const uid = String(p.userId);
+  const next: CabinState = {
+    ...state,
+    contactRefreshTime: null,
+    followRefreshTime: null,
+    myBlockList: removeFirst(state.myBlockList, (b) => sameId(b.uid, uid)),
+    myBlockUidList: state.myBlockUidList.includes(uid) ? state.myBlockUidList.filter((id) => id !== uid) : state.myBlockUidList,
+  };
+  const patch: Payload = {};
+  if (p.fans && next.userInfo) patch.fans_count = moved(next.userInfo.fans_count, 1);
+  if (p.follow && next.userInfo) patch.follow_count = moved(next.userInfo.follow_count, 1);
+  return patchMe(next, patch);
+}
+
+// Loaded on first use: the push bridge reads the store, which holds this reducer.
+async function setAppBadge(total: number): Promise<void> {
+  const { VyPush } = await import('../../net/bridges/VyPush');
+  VyPush.setBadgeNum(total);
+}
+
+export const socialCases: CabinCases = {
+  [ActionTypes.GET_CONTACT_SUCCESS]: (state, p) => ({
+    ...state,
+    contactRefreshTime: now(),
+    contactLoadEnded: !!p.ended,
+    contactList: p.direction === 'up' ? [...state.contactList, ...(p.contactList ?? [])] : (p.contactList ?? []),
+  }),
+  [ActionTypes.GET_MY_FOLLOWS_SUCCESS]: (state, p) => ({ ...state, myFollowList: [...(p.followList ?? [])], followRefreshTime: now() }),
+  [ActionTypes.GET_MY_FANS_SUCCESS]: (state, p) => ({ ...state, fansList: p.fansList ?? [], fansRefreshTime: now() }),
+  [ActionTypes.GET_GROUP_SUCCESS]: (state, p) => ({ ...state, groupList: p.groupList ?? [], groupJoinedCount: p.joinedCount ?? 0 }),
+  [ActionTypes.FOLLOW_SUCCESS]: (state, p) => (p.userId === undefined || p.userId === null ? state : follow(state, p)),
+
+  [ActionTypes.PULL_BLOCKLIST_SUCCESS]: (state, p) => ({ ...state, myBlockList: p.blockList ?? [], blocklistRefreshTime: now() }),
+  [ActionTypes.ADD_NEW_BLOCKLIST]: (state, p) =>
+    p.userId === undefined || p.userId === null ? state : { ...state, myBlockUidList: withBlockedId(state.myBlockUidList, String(p.userId)) },
+  [ActionTypes.BLOCKLIST_ADD_SUCCESS]: (state, p) => (p.userId === undefined || p.userId === null ? state : blockAdd(state, p)),
+  [ActionTypes.BLOCKLIST_REMOVE_SUCCESS]: (state, p) => (p.userId === undefined || p.userId === null ? state : blockRemove(state, p)),
+};
