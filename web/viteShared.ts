@@ -1,9 +1,12 @@
+import { fileURLToPath } from 'node:url';
+
 // Resolution shared by the browser build and the unit tests.
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export const webAliases = [
   { find: /^react-native$/, replacement: 'react-native-web' },
   { find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/, replacement: 'react-native-web' },
+  { find: /^@react-native\/assets-registry\/registry$/, replacement: fileURLToPath(new URL('./shims/assetsRegistry.ts', import.meta.url)) },
 ];
 
 export const webDefines = {

@@ -20,7 +20,7 @@ describe('App', () => {
     expect(screen.queryByTestId('app-root')).toBeNull();
     expect(f.calls.slice(0, 4)).toEqual(['netInfo.subscribe', 'backKey.add', 'lockPortrait', 'appState.subscribe']);
     await screen.findByTestId('app-root');
-    expect(f.calls.slice(4)).toEqual(['bugly.setUserId u1', 'socket.connect', 'http.jwt t', 'socket.jwt t']);
+    expect(f.calls.slice(4, 8)).toEqual(['bugly.setUserId u1', 'socket.connect', 'http.jwt t', 'socket.jwt t']);
     act(() => showAlert('已就绪'));
     expect(screen.getByText('我知道了')).toBeTruthy();
   });

@@ -1,10 +1,157 @@
-// Navigation service (filled out with the navigator).
-export function navigate(name: string, params?: Record<string, unknown>, key?: string): void {
-  console.log(`NavigationService.navigate: ${name}${key ? ` key=${key}` : ''}`, params ? Object.keys(params) : '');
+// Moves between screens by route name for code that is not a screen (workers, overlays, cards)
+// and screens alike. Holds the one top-level container and makes the run's first navigation.
+import { CommonActions, StackActions, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { store } from '../store/store';
+import { BACK_FROM } from './routesRouters';
+import { isRouteName } from './routes';
+
+type Container = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'getRootState' | 'isReady' | 'canGoBack'>;
+
+let _navigator: Container | null = null;
+let firstNavigationDone = false;
+
+type AnyState = NavigationState<ParamListBase>;
+
+/** The focused path from the root down to the leaf. */
+function focusedStates(root: AnyState | undefined): AnyState[] {
+  const path: AnyState[] = [];
+  let state: AnyState | undefined = root;
+  while (state) {
+    path.push(state);
+    state = state.routes[state.index]?.state as AnyState | undefined;
+  }
+  return path;
 }
 
-export function setTopLevelNavigation(_container: unknown): void {
+function activeStack(): AnyState | undefined {
+  if (!_navigator) return undefined;
+  return focusedStates(_navigator.getRootState()).filter((s) => s.type === 'stack').pop();
+}
+
+function hasRouteKey(state: AnyState | undefined, key: string): boolean {
+  if (!state) return false;
+  return state.routes.some((r) => r.key === key || hasRouteKey(r.state as AnyState | undefined, key));
+}
+
+function paramsText(params: unknown): string {
+  try {
+    return JSON.stringify(params) ?? 'undefined';
+  } catch {
+    return '[unprintable]';
+  }
+}
+
+/** A key that is absent, empty or zero counts as none. */
+function routeKeyOf(name: string, key: unknown): string | undefined {
+  if (key === undefined || key === null || key === '' || key === 0 || key === '0') return undefined;
+  return `${name}-${String(key)}`;
+}
+
+function navigate(name: string, params?: object, key?: string | number | null): void {
+  const routeKey = routeKeyOf(name, key);
+  console.debug(`NavigationService.navigate: name=${name} key=${routeKey} params=${paramsText(params)}`);
+  if (!_navigator) {
+    console.warn('NavigationService._navigator not initialized');
+    return;
+  }
+  // A name no navigator holds would only raise the library's "not handled" error.
+  if (!isRouteName(name)) {
+    console.warn(`NavigationService.navigate: no route named ${name}`);
+    return;
+  }
+  _navigator.dispatch({ type: 'NAVIGATE', payload: { name, params, key: routeKey, merge: true } } as never);
+}
+
+function goBack(key?: string): void {
+  if (!_navigator) return;
+  if (key) {
+    if (hasRouteKey(_navigator.getRootState(), key)) _navigator.dispatch({ type: BACK_FROM, payload: { key } } as never);
+    return;
+  }
+  const stack = activeStack();
+  if (stack && stack.routes.length > 1) _navigator.dispatch({ ...StackActions.pop(), target: stack.key });
+}
+
+function popToTop(): void {
+  const stack = activeStack();
+  if (!_navigator || !stack || stack.routes.length < 2) return;
+  _navigator.dispatch({ ...StackActions.popToTop(), target: stack.key });
+}
+
+function navigateInChat(name: string, params?: object): void {
+  if (!_navigator) return;
+  popToTop();
+  navigate('Chat');
+  navigate(name, params);
+}
+
+function navigateInSpace(name: string, params?: object): void {
+  if (!_navigator) return;
+  popToTop();
+  navigate('SpaceRoomListPage');
+  navigate(name, params);
+}
+
+// Neither names a tab on purpose: back from the opened screen returns to the tab in view.
+function navigateInQZ(name: string, params?: object): void {
+  if (!_navigator) return;
+  popToTop();
+  navigate(name, params);
+}
+
+function navigateInMe(name: string, params?: object): void {
+  if (!_navigator) return;
+  popToTop();
+  navigate(name, params);
+}
+
+function navigateReplace(name: string, params?: object): void {
+  const stack = activeStack();
+  if (!_navigator || !stack || !isRouteName(name)) return;
+  _navigator.dispatch({ ...StackActions.replace(name, params), target: stack.key });
+}
+
+function setTopLevelNavigation(container: Container | null): void {
   console.log('::: setTopLevelNavigation :::');
+  _navigator = container;
+  if (!container || firstNavigationDone) return;
+  const { isLoggedIn } = store.getState().cabin ?? {};
+  if (isLoggedIn) {
+    console.log('NavigationService.setTopLevelNavigation: signed in, to Main');
+    navigate('Main');
+  } else {
+    console.log('NavigationService.setTopLevelNavigation: guest, to Guest');
+    navigate('Guest');
+  }
+  firstNavigationDone = true;
 }
 
-export const NavigationService = { navigate, setTopLevelNavigation };
+/** The frame's share of the back key: true when some navigator went back. */
+function handleBackKey(): boolean {
+  if (!_navigator || !_navigator.isReady() || !_navigator.canGoBack()) return false;
+  _navigator.dispatch(CommonActions.goBack());
+  return true;
+}
+
+/** Forgets the container and the first-navigation mark; for tests that mount the frame anew. */
+function resetForTests(): void {
+  _navigator = null;
+  firstNavigationDone = false;
+}
+
+export const NavigationService = {
+  navigate,
+  goBack,
+  popToTop,
+  navigateInChat,
+  navigateInSpace,
+  navigateInQZ,
+  navigateInMe,
+  navigateReplace,
+  setTopLevelNavigation,
+  handleBackKey,
+  resetForTests,
+};
+
+export default NavigationService;
+export { navigate, goBack, popToTop, navigateInChat, navigateInSpace, navigateInQZ, navigateInMe, navigateReplace, setTopLevelNavigation };

@@ -1,0 +1,92 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Theme } from '../../components/Theme';
+import { VyIcon } from '../../components/VyIcon';
+import { AppEnv } from '../AppEnv';
+import { PublishChooserModal } from './PublishChooserModal';
+
+// The step after closing runs when the modal reports it is hidden; the timer covers platforms that never report.
+const HIDE_FALLBACK_MS = 400;
+
+/** The bottom bar: the platform's tab bar in our look, the raised publish button and its chooser. */
+export function MainTabBar(props: BottomTabBarProps): React.JSX.Element {
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const afterHidden = useRef<(() => void) | null>(null);
+  const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const runAfterHidden = useCallback(() => {
+    if (fallback.current) clearTimeout(fallback.current);
+    fallback.current = null;
+    const step = afterHidden.current;
+    afterHidden.current = null;
+    step?.();
+  }, []);
+
+  const close = useCallback(
+    (step?: () => void) => {
+      setChooserOpen(false);
+      if (!step) return;
+      afterHidden.current = step;
+      fallback.current = setTimeout(runAfterHidden, HIDE_FALLBACK_MS);
+    },
+    [runAfterHidden],
+  );
+
+  useEffect(() => () => {
+    if (fallback.current) clearTimeout(fallback.current);
+  }, []);
+
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID="main-tab-bar">
+      <View style={styles.shadow}>
+        <BottomTabBar
+          {...props}
+          style={styles.bar}
+        />
+      </View>
+      <Pressable
+        accessibilityLabel="发布"
+        onPress={() => setChooserOpen(true)}
+        style={({ pressed }) => [styles.publish, pressed ? styles.dimmed : null]}
+        testID="publish-button"
+      >
+        <VyIcon name="icon_fabudongtai_tianjiatupian" style={styles.publishPicture} />
+      </Pressable>
+      <PublishChooserModal visible={chooserOpen} onClose={close} onHidden={runAfterHidden} />
+    </View>
+  );
+}
+
+const shadow = Theme.TOOLBAR_TOP_SHADOW_SETTING;
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', bottom: 0, right: 0, width: AppEnv.windowWidth, height: 73, paddingTop: 24 },
+  shadow: {
+    flex: 1,
+    backgroundColor: 'transparent',
+    shadowColor: shadow.color,
+    shadowOpacity: shadow.opacity,
+    shadowRadius: shadow.border,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  bar: { height: 49, backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0, overflow: 'visible' },
+  publish: {
+    position: 'absolute',
+    left: AppEnv.windowWidth / 2 - 24,
+    top: 0,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: Theme.colors.primarY2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+    shadowColor: Theme.colors.primarY3,
+    shadowOpacity: 0.3,
+    shadowRadius: 15,
+    shadowOffset: { width: 0, height: 5 },
+  },
+  publishPicture: { width: 24, height: 24 },
+  dimmed: { opacity: 0.8 },
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Theme } from '../components/Theme';
+
+interface Props {
+  /** Route name the screen is opened by. */
+  name: string;
+  /** What the member will find here once the screen is built. */
+  title: string;
+  children?: React.ReactNode;
+}
+
+/** Stand-in for a screen that is not built yet: names the screen so every route can be walked. */
+export function StubScreen({ name, title, children }: Props): React.JSX.Element {
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View style={styles.root} testID={`stub-${name}`}>
+      <View style={styles.header}>
+        {canGoBack ? (
+          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
+            <Text style={styles.backText}>返回</Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.note}>「{title}」页面正在建设中</Text>
+        <Text style={styles.route}>{name}</Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.background2 },
+  header: {
+    height: Theme.SAFE_HEADER_HEIGHT,
+    paddingTop: Theme.SAFE_STATUSBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.colors.background1,
+  },
+  back: { position: 'absolute', left: Theme.paddings.md, bottom: 0, height: 40, justifyContent: 'center' },
+  backText: { fontSize: Theme.fonts.md, color: Theme.colors.text2Light2 },
+  title: { fontSize: Theme.fonts2.xl, color: Theme.colors.text2Light1, fontWeight: 'bold' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Theme.paddings.lg },
+  note: { fontSize: Theme.fonts.md, color: Theme.colors.text2Light3 },
+  route: { marginTop: Theme.paddings.sm, fontSize: Theme.fonts.sm, color: Theme.colors.text2Light5 },
+});

@@ -1,0 +1,30 @@
+import React, { useCallback } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useDispatch, useStore } from 'react-redux';
+import { ActionTypes } from '../../store/ActionTypes';
+import { frameSelectors, type FrameStoreState } from '../../app/tabbars/storeView';
+import { StubScreen } from '../StubScreen';
+
+/**
+ * Placeholder until the space tab is built. It already reports the page in view and records the
+ * space guide mark on focus, which ends the forced dot on the space tab button.
+ */
+export function SpaceRoomListPage(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const store = useStore<FrameStoreState>();
+  useFocusEffect(
+    useCallback(() => {
+      const frame = requestAnimationFrame(() => {
+        const state = store.getState();
+        if (frameSelectors.currentTab(state) !== 'discuss') {
+          dispatch({ type: ActionTypes.ACTION_TAB_CHANGE, payload: { module: 'space', page: 'discuss' } });
+        }
+        if (!frameSelectors.spaceGuideShown(state)) {
+          dispatch({ type: ActionTypes.UPDATE_GUIDE_MARK_STATUS, payload: { type: 'space' } });
+        }
+      });
+      return () => cancelAnimationFrame(frame);
+    }, [dispatch, store]),
+  );
+  return <StubScreen name="SpaceRoomListPage" title="空间" />;
+}

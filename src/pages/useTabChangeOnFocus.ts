@@ -1,0 +1,22 @@
+import { useCallback } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useDispatch, useStore } from 'react-redux';
+import { ActionTypes } from '../store/ActionTypes';
+import { frameSelectors, type FrameStoreState } from '../app/tabbars/storeView';
+
+/**
+ * Tells the store which tab page is in view each time the screen gains focus; the tab bar's
+ * refresh of the square feed depends on it. With `onlyWhenModuleDiffers` nothing is sent when
+ * the module is already the current one.
+ */
+export function useTabChangeOnFocus(module: string, page: string | null, onlyWhenModuleDiffers = false, onFocus?: () => void): void {
+  const dispatch = useDispatch();
+  const store = useStore<FrameStoreState>();
+  useFocusEffect(
+    useCallback(() => {
+      onFocus?.();
+      if (onlyWhenModuleDiffers && frameSelectors.currentModule(store.getState()) === module) return;
+      dispatch({ type: ActionTypes.ACTION_TAB_CHANGE, payload: { module, page } });
+    }, [dispatch, store, module, page, onlyWhenModuleDiffers, onFocus]),
+  );
+}
