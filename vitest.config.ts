@@ -10,7 +10,6 @@ export default defineConfig({
       ...webAliases,
       // its CommonJS build requires react-native past the alias; the ES build goes through it
       { find: /^react-native-safe-area-context$/, replacement: 'react-native-safe-area-context/lib/module/index.js' },
-      { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
     ],
     extensions: webExtensions,
   },

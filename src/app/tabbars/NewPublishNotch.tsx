@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgText } from '../../platform/svg';
 import { Theme } from '../../components/Theme';
 
 const HEIGHT = 83;
@@ -28,7 +28,7 @@ export function NewPublishNotch(): React.JSX.Element {
   const w = notchWidth(Theme.dimensions.windowWidth);
   return (
     <View style={{ width: w, height: 107 }} pointerEvents="none" testID="tab-NewPublishBtn">
-      <SvgXml xml={notchSvg(w)} width={w} height={HEIGHT} />
+      <SvgText xml={notchSvg(w)} width={w} height={HEIGHT} />
     </View>
   );
 }
