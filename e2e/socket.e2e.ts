@@ -1,0 +1,142 @@
+// Two members' clients in the browser over the real event connection to the stand-in.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openSession, screenshot, type Session } from './harness';
+import { issueToken } from '../service/state';
+import { chatStateOf } from '../service/routes/chat';
+
+const LIN = 'a0000000000000000000000000000001';
+const ZHOU = 'a0000000000000000000000000000002';
+const BOOK_CLUB = 'g0000000000000000000000000000001';
+
+interface Member {
+  page: Page;
+  lines: string[];
+  token: string;
+}
+
+let s: Session;
+let other: BrowserContext;
+let lin: Member;
+let zhou: Member;
+
+async function openMember(context: BrowserContext, page: Page | null, uid: string): Promise<Member> {
+  await context.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true;
+  });
+  const p = page ?? (await context.newPage());
+  const lines: string[] = page ? s.consoleLines : [];
+  if (!page) p.on('console', (m) => lines.push(m.text()));
+  await p.goto(`${s.service.url}/`);
+  await p.getByTestId('app-root').waitFor();
+  await p.waitForFunction(() => Boolean((window as any).__vy));
+  return { page: p, lines, token: issueToken(s.service.state, uid) };
+}
+
+async function waitFor<T>(probe: () => T | undefined | false | Promise<T | undefined | false>, what: string, ms = 10000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const hasLine = (m: Member, text: string) => m.lines.some((l) => l.includes(text));
+const countLines = (m: Member, text: string) => m.lines.filter((l) => l.includes(text)).length;
+
+/** The hand-over a sign-in makes: the token goes to the HTTP client, then to the event connection. */
+async function signIn(m: Member): Promise<void> {
+  await m.page.evaluate((token) => {
+    (window as any).__vy.HttpClient.jwt(token);
+    (window as any).__vy.SocketClient.jwt(token);
+  }, m.token);
+  await waitFor(() => hasLine(m, 'socketio authorize success'), 'authorisation');
+}
+
+beforeAll(async () => {
+  s = await openSession();
+  other = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  lin = await openMember(s.context, s.page, LIN);
+  zhou = await openMember(other, null, ZHOU);
+});
+afterAll(async () => {
+  await other?.close();
+  await s?.close();
+});
+
+describe('event connection in the browser', () => {
+  it('authorises after connect, registers the member listeners and asks for the backlog', async () => {
+    await waitFor(() => hasLine(lin, '::: Websocket CONNECTED :::'), 'the connection');
+    await signIn(lin);
+    await signIn(zhou);
+    expect(hasLine(lin, 'socketio.listen event <rsp-chat-message>')).toBe(true);
+    expect(hasLine(lin, 'Reducer.action: GET_UNFETCH_DATA_REQUEST')).toBe(true);
+    expect(s.service.hub.socketsOf(LIN)).toHaveLength(1);
+  });
+
+  it('a message sent by one member arrives at the other as the chat action, and in the background as a notification', async () => {
+    const ack = await zhou.page.evaluate(
+      (to) =>
+        new Promise((resolve) =>
+          (window as any).__vy.SocketClient.chatToUser({ unique_id: 'e2e-1', chat_id: to, from_uid: '', type: 'TEXT', content: '今晚一起跑步吗？' }, resolve),
+        ),
+      LIN,
+    );
+    expect(ack).toMatchObject({ code: 0 });
+    await waitFor(() => hasLine(lin, 'Reducer.action: RECEIVE_CHAT_MESSAGE'), 'the received message');
+    expect(await lin.page.locator('[data-testid="local-notification"]').count()).toBe(0);
+    // The message body stays out of the log.
+    expect(lin.lines.some((l) => l.includes('今晚一起跑步吗？'))).toBe(false);
+
+    // The page goes to the background, as the phone app would.
+    await lin.page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await waitFor(() => hasLine(lin, 'Reducer.action: APP_STATE_UPDATE'), 'the app state');
+    await zhou.page.evaluate(
+      (to) =>
+        new Promise((resolve) =>
+          (window as any).__vy.SocketClient.chatToUser({ unique_id: 'e2e-2', chat_id: to, from_uid: '', type: 'IMAGE', content: 'chatmime/e2e.jpg' }, resolve),
+        ),
+      LIN,
+    );
+    const banner = lin.page.locator('[data-testid="local-notification"]');
+    await banner.waitFor({ timeout: 10000 });
+    expect(await banner.textContent()).toBe('周一鸣[图片]');
+    await screenshot(lin.page, 'socket-background-notification');
+    await lin.page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  });
+
+  it('after the stand-in drops the connection, reconnects, authorises again and rejoins the open group room from -1', async () => {
+    const joined = await lin.page.evaluate((g) => new Promise((resolve) => (window as any).__vy.SocketClient.joinGroupChatRoom(g, resolve)), BOOK_CLUB);
+    expect(joined).toMatchObject({ code: 0 });
+    const joins = chatStateOf(s.service.state).joins;
+    const before = joins.length;
+    const backlogAsks = countLines(lin, 'Reducer.action: GET_UNFETCH_DATA_REQUEST');
+    s.service.hub.dropAll();
+    await waitFor(() => hasLine(lin, '::: Websocket reconnect :::'), 'the reconnection', 15000);
+    await waitFor(() => joins.length > before, 'the rejoin', 15000);
+    expect(joins.at(-1)).toEqual({ uid: LIN, groupId: BOOK_CLUB, startPos: -1 });
+    expect(countLines(lin, 'Reducer.action: GET_UNFETCH_DATA_REQUEST')).toBeGreaterThan(backlogAsks);
+    await waitFor(() => s.service.hub.socketsOf(LIN).length === 1, 'the authorised socket');
+  });
+
+  it('a request answered 401 re-authorises at most 3 times, then signs out to the guest area; its caller gets 401', async () => {
+    await lin.page.evaluate(() => (window as any).__vy.navigate('Main'));
+    s.service.state.sessions.delete(lin.token);
+    s.service.hub.refuseNext.set('req-ping', 1);
+    const authorizeBefore = countLines(lin, 'socketio.emit:authorize');
+    const answer = await lin.page.evaluate(() => (window as any).__vy.SocketClient.getJSON('req-ping', { n: 1 }));
+    expect(answer).toMatchObject({ code: 401 });
+    await waitFor(() => hasLine(lin, 'Reducer.action: LOGOUT_REQUEST'), 'the forced sign-out');
+    expect(countLines(lin, 'socketio.emit:authorize') - authorizeBefore).toBe(3);
+    await waitFor(() => hasLine(lin, 'NavigationService.navigate: Guest') || lin.page.getByTestId('guest-area').isVisible().catch(() => false), 'the guest area');
+    await screenshot(lin.page, 'socket-forced-sign-out');
+  });
+});
