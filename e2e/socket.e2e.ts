@@ -137,6 +137,7 @@ describe('event connection in the browser', () => {
     await waitFor(() => hasLine(lin, 'Reducer.action: LOGOUT_REQUEST'), 'the forced sign-out');
     expect(countLines(lin, 'socketio.emit:authorize') - authorizeBefore).toBe(3);
     await waitFor(() => hasLine(lin, 'NavigationService.navigate: Guest') || lin.page.getByTestId('guest-area').isVisible().catch(() => false), 'the guest area');
+    await lin.page.locator('[data-testid="local-notification"]').waitFor({ state: 'detached', timeout: 10000 });
     await screenshot(lin.page, 'socket-forced-sign-out');
   });
 });
