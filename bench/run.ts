@@ -1,0 +1,39 @@
+// `npm run bench`: every benchmark of the client, one after the other. The store's modules are loaded
+// through Vite with the browser build's resolution (react-native-web, `.web.ts` first), as in the client.
+// The module-level store opens IndexedDB when loaded; Node has none.
+import 'fake-indexeddb/auto';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import { webAliases, webDefines, webExtensions } from '../web/viteShared';
+import { runFeedBench } from './feed';
+
+const print = (line: string) => process.stdout.write(`${line}\n`);
+
+async function main(): Promise<void> {
+  const server = await createServer({
+    configFile: false,
+    root: fileURLToPath(new URL('..', import.meta.url)),
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    define: webDefines,
+    resolve: { alias: webAliases, extensions: webExtensions },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    ssr: { noExternal: [/react-native/, /@react-navigation/, /@react-native/], optimizeDeps: { noDiscovery: true, include: [] } },
+  });
+  const bench = (await server.ssrLoadModule('/bench/store.ts')) as typeof import('./store');
+  await bench.runStoreBench(print);
+  runFeedBench(print);
+  await server.close();
+}
+
+// The client's own log lines (the reducer's action log, the idle store loaded with the modules) are not figures.
+const errorLine = console.error;
+console.log = console.warn = console.error = console.debug = () => {};
+main().then(
+  () => process.exit(0),
+  (e) => {
+    errorLine(e);
+    process.exit(1);
+  },
+);
