@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
 import { openSession, screenshot, type Session } from './harness';
+import { issueToken } from '../service/state';
 
 let s: Session;
 let checkRequests: Request[];
@@ -39,6 +40,14 @@ async function start(): Promise<void> {
   await s.page.getByTestId('app-root').waitFor();
 }
 
+async function waitFor(cond: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await cond()) return;
+    await s.page.waitForTimeout(50);
+  }
+  throw new Error('condition not met');
+}
+
 const lineIndex = (prefix: string) => s.consoleLines.findIndex((l) => l.startsWith(prefix));
 async function waitForLine(prefix: string): Promise<void> {
   for (let i = 0; i < 100 && lineIndex(prefix) < 0; i++) await s.page.waitForTimeout(50);
@@ -59,8 +68,57 @@ describe('start-up', () => {
     expect(await checkRequests[0].headerValue('authorization')).toBeNull();
     const seen = (await (await fetch(`${s.service.url}/__test/seen?route=check_update`)).json()).seen;
     expect(seen.at(-1).fields).toMatchObject({ uid: null, clientPatchVersion: '27', platform: 'android', codePushUpdateTime: null });
+    await s.page.getByTestId('app-root').waitFor();
+    await waitFor(async () => (await api('access-log')).entries.length > 0);
+    expect((await api('access-log')).entries[0]).toMatchObject({ uid: null, page: 'LoginPage', key: null });
     expect(s.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await screenshot(s.page, 'startup-guest');
+  });
+
+  it('a signed-in start hands the restored token to both clients and reports the square feed first', async () => {
+    const uid = 'a0000000000000000000000000000001';
+    const token = issueToken(s.service.state, uid);
+    const ctx = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const page = await ctx.newPage();
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    const checks: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/h5/check_update/')) checks.push(r);
+    });
+    await ctx.route(`${s.service.url}/__blank`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+    await page.goto(`${s.service.url}/__blank`);
+    // A cabin record as an earlier run left it (the token still in the clear; the client seals it).
+    await page.evaluate(async (rec) => {
+      const db: IDBDatabase = await new Promise((resolve, reject) => {
+        const r = indexedDB.open('vyapp', 1);
+        r.onupgradeneeded = () => r.result.createObjectStore('entries');
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put(rec, 'persist:cabin');
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    }, JSON.stringify({
+      firstStart: 'false',
+      isLoggedIn: 'true',
+      token: JSON.stringify(token),
+      userInfo: JSON.stringify({ uid, nickname: '林小雨' }),
+      _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }),
+    }));
+    const before = (await api('access-log')).entries.length;
+    await page.goto(`${s.service.url}/`);
+    await page.getByTestId('app-root').waitFor();
+    await waitFor(async () => (await api('access-log')).entries.length > before && checks.length > 0);
+    expect((await api('access-log')).entries[before]).toMatchObject({ uid, page: 'mainFeed', key: null });
+    expect(await checks[0].headerValue('authorization')).toBe(`Bearer ${token}`);
+    const seen = (await (await fetch(`${s.service.url}/__test/seen?route=check_update`)).json()).seen;
+    expect(seen.at(-1).fields.uid).toBe(uid);
+    expect(lines.some((l) => l.startsWith('::: app-persist-onBeforeLift::: firstStart=false isLoggedIn=true'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(token);
+    await screenshot(page, 'startup-signed-in');
+    await ctx.close();
   });
 
   it('code 0 without patch_update runs no sync', async () => {
@@ -107,6 +165,15 @@ describe('start-up', () => {
     expect(await s.page.getByTestId('confirm-dialog').count()).toBe(0);
   });
 
+  it('an installed update shows "系统已升级，重启生效" and then hides it', async () => {
+    await api('update-policy', { latestPatch: 28, bundles: { '': { label: 'v28', size: 2048 } } });
+    await start();
+    const notice = s.page.getByText('系统已升级，重启生效');
+    await notice.waitFor();
+    await screenshot(s.page, 'startup-upgrade-notice');
+    await notice.waitFor({ state: 'detached', timeout: 5000 });
+    expect(lineIndex('syncBundle: update installed')).toBeGreaterThan(lineIndex('syncBundle: checking for update'));
+  });
 });
 
 describe('back key', () => {
