@@ -1,11 +1,18 @@
 // Browser entry: runs the same registered root component as the phone build.
 import { AppRegistry } from 'react-native';
 import { appName, App } from '../src/app/App';
+import { RELEASE } from '../src/app/settings';
 import { registerIconFonts } from './iconFonts';
 import { exposeTestHooks } from './testHooks';
 
 registerIconFonts();
 exposeTestHooks();
-AppRegistry.registerComponent(appName, () => App);
-// react-native-web takes the DOM node where the phone types expect a numeric tag.
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') as never, initialProps: {} });
+const rootTag = document.getElementById('root') as HTMLElement;
+// Development builds open the kit gallery instead of the client with ?gallery=1.
+if (!RELEASE && new URLSearchParams(window.location.search).get('gallery') === '1') {
+  void import('./galleryEntry').then((m) => m.runGallery(rootTag));
+} else {
+  AppRegistry.registerComponent(appName, () => App);
+  // react-native-web takes the DOM node where the phone types expect a numeric tag.
+  AppRegistry.runApplication(appName, { rootTag: rootTag as never, initialProps: {} });
+}

@@ -1,18 +1,34 @@
-// Stand-in until the kit's icon lands: glyphs of the icon fonts, local pictures from the icon table.
 import React from 'react';
-import { Image, View, type StyleProp } from 'react-native';
-import AntDesign from '@react-native-vector-icons/ant-design/static';
-import Entypo from '@react-native-vector-icons/entypo/static';
-import FontAwesome from '@react-native-vector-icons/fontawesome/static';
-import Fontisto from '@react-native-vector-icons/fontisto/static';
+import { Image, Text, type ImageProps, type StyleProp, type TextStyle } from 'react-native';
 import { ICON_FILES } from '../app/UiConstants';
+import { iconFamily, resolveGlyphName } from './iconFonts';
 
-const families: Record<string, React.ComponentType<any>> = { AntDesign, Entypo, FontAwesome, Fontisto };
+export interface VyIconProps {
+  name: string;
+  /** "local" or absent: a picture of the app's icon table; otherwise the name of an icon font. */
+  type?: string;
+  style?: StyleProp<any>;
+  [key: string]: unknown;
+}
 
-export function VyIcon({ name, type, style }: { name: string; type?: string; style?: StyleProp<any> }): React.JSX.Element {
-  const Family = type && type !== 'local' ? families[type] : undefined;
-  if (Family) return <Family name={name} style={style} />;
-  const file = ICON_FILES[name];
-  if (!file) return <View style={style} />;
-  return <Image source={typeof file === 'string' ? { uri: file } : file} style={style} />;
+const warned = new Set<string>();
+
+export function VyIcon({ name, type, style, ...rest }: VyIconProps): React.JSX.Element {
+  if (!type || type === 'local') {
+    const source = Object.prototype.hasOwnProperty.call(ICON_FILES, name) ? ICON_FILES[name] : undefined;
+    // A missing picture still draws its box, so rows keep their layout.
+    return <Image {...(rest as Partial<ImageProps>)} source={source as ImageProps['source']} style={style} />;
+  }
+  const family = iconFamily(type);
+  const glyph = resolveGlyphName(type, name);
+  if (!family || !glyph) {
+    const key = `${type}/${name}`;
+    if (!warned.has(key)) {
+      warned.add(key);
+      console.warn(`VyIcon.render: no glyph ${key}`);
+    }
+    return <Text style={style as StyleProp<TextStyle>} />;
+  }
+  const Glyph = family.component;
+  return <Glyph {...rest} name={glyph} style={style as StyleProp<TextStyle>} />;
 }

@@ -1,0 +1,28 @@
+// Wheel picker on the phone: the native picker module, one wheel of texts.
+import { NativeModules } from 'react-native';
+
+export interface WheelPickerOptions {
+  title: string;
+  confirmText: string;
+  cancelText: string;
+  items: string[];
+  selected?: string;
+  onConfirm: (value: string) => void;
+  onCancel?: () => void;
+}
+
+interface NativeWheelPicker {
+  show(options: { title: string; confirmText: string; cancelText: string; items: string[]; selected?: string }, done: (confirmed: boolean, value: string) => void): void;
+}
+
+const native = (NativeModules as Record<string, NativeWheelPicker | undefined>).VyWheelPicker;
+
+export function showWheelPicker(options: WheelPickerOptions): void {
+  if (!native) {
+    console.warn('WheelPicker.show: no native picker');
+    options.onCancel?.();
+    return;
+  }
+  const { onConfirm, onCancel, ...shown } = options;
+  native.show(shown, (confirmed, value) => (confirmed ? onConfirm(value) : onCancel?.()));
+}
