@@ -21,3 +21,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
+
+// Unmount what each test rendered, so screens of one test never answer queries of the next.
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+afterEach(() => {
+  if (typeof document !== 'undefined') cleanup();
+});

@@ -1,0 +1,73 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { displayUrl, isLocalPath } from './localFiles';
+import type { AudioViewProps, MediaViewHandle, VideoViewProps } from './mediaViews.types';
+
+export type { AudioViewProps, MediaViewHandle, VideoViewProps } from './mediaViews.types';
+
+// Browser players: <audio> and <video> elements; local files are loaded through their display address.
+
+function useDisplaySource(source: string): string {
+  const [resolved, setResolved] = useState<{ source: string; url: string } | null>(null);
+  useEffect(() => {
+    if (!isLocalPath(source)) return;
+    let live = true;
+    void displayUrl(source).then((url) => live && setResolved({ source, url }));
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  if (!isLocalPath(source)) return source;
+  return resolved?.source === source ? resolved.url : '';
+}
+
+function usePlayback(el: React.RefObject<HTMLMediaElement | null>, paused: boolean, src: string, onError?: (m: string) => void) {
+  useEffect(() => {
+    const media = el.current;
+    if (!media || !src) return;
+    if (paused) media.pause();
+    else void media.play()?.catch((err: Error) => onError?.(err.message));
+  }, [el, paused, src, onError]);
+}
+
+export const AudioView = forwardRef<MediaViewHandle, AudioViewProps>(function AudioView(props, ref) {
+  const audio = useRef<HTMLAudioElement | null>(null);
+  const src = useDisplaySource(props.source);
+  useImperativeHandle(ref, () => ({ seek: (s: number) => audio.current && (audio.current.currentTime = s) }), []);
+  usePlayback(audio, props.paused, src, props.onError);
+  return (
+    <audio
+      ref={audio}
+      src={src || undefined}
+      loop={Boolean(props.repeat)}
+      preload="auto"
+      style={{ display: 'none' }}
+      onLoadStart={props.onLoadStart}
+      onCanPlay={props.onLoad}
+      onEnded={props.onEnd}
+      onError={() => props.onError?.('音频加载失败')}
+    />
+  );
+});
+
+export const VideoView = forwardRef<MediaViewHandle, VideoViewProps>(function VideoView(props, ref) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const src = useDisplaySource(props.source);
+  useImperativeHandle(ref, () => ({ seek: (s: number) => video.current && (video.current.currentTime = s) }), []);
+  usePlayback(video, props.paused, src, props.onError);
+  return (
+    <View style={props.style}>
+      <video
+        ref={video}
+        src={src || undefined}
+        controls={props.controls}
+        loop={Boolean(props.repeat)}
+        muted={props.muted}
+        playsInline
+        style={{ width: '100%', height: '100%', objectFit: props.resizeMode ?? 'contain', background: '#000' }}
+        onEnded={props.onEnd}
+        onError={() => props.onError?.('视频加载失败')}
+      />
+    </View>
+  );
+});
