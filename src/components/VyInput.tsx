@@ -25,17 +25,18 @@ export function VyInput(props: VyInputProps): React.JSX.Element {
   const [focused, setFocused] = useState<boolean | undefined>(undefined);
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
 
-  const changeText = (text: string) => handlers.onChangeText?.(text);
-  const submit = (e: NativeSyntheticEvent<any>) => handlers.onSubmitEditing?.(e);
+  const fieldProps = {
+    ...rest,
+    ref: input,
+    value,
+    onChangeText: (text: string) => handlers.onChangeText?.(text),
+    onSubmitEditing: (e: NativeSyntheticEvent<any>) => handlers.onSubmitEditing?.(e),
+  };
 
   if (!leftChild && !rightChild && !focusClear) {
     return (
       <TextInput
-        {...rest}
-        ref={input}
-        value={value}
-        onChangeText={changeText}
-        onSubmitEditing={submit}
+        {...fieldProps}
         style={[
           styles.plain,
           {
@@ -53,17 +54,13 @@ export function VyInput(props: VyInputProps): React.JSX.Element {
   const trailing = !!rightChild || !!focusClear;
   const clear = () => {
     input.current?.clear();
-    changeText('');
+    fieldProps.onChangeText('');
   };
   return (
     <View style={[styles.row, trailing ? { paddingLeft: 20 } : null, style as StyleProp<ViewStyle>]}>
       {leftChild ? children : null}
       <TextInput
-        {...rest}
-        ref={input}
-        value={value}
-        onChangeText={changeText}
-        onSubmitEditing={submit}
+        {...fieldProps}
         onFocus={(e) => {
           if (focusClear) setFocused(true);
           rest.onFocus?.(e);

@@ -3,6 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pickVyTextVariant, VyText } from './VyText';
 import { resolveGlyphName } from './iconFonts';
+import { VyIcon } from './VyIcon';
 
 afterEach(cleanup);
 
@@ -56,5 +57,20 @@ describe('icon glyph names', () => {
     ['NoSuchFont', 'plus', undefined],
   ])('%s %s resolves to %s', (type, name, glyph) => {
     expect(resolveGlyphName(type, name)).toBe(glyph);
+  });
+});
+
+describe('VyIcon', () => {
+  it('draws a local picture by name, and an empty box of the given size for a missing one', () => {
+    const { container } = render(
+      <>
+        <VyIcon name="icon_wode_jinbi" style={{ width: 20, height: 20 }} />
+        <VyIcon name="no_such_icon" style={{ width: 24, height: 24 }} />
+      </>,
+    );
+    const [found, missing] = [...container.children] as HTMLElement[];
+    expect(found.querySelector('img')).not.toBeNull();
+    expect(missing.querySelector('img')).toBeNull();
+    expect(missing.style.width).toBe('24px');
   });
 });

@@ -1,15 +1,9 @@
 // Wheel picker on the phone: the native picker module, one wheel of texts.
 import { NativeModules } from 'react-native';
+import type { WheelPickerOptions } from './wheelPicker.types';
 
-export interface WheelPickerOptions {
-  title: string;
-  confirmText: string;
-  cancelText: string;
-  items: string[];
-  selected?: string;
-  onConfirm: (value: string) => void;
-  onCancel?: () => void;
-}
+export type { WheelPickerOptions };
+
 
 interface NativeWheelPicker {
   show(options: { title: string; confirmText: string; cancelText: string; items: string[]; selected?: string }, done: (confirmed: boolean, value: string) => void): void;

@@ -1,13 +1,7 @@
 // Wheel picker in the browser: a bottom panel with a scrolling list in place of the wheel.
-export interface WheelPickerOptions {
-  title: string;
-  confirmText: string;
-  cancelText: string;
-  items: string[];
-  selected?: string;
-  onConfirm: (value: string) => void;
-  onCancel?: () => void;
-}
+import type { WheelPickerOptions } from './wheelPicker.types';
+
+export type { WheelPickerOptions };
 
 let open: HTMLElement | null = null;
 

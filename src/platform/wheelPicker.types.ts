@@ -1,0 +1,9 @@
+export interface WheelPickerOptions {
+  title: string;
+  confirmText: string;
+  cancelText: string;
+  items: string[];
+  selected?: string;
+  onConfirm: (value: string) => void;
+  onCancel?: () => void;
+}
