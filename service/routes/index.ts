@@ -10,6 +10,7 @@ import { registerPost } from './post';
 import { registerComment } from './comment';
 import { registerChat } from './chat';
 import { registerCrashReport } from './crashReport';
+import { registerInvite } from './invite';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -23,4 +24,5 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerComment(routes);
   registerChat(routes, hub);
   registerCrashReport(routes);
+  registerInvite(routes);
 }

@@ -1,37 +1,205 @@
-// Stand-in until the HTTP client lands: the raw get, the JSON requests and the bearer token.
 import { AppConfig } from '../app/AppConfig';
+import { fetchNetState } from '../platform/netInfo';
+import { ActionTypes, type Action } from '../store/ActionTypes';
 
+/** The network state as the platform reports it and `cabin.netState` holds it. */
+export interface NetState {
+  type?: string;
+  isConnected?: boolean | null;
+  isInternetReachable?: boolean | null;
+  details?: unknown;
+}
+
+/** The reply of every JSON request; `code` 0 is success. */
 export interface ServiceReply {
   code: number;
   message?: string;
   [field: string]: any;
 }
 
-let token: string | null = null;
+export const ReplyCode = {
+  REPLY_OK: 0,
+  REPLY_LOCAL_FAILURE: -1,
+  REPLY_NOT_FOUND: 99,
+  REPLY_VERSION_EXPIRING: -50,
+  REPLY_VERSION_UNSUPPORTED: -100,
+  ACK_UNAUTHORIZED: 401,
+  REPLY_LOCAL_EXCEPTION: 1,
+} as const;
 
-function query(body: Record<string, unknown> = {}): string {
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(body)) if (v !== undefined) q.set(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
-  return q.toString();
+export const NO_NETWORK = '没有网络连接，请检查您的网络设置';
+export const NO_INTERNET = '网络无法连通，请检查您的网络是否可用';
+export const BAD_BODY = '服务返回数据错误';
+export const statusFailure = (status: number): string => `网络请求错误-${status}`;
+
+export interface RawResponse {
+  status: number;
+  body: string;
 }
 
-async function json(method: 'GET' | 'POST', path: string, options: { body?: Record<string, unknown> } = {}): Promise<ServiceReply> {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const url = method === 'GET' ? `${AppConfig.DATA_SERVER}${path}?${query(options.body)}` : `${AppConfig.DATA_SERVER}${path}`;
-  const res = await fetch(url, { method, headers, body: method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined });
-  if (res.status !== 200) return { code: -1, message: `网络请求错误-${res.status}` };
-  return (await res.json()) as ServiceReply;
+export interface RequestOptions {
+  body?: Record<string, unknown>;
+  /** sends this token instead of the client's own (the sign-out's last request) */
+  token?: string | null;
 }
 
-export const HttpClient = {
-  jwt(t: string | null): void {
-    token = t;
-  },
-  async get(path: string, options: { body?: Record<string, unknown> } = {}): Promise<{ status: number; body: string }> {
-    const res = await fetch(`${AppConfig.DATA_SERVER}${path}?${query(options.body)}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+/** What the client needs of the store: the held network state, the chosen environment flag, a way to update them. */
+export interface StoreAccess {
+  netState(): NetState | undefined;
+  /** the flag chosen in the developer menu, or null/undefined for the build's own */
+  chosenTest(): unknown;
+  dispatch(action: Action): void;
+}
+
+export interface HttpClientOptions {
+  /** read once, when the connection object is built */
+  baseUrl: () => string;
+  /** the environment flag, read once, when the connection object is built (absent: the store's, as AppEnv.test() reads it) */
+  testFlag?: () => unknown;
+  /** the build's own environment flag */
+  buildTest?: unknown;
+  /** asks the platform for the current network state */
+  queryNetwork: () => Promise<NetState>;
+  fetchImpl?: typeof fetch;
+  log?: Pick<Console, 'log' | 'warn' | 'error'>;
+}
+
+interface Connection {
+  baseUrl: string;
+  test: unknown;
+  token: string | null;
+}
+
+/**
+ * GET fields travel as query fields (the stand-in reads them back the same way, service/query.ts):
+ * an absent field is left out, null is an empty value, booleans are `true`/`false`, lists and records JSON.
+ */
+export function encodeQuery(fields: Record<string, unknown>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) continue;
+    if (value === null) params.append(key, '');
+    else if (typeof value === 'object') params.append(key, JSON.stringify(value));
+    else params.append(key, String(value));
+  }
+  return params.toString();
+}
+
+export class HttpClientImpl {
+  private conn: Connection | null = null;
+  private store: StoreAccess | null = null;
+
+  constructor(private readonly options: HttpClientOptions) {}
+
+  /** The store whose `cabin` the client reads; bound by the root worker. */
+  attachStore(access: StoreAccess | null): void {
+    this.store = access;
+  }
+
+  jwt(token: string | null): void {
+    this.connection().token = token;
+  }
+
+  currentToken(): string | null {
+    return this.connection().token;
+  }
+
+  get(path: string, options: RequestOptions = {}): Promise<RawResponse> {
+    return this.send('GET', path, options);
+  }
+
+  post(path: string, options: RequestOptions = {}): Promise<RawResponse> {
+    return this.send('POST', path, options);
+  }
+
+  getJSON(path: string, options: RequestOptions = {}): Promise<ServiceReply> {
+    return this.json('GET', path, options);
+  }
+
+  postJSON(path: string, options: RequestOptions = {}): Promise<ServiceReply> {
+    return this.json('POST', path, options);
+  }
+
+  private get log(): Pick<Console, 'log' | 'warn' | 'error'> {
+    return this.options.log ?? console;
+  }
+
+  private connection(): Connection {
+    if (!this.conn) {
+      this.conn = { baseUrl: this.options.baseUrl(), test: this.testFlag(), token: null };
+    }
+    return this.conn;
+  }
+
+  private testFlag(): unknown {
+    if (this.options.testFlag) return this.options.testFlag();
+    const chosen = this.store?.chosenTest();
+    return chosen !== null && chosen !== undefined ? chosen : (this.options.buildTest ?? null);
+  }
+
+  private async send(method: 'GET' | 'POST', path: string, options: RequestOptions): Promise<RawResponse> {
+    const conn = this.connection();
+    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    const token = options.token === undefined ? conn.token : options.token;
+    if (token) headers.Authorization = `Bearer ${token}`;
+    let url = `${conn.baseUrl}${path}`;
+    let body: string | undefined;
+    if (method === 'GET') {
+      url += `?${encodeQuery({ test: conn.test, ...(options.body ?? {}) })}`;
+    } else {
+      url += `?${encodeQuery({ test: conn.test })}`;
+      if (options.body) body = JSON.stringify(options.body);
+    }
+    const doFetch = this.options.fetchImpl ?? fetch;
+    const res = await doFetch(url, { method, headers, body });
     return { status: res.status, body: await res.text() };
-  },
-  getJSON: (path: string, options?: { body?: Record<string, unknown> }) => json('GET', path, options),
-  postJSON: (path: string, options?: { body?: Record<string, unknown> }) => json('POST', path, options),
-};
+  }
+
+  /** Null when the request may go; else the client-made failure reply. */
+  private async preCheck(method: 'GET' | 'POST'): Promise<ServiceReply | null> {
+    const held = this.store?.netState() ?? {};
+    // A held state of "connected, internet not (yet) reachable" lets the request try its luck.
+    if (held.isConnected === true && held.isInternetReachable !== true) return null;
+    let now: NetState;
+    try {
+      now = await this.options.queryNetwork();
+    } catch (err) {
+      this.log.warn(`HttpClient.preCheck: ${(err as Error)?.message ?? String(err)}`);
+      return { code: ReplyCode.REPLY_LOCAL_FAILURE, message: method === 'POST' ? `${NO_NETWORK}3` : NO_NETWORK };
+    }
+    if (!now.isConnected) return { code: ReplyCode.REPLY_LOCAL_FAILURE, message: NO_NETWORK };
+    if (now.isInternetReachable !== true) return { code: ReplyCode.REPLY_LOCAL_FAILURE, message: NO_INTERNET };
+    this.log.log(`网络环境检测: ${JSON.stringify(now)}`);
+    this.store?.dispatch({ type: ActionTypes.NET_STATE_UPDATE, payload: { netState: now } });
+    return null;
+  }
+
+  private async json(method: 'GET' | 'POST', path: string, options: RequestOptions): Promise<ServiceReply> {
+    const local = await this.preCheck(method);
+    if (local) return local;
+    const res = await this.send(method, path, options);
+    if (res.status !== 200) {
+      this.log.warn(`HttpClient.${method === 'GET' ? 'getJSON' : 'postJSON'}: status=${res.status} path=${path}`);
+      return { code: ReplyCode.REPLY_LOCAL_FAILURE, message: statusFailure(res.status) };
+    }
+    // A broken body is a failed reply like any other, so no caller has to catch it.
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(res.body);
+    } catch {
+      parsed = null;
+    }
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      this.log.warn(`HttpClient.${method === 'GET' ? 'getJSON' : 'postJSON'}: unreadable body path=${path}`);
+      return { code: ReplyCode.REPLY_LOCAL_FAILURE, message: BAD_BODY };
+    }
+    return parsed as ServiceReply;
+  }
+}
+
+/** The one client of the run; the connection object is built at its first use. */
+export const HttpClient = new HttpClientImpl({
+  baseUrl: () => AppConfig.DATA_SERVER,
+  buildTest: AppConfig.BUILD_TEST_ENV,
+  queryNetwork: fetchNetState,
+});

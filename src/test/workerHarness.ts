@@ -1,0 +1,31 @@
+// A store with the real runner and a small reducer, for worker tests until the app's store factory is used.
+import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import type { Action } from '../store/ActionTypes';
+
+export interface WorkerHarness {
+  store: { getState(): any; dispatch(action: Action): Action };
+  /** every action that reached the reducer, in order */
+  seen: Action[];
+  ofType(type: string): Action[];
+  stop(): void;
+}
+
+export function startWorkers(saga: Saga, reducer: Reducer<any, Action> = (s = {}) => s): WorkerHarness {
+  const seen: Action[] = [];
+  const middleware = createSagaMiddleware();
+  const store = legacy_createStore(
+    (state: any, action: Action) => {
+      seen.push(action);
+      return reducer(state, action);
+    },
+    applyMiddleware(middleware),
+  );
+  const task = middleware.run(saga);
+  return {
+    store: store as unknown as WorkerHarness['store'],
+    seen,
+    ofType: (type) => seen.filter((a) => a.type === type),
+    stop: () => task.cancel(),
+  };
+}

@@ -1,0 +1,102 @@
+import { put } from 'redux-saga/effects';
+import type { ServiceReply } from '../net/HttpClient';
+import * as feedback from '../components/feedback';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import { callCb, parseField, request } from './operation';
+
+export const MAX_PICTURES = 20;
+export const MAX_TEXT = 10000;
+const DIGEST_UNITS = 200;
+
+const IMG_SRC = /<img src="([^"\n\r]*?)"/g;
+const BR_TAG = /<\s*br[^>]?>/g;
+const ANY_TAG = /<[^>]+>/g;
+
+export function pictureSources(html: string): string[] {
+  return [...html.matchAll(IMG_SRC)].map((m) => m[1]);
+}
+
+export function plainText(html: string): string {
+  return html.replace(BR_TAG, '\n').replace(ANY_TAG, '');
+}
+
+/** The first units of the text, never ending inside a surrogate pair. */
+export function cutUnits(text: string, units: number): string {
+  if (text.length <= units) return text;
+  const last = text.charCodeAt(units - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? units - 1 : units);
+}
+
+export function digestOf(text: string): string {
+  return cutUnits(text, DIGEST_UNITS).replace(/\n{2,}/g, '\n');
+}
+
+export function cleanHtml(html: string): string {
+  return html.split('<div><br></div>').join('<br>').replace(/style="[^"]*"/g, '');
+}
+
+type Kind = 'TUWEN' | 'SERVICE' | 'EDIT';
+
+/** Null when the article passes the limits; else the toast that stops it. */
+export function checkArticle(html: string): string | null {
+  if (pictureSources(html).length > MAX_PICTURES) return '一篇文章最多设置20张照片';
+  if (plainText(html).length > MAX_TEXT) return '一篇文章最多只能设置10000个字';
+  return null;
+}
+
+function bodyOf(kind: Kind, p: Record<string, any>): Record<string, unknown> {
+  const html: string = p.content ?? '';
+  const article = cleanHtml(html);
+  if (kind === 'EDIT') return { publishId: p.publishId, title: p.title, content: article };
+  if (kind === 'SERVICE') return { serviceId: p.serviceId, type: 'SERVICE', title: p.title, article };
+  return {
+    topics: p.topics,
+    tags: p.tags,
+    ats: p.ats,
+    channelId: p.channelId,
+    anonymous: p.anonymous,
+    private: p.private_,
+    type: 'TUWEN',
+    title: p.title,
+    content: digestOf(plainText(html)),
+    article,
+    previewImgUrl: pictureSources(html)[0] ?? null,
+  };
+}
+
+function articleWorker(name: string, kind: Kind) {
+  const worker = function* (action: Action): Generator<any, void, any> {
+    const p = action.payload ?? {};
+    const refusal = checkArticle(p.content ?? '');
+    if (refusal) {
+      feedback.showToast(refusal, 'error');
+      return;
+    }
+    const body = bodyOf(kind, p);
+    feedback.showSpinner();
+    let reply: ServiceReply;
+    try {
+      reply = yield* request('post', kind === 'EDIT' ? '/h5/update_article/' : '/h5/new_publish/', body);
+    } finally {
+      feedback.hideSpinner();
+    }
+    if (reply.code !== 0) {
+      feedback.showToast(reply.message ?? '', 'error');
+      return;
+    }
+    if (kind === 'EDIT') {
+      yield put({ type: ActionTypes.UPDATE_ARTICLE_SUCCESS, payload: { publishId: p.publishId, title: p.title, content: body.content } });
+      callCb(action.cb);
+      return;
+    }
+    parseField(reply.publish, 'content');
+    yield put({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish: reply.publish } });
+    callCb(action.cb, reply.publish);
+  };
+  Object.defineProperty(worker, 'name', { value: name });
+  return worker;
+}
+
+export const newTuwenWork = articleWorker('newTuwenWork', 'TUWEN');
+export const newServiceWork = articleWorker('newServiceWork', 'SERVICE');
+export const updateArticleWork = articleWorker('updateArticleWork', 'EDIT');

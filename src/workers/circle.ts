@@ -1,0 +1,97 @@
+import { put, select } from 'redux-saga/effects';
+import type { ServiceReply } from '../net/HttpClient';
+import * as feedback from '../components/feedback';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import { StoreSelectors } from '../store/selectors';
+import { callCb, operation, pick, request } from './operation';
+
+export function* getSubscribedChannelsWork(action: Action): Generator<any, void, any> {
+  const reply: ServiceReply = yield* request('get', '/h5/get_subscribed_channels/');
+  if (reply.code === 0) {
+    yield put({ type: ActionTypes.GET_SUBSCRIBED_CHANNEL_SUCCESS, payload: { channelList: reply.channel_list } });
+    callCb(action.cb, null);
+  } else if (reply.code === 99) {
+    // The member belongs to no circle yet: offer the hot ones.
+    yield put({ type: ActionTypes.GET_SUBSCRIBED_CHANNEL_SUCCESS, payload: { channelList: [] } });
+    yield put({ type: ActionTypes.GET_UNSUBSCRIBED_CHANNEL_SUCCESS, payload: { channelList: reply.hot_channel_list } });
+    callCb(action.cb, reply.hot_channel_list);
+  } else {
+    feedback.showToast(reply.message ?? '', 'error');
+  }
+}
+
+export const getUnsubscribedChannelsWork = operation({
+  name: 'getUnsubscribedChannelsWork',
+  via: 'get',
+  path: '/h5/get_channel_list/',
+  success: ActionTypes.GET_UNSUBSCRIBED_CHANNEL_SUCCESS,
+  payload: (r) => ({ channelList: r.channel_list }),
+});
+
+export const subscribeChannelWork = operation({
+  name: 'subscribeChannelWork',
+  via: 'post',
+  path: '/h5/subscribe_channel/',
+  body: (p) => pick(p, 'channelId'),
+  payload: (_r, p) => ({ channelId: p.channelId }),
+  toast: '加入成功',
+  cb: () => [],
+});
+
+export const subscribeManyChannelWork = operation({
+  name: 'subscribeManyChannelWork',
+  via: 'post',
+  path: '/h5/subscribe_many_channel/',
+  body: (p) => pick(p, 'channelIdList'),
+  payload: (r) => ({ channelIdList: r.channelIdList }),
+  toast: '加入成功',
+});
+
+export const unsubscribeChannelWork = operation({
+  name: 'unsubscribeChannelWork',
+  via: 'post',
+  path: '/h5/unsubscribe_channel/',
+  body: (p) => pick(p, 'channelId'),
+  payload: (_r, p) => ({ channelId: p.channelId }),
+  cb: () => [],
+});
+
+export const refreshChannelInfoWork = operation({
+  name: 'refreshChannelInfoWork',
+  via: 'get',
+  path: '/h5/refresh_channel_info/',
+  body: (p) => pick(p, 'channelId', 'querySubscribed'),
+  payload: (r) => ({ channelInfo: r.channel_info }),
+  cb: (r) => [r.channel_info],
+});
+
+export const refreshChannelUnreadCountWork = operation({
+  name: 'refreshChannelUnreadCountWork',
+  via: 'get',
+  path: '/h5/refresh_channel_unread_count/',
+  body: () => ({}),
+  payload: (r) => ({ unreadDict: r.unread_dict }),
+});
+
+export const updateQuanziInfoWork = operation({
+  name: 'updateQuanziInfoWork',
+  via: 'post',
+  path: '/h5/update_quanzi_info/',
+  body: (p) => pick(p, 'channelId', 'type', 'value'),
+  success: ActionTypes.UPDATE_QUANZI_SUCCESS,
+  payload: (_r, p) => ({ channelId: p.channelId, type: p.type, value: p.value }),
+  toast: '修改成功',
+  cb: () => [],
+});
+
+export function* orderApproveWork(action: Action): Generator<any, void, any> {
+  const p = action.payload ?? {};
+  const me = (yield select(StoreSelectors.getMyInfo)) ?? {};
+  const reply: ServiceReply = yield* request('post', '/h5/adm_approve_order/', pick(p, 'key', 'orderId', 'result', 'reason'));
+  if (reply.code !== 0) {
+    feedback.showToast(reply.message ?? '', 'error');
+    return;
+  }
+  yield put({ type: ActionTypes.ORDER_APPROVE_SUCCESS, payload: { ...p, process_uid: me.uid, processor_nickname: me.nickname } });
+  callCb(action.cb);
+}

@@ -1,0 +1,56 @@
+import { put, select } from 'redux-saga/effects';
+import type { ServiceReply } from '../net/HttpClient';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import { StoreSelectors } from '../store/selectors';
+import { callCb, operation, pick, request } from './operation';
+
+export function* newCommentWork(action: Action): Generator<any, void, any> {
+  const { publishId, content, replyId = null, replyNickname = null, replyUid = null, quick, at } = action.payload ?? {};
+  try {
+    const reply: ServiceReply = yield* request('post', '/h5/new_comment/', { publishId, content, replyId, at_uid: at?.id ?? null });
+    if (reply.code !== 0) {
+      callCb(action.cb, reply);
+      return;
+    }
+    const me = (yield select(StoreSelectors.getMyInfo)) ?? {};
+    const newComment = {
+      id: reply.id ?? reply.comment_id,
+      publish_id: publishId,
+      content,
+      reply_id: replyId,
+      reply_nickname: replyNickname,
+      reply_uid: replyUid,
+      uid: me.uid,
+      nickname: reply.nickname ?? me.nickname,
+      avatar: reply.avatar ?? me.avatar,
+      at_uid: at?.id ?? null,
+      at_nickname: at?.name ?? null,
+      like_count: 0,
+      liked: 0,
+      create_time: reply.create_time ?? new Date().toISOString(),
+    };
+    yield put({ type: ActionTypes.NEW_COMMENT_SUCCESS, payload: { newComment, commentCount: reply.comment_count, feedId: publishId, quick } });
+    callCb(action.cb, reply);
+  } catch (err) {
+    callCb(action.cb, { code: 1, message: (err as Error)?.message ?? String(err) });
+    throw err;
+  }
+}
+
+export const likeCommentWork = operation({
+  name: 'likeCommentWork',
+  via: 'post',
+  path: '/h5/like_comment/',
+  body: (p) => pick(p, 'commentId'),
+  payload: (r, p) => ({ commentId: p.commentId, status: r.status, likeCount: r.like_count }),
+  cb: (r) => [r.status],
+});
+
+export const deleteCommentWork = operation({
+  name: 'deleteCommentWork',
+  via: 'post',
+  path: '/h5/delete_comment/',
+  body: (p) => pick(p, 'commentId'),
+  payload: (r, p) => ({ commentId: p.commentId, publishId: p.publishId, commentCount: r.comment_count }),
+  toast: '删除成功',
+});

@@ -1,0 +1,33 @@
+import { operation, pick } from './operation';
+
+export const getInviteCodeWork = operation({
+  name: 'getInviteCodeWork',
+  via: 'get',
+  path: '/h5/get_my_invite_codes/',
+  payload: (r) => ({ inviteList: r.invite_list, inviteRequired: r.invite_required, inviteQuotas: r.invite_quotas }),
+});
+
+export const requestNewInviteCodeWork = operation({
+  name: 'requestNewInviteCodeWork',
+  via: 'post',
+  path: '/h5/request_invite_code/',
+  payload: (r) => ({ newInviteList: r.new_invite_list }),
+});
+
+export const getExamWork = operation({
+  name: 'getExamWork',
+  via: 'get',
+  path: '/h5/get_exam_request/',
+  body: (p) => pick(p, 'phone', 'user_id'),
+  payload: (r) => ({ examList: r.exam }),
+  cb: () => [],
+});
+
+export const getExamScoreWork = operation({
+  name: 'getExamScoreWork',
+  via: 'post',
+  path: '/h5/get_exam_score_request/',
+  body: (p) => ({ phone: p.phone, answer_list: p.answerList }),
+  payload: (r) => ({ score: r.score, inviteCode: r.inviteCode }),
+  cb: () => [],
+});

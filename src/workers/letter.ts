@@ -1,0 +1,88 @@
+import { operation, parseField, pick } from './operation';
+import type { ServiceReply } from '../net/HttpClient';
+
+// One letter that does not parse is logged and left out; the rest of the page is used.
+const parseLetters = (r: ServiceReply): void => {
+  r.list = (Array.isArray(r.list) ? r.list : []).filter((letter: Record<string, any>) => {
+    try {
+      parseField(letter, 'content');
+      return true;
+    } catch {
+      console.info(`letter.parse: skipped letter id=${letter?.id}`);
+      return false;
+    }
+  });
+};
+
+export const getSlowPostUnreadCountWork = operation({
+  name: 'getSlowPostUnreadCountWork',
+  via: 'get',
+  path: '/h5/get_slow_post_unread_count/',
+  success: null,
+  cb: (r) => [r.unread_count],
+});
+
+export const getInboxSlowPostListWork = operation({
+  name: 'getInboxSlowPostListWork',
+  via: 'get',
+  path: '/h5/get_slow_post_list/',
+  body: (p) => pick(p, 'page'),
+  parse: parseLetters,
+  success: null,
+  cb: (r) => [r.list, r.feedEnd],
+});
+
+export const getOutboxSlowPostListWork = operation({
+  name: 'getOutboxSlowPostListWork',
+  via: 'get',
+  path: '/h5/get_outbox_slow_post_list/',
+  body: (p) => pick(p, 'page'),
+  parse: parseLetters,
+  success: null,
+  cb: (r) => [r.list, r.feedEnd],
+});
+
+export const deleteInboxSlowPostWork = operation({
+  name: 'deleteInboxSlowPostWork',
+  via: 'post',
+  path: '/h5/delete_slow_post_list/',
+  body: (p) => pick(p, 'id'),
+  success: null,
+  cb: () => [],
+});
+
+export const deleteOutboxSlowPostWork = operation({
+  name: 'deleteOutboxSlowPostWork',
+  via: 'post',
+  path: '/h5/delete_outbox_post/',
+  body: (p) => pick(p, 'id'),
+  success: null,
+  cb: () => [],
+});
+
+export const clearPostUnfetchWork = operation({
+  name: 'clearPostUnfetchWork',
+  via: 'get',
+  path: '/h5/clear_slow_post_unread_count/',
+  body: (p) => pick(p, 'postId'),
+  success: null,
+  cb: () => [],
+});
+
+export const updatePostSettingWork = operation({
+  name: 'updatePostSettingWork',
+  via: 'post',
+  path: '/h5/update_post_setting/',
+  body: (p) => pick(p, 'receive_post'),
+  payload: (_r, p) => ({ receive_post: p.receive_post }),
+  cb: () => [],
+});
+
+export const sendPostReportWork = operation({
+  name: 'sendPostReportWork',
+  via: 'post',
+  path: '/h5/send_post_violation/',
+  body: (p) => pick(p, 'postId', 'violation'),
+  success: null,
+  cb: () => [],
+});

@@ -1,0 +1,89 @@
+import { put, select } from 'redux-saga/effects';
+import { HttpClient } from '../net/HttpClient';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import { StoreSelectors } from '../store/selectors';
+import { operation } from './operation';
+
+export const getUnfetchDataWork = operation({
+  name: 'getUnfetchDataWork',
+  via: 'get',
+  path: '/h5/get_unfetch_data/',
+  payload: (r) => ({
+    newUserMessageList: r.unread_message_user,
+    unreadMsgCountTotal: r.unread_count_total,
+    unreadMsgCountUser: r.unread_count_user,
+    userInfoDict: {},
+    unreadCount_notification: r.notifiy_unread_count,
+    unreadCount_friend: r.unread_friend_count,
+    admTodoCount: r.adm_todo_count,
+    inviteRequired: r.invite_required,
+    flag: r.flag,
+    unread_space_count: r.unread_space_count,
+    feed_qz_id: r.feed_qz_id,
+    feed_qz_name: r.feed_qz_name,
+    subscribedRoomIdList: r.sub_room_ids,
+    blocklist: r.blocklist,
+    diary_private: r.diary_private,
+    pub_room_show: r.show_pub_room,
+    pub_room_open: r.pub_room_open,
+    pub_room_descript: r.pub_room_descript,
+  }),
+});
+
+// The request action has already zeroed the counter; the service is only told.
+export const clearNotificationCountWork = operation({
+  name: 'clearNotificationCountWork',
+  via: 'post',
+  path: '/h5/clear_notification_count/',
+  success: null,
+  failure: 'silent',
+});
+
+export const replyNotificationWork = operation({
+  name: 'replyNotificationWork',
+  via: 'post',
+  path: '/h5/reply_notification/',
+  body: (_p, action) => (action as Action & { data?: Record<string, unknown> }).data,
+  success: null,
+  toast: '回复成功',
+});
+
+export const getContactWork = operation({
+  name: 'getContactWork',
+  via: 'get',
+  path: '/h5/get_contact_list/',
+  body: (p) => ({ startPos: p.startPos, direction: p.direction }),
+  payload: (r, p) => ({ contactList: r.contact_list, direction: p.direction, ended: r.end }),
+});
+
+export const getGroupWork = operation({
+  name: 'getGroupWork',
+  via: 'get',
+  path: '/h5/get_group_list/',
+  payload: (r) => ({ groupList: r.group_list, joinedCount: r.joined_count }),
+});
+
+export const refreshChatRoomInfoWork = operation({
+  name: 'refreshChatRoomInfoWork',
+  via: 'get',
+  path: '/h5/refresh_groupinfo_quick/',
+  body: (p) => ({ chatId: p.chatId }),
+  payload: (r, p) => ({ chatId: p.chatId, chatInfo: r.groupinfo, chatNicknameDict: r.groupNicknameDict, refresh: true }),
+  failure: { prefix: '错误: ' },
+});
+
+export function* deleteChatItemWork(action: Action): Generator<any, void, any> {
+  const { type, chatId, messageOnly } = action.payload ?? {};
+  const cabin = yield select(StoreSelectors.getCabinState);
+  const queue: { id?: number }[] | undefined = cabin?.msgQueue?.[chatId];
+  const fetchPos = queue && queue.length > 0 ? (queue[queue.length - 1].id ?? -1) : -1;
+  if (type === 'group' && fetchPos > -1) {
+    // Runs beside the deletion; the store does not wait for it.
+    HttpClient.getJSON('/h5/update_group_fetchpos/', { body: { groupId: chatId, fetchPos } })
+      .then((reply) => {
+        if (reply.code !== 0) console.warn(`update_group_fetchpos报错: ${reply.message}`);
+      })
+      .catch((err: Error) => console.error(`deleteChatItemWork: ${err?.message}`));
+  }
+  yield put({ type: messageOnly ? ActionTypes.CLEAR_CHAT_MESSAGE : ActionTypes.DELETE_CHAT_ITEM, payload: { type, chatId } });
+}

@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startService, type RunningService } from '../../service/server';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import { startWorkers, type WorkerHarness } from '../test/workerHarness';
+
+const cfg = vi.hoisted(() => ({ DATA_SERVER: '' }));
+vi.mock('../app/AppConfig', () => ({ AppConfig: cfg }));
+const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showAlert: vi.fn(), showSpinner: vi.fn(), hideSpinner: vi.fn() }));
+vi.mock('../components/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), ...feedback }));
+
+vi.mock('../platform/netInfo', () => ({ fetchNetState: async () => ({ type: 'wifi', isConnected: true, isInternetReachable: true }) }));
+
+const { rootWorker } = await import('./rootWorker');
+const { HttpClient } = await import('../net/HttpClient');
+
+// The slice the config worker lands in, reduced like the cabin does it.
+function cabin(state: any = { netState: {}, config: {} }, action: Action): any {
+  if (action.type === ActionTypes.GET_CONFIG_SUCCESS) return { ...state, config: { ...state.config, ...action.payload.configs } };
+  if (action.type === ActionTypes.NET_STATE_UPDATE) return { ...state, netState: action.payload.netState };
+  return state;
+}
+const reducer = (state: any = {}, action: Action) => ({ cabin: cabin(state.cabin, action), feed: state.feed ?? {} });
+
+let svc: RunningService;
+let h: WorkerHarness;
+
+beforeAll(async () => {
+  svc = await startService({ quiet: true, testApi: true });
+  cfg.DATA_SERVER = svc.url;
+});
+afterAll(() => svc.close());
+beforeEach(() => {
+  h = startWorkers(rootWorker, reducer);
+  svc.faults.clear();
+  svc.state.seen.clear();
+});
+afterEach(() => {
+  h.stop();
+  vi.clearAllMocks();
+});
+
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000, interval: 5 });
+
+describe('the configuration worker', () => {
+  it('reaches the stand-in with the key list joined and lands in cabin.config', async () => {
+    h.store.dispatch({ type: ActionTypes.GET_CONFIG_REQUEST, payload: { keyList: ['GROUP_OPEN_JOIN', 'GROUP_MEMBER_LIMIT'] } });
+    await until(() => h.ofType(ActionTypes.GET_CONFIG_SUCCESS).length === 1);
+    expect(svc.state.seen.get('get_configs')?.[0].fields.keyList).toBe('GROUP_OPEN_JOIN,GROUP_MEMBER_LIMIT');
+    expect(h.store.getState().cabin.config).toEqual({ GROUP_OPEN_JOIN: 1, GROUP_MEMBER_LIMIT: 200 });
+    // the pre-check recorded the network state it asked for before sending
+    expect(h.ofType(ActionTypes.NET_STATE_UPDATE)).toHaveLength(1);
+  });
+
+  it('a refusal changes nothing and shows no toast (its failure is silent)', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    svc.faults.arm('get_configs', { kind: 'code', code: 5, message: '配置暂不可用' });
+    h.store.dispatch({ type: ActionTypes.GET_CONFIG_REQUEST, payload: { keyList: ['GROUP_OPEN_JOIN'] } });
+    await until(() => info.mock.calls.some((c) => String(c[0]).includes('配置暂不可用')));
+    expect(h.ofType(ActionTypes.GET_CONFIG_SUCCESS)).toHaveLength(0);
+    expect(feedback.showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the operation pattern on real workers', () => {
+  it('a non-zero code shows its message through the error toast helper, and no success lands', async () => {
+    HttpClient.jwt(null);
+    const cb = vi.fn();
+    h.store.dispatch({ type: ActionTypes.GET_INVITE_CODE_REQUEST, payload: {}, cb });
+    await until(() => feedback.showToast.mock.calls.length > 0);
+    expect(feedback.showToast).toHaveBeenCalledWith('请先登录', 'error');
+    expect(h.ofType(ActionTypes.GET_INVITE_CODE_SUCCESS)).toHaveLength(0);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('the client-made -1 reply takes the failure branch with the client text', async () => {
+    svc.faults.arm('get_exam_request', { kind: 'status', status: 503 });
+    h.store.dispatch({ type: ActionTypes.GET_EXAM_REQUEST, payload: { phone: '13900000009' } });
+    await until(() => feedback.showToast.mock.calls.length > 0);
+    expect(feedback.showToast).toHaveBeenCalledWith('网络请求错误-503', 'error');
+  });
+
+  it('calls cb only after the success action was reduced, and skips a cb that is not a function', async () => {
+    const examInCb: unknown[] = [];
+    const quizReducer = (state: any = {}, action: Action) =>
+      action.type === ActionTypes.GET_EXAM_SUCCESS ? { ...state, examList: action.payload.examList } : state;
+    h.stop();
+    h = startWorkers(rootWorker, quizReducer);
+    h.store.dispatch({ type: ActionTypes.GET_EXAM_REQUEST, payload: { phone: '13900000009' }, cb: 'not a function' as never });
+    h.store.dispatch({ type: ActionTypes.GET_EXAM_REQUEST, payload: { phone: '13900000009' }, cb: () => examInCb.push(h.store.getState().examList) });
+    await until(() => examInCb.length === 1);
+    expect(examInCb[0]).toHaveLength(5);
+    // take latest: both requests went out, only the second run landed
+    expect(svc.state.seen.get('get_exam_request')).toHaveLength(2);
+    expect(h.ofType(ActionTypes.GET_EXAM_SUCCESS)).toHaveLength(1);
+  });
+});

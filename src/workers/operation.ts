@@ -1,0 +1,107 @@
+import { call, put } from 'redux-saga/effects';
+import { HttpClient, type ServiceReply } from '../net/HttpClient';
+import { SocketClient } from '../net/SocketClient';
+import * as feedback from '../components/feedback';
+import { isActionType, type Action, type ActionType } from '../store/ActionTypes';
+import type { Worker } from './runner';
+
+type Payload = Record<string, any>;
+
+/** What a worker does when the reply's code is not 0. */
+export type FailureResponse =
+  | 'toast'
+  | 'alert'
+  | 'silent'
+  /** `cb(reply)`, so that the caller shows the failure itself */
+  | 'caller'
+  /** error toast, then `cb(reply)` */
+  | 'toast-then-caller'
+  | { prefix: string };
+
+export interface OperationSpec {
+  /** the worker's name, used in log lines */
+  name: string;
+  /** `get`/`post` go through HttpClient, `emit` through the event connection */
+  via: 'get' | 'post' | 'emit';
+  /** `/h5/<name>/`, or the event's name */
+  path: string;
+  body?: (payload: Payload, action: Action) => Record<string, unknown> | undefined;
+  /** replaces JSON-text fields of the reply by their values before anything reads them; may throw */
+  parse?: (reply: ServiceReply) => void;
+  /** the success action's type; null sends none; absent derives it from the request's type */
+  success?: ActionType | null;
+  /** the success payload; absent sends none */
+  payload?: (reply: ServiceReply, payload: Payload) => unknown;
+  /** the success toast, or null for none */
+  toast?: string | ((reply: ServiceReply, payload: Payload) => string | null);
+  toastFirst?: boolean;
+  /** the arguments `cb` gets on success; absent (or null) means `cb` is not called */
+  cb?: (reply: ServiceReply, payload: Payload) => unknown[] | null;
+  failure?: FailureResponse;
+}
+
+/** `X_REQUEST` gives `X_SUCCESS`; a name without that ending gets `_SUCCESS` appended. */
+export function successTypeOf(type: string): ActionType | null {
+  const name = type.endsWith('_REQUEST') ? `${type.slice(0, -'_REQUEST'.length)}_SUCCESS` : `${type}_SUCCESS`;
+  return isActionType(name) ? name : null;
+}
+
+/** Calls the caller's callback only when it is a function. */
+export function callCb(cb: unknown, ...args: unknown[]): void {
+  if (typeof cb === 'function') cb(...args);
+}
+
+export function* request(via: OperationSpec['via'], path: string, body?: Record<string, unknown>): Generator<any, ServiceReply, any> {
+  if (via === 'emit') return (yield call([SocketClient, SocketClient.getJSON], path, body ?? {})) as ServiceReply;
+  const options = body === undefined ? {} : { body };
+  if (via === 'get') return (yield call([HttpClient, HttpClient.getJSON], path, options)) as ServiceReply;
+  return (yield call([HttpClient, HttpClient.postJSON], path, options)) as ServiceReply;
+}
+
+/** The failure branch shared by every worker. */
+export function respondFailure(name: string, response: FailureResponse, reply: ServiceReply, cb: unknown): void {
+  const message = reply.message ?? '';
+  if (response === 'toast' || response === 'toast-then-caller') feedback.showToast(message, 'error');
+  else if (response === 'alert') feedback.showAlert(message);
+  else if (response === 'silent') console.info(`${name}: code=${reply.code} message=${message}`);
+  else if (typeof response === 'object') feedback.showToast(`${response.prefix}${message}`, 'error');
+  if (response === 'caller' || response === 'toast-then-caller') callCb(cb, reply);
+}
+
+/** Builds a worker of the common shape: request, test the code, success action, toast, `cb`. */
+export function operation(spec: OperationSpec): Worker {
+  const failure = spec.failure ?? 'toast';
+  const worker = function* (action: Action): Generator<any, void, any> {
+    const payload: Payload = action.payload ?? {};
+    const reply: ServiceReply = yield* request(spec.via, spec.path, spec.body?.(payload, action));
+    if (reply.code !== 0) {
+      respondFailure(spec.name, failure, reply, action.cb);
+      return;
+    }
+    spec.parse?.(reply);
+    const toast = typeof spec.toast === 'function' ? spec.toast(reply, payload) : spec.toast;
+    if (toast && spec.toastFirst) feedback.showToast(toast);
+    const type = spec.success === undefined ? successTypeOf(action.type) : spec.success;
+    if (type && spec.payload) yield put({ type, payload: spec.payload(reply, payload) });
+    if (toast && !spec.toastFirst) feedback.showToast(toast);
+    const args = spec.cb?.(reply, payload);
+    if (args) callCb(action.cb, ...args);
+  };
+  Object.defineProperty(worker, 'name', { value: spec.name });
+  return worker;
+}
+
+/** Parses a JSON-text field in place; a value that is not text is left as it is. */
+export function parseField(record: Record<string, any> | null | undefined, field: string): void {
+  if (record && typeof record[field] === 'string') record[field] = JSON.parse(record[field]);
+}
+
+/** Picks the named payload fields; fields the caller left out stay absent. */
+export function pick(payload: Payload, ...names: string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const n of names) if (payload[n] !== undefined) out[n] = payload[n];
+  return out;
+}
+
+export const noArgs = (): unknown[] => [];
+export const withReply = (reply: ServiceReply): unknown[] => [reply];

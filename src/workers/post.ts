@@ -1,0 +1,118 @@
+import { put, select } from 'redux-saga/effects';
+import type { ServiceReply } from '../net/HttpClient';
+import * as feedback from '../components/feedback';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import { StoreSelectors } from '../store/selectors';
+import { callCb, operation, parseField, pick, request, withReply } from './operation';
+
+export const updatePrivateWork = operation({
+  name: 'updatePrivateWork',
+  via: 'post',
+  path: '/h5/update_private/',
+  body: (p) => pick(p, 'feedId'),
+  payload: (_r, p) => ({ feedId: p.feedId }),
+  cb: () => [],
+  failure: 'silent',
+});
+
+export const updateTopFeedWork = operation({
+  name: 'updateTopFeedWork',
+  via: 'post',
+  path: '/h5/update_top_feed/',
+  body: (p) => pick(p, 'feedId', 'status'),
+  success: null,
+  toast: (_r, p) => (p.status ? '已取消置顶' : '置顶成功'),
+});
+
+export const deleteFeedWork = operation({
+  name: 'deleteFeedWork',
+  via: 'post',
+  path: '/h5/delete_publish/',
+  body: (p) => pick(p, 'feedId'),
+  payload: (_r, p) => ({ feedId: p.feedId }),
+  toast: '删除成功',
+  cb: () => [],
+});
+
+export const deleteQaqFeedWork = operation({
+  name: 'deleteQaqFeedWork',
+  via: 'post',
+  path: '/h5/delete_qaq/',
+  body: (p) => pick(p, 'feedId'),
+  success: ActionTypes.DELETE_FEED_SUCCESS,
+  payload: (r) => ({ feedId: r.feed_id }),
+  toast: '删除成功',
+  cb: () => [],
+});
+
+export const updateQaqAnonymousWork = operation({
+  name: 'updateQaqAnonymousWork',
+  via: 'post',
+  path: '/h5/update_qaq_anonymous/',
+  body: (p) => pick(p, 'feedId'),
+  success: null,
+  toast: '修改成功,刷新生效',
+  cb: () => [],
+});
+
+export const likeFeedWork = operation({
+  name: 'likeFeedWork',
+  via: 'post',
+  path: '/h5/like_feed/',
+  body: (p) => pick(p, 'feedId'),
+  payload: (r, p) => ({ feedId: p.feedId, status: r.status, likeCount: r.like_count }),
+  cb: withReply,
+  failure: 'toast-then-caller',
+});
+
+export const editFeedContentWork = operation({
+  name: 'editFeedContentWork',
+  via: 'post',
+  path: '/h5/edit_feed_content/',
+  body: (p) => pick(p, 'publishId', 'content'),
+  payload: (_r, p) => ({ publishId: p.publishId, content: p.content }),
+  cb: () => [],
+});
+
+export const newVoteWork = operation({
+  name: 'newVoteWork',
+  via: 'post',
+  path: '/h5/new_vote/',
+  body: (p) => pick(p, 'publishId', 'voteId', 'userVote'),
+  payload: (r, p) => ({ publishId: p.publishId, userVote: p.userVote, newVoteCount: r.vote_count }),
+  cb: (r) => [r.data],
+});
+
+export const favoriteFeedWork = operation({
+  name: 'favoriteFeedWork',
+  via: 'post',
+  path: '/h5/favorite_feed/',
+  body: (p) => pick(p, 'feedId'),
+  success: null,
+  cb: () => [],
+});
+
+export const newLinkVisitWork = operation({
+  name: 'newLinkVisitWork',
+  via: 'post',
+  path: '/h5/new_link_visit/',
+  body: (p) => pick(p, 'feedId'),
+  payload: (r, p) => ({ feedId: p.feedId, readCount: r.read_count }),
+  cb: () => [],
+});
+
+export function* getPublishDetailWork(action: Action): Generator<any, void, any> {
+  const { publishId, withFeed } = action.payload ?? {};
+  const feed = yield select(StoreSelectors.getFeedState);
+  const reply: ServiceReply = yield* request('get', '/h5/get_publish_detail/', { publishId, withFeed });
+  if (reply.code !== 0) {
+    feedback.showToast(reply.message ?? '', 'error');
+    return;
+  }
+  if (reply.feed) parseField(reply.feed, 'content');
+  const post = reply.feed ?? feed?.contentCache?.[`feed-${publishId}`];
+  if (!post) throw new Error(`no post for publishId=${publishId}`);
+  const authorInfo = { uid: post.author_id, nickname: post.author_nickname, avatar: post.author_avatar, followed: reply.followed };
+  yield put({ type: ActionTypes.GET_PUBLISH_DETAIL_SUCCESS, payload: { publishId, article: reply.article, feedData: reply.feed, authorInfo } });
+  callCb(action.cb, reply.qa);
+}

@@ -1,0 +1,169 @@
+import { actionChannel, call, cancel, delay, fork, take, type ActionPattern } from 'redux-saga/effects';
+import { buffers, type Channel, type MulticastChannel, type Task } from 'redux-saga';
+import type { Action, ActionType } from '../store/ActionTypes';
+
+export type Worker = (action: Action) => Generator<any, any, any>;
+type KeyOf = (action: Action) => unknown;
+
+/** How a binding admits the actions that match it. */
+export type Policy =
+  | { kind: 'latest'; keyOf: KeyOf }
+  | { kind: 'leading'; keyOf: KeyOf; supersedes?: (incoming: Action, running: Action) => boolean }
+  | { kind: 'throttle'; ms: number }
+  | { kind: 'debounce'; ms: number; keyOf: KeyOf; settledBy?: ActionType; flush?: MulticastChannel<FlushRequest> };
+
+export interface FlushRequest {
+  /** the held action's key to run at once; absent runs every held action */
+  key?: unknown;
+}
+
+export interface Binding {
+  action: ActionType;
+  run: Worker;
+  policy: Policy;
+}
+
+const one: KeyOf = () => '';
+
+/** A new action cancels the running one of the same target; other targets run side by side. */
+export const latestPer = (keyOf: KeyOf): Policy => ({ kind: 'latest', keyOf });
+/** A new action cancels the one still running. */
+export const latest = (): Policy => ({ kind: 'latest', keyOf: one });
+/** One run per slot; an action for a busy slot is dropped unless it supersedes the running one. */
+export const leadingPer = (keyOf: KeyOf, supersedes?: (incoming: Action, running: Action) => boolean): Policy => ({
+  kind: 'leading',
+  keyOf,
+  supersedes,
+});
+/** Creations and payments: one at a time, repeats while it runs are dropped, never replayed. */
+export const oneAtATime = (): Policy => ({ kind: 'leading', keyOf: one });
+/** The first action runs and opens a window; the last one held in the window runs when it closes. */
+export const throttle = (ms: number): Policy => ({ kind: 'throttle', ms });
+/** Per key: the last action runs once `ms` pass without another of that key. */
+export const debouncePer = (
+  ms: number,
+  keyOf: KeyOf,
+  options: { settledBy?: ActionType; flush?: MulticastChannel<FlushRequest> } = {},
+): Policy => ({ kind: 'debounce', ms, keyOf, ...options });
+
+const workerName = (run: Worker): string => run.name || 'worker';
+
+/** Runs one worker; whatever it throws is logged and ends only that run. */
+export function* guarded(run: Worker, action: Action): Generator<any, void, any> {
+  try {
+    yield call(run, action);
+  } catch (err) {
+    console.error(`${workerName(run)}.error: type=${action.type} ${(err as Error)?.message ?? String(err)}`);
+  }
+}
+
+function* listen(binding: Binding, buffered = true): Generator<any, Channel<Action>, any> {
+  const pattern = binding.action as ActionPattern;
+  return (yield actionChannel(pattern, buffered ? buffers.expanding<Action>(16) : buffers.sliding<Action>(1))) as Channel<Action>;
+}
+
+function* runLatest(binding: Binding, keyOf: KeyOf): Generator<any, void, any> {
+  const chan: Channel<Action> = yield* listen(binding);
+  const runs = new Map<unknown, Task>();
+  while (true) {
+    const action: Action = yield take(chan);
+    const key = keyOf(action);
+    const previous = runs.get(key);
+    if (previous?.isRunning()) yield cancel(previous);
+    for (const [k, t] of runs) if (!t.isRunning()) runs.delete(k);
+    runs.set(key, yield fork(guarded, binding.run, action));
+  }
+}
+
+function* runLeading(binding: Binding, policy: Extract<Policy, { kind: 'leading' }>): Generator<any, void, any> {
+  const chan: Channel<Action> = yield* listen(binding);
+  const runs = new Map<unknown, { task: Task; action: Action }>();
+  while (true) {
+    const action: Action = yield take(chan);
+    const key = policy.keyOf(action);
+    const busy = runs.get(key);
+    if (busy?.task.isRunning()) {
+      if (!policy.supersedes?.(action, busy.action)) continue;
+      yield cancel(busy.task);
+    }
+    for (const [k, r] of runs) if (!r.task.isRunning()) runs.delete(k);
+    runs.set(key, { task: yield fork(guarded, binding.run, action), action });
+  }
+}
+
+function* runThrottle(binding: Binding, ms: number): Generator<any, void, any> {
+  const chan: Channel<Action> = yield* listen(binding, false);
+  while (true) {
+    const action: Action = yield take(chan);
+    yield fork(guarded, binding.run, action);
+    yield delay(ms);
+  }
+}
+
+function* runDebounce(binding: Binding, policy: Extract<Policy, { kind: 'debounce' }>): Generator<any, void, any> {
+  const chan: Channel<Action> = yield* listen(binding);
+  const held = new Map<unknown, { task: Task; action: Action }>();
+
+  function* release(key: unknown, action: Action, wait: number): Generator<any, void, any> {
+    if (wait > 0) yield delay(wait);
+    held.delete(key);
+    yield call(guarded, binding.run, action);
+  }
+  function* drop(key: unknown): Generator<any, void, any> {
+    const h = held.get(key);
+    if (h?.task.isRunning()) yield cancel(h.task);
+    held.delete(key);
+  }
+
+  if (policy.settledBy) {
+    const settledBy = policy.settledBy;
+    // A value written directly for a key makes the older held request for it stale.
+    yield fork(function* watchSettled(): Generator<any, void, any> {
+      while (true) {
+        const settled: Action = yield take(settledBy as ActionPattern);
+        yield* drop(policy.keyOf(settled));
+      }
+    });
+  }
+  if (policy.flush) {
+    const flush = policy.flush;
+    yield fork(function* watchFlush(): Generator<any, void, any> {
+      while (true) {
+        const req: FlushRequest = yield take(flush, '*');
+        const keys = req.key === undefined ? [...held.keys()] : [req.key];
+        for (const key of keys) {
+          const h = held.get(key);
+          if (!h) continue;
+          yield* drop(key);
+          yield fork(release, key, h.action, 0);
+        }
+      }
+    });
+  }
+  while (true) {
+    const action: Action = yield take(chan);
+    const key = policy.keyOf(action);
+    yield* drop(key);
+    held.set(key, { task: yield fork(release, key, action, policy.ms), action });
+  }
+}
+
+function* runBinding(binding: Binding): Generator<any, void, any> {
+  const { policy } = binding;
+  switch (policy.kind) {
+    case 'latest':
+      return yield* runLatest(binding, policy.keyOf);
+    case 'leading':
+      return yield* runLeading(binding, policy);
+    case 'throttle':
+      return yield* runThrottle(binding, policy.ms);
+    case 'debounce':
+      return yield* runDebounce(binding, policy);
+  }
+}
+
+/** Starts every binding, in table order, without waiting for any. */
+export function* startBindings(bindings: readonly Binding[]): Generator<any, void, any> {
+  for (const binding of bindings) yield fork(runBinding, binding);
+}
+

@@ -1,0 +1,76 @@
+import { operation, pick } from './operation';
+
+export const pullUserInfoWork = operation({
+  name: 'pullUserInfoWork',
+  via: 'get',
+  path: '/h5/pull_user_info/',
+  body: (p) => ({ uid: p.userId }),
+  payload: (r) => ({ userInfo: r.user_info }),
+});
+
+export const followWork = operation({
+  name: 'followWork',
+  via: 'post',
+  path: '/h5/follow_user/',
+  body: (p) => ({ user_id: p.userId, status: p.status }),
+  payload: (r, p) => ({ userId: p.userId, status: p.status, feedId: p.feedId, userInfo: r.user_info }),
+  toast: (_r, p) => (p.status === 1 ? '关注成功' : '已取消关注'),
+});
+
+export const getMyFansWork = operation({
+  name: 'getMyFansWork',
+  via: 'get',
+  path: '/h5/get_my_fans_list/',
+  payload: (r) => ({ fansList: r.fans_list }),
+});
+
+export const getMyFollowsWork = operation({
+  name: 'getMyFollowsWork',
+  via: 'get',
+  path: '/h5/get_followed_users/',
+  payload: (r) => ({ followList: r.follow_list }),
+});
+
+export const pullBlocklistWork = operation({
+  name: 'pullBlocklistWork',
+  via: 'get',
+  path: '/h5/pull_blocklist/',
+  payload: (r) => ({ blockList: r.block_list }),
+});
+
+export const blocklistAddWork = operation({
+  name: 'blocklistAddWork',
+  via: 'post',
+  path: '/h5/add_blocklist/',
+  body: (p) => ({ user_id: p.userId }),
+  payload: (r, p) => ({ userId: p.userId, fans: r.fans, follow: r.follow }),
+  toast: '已成功加入黑名单',
+  toastFirst: true,
+  cb: () => [],
+});
+
+export const blocklistRemoveWork = operation({
+  name: 'blocklistRemoveWork',
+  via: 'post',
+  path: '/h5/remove_blocklist/',
+  body: (p) => ({ user_id: p.userId }),
+  payload: (r, p) => ({ userId: p.userId, fans: r.fans, follow: r.follow }),
+});
+
+export const updateFriendNicknameWork = operation({
+  name: 'updateFriendNicknameWork',
+  via: 'post',
+  path: '/h5/update_friend_nickname/',
+  body: (p) => ({ friendId: p.friendId, remarkName: p.remark_name }),
+  payload: (_r, p) => ({ friendId: p.friendId, remarkName: p.remark_name }),
+  cb: () => [],
+});
+
+export const dislikeUserWork = operation({
+  name: 'dislikeUserWork',
+  via: 'post',
+  path: '/h5/dislike_user/',
+  body: (p) => pick(p, 'userId'),
+  success: null,
+  cb: () => [],
+});

@@ -1,0 +1,87 @@
+import { put } from 'redux-saga/effects';
+import type { ServiceReply } from '../net/HttpClient';
+import * as feedback from '../components/feedback';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import { operation, parseField, pick, request } from './operation';
+
+export function* getSpaceRoomListWork(_action: Action): Generator<any, void, any> {
+  const official: ServiceReply = yield* request('get', '/h5/get_official_discuss2/');
+  if (official.code === 99) console.info(`未取到官方讨论: message=${official.message}`);
+  else if (official.code !== 0) {
+    feedback.showToast(official.message ?? '', 'error');
+    return;
+  } else {
+    for (const d of Array.isArray(official.official) ? official.official : []) parseField(d, 'content');
+    yield put({ type: ActionTypes.PULL_OFFICIAL_DISCUSS_SUCCESS, payload: { officialDiscussList: official.official } });
+  }
+  const reply: ServiceReply = yield* request('get', '/h5/get_space_room_list/');
+  if (reply.code !== 0) {
+    feedback.showToast(reply.message ?? '', 'error');
+    return;
+  }
+  yield put({ type: ActionTypes.GET_SPACE_ROOM_LIST_SUCCESS, payload: { subList: reply.room_list, unsubList: reply.unsub_list, pubRoomDescript: reply.pub_room_descript, pubRoomAvatarList: reply.pub_rooms_avatar_list } });
+}
+
+export const getUnsubscribedSpaceRoomListWork = operation({
+  name: 'getUnsubscribedSpaceRoomListWork',
+  via: 'get',
+  path: '/h5/get_unsubscribe_space_room_list/',
+  payload: (r) => ({ channelList: r.channel_list, roomList: r.room_list }),
+  cb: (r) => (Array.isArray(r.channel_list) && r.channel_list.length > 0 ? [r.channel_list[0]] : null),
+});
+
+export const getRoomMessageWork = operation({
+  name: 'getRoomMessageWork',
+  via: 'get',
+  path: '/h5/get_space_room_message/',
+  body: (p) => pick(p, 'messageId'),
+  parse: (r) => parseField(r.message as unknown as Record<string, unknown>, 'content'),
+  payload: (r) => ({ message: r.message }),
+  cb: (r) => [r.message],
+});
+
+export const subscribeSpaceRoomWork = operation({
+  name: 'subscribeSpaceRoomWork',
+  via: 'post',
+  path: '/h5/subscribe_space_room/',
+  body: (p) => pick(p, 'roomId', 'mode'),
+  payload: (_r, p) => ({ roomId: p.roomId, mode: p.mode }),
+  cb: () => [],
+});
+
+export const newSpaceRoomMessageWork = operation({
+  name: 'newSpaceRoomMessageWork',
+  via: 'post',
+  path: '/h5/new_space_room_message/',
+  body: (p) => pick(p, 'roomId', 'content', 'replyId', 'replyUid', 'quote', 'mediaUrl', 'mediaType', 'atUid'),
+  success: null,
+  cb: (r) => [r],
+});
+
+export const expSpaceRoomWork = operation({
+  name: 'expSpaceRoomWork',
+  via: 'post',
+  path: '/h5/exp_space_room/',
+  body: (p) => pick(p, 'roomId'),
+  payload: (r, p) => ({ roomId: p.roomId, memberLimit: r.member_limit }),
+  cb: () => [],
+});
+
+export function* enterSpaceRoomWork(action: Action): Generator<any, void, any> {
+  const reply: ServiceReply = yield* request('emit', 'join-space-room', pick(action.payload ?? {}, 'roomId'));
+  if (reply.code !== 0) feedback.showToast(reply.message ?? '', 'error');
+}
+
+export function* leaveSpaceRoomWork(action: Action): Generator<any, void, any> {
+  yield* request('emit', 'leave-space-room', pick(action.payload ?? {}, 'roomId'));
+}
+
+export const dismissSpaceRoomWork = operation({
+  name: 'dismissSpaceRoomWork',
+  via: 'get',
+  path: '/h5/dismiss_space_room/',
+  body: (p) => pick(p, 'roomId'),
+  payload: (_r, p) => ({ roomId: p.roomId }),
+  cb: () => [],
+});
+
