@@ -135,7 +135,8 @@ describe('event connection in the browser', () => {
     const answer = await lin.page.evaluate(() => (window as any).__vy.SocketClient.getJSON('req-ping', { n: 1 }));
     expect(answer).toMatchObject({ code: 401 });
     await waitFor(() => hasLine(lin, 'Reducer.action: LOGOUT_REQUEST'), 'the forced sign-out');
-    expect(countLines(lin, 'socketio.emit:authorize') - authorizeBefore).toBe(3);
+    // three re-authorisations, then the sign-out worker gives the authorisation up
+    expect(countLines(lin, 'socketio.emit:authorize') - authorizeBefore).toBe(4);
     await waitFor(() => hasLine(lin, 'NavigationService.navigate: Guest') || lin.page.getByTestId('guest-area').isVisible().catch(() => false), 'the guest area');
     await lin.page.locator('[data-testid="local-notification"]').waitFor({ state: 'detached', timeout: 10000 });
     await screenshot(lin.page, 'socket-forced-sign-out');
