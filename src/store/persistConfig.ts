@@ -111,7 +111,9 @@ function base(key: string, storage: KeyValueStorage, o: PersistOptions, kept: (k
     keyPrefix: PERSIST_KEY_PREFIX,
     // The stamp is the version name; no migration reads it.
     version: o.version as unknown as number,
-    timeout: o.timeout ?? 5000,
+    // No read deadline: a read that is slow but sound must not be replaced by initial values that the
+    // next write would then store over the member's session, chats and drafts.
+    timeout: o.timeout ?? 0,
     throttle: o.throttle ?? 0,
     stateReconciler: replaceStoredFields(kept),
   };

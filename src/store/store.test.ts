@@ -5,6 +5,7 @@ import { ActionTypes, type Action } from './ActionTypes';
 import { initialCabinState, type CabinState } from './cabinState';
 import { initialFeedState, type FeedState } from './feedState';
 import { TOKEN_SECRET } from './persistConfig';
+import { createMemoryStorage } from './persistStorage';
 
 // Stand-in cases: merge a payload into a slice, so persistence can be shown before the real cases exist.
 const SET_CABIN = ActionTypes.LOGIN_SUCCESS;
@@ -122,6 +123,21 @@ describe('store and persistence', () => {
       expect(JSON.parse(JSON.parse(t.storage.data.get(key)!)._persist).version, key).toBe('2.3.4');
     }
     expect(Object.keys(JSON.parse(t.storage.data.get('persist:root')!))).toEqual(['_persist']);
+  });
+
+  it('waits for a slow read instead of starting afresh and writing over the stored record', async () => {
+    vi.useFakeTimers();
+    try {
+      const storage = createMemoryStorage({ 'persist:cabin': JSON.stringify({ phone: '"13800000001"', isLoggedIn: 'true' }) });
+      const read = storage.getItem;
+      storage.getItem = (key) => new Promise((resolve) => setTimeout(() => resolve(read(key)), 8000));
+      const slow = createTestStore({ reducers, storage });
+      await vi.advanceTimersByTimeAsync(8000);
+      await slow.restored();
+      expect(slow.store.getState().cabin).toMatchObject({ phone: '13800000001', isLoggedIn: true });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('logs a failed write and keeps the state in memory', async () => {
