@@ -81,6 +81,7 @@ describe('interface kit gallery', () => {
     await s.page.getByText('打开弹层').scrollIntoViewIfNeeded();
     await s.page.getByText('打开弹层').click();
     await s.page.getByText('选择一项').waitFor();
+    await s.page.waitForTimeout(400); // let the fade-in finish before the picture
     await screenshot(s.page, 'kit-modal');
     await s.page.mouse.click(200, 100);
     await s.page.getByText('选择一项').waitFor({ state: 'detached' });

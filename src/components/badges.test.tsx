@@ -1,7 +1,7 @@
 import React from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StyledGenderIcon, StyledSidBadge, StyledStar, StyledUserTypeTag, VyLevel, verifyLabel, HonorFlags } from './badges';
+import { StyledGenderIcon, StyledSidBadge, StyledStar, StyledTag, StyledUserTypeTag, VyLevel, verifyLabel, HonorFlags } from './badges';
 
 const clipboard = vi.hoisted(() => ({ setClipboardText: vi.fn() }));
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showConfirm: vi.fn() }));
@@ -94,5 +94,29 @@ describe('small marks', () => {
     fireEvent.click(screen.getByText(/SID：10086/));
     expect(clipboard.setClipboardText).toHaveBeenCalledWith('10086');
     expect(feedback.showToast).toHaveBeenCalledWith('已复制到剪贴板');
+  });
+});
+
+describe('StyledTag', () => {
+  it.each([[''], [null], [undefined]])('draws nothing for the name %o', (name) => {
+    const { container } = render(<StyledTag name={name} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it.each([
+    [false, 'rgb(247, 204, 0)', 'rgba(247, 204, 0, 0.1)'],
+    [true, 'rgb(130, 216, 255)', 'rgba(130, 216, 255, 0.1)'],
+  ])('highlight=%s colours the text and its fill', (highlight, colour, fill) => {
+    render(<StyledTag name="上海" highlight={highlight} />);
+    const text = screen.getByText('上海');
+    expect(text.style.color).toBe(colour);
+    expect((text.parentElement as HTMLElement).style.backgroundColor).toBe(fill);
+  });
+
+  it('calls onPress when given', () => {
+    const onPress = vi.fn();
+    render(<StyledTag name="读书" onPress={onPress} />);
+    fireEvent.click(screen.getByText('读书'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { VyInput } from './VyInput';
 import { VyTextarea } from './VyTextarea';
 import { VyModal, type VyModalHandle } from './VyModal';
-import { vySwitchScale } from './VySwitch';
+import { VySwitch } from './VySwitch';
 
 afterEach(() => {
   cleanup();
@@ -123,9 +123,16 @@ describe('VyModal', () => {
 
 describe('VySwitch', () => {
   it.each([
-    [true, 0.7],
-    [false, 0.9],
-  ])('small=%s scales to %d', (small, scale) => {
-    expect(vySwitchScale(small)).toBe(scale);
+    [true, 'scale(0.7)'],
+    [false, 'scale(0.9)'],
+  ])('small=%s is drawn at %s of the platform size', (small, transform) => {
+    const { container } = render(<VySwitch small={small} value={false} />);
+    expect((container.firstElementChild as HTMLElement).style.transform).toBe(transform);
+  });
+
+  it('lets the caller\'s own colours win', () => {
+    const { container } = render(<VySwitch value trackColor={{ true: '#123456', false: '#654321' }} />);
+    expect(container.innerHTML).toContain('rgb(18, 52, 86)');
+    expect(container.innerHTML).not.toContain('rgb(255, 211, 0)');
   });
 });
