@@ -128,7 +128,10 @@ describe('event connection in the browser', () => {
   });
 
   it('a request answered 401 re-authorises at most 3 times, then signs out to the guest area; its caller gets 401', async () => {
+    const accessLog = chatStateOf(s.service.state).accessLog;
+    const lastPage = () => accessLog.at(-1)?.page;
     await lin.page.evaluate(() => (window as any).__vy.navigate('Main'));
+    await waitFor(() => lastPage() !== undefined && lastPage() !== 'LoginPage', 'the member area');
     s.service.state.sessions.delete(lin.token);
     s.service.hub.refuseNext.set('req-ping', 1);
     const authorizeBefore = countLines(lin, 'socketio.emit:authorize');
@@ -136,9 +139,14 @@ describe('event connection in the browser', () => {
     expect(answer).toMatchObject({ code: 401 });
     await waitFor(() => hasLine(lin, 'Reducer.action: LOGOUT_REQUEST'), 'the forced sign-out');
     // three re-authorisations, then the sign-out worker gives the authorisation up
+    await waitFor(() => hasLine(lin, 'socketio.jwt: token cleared'), 'the sign-out worker');
     expect(countLines(lin, 'socketio.emit:authorize') - authorizeBefore).toBe(4);
-    await waitFor(() => hasLine(lin, 'NavigationService.navigate: Guest') || lin.page.getByTestId('guest-area').isVisible().catch(() => false), 'the guest area');
+    // The screen change is reported over the connection like every other.
+    await waitFor(() => lastPage() === 'LoginPage', 'the guest area');
+    await lin.page.getByText('验证码登录').first().waitFor();
     await lin.page.locator('[data-testid="local-notification"]').waitFor({ state: 'detached', timeout: 10000 });
     await screenshot(lin.page, 'socket-forced-sign-out');
+    // Leaving the member area while its screens still animate must not break the page.
+    expect([...lin.lines, ...zhou.lines].filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 });

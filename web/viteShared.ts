@@ -12,4 +12,6 @@ export const webAliases = [
 export const webDefines = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   'process.env.EXPO_OS': JSON.stringify('web'),
+  // react-native-web's animations name `global` when stopped mid-run (an area switch during a transition).
+  global: 'globalThis',
 };
