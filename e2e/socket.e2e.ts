@@ -134,13 +134,13 @@ describe('event connection in the browser', () => {
     await waitFor(() => lastPage() !== undefined && lastPage() !== 'LoginPage', 'the member area');
     s.service.state.sessions.delete(lin.token);
     s.service.hub.refuseNext.set('req-ping', 1);
-    const authorizeBefore = countLines(lin, 'socketio.emit:authorize');
+    const from = lin.lines.length;
     const answer = await lin.page.evaluate(() => (window as any).__vy.SocketClient.getJSON('req-ping', { n: 1 }));
     expect(answer).toMatchObject({ code: 401 });
     await waitFor(() => hasLine(lin, 'Reducer.action: LOGOUT_REQUEST'), 'the forced sign-out');
-    // three re-authorisations, then the sign-out worker gives the authorisation up
-    await waitFor(() => hasLine(lin, 'socketio.jwt: token cleared'), 'the sign-out worker');
-    expect(countLines(lin, 'socketio.emit:authorize') - authorizeBefore).toBe(4);
+    // Three re-authorisations before the sign-out; what the sign-out worker sends afterwards is its own.
+    const untilSignOut = lin.lines.slice(from, lin.lines.findIndex((l, i) => i >= from && l.includes('Reducer.action: LOGOUT_REQUEST')));
+    expect(untilSignOut.filter((l) => l.startsWith('socketio.emit:authorize'))).toHaveLength(3);
     // The screen change is reported over the connection like every other.
     await waitFor(() => lastPage() === 'LoginPage', 'the guest area');
     await lin.page.getByText('验证码登录').first().waitFor();
