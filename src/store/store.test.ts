@@ -6,6 +6,7 @@ import { initialCabinState, type CabinState } from './cabinState';
 import { initialFeedState, type FeedState } from './feedState';
 import { TOKEN_SECRET } from './persistConfig';
 import { createMemoryStorage } from './persistStorage';
+import { toMillis } from '../app/AppUtils';
 
 // Stand-in cases: merge a payload into a slice, so persistence can be shown before the real cases exist.
 const SET_CABIN = ActionTypes.LOGIN_SUCCESS;
@@ -204,4 +205,41 @@ describe('dispatch', () => {
       ['Reducer.action:', 'ILLEGAL_DANMU'],
     ]);
   });
+});
+
+describe('with the real cabin cases', () => {
+  const member = { uid: 'a0000000000000000000000000000001', nickname: '林小雨' };
+
+  it('keeps a signed-in session across an upgrade and a restart, and a sign-out keeps only what it should', async () => {
+    const t = createTestStore({ runWorkers: false, version: '1.0.0' });
+    await t.restored();
+    t.store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo: member, phone: '13800000001', token: 'tok-real-1' } });
+    t.store.dispatch({ type: ActionTypes.UPDATE_TEST, payload: { test: 9 } });
+    t.store.dispatch({ type: ActionTypes.CODE_PUSH_UPDATE_SUCCESS });
+    const installedAt = (t.store.getState().cabin.codePushUpdateTime as Date).getTime();
+    await flushPersist(t);
+    expect(t.storage.data.get('persist:cabin')).not.toContain('tok-real-1');
+
+    // the next launch runs a newer version over the same records
+    const next = createTestStore({ runWorkers: false, version: '1.1.0', stored: Object.fromEntries(t.storage.data) });
+    for (const [k, v] of t.secure.data) next.secure.data.set(k, v);
+    await next.restored();
+    const c = next.store.getState().cabin;
+    expect(c).toMatchObject({ isLoggedIn: true, phone: '13800000001', token: 'tok-real-1', test: 9, userInfo: member });
+    expect(typeof c.codePushUpdateTime).toBe('string');
+    expect(toMillis(c.codePushUpdateTime)).toBe(installedAt);
+
+    next.store.dispatch({ type: ActionTypes.LOGOUT_SUCCESS });
+    await flushPersist(next);
+    expect(next.secure.data.size).toBe(0);
+    const after = await relaunchReal(next);
+    expect(after.store.getState().cabin).toMatchObject({ isLoggedIn: false, token: null, userInfo: null, test: 9, firstStart: false });
+  });
+
+  async function relaunchReal(prev: ReturnType<typeof createTestStore>) {
+    const t = createTestStore({ runWorkers: false, stored: Object.fromEntries(prev.storage.data) });
+    for (const [k, v] of prev.secure.data) t.secure.data.set(k, v);
+    await t.restored();
+    return t;
+  }
 });
