@@ -20,7 +20,8 @@ export interface PostRow {
   topic_id: number | null;
   like_type: string;
   read_count: number;
-  content: Record<string, unknown>;
+  /** a text is sent as it is (tests use it for a broken record) */
+  content: Record<string, unknown> | string;
   article?: string;
   topics: { id: number; name: string; mark: string; descript: string }[];
   tags: { id: number; name: string; type: string }[];

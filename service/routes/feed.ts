@@ -98,7 +98,7 @@ export function postView(state: ServiceState, post: PostRow, viewer: Member | nu
     ...rest,
     ...authorFields,
     head_wear: '',
-    content: JSON.stringify(post.content),
+    content: typeof post.content === 'string' ? post.content : JSON.stringify(post.content),
     liked: viewer ? state.feed.postLikes.has(`${viewer.uid}:${post.id}`) : false,
     like_count: likeCount(state, post.id),
     comment_count: comments.length,

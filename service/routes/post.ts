@@ -93,7 +93,7 @@ export function registerPost(routes: RouteTable): void {
     const text = ctx.fields.content;
     if (typeof text !== 'string' || text.trim() === '') return fail(-2, '内容不能为空');
     if ([...text].length > MAX_TEXT) return fail(-2, '内容太长了');
-    post.content = { ...post.content, descript: text };
+    post.content = { ...(typeof post.content === 'string' ? {} : post.content), descript: text };
     return ok();
   });
 
