@@ -1,9 +1,11 @@
 import { put, select } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import type { Comment } from '../store/feedState';
 import { StoreSelectors } from '../store/selectors';
 import { callCb, operation, pick, request } from './operation';
 
+/** A new comment or reply; the record is built here from the reply and the own member record. */
 export function* newCommentWork(action: Action): Generator<any, void, any> {
   const { publishId, content, replyId = null, replyNickname = null, replyUid = null, quick, at } = action.payload ?? {};
   try {
@@ -13,21 +15,23 @@ export function* newCommentWork(action: Action): Generator<any, void, any> {
       return;
     }
     const me = (yield select(StoreSelectors.getMyInfo)) ?? {};
-    const newComment = {
-      id: reply.id ?? reply.comment_id,
+    const newComment: Comment = {
+      id: reply.comment_id,
       publish_id: publishId,
+      user_id: me.uid,
+      author_avatar: reply.avatar ?? me.avatar,
+      author_nickname: reply.nickname ?? me.nickname,
       content,
       reply_id: replyId,
-      reply_nickname: replyNickname,
       reply_uid: replyUid,
-      uid: me.uid,
-      nickname: reply.nickname ?? me.nickname,
-      avatar: reply.avatar ?? me.avatar,
-      at_uid: at?.id ?? null,
+      reply_nickname: replyNickname,
+      comment_id: reply.reply_comment_id ?? null,
       at_nickname: at?.name ?? null,
+      at_uid: at?.id ?? null,
+      liked: false,
       like_count: 0,
-      liked: 0,
-      create_time: reply.create_time ?? new Date().toISOString(),
+      head_wear: reply.head_wear,
+      create_time: new Date(),
     };
     yield put({ type: ActionTypes.NEW_COMMENT_SUCCESS, payload: { newComment, commentCount: reply.comment_count, feedId: publishId, quick } });
     callCb(action.cb, reply);

@@ -3,7 +3,7 @@ import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
-import { callCb, operation, parseField, pick, request, withReply } from './operation';
+import { callCb, operation, parseField, pick, request } from './operation';
 
 export const updatePrivateWork = operation({
   name: 'updatePrivateWork',
@@ -55,15 +55,19 @@ export const updateQaqAnonymousWork = operation({
   cb: () => [],
 });
 
-export const likeFeedWork = operation({
-  name: 'likeFeedWork',
-  via: 'post',
-  path: '/h5/like_feed/',
-  body: (p) => pick(p, 'feedId'),
-  payload: (r, p) => ({ feedId: p.feedId, status: r.status, likeCount: r.like_count }),
-  cb: withReply,
-  failure: 'toast-then-caller',
-});
+/** A like; on failure the button is handed back the like state the service last reported. */
+export function* likeFeedWork(action: Action): Generator<any, void, any> {
+  const { feedId } = action.payload ?? {};
+  const reply: ServiceReply = yield* request('post', '/h5/like_feed/', pick(action.payload ?? {}, 'feedId'));
+  if (reply.code !== 0) {
+    feedback.showToast(reply.message ?? '', 'error');
+    const held = (yield select(StoreSelectors.getFeedState))?.contentCache?.[`feed-${feedId}`];
+    callCb(action.cb, { ...reply, status: held?.liked ?? false, like_count: held?.like_count });
+    return;
+  }
+  yield put({ type: ActionTypes.LIKE_FEED_SUCCESS, payload: { feedId, status: reply.status, likeCount: reply.like_count } });
+  callCb(action.cb, reply);
+}
 
 export const editFeedContentWork = operation({
   name: 'editFeedContentWork',
