@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageProps, type ImageSourcePropType, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
 import { COS_STORAGE_HOST } from '../app/settings';
 import { IMAGE_ERROR_PICTURE } from './localPictures';
+import { useLocalUrl } from '../platform/useLocalUrl';
 
 export type ResolvedImage =
   | { kind: 'none' }
@@ -55,7 +56,7 @@ function RemoteImageView({ source, style, resizeMode, showLoading = false, showE
 
   if (resolved.kind === 'none') return <View style={style} />;
   if (error) return <Image source={IMAGE_ERROR_PICTURE} resizeMode="center" style={style} />;
-  if (resolved.kind === 'file') return <Image source={{ uri: resolved.uri }} style={style} resizeMode={resizeMode} />;
+  if (resolved.kind === 'file') return <LocalFileImage path={resolved.uri} style={style} resizeMode={resizeMode} />;
 
   const imageSource = resolved.kind === 'remote' ? { uri: resolved.uri } : resolved.source;
   const endLoading = () => {
@@ -78,6 +79,11 @@ function RemoteImageView({ source, style, resizeMode, showLoading = false, showE
       {showLoading && loading ? <ActivityIndicator size="large" color="#fff" style={styles.spinner} testID="remote-image-loading" /> : null}
     </View>
   );
+}
+
+function LocalFileImage({ path, style, resizeMode }: { path: string; style?: StyleProp<ImageStyle>; resizeMode?: ImageProps['resizeMode'] }): React.JSX.Element {
+  const uri = useLocalUrl(path);
+  return uri ? <Image source={{ uri }} style={style} resizeMode={resizeMode} /> : <View style={style as StyleProp<ViewStyle>} />;
 }
 
 /** Draws again only for a new source (or its own loading and error changes). */

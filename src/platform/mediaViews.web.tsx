@@ -1,25 +1,11 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import { displayUrl, isLocalPath } from './localFiles';
+import { useLocalUrl } from './useLocalUrl';
 import type { AudioViewProps, MediaViewHandle, VideoViewProps } from './mediaViews.types';
 
 export type { AudioViewProps, MediaViewHandle, VideoViewProps } from './mediaViews.types';
 
 // Browser players: <audio> and <video> elements; local files are loaded through their display address.
-
-function useDisplaySource(source: string): string {
-  const [resolved, setResolved] = useState<{ source: string; url: string } | null>(null);
-  useEffect(() => {
-    if (!isLocalPath(source)) return;
-    let live = true;
-    void displayUrl(source).then((url) => live && setResolved({ source, url }));
-    return () => {
-      live = false;
-    };
-  }, [source]);
-  if (!isLocalPath(source)) return source;
-  return resolved?.source === source ? resolved.url : '';
-}
 
 function usePlayback(el: React.RefObject<HTMLMediaElement | null>, paused: boolean, src: string, onError?: (m: string) => void) {
   useEffect(() => {
@@ -32,7 +18,7 @@ function usePlayback(el: React.RefObject<HTMLMediaElement | null>, paused: boole
 
 export const AudioView = forwardRef<MediaViewHandle, AudioViewProps>(function AudioView(props, ref) {
   const audio = useRef<HTMLAudioElement | null>(null);
-  const src = useDisplaySource(props.source);
+  const src = useLocalUrl(props.source);
   useImperativeHandle(ref, () => ({ seek: (s: number) => audio.current && (audio.current.currentTime = s) }), []);
   usePlayback(audio, props.paused, src, props.onError);
   return (
@@ -52,7 +38,7 @@ export const AudioView = forwardRef<MediaViewHandle, AudioViewProps>(function Au
 
 export const VideoView = forwardRef<MediaViewHandle, VideoViewProps>(function VideoView(props, ref) {
   const video = useRef<HTMLVideoElement | null>(null);
-  const src = useDisplaySource(props.source);
+  const src = useLocalUrl(props.source);
   useImperativeHandle(ref, () => ({ seek: (s: number) => video.current && (video.current.currentTime = s) }), []);
   usePlayback(video, props.paused, src, props.onError);
   return (
