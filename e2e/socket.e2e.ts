@@ -150,3 +150,24 @@ describe('event connection in the browser', () => {
     expect([...lin.lines, ...zhou.lines].filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 });
+
+describe('native bridges in the browser', () => {
+  it('the start-up registers the push channel through the browser stand-in and stores its token', async () => {
+    await waitFor(() => hasLine(zhou, 'Reducer.action: UPDATE_PUSH_TOKEN'), 'the push token');
+    expect(hasLine(zhou, 'VyPush.register, channel=Xiaomi')).toBe(true);
+    expect(zhou.lines.some((l) => /web-Xiaomi-[0-9a-f]{40}/.test(l))).toBe(false);
+  });
+
+  it('an uncaught page error is reported to the stand-in', async () => {
+    await zhou.page.evaluate(() => {
+      setTimeout(() => {
+        throw new TypeError('示例崩溃');
+      });
+    });
+    const reports = await waitFor(async () => {
+      const { reports } = (await (await fetch(`${s.service.url}/__test/crash-reports`)).json()) as { reports: { kind: string; name: string; message: string }[] };
+      return reports.find((r) => r.message.includes('示例崩溃'));
+    }, 'the crash report');
+    expect(reports).toMatchObject({ kind: 'crash', name: 'TypeError' });
+  });
+});

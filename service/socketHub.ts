@@ -92,7 +92,7 @@ export class SocketHub {
       }
       const member = memberByToken(this.state, typeof token === 'string' ? token : null);
       if (!member) {
-        ack?.(401, { message: '授权失败' });
+        ack?.(401, '授权失败');
         return;
       }
       socket.data.uid = member.uid;
@@ -117,14 +117,14 @@ export class SocketHub {
 
   private async dispatch(socket: Socket, name: string, data: unknown): Promise<EventAck> {
     const def = this.events.get(name);
-    if (!def) return { code: -1, data: { message: `未知事件 ${name}` } };
+    if (!def) return { code: -1, data: `未知事件 ${name}` };
     const refusals = this.refuseNext.get(name) ?? 0;
     if (refusals > 0) {
       this.refuseNext.set(name, refusals - 1);
-      return { code: 401, data: { message: '未授权' } };
+      return { code: 401, data: '未授权' };
     }
     const member = this.memberOf(socket);
-    if (def.auth && !member) return { code: 401, data: { message: '未授权' } };
+    if (def.auth && !member) return { code: 401, data: '未授权' };
     try {
       return await def.handler(
         { socket, member, test: socket.data.test as boolean, deviceId: socket.data.deviceId as string, state: this.state, hub: this },
@@ -132,7 +132,7 @@ export class SocketHub {
       );
     } catch (err) {
       this.log(`event ${name} failed: ${(err as Error).message}`);
-      return { code: -1, data: { message: '服务器错误' } };
+      return { code: -1, data: '服务器错误' };
     }
   }
 }

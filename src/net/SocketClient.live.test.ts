@@ -108,7 +108,7 @@ describe('over a real connection', () => {
     const lin = member(LIN);
     await until(() => lin.client.status.authorized, 'authorisation');
     svc.hub.refuseNext.set('req-ping', 1);
-    expect(await lin.client.getJSON('req-ping', { n: 1 })).toMatchObject({ code: 401 });
+    expect(await lin.client.getJSON('req-ping', { n: 1 })).toEqual({ code: 401, message: '未授权' });
     await until(() => lin.client.status.authorized && lin.client.status.reauthorizeCount === 0, 're-authorisation');
     expect(lin.count('LOGOUT_REQUEST')).toBe(0);
     expect(await lin.client.getJSON('req-ping', { n: 2 })).toMatchObject({ code: 0, uid: LIN });

@@ -430,6 +430,18 @@ describe('group rooms', () => {
     ]);
   });
 
+  it('malformed records are skipped: the rest of a missed page is used, a malformed pushed message changes nothing', async () => {
+    const t = authorised();
+    t.client.joinGroupChatRoom(GROUP);
+    const good = { id: 2, unique_id: 'b', chat_id: GROUP, from_uid: LIN, type: 'TEXT', content: '早' };
+    t.socket.last('join-group-chatroom').ack(0, [null, 'junk', good]);
+    t.socket.fire('rsp-chat-message', null);
+    t.socket.fire('rsp-group-chat-message', { type: 'TEXT' });
+    await flush();
+    expect(t.lookups).toEqual([[GROUP, LIN]]);
+    expect(t.actions).toEqual([{ type: 'PULL_ALL_MESSAGE_SUCCESS', payload: { messages: [good], chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN] } } }]);
+  });
+
   it('leaving a group leaves its room first and stops at a failure', () => {
     const t = authorised();
     t.client.joinGroupChatRoom(GROUP);

@@ -134,6 +134,12 @@ function encodeQueryValue(value: unknown): string {
   return value === undefined || value === null ? '' : encodeURIComponent(String(value));
 }
 
+function isMessage(m: unknown): m is ChatMessage {
+  if (!m || typeof m !== 'object') return false;
+  const r = m as Record<string, unknown>;
+  return (typeof r.from_uid === 'string' || typeof r.from_uid === 'number') && (typeof r.chat_id === 'string' || typeof r.chat_id === 'number');
+}
+
 function isMuted(group: GroupInfo | undefined): boolean {
   return Boolean(group?.mute);
 }
@@ -379,7 +385,11 @@ export class SocketClientImpl {
     const oldest = queue && queue.length > 0 ? queue[queue.length - 1] : undefined;
     const startPos = oldest?.id ?? -1;
     this.send('join-group-chatroom', [{ groupId, startPos }], (code, data) => {
-      if (code === 0 && Array.isArray(data) && data.length > 0) this.takeMissedGroupMessages(groupId, data as ChatMessage[]);
+      if (code === 0 && Array.isArray(data) && data.length > 0) {
+        const messages = data.filter(isMessage);
+        if (messages.length < data.length) console.warn(`SocketClient.joinGroupChatRoom: skipped ${data.length - messages.length} malformed messages`);
+        if (messages.length > 0) this.takeMissedGroupMessages(groupId, messages);
+      }
       cb?.(ackRecord(code, data));
     });
   }
@@ -474,6 +484,10 @@ export class SocketClientImpl {
 
   // Chat payloads are logged by id and type only: their content is a message body.
   private onChatMessage(msg: ChatMessage): void {
+    if (!isMessage(msg)) {
+      console.warn('SocketClient.rsp-chat-message: skipped a malformed message');
+      return;
+    }
     console.log(`收到私聊消息:id=${msg?.id ?? '-'} from=${msg?.from_uid} type=${msg?.type}`);
     void this.deps.lookupChats([msg.from_uid]).then((found) => {
       if (!('chatDict' in found)) {
@@ -487,6 +501,10 @@ export class SocketClientImpl {
   }
 
   private onGroupChatMessage(msg: ChatMessage): void {
+    if (!isMessage(msg)) {
+      console.warn('SocketClient.rsp-group-chat-message: skipped a malformed message');
+      return;
+    }
     console.log(`收到群聊消息:id=${msg?.id ?? '-'} group=${msg?.chat_id} from=${msg?.from_uid} type=${msg?.type}`);
     void this.deps.lookupChats([msg.chat_id, msg.from_uid]).then((found) => {
       if (!('chatDict' in found)) {
