@@ -158,6 +158,17 @@ describe('start-up', () => {
     await waitForLine('appExit.exitApp');
   });
 
+  it('a check that finds no network is dropped without an error line', async () => {
+    await api('fault', { route: 'check_update', fault: { kind: 'drop' }, times: 5 });
+    await start();
+    await waitForLine('checkUpdate:');
+    await waitForLine('Failed to load resource');
+    await s.page.waitForTimeout(300);
+    expect(lineIndex('当前版本app已经是最新')).toBe(-1);
+    expect(s.consoleLines.filter((l) => l.includes('checkUpdate error') || l.includes('check_update error'))).toEqual([]);
+    expect(await s.page.getByTestId('confirm-dialog').count()).toBe(0);
+  });
+
   it('another code is only logged', async () => {
     await api('fault', { route: 'check_update', fault: { kind: 'code', code: 500, message: '维护中' } });
     await start();
