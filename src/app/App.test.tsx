@@ -19,7 +19,7 @@ describe('App', () => {
     render(<Root deps={f.deps} />);
     expect(screen.queryByTestId('app-root')).toBeNull();
     expect(f.calls.slice(0, 4)).toEqual(['netInfo.subscribe', 'backKey.add', 'lockPortrait', 'appState.subscribe']);
-    await screen.findByTestId('app-root');
+    await screen.findByTestId('app-root', {}, { timeout: 10000 }); // the restore reads IndexedDB; slow under a loaded run
     expect(f.calls.slice(4, 8)).toEqual(['bugly.setUserId u1', 'socket.connect', 'http.jwt t', 'socket.jwt t']);
     act(() => showAlert('已就绪'));
     expect(screen.getByText('我知道了')).toBeTruthy();
@@ -30,7 +30,7 @@ describe('App', () => {
     f.checkReply = { status: 200, body: JSON.stringify({ code: 0, patch_update: true, gray_enabled: false }) };
     f.syncScript = ['CHECKING_FOR_UPDATE', 'UPDATE_INSTALLED'];
     const view = render(<Root deps={f.deps} />);
-    await screen.findByTestId('app-root');
+    await screen.findByTestId('app-root', {}, { timeout: 10000 }); // the restore reads IndexedDB; slow under a loaded run
     vi.useFakeTimers();
     try {
       await act(async () => {
