@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSession, screenshot, type Session } from './harness';
+import { issueToken } from '../service/state';
+
+const UID = 'a0000000000000000000000000000001';
+let s: Session;
+
+type Probe = { bootstrapped(): boolean; read(slice: 'feed' | 'cabin', field: string): unknown };
+
+async function api(name: string, body: object = {}): Promise<any> {
+  const res = await fetch(`${s.service.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  return res.json();
+}
+const seen = async (route: string): Promise<any[]> => (await (await fetch(`${s.service.url}/__test/seen?route=${route}`)).json()).seen;
+const read = (page: Page, field: string) =>
+  page.evaluate((f) => (globalThis as unknown as { __vyStoreProbe: Probe }).__vyStoreProbe.read('feed', f), field) as Promise<any>;
+
+/** A signed-in start: the cabin record an earlier run left, then the client. */
+async function signedIn(page: Page): Promise<void> {
+  const token = issueToken(s.service.state, UID);
+  await s.context.route(`${s.service.url}/__blank`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(`${s.service.url}/__blank`);
+  await page.evaluate(async (rec) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const r = indexedDB.open('vyapp', 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('entries');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const tx = db.transaction('entries', 'readwrite');
+    tx.objectStore('entries').put(rec, 'persist:cabin');
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }, JSON.stringify({
+    firstStart: 'false',
+    isLoggedIn: 'true',
+    token: JSON.stringify(token),
+    userInfo: JSON.stringify({ uid: UID, nickname: '林小雨' }),
+    _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }),
+  }));
+  await page.goto(`${s.service.url}/`);
+  await page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+  await page.getByTestId('tab-Dongtai').waitFor();
+  await page.waitForFunction(() => (globalThis as unknown as { __vyStoreProbe: Probe }).__vyStoreProbe.read('feed', 'currentTab') === 'main');
+}
+
+/** The home tab's button (a press while the square feed is shown refreshes it). */
+async function tapHome(page: Page): Promise<void> {
+  await page.getByTestId('tab-Dongtai').dispatchEvent('click');
+}
+
+beforeAll(async () => {
+  s = await openSession();
+  await signedIn(s.page);
+});
+afterAll(() => s?.close());
+
+describe('the square feed from the home tab', () => {
+  it('a second tap on the home tab pulls the official post and the first page', async () => {
+    const { page } = s;
+    await tapHome(page);
+    await expect.poll(async () => ((await read(page, 'feedDataDict')).main ?? []).length, { timeout: 10_000 }).toBe(10);
+    expect((await seen('get_official_FEED')).length).toBe(1);
+    expect((await seen('get_dtfeed_list')).at(-1).fields).toMatchObject({ key: 'main', direction: 'down', startPos: '-1' });
+    expect(await read(page, 'officialFeedID')).toBe(1000);
+    const cache = await read(page, 'contentCache');
+    expect(cache['feed-1002'].content).toMatchObject({ descript: '早上六点的跑道，记录一下。' });
+    expect(cache['feed-1002'].hot_comment).toEqual([5004]);
+    await page.getByText('已经加载最新').waitFor();
+    await screenshot(page, 'feed-toolbar-refresh');
+  });
+
+  it('a refused refresh leaves the list as it was, marks it failed and shows the message', async () => {
+    const { page } = s;
+    const before = (await read(page, 'feedDataDict')).main;
+    await api('fault', { route: 'get_dtfeed_list', fault: { kind: 'code', code: 5, message: '服务繁忙，请稍后再试' } });
+    await tapHome(page);
+    await expect.poll(async () => (await read(page, 'feedEndDict')).main, { timeout: 10_000 }).toBe('error');
+    expect((await read(page, 'feedDataDict')).main).toEqual(before);
+    expect((await read(page, 'refreshingDict')).main).toBeNull();
+    await page.getByText('服务繁忙，请稍后再试').waitFor();
+    await screenshot(page, 'feed-refresh-refused');
+  });
+});
