@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { seedMembers } from './data/members';
 import { seedFeed, seedPictures, type FeedData } from './data/posts';
 import type { Member } from './types';
+import { staticPictures } from './data/staticPictures';
 import { seedAccountState, type AccountState } from './data/accounts';
 
 /** Everything the stand-in holds; fresh each run. Route modules add their own fields. */
@@ -20,7 +21,12 @@ export interface ServiceState extends AccountState {
 export function createState(): ServiceState {
   const members = new Map<string, Member>();
   for (const m of seedMembers()) members.set(m.uid, m);
-  return { members, sessions: new Map(), objects: seedPictures(new Map()), seen: new Map(), feed: seedFeed(), ...seedAccountState() };
+  return { members, sessions: new Map(), objects: seedStaticPictures(seedPictures(new Map())), seen: new Map(), feed: seedFeed(), ...seedAccountState() };
+}
+
+function seedStaticPictures<M extends Map<string, { body: Buffer; type: string }>>(objects: M): M {
+  for (const [key, body] of Object.entries(staticPictures())) objects.set(key, { body, type: 'image/png' });
+  return objects;
 }
 
 export function issueToken(state: ServiceState, uid: string): string {

@@ -103,7 +103,8 @@ export async function handleStorage(
       res.writeHead(404).end();
       return true;
     }
-    res.writeHead(200, { 'content-type': obj.type, 'content-length': obj.body.length, 'cache-control': 'max-age=3600' });
+    // Public objects: any page may read them, so a cached answer serves picture tags and fetches alike.
+    res.writeHead(200, { 'content-type': obj.type, 'content-length': obj.body.length, 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' });
     res.end(req.method === 'HEAD' ? undefined : obj.body);
     return true;
   }

@@ -9,8 +9,11 @@ registerIconFonts();
 exposeTestHooks();
 const rootTag = document.getElementById('root') as HTMLElement;
 // Development builds open the kit gallery instead of the client with ?gallery=1.
-if (!RELEASE && new URLSearchParams(window.location.search).get('gallery') === '1') {
+const devQuery = new URLSearchParams(window.location.search);
+if (!RELEASE && devQuery.get('gallery') === '1') {
   void import('./galleryEntry').then((m) => m.runGallery(rootTag));
+} else if (!RELEASE && devQuery.get('medialab') === '1') {
+  void import('./mediaLabEntry').then((m) => m.runMediaLab(rootTag));
 } else {
   AppRegistry.registerComponent(appName, () => App);
   // react-native-web takes the DOM node where the phone types expect a numeric tag.
