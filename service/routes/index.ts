@@ -11,6 +11,7 @@ import { registerComment } from './comment';
 import { registerChat } from './chat';
 import { registerCrashReport } from './crashReport';
 import { registerInvite } from './invite';
+import { registerNotification } from './notification';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -25,4 +26,5 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerChat(routes, hub);
   registerCrashReport(routes);
   registerInvite(routes);
+  registerNotification(routes);
 }

@@ -1,30 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
+import type { InviteCode } from '../data/accounts';
 import { registerTestEndpoint } from '../testApi';
-
-export interface InviteCode {
-  id: number;
-  value: string;
-  status: number;
-  owner: string;
-}
-
-interface InviteBook {
-  codes: InviteCode[];
-  nextId: number;
-  required: boolean;
-  /** how many codes each member may still ask for */
-  quotas: Map<string, number>;
-  /** codes the quiz granted, by phone */
-  granted: Map<string, string>;
-}
-
-declare module '../state' {
-  interface ServiceState {
-    invites?: InviteBook;
-  }
-}
 
 const QUOTA = 3;
 const PASS_SCORE = 80;
@@ -38,60 +16,77 @@ export const EXAM: { id: number; title: string; right: 0 | 1 }[] = [
   { id: 5, title: '一个人可以注册多个账号来为自己点赞。', right: 0 },
 ];
 
-export function inviteBook(state: ServiceState): InviteBook {
-  state.invites ??= { codes: [], nextId: 1, required: true, quotas: new Map(), granted: new Map() };
-  return state.invites;
+interface InviteExtras {
+  /** how many more codes each member may ask for */
+  quotas: Map<string, number>;
+  /** the code the quiz granted, by phone */
+  granted: Map<string, string>;
+}
+const extras = new WeakMap<ServiceState, InviteExtras>();
+function extrasOf(state: ServiceState): InviteExtras {
+  let x = extras.get(state);
+  if (!x) extras.set(state, (x = { quotas: new Map(), granted: new Map() }));
+  return x;
 }
 
-function newCode(book: InviteBook, owner: string): InviteCode {
-  const code = { id: book.nextId++, value: randomBytes(4).toString('hex').toUpperCase(), status: 0, owner };
-  book.codes.push(code);
-  return code;
+// The codes live in the one table the sign-up checks.
+function newCode(state: ServiceState, owner: string | null): InviteCode {
+  let code: string;
+  do code = `VY${randomBytes(3).toString('hex').toUpperCase()}`;
+  while (state.inviteCodes.has(code));
+  const row: InviteCode = { code, owner, used_by: null, create_time: new Date().toISOString() };
+  state.inviteCodes.set(code, row);
+  return row;
 }
 
-const shown = ({ id, value, status }: InviteCode) => ({ id, value, status });
+function shown(state: ServiceState, row: InviteCode) {
+  const id = [...state.inviteCodes.keys()].indexOf(row.code) + 1;
+  return { id, value: row.code, status: row.used_by ? 1 : 0 };
+}
+
+const validPhone = (phone: unknown): phone is string => typeof phone === 'string' && /^1\d{10}$/.test(phone);
 
 export function registerInvite(routes: RouteTable): void {
   routes.member('get_my_invite_codes', 'GET', (ctx) => {
-    const book = inviteBook(ctx.state);
-    const mine = book.codes.filter((c) => c.owner === ctx.member.uid).reverse();
-    return ok({ invite_list: mine.map(shown), invite_required: book.required, invite_quotas: book.quotas.get(ctx.member.uid) ?? QUOTA });
+    const mine = [...ctx.state.inviteCodes.values()].filter((c) => c.owner === ctx.member.uid).reverse();
+    const quota = extrasOf(ctx.state).quotas.get(ctx.member.uid) ?? QUOTA;
+    return ok({ invite_list: mine.map((c) => shown(ctx.state, c)), invite_required: ctx.state.inviteOnly, invite_quotas: quota });
   });
 
   routes.member('request_invite_code', 'POST', (ctx) => {
-    const book = inviteBook(ctx.state);
-    const left = book.quotas.get(ctx.member.uid) ?? QUOTA;
+    const { quotas } = extrasOf(ctx.state);
+    const left = quotas.get(ctx.member.uid) ?? QUOTA;
     if (left <= 0) return fail(1, '您暂时不能申请邀请码，请等待开放通知。');
-    book.quotas.set(ctx.member.uid, left - 1);
-    return ok({ new_invite_list: [shown(newCode(book, ctx.member.uid))] });
+    quotas.set(ctx.member.uid, left - 1);
+    return ok({ new_invite_list: [shown(ctx.state, newCode(ctx.state, ctx.member.uid))] });
   });
 
   // The quiz is for candidates without an account.
   routes.guest('get_exam_request', 'GET', (ctx) => {
-    if (typeof ctx.fields.phone !== 'string' || !/^1\d{10}$/.test(ctx.fields.phone)) return fail(1, '请输入正确的手机号码');
+    if (!validPhone(ctx.fields.phone)) return fail(1, '请输入正确的手机号码');
     return ok({ exam: EXAM.map(({ id, title }) => ({ id, title })) });
   });
 
   routes.guest('get_exam_score_request', 'POST', (ctx) => {
     const { phone, answer_list: answers } = ctx.fields;
-    if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return fail(1, '请输入正确的手机号码');
+    if (!validPhone(phone)) return fail(1, '请输入正确的手机号码');
     if (!Array.isArray(answers)) return fail(1, '请完成全部题目');
     const given = new Map<number, unknown>();
     for (const a of answers) if (a && typeof a === 'object') given.set(Number((a as { id: unknown }).id), (a as { answer: unknown }).answer);
     const right = EXAM.filter((q) => Number(given.get(q.id)) === q.right).length;
     const score = Math.round((right / EXAM.length) * 100);
     if (score < PASS_SCORE) return ok({ score });
-    const book = inviteBook(ctx.state);
-    let value = book.granted.get(phone);
-    if (!value) {
-      value = newCode(book, 'exam').value;
-      book.granted.set(phone, value);
+    const { granted } = extrasOf(ctx.state);
+    let code = granted.get(phone);
+    if (!code) {
+      code = newCode(ctx.state, null).code;
+      granted.set(phone, code);
     }
-    return ok({ score, inviteCode: value });
+    return ok({ score, inviteCode: code });
   });
 
   registerTestEndpoint('invite-quota', (body, deps) => {
-    inviteBook(deps.state).quotas.set(String(body.uid), Number(body.quota));
+    extrasOf(deps.state).quotas.set(String(body.uid), Number(body.quota));
     return { ok: true };
   });
 }

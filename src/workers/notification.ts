@@ -1,34 +1,50 @@
-import { put, select } from 'redux-saga/effects';
-import { HttpClient } from '../net/HttpClient';
+import { call, put, select } from 'redux-saga/effects';
+import { HttpClient, type ServiceReply } from '../net/HttpClient';
+import type { ChatLookup } from '../net/chatInfoCache';
+import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
-import { operation } from './operation';
+import { operation, request } from './operation';
 
-export const getUnfetchDataWork = operation({
-  name: 'getUnfetchDataWork',
-  via: 'get',
-  path: '/h5/get_unfetch_data/',
-  payload: (r) => ({
-    newUserMessageList: r.unread_message_user,
-    unreadMsgCountTotal: r.unread_count_total,
-    unreadMsgCountUser: r.unread_count_user,
-    userInfoDict: {},
-    unreadCount_notification: r.notifiy_unread_count,
-    unreadCount_friend: r.unread_friend_count,
-    admTodoCount: r.adm_todo_count,
-    inviteRequired: r.invite_required,
-    flag: r.flag,
-    unread_space_count: r.unread_space_count,
-    feed_qz_id: r.feed_qz_id,
-    feed_qz_name: r.feed_qz_name,
-    subscribedRoomIdList: r.sub_room_ids,
-    blocklist: r.blocklist,
-    diary_private: r.diary_private,
-    pub_room_show: r.show_pub_room,
-    pub_room_open: r.pub_room_open,
-    pub_room_descript: r.pub_room_descript,
-  }),
-});
+export function* getUnfetchDataWork(_action: Action): Generator<any, void, any> {
+  const r: ServiceReply = yield* request('get', '/h5/get_unfetch_data/');
+  if (r.code !== 0) {
+    feedback.showToast(r.message ?? '', 'error');
+    return;
+  }
+  const chatIds = Object.keys(r.unread_count_user ?? {});
+  const cabin = yield select(StoreSelectors.getCabinState);
+  // Loaded when first needed: the cache module reaches the store, which starts these workers.
+  const { cacheUserChats } = (yield call(() => import('../net/chatInfoCache'))) as typeof import('../net/chatInfoCache');
+  const lookup: ChatLookup = yield call(cacheUserChats, chatIds, {
+    chatCache: () => cabin?.chatCache,
+    postJSON: (path, options) => HttpClient.postJSON(path, options),
+  });
+  if (lookup.code !== 0) throw new Error(`chat info lookup failed: code=${lookup.code}`);
+  yield put({
+    type: ActionTypes.GET_UNFETCH_DATA_SUCCESS,
+    payload: {
+      newUserMessageList: r.unread_message_user,
+      unreadMsgCountTotal: r.unread_count_total,
+      unreadMsgCountUser: r.unread_count_user,
+      userInfoDict: 'chatDict' in lookup ? lookup.chatDict : {},
+      unreadCount_notification: r.notifiy_unread_count,
+      unreadCount_friend: r.unread_friend_count,
+      admTodoCount: r.adm_todo_count,
+      inviteRequired: r.invite_required,
+      flag: r.flag,
+      unread_space_count: r.unread_space_count,
+      feed_qz_id: r.feed_qz_id,
+      feed_qz_name: r.feed_qz_name,
+      subscribedRoomIdList: r.sub_room_ids,
+      blocklist: r.blocklist,
+      diary_private: r.diary_private,
+      pub_room_show: r.show_pub_room,
+      pub_room_open: r.pub_room_open,
+      pub_room_descript: r.pub_room_descript,
+    },
+  });
+}
 
 // The request action has already zeroed the counter; the service is only told.
 export const clearNotificationCountWork = operation({

@@ -1,14 +1,13 @@
 import { call, put, spawn } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
-import { SocketClient } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { callCb, operation, pick, request } from './operation';
+import { callCb, operation, pick, request, socketClient } from './operation';
 
 function* handOver(reply: ServiceReply, phone: unknown, cb: unknown): Generator<any, void, any> {
   yield put({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo: reply.user_info, phone, token: reply.token } });
   HttpClient.jwt(reply.token);
-  SocketClient.jwt(reply.token);
+  (yield* socketClient()).jwt(reply.token);
   callCb(cb);
 }
 
@@ -51,7 +50,7 @@ export function* fetchVerifyCodeWork(action: Action): Generator<any, void, any> 
 export function* logoutRequestWork(_action: Action): Generator<any, void, any> {
   const token = HttpClient.currentToken();
   HttpClient.jwt(null);
-  SocketClient.jwt(null);
+  (yield* socketClient()).jwt(null);
   yield put({ type: ActionTypes.LOGOUT_SUCCESS });
   try {
     yield call([HttpClient, HttpClient.post], '/h5/logout/', { token });
