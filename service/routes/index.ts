@@ -12,6 +12,10 @@ import { registerChat } from './chat';
 import { registerCrashReport } from './crashReport';
 import { registerInvite } from './invite';
 import { registerNotification } from './notification';
+import { registerCircle } from './circle';
+import { registerTagTopic } from './tagTopic';
+import { registerLetter } from './letter';
+import { registerCheckin } from './checkin';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -27,4 +31,8 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerCrashReport(routes);
   registerInvite(routes);
   registerNotification(routes);
+  registerCircle(routes);
+  registerTagTopic(routes);
+  registerLetter(routes);
+  registerCheckin(routes);
 }

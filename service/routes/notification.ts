@@ -3,7 +3,10 @@ import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
 import { briefOf } from '../data/memberRecords';
 import { chatStateOf } from './chat';
-import { pageOf, nowText } from './paging';
+import { openFlags } from './checkin';
+import { pageOf } from './feed';
+
+const nowText = (): string => new Date().toISOString();
 
 export interface NoticeRow {
   id: number;
@@ -93,7 +96,7 @@ export function registerNotification(routes: RouteTable): void {
       unread_friend_count: 0,
       adm_todo_count: {},
       invite_required: ctx.state.inviteOnly,
-      flag: [],
+      flag: openFlags(ctx.state, uid),
       unread_space_count: 0,
       feed_qz_id: 10,
       feed_qz_name: '书友会',
@@ -115,7 +118,8 @@ export function registerNotification(routes: RouteTable): void {
 
   routes.member('get_notification_list', 'GET', (ctx) => {
     const mine = noticeStateOf(ctx.state).notices.filter((n) => n.uid === ctx.member.uid);
-    return ok(pageOf(mine, ctx.fields, (n) => n.id));
+    const { page, end } = pageOf(mine, ctx.fields, (n) => n.id, true);
+    return ok({ feed_list: page, end });
   });
 
   // A reply to a comment notice answers the one who wrote it.

@@ -1,0 +1,95 @@
+import { fail, ok, type RouteTable } from '../routeTable';
+import type { ServiceState } from '../state';
+
+interface FlagHist {
+  name: string;
+  status: 'DOING' | 'DONE' | 'ABORT';
+  create_time: string;
+  close_time: string | null;
+}
+
+interface CheckinState {
+  /** uid -> goals, oldest first */
+  flags: Map<string, FlagHist[]>;
+  /** uid -> days (`YYYY-MM-DD`) with a check-in */
+  days: Map<string, Set<string>>;
+}
+
+const LIN = 'a0000000000000000000000000000001';
+const FLAG_DAYS = 21;
+
+const states = new WeakMap<ServiceState, CheckinState>();
+
+export function checkinStateOf(state: ServiceState): CheckinState {
+  let s = states.get(state);
+  if (!s) {
+    const now = new Date();
+    const day = (back: number) => new Date(now.getTime() - back * 86400000).toISOString().slice(0, 10);
+    s = {
+      flags: new Map([[LIN, [{ name: '每天晨跑五公里', status: 'DOING', create_time: `${day(6)}T06:00:00.000Z`, close_time: null }]]]),
+      days: new Map([[LIN, new Set([day(6), day(5), day(4), day(2), day(1)])]]),
+    };
+    states.set(state, s);
+  }
+  return s;
+}
+
+/** The member's open goals, as the backlog reports them. */
+export function openFlags(state: ServiceState, uid: string): string[] {
+  return (checkinStateOf(state).flags.get(uid) ?? []).filter((f) => f.status === 'DOING').map((f) => f.name);
+}
+
+const dayOfMonth = (d: string) => Number(d.slice(8, 10));
+
+export function registerCheckin(routes: RouteTable): void {
+  routes.member('update_flag', 'POST', (ctx) => {
+    const flag = typeof ctx.fields.flag === 'string' ? ctx.fields.flag.trim() : '';
+    const n = [...flag].length;
+    if (n < 5 || n > 30) return fail(1, 'Flag为5到30个字');
+    const list = checkinStateOf(ctx.state).flags.get(ctx.member.uid) ?? [];
+    if (list.some((f) => f.name === flag && f.status === 'DOING')) return fail(1, '这个Flag正在进行中');
+    list.push({ name: flag, status: 'DOING', create_time: new Date().toISOString(), close_time: null });
+    checkinStateOf(ctx.state).flags.set(ctx.member.uid, list);
+    return ok();
+  });
+
+  routes.member('abort_flag', 'GET', (ctx) => {
+    const goal = (checkinStateOf(ctx.state).flags.get(ctx.member.uid) ?? []).find((f) => f.name === ctx.fields.flag && f.status === 'DOING');
+    if (!goal) return fail(1, '没有进行中的这个Flag');
+    goal.status = 'ABORT';
+    goal.close_time = new Date().toISOString();
+    return ok();
+  });
+
+  routes.member('get_dk_time_list', 'GET', (ctx) => {
+    const s = checkinStateOf(ctx.state);
+    const month = new Date().toISOString().slice(0, 7);
+    const days = [...(s.days.get(ctx.member.uid) ?? [])].sort();
+    const hists = s.flags.get(ctx.member.uid) ?? [];
+    const inMonth = (t: string | null) => (t && t.startsWith(month) ? [dayOfMonth(t)] : []);
+    // The current streak: consecutive days up to yesterday or today.
+    let streak = 0;
+    for (let back = 0; ; back += 1) {
+      const d = new Date(Date.now() - back * 86400000).toISOString().slice(0, 10);
+      if (days.includes(d)) streak += 1;
+      else if (back > 0) break;
+    }
+    return ok({
+      day_list: days.filter((d) => d.startsWith(month)).map(dayOfMonth),
+      start_day_list: hists.flatMap((f) => inMonth(f.create_time)),
+      end_day_list: hists.flatMap((f) => inMonth(f.close_time ?? (f.status === 'DOING' ? new Date(Date.parse(f.create_time) + (FLAG_DAYS - 1) * 86400000).toISOString() : null))),
+      last_dk_count: streak,
+      all_dk_count: days.length,
+      hists_list: hists,
+    });
+  });
+
+  routes.member('get_user_course_info', 'GET', (ctx) => {
+    const m = ctx.member;
+    const course_list = [
+      { time: m.create_time, type: 'REGIST', content: '加入社区' },
+      ...(checkinStateOf(ctx.state).flags.get(m.uid) ?? []).map((f) => ({ time: f.create_time, type: 'FLAG', content: `立下Flag：${f.name}` })),
+    ].sort((a, b) => String(b.time).localeCompare(String(a.time)));
+    return ok({ course_list });
+  });
+}

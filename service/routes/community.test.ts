@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startService, type RunningService } from '../server';
+import { h5Caller } from '../testClient';
+import { issueToken } from '../state';
+
+let svc: RunningService;
+let call: ReturnType<typeof h5Caller>;
+const LIN = 'a0000000000000000000000000000001';
+const ZHOU = 'a0000000000000000000000000000002';
+const QING = 'a0000000000000000000000000000003';
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  svc = await startService({ quiet: true, testApi: true });
+  call = h5Caller(svc);
+  for (const uid of [LIN, ZHOU, QING]) tokens[uid] = issueToken(svc.state, uid);
+});
+afterAll(() => svc.close());
+
+const as = (uid: string, name: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') => call(name, fields, { token: tokens[uid], method });
+
+describe('rights on writes', () => {
+  it.each([
+    ['a circle is edited by its owner only', ZHOU, 'update_quanzi_info', { channelId: 9, type: 'descript', value: '改' }, 403],
+    ['the owner edits the circle', LIN, 'update_quanzi_info', { channelId: 9, type: 'descript', value: '用镜头记录每一天' }, 0],
+    ['an administrator edits any circle', QING, 'update_quanzi_info', { channelId: 10, type: 'gender', value: 2 }, 0],
+    ['only administrators decide founding applications', LIN, 'adm_approve_order', { key: 'ordernewqz', orderId: 1, result: true }, 403],
+    ['a rejection needs a reason', QING, 'adm_approve_order', { key: 'ordernewqz', orderId: 1, result: false }, 1],
+    ['only administrators edit tags', LIN, 'update_taginfo', { tagId: 21, key: 'descript', value: '光影' }, 403],
+    ['a letter is deleted from its reader\'s inbox only by the reader', ZHOU, 'delete_slow_post_list', { id: 1 }, 1],
+    ['a sent letter is deleted only by its writer', LIN, 'delete_outbox_post', { id: 1 }, 1],
+  ])('%s', async (_name, uid, route, fields, code) => {
+    expect((await as(uid, route, fields)).code).toBe(code);
+  });
+
+  it('an accepted application founds the circle for its applicant, once', async () => {
+    expect((await as(QING, 'adm_approve_order', { key: 'ordernewqz', orderId: 1, result: true })).code).toBe(0);
+    expect((await as(QING, 'adm_approve_order', { key: 'ordernewqz', orderId: 1, result: false, reason: '重复' })).message).toBe('该申请已处理');
+    const mine = await as(ZHOU, 'get_subscribed_channels', {}, 'GET');
+    expect((mine.channel_list as { name: string; role: number }[]).find((c) => c.name === '城市骑行')).toMatchObject({ role: 1 });
+  });
+
+  it('a member without circles gets code 99 with the hot ones', async () => {
+    const reply = await call('get_subscribed_channels', {}, { token: issueToken(svc.state, 'a0000000000000000000000000000004'), method: 'GET' });
+    expect(reply.code).toBe(99);
+    expect((reply.hot_channel_list as unknown[]).length).toBeGreaterThan(0);
+  });
+});
+
+describe('letters', () => {
+  it('a drifting letter reaches a stranger under a pen name; its reader learns only sex, tags and year', async () => {
+    expect((await as(ZHOU, 'new_slow_post', { type: 'ANONYMOUS', descript: '愿你安好' })).code).toBe(0);
+    const readers = [LIN, QING];
+    const boxes = await Promise.all(readers.map((uid) => as(uid, 'get_slow_post_list', { page: 0 }, 'GET')));
+    const at = boxes.findIndex((b) => (b.list as { content: string }[]).some((l) => JSON.parse(l.content).descript === '愿你安好'));
+    expect(at).toBeGreaterThanOrEqual(0);
+    const got = (boxes[at].list as { nickname: string; content: string }[]).find((l) => JSON.parse(l.content).descript === '愿你安好')!;
+    expect(got.nickname).not.toBe('周一鸣');
+    const info = await as(readers[at], 'get_slow_post_anonymous_info', { userId: ZHOU }, 'GET');
+    expect(Object.keys(info.info as object).sort()).toEqual(['sex', 'type', 'year']);
+  });
+
+  it.each([
+    [{ type: 'SLOW', descript: '给未来', time: '2027-1-1' }, '给未来的信最早明年送达'],
+    [{ type: 'FRIEND', descript: '你好', time: '2027-2-30', toUid: ZHOU }, '请选择送达日期'],
+    [{ type: 'FRIEND', descript: '你好', time: '2099-1-1', toUid: LIN }, '收信人不存在'],
+    [{ type: 'ANONYMOUS', descript: '  ' }, '信件内容为1到5000个字'],
+  ])('refuses %o', async (fields, message) => {
+    expect((await as(LIN, 'new_slow_post', fields)).message).toBe(message);
+  });
+
+  it('a letter dated later waits: the reader sees it only from its day on', async () => {
+    expect((await as(LIN, 'new_slow_post', { type: 'FRIEND', descript: '明年见', time: '2099-3-1', toUid: ZHOU })).code).toBe(0);
+    const inbox = await as(ZHOU, 'get_slow_post_list', { page: 0 }, 'GET');
+    expect((inbox.list as { content: string }[]).some((l) => JSON.parse(l.content).descript === '明年见')).toBe(false);
+    const outbox = await as(LIN, 'get_outbox_slow_post_list', { page: 0 }, 'GET');
+    expect((outbox.list as { content: string }[]).some((l) => JSON.parse(l.content).descript === '明年见')).toBe(true);
+  });
+});
+
+describe('invitations and the quiz', () => {
+  it('a requested code is one the sign-up accepts; the quota runs out', async () => {
+    const reply = await as(LIN, 'request_invite_code');
+    const code = (reply.new_invite_list as { value: string }[])[0].value;
+    expect(svc.state.inviteCodes.get(code)).toMatchObject({ owner: LIN, used_by: null });
+    await as(LIN, 'request_invite_code');
+    await as(LIN, 'request_invite_code');
+    expect((await as(LIN, 'request_invite_code')).message).toBe('您暂时不能申请邀请码，请等待开放通知。');
+  });
+
+  it.each([
+    [[1, 0, 1, 0, 1], 0, false],
+    [[0, 1, 0, 1, 0], 100, true],
+    [[0, 1, 0, 1, 1], 80, true],
+  ])('answers %j score %i; a code only at a pass (%s)', async (answers, score, coded) => {
+    const answer_list = answers.map((answer, i) => ({ id: i + 1, answer }));
+    const reply = await call('get_exam_score_request', { phone: '13900000021', answer_list });
+    expect(reply.score).toBe(score);
+    expect(typeof reply.inviteCode === 'string').toBe(coded);
+  });
+});

@@ -1,0 +1,119 @@
+import { fail, ok, type RouteTable } from '../routeTable';
+import type { ServiceState } from '../state';
+import { TOPICS, type PostRow } from '../data/posts';
+import { isAdmin, postView, visibleTo } from './feed';
+
+interface TagRow {
+  id: number;
+  name: string;
+  type: string;
+  avatar: string;
+  descript: string;
+  likes: Set<string>;
+}
+
+interface TagTopicState {
+  tags: Map<number, TagRow>;
+  /** topic id -> description edited by an administrator */
+  topicDescripts: Map<number, string>;
+}
+
+const states = new WeakMap<ServiceState, TagTopicState>();
+
+function tagStateOf(state: ServiceState): TagTopicState {
+  let s = states.get(state);
+  if (!s) {
+    const tags = new Map<number, TagRow>();
+    for (const post of state.feed.posts.values()) {
+      for (const t of post.tags) if (!tags.has(t.id)) tags.set(t.id, { id: t.id, name: t.name, type: t.type, avatar: '', descript: '', likes: new Set() });
+    }
+    s = { tags, topicDescripts: new Map() };
+    states.set(state, s);
+  }
+  return s;
+}
+
+function tagView(state: ServiceState, t: TagRow, viewer: string) {
+  const count = [...state.feed.posts.values()].filter((p) => p.status === 'NORMAL' && p.tags.some((x) => x.id === t.id)).length;
+  return { id: t.id, name: t.name, type: t.type, avatar: t.avatar, descript: t.descript, like_count: t.likes.size, liked: t.likes.has(viewer), feed_count: count };
+}
+
+const questionItem = (state: ServiceState, q: { id: number; title: string; publish_id: number; create_time: string }) => ({
+  id: q.id,
+  title: q.title,
+  publish_id: q.publish_id,
+  create_time: q.create_time,
+  anwser_count: [...state.feed.posts.values()].filter((p) => p.type === 'QAA' && p.qa_id === q.id && p.status !== 'DELETE').length,
+});
+
+export function registerTagTopic(routes: RouteTable): void {
+  routes.member('refresh_tag_info', 'GET', (ctx) => {
+    const t = tagStateOf(ctx.state).tags.get(Number(ctx.fields.tagId));
+    if (!t) return fail(1, '标签不存在');
+    return ok({ tag_info: tagView(ctx.state, t, ctx.member.uid) });
+  });
+
+  routes.member('like_tag', 'GET', (ctx) => {
+    const t = tagStateOf(ctx.state).tags.get(Number(ctx.fields.tagId));
+    if (!t) return fail(1, '标签不存在');
+    if (ctx.fields.status === true) t.likes.add(ctx.member.uid);
+    else t.likes.delete(ctx.member.uid);
+    return ok({ like_count: t.likes.size });
+  });
+
+  routes.member('update_taginfo', 'POST', (ctx) => {
+    if (!isAdmin(ctx.member)) return fail(403, '没有权限');
+    const t = tagStateOf(ctx.state).tags.get(Number(ctx.fields.tagId));
+    if (!t) return fail(1, '标签不存在');
+    const { key, value } = ctx.fields;
+    if ((key !== 'avatar' && key !== 'descript') || typeof value !== 'string') return fail(1, '参数错误');
+    t[key] = value;
+    return ok({ tag_info: tagView(ctx.state, t, ctx.member.uid) });
+  });
+
+  routes.member('update_topic_descript', 'POST', (ctx) => {
+    if (!isAdmin(ctx.member)) return fail(403, '没有权限');
+    const id = Number(ctx.fields.topicId);
+    if (!Object.values(TOPICS).some((t) => t.id === id)) return fail(1, '话题不存在');
+    if (typeof ctx.fields.descript !== 'string') return fail(1, '参数错误');
+    tagStateOf(ctx.state).topicDescripts.set(id, ctx.fields.descript);
+    return ok();
+  });
+
+  routes.member('get_hot_topics', 'GET', (ctx) => {
+    const s = tagStateOf(ctx.state);
+    const topic_list = Object.values(TOPICS).map((t) => ({
+      ...t,
+      descript: s.topicDescripts.get(t.id) ?? t.descript,
+      feed_count: [...ctx.state.feed.posts.values()].filter((p) => p.topics.some((x) => x.id === t.id)).length,
+    }));
+    return ok({ topic_list });
+  });
+
+  routes.member('get_hot_questions', 'GET', (ctx) => {
+    const items = [...ctx.state.feed.questions.values()].map((q) => questionItem(ctx.state, q));
+    const hot = [...items].sort((a, b) => b.anwser_count - a.anwser_count);
+    const fresh = [...items].sort((a, b) => b.create_time.localeCompare(a.create_time));
+    return ok({ hot_question_list: hot, new_question_list: fresh });
+  });
+
+  routes.member('get_qa_detail', 'GET', (ctx) => {
+    const q = ctx.state.feed.questions.get(Number(ctx.fields.qaId));
+    const post = q ? ctx.state.feed.posts.get(q.publish_id) : undefined;
+    if (!post || !visibleTo(post, ctx.member)) return fail(1, '问题不存在');
+    return ok({ feed: postView(ctx.state, post, ctx.member) });
+  });
+
+  // The neighbour answer of the one shown: `type` "next" (older) or "prev" (newer).
+  routes.member('get_next_qaa_detail', 'GET', (ctx) => {
+    const qaId = Number(ctx.fields.qaId);
+    const answers: PostRow[] = [...ctx.state.feed.posts.values()]
+      .filter((p) => p.type === 'QAA' && p.qa_id === qaId && visibleTo(p, ctx.member))
+      .sort((a, b) => b.id - a.id);
+    const at = answers.findIndex((p) => p.id === Number(ctx.fields.publishId));
+    const next = ctx.fields.type === 'prev' ? answers[at - 1] : answers[at + 1];
+    if (at < 0 || !next) return fail(1, ctx.fields.type === 'prev' ? '已经是第一个回答了' : '已经是最后一个回答了');
+    const view = postView(ctx.state, next, ctx.member);
+    return ok({ feed: view, article: next.article ?? '', followed: view.followed });
+  });
+}
