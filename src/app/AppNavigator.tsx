@@ -34,7 +34,7 @@ import { frameStackRouter, frameTabRouter, rootSwitchRouter } from './routesRout
 import { SCREENS } from './routesScreens';
 import { MainTabBar } from './tabbars/MainTabBar';
 import { MainTabButton } from './tabbars/MainTabButton';
-import { NewPublishNotch } from './tabbars/NewPublishNotch';
+import { NewPublishNotch, notchWidth } from './tabbars/NewPublishNotch';
 import { TopTabLabel } from './tabbars/TopTabLabel';
 import { BackTopTabBar, FeedTabBar, SpaceTopTabBar } from './tabbars/TopTabBars';
 
@@ -155,11 +155,18 @@ function SlowPostTabNavigator(): React.JSX.Element {
   );
 }
 
+// The slots have fixed widths: four buttons of a fifth of the window and the notch taking the rest.
+const slot = (width: number) => ({ flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, width });
+const buttonSlot = slot(Math.floor(Theme.dimensions.windowWidth / 5));
+const notchSlot = slot(notchWidth(Theme.dimensions.windowWidth));
+
 function tabButton(route: Exclude<MainTabRoute, 'NewPublishBtn'>) {
   return function TabButton(props: BottomTabBarButtonProps): React.JSX.Element {
     return <MainTabButton route={route} focused={Boolean(props['aria-selected'])} onPress={props.onPress as (() => void) | undefined} />;
   };
 }
+
+const mainTabBarStyle = { height: 49, backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 };
 
 function MainTabsNavigator(): React.JSX.Element {
   return (
@@ -168,11 +175,11 @@ function MainTabsNavigator(): React.JSX.Element {
       tabBar={(props) => <MainTabBar {...props} />}
       UNSTABLE_router={frameTabRouter}
       backBehavior="initialRoute"
-      screenOptions={{ headerShown: false, lazy: true, animation: 'none', tabBarItemStyle: { flex: 0 } }}
+      screenOptions={{ headerShown: false, lazy: true, animation: 'none', tabBarItemStyle: buttonSlot, tabBarStyle: mainTabBarStyle, tabBarAllowFontScaling: false }}
     >
       <MainTabs.Screen name="Dongtai" component={FeedTopTabsNavigator} options={{ tabBarButton: tabButton('Dongtai') }} />
       <MainTabs.Screen name="Discuss" component={SpaceTopTabsNavigator} options={{ tabBarButton: tabButton('Discuss') }} />
-      <MainTabs.Screen name="NewPublishBtn" component={SpaceTopTabsNavigator} options={{ tabBarButton: () => <NewPublishNotch /> }} />
+      <MainTabs.Screen name="NewPublishBtn" component={SpaceTopTabsNavigator} options={{ tabBarButton: () => <NewPublishNotch />, tabBarItemStyle: notchSlot }} />
       <MainTabs.Screen name="Chat" component={SCREENS.ChatListPage} options={{ tabBarButton: tabButton('Chat') }} />
       <MainTabs.Screen name="Me" component={SCREENS.MePage} options={{ tabBarButton: tabButton('Me') }} />
     </MainTabs.Navigator>

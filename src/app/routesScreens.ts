@@ -114,7 +114,7 @@ import { UserRegistInfoPage } from '../pages/account/UserRegistInfoPage';
 import { UserRegistTypePage } from '../pages/account/UserRegistTypePage';
 import { WechatInfoPage } from '../pages/account/WechatInfoPage';
 import { WelcomePage } from '../pages/account/WelcomePage';
-import { illegalDanmuPage } from '../pages/posts/illegalDanmuPage';
+import { IllegalDanmuPage } from '../pages/posts/illegalDanmuPage';
 
 export const SCREENS: Record<string, React.ComponentType<any>> = {
   AboutPage,
@@ -231,5 +231,5 @@ export const SCREENS: Record<string, React.ComponentType<any>> = {
   UserRegistTypePage,
   WechatInfoPage,
   WelcomePage,
-  illegalDanmuPage,
+  illegalDanmuPage: IllegalDanmuPage,
 };

@@ -40,10 +40,7 @@ export function MainTabBar(props: BottomTabBarProps): React.JSX.Element {
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="main-tab-bar">
       <View style={styles.shadow}>
-        <BottomTabBar
-          {...props}
-          style={styles.bar}
-        />
+        <BottomTabBar {...props} />
       </View>
       <Pressable
         accessibilityLabel="发布"
@@ -61,7 +58,8 @@ export function MainTabBar(props: BottomTabBarProps): React.JSX.Element {
 const shadow = Theme.TOOLBAR_TOP_SHADOW_SETTING;
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', bottom: 0, right: 0, width: AppEnv.windowWidth, height: 73, paddingTop: 24 },
+  // The slot boxes are taller than the bar and the notch slot a little wider: clip them at the screen's edges.
+  layer: { position: 'absolute', bottom: 0, right: 0, width: AppEnv.windowWidth, height: 73, paddingTop: 24, overflow: 'hidden' },
   shadow: {
     flex: 1,
     backgroundColor: 'transparent',
@@ -70,7 +68,6 @@ const styles = StyleSheet.create({
     shadowRadius: shadow.border,
     shadowOffset: { width: 0, height: -2 },
   },
-  bar: { height: 49, backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0, overflow: 'visible' },
   publish: {
     position: 'absolute',
     left: AppEnv.windowWidth / 2 - 24,

@@ -1,0 +1,164 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSession, screenshot, type Session } from './harness';
+
+// The member area is reached by a restored signed-in record, written before the client loads.
+
+let s: Session;
+beforeAll(async () => {
+  s = await openSession();
+  await s.context.route(`${s.service.url}/__blank`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+});
+afterAll(() => s?.close());
+
+const j = (v: unknown) => JSON.stringify(v);
+const MEMBER = 'a0000000000000000000000000000001';
+
+async function testApi<T>(name: string, body: Record<string, unknown> = {}): Promise<T> {
+  const r = await fetch(`${s.service.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  return (await r.json()) as T;
+}
+
+async function accessLog(): Promise<{ page: string; key: string | null }[]> {
+  const { entries } = await testApi<{ entries: { page: string; key: string | null }[] }>('access-log');
+  return entries.map(({ page, key }) => ({ page, key }));
+}
+
+async function waitForLog(count: number): Promise<{ page: string; key: string | null }[]> {
+  for (let i = 0; i < 50; i++) {
+    const entries = await accessLog();
+    if (entries.length >= count) return entries;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return accessLog();
+}
+
+async function writeCabin(page: Page, cabin: Record<string, unknown>): Promise<void> {
+  await page.goto(`${s.service.url}/__blank`);
+  const record: Record<string, string> = { _persist: j({ version: '1.0.0', rehydrated: true }) };
+  for (const [k, v] of Object.entries(cabin)) record[k] = j(v);
+  await page.evaluate(async (value) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const r = indexedDB.open('vyapp', 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('entries');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const tx = db.transaction('entries', 'readwrite');
+    tx.objectStore('entries').put(value, 'persist:cabin');
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }, j(record));
+}
+
+/** Waits until the screen is the one in view: drawn, and lying inside the window (kept tabs sit beside it). */
+async function visible(testId: string): Promise<void> {
+  await s.page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => {
+        const r = e.getBoundingClientRect();
+        const style = getComputedStyle(e);
+        return r.width > 0 && r.height > 0 && Math.abs(r.x) < 1 && r.y < window.innerHeight && style.visibility !== 'hidden' && e.checkVisibility();
+      }),
+    testId,
+    { timeout: 10000 },
+  );
+}
+const press = (testId: string) => s.page.getByTestId(testId).first().click();
+const backKey = () => s.page.keyboard.press('Escape');
+
+describe('navigation frame in the browser', () => {
+  it('a guest start lands on the sign-in screen and logs it without a key', async () => {
+    await s.page.goto(`${s.service.url}/`);
+    await visible('stub-LoginPage');
+    expect((await waitForLog(1))[0]).toEqual({ page: 'LoginPage', key: null });
+    await screenshot(s.page, 'navigation-guest');
+  });
+
+  it('a restored member lands on the square feed under the home tab, with the bar drawn from the store', async () => {
+    const before = (await accessLog()).length;
+    const { token } = await testApi<{ token: string }>('socket-token', { uid: MEMBER });
+    await writeCabin(s.page, {
+      isLoggedIn: true,
+      token,
+      userInfo: { uid: MEMBER, nickname: '林小雨' },
+      phone: '13800000001',
+      test: 9,
+      unreadMsgCountTotal: 120,
+      unreadNotificationCount: 3,
+      sysGuideMark: {},
+    });
+    await s.page.goto(`${s.service.url}/`);
+    await visible('stub-MainFeedPage');
+    expect((await waitForLog(before + 1))[before]).toEqual({ page: 'mainFeed', key: null });
+
+    const bar = s.page.getByTestId('main-tab-bar');
+    for (const title of ['Vessa-9', '空间', '消息', '我的']) expect(await bar.getByText(title, { exact: true }).count()).toBe(1);
+    expect(await bar.getByText('99+').count()).toBe(1);
+    expect(await s.page.getByTestId('bell-count').textContent()).toBe('3');
+    for (const label of ['关注', '广场', '问答', '精华']) expect(await s.page.getByText(label, { exact: true }).count()).toBeGreaterThan(0);
+
+    // Every icon font the client names is loaded from the package's own file.
+    const loaded = await s.page.evaluate(async () => {
+      await document.fonts.ready;
+      const families = ['AntDesign', 'Entypo', 'FontAwesome', 'fontisto'];
+      return Promise.all(families.map(async (f) => (await document.fonts.load(`16px "${f}"`)).length > 0));
+    });
+    expect(loaded).toEqual([true, true, true, true]);
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'navigation-tab-bar');
+  });
+
+  it('the back key goes to the initial tab, then pops the stack, then leaves it to the root', async () => {
+    await s.page.getByText('问答', { exact: true }).first().click();
+    await visible('stub-DTQAFeedPage');
+    await screenshot(s.page, 'navigation-qa-tab');
+    await backKey();
+    await visible('stub-MainFeedPage');
+
+    await press('tab-Chat');
+    await visible('stub-ChatListPage');
+    await backKey();
+    await visible('stub-MainFeedPage');
+
+    await press('notification-bell');
+    await visible('stub-NotificationPage');
+    await s.page.goBack(); // the browser's Back button raises the back key
+    await visible('stub-MainFeedPage');
+    expect(await s.page.getByTestId('stub-NotificationPage').count()).toBe(0);
+
+    await backKey();
+    await s.page.getByText('再按一次退出应用').waitFor({ timeout: 5000 });
+  });
+
+  it('the publish chooser opens the publish screen', async () => {
+    await press('publish-button');
+    await s.page.getByText('每日打卡').waitFor();
+    await s.page.waitForTimeout(500); // let the fade end before the picture
+    await screenshot(s.page, 'navigation-publish-chooser');
+    await s.page.getByText('发布动态').click();
+    await visible('stub-NewPublishPage');
+    // an open modal takes the key itself, so wait for the chooser to be gone
+    await s.page.getByText('每日打卡').waitFor({ state: 'detached' });
+    await screenshot(s.page, 'navigation-publish-page');
+    await backKey();
+    await visible('stub-MainFeedPage');
+  });
+
+  it('tab switches are logged by leaf name', async () => {
+    const before = (await accessLog()).length;
+    await press('tab-Me');
+    await visible('stub-MePage');
+    await press('tab-Discuss');
+    await visible('stub-SpaceRoomListPage');
+    await screenshot(s.page, 'navigation-space-tab');
+    const after = await waitForLog(before + 2);
+    expect(after.slice(before)).toEqual([
+      { page: 'Me', key: null },
+      { page: 'space', key: null },
+    ]);
+    // pressing a slot must not scroll the page under the frame
+    expect(await s.page.evaluate(() => document.getElementById('root')!.getBoundingClientRect().top)).toBe(0);
+    expect(s.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+});
