@@ -88,6 +88,23 @@ describe('photo browser and share panel', () => {
     await s.page.getByTestId('media-lab').waitFor();
   });
 
+  it('saving a stored picture downloads it and toasts', async () => {
+    await s.page.getByText('浏览图片', { exact: true }).click();
+    const pager = s.page.getByTestId('photo-pager');
+    await pager.waitFor();
+    const box = (await pager.boundingBox())!;
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await s.page.mouse.down();
+    await s.page.waitForTimeout(700);
+    await s.page.mouse.up();
+    const download = s.page.waitForEvent('download');
+    await s.page.getByText('保存图片').click();
+    expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+    await s.page.getByText('已保存到相册').waitFor();
+    await s.page.getByTestId('photo-pager').click();
+    await s.page.getByTestId('media-lab').waitFor();
+  });
+
   it('saving a missing picture alerts with the download status', async () => {
     await s.page.getByText('浏览缺失图片').click();
     const pager = s.page.getByTestId('photo-pager');

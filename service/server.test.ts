@@ -106,3 +106,13 @@ describe('event connection', () => {
     }
   });
 });
+
+describe('pages', () => {
+  it('serves the install guide as a page', async () => {
+    for (const path of ['/h5/install_guide/', '/h5/install_guide/?test=0', '/h5/install_guide']) {
+      const res = await fetch(`${svc.url}${path}`);
+      expect(res.headers.get('content-type')).toContain('text/html');
+      expect(await res.text()).toContain('安装最新版本');
+    }
+  });
+});

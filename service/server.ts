@@ -8,6 +8,7 @@ import { RouteTable, fail, NOT_SIGNED_IN, type RouteContext } from './routeTable
 import { SocketHub } from './socketHub';
 import { readQuery, readTestFlag } from './query';
 import { handleStorage } from './storage';
+import { servePage } from './pages';
 import { registerAll } from './routes';
 import { handleTestApi } from './testApi';
 import type { Reply } from './types';
@@ -205,6 +206,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       res.writeHead(204).end();
       return;
     }
+    if (servePage(path, res)) return;
     const h5 = /^\/h5\/([A-Za-z0-9_]+)\/?$/.exec(path);
     if (h5) return handleH5(req, res, url, h5[1]);
     if (path.startsWith('/__test/')) {
