@@ -204,24 +204,31 @@ export class SocketClientImpl {
     this.authorized = 0;
     if (this.token !== null && this.reauthorizeCount < MAX_REAUTHORIZE) {
       this.reauthorizeCount += 1;
-      this.send(
-        'authorize',
-        [this.token],
-        (ackCode, ackData) => {
-          if (ackCode !== 0) {
-            console.warn(`socketio authorize fail:${describe(ackData)}`);
-            this.forceSignOut();
-            return;
-          }
-          this.authorized = 1;
-          this.reauthorizeCount = 0;
-          console.log('socketio authorize success');
-        },
-        { answerUnauthorized: false },
-      );
+      this.authorizeOrSignOut(this.token, () => {
+        this.reauthorizeCount = 0;
+      });
       return;
     }
     this.forceSignOut();
+  }
+
+  /** An authorisation whose refusal signs the member out; a 401 answer is left to the rule above. */
+  private authorizeOrSignOut(token: string, onSuccess: () => void): void {
+    this.send(
+      'authorize',
+      [token],
+      (code, data) => {
+        if (code !== 0) {
+          console.warn(`socketio authorize fail:${describe(data)}`);
+          this.forceSignOut();
+          return;
+        }
+        this.authorized = 1;
+        console.log('socketio authorize success');
+        onSuccess();
+      },
+      { answerUnauthorized: false },
+    );
   }
 
   private forceSignOut(): void {
@@ -292,27 +299,15 @@ export class SocketClientImpl {
   private onReconnect(attempt: number): void {
     console.log(`::: Websocket reconnect ::: attempt=${attempt}`);
     if (this.authorized || this.token === null) return;
-    this.send(
-      'authorize',
-      [this.token],
-      (code, data) => {
-        if (code !== 0) {
-          console.warn(`socketio authorize fail:${describe(data)}`);
-          this.forceSignOut();
-          return;
-        }
-        this.authorized = 1;
-        console.log('socketio authorize success');
-        this.deps.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
-        const room = this.openGroupRoom;
-        if (room !== null) {
-          this.joinGroupChatRoom(room, (rec) => {
-            if (rec.code !== 0) this.deps.showErrorToast(`加入房间出错:${describe(rec.message)}`);
-          });
-        }
-      },
-      { answerUnauthorized: false },
-    );
+    this.authorizeOrSignOut(this.token, () => {
+      this.deps.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
+      const room = this.openGroupRoom;
+      if (room !== null) {
+        this.joinGroupChatRoom(room, (rec) => {
+          if (rec.code !== 0) this.deps.showErrorToast(`加入房间出错:${describe(rec.message)}`);
+        });
+      }
+    });
   }
 
   jwt(token: string | null): void {
