@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { issueToken } from '../service/state';
 import { openSession, screenshot, type Session } from './harness';
 
 // The records live in AsyncStorage's IndexedDB store: database "vyapp", object store "entries".
@@ -160,6 +161,36 @@ describe('persistence in the browser', () => {
     expect(await s.page.evaluate((t) => (globalThis as unknown as { __vyStoreProbe: Probe }).__vyStoreProbe.tokenIs(t), TOKEN)).toBe(true);
     expect(await read(s.page, 'feed', 'spaceUnsubRoomList')).toEqual([8]);
     await screenshot(s.page, 'persistence-restored');
+  });
+
+  it('keeps a signed-in member in the member area across reloads, the token sealed and still accepted', async () => {
+    const uid = 'a0000000000000000000000000000001';
+    const token = issueToken(s.service.state, uid);
+    await openBlank(s.page);
+    await writeRecords(s.page, {
+      'persist:cabin': j({
+        firstStart: 'false',
+        isLoggedIn: 'true',
+        phone: j('13800000001'),
+        token: j(token),
+        userInfo: j({ uid, nickname: '林小雨' }),
+        _persist: j({ version: '1.0.0', rehydrated: true }),
+      }),
+    });
+    await openClient(s.page);
+    await s.page.getByTestId('main-tab-bar').waitFor();
+    await flush(s.page);
+    expect(await readRecord(s.page, 'persist:cabin')).not.toContain(token);
+    for (const bytes of await secureBytes(s.page)) expect(bytes).not.toContain(token);
+
+    await s.page.reload();
+    await s.page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+    await s.page.getByTestId('main-tab-bar').waitFor();
+    expect(await read(s.page, 'cabin', 'isLoggedIn')).toBe(true);
+    expect(await s.page.evaluate((t) => (globalThis as unknown as { __vyStoreProbe: Probe }).__vyStoreProbe.tokenIs(t), token)).toBe(true);
+    // the service still knows the session: nothing signed the member out on the way
+    expect(s.service.state.sessions.get(token)).toBe(uid);
+    await screenshot(s.page, 'persistence-signed-in-after-reload');
   });
 
   it('starts from initial values when the cabin record is corrupt, without blocking the start', async () => {

@@ -72,6 +72,9 @@ export function guardToken(storage: KeyValueStorage, secure: SecureStore): Token
         return raw; // unreadable: redux-persist fails on it the same way and the slice starts afresh
       }
       if (!record || typeof record !== 'object') return raw;
+      // A token in the clear was written by an older build after anything sealed here: it is the newer one,
+      // and the next write moves it into the secure store.
+      if (typeof record.token === 'string' && record.token !== 'null') return raw;
       let token: string | null;
       try {
         token = await secure.getItem(TOKEN_SECRET);
@@ -79,7 +82,7 @@ export function guardToken(storage: KeyValueStorage, secure: SecureStore): Token
         console.warn('Persist.token: secure read failed', (e as Error)?.name);
         return raw;
       }
-      if (token === null) return raw; // nothing sealed; a record from a version that kept it in the clear moves on the next write
+      if (token === null) return raw;
       kept = token;
       record.token = JSON.stringify(token);
       return JSON.stringify(record);

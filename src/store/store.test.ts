@@ -171,9 +171,9 @@ describe('session token', () => {
     expect(next.secure.data.has(TOKEN_SECRET)).toBe(false);
   });
 
-  it('moves a token that an older record kept in the clear into the secure store', async () => {
+  it('moves a token that an older build kept in the clear into the secure store, over an older sealed one', async () => {
     const stored = new Map([['persist:cabin', JSON.stringify({ token: '"old-clear-token"', isLoggedIn: 'true' })]]);
-    const t = await relaunch(stored);
+    const t = await relaunch(stored, new Map([[TOKEN_SECRET, 'stale-sealed-token']]));
     expect(t.store.getState().cabin.token).toBe('old-clear-token');
     t.store.dispatch({ type: SET_CABIN, payload: { phone: '1' } });
     await flushPersist(t);
