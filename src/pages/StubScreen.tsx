@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Theme } from '../components/Theme';
+import { NavBackIcon } from '../components/navIcons';
 
 interface Props {
   /** Route name the screen is opened by. */
@@ -19,8 +20,8 @@ export function StubScreen({ name, title, children }: Props): React.JSX.Element 
     <View style={styles.root} testID={`stub-${name}`}>
       <View style={styles.header}>
         {canGoBack ? (
-          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
-            <Text style={styles.backText}>返回</Text>
+          <Pressable accessibilityLabel="返回" accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
+            <NavBackIcon />
           </Pressable>
         ) : null}
         <Text style={styles.title}>{title}</Text>
@@ -44,8 +45,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Theme.colors.background1,
   },
-  back: { position: 'absolute', left: Theme.paddings.md, bottom: 0, height: 40, justifyContent: 'center' },
-  backText: { fontSize: Theme.fonts.md, color: Theme.colors.text2Light2 },
+  back: { position: 'absolute', left: 0, bottom: 0, width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: Theme.fonts2.xl, color: Theme.colors.text2Light1, fontWeight: 'bold' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Theme.paddings.lg },
   note: { fontSize: Theme.fonts.md, color: Theme.colors.text2Light3 },
