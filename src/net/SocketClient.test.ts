@@ -292,6 +292,19 @@ describe('listeners', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
+  it('a throwing callback is logged and the next event still arrives', () => {
+    const t = authorised();
+    const seen: unknown[] = [];
+    t.client.registListener('brd-space-room-message', (p) => {
+      seen.push(p);
+      if (seen.length === 1) throw new Error('bad record');
+    });
+    expect(() => t.socket.fire('brd-space-room-message', 1)).not.toThrow();
+    t.socket.fire('brd-space-room-message', 2);
+    expect(seen).toEqual([1, 2]);
+    expect(logged.some((l) => l.includes('SocketClient.listen <brd-space-room-message> failed: bad record'))).toBe(true);
+  });
+
   it('refuses a callback that is not a function', () => {
     const t = authorised();
     expect(() => t.client.registListener('brd-x', 'nope' as never)).toThrow('argument "cb" is not function');

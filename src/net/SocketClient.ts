@@ -241,8 +241,16 @@ export class SocketClientImpl {
   private listen(event: string, fn: (...args: any[]) => void): boolean {
     const socket = this.ensureSocket();
     if (this.listeners.has(event)) return false;
-    this.listeners.set(event, fn);
-    socket.on(event, fn);
+    // A throwing handler must not break the connection's delivery of the events after it.
+    const guarded = (...args: any[]) => {
+      try {
+        fn(...args);
+      } catch (err) {
+        console.error(`SocketClient.listen <${event}> failed: ${(err as Error)?.message ?? String(err)}`);
+      }
+    };
+    this.listeners.set(event, guarded);
+    socket.on(event, guarded);
     console.log(`socketio.listen event <${event}>`);
     return true;
   }
