@@ -7,6 +7,9 @@ import { createServer } from 'vite';
 import { webAliases, webDefines, webExtensions } from '../web/viteShared';
 import { runFeedBench } from './feed';
 
+// Packages that import `react-native` must go through the alias; everything else loads as Node loads it.
+const INLINE = [/^react-native-(?!web)/, /^@react-navigation\//, /^@react-native-vector-icons\//, /^@react-native-async-storage\//, /^@react-native-community\//];
+
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
 async function main(): Promise<void> {
@@ -19,7 +22,7 @@ async function main(): Promise<void> {
     define: webDefines,
     resolve: { alias: webAliases, extensions: webExtensions },
     optimizeDeps: { noDiscovery: true, include: [] },
-    ssr: { noExternal: [/react-native/, /@react-navigation/, /@react-native/], optimizeDeps: { noDiscovery: true, include: [] } },
+    ssr: { noExternal: INLINE, optimizeDeps: { noDiscovery: true, include: [] } },
   });
   const bench = (await server.ssrLoadModule('/bench/store.ts')) as typeof import('./store');
   await bench.runStoreBench(print);
