@@ -64,7 +64,13 @@ async function visible(testId: string): Promise<void> {
     { timeout: 10000 },
   );
 }
-const press = (testId: string) => s.page.getByTestId(testId).first().click();
+/** Presses where a person would: the middle of the part of the control that lies in the window. */
+async function press(testId: string): Promise<void> {
+  const box = await s.page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  const bottom = Math.min(box.y + box.height, s.page.viewportSize()!.height);
+  await s.page.mouse.click(box.x + box.width / 2, (box.y + bottom) / 2);
+}
 const backKey = () => s.page.keyboard.press('Escape');
 
 describe('navigation frame in the browser', () => {
@@ -157,8 +163,10 @@ describe('navigation frame in the browser', () => {
       { page: 'Me', key: null },
       { page: 'space', key: null },
     ]);
-    // pressing a slot must not scroll the page under the frame
+    // the slots are taller than the bar: pressing one must not shift the page or the bar
     expect(await s.page.evaluate(() => document.getElementById('root')!.getBoundingClientRect().top)).toBe(0);
+    expect(await s.page.evaluate(() => document.querySelector('[data-testid="main-tab-bar"]')!.scrollTop)).toBe(0);
+    expect(await s.page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
     expect(s.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 });

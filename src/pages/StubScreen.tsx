@@ -9,13 +9,15 @@ interface Props {
   name: string;
   /** What the member will find here once the screen is built. */
   title: string;
+  /** A tab page: going back belongs to the tab bar, so no back arrow. */
+  tab?: boolean;
   children?: React.ReactNode;
 }
 
 /** Stand-in for a screen that is not built yet: names the screen so every route can be walked. */
-export function StubScreen({ name, title, children }: Props): React.JSX.Element {
+export function StubScreen({ name, title, tab, children }: Props): React.JSX.Element {
   const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
+  const canGoBack = !tab && navigation.canGoBack();
   return (
     <View style={styles.root} testID={`stub-${name}`}>
       <View style={styles.header}>

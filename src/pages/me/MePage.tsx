@@ -11,5 +11,5 @@ export function MePage(): React.JSX.Element {
     dispatch({ type: ActionTypes.GET_ME_PAGE_INFO });
   }, [dispatch]);
   useTabChangeOnFocus('me', null, true, askPageInfo);
-  return <StubScreen name="MePage" title="我的" />;
+  return <StubScreen name="MePage" title="我的" tab />;
 }

@@ -5,5 +5,5 @@ import { useTabChangeOnFocus } from '../useTabChangeOnFocus';
 /** Placeholder until the conversation list is built; already reports the chat module on focus. */
 export function ChatListPage(): React.JSX.Element {
   useTabChangeOnFocus('chat', null, true);
-  return <StubScreen name="ChatListPage" title="消息" />;
+  return <StubScreen name="ChatListPage" title="消息" tab />;
 }

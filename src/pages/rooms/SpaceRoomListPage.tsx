@@ -26,5 +26,5 @@ export function SpaceRoomListPage(): React.JSX.Element {
       return () => cancelAnimationFrame(frame);
     }, [dispatch, store]),
   );
-  return <StubScreen name="SpaceRoomListPage" title="空间" />;
+  return <StubScreen name="SpaceRoomListPage" title="空间" tab />;
 }
