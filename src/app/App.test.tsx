@@ -22,7 +22,7 @@ describe('App', () => {
     await screen.findByTestId('app-root', {}, { timeout: 10000 }); // the restore reads IndexedDB; slow under a loaded run
     expect(f.calls.slice(4, 8)).toEqual(['bugly.setUserId u1', 'socket.connect', 'http.jwt t', 'socket.jwt t']);
     act(() => showAlert('已就绪'));
-    expect(screen.getByText('我知道了')).toBeTruthy();
+    expect(await screen.findByText('我知道了')).toBeTruthy();
   });
 
   it('shows the upgrade notice for 3000 ms after an update was installed, and unmounts in order', async () => {
