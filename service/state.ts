@@ -3,6 +3,7 @@ import { seedMembers } from './data/members';
 import { seedFeed, seedPictures, type FeedData } from './data/posts';
 import type { Member } from './types';
 import { staticPictures } from './data/staticPictures';
+import { likeButtonPictures } from './data/likeButtons';
 import { seedAccountState, type AccountState } from './data/accounts';
 
 /** Everything the stand-in holds; fresh each run. Route modules add their own fields. */
@@ -25,7 +26,7 @@ export function createState(): ServiceState {
 }
 
 function seedStaticPictures<M extends Map<string, { body: Buffer; type: string }>>(objects: M): M {
-  for (const [key, body] of Object.entries(staticPictures())) objects.set(key, { body, type: 'image/png' });
+  for (const [key, body] of Object.entries({ ...staticPictures(), ...likeButtonPictures() })) objects.set(key, { body, type: 'image/png' });
   return objects;
 }
 

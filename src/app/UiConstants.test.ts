@@ -50,3 +50,25 @@ describe('UiConstants', () => {
     expect(ICON_FILES.icon_no_such_name).toBeUndefined();
   });
 });
+
+describe('picture addresses', () => {
+  it('each names a picture the stand-in serves', async () => {
+    const { startService } = await import('../../service/server');
+    const c = await import('./UiConstants');
+    const { AppConfig } = await import('./AppConfig');
+    const service = await startService({ port: 0, quiet: true });
+    try {
+      const addresses = [
+        AppConfig.FOUNDER_LETTER, c.XMASCAP_HEAD_WEAR, c.BIRTHDAY_HEAD_WEAR, c.BIRTHDAY_CARD,
+        c.QRJ_LOGO, c.QRJ_LOGO_GRAY, c.YXJ_LOGO, c.YXJ_LOGO_GRAY, c.XN_LOGO, c.XN_LOGO_GRAY, c.CHEER_LOGO, c.CHEER_LOGO_GRAY,
+      ];
+      for (const address of addresses) {
+        const res = await fetch(`${service.url}/storage${new URL(address).pathname}`);
+        expect(res.status, address).toBe(200);
+        expect(res.headers.get('content-type'), address).toMatch(/^image\//);
+      }
+    } finally {
+      await service.close();
+    }
+  });
+});
