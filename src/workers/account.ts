@@ -1,26 +1,44 @@
-import { HttpClient } from '../net/HttpClient';
-import { operation, pick, withReply } from './operation';
+// The signed-in member's own record: field edits, the Me page, category, tail, privacy, tags, history.
+import { put } from 'redux-saga/effects';
+import { HttpClient, type ServiceReply } from '../net/HttpClient';
+import * as feedback from '../components/feedback';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import { flushReducerEffects } from '../store/reducerEffects';
+import { callCb, operation, pick, request, socketClient, withReply } from './operation';
 
-export const updateUserInfoWork = operation({
-  name: 'updateUserInfoWork',
-  via: 'post',
-  path: '/h5/update_userinfo/',
-  body: (p) => pick(p, 'key', 'value'),
-  payload: (r) => {
-    // A new nickname comes with a new token.
-    if (r.token) HttpClient.jwt(r.token);
-    return { userInfo: r.user_info, token: r.token };
-  },
-  cb: () => [],
-});
+export function* updateUserInfoWork(action: Action): Generator<any, void, any> {
+  const p = action.payload ?? {};
+  const reply: ServiceReply = yield* request('post', '/h5/update_userinfo/', pick(p, 'key', 'value'));
+  if (reply.code !== 0) {
+    feedback.showToast(reply.message ?? '', 'error');
+    return;
+  }
+  const token: string | undefined = reply.token || undefined;
+  const renamed = p.key === 'nickname';
+  const socket = renamed && token ? yield* socketClient() : null;
+  // Runs once the new record is stored. Only a rename's token goes to the clients; any other is
+  // only kept in the store.
+  const onStored = () => {
+    if (!renamed) return;
+    feedback.showAlert('改名成功');
+    if (token && socket) {
+      HttpClient.jwt(token);
+      socket.jwt(token);
+    }
+  };
+  yield put({ type: ActionTypes.UPDATE_USER_INFO_SUCCESS, payload: { userInfo: reply.user_info, ...(token ? { token } : {}) }, cb: onStored });
+  flushReducerEffects();
+  callCb(action.cb);
+}
 
-export const getMePageInfoWork = operation({
-  name: 'getMePageInfoWork',
-  via: 'get',
-  path: '/h5/get_me_page_info/',
-  payload: (r) => ({ user_info: r.user_info }),
-  failure: 'silent',
-});
+export function* getMePageInfoWork(_action: Action): Generator<any, void, any> {
+  const reply: ServiceReply = yield* request('get', '/h5/get_me_page_info/');
+  if (reply.code !== 0) {
+    console.info(`get_me_page_info错误 ${reply.message ?? ''}`);
+    return;
+  }
+  yield put({ type: ActionTypes.GET_ME_PAGE_INFO_SUCCESS, payload: { user_info: reply.user_info } });
+}
 
 export const setExqzWork = operation({
   name: 'setExqzWork',
@@ -41,6 +59,7 @@ export const newUserTailWork = operation({
   cb: () => [],
 });
 
+// The three switches store what the service answers, not what was sent.
 export const updateDiarySettingWork = operation({
   name: 'updateDiarySettingWork',
   via: 'post',
@@ -72,8 +91,8 @@ export const updateUserTypePrivateWork = operation({
   name: 'updateUserTypePrivateWork',
   via: 'post',
   path: '/h5/update_user_type_private/',
-  body: (p) => ({ type_private: p.typePrivate }),
-  success: 'UPDATE_USER_TYPE_SUCCESS',
+  body: (p) => (p.typePrivate === undefined ? {} : { type_private: p.typePrivate }),
+  success: ActionTypes.UPDATE_USER_TYPE_SUCCESS,
   payload: (r) => ({ type_private: r.type_private }),
   cb: () => [],
 });

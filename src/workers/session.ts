@@ -1,33 +1,78 @@
-import { call, put, spawn } from 'redux-saga/effects';
+// Sign-in, sign-up, sign-out, the phone change, the verification code and the push token.
+import { call, put, select, spawn } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
+import { BuglyLog } from '../net/bridges/BuglyLog';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import { StoreSelectors } from '../store/selectors';
 import { callCb, operation, pick, request, socketClient } from './operation';
 
+const message = (err: unknown): string => (err as Error)?.message ?? String(err);
+
+// Loaded when first needed: the push bridge and the navigation service reach the store, whose root
+// worker binds these workers.
+const pushBridge = () => import('../net/bridges/VyPush').then((m) => m.VyPush);
+const navigation = () => import('../app/NavigationService').then((m) => m.NavigationService);
+
+/** After a sign-in reply with code 0: store the session, then hand the token to both clients. */
 function* handOver(reply: ServiceReply, phone: unknown, cb: unknown): Generator<any, void, any> {
-  yield put({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo: reply.user_info, phone, token: reply.token } });
+  const userInfo = reply.user_info ?? {};
+  yield put({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo, phone, token: reply.token } });
   HttpClient.jwt(reply.token);
   (yield* socketClient()).jwt(reply.token);
+  BuglyLog.setUserId(userInfo.uid);
+  const push = yield call(pushBridge);
+  push.bindAccount(userInfo.uid);
   callCb(cb);
 }
 
-function signIn(name: string, path: string, fields: string[]) {
-  const worker = function* (action: Action): Generator<any, void, any> {
-    const p = action.payload ?? {};
-    const reply: ServiceReply = yield* request('post', path, pick(p, ...fields));
-    if (reply.code !== 0) {
-      feedback.showToast(reply.message ?? '', 'error');
-      return;
-    }
-    yield* handOver(reply, p.phone, action.cb);
-  };
-  Object.defineProperty(worker, 'name', { value: name });
-  return worker;
+export function* loginWork(action: Action): Generator<any, void, any> {
+  const p = action.payload ?? {};
+  const reply: ServiceReply = yield* request('post', '/h5/login/', pick(p, 'phone', 'verifyCode'));
+  if (reply.code === 99) {
+    // No account for this number yet: the sign-up takes over, on top of the sign-in page.
+    (yield call(navigation)).navigate('UserRegistTypePage', { phone: p.phone, verifyCode: p.verifyCode, inviteOnly: reply.invite_only });
+    return;
+  }
+  if (reply.code !== 0) {
+    feedback.showToast(reply.message ?? '', 'error');
+    return;
+  }
+  console.info(`:::登录成功::: nickname=${reply.user_info?.nickname},admin=${reply.user_info?.admin}`);
+  yield* handOver(reply, p.phone, action.cb);
 }
 
-export const loginWork = signIn('loginWork', '/h5/login/', ['phone', 'verifyCode']);
-export const loginPasswordWork = signIn('loginPasswordWork', '/h5/password_login/', ['phone', 'password']);
-export const registWork = signIn('registWork', '/h5/regist/', ['phone', 'verifyCode', 'nickname', 'sex', 'city', 'inviteCode', 'type']);
+export function* loginPasswordWork(action: Action): Generator<any, void, any> {
+  const p = action.payload ?? {};
+  const reply: ServiceReply = yield* request('post', '/h5/password_login/', pick(p, 'phone', 'password'));
+  if (reply.code !== 0) {
+    feedback.showToast(reply.message ?? '', 'error');
+    return;
+  }
+  yield* handOver(reply, p.phone, action.cb);
+}
+
+export function* registWork(action: Action): Generator<any, void, any> {
+  const p = action.payload ?? {};
+  feedback.showSpinner();
+  let reply: ServiceReply;
+  try {
+    reply = yield* request('post', '/h5/regist/', {
+      ...pick(p, 'phone', 'verifyCode', 'nickname', 'sex', 'city', 'type'),
+      inviteCode: p.inviteCode ?? null,
+    });
+  } catch (err) {
+    feedback.hideSpinner();
+    console.error(`registWork: ${message(err)}`);
+    return;
+  }
+  feedback.hideSpinner();
+  if (reply.code !== 0) {
+    feedback.showToast(reply.message ?? '', 'error');
+    return;
+  }
+  yield* handOver(reply, p.phone, action.cb);
+}
 
 function* answerVerifyCode(fields: Record<string, unknown>, cb: unknown): Generator<any, void, any> {
   try {
@@ -36,7 +81,7 @@ function* answerVerifyCode(fields: Record<string, unknown>, cb: unknown): Genera
     else feedback.showToast('验证码已发送，请注意查收');
     callCb(cb, reply);
   } catch (err) {
-    console.error(`fetchVerifyCodeWork: ${(err as Error)?.message}`);
+    console.error(`fetchVerifyCodeWork: ${message(err)}`);
   }
 }
 
@@ -46,16 +91,33 @@ export function* fetchVerifyCodeWork(action: Action): Generator<any, void, any> 
   yield spawn(answerVerifyCode, fields, cb);
 }
 
-// The local session goes first, so a late answer cannot touch a newer sign-in.
+// The local session ends first and the service is told last, with the old token, so that neither
+// a failed request nor a late answer can touch a sign-in that follows.
 export function* logoutRequestWork(_action: Action): Generator<any, void, any> {
-  const token = HttpClient.currentToken();
-  HttpClient.jwt(null);
-  (yield* socketClient()).jwt(null);
-  yield put({ type: ActionTypes.LOGOUT_SUCCESS });
+  const oldToken = HttpClient.currentToken();
   try {
-    yield call([HttpClient, HttpClient.post], '/h5/logout/', { token });
+    HttpClient.jwt(null);
   } catch (err) {
-    console.warn(`logoutRequestWork-logout: ${(err as Error)?.message}`);
+    console.warn(`logoutRequestWork-HttpClient.jwt: ${message(err)}`);
+  }
+  try {
+    (yield* socketClient()).jwt(null);
+  } catch (err) {
+    console.warn(`logoutRequestWork-socket.jwt: ${message(err)}`);
+  }
+  const me = yield select(StoreSelectors.getMyInfo);
+  yield put({ type: ActionTypes.LOGOUT_SUCCESS });
+  if (me?.uid) {
+    try {
+      (yield call(pushBridge)).unbindAccount(me.uid);
+    } catch (err) {
+      console.warn(`logoutRequestWork-unbindAccount: ${message(err)}`);
+    }
+  }
+  try {
+    yield call([HttpClient, HttpClient.post], '/h5/logout/', { token: oldToken });
+  } catch (err) {
+    console.warn(`logoutRequestWork-logout: ${message(err)}`);
   }
 }
 
@@ -69,11 +131,12 @@ export const editPhoneWork = operation({
   failure: 'alert',
 });
 
-export const syncPushTokenWork = operation({
-  name: 'syncPushTokenWork',
-  via: 'post',
-  path: '/h5/sync_push_token/',
-  body: (p) => pick(p, 'token', 'channel'),
-  payload: (_r, p) => ({ token: p.token }),
-  failure: 'silent',
-});
+export function* syncPushTokenWork(action: Action): Generator<any, void, any> {
+  const p = action.payload ?? {};
+  const reply: ServiceReply = yield* request('post', '/h5/sync_push_token/', pick(p, 'token', 'channel'));
+  if (reply.code !== 0) {
+    console.error(`syncPushTokenWork: ${reply.message ?? ''}`);
+    return;
+  }
+  yield put({ type: ActionTypes.SYNC_PUSH_TOKEN_SUCCESS, payload: { token: p.token } });
+}

@@ -1,20 +1,28 @@
-import { operation, pick } from './operation';
+// Other members: profiles, follows, fans, the block list, remark names and the "not wanted" vote.
+import { put } from 'redux-saga/effects';
+import type { ServiceReply } from '../net/HttpClient';
+import * as feedback from '../components/feedback';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import { operation, pick, request } from './operation';
 
-export const pullUserInfoWork = operation({
-  name: 'pullUserInfoWork',
-  via: 'get',
-  path: '/h5/pull_user_info/',
-  body: (p) => ({ uid: p.userId }),
-  payload: (r) => ({ userInfo: r.user_info }),
-});
+export function* pullUserInfoWork(action: Action): Generator<any, void, any> {
+  const p = action.payload ?? {};
+  const reply: ServiceReply = yield* request('get', '/h5/pull_user_info/', { uid: p.userId });
+  if (reply.code !== 0) {
+    feedback.showToast(reply.message ?? '', 'error');
+    console.warn(`pullUserInfoRequest: ${reply.message ?? ''}`);
+    return;
+  }
+  yield put({ type: ActionTypes.PULL_USERINFO_SUCCESS, payload: { userInfo: reply.user_info } });
+}
 
 export const followWork = operation({
   name: 'followWork',
   via: 'post',
   path: '/h5/follow_user/',
   body: (p) => ({ user_id: p.userId, status: p.status }),
-  payload: (r, p) => ({ userId: p.userId, status: p.status, feedId: p.feedId, userInfo: r.user_info }),
-  toast: (_r, p) => (p.status === 1 ? '关注成功' : '已取消关注'),
+  payload: (r, p) => ({ userId: p.userId, status: p.status, ...pick(p, 'feedId'), userInfo: r.user_info }),
+  toast: (_r, p) => (Number(p.status) === 1 ? '关注成功' : '已取消关注'),
 });
 
 export const getMyFansWork = operation({
@@ -61,7 +69,7 @@ export const updateFriendNicknameWork = operation({
   name: 'updateFriendNicknameWork',
   via: 'post',
   path: '/h5/update_friend_nickname/',
-  body: (p) => ({ friendId: p.friendId, remarkName: p.remark_name }),
+  body: (p) => ({ ...pick(p, 'friendId'), ...(p.remark_name === undefined ? {} : { remarkName: p.remark_name }) }),
   payload: (_r, p) => ({ friendId: p.friendId, remarkName: p.remark_name }),
   cb: () => [],
 });

@@ -1,0 +1,167 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import { createAppStore, type AppStore } from '../store/store';
+import { cabinReducer } from '../store/cabinReducer';
+import type { CabinState } from '../store/cabinState';
+import { seedAccountState } from '../../service/data/accounts';
+import { HttpClient } from '../net/HttpClient';
+import { MEMBERS, startStandIn, type StandIn } from '../test/standIn';
+
+vi.mock('../net/HttpClient', async () => (await import('../test/standInHttp')).httpModule);
+const shown = vi.hoisted(() => ({ toasts: [] as string[], atToast: [] as unknown[] }));
+const probe = vi.hoisted(() => ({ read: (): unknown => null }));
+vi.mock('../components/feedback', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showToast: (text: string, type?: unknown) => {
+    shown.toasts.push(type ? `${String(type)}:${text}` : text);
+    shown.atToast.push(probe.read());
+  },
+}));
+
+const CHEN = 'a0000000000000000000000000000004';
+const XU = 'a0000000000000000000000000000005';
+let standIn: StandIn;
+let store: AppStore;
+let actions: Action[];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  HttpClient.jwt(standIn.tokenOf(MEMBERS.zhou));
+});
+
+// The social graph changes with every case, so each starts from the seeds.
+beforeEach(() => {
+  Object.assign(standIn.svc.state, seedAccountState());
+  standIn.svc.faults.clear();
+  standIn.svc.state.seen.clear();
+  shown.toasts.length = 0;
+  shown.atToast.length = 0;
+  actions = [];
+  const recording = (s: CabinState | undefined, a: Action) => (actions.push(a), cabinReducer(s, a));
+  store = createAppStore({ reducers: { cabin: recording } }).store;
+  store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo: { uid: MEMBERS.zhou, nickname: '周一鸣', follow_count: 2, fans_count: 2 }, phone: '13800000002', token: 't' } });
+  probe.read = () => store.getState().cabin.myBlockUidList;
+});
+afterEach(() => vi.restoreAllMocks());
+afterAll(() => standIn.close());
+
+const cabin = () => store.getState().cabin;
+/** Every field but the network state (which each request's pre-check records) is the very same. */
+function expectUnchanged(before: CabinState): void {
+  for (const [field, value] of Object.entries(cabin())) if (field !== 'netState') expect(value, field).toBe(before[field as keyof CabinState]);
+}
+const send = (type: Action['type'], payload: Record<string, unknown>, cb?: Action['cb']) => store.dispatch({ type, payload, cb });
+
+describe('follows', () => {
+  it('two quick follows of different members both land', async () => {
+    send(ActionTypes.FOLLOW_REQUEST, { userId: CHEN, status: 1 });
+    send(ActionTypes.FOLLOW_REQUEST, { userId: XU, status: 1 });
+    await vi.waitFor(() => expect(cabin().myFollowList.map((f) => f.uid)).toEqual([CHEN, XU]));
+    expect(cabin().contactList.map((c) => c.nickname)).toEqual(['许嘉宁', '陈默'].sort());
+    expect(cabin().userInfo?.follow_count).toBe(4);
+    expect(shown.toasts).toEqual(['关注成功', '关注成功']);
+  });
+
+  it('two quick presses on the same member leave only the second one', async () => {
+    standIn.fault('follow_user', { kind: 'delay', ms: 100 });
+    send(ActionTypes.FOLLOW_REQUEST, { userId: CHEN, status: 1 });
+    send(ActionTypes.FOLLOW_REQUEST, { userId: CHEN, status: 0 });
+    await vi.waitFor(() => expect(shown.toasts).toEqual(['已取消关注']));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(shown.toasts).toEqual(['已取消关注']);
+    expect(cabin().myFollowList).toEqual([]);
+  });
+
+  it.each([
+    ['a post card', { feedId: 1002 }, { feedId: 1002 }],
+    ['a profile', {}, {}],
+  ])('a follow from %s carries the post only when there is one', async (_n, extra, expected) => {
+    send(ActionTypes.FOLLOW_REQUEST, { userId: CHEN, status: 1, ...extra });
+    await vi.waitFor(() => expect(cabin().myFollowList).toHaveLength(1));
+    expect(standIn.seen('follow_user')[0]).toEqual({ test: false, user_id: CHEN, status: 1 });
+    const success = actions.find((a) => a.type === ActionTypes.FOLLOW_SUCCESS)!;
+    expect(success.payload).toEqual({ userId: CHEN, status: 1, ...expected, userInfo: expect.objectContaining({ uid: CHEN, followed: 1 }) });
+  });
+
+  it('a refused follow shows the message and changes nothing', async () => {
+    const before = cabin();
+    send(ActionTypes.FOLLOW_REQUEST, { userId: MEMBERS.zhou, status: 1 });
+    await vi.waitFor(() => expect(shown.toasts).toEqual(['error:不能对自己进行该操作']));
+    expectUnchanged(before);
+  });
+
+  it('the fans and follows lists load', async () => {
+    send(ActionTypes.GET_MY_FANS_REQUEST, {});
+    send(ActionTypes.GET_MY_FOLLOWS_REQUEST, {});
+    await vi.waitFor(() => expect(cabin().myFollowList.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(cabin().fansList.length).toBeGreaterThan(0));
+    expect(cabin().fansList.map((f) => f.id).sort()).toEqual([MEMBERS.lin, XU].sort());
+    expect(cabin().fansList.find((f) => f.id === MEMBERS.lin)?.reverse_followed).toBe(1);
+  });
+});
+
+describe('block list', () => {
+  it('a block shows its toast before the store changes, then calls back', async () => {
+    const cb = vi.fn();
+    send(ActionTypes.BLOCKLIST_ADD_REQUEST, { userId: MEMBERS.lin }, cb);
+    await vi.waitFor(() => expect(cb).toHaveBeenCalled());
+    expect(shown.toasts).toEqual(['已成功加入黑名单']);
+    expect(shown.atToast).toEqual([[]]);
+    expect(cabin().myBlockUidList).toEqual([MEMBERS.lin]);
+    expect(cabin().userInfo).toMatchObject({ fans_count: 1, follow_count: 1 });
+  });
+
+  it('a failed block shows only the error and leaves every list', async () => {
+    standIn.fault('add_blocklist', { kind: 'code', code: 1, message: '操作失败' });
+    const before = cabin();
+    const cb = vi.fn();
+    send(ActionTypes.BLOCKLIST_ADD_REQUEST, { userId: MEMBERS.lin }, cb);
+    await vi.waitFor(() => expect(shown.toasts).toEqual(['error:操作失败']));
+    expectUnchanged(before);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('the list loads and a removal shows no toast', async () => {
+    send(ActionTypes.BLOCKLIST_ADD_REQUEST, { userId: CHEN });
+    await vi.waitFor(() => expect(cabin().myBlockUidList).toEqual([CHEN]));
+    send(ActionTypes.PULL_BLOCKLIST_REQUEST, {});
+    await vi.waitFor(() => expect(cabin().myBlockList).toEqual([{ uid: CHEN, avatar: 'avatar/default_boy.png', nickname: '陈默' }]));
+    shown.toasts.length = 0;
+    send(ActionTypes.BLOCKLIST_REMOVE_REQUEST, { userId: CHEN });
+    await vi.waitFor(() => expect(cabin().myBlockUidList).toEqual([]));
+    expect(cabin().myBlockList).toEqual([]);
+    expect(shown.toasts).toEqual([]);
+  });
+});
+
+describe('profiles, remarks and votes', () => {
+  it('pulls a profile into the member cache; a refusal also logs a warning', async () => {
+    send(ActionTypes.PULL_USERINFO_REQUEST, { userId: MEMBERS.lin });
+    await vi.waitFor(() => expect(cabin().userCache[MEMBERS.lin]).toMatchObject({ nickname: '林小雨', followed: 1 }));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    send(ActionTypes.PULL_USERINFO_REQUEST, { userId: 'nobody' });
+    await vi.waitFor(() => expect(shown.toasts).toEqual(['error:该用户不存在']));
+    expect(warn).toHaveBeenCalledWith('pullUserInfoRequest: 该用户不存在');
+  });
+
+  it('a remark travels as remarkName, an empty one too, and lands in the cached record', async () => {
+    send(ActionTypes.PULL_USERINFO_REQUEST, { userId: MEMBERS.lin });
+    await vi.waitFor(() => expect(cabin().userCache[MEMBERS.lin]).toBeTruthy());
+    for (const remark of ['小林', '']) {
+      const cb = vi.fn();
+      send(ActionTypes.UPDATE_FRIEND_NICKNAME_REQUEST, { friendId: MEMBERS.lin, remark_name: remark }, cb);
+      await vi.waitFor(() => expect(cb).toHaveBeenCalled());
+      expect(standIn.seen('update_friend_nickname').at(-1)).toEqual({ test: false, friendId: MEMBERS.lin, remarkName: remark });
+      expect(cabin().userCache[MEMBERS.lin].remark_name).toBe(remark);
+    }
+  });
+
+  it('a "not wanted" vote calls back only when accepted', async () => {
+    const cb = vi.fn();
+    send(ActionTypes.DISLIKE_USER, { userId: MEMBERS.zhou }, cb);
+    await vi.waitFor(() => expect(shown.toasts).toEqual(['error:不能对自己进行该操作']));
+    expect(cb).not.toHaveBeenCalled();
+    send(ActionTypes.DISLIKE_USER, { userId: CHEN }, cb);
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledOnce());
+  });
+});
