@@ -75,6 +75,12 @@ export function guardToken(storage: KeyValueStorage, secure: SecureStore): Token
       // A token in the clear was written by an older build after anything sealed here: it is the newer one,
       // and the next write moves it into the secure store.
       if (typeof record.token === 'string' && record.token !== 'null') return raw;
+      if (record.isLoggedIn !== 'true') {
+        // Signed out (perhaps killed before the sealed token was removed): nothing may bring it back.
+        kept = null;
+        chain = chain.then(() => secure.removeItem(TOKEN_SECRET)).catch(() => {});
+        return raw;
+      }
       let token: string | null;
       try {
         token = await secure.getItem(TOKEN_SECRET);

@@ -171,6 +171,14 @@ describe('session token', () => {
     expect(next.secure.data.has(TOKEN_SECRET)).toBe(false);
   });
 
+  it('drops a sealed token left behind by a sign-out that did not finish', async () => {
+    const stored = new Map([['persist:cabin', JSON.stringify({ token: 'null', isLoggedIn: 'false', phone: 'null' })]]);
+    const t = await relaunch(stored, new Map([[TOKEN_SECRET, 'left-behind']]));
+    expect(t.store.getState().cabin.token).toBeNull();
+    await t.tokenSettled();
+    expect(t.secure.data.has(TOKEN_SECRET)).toBe(false);
+  });
+
   it('moves a token that an older build kept in the clear into the secure store, over an older sealed one', async () => {
     const stored = new Map([['persist:cabin', JSON.stringify({ token: '"old-clear-token"', isLoggedIn: 'true' })]]);
     const t = await relaunch(stored, new Map([[TOKEN_SECRET, 'stale-sealed-token']]));
