@@ -207,7 +207,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
     if (servePage(path, res)) return;
-    const h5 = /^\/h5\/([A-Za-z0-9_]+)\/?$/.exec(path);
+    const h5 = /^\/h5\/((?:admin\/)?[A-Za-z0-9_]+)\/?$/.exec(path);
     if (h5) return handleH5(req, res, url, h5[1]);
     if (path.startsWith('/__test/')) {
       if (!options.testApi) {

@@ -16,6 +16,9 @@ import { registerCircle } from './circle';
 import { registerTagTopic } from './tagTopic';
 import { registerLetter } from './letter';
 import { registerCheckin } from './checkin';
+import { registerDiscussion } from './discussion';
+import { registerSpaceRoom } from './spaceRoom';
+import { registerPubRoom } from './pubRoom';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -35,4 +38,7 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerTagTopic(routes);
   registerLetter(routes);
   registerCheckin(routes);
+  registerDiscussion(routes, hub);
+  registerSpaceRoom(routes, hub);
+  registerPubRoom(routes, hub);
 }

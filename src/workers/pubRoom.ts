@@ -1,8 +1,11 @@
-import { put } from 'redux-saga/effects';
+import { channel, type Channel } from 'redux-saga';
+import { delay, fork, put, race, select, take } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
+import type { SocketClientImpl } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { callCb, operation, pick, request, withReply } from './operation';
+import { StoreSelectors } from '../store/selectors';
+import { callCb, operation, pick, request, socketClient, withReply } from './operation';
 
 const room = (p: Record<string, any>) => pick(p, 'roomId');
 const roomUser = (p: Record<string, any>) => pick(p, 'roomId', 'userId');
@@ -26,22 +29,108 @@ export const joinSpacePubRoomWork = operation({
   failure: 'caller',
 });
 
+type PubCallbackName =
+  | 'cbPubRoomInfoUpdate'
+  | 'cbOnNewMessageReceived'
+  | 'cbOnPubRoomClose'
+  | 'cbUpdateUserRole'
+  | 'cbAddDuration'
+  | 'cbUserJoinLeaveRoom'
+  | 'cbVoteUser'
+  | 'cbRoomDuration'
+  | 'cbInviteOnMic';
+
+export const PUB_ROOM_EVENTS: readonly [string, PubCallbackName][] = [
+  ['brd-pub-room-info-update', 'cbPubRoomInfoUpdate'],
+  ['brd-pub-room-message', 'cbOnNewMessageReceived'],
+  ['brd-space-pub-room-close', 'cbOnPubRoomClose'],
+  ['brd-update-user-role', 'cbUpdateUserRole'],
+  ['brd-space-pub-room-add-duration', 'cbAddDuration'],
+  ['brd-pub-user-join-leave', 'cbUserJoinLeaveRoom'],
+  ['brd-pub-user-vote', 'cbVoteUser'],
+  ['brd-space-pub-room-duration', 'cbRoomDuration'],
+  ['brd-pub-invite-on-mic', 'cbInviteOnMic'],
+];
+
+export const LIVE_JOIN_INTERVAL = 2000;
+export const LIVE_JOIN_ATTEMPTS = 5;
+
+/** A line's time as milliseconds, whether it came as a number or as a date text. */
+export function lineTime(id: unknown): number {
+  if (typeof id === 'number') return id;
+  const n = Number(id);
+  return Number.isFinite(n) ? n : Date.parse(String(id));
+}
+
+function* sendAttempt(acks: Channel<ServiceReply>, body: Record<string, unknown>): Generator<any, void, any> {
+  const ack: ServiceReply = yield* request('emit', 'join-pub-room', body);
+  acks.put(ack);
+}
+
+/**
+ * Joins the room's live channel: an attempt every 2000 ms until one is answered 0. It stops at the first
+ * failing answer once five were sent, after five attempts in any case, and when the room is left.
+ */
+function* joinLive(action: Action): Generator<any, void, any> {
+  const { roomId, reconnect } = action.payload ?? {};
+  const acks = channel<ServiceReply>();
+  let sent = 0;
+  while (true) {
+    const waitFor = sent < LIVE_JOIN_ATTEMPTS ? delay(LIVE_JOIN_INTERVAL) : new Promise(() => {});
+    const { tick, ack, left } = yield race({ tick: waitFor, ack: take(acks), left: take(ActionTypes.LEAVE_SPACE_PUB_ROOM) });
+    if (left) return;
+    if (tick) {
+      sent += 1;
+      yield fork(sendAttempt, acks, { roomId, reconnect });
+      continue;
+    }
+    if (ack.code === 0) {
+      console.info(`已加入酒馆房间: room_id=${roomId}`);
+      const socket: SocketClientImpl = yield* socketClient();
+      for (const [event, name] of PUB_ROOM_EVENTS) {
+        const cb = action[name];
+        if (typeof cb === 'function') socket.registListener(event, cb);
+      }
+      return;
+    }
+    console.info(`不能加入空间房间：room_id=${roomId}, code=${ack.code}, message=${ack.message}`);
+    if (sent >= LIVE_JOIN_ATTEMPTS) return;
+  }
+}
+
 export function* getPubRoomInfoWork(action: Action): Generator<any, void, any> {
   const reply: ServiceReply = yield* request('get', '/h5/get_space_pub_room_info/', room(action.payload ?? {}));
   if (reply.code !== 0) {
-    feedback.showAlert(reply.message ?? '');
+    const back = () => void import('../app/NavigationService').then((n) => n.goBack());
+    feedback.showAlert(reply.message ?? '', { callback: back });
     return;
   }
-  yield put({ type: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, payload: { newRoom: reply.room, messageList: reply.message_list ?? [] } });
+  const messageList = (Array.isArray(reply.message_list) ? reply.message_list : []).map((line: Record<string, any>) => ({
+    ...line,
+    id: lineTime(line.id),
+    content: typeof line.content === 'string' ? JSON.parse(line.content) : line.content,
+  }));
+  yield put({ type: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, payload: { newRoom: reply.room, messageList } });
   callCb(action.cb);
+  yield* joinLive(action);
 }
 
 export function* leaveSpacePubRoomWork(action: Action): Generator<any, void, any> {
   const body = room(action.payload ?? {});
   const reply: ServiceReply = yield* request('get', '/h5/leave_space_pub_room/', body);
-  if (reply.code !== 0) console.info(`leaveSpacePubRoomWork: code=${reply.code} message=${reply.message}`);
-  yield* request('emit', 'leave-pub-room', body);
-  callCb(action.cb);
+  if (reply.code === 0) {
+    yield put({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS });
+    callCb(action.cb);
+  } else {
+    feedback.showToast(reply.message ?? '', 'error');
+  }
+  const ack: ServiceReply = yield* request('emit', 'leave-pub-room', body);
+  if (ack.code !== 0) {
+    console.info(`不能退出酒馆房间：room_id=${body.roomId}, code=${ack.code}, message=${ack.message}`);
+    return;
+  }
+  const socket: SocketClientImpl = yield* socketClient();
+  for (const [event] of PUB_ROOM_EVENTS) socket.removeListener(event);
 }
 
 export function* updatePubUserRoleWork(action: Action): Generator<any, void, any> {
@@ -56,7 +145,23 @@ export function* updatePubUserRoleWork(action: Action): Generator<any, void, any
 }
 
 export function* updatePubSpeakerListWork(action: Action): Generator<any, void, any> {
-  yield put({ type: ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS, payload: { speaker: action.payload?.speaker ?? [] } });
+  const feed = yield select(StoreSelectors.getFeedState);
+  const pubRoom = feed?.spacePubRoom;
+  if (!pubRoom) return;
+  const speaking = new Set<string>(Array.isArray(action.payload?.speaker) ? action.payload.speaker : []);
+  let changed = false;
+  const newUserList = (Array.isArray(pubRoom.user_list) ? pubRoom.user_list : []).map((user: Record<string, any>) => {
+    if (speaking.has(user.uid)) {
+      changed = true;
+      return { ...user, speak: true };
+    }
+    if (user.speak === true) {
+      changed = true;
+      return { ...user, speak: false };
+    }
+    return user;
+  });
+  if (changed) yield put({ type: ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS, payload: { newUserList } });
 }
 
 export const newSpacePubRoomWork = operation({

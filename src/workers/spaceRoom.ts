@@ -2,7 +2,9 @@ import { put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { operation, parseField, pick, request } from './operation';
+import { callCb, operation, parseField, pick, request, socketClient } from './operation';
+import type { SocketClientImpl } from '../net/SocketClient';
+import { JOIN_ROOM_MESSAGE } from '../app/UiConstants';
 
 export function* getSpaceRoomListWork(_action: Action): Generator<any, void, any> {
   const official: ServiceReply = yield* request('get', '/h5/get_official_discuss2/');
@@ -40,14 +42,21 @@ export const getRoomMessageWork = operation({
   cb: (r) => [r.message],
 });
 
-export const subscribeSpaceRoomWork = operation({
-  name: 'subscribeSpaceRoomWork',
-  via: 'post',
-  path: '/h5/subscribe_space_room/',
-  body: (p) => pick(p, 'roomId', 'mode'),
-  payload: (_r, p) => ({ roomId: p.roomId, mode: p.mode }),
-  cb: () => [],
-});
+export function* subscribeSpaceRoomWork(action: Action): Generator<any, void, any> {
+  const { roomId, mode } = action.payload ?? {};
+  const reply: ServiceReply = yield* request('post', '/h5/subscribe_space_room/', { roomId, mode });
+  if (reply.code !== 0) {
+    feedback.showToast(reply.message ?? '', 'error');
+    return;
+  }
+  yield put({ type: ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, payload: { roomId, mode } });
+  if (mode === 1) {
+    // A local line with a negative id, drawn as a system notice.
+    const newMessage = { id: -Date.now(), message: JOIN_ROOM_MESSAGE };
+    yield put({ type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, payload: { newMessage, roomId } });
+  }
+  callCb(action.cb);
+}
 
 export const newSpaceRoomMessageWork = operation({
   name: 'newSpaceRoomMessageWork',
@@ -67,13 +76,37 @@ export const expSpaceRoomWork = operation({
   cb: () => [],
 });
 
+const SPACE_ROOM_EVENTS = [
+  ['brd-space-room-message', 'cbOnNewMessageReceived'],
+  ['brd-new-space-join', 'cbSpaceMemberMessage'],
+] as const;
+
 export function* enterSpaceRoomWork(action: Action): Generator<any, void, any> {
-  const reply: ServiceReply = yield* request('emit', 'join-space-room', pick(action.payload ?? {}, 'roomId'));
-  if (reply.code !== 0) feedback.showToast(reply.message ?? '', 'error');
+  const roomId = action.payload?.roomId;
+  const reply: ServiceReply = yield* request('emit', 'join-space-room', { roomId });
+  if (reply.code !== 0) {
+    feedback.showToast(String(reply.message ?? ''), 'error');
+    console.info(`不能加入空间房间：room_id=${roomId}, code=${reply.code}, message=${reply.message}`);
+    return;
+  }
+  console.info(`已加入空间房间: room_id=${roomId}`);
+  const socket: SocketClientImpl = yield* socketClient();
+  for (const [event, name] of SPACE_ROOM_EVENTS) {
+    const cb = action[name];
+    if (typeof cb === 'function') socket.registListener(event, cb);
+  }
 }
 
+// The listeners go whatever the answer, so that the next room can bind its own.
 export function* leaveSpaceRoomWork(action: Action): Generator<any, void, any> {
-  yield* request('emit', 'leave-space-room', pick(action.payload ?? {}, 'roomId'));
+  const roomId = action.payload?.roomId;
+  const socket: SocketClientImpl = yield* socketClient();
+  try {
+    const reply: ServiceReply = yield* request('emit', 'leave-space-room', { roomId });
+    console.info(`${reply.code === 0 ? '已离开' : '离开失败'}空间房间: room_id=${roomId}, code=${reply.code}`);
+  } finally {
+    for (const [event] of SPACE_ROOM_EVENTS) socket.removeListener(event);
+  }
 }
 
 export const dismissSpaceRoomWork = operation({

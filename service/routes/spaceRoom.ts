@@ -1,0 +1,288 @@
+import { fail, ok, type RouteTable } from '../routeTable';
+import type { SocketHub } from '../socketHub';
+import type { ServiceState } from '../state';
+import type { Member } from '../types';
+import { CIRCLES } from '../data/posts';
+import { isAdmin, pageOf } from './feed';
+import { addUnfetchPart } from './notification';
+import { pubStateOf } from './pubRoom';
+
+type Membership = 0 | 1;
+
+interface RoomRow {
+  id: number;
+  name: string;
+  descript: string;
+  type: 'USER' | 'QZ';
+  quanzi_id: number;
+  quanzi_name: string;
+  owner_id: string;
+  private: 0 | 1;
+  member_limit: number;
+  /** uid -> 0 subscribed, 1 member */
+  people: Map<string, Membership>;
+  theme: string;
+  dismissed: boolean;
+}
+
+interface RoomMessage {
+  id: number;
+  room_id: number;
+  user_id: string;
+  create_time: string;
+  at_uid: string;
+  reply_id: number | null;
+  reply_uid: string;
+  content: { descript: string; image?: string; quote_id?: number; digest?: string };
+}
+
+interface SpaceState {
+  rooms: Map<number, RoomRow>;
+  messages: RoomMessage[];
+  nextMessageId: number;
+}
+
+const LIN = 'a0000000000000000000000000000001';
+const ZHOU = 'a0000000000000000000000000000002';
+const QING = 'a0000000000000000000000000000003';
+const MAX_TEXT = 500;
+// Capacity steps a room's owner can buy, and their price in coins.
+export const CAPACITY_STEPS = [50, 100, 200, 500];
+export const CAPACITY_PRICE = 10;
+
+const states = new WeakMap<ServiceState, SpaceState>();
+
+export function spaceStateOf(state: ServiceState): SpaceState {
+  let s = states.get(state);
+  if (!s) {
+    const room = (id: number, name: string, type: 'USER' | 'QZ', circle: { id: number; name: string } | null, owner: string, people: [string, Membership][], theme: string): RoomRow => ({
+      id, name, descript: `${name}，欢迎来聊`, type, quanzi_id: circle?.id ?? 0, quanzi_name: circle?.name ?? '', owner_id: owner, private: 0, member_limit: CAPACITY_STEPS[0],
+      people: new Map([[owner, 1], ...people]), theme, dismissed: false,
+    });
+    const at = (min: number) => new Date(Date.now() - min * 60000).toISOString();
+    s = {
+      rooms: new Map([
+        [601, room(601, '夜读小屋', 'QZ', CIRCLES.books, ZHOU, [[LIN, 1], [QING, 0]], '#F5E6CC')],
+        [602, room(602, '街拍交流', 'QZ', CIRCLES.photo, LIN, [[ZHOU, 1]], '#DDEBF7')],
+        [603, room(603, '阿青的树洞', 'USER', null, QING, [], '#E2F0D9')],
+      ]),
+      messages: [
+        { id: 1, room_id: 601, user_id: ZHOU, create_time: at(30), at_uid: '', reply_id: null, reply_uid: '', content: { descript: '今晚读到第几章了？' } },
+        { id: 2, room_id: 601, user_id: LIN, create_time: at(25), at_uid: '', reply_id: 1, reply_uid: ZHOU, content: { descript: '第七章，快结尾了', quote_id: 1, digest: '今晚读到第几章了？' } },
+      ],
+      nextMessageId: 3,
+    };
+    states.set(state, s);
+  }
+  return s;
+}
+
+export const spaceRoomChannel = (id: number) => `space:${id}`;
+
+function roomView(r: RoomRow, viewer: string) {
+  const membership = r.people.get(viewer);
+  return {
+    id: r.id,
+    name: r.name,
+    descript: r.descript,
+    type: r.type,
+    quanzi_id: r.quanzi_id,
+    quanzi_name: r.quanzi_name,
+    owner_id: r.owner_id,
+    private: r.private,
+    room_member: [...r.people.values()].filter((m) => m === 1).length,
+    member_limit: r.member_limit,
+    ...(membership === undefined ? {} : { is_member: membership }),
+    unfetch_count: 0,
+    at_count: 0,
+    theme: r.theme,
+  };
+}
+
+function messageView(state: ServiceState, m: RoomMessage) {
+  const author = state.members.get(m.user_id);
+  const nick = (uid: string) => (uid ? (state.members.get(uid)?.nickname ?? '') : '');
+  return {
+    id: m.id,
+    user_id: m.user_id,
+    author_nickname: author?.nickname ?? '',
+    author_avatar: author?.avatar ?? '',
+    head_wear: author?.head_wear ?? '',
+    create_time: m.create_time,
+    at_uid: m.at_uid,
+    at_nickname: nick(m.at_uid),
+    reply_id: m.reply_id,
+    reply_uid: m.reply_uid,
+    reply_nickname: nick(m.reply_uid),
+    content: JSON.stringify(m.content),
+  };
+}
+
+const roomIdOf = (data: unknown): number => Number(data && typeof data === 'object' ? (data as { roomId?: unknown }).roomId : data);
+const openRoom = (s: SpaceState, id: unknown): RoomRow | null => {
+  const r = s.rooms.get(Number(id));
+  return r && !r.dismissed ? r : null;
+};
+const canRead = (r: RoomRow, m: Member) => r.private === 0 || r.people.has(m.uid) || isAdmin(m);
+
+export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
+  addUnfetchPart((state, uid) => ({
+    sub_room_ids: [...spaceStateOf(state).rooms.values()].filter((r) => !r.dismissed && r.people.has(uid)).map((r) => r.id),
+  }));
+
+  routes.member('get_space_room_list', 'GET', (ctx) => {
+    const rooms = [...spaceStateOf(ctx.state).rooms.values()].filter((r) => !r.dismissed);
+    const mine = rooms.filter((r) => r.people.has(ctx.member.uid));
+    const others = rooms.filter((r) => !r.people.has(ctx.member.uid) && r.private === 0);
+    const avatars = [...ctx.state.members.values()].slice(0, 3).map((m) => m.avatar);
+    return ok({
+      room_list: mine.map((r) => roomView(r, ctx.member.uid)),
+      unsub_list: others.map((r) => roomView(r, ctx.member.uid)),
+      pub_room_descript: pubStateOf(ctx.state).descript,
+      pub_rooms_avatar_list: avatars,
+    });
+  });
+
+  routes.member('get_unsubscribe_space_room_list', 'GET', (ctx) => {
+    const rooms = [...spaceStateOf(ctx.state).rooms.values()].filter((r) => !r.dismissed && r.type === 'QZ' && r.private === 0);
+    const channels = new Map<number, { id: number; name: string }>();
+    for (const r of rooms) channels.set(r.quanzi_id, { id: r.quanzi_id, name: r.quanzi_name });
+    return ok({ channel_list: [...channels.values()], room_list: rooms.map((r) => roomView(r, ctx.member.uid)) });
+  });
+
+  routes.member('new_space_room', 'POST', (ctx) => {
+    const s = spaceStateOf(ctx.state);
+    const name = typeof ctx.fields.name === 'string' ? ctx.fields.name.trim() : '';
+    const descript = typeof ctx.fields.descript === 'string' ? ctx.fields.descript.trim() : '';
+    if (name === '' || [...name].length > 20) return fail(1, '房间名为1到20个字');
+    if ([...descript].length > 100) return fail(1, '房间介绍最多100个字');
+    const circleId = Number(ctx.fields.quanziId) || 0;
+    const circle = Object.values(CIRCLES).find((c) => c.id === circleId) ?? null;
+    if (circleId && !circle) return fail(1, '圈子不存在');
+    const id = Math.max(...s.rooms.keys()) + 1;
+    const row: RoomRow = {
+      id, name, descript, type: circle ? 'QZ' : 'USER', quanzi_id: circle?.id ?? 0, quanzi_name: circle?.name ?? '', owner_id: ctx.member.uid,
+      private: Number(ctx.fields.private) === 1 ? 1 : 0, member_limit: CAPACITY_STEPS[0], people: new Map([[ctx.member.uid, 1]]), theme: '#FFF2CC', dismissed: false,
+    };
+    s.rooms.set(id, row);
+    return ok({ room: roomView(row, ctx.member.uid) });
+  });
+
+  routes.member('subscribe_space_room', 'POST', (ctx) => {
+    const r = openRoom(spaceStateOf(ctx.state), ctx.fields.roomId);
+    if (!r) return fail(1, '房间不存在');
+    const mode = Number(ctx.fields.mode);
+    if (mode === -1) {
+      if (r.owner_id === ctx.member.uid) return fail(1, '房主不能离开自己的房间');
+      r.people.delete(ctx.member.uid);
+    } else if (mode === 0) {
+      if (!r.people.has(ctx.member.uid)) r.people.set(ctx.member.uid, 0);
+    } else if (mode === 1) {
+      if (r.people.get(ctx.member.uid) !== 1 && [...r.people.values()].filter((m) => m === 1).length >= r.member_limit) return fail(1, '房间已满');
+      if (r.private === 1 && !r.people.has(ctx.member.uid)) return fail(1, '私密房间需要邀请才能加入');
+      r.people.set(ctx.member.uid, 1);
+      hub.pushToRoom(spaceRoomChannel(r.id), 'brd-new-space-join', { count: 1 });
+    } else return fail(1, '参数错误');
+    return ok();
+  });
+
+  routes.member('get_space_room_message', 'GET', (ctx) => {
+    const s = spaceStateOf(ctx.state);
+    const m = s.messages.find((x) => x.id === Number(ctx.fields.messageId));
+    const r = m ? openRoom(s, m.room_id) : null;
+    if (!m || !r || !canRead(r, ctx.member)) return fail(1, '消息不存在');
+    return ok({ message: messageView(ctx.state, m) });
+  });
+
+  routes.member('get_space_room_message_list', 'GET', (ctx) => {
+    const s = spaceStateOf(ctx.state);
+    const r = openRoom(s, ctx.fields.uniqueId);
+    if (!r || !canRead(r, ctx.member)) return fail(1, '房间不存在');
+    const list = s.messages.filter((m) => m.room_id === r.id).sort((a, b) => b.id - a.id);
+    const { page, end } = pageOf(list, ctx.fields, (m) => m.id, true);
+    return ok({ feed_list: page.map((m) => messageView(ctx.state, m)), end });
+  });
+
+  routes.member('get_space_room_member', 'GET', (ctx) => {
+    const r = openRoom(spaceStateOf(ctx.state), ctx.fields.uniqueId);
+    if (!r || !canRead(r, ctx.member)) return fail(1, '房间不存在');
+    const members = [...r.people.entries()].filter(([, m]) => m === 1).map(([uid]) => ctx.state.members.get(uid)).filter((m): m is Member => !!m);
+    const { page, end } = pageOf(members, ctx.fields, (m) => m.sid, false);
+    return ok({ feed_list: page.map((m) => ({ id: m.sid, uid: m.uid, nickname: m.nickname, avatar: m.avatar, owner: m.uid === r.owner_id })), end });
+  });
+
+  // Only the room's members write in it.
+  routes.member('new_space_room_message', 'POST', (ctx) => {
+    const s = spaceStateOf(ctx.state);
+    const r = openRoom(s, ctx.fields.roomId);
+    if (!r) return fail(1, '房间不存在');
+    if (r.people.get(ctx.member.uid) !== 1) return fail(1, '加入房间后才能发言');
+    const text = typeof ctx.fields.content === 'string' ? ctx.fields.content.replace(/\n{2,}/g, '\n').trim() : '';
+    const image = ctx.fields.mediaType === 'IMAGE' && typeof ctx.fields.mediaUrl === 'string' ? ctx.fields.mediaUrl : undefined;
+    if (!text && !image) return fail(1, '说点什么吧');
+    if ([...text].length > MAX_TEXT) return fail(1, '消息最多500个字');
+    const quoted = ctx.fields.quote === true ? s.messages.find((m) => m.id === Number(ctx.fields.replyId) && m.room_id === r.id) : undefined;
+    const at = typeof ctx.fields.atUid === 'string' && ctx.state.members.has(ctx.fields.atUid) ? ctx.fields.atUid : '';
+    const row: RoomMessage = {
+      id: s.nextMessageId++,
+      room_id: r.id,
+      user_id: ctx.member.uid,
+      create_time: new Date().toISOString(),
+      at_uid: at,
+      reply_id: quoted?.id ?? null,
+      reply_uid: quoted?.user_id ?? '',
+      content: { descript: text, ...(image ? { image } : {}), ...(quoted ? { quote_id: quoted.id, digest: [...quoted.content.descript].slice(0, 30).join('') } : {}) },
+    };
+    s.messages.push(row);
+    const view = messageView(ctx.state, row);
+    const own = ctx.hub.socketsOf(ctx.member.uid);
+    for (const sock of ctx.hub.io.sockets.sockets.values()) {
+      if (sock.rooms.has(spaceRoomChannel(r.id)) && !own.includes(sock)) sock.emit('brd-space-room-message', view);
+    }
+    return ok({ message: view });
+  });
+
+  // The owner buys the next capacity step with coins.
+  routes.member('exp_space_room', 'POST', (ctx) => {
+    const r = openRoom(spaceStateOf(ctx.state), ctx.fields.roomId);
+    if (!r) return fail(1, '房间不存在');
+    if (r.owner_id !== ctx.member.uid) return fail(403, '只有房主可以扩容');
+    const next = CAPACITY_STEPS.find((c) => c > r.member_limit);
+    if (!next) return fail(1, '已经是最大容量了');
+    if (ctx.member.coin < CAPACITY_PRICE) return fail(1, '金币不足');
+    ctx.member.coin -= CAPACITY_PRICE;
+    r.member_limit = next;
+    return ok({ member_limit: next });
+  });
+
+  routes.member('dismiss_space_room', 'GET', (ctx) => {
+    const r = openRoom(spaceStateOf(ctx.state), ctx.fields.roomId);
+    if (!r) return fail(1, '房间不存在');
+    if (r.owner_id !== ctx.member.uid && !isAdmin(ctx.member)) return fail(403, '只有房主可以解散房间');
+    if ([...r.people.values()].filter((m) => m === 1).length > 1) return fail(1, '房间还有其他成员，不能解散');
+    r.dismissed = true;
+    return ok();
+  });
+
+  routes.member('invite_join_room', 'POST', (ctx) => {
+    const r = openRoom(spaceStateOf(ctx.state), ctx.fields.roomId);
+    if (!r || r.people.get(ctx.member.uid) !== 1) return fail(1, '房间不存在');
+    const uid = String(ctx.fields.userId ?? '');
+    if (!ctx.state.members.has(uid)) return fail(1, '用户不存在');
+    if (!r.people.has(uid)) r.people.set(uid, 0);
+    return ok();
+  });
+
+  hub.on('join-space-room', true, (ctx, data) => {
+    const r = openRoom(spaceStateOf(ctx.state), roomIdOf(data));
+    if (!r) return { code: -1, data: '房间不存在' };
+    if (!canRead(r, ctx.member!)) return { code: -1, data: '私密房间需要邀请才能进入' };
+    ctx.socket.join(spaceRoomChannel(r.id));
+    return { code: 0, data: null };
+  });
+
+  hub.on('leave-space-room', true, (ctx, data) => {
+    ctx.socket.leave(spaceRoomChannel(roomIdOf(data)));
+    return { code: 0, data: null };
+  });
+}

@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import type { ServiceReply } from '../net/HttpClient';
+import { startWorkers, type WorkerHarness } from '../test/workerHarness';
+
+// A scripted event connection: acknowledgements by event, listeners as the connection keeps them (one per name).
+const socket = vi.hoisted(() => {
+  const s = {
+    acks: new Map<string, ServiceReply[]>(),
+    /** events that are never answered */
+    silent: new Set<string>(),
+    sent: [] as { event: string; params: unknown }[],
+    listeners: new Map<string, (data: unknown) => void>(),
+    async getJSON(event: string, params: unknown): Promise<ServiceReply> {
+      s.sent.push({ event, params });
+      if (s.silent.has(event)) return new Promise<ServiceReply>(() => {});
+      const queue = s.acks.get(event) ?? [];
+      return queue.length > 1 ? queue.shift()! : (queue[0] ?? { code: 0 });
+    },
+    registListener(event: string, cb: (data: unknown) => void) {
+      s.listeners.set(event, cb);
+    },
+    removeListener(event: string) {
+      s.listeners.delete(event);
+    },
+    jwt() {},
+  };
+  return s;
+});
+vi.mock('../net/SocketClient', () => ({ SocketClient: socket }));
+const http = vi.hoisted(() => ({ replies: new Map<string, ServiceReply>() }));
+vi.mock('../net/HttpClient', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../net/HttpClient')>();
+  const fake = new real.HttpClientImpl({ baseUrl: () => '', queryNetwork: async () => ({ isConnected: true, isInternetReachable: true }) });
+  const answer = async (path: string) => http.replies.get(path) ?? { code: 0, message: '' };
+  Object.assign(fake, { getJSON: answer, postJSON: answer });
+  return { ...real, HttpClient: fake };
+});
+const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showAlert: vi.fn() }));
+vi.mock('../components/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), ...feedback }));
+
+const { rootWorker } = await import('./rootWorker');
+const { DISCUSS_ROOM_EVENTS } = await import('./discussion');
+const { PUB_ROOM_EVENTS } = await import('./pubRoom');
+
+let h: WorkerHarness;
+let feedState: Record<string, any>;
+beforeEach(() => {
+  socket.acks.clear();
+  socket.sent.length = 0;
+  socket.listeners.clear();
+  socket.silent.clear();
+  vi.clearAllMocks();
+  http.replies.clear();
+  feedState = {};
+  h = startWorkers(rootWorker, (s: any = { cabin: { netState: { isConnected: true } }, feed: feedState }, a: Action) =>
+    a.type === ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS ? { ...s, feed: { ...s.feed, spacePubRoom: { ...s.feed.spacePubRoom, user_list: a.payload.newUserList } } } : s,
+  );
+});
+afterEach(() => {
+  h.stop();
+  vi.useRealTimers();
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const sentOf = (event: string) => socket.sent.filter((s) => s.event === event).length;
+
+describe('discussion room', () => {
+  it('a code-0 entry hands the count over and binds all six events, parsing those that come as text', async () => {
+    socket.acks.set('join-discuss-room', [{ code: 0, count: 12 }]);
+    const cbJoinRoom = vi.fn();
+    const cbNewVote = vi.fn();
+    h.store.dispatch({ type: ActionTypes.ENTER_DISCUSS_ROOM, payload: { discussId: 501 }, cbJoinRoom, cbNewVote });
+    await flush();
+    expect(cbJoinRoom).toHaveBeenCalledWith(12);
+    expect([...socket.listeners.keys()]).toEqual(DISCUSS_ROOM_EVENTS.map(([e]) => e));
+    socket.listeners.get('brd-new-discuss-vote')!('{"claim_count":1}');
+    socket.listeners.get('brd-new-discuss-vote')!('{broken');
+    socket.listeners.get('brd-new-discuss-join')!('{"count":3}');
+    expect(cbNewVote.mock.calls).toEqual([[{ claim_count: 1 }]]);
+  });
+
+  it('a refused entry binds nothing; a refused leave still removes every listener', async () => {
+    socket.acks.set('join-discuss-room', [{ code: -1, message: '讨论未开放' }]);
+    h.store.dispatch({ type: ActionTypes.ENTER_DISCUSS_ROOM, payload: { discussId: 503 }, cbNewVote: vi.fn() });
+    await flush();
+    expect(socket.listeners.size).toBe(0);
+    socket.acks.set('join-discuss-room', [{ code: 0, count: 1 }]);
+    h.store.dispatch({ type: ActionTypes.ENTER_DISCUSS_ROOM, payload: { discussId: 501 } });
+    await flush();
+    socket.acks.set('leave-discuss-room', [{ code: -1, message: '网络错误' }]);
+    h.store.dispatch({ type: ActionTypes.LEAVE_DISCUSS_ROOM, payload: { discussId: 501 } });
+    await flush();
+    expect(socket.listeners.size).toBe(0);
+  });
+});
+
+describe('pub room live join', () => {
+  const enter = (callbacks: Partial<Action> = {}) =>
+    h.store.dispatch({ type: ActionTypes.GET_PUB_ROOM_INFO, payload: { roomId: 701, reconnect: false }, ...callbacks });
+
+  it('the first attempt goes out 2000 ms after the room state; a code-0 answer binds only the callbacks given', async () => {
+    vi.useFakeTimers();
+    http.replies.set('/h5/get_space_pub_room_info/', { code: 0, room: { id: 701 }, message_list: [{ id: '2027-01-01T00:00:00.000Z', content: '{"descript":"嗨","type":"TEXT"}' }] });
+    enter({ cbOnNewMessageReceived: vi.fn(), cbVoteUser: vi.fn(), cbInviteOnMic: vi.fn() });
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(sentOf('join-pub-room')).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sentOf('join-pub-room')).toBe(1);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(sentOf('join-pub-room')).toBe(1);
+    expect([...socket.listeners.keys()]).toEqual(['brd-pub-room-message', 'brd-pub-user-vote', 'brd-pub-invite-on-mic']);
+    const stored = h.ofType(ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS)[0].payload.messageList[0];
+    expect(stored).toMatchObject({ id: Date.parse('2027-01-01T00:00:00.000Z'), content: { descript: '嗨' } });
+  });
+
+  it.each([
+    ['every answer fails: exactly five attempts', () => socket.acks.set('join-pub-room', [{ code: -1, message: '稍后再试' }]), 30000, 5],
+    ['no answer ever comes: still at most five attempts', () => socket.silent.add('join-pub-room'), 30000, 5],
+  ])('%s', async (_name, script, wait, attempts) => {
+    vi.useFakeTimers();
+    script();
+    enter({ cbOnNewMessageReceived: vi.fn() });
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(sentOf('join-pub-room')).toBe(attempts);
+    expect(socket.listeners.size).toBe(0);
+  });
+
+  it('leaving the room stops the retries', async () => {
+    vi.useFakeTimers();
+    socket.acks.set('join-pub-room', [{ code: -1, message: '稍后再试' }]);
+    enter();
+    await vi.advanceTimersByTimeAsync(4000);
+    h.store.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId: 701 } });
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(sentOf('join-pub-room')).toBe(2);
+  });
+
+  it('a refused room state shows the alert and starts no join', async () => {
+    vi.useFakeTimers();
+    http.replies.set('/h5/get_space_pub_room_info/', { code: 1, message: '房间已关闭' });
+    enter();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(feedback.showAlert).toHaveBeenCalledWith('房间已关闭', expect.objectContaining({ callback: expect.any(Function) }));
+    expect(sentOf('join-pub-room')).toBe(0);
+  });
+});
+
+describe('speaking flags', () => {
+  const users = () => [
+    { uid: 'a', speak: true },
+    { uid: 'b' },
+    { uid: 'c', speak: false },
+  ];
+  it.each([
+    ['someone named speaks', ['b'], [false, true, false], true],
+    ['an empty report clears a set flag', [], [false, undefined, false], true],
+    ['nothing set and nobody named: no dispatch', [], null, false],
+  ])('%s', async (_name, speaker, flags, dispatched) => {
+    feedState.spacePubRoom = { user_list: flags === null ? [{ uid: 'a' }, { uid: 'b' }] : users() };
+    h.store.dispatch({ type: ActionTypes.UPDATE_PUB_SPEAKER_LIST, payload: { speaker } });
+    await flush();
+    const out = h.ofType(ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS);
+    expect(out.length === 1).toBe(dispatched);
+    if (flags) expect(out[0].payload.newUserList.map((u: { speak?: boolean }) => u.speak)).toEqual(flags);
+  });
+
+  it('does nothing while no room is stored', async () => {
+    h.store.dispatch({ type: ActionTypes.UPDATE_PUB_SPEAKER_LIST, payload: { speaker: ['a'] } });
+    await flush();
+    expect(h.ofType(ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS)).toHaveLength(0);
+  });
+});
+
+describe('pub room leave', () => {
+  it('a refused service leave still leaves the live channel and, on its code 0, removes all nine listeners', async () => {
+    for (const [event] of PUB_ROOM_EVENTS) socket.listeners.set(event, () => {});
+    http.replies.set('/h5/leave_space_pub_room/', { code: 1, message: '稍后再试' });
+    h.store.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId: 701 } });
+    await flush();
+    await flush();
+    expect(feedback.showToast).toHaveBeenCalledWith('稍后再试', 'error');
+    expect(sentOf('leave-pub-room')).toBe(1);
+    expect(socket.listeners.size).toBe(0);
+  });
+});
