@@ -89,7 +89,7 @@ function flush(page: Page): Promise<void> {
 }
 
 const j = (v: unknown) => JSON.stringify(v);
-const TOKEN = 'tok-e2e-7f3a9c0d2b';
+const LIN = 'a0000000000000000000000000000001';
 
 describe('persistence in the browser', () => {
   it('starts a first launch from initial values and writes the three records', async () => {
@@ -106,10 +106,13 @@ describe('persistence in the browser', () => {
   });
 
   it('brings back kept fields, starts the others afresh, and seals the token', async () => {
+    const TOKEN = issueToken(s.service.state, LIN);
     await openBlank(s.page);
     await writeRecords(s.page, {
       'persist:cabin': j({
         firstStart: 'false',
+        isLoggedIn: 'true',
+        userInfo: j({ uid: LIN, nickname: '林小雨' }),
         phone: j('13800000001'),
         // a record from a build that still kept the token in the clear
         token: j(TOKEN),
@@ -164,7 +167,7 @@ describe('persistence in the browser', () => {
   });
 
   it('keeps a signed-in member in the member area across reloads, the token sealed and still accepted', async () => {
-    const uid = 'a0000000000000000000000000000001';
+    const uid = LIN;
     const token = issueToken(s.service.state, uid);
     await openBlank(s.page);
     await writeRecords(s.page, {
