@@ -6,7 +6,7 @@ import { createInitialFeedState, type FeedState } from '../src/store/feedState';
 
 const PAGE = 20;
 
-function post(id: number) {
+function post(id: number, withHotComment = false) {
   return {
     id,
     type: 'JILU',
@@ -18,7 +18,7 @@ function post(id: number) {
     topics: [],
     tags: [],
     ats: [],
-    hot_comment: { id: id * 10, publish_id: id, content: '好看', like_count: 1 },
+    ...(withHotComment ? { hot_comment: { id: id * 10, publish_id: id, content: '好看', like_count: 1 } } : {}),
   };
 }
 
@@ -33,8 +33,8 @@ export function cacheOf(size: number): FeedState {
 }
 
 function pageAction(round: number): Action {
-  // half new posts, half posts already cached (a refresh brings back known posts)
-  const records = Array.from({ length: PAGE }, (_, i) => (i % 2 ? post(2_000_000 + round * PAGE + i) : post(1_000_000 - i)));
+  // half new posts, half posts already cached (a refresh brings back known posts); half carry a hot comment
+  const records = Array.from({ length: PAGE }, (_, i) => (i % 2 ? post(2_000_000 + round * PAGE + i, i % 4 === 1) : post(1_000_000 - i, i % 4 === 0)));
   return { type: ActionTypes.PULL_FEED_SUCCESS, payload: { key: 'friend', direction: 'up', newFeedList: records } };
 }
 
@@ -51,7 +51,8 @@ export function measure(size: number, rounds = 2000): number {
 export function runFeedBench(print: (line: string) => void = console.log): Record<number, number> {
   const sizes = [100, 1_000, 10_000];
   const result: Record<number, number> = {};
-  for (const size of sizes) result[size] = measure(size);
+  // the median of five runs, since the machine is shared
+  for (const size of sizes) result[size] = Array.from({ length: 5 }, () => measure(size)).sort((a, b) => a - b)[2];
   print(`feed: a page of ${PAGE} posts into a cache of n posts (µs per page)`);
   for (const size of sizes) print(`  n=${String(size).padStart(6)}  ${result[size].toFixed(1)} µs  ×${(result[size] / result[100]).toFixed(2)} of n=100`);
   return result;

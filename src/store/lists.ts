@@ -103,6 +103,15 @@ export function extendKey(key: string, uniqueId?: string | number | null): SlotK
   return `${key}-${uniqueId ?? ''}`;
 }
 
+/**
+ * A new cache map holding the same records, for a page of new keys. Prototype-free, so the engine
+ * keeps it as a hash map: a copy of about a thousand keys in the ordinary layout rebuilds that layout
+ * for every key a page adds, which costs about twice as much.
+ */
+export function copyCache<T>(cache: Record<string, T>): Record<string, T> {
+  return Object.assign(Object.create(null) as Record<string, T>, cache);
+}
+
 export const cacheKey = (kind: string, id: string | number): CacheKey => `${kind}-${id}`;
 
 /** The protocol fields of `FeedState` that these rules touch. */
@@ -188,7 +197,7 @@ export function applyPullSuccess<S extends ListSlice>(state: S, p: PullSuccessPa
   if (cachedIdKeys.includes(p.key)) {
     const kind = cachedIdName[p.key] ?? 'feed';
     const withComments = cachedCommentName.includes(p.key);
-    const cache = { ...state.contentCache };
+    const cache = copyCache(state.contentCache);
     items = [];
     for (const raw of records) {
       if (!isRecord(raw) || raw.id == null) {
