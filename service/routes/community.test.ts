@@ -100,3 +100,41 @@ describe('invitations and the quiz', () => {
     expect(typeof reply.inviteCode === 'string').toBe(coded);
   });
 });
+
+describe('rooms', () => {
+  it.each([
+    ['only the owner buys room capacity', ZHOU, 'exp_space_room', { roomId: 602 }, 'POST', 403],
+    ['a subscriber who has not joined may not write', QING, 'new_space_room_message', { roomId: 601, content: '你好', mediaType: 'TEXT' }, 'POST', 1],
+    ['a room with other members is not dismissed', ZHOU, 'dismiss_space_room', { roomId: 601 }, 'GET', 1],
+    ['the voice token is only for someone in the room', LIN, 'get_rtc_token', { roomId: 701 }, 'GET', 1],
+    ['a listener may not vote', LIN, 'space_pub_room_vote', { roomId: 701, userId: ZHOU }, 'POST', 1],
+    ['only administrators change a discussion\'s status', LIN, 'update_discuss_status', { discuss_id: 501, status: 'CLOSE' }, 'POST', 403],
+    ['a closed discussion takes no answers', LIN, 'new_discuss_answer', { discuss_id: 502, content: '晚了', vote: 0 }, 'POST', 1],
+  ] as const)('%s', async (_name, uid, route, fields, method, code) => {
+    expect((await as(uid, route, fields, method)).code).toBe(code);
+  });
+
+  it('capacity costs the owner coins, step by step, up to the largest', async () => {
+    const before = svc.state.members.get(LIN)!.coin;
+    const reply = await as(LIN, 'exp_space_room', { roomId: 602 });
+    expect(reply).toMatchObject({ code: 0, member_limit: 100 });
+    expect(svc.state.members.get(LIN)!.coin).toBe(before - 10);
+  });
+
+  it('a top-up takes the coins and adds 30 minutes a coin; more coins than held are refused', async () => {
+    expect((await as(LIN, 'join_space_pub_room', { roomId: 701, role: 'VISITOR' }, 'GET')).code).toBe(0);
+    const before = svc.state.members.get(LIN)!.coin;
+    expect((await as(LIN, 'space_pub_room_add_duration', { roomId: 701, coin: 2 })).code).toBe(0);
+    expect(svc.state.members.get(LIN)!.coin).toBe(before - 2);
+    const info = await as(LIN, 'get_space_pub_room_info', { roomId: 701 }, 'GET');
+    expect((info.room as { duration: number }).duration).toBe(60 + 60);
+    svc.state.members.get(LIN)!.coin = 1;
+    expect((await as(LIN, 'space_pub_room_add_duration', { roomId: 701, coin: 2 })).message).toBe('金币不足');
+  });
+
+  it('a first vote counts once; moving to the other side is reported as not first', async () => {
+    expect(await as(QING, 'set_discuss_vote', { discuss_id: 501, vote: 0 })).toMatchObject({ code: 0, type: true });
+    expect(await as(QING, 'set_discuss_vote', { discuss_id: 501, vote: 1 })).toMatchObject({ code: 0, type: false });
+    expect((await as(QING, 'set_discuss_vote', { discuss_id: 501, vote: 1 })).code).toBe(1);
+  });
+});

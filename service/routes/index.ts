@@ -19,6 +19,7 @@ import { registerCheckin } from './checkin';
 import { registerDiscussion } from './discussion';
 import { registerSpaceRoom } from './spaceRoom';
 import { registerPubRoom } from './pubRoom';
+import { registerArticle } from './article';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -41,4 +42,5 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerDiscussion(routes, hub);
   registerSpaceRoom(routes, hub);
   registerPubRoom(routes, hub);
+  registerArticle(routes);
 }

@@ -1,0 +1,78 @@
+import { fail, ok, type RouteTable } from '../routeTable';
+import type { PostRow } from '../data/posts';
+import { isAdmin, postView } from './feed';
+
+const MAX_PICTURES = 20;
+const MAX_TEXT = 10000;
+const MAX_TITLE = 50;
+
+const pictureCount = (html: string) => (html.match(/<img src="/g) ?? []).length;
+const plainLength = (html: string) => html.replace(/<\s*br[^>]?>/g, '\n').replace(/<[^>]+>/g, '').length;
+
+function checkArticle(title: unknown, html: unknown): string | null {
+  if (typeof title !== 'string' || title.trim() === '' || [...title.trim()].length > MAX_TITLE) return '标题为1到50个字';
+  if (typeof html !== 'string' || html.trim() === '') return '文章内容不能为空';
+  if (pictureCount(html) > MAX_PICTURES) return '一篇文章最多设置20张照片';
+  if (plainLength(html) > MAX_TEXT) return '一篇文章最多只能设置10000个字';
+  return null;
+}
+
+const textList = <T>(v: unknown, ok: (x: unknown) => x is T): T[] => (Array.isArray(v) ? v.filter(ok) : []);
+
+// Long articles: members write "TUWEN", administrators the service articles "SERVICE".
+export function registerArticle(routes: RouteTable): void {
+  routes.member('new_publish', 'POST', (ctx) => {
+    const f = ctx.fields;
+    if (f.type !== 'TUWEN' && f.type !== 'SERVICE') return fail(1, '暂不支持这种发布');
+    if (f.type === 'SERVICE' && !isAdmin(ctx.member)) return fail(403, '没有权限');
+    const refusal = checkArticle(f.title, f.article);
+    if (refusal) return fail(1, refusal);
+    const feed = ctx.state.feed;
+    const circleId = f.channelId == null || f.channelId === '' ? null : Number(f.channelId);
+    const row: PostRow = {
+      id: feed.nextPostId++,
+      type: f.type,
+      status: 'NORMAL',
+      create_time: new Date().toISOString(),
+      author_id: ctx.member.uid,
+      anonymous: Number(f.anonymous) === 1 ? 1 : 0,
+      private: Number(f.private) === 1 ? 1 : 0,
+      top: 0,
+      choice: 0,
+      official: 0,
+      sync_dt: 1,
+      topic_id: null,
+      like_type: 'LIKE',
+      read_count: 0,
+      content: {
+        title: String(f.title).trim(),
+        descript: typeof f.content === 'string' ? f.content : '',
+        ...(typeof f.previewImgUrl === 'string' ? { images: [f.previewImgUrl] } : {}),
+      },
+      article: String(f.article),
+      topics: textList(f.topics, (x): x is string => typeof x === 'string').map((name, i) => ({ id: -(i + 1), name, mark: '', descript: '' })),
+      tags: textList(f.tags, (x): x is { id: number; name: string; type: string } => !!x && typeof x === 'object'),
+      ats: textList(f.ats, (x): x is { uid: string; nickname: string } => !!x && typeof x === 'object' && ctx.state.members.has(String((x as { uid?: unknown }).uid))),
+      location: '',
+      quanzi_id: Number.isFinite(circleId) ? circleId : null,
+      quanzi_name: '',
+      qa_id: null,
+      qa_title: '',
+      vote_id: null,
+      ...(f.type === 'SERVICE' && f.serviceId != null ? { service_id: Number(f.serviceId) } : {}),
+    };
+    feed.posts.set(row.id, row);
+    return ok({ publish: postView(ctx.state, row, ctx.member) });
+  });
+
+  routes.member('update_article', 'POST', (ctx) => {
+    const post = ctx.state.feed.posts.get(Number(ctx.fields.publishId));
+    if (!post || post.status === 'DELETE' || (post.type !== 'TUWEN' && post.type !== 'SERVICE')) return fail(1, '文章不存在');
+    if (post.author_id !== ctx.member.uid && !isAdmin(ctx.member)) return fail(403, '只有作者可以修改');
+    const refusal = checkArticle(ctx.fields.title, ctx.fields.content);
+    if (refusal) return fail(1, refusal);
+    post.article = String(ctx.fields.content);
+    post.content = { ...(typeof post.content === 'object' ? post.content : {}), title: String(ctx.fields.title).trim() };
+    return ok();
+  });
+}
