@@ -11,6 +11,7 @@ import { handleStorage } from './storage';
 import { servePage } from './pages';
 import { registerAll } from './routes';
 import { handleTestApi } from './testApi';
+import { handleAgreement } from './routes/account-pages';
 import type { Reply } from './types';
 
 export interface ServiceOptions {
@@ -207,6 +208,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
     if (servePage(path, res)) return;
+    if (req.method === 'GET' && handleAgreement(path, res, faults)) return;
     const h5 = /^\/h5\/((?:admin\/)?[A-Za-z0-9_]+)\/?$/.exec(path);
     if (h5) return handleH5(req, res, url, h5[1]);
     if (path.startsWith('/__test/')) {

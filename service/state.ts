@@ -5,6 +5,7 @@ import type { Member } from './types';
 import { staticPictures } from './data/staticPictures';
 import { likeButtonPictures } from './data/likeButtons';
 import { seedAccountState, type AccountState } from './data/accounts';
+import { seedSampleInviteCodes } from './data/inviteSamples';
 
 /** Everything the stand-in holds; fresh each run. Route modules add their own fields. */
 export interface ServiceState extends AccountState {
@@ -22,7 +23,9 @@ export interface ServiceState extends AccountState {
 export function createState(): ServiceState {
   const members = new Map<string, Member>();
   for (const m of seedMembers()) members.set(m.uid, m);
-  return { members, sessions: new Map(), objects: seedStaticPictures(seedPictures(new Map())), seen: new Map(), feed: seedFeed(), ...seedAccountState() };
+  const state: ServiceState = { members, sessions: new Map(), objects: seedStaticPictures(seedPictures(new Map())), seen: new Map(), feed: seedFeed(), ...seedAccountState() };
+  seedSampleInviteCodes(state);
+  return state;
 }
 
 function seedStaticPictures<M extends Map<string, { body: Buffer; type: string }>>(objects: M): M {

@@ -20,6 +20,7 @@ import { registerDiscussion } from './discussion';
 import { registerSpaceRoom } from './spaceRoom';
 import { registerPubRoom } from './pubRoom';
 import { registerArticle } from './article';
+import { registerAccountPages } from './account-pages';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -43,4 +44,5 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerSpaceRoom(routes, hub);
   registerPubRoom(routes, hub);
   registerArticle(routes);
+  registerAccountPages(routes);
 }

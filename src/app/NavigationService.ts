@@ -33,9 +33,12 @@ function hasRouteKey(state: AnyState | undefined, key: string): boolean {
   return state.routes.some((r) => r.key === key || hasRouteKey(r.state as AnyState | undefined, key));
 }
 
+// Codes and passwords travel in some screens' parameters; they never reach the log.
+const SECRET_PARAMS = new Set(['verifyCode', 'password', 'token']);
+
 function paramsText(params: unknown): string {
   try {
-    return JSON.stringify(params) ?? 'undefined';
+    return JSON.stringify(params, (k, v) => (SECRET_PARAMS.has(k) ? '***' : v)) ?? 'undefined';
   } catch {
     return '[unprintable]';
   }

@@ -91,3 +91,14 @@ export const STORE_PROBE = !RELEASE && env.VY_STORE_PROBE !== '0';
 /** Android status-bar height; the browser has none unless the build says so. */
 export const STATUS_BAR_HEIGHT = num('VY_STATUS_BAR_HEIGHT', 0);
 export const HAS_NOTCH = env.VY_HAS_NOTCH === '1';
+
+// Contact facts shown on the consent dialog, the cooperation page and the WeChat group page.
+export const COMPANY_NAME = text('VY_COMPANY_NAME', '示例网络科技有限公司');
+export const COMPANY_ADDRESS = text('VY_COMPANY_ADDRESS', '示例省示例市示例区示例路1号');
+export const COMPANY_CONTACT_PERSON = text('VY_COMPANY_CONTACT_PERSON', '张三');
+export const COMPANY_PHONE = text('VY_COMPANY_PHONE', '010-00000000');
+export const COMPANY_EMAIL = text('VY_COMPANY_EMAIL', 'contact@example.com');
+export const BUSINESS_EMAIL = text('VY_BUSINESS_EMAIL', 'business@example.com');
+export const WECHAT_STAFF_NICKNAME = text('VY_WECHAT_STAFF_NICKNAME', '小薇');
+export const WECHAT_STAFF_ACCOUNT = text('VY_WECHAT_STAFF_ACCOUNT', 'vessa_helper');
+export const WECHAT_CODE_WORD = text('VY_WECHAT_CODE_WORD', '社区公民');

@@ -1,7 +1,17 @@
 import React from 'react';
-import { StubScreen } from '../StubScreen';
+import { StyleSheet, Text } from 'react-native';
+import { BUSINESS_EMAIL } from '../../app/settings';
+import { StyledHeaderStd } from '../../components/headers';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { Theme } from '../../components/Theme';
 
-/** Placeholder until the screen "商务合作" is built; keeps its route reachable. */
 export function CooperationPage(): React.JSX.Element {
-  return <StubScreen name="CooperationPage" title="商务合作" />;
+  return (
+    <ScreenContainer>
+      <StyledHeaderStd title="商务合作" />
+      <Text selectable style={styles.line}>{`商务合作联系邮箱：${BUSINESS_EMAIL}`}</Text>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({ line: { padding: 15, fontSize: Theme.fonts.md, color: Theme.colors.text2Light1 } });

@@ -1,7 +1,27 @@
 import React from 'react';
-import { StubScreen } from '../StubScreen';
+import { StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { StyledHeaderStd } from '../../components/headers';
+import { ScreenContainer } from '../../components/ScreenContainer';
 
-/** Placeholder until the screen "信息页" is built; keeps its route reachable. */
+/** Title and message come from the service (banners, service cards), so only texts are drawn. */
 export function InfoPage(): React.JSX.Element {
-  return <StubScreen name="InfoPage" title="信息页" />;
+  const params = useRoute<any>().params ?? {};
+  const title = typeof params.title === 'string' ? params.title : '';
+  const message = typeof params.message === 'string' ? params.message : '';
+  return (
+    <ScreenContainer>
+      <StyledHeaderStd title={title} />
+      <View style={styles.area}>
+        <Text selectable style={styles.message}>
+          {message}
+        </Text>
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#fff', padding: 15 },
+  message: { fontSize: 18 },
+});

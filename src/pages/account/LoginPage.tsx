@@ -1,7 +1,234 @@
-import React from 'react';
-import { StubScreen } from '../StubScreen';
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { AppConfig } from '../../app/AppConfig';
+import { AppEnv } from '../../app/AppEnv';
+import { NavigationService } from '../../app/NavigationService';
+import { HAS_NOTCH } from '../../app/settings';
+import { showToast } from '../../components/feedback';
+import { StyledHeader } from '../../components/headers';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { Theme } from '../../components/Theme';
+import { VyButton } from '../../components/VyButton';
+import { VyInput } from '../../components/VyInput';
+import type { ServiceReply } from '../../net/HttpClient';
+import { getBrand, getBuildNumber, getUniqueId, getVersion } from '../../platform/deviceInfo';
+import { hotUpdate, SyncStatus, type SyncOptions, type SyncStatusValue } from '../../platform/hotUpdate';
+import { ActionTypes } from '../../store/ActionTypes';
+import { codeProblem, phoneProblem } from './accountRules';
+import { AgreementRow, CountryPrefix, LinkRow, LoginLogo } from './loginParts';
+import { useDevMenu } from './useDevMenu';
 
-/** Placeholder until the screen "验证码登录" is built; keeps its route reachable. */
-export function LoginPage(): React.JSX.Element {
-  return <StubScreen name="LoginPage" title="验证码登录" />;
+const { colors, fonts2 } = Theme;
+export const COUNTDOWN_FROM = 60;
+
+type UpdateStatus = null | 'checking' | 'downloading';
+
+/** Builds below this one carry the old staging deployment. */
+export function stagingKey(buildVersion: string | number): string {
+  return Number(buildVersion) < 240011 ? AppConfig.CODEPUSH_STAGING_DEPOLY_KEY_OLD : AppConfig.CODEPUSH_STAGING_DEPOLY_KEY;
 }
+
+function readDeviceInfo() {
+  return {
+    uniqueId: getUniqueId(),
+    brand: getBrand(),
+    systemName: Platform.OS,
+    systemVersion: String(Platform.Version ?? ''),
+    version: getVersion(),
+    buildNumber: getBuildNumber(),
+    hasNotch: HAS_NOTCH,
+    patchVersion: AppEnv.clientPatchVersion,
+  };
+}
+
+/** The sign-in button's text: the chosen environment shows after a hyphen. */
+export function withTestSuffix(label: string): string {
+  const t = AppEnv.test();
+  return t !== null && t !== undefined && t !== '' ? `${label}-${t}` : label;
+}
+
+export function LoginPage(): React.JSX.Element {
+  const navigation = useNavigation<any>();
+  const dispatch = useDispatch();
+  const store = useStore<any>();
+  const [deviceInfo] = useState(readDeviceInfo);
+  const [phone, setPhone] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [countdown, setCountdown] = useState(COUNTDOWN_FROM);
+  const [counting, setCounting] = useState(false);
+  const [lengthOk, setLengthOk] = useState(false);
+  const [updateStatus, setUpdateStatus] = useState<UpdateStatus>(null);
+  const [updateProgress, setUpdateProgress] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // Read so that a newly chosen environment shows on the button at once.
+  useSelector((s: any) => s.cabin?.test);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearInterval(timer.current);
+    },
+    [],
+  );
+
+  const startCountdown = () => {
+    // A second successful request restarts the one countdown rather than adding a timer.
+    if (timer.current) clearInterval(timer.current);
+    setCounting(true);
+    setCountdown(COUNTDOWN_FROM);
+    let left = COUNTDOWN_FROM;
+    timer.current = setInterval(() => {
+      if (left > 0) {
+        left -= 1;
+        setCountdown(left);
+        return;
+      }
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+      setCounting(false);
+      setCountdown(COUNTDOWN_FROM);
+    }, 1000);
+  };
+
+  const getVerifyCode = () => {
+    const problem = phoneProblem(phone);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    dispatch({
+      type: ActionTypes.FETCH_VERIFY_CODE_REQUEST,
+      payload: {
+        ...deviceInfo,
+        phone: phone,
+        operate: 'LOGIN_OR_REGIST',
+        cb: (reply: ServiceReply) => {
+          if (reply?.code === 0) startCountdown();
+        },
+      },
+    });
+  };
+
+  const onSubmit = () => {
+    const problem = phoneProblem(phone) ?? codeProblem(verifyCode);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    dispatch({ type: ActionTypes.LOGIN_REQUEST, payload: { phone, verifyCode }, cb: () => NavigationService.navigate('Main') });
+  };
+
+  const stagingCheck = async () => {
+    console.info('LoginPage.stagingCheck: start');
+    if (store.getState().cabin?.netState?.isConnected !== true) {
+      showToast('没有网络连接');
+      return;
+    }
+    setUpdateStatus('checking');
+    const options = {
+      installMode: 'immediate',
+      updateDialog: true,
+      deploymentKey: stagingKey(AppEnv.clientBuildVersion),
+      dialog: {
+        title: '更新提示',
+        optionalUpdateMessage: '有新版本了，是否更新？',
+        optionalInstallButtonLabel: '立即更新',
+        optionalIgnoreButtonLabel: '稍后',
+        mandatoryUpdateMessage: '必须更新后才能使用',
+        mandatoryContinueButtonLabel: '立即更新',
+        descriptionPrefix: '更新内容：',
+        appendReleaseDescription: true,
+      },
+    };
+    const onStatus = (status: SyncStatusValue) => {
+      console.info(`LoginPage.stagingCheck: ${status}`);
+      if (status === SyncStatus.DOWNLOADING_PACKAGE) {
+        setUpdateStatus('downloading');
+        setUpdateProgress(0);
+      } else if (status === SyncStatus.UP_TO_DATE) {
+        setUpdateStatus(null);
+        showToast('暂无可用更新');
+      } else if (status === SyncStatus.UPDATE_INSTALLED) {
+        dispatch({ type: ActionTypes.CODE_PUSH_UPDATE_SUCCESS });
+      }
+    };
+    const onProgress = ({ totalBytes, receivedBytes }: { totalBytes: number; receivedBytes: number }) => {
+      setUpdateProgress(Math.floor((100 * receivedBytes) / totalBytes));
+      setUpdateStatus(receivedBytes >= totalBytes ? null : 'downloading');
+    };
+    try {
+      await hotUpdate.sync(options as SyncOptions, onStatus, onProgress);
+    } catch (err) {
+      setUpdateStatus(null);
+      console.error(`LoginPage.stagingCheck: ${(err as Error)?.message ?? String(err)}`);
+    }
+  };
+
+  const checkTest = useDevMenu({
+    title: `当前版本${AppEnv.clientDisplayVersion}`,
+    extra: { 测试热更Staging: () => void stagingCheck() },
+    restartSurvivesUnmount: true,
+  });
+
+  const canSend = lengthOk && !counting;
+  return (
+    <ScreenContainer>
+      <StyledHeader title="手机号登录" subtitle="未注册的手机号登陆后自动完成注册" withRightBtn={false} />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.form}>
+        <VyInput
+          leftChild
+          focusClear
+          placeholder="请输入手机号"
+          maxLength={11}
+          keyboardType="numeric"
+          returnKeyType="done"
+          value={phone}
+          onChangeText={(text) => {
+            setPhone(text);
+            setLengthOk(text.length === 11);
+          }}
+        >
+          <CountryPrefix />
+        </VyInput>
+        <VyInput
+          rightChild
+          placeholder="这里输入验证码"
+          maxLength={6}
+          keyboardType="numeric"
+          returnKeyType="done"
+          value={verifyCode}
+          onChangeText={setVerifyCode}
+          style={styles.second}
+        >
+          <VyButton primary noRoundLeft disabled={!canSend} onPress={getVerifyCode} testID="send-code">
+            {counting ? `${countdown}秒` : '发送验证码'}
+          </VyButton>
+        </VyInput>
+        <LinkRow
+          left="登录遇到问题"
+          onLeft={() => navigation.navigate('GuestFaultHandlePage')}
+          right="账号密码登陆"
+          onRight={() => navigation.navigate('PasswordLoginPage', { phone: phone || undefined })}
+        />
+      </KeyboardAvoidingView>
+      <VyButton large primary onPress={onSubmit} testID="login-submit">
+        {withTestSuffix('登录')}
+      </VyButton>
+      <LoginLogo onPress={() => checkTest(1)} />
+      <AgreementRow text="登录/注册则表示同意" onText={() => checkTest(2)} onLink={() => navigation.navigate('UsageAgreementPage', { phone })} />
+      <Modal transparent animationType="none" visible={updateStatus !== null}>
+        <View style={styles.veil}>
+          <Text style={styles.updateText}>{updateStatus === 'downloading' ? `正在下载更新...${updateProgress}%` : '正在检查更新...'}</Text>
+        </View>
+      </Modal>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingTop: 20 },
+  second: { marginTop: 20 },
+  veil: { flex: 1, backgroundColor: 'rgba(240,240,240,0.8)', alignItems: 'center', justifyContent: 'center' },
+  updateText: { fontSize: fonts2.lg, color: colors.text2Light1 },
+});

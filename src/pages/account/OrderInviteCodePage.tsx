@@ -1,7 +1,52 @@
-import React from 'react';
-import { StubScreen } from '../StubScreen';
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { showToast } from '../../components/feedback';
+import { StyledHeaderStd } from '../../components/headers';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { VyInput } from '../../components/VyInput';
+import { VyText } from '../../components/VyText';
+import { PHONE_RULE } from './accountRules';
+import { sendForm } from './sendForm';
 
-/** Placeholder until the screen "预约邀请码" is built; keeps its route reachable. */
 export function OrderInviteCodePage(): React.JSX.Element {
-  return <StubScreen name="OrderInviteCodePage" title="预约邀请码" />;
+  const navigation = useNavigation<any>();
+  const [phone, setPhone] = useState('');
+
+  const submit = () => {
+    if (!phone) return showToast('请填写手机号');
+    if (!PHONE_RULE.test(phone)) return showToast('请填写正确的手机号');
+    void sendForm(navigation, {
+      tag: 'OrderInviteCodePage.submit',
+      path: '/h5/order_invite_code/',
+      body: { phone },
+      message: '提交成功，我们已收到您的预约申请，一旦开放注册我们将第一时间通知您！',
+      onSent: () => setPhone(''),
+    });
+  };
+
+  return (
+    <ScreenContainer>
+      <StyledHeaderStd title="预约邀请码" onRightPress={submit}>
+        完成
+      </StyledHeaderStd>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.body}>
+          <VyText title2 style={styles.prompt}>
+            请留下您的手机号：
+          </VyText>
+          <VyInput focusClear placeholder="这里输入手机号" keyboardType="numeric" returnKeyType="done" maxLength={11} value={phone} onChangeText={setPhone} />
+          <VyText note1 style={styles.note}>
+            暂时仅支持国内手机注册，其它地区我们稍后将开放。
+          </VyText>
+        </View>
+      </KeyboardAvoidingView>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  prompt: { marginBottom: 15 },
+  note: { marginTop: 10 },
+});

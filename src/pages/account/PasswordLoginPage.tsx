@@ -1,7 +1,87 @@
-import React from 'react';
-import { StubScreen } from '../StubScreen';
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import { NavigationService } from '../../app/NavigationService';
+import { showToast } from '../../components/feedback';
+import { StyledHeader } from '../../components/headers';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { VyButton } from '../../components/VyButton';
+import { VyInput } from '../../components/VyInput';
+import { ActionTypes } from '../../store/ActionTypes';
+import { phoneProblem } from './accountRules';
+import { AgreementRow, CountryPrefix, LinkRow, LoginLogo } from './loginParts';
+import { withTestSuffix } from './LoginPage';
 
-/** Placeholder until the screen "密码登录" is built; keeps its route reachable. */
 export function PasswordLoginPage(): React.JSX.Element {
-  return <StubScreen name="PasswordLoginPage" title="密码登录" />;
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const dispatch = useDispatch();
+  // A number handed over from the code sign-in is used, though the field starts empty.
+  const [phone, setPhone] = useState<string>(route.params?.phone ?? '');
+  const [typedPhone, setTypedPhone] = useState('');
+  const [password, setPassword] = useState('');
+
+  const onSubmit = () => {
+    const problem = phoneProblem(phone);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    if (!password) {
+      showToast('请填写密码');
+      return;
+    }
+    dispatch({ type: ActionTypes.LOGIN_PASSWORD_REQUEST, payload: { phone, password }, cb: () => NavigationService.navigate('Main') });
+  };
+
+  return (
+    <ScreenContainer>
+      <StyledHeader title="密码登录" subtitle="请确保您已经注册并设置了密码" withRightBtn={false} />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.form}>
+        <VyInput
+          leftChild
+          focusClear
+          placeholder="请输入手机号"
+          maxLength={11}
+          keyboardType="numeric"
+          returnKeyType="done"
+          value={typedPhone}
+          onChangeText={(text) => {
+            setTypedPhone(text);
+            setPhone(text);
+          }}
+        >
+          <CountryPrefix />
+        </VyInput>
+        <VyInput
+          focusClear
+          placeholder="请输入密码"
+          returnKeyType="done"
+          maxLength={30}
+          secureTextEntry
+          value={password}
+          onFocus={() => setPassword('')}
+          onChangeText={setPassword}
+          style={styles.second}
+        />
+        <LinkRow
+          left="登录遇到问题"
+          onLeft={() => navigation.navigate('GuestFaultHandlePage')}
+          right="验证码登陆"
+          onRight={() => navigation.navigate('LoginPage', { phone })}
+        />
+      </KeyboardAvoidingView>
+      <VyButton large primary onPress={onSubmit} testID="password-login-submit">
+        {withTestSuffix('登录')}
+      </VyButton>
+      <LoginLogo />
+      <AgreementRow text="登录注册则表示同意" onLink={() => navigation.navigate('UsageAgreementPage', { phone })} />
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingTop: 20 },
+  second: { marginTop: 20 },
+});

@@ -1,7 +1,14 @@
 import React from 'react';
-import { StubScreen } from '../StubScreen';
+import { NavigationService } from '../../app/NavigationService';
+import { StyledHeaderStd } from '../../components/headers';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { AgreementText } from './AgreementText';
 
-/** Placeholder until the screen "隐私协议" is built; keeps its route reachable. */
 export function PrivacyAgreementPage(): React.JSX.Element {
-  return <StubScreen name="PrivacyAgreementPage" title="隐私协议" />;
+  return (
+    <ScreenContainer>
+      <StyledHeaderStd title="隐私协议" onLeftPress={() => NavigationService.goBack()} />
+      <AgreementText path="/our__privacy.txt" tag="PrivacyAgreementPage" />
+    </ScreenContainer>
+  );
 }

@@ -1,7 +1,13 @@
 import React from 'react';
-import { StubScreen } from '../StubScreen';
+import { QuickListPicker, type PickerRow } from './QuickListPicker';
 
-/** Placeholder until the screen "选择性别" is built; keeps its route reachable. */
+const SEX_ROWS: readonly PickerRow<string>[] = [
+  { text: '男', value: '男' },
+  { text: '女', value: '女' },
+];
+
+const markSame = (selected: unknown) => SEX_ROWS.findIndex((r) => r.value === selected);
+
 export function QuickSexPickerPage(): React.JSX.Element {
-  return <StubScreen name="QuickSexPickerPage" title="选择性别" />;
+  return <QuickListPicker title="选择性别" rows={SEX_ROWS} marked={markSame} markFollowsTap={false} colourMarked={false} />;
 }

@@ -1,7 +1,13 @@
 import React from 'react';
-import { StubScreen } from '../StubScreen';
+import { StyledHeaderStd } from '../../components/headers';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { AgreementText } from './AgreementText';
 
-/** Placeholder until the screen "使用协议" is built; keeps its route reachable. */
 export function UsageAgreementPage(): React.JSX.Element {
-  return <StubScreen name="UsageAgreementPage" title="使用协议" />;
+  return (
+    <ScreenContainer>
+      <StyledHeaderStd title="使用协议" />
+      <AgreementText path="/our__service.txt" tag="UsageAgreementPage" />
+    </ScreenContainer>
+  );
 }

@@ -1,7 +1,45 @@
 import React from 'react';
-import { StubScreen } from '../StubScreen';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { AppEnv } from '../../app/AppEnv';
+import { StyledButton } from '../../components/StyledButton';
+import { Theme } from '../../components/Theme';
+import { WELCOME_IMG } from './pictures';
+import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+import { useDevMenu } from './useDevMenu';
 
-/** Placeholder until the screen "欢迎页" is built; keeps its route reachable. */
+const { colors, fonts2 } = Theme;
+
 export function WelcomePage(): React.JSX.Element {
-  return <StubScreen name="WelcomePage" title="欢迎页" />;
+  const navigation = useNavigation<any>();
+  const firstStart = useSelector((s: any) => s.cabin?.firstStart === true);
+  // Read so that a newly chosen environment redraws the button.
+  const test = useSelector((s: any) => s.cabin?.test) ?? AppEnv.test();
+  const checkTest = useDevMenu({ restartSurvivesUnmount: false });
+  const label = test !== null && test !== undefined && test !== '' ? `手机号登录-${test}` : '手机号登录';
+  return (
+    <View style={styles.root}>
+      <StatusBar barStyle="light-content" />
+      <Image source={WELCOME_IMG} style={{ width: AppEnv.screenWidth, height: AppEnv.screenHeight }} resizeMode="cover" />
+      <View style={styles.buttonBox}>
+        <StyledButton primary style={styles.fullWidth} onPress={() => navigation.navigate('LoginPage')}>
+          <Text style={styles.buttonText}>{label}</Text>
+        </StyledButton>
+      </View>
+      <Pressable testID="welcome-zone-1" style={[styles.zone, styles.zoneLeft]} onPress={() => checkTest(1)} />
+      <Pressable testID="welcome-zone-2" style={[styles.zone, styles.zoneRight]} onPress={() => checkTest(2)} />
+      {firstStart ? <PrivacyConsentDialog /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background1 },
+  buttonBox: { position: 'absolute', left: 0, right: 0, bottom: 150 },
+  buttonText: { color: colors.background2, fontSize: fonts2.lg },
+  fullWidth: { width: '100%' },
+  zone: { position: 'absolute', bottom: 0, width: 100, height: 100, backgroundColor: 'transparent' },
+  zoneLeft: { left: 0 },
+  zoneRight: { right: 0 },
+});

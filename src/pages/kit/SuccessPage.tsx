@@ -1,7 +1,33 @@
 import React from 'react';
-import { StubScreen } from '../StubScreen';
+import { StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { AppEnv } from '../../app/AppEnv';
+import { NavigationService } from '../../app/NavigationService';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { VyButton } from '../../components/VyButton';
 
-/** Placeholder until the screen "操作成功" is built; keeps its route reachable. */
 export function SuccessPage(): React.JSX.Element {
-  return <StubScreen name="SuccessPage" title="操作成功" />;
+  const { message, callback } = useRoute<any>().params ?? {};
+  const back = () => {
+    // The callback first (it leaves the form), then this screen itself.
+    if (typeof callback === 'function') callback();
+    NavigationService.goBack();
+  };
+  return (
+    <ScreenContainer>
+      <View style={[styles.box, { minHeight: AppEnv.windowHeight / 3 }]}>
+        <Text selectable style={styles.message}>
+          {message ? message : '请提供通知消息'}
+        </Text>
+      </View>
+      <VyButton large primary first onPress={back} testID="success-back">
+        返回
+      </VyButton>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', alignItems: 'center', padding: 10, marginHorizontal: 20 },
+  message: { fontSize: 18, textAlign: 'center' },
+});

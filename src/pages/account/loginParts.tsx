@@ -1,0 +1,75 @@
+// Pieces the two sign-in screens share: the phone field's country prefix, the link rows and the logo.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RemoteImage } from '../../components/RemoteImage';
+import { showToast } from '../../components/feedback';
+import { _TextLink, StyledLink } from '../../components/navIcons';
+import { Theme } from '../../components/Theme';
+import { VyIcon } from '../../components/VyIcon';
+import { LOGIN_LOGO } from './pictures';
+
+const { colors, fonts2 } = Theme;
+
+export function CountryPrefix(): React.JSX.Element {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => showToast('暂不支持国外手机号注册')} style={styles.prefix}>
+      <Text style={styles.prefixText}>
+        +86{'\u00a0'}
+        <VyIcon type="AntDesign" name="caretdown" style={styles.caret} />
+      </Text>
+    </Pressable>
+  );
+}
+
+export function LinkRow({ left, onLeft, right, onRight }: { left: string; onLeft: () => void; right: string; onRight: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.links}>
+      <Pressable accessibilityRole="link" onPress={onLeft}>
+        <_TextLink>{left}</_TextLink>
+      </Pressable>
+      <Pressable accessibilityRole="link" onPress={onRight}>
+        <_TextLink>{right}</_TextLink>
+      </Pressable>
+    </View>
+  );
+}
+
+export function LoginLogo({ onPress }: { onPress?: () => void }): React.JSX.Element {
+  const picture = <RemoteImage source={LOGIN_LOGO} style={styles.logo} />;
+  return (
+    <View style={styles.logoBox}>
+      {onPress ? (
+        <Pressable testID="login-logo" onPress={onPress}>
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
+    </View>
+  );
+}
+
+export function AgreementRow({ text, onText, onLink }: { text: string; onText?: () => void; onLink: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.agreement}>
+      <Pressable testID="agreement-text" onPress={onText} style={styles.agreementText} disabled={!onText}>
+        <Text style={styles.agreementLabel}>{text}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="link" onPress={onLink}>
+        <StyledLink>KorrinVessa用户协议</StyledLink>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  prefix: { paddingLeft: 20, height: 44, justifyContent: 'center' },
+  prefixText: { fontSize: fonts2.lg, color: colors.text2Light1 },
+  caret: { fontSize: fonts2.sm, color: colors.text2Light3 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15, paddingHorizontal: 10 },
+  logoBox: { alignItems: 'center', marginTop: 100 },
+  logo: { width: 130, height: 180 },
+  agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 20 },
+  agreementText: { flex: 1, alignItems: 'flex-end' },
+  agreementLabel: { fontSize: fonts2.sm, color: colors.text2Light4 },
+});

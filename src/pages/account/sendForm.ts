@@ -1,0 +1,31 @@
+// The small report forms send one request and, when it is accepted, show the result screen.
+import { showToast } from '../../components/feedback';
+import { HttpClient } from '../../net/HttpClient';
+
+interface FormSend {
+  /** log tag of the form */
+  tag: string;
+  path: string;
+  body: Record<string, unknown>;
+  /** the result screen's message */
+  message: string;
+  /** empties the form once the service took it */
+  onSent: () => void;
+}
+
+export async function sendForm(navigation: { navigate: (name: string, params?: object) => void; goBack: () => void }, form: FormSend): Promise<boolean> {
+  try {
+    const reply = await HttpClient.postJSON(form.path, { body: form.body });
+    if (reply.code !== 0) {
+      showToast(reply.message ?? '', 'error');
+      return false;
+    }
+    form.onSent();
+    // Back from the form as well, so the result screen's button returns to where the form was opened.
+    navigation.navigate('SuccessPage', { message: form.message, callback: () => navigation.goBack() });
+    return true;
+  } catch (err) {
+    console.error(`${form.tag}: ${(err as Error)?.message ?? String(err)}`);
+    return false;
+  }
+}
