@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { AppConfig } from '../../app/AppConfig';
 import { AppEnv } from '../../app/AppEnv';
 import { NavigationService } from '../../app/NavigationService';
@@ -17,7 +17,7 @@ import { getBrand, getBuildNumber, getUniqueId, getVersion } from '../../platfor
 import { hotUpdate, SyncStatus, type SyncOptions, type SyncStatusValue } from '../../platform/hotUpdate';
 import { ActionTypes } from '../../store/ActionTypes';
 import { codeProblem, phoneProblem } from './accountRules';
-import { AgreementRow, CountryPrefix, LinkRow, LoginLogo } from './loginParts';
+import { AgreementRow, CountryPrefix, LinkRow, LoginLogo, useTestLabel } from './loginParts';
 import { useDevMenu } from './useDevMenu';
 
 const { colors, fonts2 } = Theme;
@@ -43,12 +43,6 @@ function readDeviceInfo() {
   };
 }
 
-/** The sign-in button's text: the chosen environment shows after a hyphen. */
-export function withTestSuffix(label: string): string {
-  const t = AppEnv.test();
-  return t !== null && t !== undefined && t !== '' ? `${label}-${t}` : label;
-}
-
 export function LoginPage(): React.JSX.Element {
   const navigation = useNavigation<any>();
   const dispatch = useDispatch();
@@ -62,8 +56,7 @@ export function LoginPage(): React.JSX.Element {
   const [updateStatus, setUpdateStatus] = useState<UpdateStatus>(null);
   const [updateProgress, setUpdateProgress] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  // Read so that a newly chosen environment shows on the button at once.
-  useSelector((s: any) => s.cabin?.test);
+  const submitLabel = useTestLabel('登录');
 
   useEffect(
     () => () => {
@@ -213,7 +206,7 @@ export function LoginPage(): React.JSX.Element {
         />
       </KeyboardAvoidingView>
       <VyButton large primary onPress={onSubmit} testID="login-submit">
-        {withTestSuffix('登录')}
+        {submitLabel}
       </VyButton>
       <LoginLogo onPress={() => checkTest(1)} />
       <AgreementRow text="登录/注册则表示同意" onText={() => checkTest(2)} onLink={() => navigation.navigate('UsageAgreementPage', { phone })} />

@@ -10,8 +10,7 @@ import { VyButton } from '../../components/VyButton';
 import { VyInput } from '../../components/VyInput';
 import { ActionTypes } from '../../store/ActionTypes';
 import { phoneProblem } from './accountRules';
-import { AgreementRow, CountryPrefix, LinkRow, LoginLogo } from './loginParts';
-import { withTestSuffix } from './LoginPage';
+import { AgreementRow, CountryPrefix, LinkRow, LoginLogo, useTestLabel } from './loginParts';
 
 export function PasswordLoginPage(): React.JSX.Element {
   const navigation = useNavigation<any>();
@@ -21,6 +20,7 @@ export function PasswordLoginPage(): React.JSX.Element {
   const [phone, setPhone] = useState<string>(route.params?.phone ?? '');
   const [typedPhone, setTypedPhone] = useState('');
   const [password, setPassword] = useState('');
+  const submitLabel = useTestLabel('登录');
 
   const onSubmit = () => {
     const problem = phoneProblem(phone);
@@ -73,7 +73,7 @@ export function PasswordLoginPage(): React.JSX.Element {
         />
       </KeyboardAvoidingView>
       <VyButton large primary onPress={onSubmit} testID="password-login-submit">
-        {withTestSuffix('登录')}
+        {submitLabel}
       </VyButton>
       <LoginLogo />
       <AgreementRow text="登录注册则表示同意" onLink={() => navigation.navigate('UsageAgreementPage', { phone })} />

@@ -6,6 +6,7 @@ import { AppEnv } from '../../app/AppEnv';
 import { StyledButton } from '../../components/StyledButton';
 import { Theme } from '../../components/Theme';
 import { WELCOME_IMG } from './pictures';
+import { useTestLabel } from './loginParts';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 import { useDevMenu } from './useDevMenu';
 
@@ -14,10 +15,8 @@ const { colors, fonts2 } = Theme;
 export function WelcomePage(): React.JSX.Element {
   const navigation = useNavigation<any>();
   const firstStart = useSelector((s: any) => s.cabin?.firstStart === true);
-  // Read so that a newly chosen environment redraws the button.
-  const test = useSelector((s: any) => s.cabin?.test) ?? AppEnv.test();
+  const label = useTestLabel('手机号登录');
   const checkTest = useDevMenu({ restartSurvivesUnmount: false });
-  const label = test !== null && test !== undefined && test !== '' ? `手机号登录-${test}` : '手机号登录';
   return (
     <View style={styles.root}>
       <StatusBar barStyle="light-content" />

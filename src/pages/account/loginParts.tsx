@@ -1,6 +1,8 @@
 // Pieces the two sign-in screens share: the phone field's country prefix, the link rows and the logo.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AppConfig } from '../../app/AppConfig';
 import { RemoteImage } from '../../components/RemoteImage';
 import { showToast } from '../../components/feedback';
 import { _TextLink, StyledLink } from '../../components/navIcons';
@@ -9,6 +11,13 @@ import { VyIcon } from '../../components/VyIcon';
 import { LOGIN_LOGO } from './pictures';
 
 const { colors, fonts2 } = Theme;
+
+/** A label with the environment in use after a hyphen: the one chosen in the developer menu, else the build's. */
+export function useTestLabel(label: string): string {
+  const chosen = useSelector((s: { cabin?: { test?: number | string | null } }) => s.cabin?.test);
+  const t = chosen !== null && chosen !== undefined ? chosen : AppConfig.BUILD_TEST_ENV;
+  return t !== null && t !== undefined && t !== '' ? `${label}-${t}` : label;
+}
 
 export function CountryPrefix(): React.JSX.Element {
   return (
