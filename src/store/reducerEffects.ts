@@ -1,7 +1,5 @@
 // Work that a reducer case asks for once its new state is in the store (a callback, the app
 // badge). Reducers stay pure, and a queued callback may dispatch.
-import type { Middleware } from 'redux';
-
 const queue: Array<() => void> = [];
 let scheduled = false;
 
@@ -25,10 +23,3 @@ export function flushReducerEffects(): void {
     }
   }
 }
-
-/** Optional store middleware: runs the effects as soon as each dispatch has been reduced. */
-export const reducerEffectsMiddleware: Middleware = () => (next) => (action) => {
-  const result = next(action);
-  flushReducerEffects();
-  return result;
-};
