@@ -7,6 +7,10 @@ import { openSession, screenshot, type Session } from './harness';
 let s: Session;
 beforeAll(async () => {
   s = await openSession();
+  // the test handles of the browser build, among them NavigationService.navigate as `__vy.navigate`
+  await s.context.addInitScript(() => {
+    (window as unknown as { __VY_TEST_HOOKS__: boolean }).__VY_TEST_HOOKS__ = true;
+  });
   await s.context.route(`${s.service.url}/__blank`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
 });
 afterAll(() => s?.close());
@@ -72,6 +76,8 @@ async function press(testId: string): Promise<void> {
   await s.page.mouse.click(box.x + box.width / 2, (box.y + bottom) / 2);
 }
 const backKey = () => s.page.keyboard.press('Escape');
+const navigate = (name: string, params?: object, key?: string) =>
+  s.page.evaluate(([n, p, k]) => (window as any).__vy.navigate(n, p, k), [name, params, key] as const);
 
 describe('navigation frame in the browser', () => {
   it('a guest start lands on the sign-in screen and logs it without a key', async () => {
@@ -168,5 +174,37 @@ describe('navigation frame in the browser', () => {
     expect(await s.page.evaluate(() => document.querySelector('[data-testid="main-tab-bar"]')!.scrollTop)).toBe(0);
     expect(await s.page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
     expect(s.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('a key-only change of the screen logs nothing; a change of screen does', async () => {
+    await backKey(); // from the space tab to the home tab
+    await visible('stub-MainFeedPage');
+    const before = (await accessLog()).length;
+    await navigate('ProfilePage', { userId: 'a0000000000000000000000000000002' }, 'a0000000000000000000000000000002');
+    await visible('stub-ProfilePage');
+    await navigate('ProfilePage', { userId: 'a0000000000000000000000000000003' }, 'a0000000000000000000000000000003');
+    await s.page.waitForFunction(() => document.querySelectorAll('[data-testid="stub-ProfilePage"]').length === 2);
+    await backKey();
+    await backKey();
+    await visible('stub-MainFeedPage');
+    const after = await waitForLog(before + 2);
+    expect(after.slice(before)).toEqual([
+      { page: 'ProfilePage', key: 'ProfilePage-a0000000000000000000000000000002' },
+      { page: 'mainFeed', key: null },
+    ]);
+  });
+
+  it('the letter boxes are top tabs under a back bar', async () => {
+    await navigate('SlowPostHomePage');
+    await visible('stub-SlowPostHomePage');
+    await press('open-letter-boxes');
+    await visible('stub-SlowPostInboxPage');
+    await s.page.getByText('发信', { exact: true }).first().click(); // the tab draws its label twice, for the focus fade
+    await visible('stub-SlowPostOutboxPage');
+    await screenshot(s.page, 'navigation-letter-tabs');
+    await backKey();
+    await visible('stub-SlowPostInboxPage');
+    await press('top-tab-back');
+    await visible('stub-SlowPostHomePage');
   });
 });
