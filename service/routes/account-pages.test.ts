@@ -55,9 +55,15 @@ describe('new_publish (newcomer post)', () => {
 
   it.each([
     ['an empty text', { ...body, content: '  ' }],
-    ['another kind', { ...body, type: 'TUWEN' }],
+    ['a text post that is not the first guide', { ...body, firstGuide: 0 }],
   ])('refuses %s', async (_name, fields) => {
     expect((await call('new_publish', fields, { token })).code).not.toBe(0);
+  });
+
+  it('leaves articles to the publishing route', async () => {
+    const reply = await call('new_publish', { type: 'TUWEN', title: '', article: '' }, { token });
+    expect(reply.code).not.toBe(0);
+    expect(reply.message).not.toBe('请填写内容');
   });
 });
 

@@ -1,7 +1,7 @@
 // The stand-in's side of the guest forms: the sign-up check, the newcomer post, fault reports,
 // invitation booking and the agreement texts.
 import type { ServerResponse } from 'node:http';
-import { fail, ok, type RouteTable } from '../routeTable';
+import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import type { FaultTable } from '../faults';
 import { registerTestEndpoint } from '../testApi';
@@ -125,18 +125,27 @@ export function registerAccountPages(routes: RouteTable): void {
     return ok();
   });
 
-  // The general publishing route may be registered by the posts' module; this one covers the newcomer post until then.
-  if (!routes.routes.has('new_publish')) {
-    routes.member('new_publish', 'POST', (ctx) => {
-      const { type, content, mediaType, topics } = ctx.fields;
-      if (type !== 'JILU' || mediaType !== 'TEXT') return fail(1, '暂不支持的发布类型');
-      if (typeof content !== 'string' || content.trim() === '' || [...content].length > 1000) return fail(1, '请填写内容');
-      if (!Array.isArray(topics) || topics.some((t) => typeof t !== 'string')) return fail(1, '话题参数错误');
-      const post = newcomerPost(ctx.state, ctx.member.uid, content);
-      ctx.state.feed.posts.set(post.id, post);
-      ctx.log(`new_publish uid=${ctx.member.uid} id=${post.id}`);
-      return ok({ feed_id: post.id });
+  // The newcomer post (a first-guide text post) is answered here; every other post goes on to the
+  // publishing route when another module has registered one.
+  const newcomer = (ctx: RouteContextWithMember) => {
+    const { content, topics } = ctx.fields;
+    if (typeof content !== 'string' || content.trim() === '' || [...content].length > 1000) return fail(1, '请填写内容');
+    if (!Array.isArray(topics) || topics.some((t) => typeof t !== 'string')) return fail(1, '话题参数错误');
+    const post = newcomerPost(ctx.state, ctx.member.uid, content);
+    ctx.state.feed.posts.set(post.id, post);
+    ctx.log(`new_publish newcomer uid=${ctx.member.uid} id=${post.id}`);
+    return ok({ feed_id: post.id });
+  };
+  const isNewcomerPost = (f: Record<string, unknown>) => f.type === 'JILU' && f.mediaType === 'TEXT' && Number(f.firstGuide) === 1;
+  const general = routes.routes.get('new_publish');
+  if (general) {
+    routes.routes.set('new_publish', {
+      ...general,
+      auth: true,
+      handler: (ctx) => (isNewcomerPost(ctx.fields) && ctx.member ? newcomer(ctx as RouteContextWithMember) : general.handler(ctx)),
     });
+  } else {
+    routes.member('new_publish', 'POST', (ctx) => (isNewcomerPost(ctx.fields) ? newcomer(ctx) : fail(1, '暂不支持的发布类型')));
   }
 
   routes.guest('new_fault_guest', 'POST', (ctx) => {
