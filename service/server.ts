@@ -12,6 +12,7 @@ import { servePage } from './pages';
 import { registerAll } from './routes';
 import { handleTestApi } from './testApi';
 import { handleAgreement } from './routes/account-pages';
+import { serveSharePage } from './routes/posts-menu';
 import type { Reply } from './types';
 
 export interface ServiceOptions {
@@ -209,6 +210,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (servePage(path, res)) return;
     if (req.method === 'GET' && handleAgreement(path, res, faults)) return;
+    if (serveSharePage(state, path, url.searchParams, res)) return;
     const h5 = /^\/h5\/((?:admin\/)?[A-Za-z0-9_]+)\/?$/.exec(path);
     if (h5) return handleH5(req, res, url, h5[1]);
     if (path.startsWith('/__test/')) {

@@ -6,6 +6,7 @@ import { staticPictures } from './data/staticPictures';
 import { likeButtonPictures } from './data/likeButtons';
 import { seedAccountState, type AccountState } from './data/accounts';
 import { seedSampleInviteCodes } from './data/inviteSamples';
+import { seedRecommends, type Recommend } from './routes/posts-menu';
 
 /** Everything the stand-in holds; fresh each run. Route modules add their own fields. */
 export interface ServiceState extends AccountState {
@@ -18,12 +19,14 @@ export interface ServiceState extends AccountState {
   seen: Map<string, { fields: Record<string, unknown>; test: boolean }[]>;
   /** posts, comments, questions, likes, votes and favourites */
   feed: FeedData;
+  /** recommendations an administrator set up */
+  recommends: Recommend[];
 }
 
 export function createState(): ServiceState {
   const members = new Map<string, Member>();
   for (const m of seedMembers()) members.set(m.uid, m);
-  const state: ServiceState = { members, sessions: new Map(), objects: seedStaticPictures(seedPictures(new Map())), seen: new Map(), feed: seedFeed(), ...seedAccountState() };
+  const state: ServiceState = { members, sessions: new Map(), objects: seedStaticPictures(seedPictures(new Map())), seen: new Map(), feed: seedFeed(), recommends: seedRecommends(), ...seedAccountState() };
   seedSampleInviteCodes(state);
   return state;
 }

@@ -7,6 +7,9 @@ import fontAwesome from '@react-native-vector-icons/fontawesome/fonts/FontAwesom
 import fontisto from '@react-native-vector-icons/fontisto/fonts/Fontisto.ttf?url';
 import ionicons from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf?url';
+import simpleLine from '@react-native-vector-icons/simple-line-icons/fonts/SimpleLineIcons.ttf?url';
+import materialDesign from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
+import foundation from '@react-native-vector-icons/foundation/fonts/Foundation.ttf?url';
 
 export const ICON_FONTS: Record<string, string> = {
   AntDesign: antDesign,
@@ -16,6 +19,9 @@ export const ICON_FONTS: Record<string, string> = {
   fontisto: fontisto,
   Ionicons: ionicons,
   'MaterialIcons-Regular': materialIcons,
+  'simple-line-icons': simpleLine,
+  MaterialDesignIcons: materialDesign,
+  fontcustom: foundation,
 };
 
 export function iconFontFaces(fonts: Record<string, string> = ICON_FONTS): string {

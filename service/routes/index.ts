@@ -21,6 +21,7 @@ import { registerSpaceRoom } from './spaceRoom';
 import { registerPubRoom } from './pubRoom';
 import { registerArticle } from './article';
 import { registerAccountPages } from './account-pages';
+import { registerPostsMenu } from './posts-menu';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -45,4 +46,5 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerPubRoom(routes, hub);
   registerArticle(routes);
   registerAccountPages(routes);
+  registerPostsMenu(routes);
 }

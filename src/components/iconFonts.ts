@@ -7,6 +7,9 @@ import { FontAwesome } from '@react-native-vector-icons/fontawesome/static';
 import { Fontisto } from '@react-native-vector-icons/fontisto/static';
 import { Ionicons } from '@react-native-vector-icons/ionicons/static';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons/static';
+import { SimpleLineIcons } from '@react-native-vector-icons/simple-line-icons/static';
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons/static';
+import { Foundation } from '@react-native-vector-icons/foundation/static';
 import antDesignGlyphs from '@react-native-vector-icons/ant-design/glyphmaps/AntDesign.json';
 import entypoGlyphs from '@react-native-vector-icons/entypo/glyphmaps/Entypo.json';
 import featherGlyphs from '@react-native-vector-icons/feather/glyphmaps/Feather.json';
@@ -14,6 +17,9 @@ import fontAwesomeGlyphs from '@react-native-vector-icons/fontawesome/glyphmaps/
 import fontistoGlyphs from '@react-native-vector-icons/fontisto/glyphmaps/Fontisto.json';
 import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import materialIconsGlyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import simpleLineGlyphs from '@react-native-vector-icons/simple-line-icons/glyphmaps/SimpleLineIcons.json';
+import materialDesignGlyphs from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
+import foundationGlyphs from '@react-native-vector-icons/foundation/glyphmaps/Foundation.json';
 
 export interface GlyphProps {
   name: string;
@@ -37,6 +43,9 @@ const families: Readonly<Record<string, IconFamily>> = {
   Fontisto: { component: Fontisto as unknown as ComponentType<GlyphProps>, glyphs: fontistoGlyphs },
   Ionicons: { component: Ionicons as unknown as ComponentType<GlyphProps>, glyphs: ioniconsGlyphs },
   MaterialIcons: { component: MaterialIcons as unknown as ComponentType<GlyphProps>, glyphs: materialIconsGlyphs },
+  SimpleLineIcons: { component: SimpleLineIcons as unknown as ComponentType<GlyphProps>, glyphs: simpleLineGlyphs },
+  MaterialCommunityIcons: { component: MaterialDesignIcons as unknown as ComponentType<GlyphProps>, glyphs: materialDesignGlyphs },
+  Foundation: { component: Foundation as unknown as ComponentType<GlyphProps>, glyphs: foundationGlyphs },
 };
 
 export function iconFamily(type: string): IconFamily | undefined {

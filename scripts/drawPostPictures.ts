@@ -1,0 +1,111 @@
+// Draws the post cards' local pictures (diary stickers, honour badges, the featured header) from
+// Ionicons glyphs in Chromium's canvas, and writes them under src/images/.
+// Run: npx tsx scripts/drawPostPictures.ts
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/harness';
+
+const imagesDir = fileURLToPath(new URL('../src/images/', import.meta.url));
+const fontFile = fileURLToPath(new URL('../node_modules/@react-native-vector-icons/ionicons/fonts/Ionicons.ttf', import.meta.url));
+const glyphs: Record<string, number> = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../node_modules/@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json', import.meta.url)), 'utf8'),
+);
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  /** glyphs drawn in order: name, colour, centre x and y and size as parts of the height */
+  marks: { glyph: string; color: string; x: number; y: number; size: number }[];
+  /** a disc behind the marks, or a left-to-right gradient over the whole picture */
+  disc?: string;
+  gradient?: [string, string];
+}
+
+const sticker = (file: string, glyph: string, color: string, disc: string): Picture => ({
+  file: `diary/${file}.png`, width: 96, height: 96, disc, marks: [{ glyph, color, x: 0.5, y: 0.5, size: 0.6 }],
+});
+const badge = (file: string, glyph: string, disc: string): Picture => ({
+  file: `${file}.png`, width: 60, height: 60, disc, marks: [{ glyph, color: '#FFFFFF', x: 0.5, y: 0.5, size: 0.62 }],
+});
+
+export const PICTURES: Picture[] = [
+  // weather
+  sticker('ch', 'cloudy', '#7D8FA6', '#E6EEF7'),
+  sticker('qt', 'sunny', '#FF9F1A', '#FFF3D6'),
+  sticker('yt', 'partly-sunny', '#8A97A8', '#EEF1F5'),
+  sticker('xy', 'rainy', '#3D8BFF', '#E3EEFF'),
+  sticker('xx', 'snow', '#5BC0EB', '#E8F7FD'),
+  // mood
+  sticker('gx', 'happy', '#FFB300', '#FFF6D9'),
+  sticker('tp', 'happy-outline', '#FF6EA8', '#FFE6F0'),
+  sticker('wq', 'sad-outline', '#9A92FF', '#EEEDFF'),
+  sticker('sq', 'sad', '#5C6BC0', '#E6E8F7'),
+  sticker('wy', 'ellipsis-horizontal-circle', '#7D7D7D', '#EEEEEE'),
+  badge('honor_xyx', 'star', '#FFC400'),
+  badge('honor_zqn', 'alarm', '#FF8A3D'),
+  badge('honor_dkxns', 'checkmark-done', '#2DC26B'),
+  {
+    file: 'choice_card.png', width: 750, height: 150, gradient: ['#FFF4C2', '#FFFFFF'],
+    marks: [
+      { glyph: 'ribbon', color: '#F7CC00', x: 0.8, y: 0.42, size: 0.62 },
+      { glyph: 'sparkles', color: '#FFDC2A', x: 0.72, y: 0.3, size: 0.3 },
+    ],
+  },
+];
+
+async function main(): Promise<void> {
+  for (const p of PICTURES) for (const m of p.marks) if (glyphs[m.glyph] === undefined) throw new Error(`${p.file}: no glyph ${m.glyph}`);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    const font = readFileSync(fontFile).toString('base64');
+    await page.setContent(`<style>@font-face{font-family:Ionicons;src:url(data:font/ttf;base64,${font})}</style><canvas></canvas>`);
+    await page.evaluate(() => document.fonts.load('48px Ionicons'));
+    const drawn: string[] = await page.evaluate(
+      ({ pictures, map }) =>
+        pictures.map((p) => {
+          const canvas = document.querySelector('canvas') as HTMLCanvasElement;
+          canvas.width = p.width;
+          canvas.height = p.height;
+          const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+          ctx.clearRect(0, 0, p.width, p.height);
+          if (p.gradient) {
+            const g = ctx.createLinearGradient(0, 0, p.width, 0);
+            g.addColorStop(0, p.gradient[0]);
+            g.addColorStop(1, p.gradient[1]);
+            ctx.fillStyle = g;
+            ctx.fillRect(0, 0, p.width, p.height);
+          }
+          if (p.disc) {
+            ctx.fillStyle = p.disc;
+            ctx.beginPath();
+            ctx.arc(p.width / 2, p.height / 2, Math.min(p.width, p.height) / 2, 0, Math.PI * 2);
+            ctx.fill();
+          }
+          ctx.textAlign = 'center';
+          ctx.textBaseline = 'middle';
+          for (const m of p.marks) {
+            ctx.fillStyle = m.color;
+            ctx.font = `${Math.round(p.height * m.size)}px Ionicons`;
+            ctx.fillText(String.fromCodePoint(map[m.glyph]), p.width * m.x, p.height * m.y);
+          }
+          return canvas.toDataURL('image/png').split(',')[1];
+        }),
+      { pictures: PICTURES, map: glyphs },
+    );
+    mkdirSync(`${imagesDir}diary`, { recursive: true });
+    PICTURES.forEach((p, i) => writeFileSync(`${imagesDir}${p.file}`, Buffer.from(drawn[i], 'base64')));
+    console.log(`drawPostPictures: wrote ${PICTURES.length} pictures to src/images`);
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

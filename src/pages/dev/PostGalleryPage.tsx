@@ -1,0 +1,55 @@
+// Development screen: the stand-in's sample posts of every kind, drawn by the real cards through the
+// real list, store and workers. Opened with ?posts=1 in a development build.
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Theme } from '../../components/Theme';
+import { FeedCard } from '../posts/FeedCard';
+import { HotCommentBox } from '../posts/FeedCardParts';
+import { QuestionFeedCard } from '../posts/QuestionFeedCard';
+import { VyFeedList, type VyFeedListHandle } from '../posts/VyFeedList';
+import { PUBLISH_TYPE, type Publish } from '../posts/publishRecord';
+
+function PostRow({ id }: { id: number }): React.JSX.Element | null {
+  const post = useSelector((s: any) => s.feed.contentCache[`feed-${id}`] as Publish | undefined);
+  if (!post) return null;
+  const Card = post.type === PUBLISH_TYPE.QAQ ? QuestionFeedCard : FeedCard;
+  return (
+    <View style={styles.row}>
+      <Card data={post} page="dev" />
+      {Array.isArray(post.hot_comment) && post.hot_comment.length ? (
+        <View style={styles.hot}>
+          <HotCommentBox commentList={post.hot_comment} feedAuthorId={post.author_id} anonymous={post.anonymous} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function PostGalleryPage(): React.JSX.Element {
+  const list = useRef<VyFeedListHandle | null>(null);
+  useEffect(() => list.current?.refreshData('auto'), []);
+  return (
+    <View style={styles.page} testID="post-gallery">
+      <View style={styles.header}>
+        <Text style={styles.title}>样例帖子</Text>
+      </View>
+      <VyFeedList
+        feedKey="main"
+        onRef={(l) => (list.current = l)}
+        initialNumToRender={4}
+        renderItem={({ item }) => <PostRow id={item as number} />}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, height: '100%', backgroundColor: Theme.colors.background2 },
+  header: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.colors.background1 },
+  title: { fontSize: Theme.fonts2.xl, fontWeight: 'bold', color: Theme.colors.text2Light1 },
+  list: { flex: 1 },
+  row: { marginBottom: 8, backgroundColor: Theme.colors.background1 },
+  hot: { paddingLeft: 60, paddingBottom: 8 },
+});

@@ -1,0 +1,154 @@
+// The one paged list over the store: rows, end state and refreshing mark live in the `feed` slice, so
+// a list mounted again shows its rows at once. It sends no request itself; the list worker pulls.
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { ListEmpty, ListFooterEnd, ListFooterError, ListFooterLoading, ListNetworkError } from '../../components/listPlaceholders';
+import { ActionTypes } from '../../store/ActionTypes';
+import { cachedIdKeys, extendKey, type ListEndState, type ListKey, type RefreshTrigger } from '../../store/lists';
+
+export interface VyFeedListProps {
+  feedKey: ListKey | string;
+  uniqueId?: string | number | null;
+  renderItem: ListRenderItem<any>;
+  ListHeaderComponent?: React.ComponentType<any> | React.ReactElement;
+  emptyDescript?: string;
+  footerOffset?: number;
+  noEndFooter?: boolean;
+  noRefresh?: boolean;
+  noEmpty?: boolean;
+  inverted?: boolean;
+  centerEmptyComponent?: boolean;
+  initialNumToRender?: number;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  style?: StyleProp<ViewStyle>;
+  onRef?: (list: VyFeedListHandle) => void;
+}
+
+export interface VyFeedListHandle {
+  refreshData(trigger?: RefreshTrigger): void;
+  scrollToTop(): void;
+  scrollToEnd(): void;
+}
+
+const EMPTY: readonly unknown[] = Object.freeze([]);
+
+/** Where the next page starts: -1 for an empty slot, else the last id the slot holds. */
+export function nextStartPos(rows: readonly any[], idList: boolean): unknown {
+  if (!rows.length) return -1;
+  const last = rows[rows.length - 1];
+  return idList ? last : last?.id;
+}
+
+type NetState = { isConnected?: boolean | null; isInternetReachable?: boolean | null } | undefined;
+
+/** Connected and reachable; a reachability not known yet does not count against it. */
+export function netUsable(net: NetState): boolean {
+  return !!net?.isConnected && net.isInternetReachable !== false;
+}
+
+export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function VyFeedList(props, ref) {
+  const { feedKey, uniqueId } = props;
+  // Settled when the list is built; a later change of key or object has no effect.
+  const [fixed] = useState(() => {
+    if (!feedKey) throw new Error(`VyFeedList.constructor: key =${String(feedKey)}`);
+    const idList = (cachedIdKeys as readonly string[]).includes(feedKey);
+    return { key: feedKey, uniqueId, slot: extendKey(feedKey, uniqueId), idList };
+  });
+  const dispatch = useDispatch();
+  const rows = useSelector((s: any) => (s.feed?.feedDataDict?.[fixed.slot] as any[] | undefined) ?? EMPTY) as any[];
+  const endState = useSelector((s: any) => (s.feed?.feedEndDict?.[fixed.slot] ?? null) as ListEndState);
+  const refreshing = useSelector((s: any) => (s.feed?.refreshingDict?.[fixed.slot] ?? null) as RefreshTrigger | null);
+  const contentCache = useSelector((s: any) => s.feed?.contentCache);
+  const refreshTimeDict = useSelector((s: any) => s.feed?.refreshTimeDict);
+  const net = useSelector((s: any) => s.cabin?.netState as NetState);
+  const listRef = useRef<FlatList<any>>(null);
+
+  const refreshData = useCallback(
+    (trigger: RefreshTrigger = 'mannual') =>
+      dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: fixed.key, startPos: -1, direction: 'down', uniqueId: fixed.uniqueId, trigger } }),
+    [dispatch, fixed],
+  );
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const endRef = useRef(endState);
+  endRef.current = endState;
+
+  const nextPage = useCallback(() => {
+    if (endRef.current === 'end') return;
+    const startPos = nextStartPos(rowsRef.current, fixed.idList);
+    dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: fixed.key, startPos, direction: 'up', uniqueId: fixed.uniqueId } });
+  }, [dispatch, fixed]);
+
+  const handle = useMemo<VyFeedListHandle>(
+    () => ({
+      refreshData,
+      scrollToTop() {
+        if (!rowsRef.current.length) return console.info(`VyFeedList.scrollToTop: ${fixed.slot} has no rows`);
+        listRef.current?.scrollToIndex({ index: 0, animated: true });
+      },
+      scrollToEnd() {
+        if (!rowsRef.current.length) return console.info(`VyFeedList.scrollToEnd: ${fixed.slot} has no rows`);
+        listRef.current?.scrollToEnd({ animated: true });
+      },
+    }),
+    [refreshData, fixed],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
+  const { onRef } = props;
+  useEffect(() => onRef?.(handle), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const usable = netUsable(net);
+  const netMessage = net?.isConnected ? '网络异常' : '没有网络连接';
+  const { footerOffset, noEndFooter } = props;
+
+  const empty = (() => {
+    if (rows.length || props.inverted || props.noEmpty) return null;
+    if (endState === 'end') return <ListEmpty descript={props.emptyDescript || '暂无内容'} />;
+    if (endState === 'error') return <ListFooterError cbRetry={() => refreshData()} footerOffset={footerOffset} />;
+    if (!refreshing && !usable) return <ListNetworkError message={netMessage} cbRetry={() => refreshData()} footerOffset={footerOffset} />;
+    return null;
+  })();
+
+  const footer = (() => {
+    if (!rows.length) return null;
+    if (endState === 'load') return <ListFooterLoading footerOffset={footerOffset} />;
+    if (endState === 'end') return <ListFooterEnd noEndFooter={noEndFooter} footerOffset={footerOffset} />;
+    if (endState === 'error') return <ListFooterError cbRetry={nextPage} footerOffset={footerOffset} />;
+    if (!usable) return <ListNetworkError message={netMessage} cbRetry={nextPage} footerOffset={footerOffset} />;
+    return null;
+  })();
+
+  const showsIndicator = !props.noRefresh && !props.ListHeaderComponent;
+  const centred = props.centerEmptyComponent !== false && !rows.length;
+  const extraData = useMemo(() => ({ contentCache, refreshTimeDict, refreshing, endState }), [contentCache, refreshTimeDict, refreshing, endState]);
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID={`feed-list-${fixed.slot}`}
+      data={rows}
+      extraData={extraData}
+      renderItem={props.renderItem}
+      keyExtractor={(item: any, index: number) => (fixed.idList ? String(item) : String(item?.id ?? `row-${index}`))}
+      ListHeaderComponent={props.ListHeaderComponent}
+      ListEmptyComponent={empty ?? undefined}
+      ListFooterComponent={footer ?? undefined}
+      onEndReached={nextPage}
+      onEndReachedThreshold={0.3}
+      refreshing={showsIndicator ? !!refreshing : false}
+      onRefresh={props.noRefresh ? undefined : () => refreshData()}
+      inverted={props.inverted}
+      initialNumToRender={props.initialNumToRender ?? 1}
+      onScroll={props.onScroll}
+      onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      style={props.style}
+      contentContainerStyle={centred ? styles.centred : undefined}
+    />
+  );
+});
+
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,101 @@
+// The boxes a card places in its body: the diary date line and book chip, the article tile and the
+// question boxes.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { beautifulTime3, getImageThumbnail, toDate, type TimeInput } from '../../../app/AppUtils';
+import { navigate } from '../../../app/NavigationService';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { Theme } from '../../../components/Theme';
+import { VyIcon } from '../../../components/VyIcon';
+import { DiaryStateIcon } from '../DiaryStateIcon';
+import type { PublishContent } from '../publishRecord';
+
+const { colors, fonts } = Theme;
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+export function diaryDateText(createTime: TimeInput): string {
+  const d = toDate(createTime);
+  return d ? `${beautifulTime3(d)} ${WEEKDAYS[d.getDay()]}` : '';
+}
+
+export const DiaryTimeBox = React.memo(function DiaryTimeBox(props: { createTime?: TimeInput; weather?: string; wood?: string; diaryState?: string }): React.JSX.Element {
+  return (
+    <View style={styles.diaryTime}>
+      <Text style={styles.diaryDate}>{diaryDateText(props.createTime)}</Text>
+      <DiaryStateIcon diaryState={props.weather} />
+      <DiaryStateIcon diaryState={props.wood} />
+      <DiaryStateIcon diaryState={props.diaryState} />
+    </View>
+  );
+});
+
+export const DiaryBox = React.memo(function DiaryBox({ nickname, user_id, avatar, anonymous }: { nickname?: string; user_id?: string; avatar?: string; anonymous?: boolean }): React.JSX.Element {
+  return (
+    <Pressable
+      disabled={!!anonymous}
+      onPress={() => navigate('DiaryFeedListPage', { user_id, nickname, avatar }, user_id)}
+      style={[styles.chip, anonymous ? styles.muted : null]}
+    >
+      <VyIcon type="FontAwesome" name="book" style={styles.chipGlyph} />
+      <Text style={styles.chipText}>{`来自${nickname ?? ''}的日记本`}</Text>
+    </Pressable>
+  );
+});
+
+export const TuwenBox = React.memo(function TuwenBox({ feedId, content, readCount }: { feedId: number; content: PublishContent; readCount?: number }): React.JSX.Element {
+  // The cover's size is settled once.
+  const [cover] = useState(() => (content.image ? getImageThumbnail(content.image) : undefined));
+  const descript = content.descript ?? '';
+  const text = content.image ? [...descript].slice(0, 50).join('') : descript;
+  return (
+    <Pressable style={styles.tuwen} onPress={() => navigate('TuwenBrowserDialog', { publishId: feedId }, feedId)} testID={`tuwen-box-${feedId}`}>
+      {text ? <Text style={styles.tuwenText}>{text}</Text> : null}
+      {content.image && cover ? <RemoteImage source={`${content.image}${cover.crop}`} resizeMode="cover" style={{ width: cover.width, height: cover.height, borderRadius: 4 }} /> : null}
+      <Text style={styles.read}>{`阅读${readCount ?? 0}`}</Text>
+    </Pressable>
+  );
+});
+
+const openQuestion = (qaId: unknown, qaTitle?: string) => navigate('QADetailPage', { qaId, qaTitle }, qaId as string);
+
+export const QAQBox = React.memo(function QAQBox({ qaId, qaTitle }: { qaId: unknown; qaTitle?: string }): React.JSX.Element {
+  return (
+    <View>
+      <Text style={styles.fixed}>我发表了问题，快来发表你的看法。</Text>
+      <Pressable style={styles.question} onPress={() => openQuestion(qaId, qaTitle)}>
+        <Text style={styles.questionTitle}>{qaTitle}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+export const QAABox = React.memo(function QAABox({ qaId, qaTitle }: { qaId: unknown; qaTitle?: string }): React.JSX.Element {
+  return (
+    <Pressable style={styles.question} onPress={() => openQuestion(qaId, qaTitle)} testID="qaa-box">
+      <Text style={[styles.questionTitle, styles.grow]} numberOfLines={2}>
+        {qaTitle}
+      </Text>
+      <Pressable style={styles.answer} onPress={() => navigate('NewPublishPage', { type: 'QAA', qaId, qaTitle }, qaId as string)} accessibilityRole="button">
+        <Text style={styles.answerText}>写回答</Text>
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  diaryTime: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  diaryDate: { fontSize: fonts.sm, color: colors.text2Light3 },
+  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 10, height: 26, borderRadius: 13, backgroundColor: colors.primarY5 },
+  muted: { opacity: 0.5 },
+  chipGlyph: { fontSize: 13, color: colors.primarY1, marginRight: 4 },
+  chipText: { fontSize: fonts.xs, color: colors.text2Light2 },
+  tuwen: { width: 120, height: 143, overflow: 'hidden', marginTop: 8, padding: 6, borderRadius: 6, backgroundColor: colors.background2 },
+  tuwenText: { fontSize: fonts.xs, color: colors.text2Light2, marginBottom: 4 },
+  read: { position: 'absolute', right: 6, bottom: 4, fontSize: fonts.xxs, color: colors.text2Light4 },
+  fixed: { fontSize: fonts.md, color: colors.text2Light1, marginVertical: 6 },
+  question: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginRight: 20, padding: 10, borderRadius: 6, backgroundColor: colors.background2 },
+  questionTitle: { fontSize: fonts.md, color: colors.text2Light1, fontWeight: 'bold' },
+  grow: { flex: 1 },
+  answer: { marginLeft: 8, paddingHorizontal: 12, height: 28, borderRadius: 14, justifyContent: 'center', backgroundColor: colors.primarY2 },
+  answerText: { fontSize: fonts.xs, color: colors.text2Light1 },
+});

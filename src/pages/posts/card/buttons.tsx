@@ -1,0 +1,68 @@
+// The action row's buttons: share, comment entry and the quick comment.
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { navigate } from '../../../app/NavigationService';
+import { SharePanel } from '../../../components/SharePanel';
+import { Theme } from '../../../components/Theme';
+import { VyIcon } from '../../../components/VyIcon';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { PUBLISH_TYPE, shareInput, type Publish } from '../publishRecord';
+
+export type QuickSubmit = (content: string, at: unknown, done: (reply?: unknown) => void) => void;
+export type OnQuickComment = (submit: QuickSubmit, placeholder?: string) => void;
+
+const { colors, fonts } = Theme;
+
+export function ShareBtn({ data }: { data: Publish }): React.JSX.Element {
+  return (
+    <Pressable style={styles.button} onPress={() => SharePanel.show(shareInput(data))} accessibilityRole="button" testID={`share-btn-${data.id}`}>
+      <VyIcon name="icon_home_dongtai_fenxiang" style={styles.icon} />
+      <Text style={styles.text}>分享</Text>
+    </Pressable>
+  );
+}
+
+export const CommentEntryBtn = React.memo(
+  function CommentEntryBtn({ feedId, type, commentCount, qaId, qaTitle }: { feedId: number; type?: string; commentCount?: number; qaId?: unknown; qaTitle?: string; feedAuthorId?: string; anonymous?: unknown }): React.JSX.Element {
+    const open = () => {
+      if (type === PUBLISH_TYPE.QAQ) navigate('QADetailPage', { qaId, qaTitle }, qaId as string);
+      else navigate('PublishDetailPage', { publishId: feedId }, feedId);
+    };
+    return (
+      <Pressable style={styles.button} onPress={open} accessibilityRole="button" testID={`comment-btn-${feedId}`}>
+        <VyIcon name="icon_home_dongtai_pinglun" style={styles.icon} />
+        <Text style={styles.text}>{commentCount ?? 0}</Text>
+      </Pressable>
+    );
+  },
+  (a, b) => a.feedId === b.feedId && a.commentCount === b.commentCount,
+);
+
+/** A quick comment sent from the box the screen opens; an empty text sends nothing. */
+export function useQuickComment(base: Record<string, unknown>): QuickSubmit {
+  const dispatch = useDispatch();
+  return (content, at, done) => {
+    if (!content || !content.trim()) return;
+    dispatch({ type: ActionTypes.NEW_COMMENT_REQUEST, payload: { ...base, content, quick: true, at }, cb: done });
+  };
+}
+
+export const QuickCommentBtn = React.memo(
+  function QuickCommentBtn({ feedId, commentNickname, onQuickComment }: { feedId: number; commentNickname?: string; onQuickComment?: OnQuickComment }): React.JSX.Element {
+    const submit = useQuickComment({ publishId: feedId, replyId: null });
+    return (
+      <Pressable style={styles.button} onPress={() => onQuickComment?.(submit, commentNickname ? `回复${commentNickname}` : undefined)} accessibilityRole="button">
+        <VyIcon type="FontAwesome" name="send" style={styles.glyph} />
+      </Pressable>
+    );
+  },
+  (a, b) => a.feedId === b.feedId,
+);
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: 80, paddingVertical: 6 },
+  icon: { width: 20, height: 20 },
+  glyph: { fontSize: fonts.md, color: colors.text2Light5 },
+  text: { marginLeft: 4, fontSize: fonts.sm, color: colors.text2Light5 },
+});
