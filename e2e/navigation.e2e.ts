@@ -82,7 +82,7 @@ const navigate = (name: string, params?: object, key?: string) =>
 describe('navigation frame in the browser', () => {
   it('a guest start lands on the sign-in screen and logs it without a key', async () => {
     await s.page.goto(`${s.service.url}/`);
-    await visible('stub-LoginPage');
+    await s.page.getByTestId('login-submit').waitFor();
     expect((await waitForLog(1))[0]).toEqual({ page: 'LoginPage', key: null });
     await screenshot(s.page, 'navigation-guest');
   });
