@@ -25,7 +25,7 @@ const PURPLE = '#9A92FF';
 const RED = '#FF4D43';
 const GREEN = '#2DC26B';
 
-interface IconSpec {
+interface IconDrawing {
   /** Ionicons glyph name, or text drawn in the system font */
   glyph?: string;
   text?: string;
@@ -38,10 +38,10 @@ interface IconSpec {
   scale?: number;
 }
 
-const g = (glyph: string, color: string, extra: Partial<IconSpec> = {}): IconSpec => ({ glyph, color, ...extra });
-const onDisc = (glyph: string, bg: string): IconSpec => ({ glyph, color: WHITE, bg, scale: 0.55 });
+const g = (glyph: string, color: string, extra: Partial<IconDrawing> = {}): IconDrawing => ({ glyph, color, ...extra });
+const onDisc = (glyph: string, bg: string): IconDrawing => ({ glyph, color: WHITE, bg, scale: 0.55 });
 
-export const ICONS: Record<string, IconSpec> = {
+export const ICONS: Record<string, IconDrawing> = {
   icon_48ka_right_j: g('chevron-forward', GREY),
   icon_anniu28_jia_hei: g('add', DARK),
   icon_anniu28_jia_zhu: g('add', MAIN),
@@ -198,8 +198,8 @@ export const ICONS: Record<string, IconSpec> = {
 
 async function main(): Promise<void> {
   const names = Object.keys(ICONS);
-  for (const [name, spec] of Object.entries(ICONS)) {
-    if (spec.glyph && glyphs[spec.glyph] === undefined) throw new Error(`${name}: no glyph ${spec.glyph}`);
+  for (const [name, icon] of Object.entries(ICONS)) {
+    if (icon.glyph && glyphs[icon.glyph] === undefined) throw new Error(`${name}: no glyph ${icon.glyph}`);
   }
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
@@ -211,7 +211,7 @@ async function main(): Promise<void> {
       ({ icons, map }) => {
         const out: Record<string, string> = {};
         const canvas = document.querySelector('canvas') as HTMLCanvasElement;
-        for (const [name, s] of Object.entries(icons) as [string, IconSpec][]) {
+        for (const [name, s] of Object.entries(icons) as [string, IconDrawing][]) {
           const size = s.size ?? 96;
           canvas.width = size;
           canvas.height = size;
