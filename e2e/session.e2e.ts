@@ -36,22 +36,6 @@ async function serviceCodeFor(phone: string): Promise<string> {
   return readCode(phone);
 }
 
-/** A code asked for through the client, as the sign-in page does. */
-async function codeFor(phone: string): Promise<string> {
-  const code = await s.page.evaluate(
-    (ph) =>
-      new Promise<number>((resolve) =>
-        (window as any).__vy.store.dispatch({
-          type: 'FETCH_VERIFY_CODE_REQUEST',
-          payload: { phone: ph, operate: 'LOGIN_OR_REGIST', uniqueId: 'e2e', brand: '', hasNotch: false, cb: (r: { code: number }) => resolve(r.code) },
-        }),
-      ),
-    phone,
-  );
-  expect(code).toBe(0);
-  return readCode(phone);
-}
-
 beforeAll(async () => {
   s = await openSession();
   await s.context.addInitScript(() => {
@@ -64,29 +48,35 @@ beforeAll(async () => {
 afterAll(() => s?.close());
 
 describe('session in the browser', () => {
-  it('a wrong code shows the service message; an unregistered number opens the sign-up', async () => {
-    await serviceCodeFor(LIN.phone);
-    await dispatch('LOGIN_REQUEST', { phone: LIN.phone, verifyCode: '000000x' });
-    await s.page.getByText('验证码错误').first().waitFor();
-    await screenshot(s.page, 'session-wrong-code');
-    expect(await cabin('isLoggedIn')).toBe(false);
-
+  it('an unregistered number opens the sign-up instead of signing in', async () => {
+    await s.page.getByPlaceholder('请输入手机号').waitFor();
     const phone = '13955556666';
     const code = await serviceCodeFor(phone);
     await dispatch('LOGIN_REQUEST', { phone, verifyCode: code });
     await waitFor(() => s.consoleLines.some((l) => l.includes('UserRegistTypePage')), 'the sign-up screen');
+    await s.page.waitForTimeout(300);
     await screenshot(s.page, 'session-unregistered');
+    expect(await cabin('isLoggedIn')).toBe(false);
+    await s.page.keyboard.press('Escape');
   });
 
-  it('a code and the SMS sign-in hand the token to both clients and reach Main', async () => {
-    const code = await codeFor(LIN.phone);
+  it('on the sign-in page: a code, a wrong code, then the right one hand the token to both clients and reach Main', async () => {
+    const phoneField = s.page.getByPlaceholder('请输入手机号');
+    await phoneField.waitFor();
+    await phoneField.fill(LIN.phone);
+    await s.page.getByTestId('send-code').click();
     await s.page.getByText('验证码已发送，请注意查收').waitFor();
     await screenshot(s.page, 'session-code-sent');
-    await s.page.evaluate(
-      ([phone, verifyCode]) =>
-        (window as any).__vy.store.dispatch({ type: 'LOGIN_REQUEST', payload: { phone, verifyCode }, cb: () => (window as any).__vy.navigate('Main') }),
-      [LIN.phone, code],
-    );
+    const code = await readCode(LIN.phone);
+
+    await s.page.getByPlaceholder('这里输入验证码').fill(code === '000000' ? '111111' : '000000');
+    await s.page.getByTestId('login-submit').click();
+    await s.page.getByText('验证码错误').first().waitFor();
+    await screenshot(s.page, 'session-wrong-code');
+    expect(await cabin('isLoggedIn')).toBe(false);
+
+    await s.page.getByPlaceholder('这里输入验证码').fill(code);
+    await s.page.getByTestId('login-submit').click();
     await waitFor(() => cabin<boolean>('isLoggedIn'), 'the sign-in');
     const sameToken = await s.page.evaluate(() => {
       const vy = (window as any).__vy;
@@ -96,6 +86,7 @@ describe('session in the browser', () => {
     expect(sameToken).toBe(true);
     await waitFor(() => s.service.hub.socketsOf(LIN.uid).length > 0, 'the event connection authorised as the member');
     await waitFor(() => s.consoleLines.some((l) => l.includes('Reducer.action: GET_UNFETCH_DATA_REQUEST')), 'the backlog request');
+    await s.page.getByText('广场').first().waitFor();
     await s.page.waitForTimeout(500);
     await screenshot(s.page, 'session-signed-in');
     for (const token of tokensOf(LIN.uid)) expect(lines()).not.toContain(token);

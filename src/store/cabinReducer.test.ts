@@ -369,6 +369,12 @@ const rows: Row[] = [
   },
   { name: 'UPDATE_FLAG_SUCCESS adds a goal', action: a(ActionTypes.UPDATE_FLAG_SUCCESS, { flag: '读书' }), changes: { flags: [...signedIn.flags, '读书'], last_flag: '读书' } },
   {
+    name: 'UPDATE_FLAG_SUCCESS takes only the counts that are not zero',
+    action: a(ActionTypes.UPDATE_FLAG_SUCCESS, { flag: '读书', lastDKCount: 0, allDKCount: 12 }),
+    changes: { flags: [...signedIn.flags, '读书'], last_flag: '读书', allDKCount: 12 },
+  },
+  { name: 'UPDATE_FLAG_SUCCESS aborting a goal not held', action: a(ActionTypes.UPDATE_FLAG_SUCCESS, { flag: '游泳', abort: true }), changes: {} },
+  {
     name: 'GET_DK_INFO_SUCCESS',
     action: a(ActionTypes.GET_DK_INFO_SUCCESS, { DKDayList: [2], lastDKCount: 1, allDKCount: 3, startDayList: [2], endDayList: [], DKHistsList: [{ id: 1 }] }),
     changes: { DKDayList: [2], lastDKCount: 1, allDKCount: 3, startDayList: [2], endDayList: [], DKHistsList: [{ id: 1 }] },

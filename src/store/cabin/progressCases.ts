@@ -1,12 +1,17 @@
 // Check-in goals, growth history, invitations and the entrance quiz.
 import { ActionTypes } from '../ActionTypes';
-import { removeFirst, type CabinCases } from './cases';
+import { removeFirst, type CabinCases, type Payload } from './cases';
 
 export const progressCases: CabinCases = {
-  [ActionTypes.UPDATE_FLAG_SUCCESS]: (state, p) =>
-    p.abort
-      ? { ...state, flags: removeFirst(state.flags, (f) => f === p.flag), last_flag: state.last_flag === p.flag ? null : state.last_flag }
-      : { ...state, flags: [...state.flags, p.flag], last_flag: p.flag },
+  [ActionTypes.UPDATE_FLAG_SUCCESS]: (state, p) => {
+    // Counts come along only when the service sent them; a zero or absent one keeps the old count.
+    const counts: Payload = {};
+    if (typeof p.lastDKCount === 'number' && p.lastDKCount !== 0) counts.lastDKCount = p.lastDKCount;
+    if (typeof p.allDKCount === 'number' && p.allDKCount !== 0) counts.allDKCount = p.allDKCount;
+    return p.abort
+      ? { ...state, ...counts, flags: removeFirst(state.flags, (f) => f === p.flag), last_flag: state.last_flag === p.flag ? null : state.last_flag }
+      : { ...state, ...counts, flags: [...state.flags, p.flag], last_flag: p.flag };
+  },
 
   [ActionTypes.GET_DK_INFO_SUCCESS]: (state, p) => ({
     ...state,
