@@ -43,6 +43,19 @@ afterEach(() => {
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000, interval: 5 });
 
 describe('the configuration worker', () => {
+  it('lands in cabin.config of the app store, through the real cabin reducer', async () => {
+    const { createAppStore } = await import('../store/store');
+    const app = createAppStore();
+    svc.state.configs.GROUP_MEMBER_LIMIT = 321;
+    try {
+      app.store.dispatch({ type: ActionTypes.GET_CONFIG_REQUEST, payload: { keyList: ['GROUP_MEMBER_LIMIT'] } });
+      await until(() => app.store.getState().cabin.config?.GROUP_MEMBER_LIMIT === 321);
+    } finally {
+      app.rootTask?.cancel();
+      svc.state.configs.GROUP_MEMBER_LIMIT = 200;
+    }
+  });
+
   it('reaches the stand-in with the key list joined and lands in cabin.config', async () => {
     h.store.dispatch({ type: ActionTypes.GET_CONFIG_REQUEST, payload: { keyList: ['GROUP_OPEN_JOIN', 'GROUP_MEMBER_LIMIT'] } });
     await until(() => h.ofType(ActionTypes.GET_CONFIG_SUCCESS).length === 1);

@@ -8,6 +8,7 @@ import { draftCacheWork, draftFlush, draftKeyOf, flushDraft } from './draft';
 import { slotOf } from './feedList';
 import { rootWorker } from './rootWorker';
 import { HttpClient } from '../net/HttpClient';
+import { feedReducer } from '../store/feedReducer';
 
 // A worker that waits `ms` (as a service reply would) and then lands its action's payload.
 function slowWorker(ms: number) {
@@ -130,6 +131,22 @@ describe('list pulls per slot', () => {
     for (const [key, direction] of seq) pull(key, direction);
     await vi.advanceTimersByTimeAsync(500);
     expect(done()).toEqual(expected);
+  });
+
+  it.each([
+    ['refresh, then a dropped refresh', [['down'], ['down']]],
+    ['refresh, then a dropped next page', [['down'], ['up']]],
+    ['next page, then a refresh that takes over', [['up'], ['down']]],
+  ])('no refreshing or loading mark is left behind: %s', async (_name, seq) => {
+    h.stop();
+    h = startWorkers(function* root() {
+      yield* startBindings([pulls]);
+    }, feedReducer);
+    for (const [direction] of seq) pull('main', direction);
+    await vi.advanceTimersByTimeAsync(500);
+    const feed = h.store.getState();
+    expect(feed.refreshingDict.main ?? null).toBeNull();
+    expect(feed.feedEndDict.main).not.toBe('load');
   });
 
   it('lists split by object are slotted by their id', async () => {
