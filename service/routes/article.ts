@@ -19,11 +19,14 @@ function checkArticle(title: unknown, html: unknown): string | null {
 
 const textList = <T>(v: unknown, ok: (x: unknown) => x is T): T[] => (Array.isArray(v) ? v.filter(ok) : []);
 
-// Long articles: members write "TUWEN", administrators the service articles "SERVICE".
+// Long articles: members write "TUWEN", administrators the service articles "SERVICE". Other kinds of
+// post go to the publishing route registered before this one.
 export function registerArticle(routes: RouteTable): void {
+  const other = routes.routes.get('new_publish');
+  routes.routes.delete('new_publish');
   routes.member('new_publish', 'POST', (ctx) => {
     const f = ctx.fields;
-    if (f.type !== 'TUWEN' && f.type !== 'SERVICE') return fail(1, '暂不支持这种发布');
+    if (f.type !== 'TUWEN' && f.type !== 'SERVICE') return other ? other.handler(ctx) : fail(1, '暂不支持这种发布');
     if (f.type === 'SERVICE' && !isAdmin(ctx.member)) return fail(403, '没有权限');
     const refusal = checkArticle(f.title, f.article);
     if (refusal) return fail(1, refusal);

@@ -44,7 +44,7 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerDiscussion(routes, hub);
   registerSpaceRoom(routes, hub);
   registerPubRoom(routes, hub);
-  registerArticle(routes);
   registerAccountPages(routes);
   registerPostsMenu(routes);
+  registerArticle(routes);
 }
