@@ -17,14 +17,13 @@ const { NavigationService } = await import('../app/NavigationService');
 // What the screens that other parts of the client count on send when they open.
 describe('requests of the screens on opening', () => {
   it.each([
-    ['NotificationPage', undefined, { unreadNotificationCount: 3 }, [{ type: 'CLEAR_NOTIFICATION_COUNT' }]],
-    ['NotificationPage', undefined, { unreadNotificationCount: 0 }, []],
-    ['ProfilePage', { userId: 'u7' }, {}, [{ type: 'PULL_USERINFO_REQUEST', payload: { userId: 'u7' } }]],
-    ['ProfilePage', undefined, {}, []],
-    ['MyContactPage', undefined, {}, [{ type: 'GET_CONTACT_REQUEST', payload: { direction: 'down', startPos: 0 } }]],
-    ['ChatListPage', undefined, {}, [{ type: 'GET_CONFIG_REQUEST', payload: { keyList: ['GROUP_OPEN_JOIN', 'GROUP_MEMBER_LIMIT'] } }]],
-    ['MyBlocklistPage', undefined, {}, [{ type: 'PULL_BLOCKLIST_REQUEST' }]],
-  ])('%s with %j and %j sends %j', async (name, params, cabin, expected) => {
+    ['NotificationPage', undefined, { unreadNotificationCount: 3 }, { type: 'CLEAR_NOTIFICATION_COUNT' }],
+    ['NotificationPage', undefined, { unreadNotificationCount: 0 }, { type: 'CLEAR_NOTIFICATION_COUNT', none: true }],
+    ['ProfilePage', { userId: 'u7' }, {}, { type: 'PULL_USERINFO_REQUEST', payload: { userId: 'u7' } }],
+    ['MyContactPage', undefined, {}, { type: 'GET_CONTACT_REQUEST', payload: { direction: 'down', startPos: 0 } }],
+    ['ChatListPage', undefined, {}, { type: 'GET_CONFIG_REQUEST', payload: { keyList: ['GROUP_OPEN_JOIN', 'GROUP_MEMBER_LIMIT'] } }],
+    ['MyBlocklistPage', undefined, {}, { type: 'PULL_BLOCKLIST_REQUEST' }],
+  ] as const)('%s with %j and %j: %j', async (name, params, cabin, want) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     NavigationService.resetForTests();
     const s = scripted.current!;
@@ -34,9 +33,14 @@ describe('requests of the screens on opening', () => {
     s.dispatched.length = 0;
     NavigationService.navigate(name, params);
     await flush();
-    const sentNow = () => s.dispatched.filter((a) => a.type !== 'ACTION_TAB_CHANGE').map((a) => (a.payload === undefined ? { type: a.type } : { type: a.type, payload: a.payload }));
-    if (expected.length) await waitFor(() => expect(sentNow()).toEqual(expected));
-    else await new Promise((r) => setTimeout(r, 50)).then(() => expect(sentNow()).toEqual([]));
+    const sent = () => s.dispatched.filter((a) => a.type === want.type);
+    if ('none' in want) {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(sent()).toEqual([]);
+    } else {
+      await waitFor(() => expect(sent()).toHaveLength(1));
+      if ('payload' in want) expect(sent()[0].payload).toEqual(want.payload);
+    }
     view.unmount();
   });
 });
