@@ -39,6 +39,7 @@ describe('profiles and follows', () => {
     Object.assign(svc.state.members.get(B)!, { gender_private: 1, type_private: 1 });
     expect((await get('pull_user_info', { uid: B })).user_info).toMatchObject({ sex: -1, type: '' });
     expect((await get('get_me_page_info', {}, tb)).user_info).toMatchObject({ sex: 1, type: 'BH/DK' });
+    expect((await get('pull_user_info', { uid: B }, tb)).user_info).toMatchObject({ sex: 1, type: 'BH/DK', coin: 88 });
   });
 
   it('follow and unfollow move both lists and answer the member record', async () => {
@@ -78,6 +79,13 @@ describe('block list', () => {
     expect((await get('pull_user_info', { uid: B })).user_info).toMatchObject({ followed: 1 });
     expect((await get('pull_blocklist')).block_list).toEqual([]);
     expect((await call('remove_blocklist', { user_id: B }, { token: ta })).message).toBe('该用户不在黑名单中');
+  });
+
+  it('an unblock restores nothing while the other member blocks back', async () => {
+    await call('add_blocklist', { user_id: B }, { token: ta });
+    await call('add_blocklist', { user_id: A }, { token: tb });
+    expect(await call('remove_blocklist', { user_id: B }, { token: ta })).toMatchObject({ code: 0, fans: false, follow: false });
+    expect((await get('pull_user_info', { uid: B })).user_info).toMatchObject({ followed: 0 });
   });
 
   it('blocking a stranger reports neither relation', async () => {

@@ -1,7 +1,7 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { SocketHub } from '../socketHub';
 import type { Member } from '../types';
-import { fansOf, followedBy, hasBlocked, isFollowing, userInfoFor } from '../data/memberRecords';
+import { fansOf, followedBy, hasBlocked, isFollowing, ownUserInfo, userInfoFor } from '../data/memberRecords';
 
 const REMARK_MAX = 5;
 
@@ -24,7 +24,8 @@ export function registerSocial(routes: RouteTable, hub: SocketHub): void {
   routes.member('pull_user_info', 'GET', (ctx) => {
     const m = typeof ctx.fields.uid === 'string' ? ctx.state.members.get(ctx.fields.uid) : undefined;
     if (!m) return fail(1, '该用户不存在');
-    return ok({ user_info: userInfoFor(ctx.state, ctx.member.uid, m) });
+    // The own profile is pulled too; it must not come back with the own hidden fields blanked.
+    return ok({ user_info: m.uid === ctx.member.uid ? ownUserInfo(ctx.state, m) : userInfoFor(ctx.state, ctx.member.uid, m) });
   });
 
   routes.member('follow_user', 'POST', (ctx) => {
@@ -96,10 +97,14 @@ export function registerSocial(routes: RouteTable, hub: SocketHub): void {
     const entry = typeof uid === 'string' ? mine?.get(uid) : undefined;
     if (!entry) return fail(1, '该用户不在黑名单中');
     mine!.delete(uid as string);
-    // The relations the block ended come back, as the client's counters expect.
-    if (entry.fans) setFollow(ctx, uid as string, ctx.member.uid, true);
-    if (entry.follow) setFollow(ctx, ctx.member.uid, uid as string, true);
-    return ok({ fans: entry.fans, follow: entry.follow });
+    // The relations the block ended come back, as the client's counters expect, unless the other
+    // member has blocked this one meanwhile.
+    const restore = !hasBlocked(ctx.state, uid as string, ctx.member.uid);
+    const fans = entry.fans && restore;
+    const follow = entry.follow && restore;
+    if (fans) setFollow(ctx, uid as string, ctx.member.uid, true);
+    if (follow) setFollow(ctx, ctx.member.uid, uid as string, true);
+    return ok({ fans, follow });
   });
 
   routes.member('update_friend_nickname', 'POST', (ctx) => {
