@@ -6,6 +6,8 @@ import { legacy_createStore, type Store } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { NavigationState } from '@react-navigation/native';
 import type { Action } from '../store/ActionTypes';
+import { initialCabinState } from '../store/cabinState';
+import { initialFeedState } from '../store/feedState';
 
 export interface ScriptedState {
   cabin: Record<string, any>;
@@ -17,7 +19,8 @@ const SET = '@@test/SET';
 export function createScriptedStore(initial: Partial<ScriptedState> = {}) {
   const dispatched: Action[] = [];
   const reducer = (state: ScriptedState | undefined, action: any): ScriptedState => {
-    const base = state ?? { cabin: {}, feed: {}, ...initial };
+    // screens read the slices as the store starts them, so begin from the real initial values
+    const base = state ?? { cabin: { ...initialCabinState, ...initial.cabin }, feed: { ...initialFeedState, ...initial.feed } };
     if (action.type === SET) return { cabin: { ...base.cabin, ...action.cabin }, feed: { ...base.feed, ...action.feed } };
     if (!String(action.type).startsWith('@@')) dispatched.push(action);
     return base;
