@@ -3,7 +3,7 @@ import type { ServiceReply } from '../net/HttpClient';
 import type { SocketClientImpl } from '../net/SocketClient';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
-import { callCb, operation, parseField, pick, request, socketClient } from './operation';
+import { callCb, operation, parseEach, parseField, pick, request, socketClient } from './operation';
 
 export function* newDiscussAnswerWork(action: Action): Generator<any, void, any> {
   const p = action.payload ?? {};
@@ -59,7 +59,7 @@ export const pullDiscussCommentWork = operation({
   path: '/h5/pull_discuss_comment/',
   body: (p) => pick(p, 'answer_id', 'startPos'),
   parse: (r) => {
-    for (const c of Array.isArray(r.comment_list) ? r.comment_list : []) parseField(c, 'content');
+    r.comment_list = parseEach(r.comment_list, 'content', 'pullDiscussCommentWork');
   },
   payload: (r, p) => ({ answer_id: p.answer_id, comment_list: r.comment_list }),
 });

@@ -1,17 +1,9 @@
-import { operation, parseField, pick } from './operation';
+import { operation, parseEach, pick } from './operation';
 import type { ServiceReply } from '../net/HttpClient';
 
 // One letter that does not parse is logged and left out; the rest of the page is used.
 const parseLetters = (r: ServiceReply): void => {
-  r.list = (Array.isArray(r.list) ? r.list : []).filter((letter: Record<string, any>) => {
-    try {
-      parseField(letter, 'content');
-      return true;
-    } catch {
-      console.info(`letter.parse: skipped letter id=${letter?.id}`);
-      return false;
-    }
-  });
+  r.list = parseEach(r.list, 'content', 'letter.parse');
 };
 
 export const getSlowPostUnreadCountWork = operation({

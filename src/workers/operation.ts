@@ -108,6 +108,20 @@ export function parseField(record: Record<string, any> | null | undefined, field
   if (record && typeof record[field] === 'string') record[field] = JSON.parse(record[field]);
 }
 
+/** Parses `field` of every record of a list; a record that does not parse is logged by id and left out. */
+export function parseEach<T extends Record<string, any>>(list: unknown, field: string, tag: string): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((record: T) => {
+    try {
+      parseField(record, field);
+      return true;
+    } catch {
+      console.info(`${tag}: skipped a record that does not parse, id=${record?.id}`);
+      return false;
+    }
+  });
+}
+
 /** Picks the named payload fields; fields the caller left out stay absent. */
 export function pick(payload: Payload, ...names: string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};

@@ -5,7 +5,7 @@ import type { SocketClientImpl } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
-import { callCb, operation, pick, request, socketClient, withReply } from './operation';
+import { callCb, operation, parseEach, pick, request, socketClient, withReply } from './operation';
 
 const room = (p: Record<string, any>) => pick(p, 'roomId');
 const roomUser = (p: Record<string, any>) => pick(p, 'roomId', 'userId');
@@ -105,11 +105,8 @@ export function* getPubRoomInfoWork(action: Action): Generator<any, void, any> {
     feedback.showAlert(reply.message ?? '', { callback: back });
     return;
   }
-  const messageList = (Array.isArray(reply.message_list) ? reply.message_list : []).map((line: Record<string, any>) => ({
-    ...line,
-    id: lineTime(line.id),
-    content: typeof line.content === 'string' ? JSON.parse(line.content) : line.content,
-  }));
+  // A line that does not parse is left out rather than costing the member the whole room.
+  const messageList = parseEach(reply.message_list, 'content', 'getPubRoomInfoWork').map((line) => ({ ...line, id: lineTime(line.id) }));
   yield put({ type: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, payload: { newRoom: reply.room, messageList } });
   callCb(action.cb);
   yield* joinLive(action);
@@ -124,13 +121,14 @@ export function* leaveSpacePubRoomWork(action: Action): Generator<any, void, any
   } else {
     feedback.showToast(reply.message ?? '', 'error');
   }
-  const ack: ServiceReply = yield* request('emit', 'leave-pub-room', body);
-  if (ack.code !== 0) {
-    console.info(`不能退出酒馆房间：room_id=${body.roomId}, code=${ack.code}, message=${ack.message}`);
-    return;
-  }
+  // The listeners go whatever the answer, so that no later room receives this one's events.
   const socket: SocketClientImpl = yield* socketClient();
-  for (const [event] of PUB_ROOM_EVENTS) socket.removeListener(event);
+  try {
+    const ack: ServiceReply = yield* request('emit', 'leave-pub-room', body);
+    if (ack.code !== 0) console.info(`不能退出酒馆房间：room_id=${body.roomId}, code=${ack.code}, message=${ack.message}`);
+  } finally {
+    for (const [event] of PUB_ROOM_EVENTS) socket.removeListener(event);
+  }
 }
 
 export function* updatePubUserRoleWork(action: Action): Generator<any, void, any> {

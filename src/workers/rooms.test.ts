@@ -126,6 +126,15 @@ describe('pub room live join', () => {
     expect(socket.listeners.size).toBe(0);
   });
 
+  it('a line that does not parse is left out; the room state lands and the join goes on', async () => {
+    vi.useFakeTimers();
+    http.replies.set('/h5/get_space_pub_room_info/', { code: 0, room: { id: 701 }, message_list: [{ id: 1, content: '{broken' }, { id: 2, content: '{"descript":"好"}' }] });
+    enter();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.ofType(ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS)[0].payload.messageList).toEqual([{ id: 2, content: { descript: '好' } }]);
+    expect(sentOf('join-pub-room')).toBe(1);
+  });
+
   it('leaving the room stops the retries', async () => {
     vi.useFakeTimers();
     socket.acks.set('join-pub-room', [{ code: -1, message: '稍后再试' }]);
@@ -173,14 +182,28 @@ describe('speaking flags', () => {
 });
 
 describe('pub room leave', () => {
-  it('a refused service leave still leaves the live channel and, on its code 0, removes all nine listeners', async () => {
+  it('a refused service leave still leaves the live channel, and a refused live leave still removes all nine listeners', async () => {
     for (const [event] of PUB_ROOM_EVENTS) socket.listeners.set(event, () => {});
     http.replies.set('/h5/leave_space_pub_room/', { code: 1, message: '稍后再试' });
+    socket.acks.set('leave-pub-room', [{ code: -1, message: '网络错误' }]);
     h.store.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId: 701 } });
     await flush();
     await flush();
     expect(feedback.showToast).toHaveBeenCalledWith('稍后再试', 'error');
     expect(sentOf('leave-pub-room')).toBe(1);
     expect(socket.listeners.size).toBe(0);
+  });
+});
+
+describe('a malformed record in a list reply', () => {
+  it.each([
+    ['letters of the inbox', ActionTypes.GET_INBOX_SLOW_POST_LIST, '/h5/get_slow_post_list/', 'list'],
+    ['letters of the outbox', ActionTypes.GET_OUTBOX_SLOW_POST_LIST, '/h5/get_outbox_slow_post_list/', 'list'],
+  ])('%s: the bad one is skipped, the rest reach the screen', async (_name, type, path, field) => {
+    http.replies.set(path, { code: 0, [field]: [{ id: 1, content: '{"descript":"见字如面"}' }, { id: 2, content: 'not json' }], feedEnd: 'end' });
+    const cb = vi.fn();
+    h.store.dispatch({ type, payload: { page: 0 }, cb });
+    await flush();
+    expect(cb).toHaveBeenCalledWith([{ id: 1, content: { descript: '见字如面' } }], 'end');
   });
 });

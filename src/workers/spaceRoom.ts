@@ -2,7 +2,7 @@ import { put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { callCb, operation, parseField, pick, request, socketClient } from './operation';
+import { callCb, operation, parseEach, parseField, pick, request, socketClient } from './operation';
 import type { SocketClientImpl } from '../net/SocketClient';
 import { JOIN_ROOM_MESSAGE } from '../app/UiConstants';
 
@@ -13,8 +13,7 @@ export function* getSpaceRoomListWork(_action: Action): Generator<any, void, any
     feedback.showToast(official.message ?? '', 'error');
     return;
   } else {
-    for (const d of Array.isArray(official.official) ? official.official : []) parseField(d, 'content');
-    yield put({ type: ActionTypes.PULL_OFFICIAL_DISCUSS_SUCCESS, payload: { officialDiscussList: official.official } });
+    yield put({ type: ActionTypes.PULL_OFFICIAL_DISCUSS_SUCCESS, payload: { officialDiscussList: parseEach(official.official, 'content', 'getSpaceRoomListWork') } });
   }
   const reply: ServiceReply = yield* request('get', '/h5/get_space_room_list/');
   if (reply.code !== 0) {
