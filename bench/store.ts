@@ -81,8 +81,11 @@ async function storeWith(cabin?: Reducer<CabinState, Action>): Promise<AppStoreB
   return app;
 }
 
-function mean(samples: number[]): number {
-  return samples.reduce((a, b) => a + b, 0) / samples.length;
+// The median, so that a pause of the machine or the collector does not move the figure.
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** µs per page of 20 posts dispatched into a store whose feed already holds `size` posts. */
@@ -101,7 +104,7 @@ export async function feedPage(size: number, rounds = 300): Promise<number> {
     await app.persistor.flush();
     if (r >= 30) samples.push((performance.now() - t0) * 1000);
   }
-  return mean(samples);
+  return median(samples);
 }
 
 /** µs per received message, reduced and written to the `cabin` record, with `size` messages held. */
@@ -116,7 +119,7 @@ export async function chatMessage(size: number, cabin?: Reducer<CabinState, Acti
     await app.persistor.flush();
     if (r >= 20) samples.push((performance.now() - t0) * 1000);
   }
-  return mean(samples);
+  return median(samples);
 }
 
 export async function runStoreBench(print: (line: string) => void = console.log): Promise<Record<string, number>> {
@@ -126,7 +129,7 @@ export async function runStoreBench(print: (line: string) => void = console.log)
   const cabin = realChat ? undefined : chatStandIn;
   const chatSmall = await chatMessage(100, cabin);
   const chatLarge = await chatMessage(10_000, cabin);
-  print('store: one change through the store, reducers and persistence included (µs per change)');
+  print('store: one change through the store, reducers and persistence included (median µs per change)');
   print(`  feed  page of ${PAGE} posts        n=100 ${feedSmall.toFixed(1)} µs   n=10000 ${feedLarge.toFixed(1)} µs   ×${(feedLarge / feedSmall).toFixed(2)}`);
   print(
     `  cabin one chat message + write  n=100 ${chatSmall.toFixed(1)} µs   n=10000 ${chatLarge.toFixed(1)} µs   ×${(chatLarge / chatSmall).toFixed(2)}` +
