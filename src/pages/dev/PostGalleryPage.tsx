@@ -28,7 +28,9 @@ function PostRow({ id }: { id: number }): React.JSX.Element | null {
 
 export function PostGalleryPage(): React.JSX.Element {
   const list = useRef<VyFeedListHandle | null>(null);
-  useEffect(() => list.current?.refreshData('auto'), []);
+  useEffect(() => {
+    list.current?.refreshData('auto');
+  }, []);
   return (
     <View style={styles.page} testID="post-gallery">
       <View style={styles.header}>

@@ -65,8 +65,9 @@ export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function
   const listRef = useRef<FlatList<any>>(null);
 
   const refreshData = useCallback(
-    (trigger: RefreshTrigger = 'mannual') =>
-      dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: fixed.key, startPos: -1, direction: 'down', uniqueId: fixed.uniqueId, trigger } }),
+    (trigger: RefreshTrigger = 'mannual'): void => {
+      dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: fixed.key, startPos: -1, direction: 'down', uniqueId: fixed.uniqueId, trigger } });
+    },
     [dispatch, fixed],
   );
   const rowsRef = useRef(rows);
@@ -96,7 +97,9 @@ export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function
   );
   useImperativeHandle(ref, () => handle, [handle]);
   const { onRef } = props;
-  useEffect(() => onRef?.(handle), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    onRef?.(handle);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const usable = netUsable(net);
   const netMessage = net?.isConnected ? '网络异常' : '没有网络连接';
