@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import ioClient from 'socket.io-client';
+import { startService, type RunningService } from '../server';
+import { h5Caller } from '../testClient';
+import { issueToken } from '../state';
+
+let svc: RunningService;
+let call: ReturnType<typeof h5Caller>;
+const LIN = 'a0000000000000000000000000000001';
+const ZHOU = 'a0000000000000000000000000000002';
+const sockets: SocketIOClient.Socket[] = [];
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  svc = await startService({ quiet: true, testApi: true });
+  call = h5Caller(svc);
+  for (const uid of [LIN, ZHOU]) tokens[uid] = issueToken(svc.state, uid);
+});
+afterAll(async () => {
+  for (const s of sockets) s.close();
+  await svc.close();
+});
+
+async function connect(uid: string): Promise<SocketIOClient.Socket> {
+  const socket = ioClient(svc.url, { path: '/socket.io', transports: ['websocket'], query: { test: 1, deviceid: uid }, forceNew: true });
+  sockets.push(socket);
+  await new Promise<void>((r) => socket.on('connect', () => r()));
+  await new Promise((r) => socket.emit('authorize', tokens[uid], r));
+  return socket;
+}
+const ask = (socket: SocketIOClient.Socket, event: string, data: unknown) =>
+  new Promise<{ code: number; data: any }>((r) => socket.emit(event, data, (code: number, d: unknown) => r({ code, data: d })));
+const next = (socket: SocketIOClient.Socket, event: string) => new Promise<any>((r) => socket.once(event, r));
+
+describe('room events of the stand-in', () => {
+  it('a discussion room counts who is in it and tells the others of arrivals and votes', async () => {
+    const lin = await connect(LIN);
+    const zhou = await connect(ZHOU);
+    expect(await ask(lin, 'join-discuss-room', { discussId: 501 })).toEqual({ code: 0, data: { count: 1 } });
+    const arrival = next(lin, 'brd-new-discuss-join');
+    expect((await ask(zhou, 'join-discuss-room', { discussId: 501 })).data.count).toBe(2);
+    expect(JSON.parse(await arrival)).toEqual({ count: 2, nickname: '周一鸣' });
+    const vote = next(lin, 'brd-new-discuss-vote');
+    await call('set_discuss_vote', { discuss_id: 501, vote: 0 }, { token: tokens[ZHOU] });
+    expect(JSON.parse(await vote)).toMatchObject({ user_id: ZHOU, claim_count: 1, counterclaim_count: -1 });
+    expect((await ask(lin, 'join-discuss-room', { discussId: 503 })).code).toBe(-1);
+  });
+
+  it('in a pub room a member moves only themself; the owner moves anyone; everyone hears of it', async () => {
+    const lin = await connect(LIN);
+    const zhou = await connect(ZHOU);
+    expect((await ask(lin, 'join-pub-room', { roomId: 701 })).code).toBe(-1);
+    await call('join_space_pub_room', { roomId: 701, role: 'VISITOR' }, { token: tokens[LIN], method: 'GET' });
+    for (const s of [lin, zhou]) expect((await ask(s, 'join-pub-room', { roomId: 701, reconnect: false })).code).toBe(0);
+    expect(await ask(lin, 'update-pub-user-role', { roomId: 701, uid: ZHOU, role: 'VISITOR' })).toEqual({ code: -1, data: '没有权限' });
+    expect((await ask(lin, 'update-pub-user-role', { roomId: 701, uid: LIN, role: 'GUEST', seat: 0 })).data).toBe('这个位置有人了');
+    const seated = next(zhou, 'brd-update-user-role');
+    expect((await ask(lin, 'update-pub-user-role', { roomId: 701, uid: LIN, role: 'GUEST', seat: 3 })).code).toBe(0);
+    expect(await seated).toEqual({ uid: LIN, role: 'GUEST', seat: 3 });
+    const moved = next(lin, 'brd-update-user-role');
+    expect((await ask(zhou, 'update-pub-user-role', { roomId: 701, uid: LIN, role: 'VISITOR' })).code).toBe(0);
+    expect(await moved).toEqual({ uid: LIN, role: 'VISITOR' });
+    expect(await ask(lin, 'update-pub-room-info', { roomId: 701, key: 'name', value: '改名' })).toEqual({ code: -1, data: '没有权限' });
+  });
+});
