@@ -16,9 +16,8 @@ export const PERSIST_KEY_PREFIX = 'persist:';
 export const TOKEN_SECRET = 'cabin.token';
 
 /**
- * Each stored field replaces the slice's field whole. Unlike redux-persist's default merge, a stored field
- * also wins over a value an action set before the read finished, so the restore does not depend on timing.
- * Fields that are not kept are ignored even when an older record holds them.
+ * Each stored field replaces the slice's field whole, over anything an early action set there. Fields that are
+ * not kept are ignored even when a record written by an older build holds them.
  */
 export function replaceStoredFields(kept: (key: string) => boolean) {
   return <S extends object>(inbound: unknown, _original: S, reduced: S): S => {

@@ -141,6 +141,22 @@ describe('store and persistence', () => {
     }
   });
 
+  it('lets a stored field win over an early action, and keeps what the early action set elsewhere', async () => {
+    const storage = createMemoryStorage({ 'persist:cabin': JSON.stringify({ phone: '"13800000002"' }) });
+    const read = storage.getItem;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    storage.getItem = async (key) => {
+      await gate;
+      return read(key);
+    };
+    const t = createTestStore({ reducers, storage });
+    t.store.dispatch({ type: SET_CABIN, payload: { phone: '13800000009', netState: { type: 'wifi' } } });
+    release();
+    await t.restored();
+    expect(t.store.getState().cabin).toMatchObject({ phone: '13800000002', netState: { type: 'wifi' } });
+  });
+
   it('logs a failed write and keeps the state in memory', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const t = createTestStore({ reducers });
