@@ -86,6 +86,18 @@ describe('the operation pattern on real workers', () => {
     expect(cb).not.toHaveBeenCalled();
   });
 
+  it('a transport failure logs one error and shows nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    svc.faults.arm('get_exam_request', { kind: 'drop' });
+    const cb = vi.fn();
+    h.store.dispatch({ type: ActionTypes.GET_EXAM_REQUEST, payload: { phone: '13900000009' }, cb });
+    await until(() => error.mock.calls.length > 0);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain('getExamWork');
+    expect(feedback.showToast).not.toHaveBeenCalled();
+    expect(cb).not.toHaveBeenCalled();
+  });
+
   it('the client-made -1 reply takes the failure branch with the client text', async () => {
     svc.faults.arm('get_exam_request', { kind: 'status', status: 503 });
     h.store.dispatch({ type: ActionTypes.GET_EXAM_REQUEST, payload: { phone: '13900000009' } });

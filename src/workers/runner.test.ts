@@ -84,6 +84,24 @@ describe('policies', () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining('flaky.error'));
   });
 
+  it('a parse failure is logged by its kind, never with the text it quotes', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const parsing: Binding = {
+      action: REQ,
+      policy: latest(),
+      run: function* parsing() {
+        yield delay(1);
+        JSON.parse('{"descript":"我的秘密心事');
+      },
+    };
+    h = startWorkers(function* root() {
+      yield* startBindings([parsing]);
+    });
+    send({ id: 1 });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(error).toHaveBeenCalledWith('parsing.error: type=GET_CONFIG_REQUEST SyntaxError');
+  });
+
   it('throttle: 0 s runs, 10 s is replaced, 20 s runs when the window ends and opens the next', async () => {
     h = run(throttle(60000), 0);
     send({ id: 0 });

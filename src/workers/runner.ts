@@ -48,12 +48,15 @@ export const debouncePer = (
 
 const workerName = (run: Worker): string => run.name || 'worker';
 
+// A parse failure's message quotes the text it choked on, which may be a member's words: log its kind only.
+const describeError = (err: unknown): string => (err instanceof SyntaxError ? 'SyntaxError' : ((err as Error)?.message ?? String(err)));
+
 /** Runs one worker; whatever it throws is logged and ends only that run. */
 export function* guarded(run: Worker, action: Action): Generator<any, void, any> {
   try {
     yield call(run, action);
   } catch (err) {
-    console.error(`${workerName(run)}.error: type=${action.type} ${(err as Error)?.message ?? String(err)}`);
+    console.error(`${workerName(run)}.error: type=${action.type} ${describeError(err)}`);
   }
 }
 
