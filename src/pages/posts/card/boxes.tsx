@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: fonts.xs, color: colors.text2Light2 },
   tuwen: { width: 120, height: 143, overflow: 'hidden', marginTop: 8, padding: 6, borderRadius: 6, backgroundColor: colors.background2 },
   tuwenText: { fontSize: fonts.xs, color: colors.text2Light2, marginBottom: 4 },
-  read: { position: 'absolute', right: 6, bottom: 4, fontSize: fonts.xxs, color: colors.text2Light4 },
+  read: { position: 'absolute', right: 4, bottom: 4, paddingHorizontal: 3, borderRadius: 3, fontSize: fonts.xxs, color: colors.text2Light3, backgroundColor: 'rgba(255,255,255,0.85)' },
   fixed: { fontSize: fonts.md, color: colors.text2Light1, marginVertical: 6 },
   question: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginRight: 20, padding: 10, borderRadius: 6, backgroundColor: colors.background2 },
   questionTitle: { fontSize: fonts.md, color: colors.text2Light1, fontWeight: 'bold' },
