@@ -231,7 +231,7 @@ describe('guest screens in the browser', () => {
     await byTestId('privacy-consent').waitFor();
     await page().getByText('《服务协议》').waitFor();
     // Let the fade-in finish before the picture is taken.
-    await page().clock.runFor(1000);
+    await page().waitForTimeout(1000);
     await screenshot(page(), 'account-consent');
     await page().getByText('同意', { exact: true }).click();
     await waitFor(async () => (await byTestId('privacy-consent').count()) === 0, 'the dialog to close');

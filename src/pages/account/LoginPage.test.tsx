@@ -14,8 +14,14 @@ const fb = vi.hoisted(() => ({ showToast: vi.fn(), showActionSheet: vi.fn(), sho
 vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
 const restart = vi.hoisted(() => ({ restartApp: vi.fn() }));
 vi.mock('../../platform/appRestart', () => restart);
+const update = vi.hoisted(() => ({ sync: vi.fn() }));
+vi.mock('../../platform/hotUpdate', async (orig) => ({ ...(await orig<object>()), hotUpdate: update }));
+vi.mock('../../app/AppConfig', async (orig) => {
+  const actual = await orig<{ AppConfig: object }>();
+  return { AppConfig: { ...actual.AppConfig, CODEPUSH_STAGING_DEPOLY_KEY_OLD: 'staging-old', CODEPUSH_STAGING_DEPOLY_KEY: 'staging-new' } };
+});
 
-import { LoginPage } from './LoginPage';
+import { LoginPage, stagingKey } from './LoginPage';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -174,5 +180,33 @@ describe('LoginPage developer menu', () => {
     act(() => fb.showActionSheet.mock.calls[0][1]['测试热更Staging']());
     expect(fb.showToast).toHaveBeenCalledWith('没有网络连接');
     expect(screen.queryByText('正在检查更新...')).toBeNull();
+  });
+});
+
+describe('LoginPage staging update check', () => {
+  it.each([
+    [240010, 'staging-old'],
+    [240011, 'staging-new'],
+  ])('build %i uses %s', (build, key) => {
+    expect(stagingKey(build)).toBe(key);
+  });
+
+  it('shows the overlay while checking and downloading, and takes it down when the sync ends without a status', async () => {
+    let finish: (v: string) => void = () => {};
+    let report: { status: (s: string) => void; progress: (p: object) => void } | null = null;
+    update.sync.mockImplementation((_o, status, progress) => {
+      report = { status, progress };
+      return new Promise((r) => (finish = r));
+    });
+    setup();
+    for (const z of [2, 1, 1, 2]) fireEvent.click(screen.getByTestId(z === 1 ? 'login-logo' : 'agreement-text'));
+    act(() => void fb.showActionSheet.mock.calls[0][1]['测试热更Staging']());
+    expect(screen.getByText('正在检查更新...')).toBeTruthy();
+    expect(update.sync.mock.calls[0][0]).toMatchObject({ installMode: 'immediate', updateDialog: true });
+    act(() => report!.status('DOWNLOADING_PACKAGE'));
+    act(() => report!.progress({ totalBytes: 300, receivedBytes: 100 }));
+    expect(screen.getByText('正在下载更新...33%')).toBeTruthy();
+    await act(async () => finish('UPDATE_IGNORED'));
+    expect(screen.queryByText(/正在/)).toBeNull();
   });
 });

@@ -153,9 +153,10 @@ export function LoginPage(): React.JSX.Element {
     try {
       await hotUpdate.sync(options as SyncOptions, onStatus, onProgress);
     } catch (err) {
-      setUpdateStatus(null);
       console.error(`LoginPage.stagingCheck: ${(err as Error)?.message ?? String(err)}`);
     }
+    // A declined optional update ends the sync without a status; the overlay must not stay up.
+    setUpdateStatus(null);
   };
 
   const checkTest = useDevMenu({
