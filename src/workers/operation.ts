@@ -129,5 +129,4 @@ export function pick(payload: Payload, ...names: string[]): Record<string, unkno
   return out;
 }
 
-export const noArgs = (): unknown[] => [];
 export const withReply = (reply: ServiceReply): unknown[] => [reply];
