@@ -103,6 +103,20 @@ describe('guest screens in the browser', () => {
     await waitFor(async () => (await cabin<{ isConnected?: boolean }>('netState'))?.isConnected === true, 'the online state');
   });
 
+  it('a sign-in problem report opens the result screen, whose button returns to the sign-in page', async () => {
+    await page().getByText('登录遇到问题').click();
+    await page().getByText('登录/注册异常反馈').waitFor();
+    await page().getByPlaceholder('请在这里描述您的问题').fill('一直收不到验证码');
+    await page().getByText('提交', { exact: true }).click();
+    await page().getByText('提交成功，感谢反馈！我们会尽快为您处理').waitFor();
+    await screenshot(page(), 'account-fault-success');
+    const { reports } = await api<{ reports: { kind: string; content: string; phone: string | null }[] }>('fault-reports');
+    expect(reports).toEqual([expect.objectContaining({ kind: 'guest', content: '一直收不到验证码', phone: null })]);
+    await byTestId('success-back').click();
+    await byTestId('login-submit').waitFor();
+    await waitFor(async () => (await page().getByText('登录/注册异常反馈').count()) === 0, 'the form to be gone');
+  });
+
   it('the developer menu switches to environment 9 at once and restarts 2 s later; 恢复默认 goes back', async () => {
     await tapDevCode([2, 1, 1, 2]);
     await page().getByText(/^当前版本/).waitFor();
@@ -202,8 +216,16 @@ describe('guest screens in the browser', () => {
     const invite = page().getByPlaceholder('4位邀请码');
     await invite.fill('vy27');
     expect(await invite.inputValue()).toBe('VY27');
-    await page().getByText('没有邀请码？立即预约').waitFor();
     await screenshot(page(), 'account-signup-info');
+    // A booking returns to this step with what was typed.
+    await page().getByText('没有邀请码？立即预约').click();
+    await page().getByPlaceholder('这里输入手机号').fill('13966668888');
+    await page().getByText('完成', { exact: true }).click();
+    await page().getByText(/提交成功，我们已收到您的预约申请/).waitFor();
+    await byTestId('success-back').click();
+    await byTestId('regist-submit').waitFor();
+    expect(await invite.inputValue()).toBe('VY27');
+    expect((await api<{ bookings: { phone: string }[] }>('invite-bookings')).bookings.map((b) => b.phone)).toEqual(['13966668888']);
 
     const before = (await accessPages()).length;
     await byTestId('regist-submit').click();
