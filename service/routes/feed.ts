@@ -1,8 +1,9 @@
 import { fail, ok, type RouteContext, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import type { CommentRow, PostRow } from '../data/posts';
-import { CIRCLES, TOPICS } from '../data/posts';
+import { CIRCLES } from '../data/posts';
 import { registerTestEndpoint } from '../testApi';
+import { homeExtras } from './feeds-home';
 import type { Fields, Member } from '../types';
 
 export const PAGE_SIZE = 10;
@@ -170,21 +171,13 @@ function dtfeedList(ctx: RouteContext & { member: Member }) {
   return ok({ feed_list: page.map((p) => postView(ctx.state, p, ctx.member, true)), end });
 }
 
-const ACTIVITIES = [
-  { id: 1, cover: '/storage/publish/seed_cover_900x500.png', link: 'TopicFeedPage', params: JSON.stringify({ topicId: TOPICS.newcomer.id }) },
-];
-const RECOMMEND = [
-  { id: 1, target_type: 'TOPIC', target_id: TOPICS.reading.id, name: TOPICS.reading.name, cover: '', count: 12, mark: '', descript: TOPICS.reading.descript },
-  { id: 2, target_type: 'QA', target_id: 301, name: '怎样坚持早起？', cover: '', count: 3, mark: 'HOT', descript: '' },
-];
-
 export function registerFeed(routes: RouteTable): void {
   routes.member('get_dtfeed_list', 'GET', dtfeedList);
 
   routes.member('get_official_FEED', 'GET', (ctx) => {
     const official = [...ctx.state.feed.posts.values()].find((p) => p.official === 1 && p.status === 'NORMAL');
     if (!official) return fail(99, '暂无官方发布');
-    return ok({ official: postView(ctx.state, official, ctx.member, true), activities: ACTIVITIES, recommend: RECOMMEND });
+    return ok({ official: postView(ctx.state, official, ctx.member, true), ...homeExtras(ctx.state) });
   });
 
   routes.member('get_favorite_feed_list', 'GET', (ctx) => {

@@ -22,6 +22,7 @@ import { registerPubRoom } from './pubRoom';
 import { registerArticle } from './article';
 import { registerAccountPages } from './account-pages';
 import { registerPostsMenu } from './posts-menu';
+import { registerFeedsHome } from './feeds-home';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -47,4 +48,5 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerAccountPages(routes);
   registerPostsMenu(routes);
   registerArticle(routes);
+  registerFeedsHome();
 }

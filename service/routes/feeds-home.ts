@@ -1,0 +1,78 @@
+// What the square puts in front of every member beside the official post: the activity banner and the
+// recommended topics and questions. Tests may replace both and clear a member's category.
+import type { ServiceState } from '../state';
+import { TOPICS } from '../data/posts';
+import { registerTestEndpoint } from '../testApi';
+
+export interface ActivityRow {
+  id: number;
+  cover: string;
+  link: string;
+  params: string | null;
+}
+
+export interface RecommendRow {
+  id: number;
+  target_type: 'topic' | 'qa';
+  target_id: number;
+  name: string;
+  cover: string;
+  count: number;
+  mark: string;
+  descript: string;
+}
+
+interface HomeContents {
+  activities: ActivityRow[];
+  recommend: RecommendRow[];
+}
+
+const pic = (key: string) => `/storage/${key}`;
+
+function seedHome(): HomeContents {
+  return {
+    activities: [
+      { id: 5, cover: pic('publish/seed_cover_900x500.png'), link: 'PublishDetailPage', params: JSON.stringify({ publishId: 1001 }) },
+      { id: 7, cover: pic('publish/seed_lake_800x600.png'), link: 'DTTopicFeedPage', params: JSON.stringify({ topicId: TOPICS.newcomer.id, topic: TOPICS.newcomer.name }) },
+    ],
+    recommend: [
+      { id: 1, target_type: 'topic', target_id: TOPICS.reading.id, name: TOPICS.reading.name, cover: pic('publish/seed_cup_600x600.png'), count: 12, mark: TOPICS.reading.mark, descript: TOPICS.reading.descript },
+      { id: 2, target_type: 'topic', target_id: TOPICS.running.id, name: TOPICS.running.name, cover: pic('publish/seed_street_600x800.png'), count: 0, mark: TOPICS.running.mark, descript: TOPICS.running.descript },
+      { id: 3, target_type: 'topic', target_id: TOPICS.newcomer.id, name: TOPICS.newcomer.name, cover: pic('publish/seed_lake_800x600.png'), count: 5, mark: TOPICS.newcomer.mark, descript: TOPICS.newcomer.descript },
+      { id: 4, target_type: 'qa', target_id: 301, name: '怎样坚持早起？', cover: '', count: 3, mark: '', descript: '' },
+    ],
+  };
+}
+
+const homes = new WeakMap<ServiceState, HomeContents>();
+
+export function homeOf(state: ServiceState): HomeContents {
+  let home = homes.get(state);
+  if (!home) {
+    home = seedHome();
+    homes.set(state, home);
+  }
+  return home;
+}
+
+/** The fields the official-post reply carries beside the post. */
+export function homeExtras(state: ServiceState): { activities: ActivityRow[]; recommend: RecommendRow[] } {
+  const home = homeOf(state);
+  return { activities: home.activities, recommend: home.recommend };
+}
+
+export function registerFeedsHome(): void {
+  // Replaces the banner or the recommendations; `memberType` sets a member's category ('' asks again).
+  registerTestEndpoint('feeds-home', (body, deps) => {
+    const home = homeOf(deps.state);
+    if (Array.isArray(body.activities)) home.activities = body.activities as ActivityRow[];
+    if (Array.isArray(body.recommend)) home.recommend = body.recommend as RecommendRow[];
+    const mt = body.memberType as { uid?: string; type?: string } | undefined;
+    if (mt?.uid) {
+      const m = deps.state.members.get(mt.uid);
+      if (!m) return { ok: false };
+      m.type = String(mt.type ?? '');
+    }
+    return { ok: true, activities: home.activities.length, recommend: home.recommend.length };
+  });
+}
