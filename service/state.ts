@@ -7,6 +7,7 @@ import { likeButtonPictures } from './data/likeButtons';
 import { seedAccountState, type AccountState } from './data/accounts';
 import { seedSampleInviteCodes } from './data/inviteSamples';
 import { seedRecommends, type Recommend } from './routes/posts-menu';
+import { seedTopicRecommends } from './routes/feeds-home';
 
 /** Everything the stand-in holds; fresh each run. Route modules add their own fields. */
 export interface ServiceState extends AccountState {
@@ -26,7 +27,7 @@ export interface ServiceState extends AccountState {
 export function createState(): ServiceState {
   const members = new Map<string, Member>();
   for (const m of seedMembers()) members.set(m.uid, m);
-  const state: ServiceState = { members, sessions: new Map(), objects: seedStaticPictures(seedPictures(new Map())), seen: new Map(), feed: seedFeed(), recommends: seedRecommends(), ...seedAccountState() };
+  const state: ServiceState = { members, sessions: new Map(), objects: seedStaticPictures(seedPictures(new Map())), seen: new Map(), feed: seedFeed(), recommends: [...seedTopicRecommends(), ...seedRecommends()], ...seedAccountState() };
   seedSampleInviteCodes(state);
   return state;
 }

@@ -13,7 +13,7 @@ export interface ActivityRow {
 
 export interface RecommendRow {
   id: number;
-  target_type: 'topic' | 'qa';
+  target_type: string;
   target_id: number;
   name: string;
   cover: string;
@@ -24,7 +24,6 @@ export interface RecommendRow {
 
 interface HomeContents {
   activities: ActivityRow[];
-  recommend: RecommendRow[];
 }
 
 const pic = (key: string) => `/storage/${key}`;
@@ -35,13 +34,16 @@ function seedHome(): HomeContents {
       { id: 5, cover: pic('publish/seed_cover_900x500.png'), link: 'PublishDetailPage', params: JSON.stringify({ publishId: 1001 }) },
       { id: 7, cover: pic('publish/seed_lake_800x600.png'), link: 'DTTopicFeedPage', params: JSON.stringify({ topicId: TOPICS.newcomer.id, topic: TOPICS.newcomer.name }) },
     ],
-    recommend: [
-      { id: 1, target_type: 'topic', target_id: TOPICS.reading.id, name: TOPICS.reading.name, cover: pic('publish/seed_cup_600x600.png'), count: 12, mark: TOPICS.reading.mark, descript: TOPICS.reading.descript },
-      { id: 2, target_type: 'topic', target_id: TOPICS.running.id, name: TOPICS.running.name, cover: pic('publish/seed_street_600x800.png'), count: 0, mark: TOPICS.running.mark, descript: TOPICS.running.descript },
-      { id: 3, target_type: 'topic', target_id: TOPICS.newcomer.id, name: TOPICS.newcomer.name, cover: pic('publish/seed_lake_800x600.png'), count: 5, mark: TOPICS.newcomer.mark, descript: TOPICS.newcomer.descript },
-      { id: 4, target_type: 'qa', target_id: 301, name: '怎样坚持早起？', cover: '', count: 3, mark: '', descript: '' },
-    ],
   };
+}
+
+// The topics recommended from the start; administrators add and withdraw entries of the same list.
+export function seedTopicRecommends(): RecommendRow[] {
+  return [
+    { id: 11, target_type: 'topic', target_id: TOPICS.reading.id, name: TOPICS.reading.name, cover: pic('publish/seed_cup_600x600.png'), count: 12, mark: TOPICS.reading.mark, descript: TOPICS.reading.descript },
+    { id: 12, target_type: 'topic', target_id: TOPICS.running.id, name: TOPICS.running.name, cover: pic('publish/seed_street_600x800.png'), count: 0, mark: TOPICS.running.mark, descript: TOPICS.running.descript },
+    { id: 13, target_type: 'topic', target_id: TOPICS.newcomer.id, name: TOPICS.newcomer.name, cover: pic('publish/seed_lake_800x600.png'), count: 5, mark: TOPICS.newcomer.mark, descript: TOPICS.newcomer.descript },
+  ];
 }
 
 const homes = new WeakMap<ServiceState, HomeContents>();
@@ -58,7 +60,8 @@ export function homeOf(state: ServiceState): HomeContents {
 /** The fields the official-post reply carries beside the post. */
 export function homeExtras(state: ServiceState): { activities: ActivityRow[]; recommend: RecommendRow[] } {
   const home = homeOf(state);
-  return { activities: home.activities, recommend: home.recommend };
+  const recommend = state.recommends.map((r) => ({ cover: '', count: 0, mark: '', descript: '', ...r }) as RecommendRow);
+  return { activities: home.activities, recommend };
 }
 
 export function registerFeedsHome(): void {
@@ -66,13 +69,13 @@ export function registerFeedsHome(): void {
   registerTestEndpoint('feeds-home', (body, deps) => {
     const home = homeOf(deps.state);
     if (Array.isArray(body.activities)) home.activities = body.activities as ActivityRow[];
-    if (Array.isArray(body.recommend)) home.recommend = body.recommend as RecommendRow[];
+    if (Array.isArray(body.recommend)) deps.state.recommends.splice(0, deps.state.recommends.length, ...(body.recommend as RecommendRow[]));
     const mt = body.memberType as { uid?: string; type?: string } | undefined;
     if (mt?.uid) {
       const m = deps.state.members.get(mt.uid);
       if (!m) return { ok: false };
       m.type = String(mt.type ?? '');
     }
-    return { ok: true, activities: home.activities.length, recommend: home.recommend.length };
+    return { ok: true, activities: home.activities.length, recommend: deps.state.recommends.length };
   });
 }
