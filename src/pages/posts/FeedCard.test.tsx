@@ -23,6 +23,7 @@ vi.mock('../../app/NavigationService', async (orig) => ({
   ...(await orig<object>()),
   navigate: (...args: unknown[]) => void ui.navigations.push(args),
   goBack: () => void ui.navigations.push(['back']),
+  navigateInSpace: (...args: unknown[]) => void ui.navigations.push(['inSpace', ...args]),
 }));
 
 import { HttpClient } from '../../net/HttpClient';
@@ -156,18 +157,43 @@ describe('the card menu acts on the record', () => {
   });
 });
 
+describe('the ways out of a card', () => {
+  it('shows the place on its map picture, and nothing when the request cannot be made', async () => {
+    ui.reply = { code: 0, message: '', location_image_url: '/storage/publish/location_11_600x400.png' };
+    setup({ ...base, location: '上海·滴水湖' });
+    fireEvent.click(screen.getByTestId('location-11'));
+    await flush();
+    expect(ui.posts).toEqual([{ path: '/h5/get_location_image_url/', body: { publishId: 11 } }]);
+    expect(ui.navigations).toEqual([['PhotoBrowserDialog', { imageList: ['/storage/publish/location_11_600x400.png'], index: 0 }]]);
+    vi.mocked(HttpClient.getJSON).mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fireEvent.click(screen.getByTestId('location-11'));
+    await flush();
+    expect(ui.toasts).toEqual([]);
+    expect(ui.navigations).toHaveLength(1);
+  });
+
+  it('opens the pub room as a visitor from the space tab, and the detail from the comment button', () => {
+    setup({ ...base, content: { pub_room_id: 77, pub_room_descript: '周五夜聊' } });
+    fireEvent.click(screen.getByText('周五夜聊'));
+    expect(ui.navigations.at(-1)).toEqual(['inSpace', 'PubRoomPage', { roomId: 77, role: 'VISITOR' }]);
+    fireEvent.click(screen.getByTestId('comment-btn-11'));
+    expect(ui.navigations.at(-1)).toEqual(['PublishDetailPage', { publishId: 11 }, 11]);
+  });
+});
+
 describe('the standard card', () => {
   it('draws again only for a new record object', () => {
     const s = createScriptedStore({ cabin: { userInfo: ME }, feed: {} });
-    const view = renderWithStore(s.store, <FeedCard data={base} />);
+    const held: Publish = { ...base };
+    const view = renderWithStore(s.store, <FeedCard data={held} />);
     const counts = () => screen.getByTestId('comment-btn-11').textContent;
-    // the same record with a stale count elsewhere: no redraw
-    base.comment_count = 8;
-    view.rerender(withFrameProviders(s.store, <FeedCard data={base} page="channel" />));
+    // the record changed in place (as the privacy switch does) and another property changed: no redraw
+    held.comment_count = 8;
+    view.rerender(withFrameProviders(s.store, <FeedCard data={held} page="channel" />));
     expect(counts()).toBe('3');
-    view.rerender(withFrameProviders(s.store, <FeedCard data={{ ...base, comment_count: 9 }} />));
+    view.rerender(withFrameProviders(s.store, <FeedCard data={{ ...held, comment_count: 9 }} />));
     expect(counts()).toBe('9');
-    base.comment_count = 3;
   });
 
   it('keeps an anonymous author out of reach, without tail or honours, the official badge still shown', () => {
