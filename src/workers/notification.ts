@@ -47,13 +47,10 @@ export function* getUnfetchDataWork(_action: Action): Generator<any, void, any> 
 }
 
 // The request action has already zeroed the counter; the service is only told.
-export const clearNotificationCountWork = operation({
-  name: 'clearNotificationCountWork',
-  via: 'post',
-  path: '/h5/clear_notification_count/',
-  success: null,
-  failure: 'silent',
-});
+export function* clearNotificationCountWork(_action: Action): Generator<any, void, any> {
+  const reply: ServiceReply = yield* request('post', '/h5/clear_notification_count/');
+  if (reply.code !== 0) console.warn(`post error: url='/h5/clear_notification_count/', err=${reply.message}`);
+}
 
 export const replyNotificationWork = operation({
   name: 'replyNotificationWork',
