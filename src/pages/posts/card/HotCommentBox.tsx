@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../../../app/NavigationService';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { UserAvatar } from '../../../components/media/UserAvatar';
-import { useDispatch } from 'react-redux';
 import { ActionTypes } from '../../../store/ActionTypes';
 import type { Comment } from '../../../store/feedState';
 import { useQuickComment, type OnQuickComment } from './buttons';
