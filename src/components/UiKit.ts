@@ -12,5 +12,6 @@ export { VyTextarea } from './VyTextarea';
 export { VyModal, type VyModalHandle } from './VyModal';
 export { VySwitch } from './VySwitch';
 export { StyledSexPicker } from './StyledSexPicker';
+export { CityPicker, StyledCityPicker, type CityPickerHandle } from './CityPicker';
 export { StyledHeader, StyledHeaderStd, TransparentStyledHeaderStd } from './headers';
 export { ListEmpty, ListFooterEnd, ListFooterLoading, ListFooterError, ListNetworkError } from './listPlaceholders';
