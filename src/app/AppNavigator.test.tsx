@@ -65,7 +65,7 @@ describe('first navigation', () => {
     expect(path()).toEqual(expected);
     expect(loggedKey(leaf())).toBeNull();
     // the tab left of the square feed is created only when first shown
-    expect(view.queryByTestId('stub-FriendFeedPage')).toBeNull();
+    expect(view.queryByTestId('friend-feed')).toBeNull();
     const first = focusedPath(states.find((s) => focusedPath(s).at(-1)?.name !== 'Loading')).at(-1)!;
     expect({ page: first.name, key: loggedKey(first) }).toEqual({ page: expected.at(-1), key: null });
     view.unmount();

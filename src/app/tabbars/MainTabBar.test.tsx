@@ -85,7 +85,8 @@ describe('bottom tab bar', () => {
   it('refreshes the square feed from the home tab only while the square feed is in view', async () => {
     const view = await start();
     await press(screen.getByTestId('tab-Dongtai'));
-    const pulls = () => scripted.current!.dispatched.filter((a) => a.type === 'PULL_FEED_REQUEST');
+    // the square's own refresh on its first focus is not the bar's
+    const pulls = () => scripted.current!.dispatched.filter((a) => a.type === 'PULL_FEED_REQUEST' && (a.payload as { trigger?: string }).trigger === 'toolbar');
     expect(pulls().map((a) => a.payload)).toEqual([{ key: 'main', startPos: -1, direction: 'down', trigger: 'toolbar' }]);
 
     scripted.current!.set({ feed: { currentTab: 'friend' } });

@@ -1,9 +1,8 @@
 import React from 'react';
-import { StubScreen } from '../StubScreen';
-import { useTabChangeOnFocus } from '../useTabChangeOnFocus';
+import { CHOICE_FEED_RULE } from './feedTabFocus';
+import { PlainFeedTab } from './PlainFeedTab';
 
-/** Placeholder until the tab page "精华" is built; already reports itself as the page in view. */
+/** The featured tab "精华". */
 export function ChoiceFeedPage(): React.JSX.Element {
-  useTabChangeOnFocus('index', 'choice');
-  return <StubScreen name="ChoiceFeedPage" title="精华" tab />;
+  return <PlainFeedTab rule={CHOICE_FEED_RULE} />;
 }

@@ -1,9 +1,8 @@
 import React from 'react';
-import { StubScreen } from '../StubScreen';
-import { useTabChangeOnFocus } from '../useTabChangeOnFocus';
+import { FRIEND_FEED_RULE } from './feedTabFocus';
+import { PlainFeedTab } from './PlainFeedTab';
 
-/** Placeholder until the tab page "关注" is built; already reports itself as the page in view. */
+/** The following tab "关注": posts of followed members; a focus clears their unread count. */
 export function FriendFeedPage(): React.JSX.Element {
-  useTabChangeOnFocus('index', 'friend');
-  return <StubScreen name="FriendFeedPage" title="关注" tab />;
+  return <PlainFeedTab rule={FRIEND_FEED_RULE} />;
 }

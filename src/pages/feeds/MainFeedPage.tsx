@@ -1,9 +1,71 @@
-import React from 'react';
-import { StubScreen } from '../StubScreen';
-import { useTabChangeOnFocus } from '../useTabChangeOnFocus';
+// The square: the official post with its banner in the header, the topic strip above the first post,
+// the list `main`, and the category picker for a member whose category is still empty.
+import React, { useCallback, useRef } from 'react';
+import { StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Theme } from '../../components/Theme';
+import { VyFeedList, type VyFeedListHandle } from '../posts/VyFeedList';
+import type { Publish } from '../posts/publishRecord';
+import { ActivityBanner } from './ActivityBanner';
+import { FeedRow } from './feedRows';
+import { MAIN_FEED_RULE, useFeedTabFocus } from './feedTabFocus';
+import { bannerShown } from './homeRecords';
+import { OfficialFeedCard } from './OfficialFeedCard';
+import { RecommendTopicStrip } from './RecommendTopicStrip';
+import { UserTypePicker } from './UserTypePicker';
 
-/** Placeholder until the tab page "广场" is built; already reports itself as the page in view. */
-export function MainFeedPage(): React.JSX.Element {
-  useTabChangeOnFocus('index', 'main');
-  return <StubScreen name="MainFeedPage" title="广场" tab />;
+/** A record that carries a category field and leaves it empty; one not loaded yet asks nothing. */
+export function asksUserType(userInfo: { type?: unknown } | null | undefined): boolean {
+  return !!userInfo && 'type' in userInfo && (userInfo.type === '' || userInfo.type === null);
 }
+
+function officialOf(s: any): Publish | undefined {
+  const id = s.feed?.officialFeedID;
+  return id === null || id === undefined ? undefined : s.feed?.contentCache?.[`feed-${id}`];
+}
+
+function MainRow({ id, index }: { id: number; index: number }): React.JSX.Element {
+  const officialId = useSelector((s: any) => s.feed?.officialFeedID);
+  const lineless = useSelector((s: any) => index === 1 && bannerShown(s.feed?.activities, s.cabin?.activityClose));
+  return (
+    <View>
+      {index === 0 ? <RecommendTopicStrip /> : null}
+      {String(id) === String(officialId) ? null : <FeedRow id={id} index={index} page="main" noBottomLine={lineless} />}
+    </View>
+  );
+}
+
+export function MainFeedPage(): React.JSX.Element {
+  const list = useRef<VyFeedListHandle | null>(null);
+  useFeedTabFocus(list, MAIN_FEED_RULE);
+  const official = useSelector(officialOf);
+  const askType = useSelector((s: any) => asksUserType(s.cabin?.userInfo));
+
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<number>) => <MainRow id={item} index={index} />, []);
+  const header = official ? (
+    <View>
+      <ActivityBanner />
+      <OfficialFeedCard data={official} page="main" />
+    </View>
+  ) : undefined;
+
+  return (
+    <View style={styles.page} testID="main-feed">
+      <StatusBar barStyle="dark-content" />
+      <VyFeedList
+        ref={list}
+        feedKey="main"
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        centerEmptyComponent={!official}
+        style={styles.list}
+      />
+      {askType ? <UserTypePicker /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.colors.background2 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,24 @@
+// The following and featured tabs: one list, no header, every id drawn.
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Theme } from '../../components/Theme';
+import { VyFeedList, type VyFeedListHandle } from '../posts/VyFeedList';
+import { FeedRow } from './feedRows';
+import { useFeedTabFocus, type FeedTabRule } from './feedTabFocus';
+
+export function PlainFeedTab({ rule }: { rule: FeedTabRule }): React.JSX.Element {
+  const list = useRef<VyFeedListHandle | null>(null);
+  useFeedTabFocus(list, rule);
+  const { page } = rule;
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<number>) => <FeedRow id={item} index={index} page={page} />, [page]);
+  return (
+    <View style={styles.page} testID={`${page}-feed`}>
+      <VyFeedList ref={list} feedKey={rule.slot} renderItem={renderItem} style={styles.list} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.colors.background2 },
+  list: { flex: 1, paddingTop: 20 },
+});

@@ -1,0 +1,22 @@
+// A row of a feed tab: the post's record from the cache, drawn as a question card or a standard card.
+import React from 'react';
+import { useSelector } from 'react-redux';
+import { FeedCard } from '../posts/FeedCard';
+import type { OnQuickComment } from '../posts/FeedCardParts';
+import { QuestionFeedCard } from '../posts/QuestionFeedCard';
+import { PUBLISH_TYPE, type Publish } from '../posts/publishRecord';
+
+export interface FeedRowProps {
+  id: number;
+  index: number;
+  page: string;
+  noBottomLine?: boolean;
+  onQuickComment?: OnQuickComment;
+}
+
+export function FeedRow({ id, index, page, noBottomLine, onQuickComment }: FeedRowProps): React.JSX.Element | null {
+  const post = useSelector((s: any) => s.feed?.contentCache?.[`feed-${id}`] as Publish | undefined);
+  if (!post) return null;
+  if (post.type === PUBLISH_TYPE.QAQ) return <QuestionFeedCard page={page} index={index} data={post} noBottomLine={noBottomLine} />;
+  return <FeedCard page={page} index={index} data={post} noBottomLine={noBottomLine} onQuickComment={onQuickComment} />;
+}
