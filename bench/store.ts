@@ -125,15 +125,19 @@ export async function chatMessage(size: number, cabin?: Reducer<CabinState, Acti
 export async function runStoreBench(print: (line: string) => void = console.log): Promise<Record<string, number>> {
   const realChat = realCabinHandlesChat();
   const feedSmall = await feedPage(100);
+  const feedMid = await feedPage(1_000);
   const feedLarge = await feedPage(10_000);
   const cabin = realChat ? undefined : chatStandIn;
   const chatSmall = await chatMessage(100, cabin);
   const chatLarge = await chatMessage(10_000, cabin);
   print('store: one change through the store, reducers and persistence included (median µs per change)');
-  print(`  feed  page of ${PAGE} posts        n=100 ${feedSmall.toFixed(1)} µs   n=10000 ${feedLarge.toFixed(1)} µs   ×${(feedLarge / feedSmall).toFixed(2)}`);
+  print(
+    `  feed  page of ${PAGE} posts        n=100 ${feedSmall.toFixed(1)} µs   n=1000 ${feedMid.toFixed(1)} µs   ×${(feedMid / feedSmall).toFixed(2)}` +
+      `   n=10000 ${feedLarge.toFixed(1)} µs   ×${(feedLarge / feedSmall).toFixed(2)}`,
+  );
   print(
     `  cabin one chat message + write  n=100 ${chatSmall.toFixed(1)} µs   n=10000 ${chatLarge.toFixed(1)} µs   ×${(chatLarge / chatSmall).toFixed(2)}` +
       (realChat ? '' : '   (chat case: bench stand-in until the cabin reducer has it)'),
   );
-  return { feedSmall, feedLarge, feedRatio: feedLarge / feedSmall, chatSmall, chatLarge, chatRatio: chatLarge / chatSmall };
+  return { feedSmall, feedMid, feedLarge, feedMidRatio: feedMid / feedSmall, feedRatio: feedLarge / feedSmall, chatSmall, chatLarge, chatRatio: chatLarge / chatSmall };
 }

@@ -215,11 +215,11 @@ export function seedFeed(): FeedData {
     },
     {
       ...blank, id: 1010, type: 'DIARY', author_id: LIN, create_time: at(300), sync_dt: 0,
-      content: { descript: '今天把房间收拾干净了，心情也跟着明亮起来。', diary_weather: 'SUNNY', diary_wood: 'HAPPY' },
+      content: { descript: '今天把房间收拾干净了，心情也跟着明亮起来。', diary_weather: 'qt', diary_wood: 'gx' },
     },
     {
       ...blank, id: 1011, type: 'DIARY', author_id: LIN, create_time: at(320), private: 1, sync_dt: 0,
-      content: { descript: '一点不想告诉别人的小心事。', diary_weather: 'RAIN', diary_wood: 'SAD' },
+      content: { descript: '一点不想告诉别人的小心事。', diary_weather: 'xy', diary_wood: 'wy' },
     },
     {
       ...blank, id: 1012, type: 'SERVICE', author_id: OFFICIAL_UID, create_time: at(400), sync_dt: 0, service_id: 1,
