@@ -1,44 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
-import { issueToken } from '../service/state';
+import { openSession, screenshot, storeSignedIn, testApi, type Session } from './harness';
 
 const UID = 'a0000000000000000000000000000001';
 let s: Session;
 
 type Probe = { bootstrapped(): boolean; read(slice: 'feed' | 'cabin', field: string): unknown };
 
-async function api(name: string, body: object = {}): Promise<any> {
-  const res = await fetch(`${s.service.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
-  return res.json();
-}
+const api = (name: string, body: object = {}): Promise<any> => testApi(s, name, body);
 const seen = async (route: string): Promise<any[]> => (await (await fetch(`${s.service.url}/__test/seen?route=${route}`)).json()).seen;
 const read = (page: Page, field: string) =>
   page.evaluate((f) => (globalThis as unknown as { __vyStoreProbe: Probe }).__vyStoreProbe.read('feed', f), field) as Promise<any>;
 
 /** A signed-in start: the cabin record an earlier run left, then the client. */
 async function signedIn(page: Page): Promise<void> {
-  const token = issueToken(s.service.state, UID);
-  await s.context.route(`${s.service.url}/__blank`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(`${s.service.url}/__blank`);
-  await page.evaluate(async (rec) => {
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      const r = indexedDB.open('vyapp', 1);
-      r.onupgradeneeded = () => r.result.createObjectStore('entries');
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    const tx = db.transaction('entries', 'readwrite');
-    tx.objectStore('entries').put(rec, 'persist:cabin');
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
-  }, JSON.stringify({
-    firstStart: 'false',
-    isLoggedIn: 'true',
-    token: JSON.stringify(token),
-    userInfo: JSON.stringify({ uid: UID, nickname: '林小雨' }),
-    _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }),
-  }));
+  await storeSignedIn(s, page, UID, '林小雨');
   await page.goto(`${s.service.url}/`);
   await page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
   await page.getByTestId('tab-Dongtai').waitFor();

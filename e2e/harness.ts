@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/server';
+import { issueToken } from '../service/state';
 
 export const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 export const shotsDir = fileURLToPath(new URL('../e2e-shots', import.meta.url));
@@ -64,4 +65,65 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = `${shotsDir}/${name}.png`;
   await page.screenshot({ path });
   return path;
+}
+
+/** POSTs a JSON body to the stand-in's test API. */
+export async function testApi<T = any>(s: Session, name: string, body: object = {}): Promise<T> {
+  const res = await fetch(`${s.service.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  return (await res.json()) as T;
+}
+
+/** An empty page on the client's origin, where its storage can be written before the client starts. */
+export async function openBlank(s: Session, page: Page = s.page): Promise<void> {
+  const url = `${s.service.url}/__blank`;
+  await page.context().route(url, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(url);
+}
+
+/** Writes raw persisted records (`persist:cabin`, ...) into the client's IndexedDB store. */
+export async function writePersisted(page: Page, records: Record<string, string>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const r = indexedDB.open('vyapp', 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('entries');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const tx = db.transaction('entries', 'readwrite');
+    for (const [k, v] of Object.entries(entries)) tx.objectStore('entries').put(v, k);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }, records);
+}
+
+export async function readPersisted(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (k) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const r = indexedDB.open('vyapp', 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('entries');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const value = await new Promise<string | null>((resolve) => {
+      const g = db.transaction('entries', 'readonly').objectStore('entries').get(k);
+      g.onsuccess = () => resolve((g.result as string | undefined) ?? null);
+    });
+    db.close();
+    return value;
+  }, key);
+}
+
+/** A `cabin` record as redux-persist writes it: every field as its own JSON text. */
+export function cabinRecord(fields: Record<string, unknown>): string {
+  const record: Record<string, string> = { _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }) };
+  for (const [k, v] of Object.entries(fields)) record[k] = JSON.stringify(v);
+  return JSON.stringify(record);
+}
+
+/** The signed-in session an earlier run left (token still in the clear; the client seals it). Returns the token. */
+export async function storeSignedIn(s: Session, page: Page, uid: string, nickname: string, fields: Record<string, unknown> = {}): Promise<string> {
+  const token = issueToken(s.service.state, uid);
+  await openBlank(s, page);
+  await writePersisted(page, { 'persist:cabin': cabinRecord({ firstStart: false, isLoggedIn: true, token, userInfo: { uid, nickname }, ...fields }) });
+  return token;
 }

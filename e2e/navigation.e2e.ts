@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
+import { cabinRecord, openBlank, openSession, screenshot, writePersisted, type Session } from './harness';
 
 // The member area is reached by a restored signed-in record, written before the client loads.
 
@@ -11,11 +11,9 @@ beforeAll(async () => {
   await s.context.addInitScript(() => {
     (window as unknown as { __VY_TEST_HOOKS__: boolean }).__VY_TEST_HOOKS__ = true;
   });
-  await s.context.route(`${s.service.url}/__blank`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
 });
 afterAll(() => s?.close());
 
-const j = (v: unknown) => JSON.stringify(v);
 const MEMBER = 'a0000000000000000000000000000001';
 
 async function testApi<T>(name: string, body: Record<string, unknown> = {}): Promise<T> {
@@ -38,21 +36,8 @@ async function waitForLog(count: number): Promise<{ page: string; key: string | 
 }
 
 async function writeCabin(page: Page, cabin: Record<string, unknown>): Promise<void> {
-  await page.goto(`${s.service.url}/__blank`);
-  const record: Record<string, string> = { _persist: j({ version: '1.0.0', rehydrated: true }) };
-  for (const [k, v] of Object.entries(cabin)) record[k] = j(v);
-  await page.evaluate(async (value) => {
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      const r = indexedDB.open('vyapp', 1);
-      r.onupgradeneeded = () => r.result.createObjectStore('entries');
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    const tx = db.transaction('entries', 'readwrite');
-    tx.objectStore('entries').put(value, 'persist:cabin');
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
-  }, j(record));
+  await openBlank(s, page);
+  await writePersisted(page, { 'persist:cabin': cabinRecord(cabin) });
 }
 
 /** Waits until the frame reports `page` as the screen in view (the newest access-log entry). */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { issueToken } from '../service/state';
-import { openSession, screenshot, type Session } from './harness';
+import { openBlank, openSession, readPersisted, screenshot, writePersisted, type Session } from './harness';
 
 // The records live in AsyncStorage's IndexedDB store: database "vyapp", object store "entries".
 // Records are edited from a blank page on the client's origin, so no running client writes over them.
@@ -9,7 +9,6 @@ import { openSession, screenshot, type Session } from './harness';
 let s: Session;
 beforeAll(async () => {
   s = await openSession();
-  await s.context.route(`${s.service.url}/__blank`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
 });
 afterAll(() => s?.close());
 
@@ -20,41 +19,8 @@ type Probe = {
   flush(): Promise<void>;
 };
 
-async function openBlank(page: Page): Promise<void> {
-  await page.goto(`${s.service.url}/__blank`);
-}
-
-async function writeRecords(page: Page, records: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      const r = indexedDB.open('vyapp', 1);
-      r.onupgradeneeded = () => r.result.createObjectStore('entries');
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    const tx = db.transaction('entries', 'readwrite');
-    for (const [k, v] of Object.entries(entries)) tx.objectStore('entries').put(v, k);
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
-  }, records);
-}
-
-async function readRecord(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(async (k) => {
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      const r = indexedDB.open('vyapp', 1);
-      r.onupgradeneeded = () => r.result.createObjectStore('entries');
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    const value = await new Promise<string | null>((resolve) => {
-      const g = db.transaction('entries', 'readonly').objectStore('entries').get(k);
-      g.onsuccess = () => resolve((g.result as string | undefined) ?? null);
-    });
-    db.close();
-    return value;
-  }, key);
-}
+const writeRecords = writePersisted;
+const readRecord = readPersisted;
 
 /** Every sealed value's bytes in the secure store, as latin-1 text, to search for plain text. */
 async function secureBytes(page: Page): Promise<string[]> {
@@ -107,7 +73,7 @@ describe('persistence in the browser', () => {
 
   it('brings back kept fields, starts the others afresh, and seals the token', async () => {
     const TOKEN = issueToken(s.service.state, LIN);
-    await openBlank(s.page);
+    await openBlank(s);
     await writeRecords(s.page, {
       'persist:cabin': j({
         firstStart: 'false',
@@ -169,7 +135,7 @@ describe('persistence in the browser', () => {
   it('keeps a signed-in member in the member area across reloads, the token sealed and still accepted', async () => {
     const uid = LIN;
     const token = issueToken(s.service.state, uid);
-    await openBlank(s.page);
+    await openBlank(s);
     await writeRecords(s.page, {
       'persist:cabin': j({
         firstStart: 'false',
@@ -197,7 +163,7 @@ describe('persistence in the browser', () => {
   });
 
   it('starts from initial values when the cabin record is corrupt, without blocking the start', async () => {
-    await openBlank(s.page);
+    await openBlank(s);
     await writeRecords(s.page, { 'persist:cabin': '{"phone":"\\"1380000' });
     await openClient(s.page);
     expect(await read(s.page, 'cabin', 'phone')).toBeNull();

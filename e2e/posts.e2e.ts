@@ -1,42 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
-import { issueToken } from '../service/state';
+import { openSession, screenshot, storeSignedIn, testApi, type Session } from './harness';
 
 const LIN = 'a0000000000000000000000000000001';
 let s: Session;
 
-async function api(name: string, body: object = {}): Promise<any> {
-  const res = await fetch(`${s.service.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
-  return res.json();
-}
+const api = (name: string, body: object = {}): Promise<any> => testApi(s, name, body);
 
 /** The session record an earlier run left, so the gallery starts signed in. */
 async function storeSession(page: Page, uid: string, nickname: string): Promise<void> {
-  const token = issueToken(s.service.state, uid);
-  await s.context.route(`${s.service.url}/__blank`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(`${s.service.url}/__blank`);
-  await page.evaluate(
-    async (rec) => {
-      const db: IDBDatabase = await new Promise((resolve, reject) => {
-        const r = indexedDB.open('vyapp', 1);
-        r.onupgradeneeded = () => r.result.createObjectStore('entries');
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-      const tx = db.transaction('entries', 'readwrite');
-      tx.objectStore('entries').put(rec, 'persist:cabin');
-      await new Promise((resolve) => (tx.oncomplete = resolve));
-      db.close();
-    },
-    JSON.stringify({
-      firstStart: 'false',
-      isLoggedIn: 'true',
-      token: JSON.stringify(token),
-      userInfo: JSON.stringify({ uid, nickname }),
-      _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }),
-    }),
-  );
+  await storeSignedIn(s, page, uid, nickname);
 }
 
 const card = (page: Page, id: number) => page.getByTestId(`feed-card-${id}`);

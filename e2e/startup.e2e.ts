@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
-import { issueToken } from '../service/state';
+import { openSession, screenshot, storeSignedIn, type Session } from './harness';
 
 let s: Session;
 let checkRequests: Request[];
@@ -77,7 +76,6 @@ describe('start-up', () => {
 
   it('a signed-in start hands the restored token to both clients and reports the square feed first', async () => {
     const uid = 'a0000000000000000000000000000001';
-    const token = issueToken(s.service.state, uid);
     const ctx = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     const page = await ctx.newPage();
     const lines: string[] = [];
@@ -86,27 +84,7 @@ describe('start-up', () => {
     page.on('request', (r) => {
       if (r.url().includes('/h5/check_update/')) checks.push(r);
     });
-    await ctx.route(`${s.service.url}/__blank`, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-    await page.goto(`${s.service.url}/__blank`);
-    // A cabin record as an earlier run left it (the token still in the clear; the client seals it).
-    await page.evaluate(async (rec) => {
-      const db: IDBDatabase = await new Promise((resolve, reject) => {
-        const r = indexedDB.open('vyapp', 1);
-        r.onupgradeneeded = () => r.result.createObjectStore('entries');
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-      const tx = db.transaction('entries', 'readwrite');
-      tx.objectStore('entries').put(rec, 'persist:cabin');
-      await new Promise((resolve) => (tx.oncomplete = resolve));
-      db.close();
-    }, JSON.stringify({
-      firstStart: 'false',
-      isLoggedIn: 'true',
-      token: JSON.stringify(token),
-      userInfo: JSON.stringify({ uid, nickname: '林小雨' }),
-      _persist: JSON.stringify({ version: '1.0.0', rehydrated: true }),
-    }));
+    const token = await storeSignedIn(s, page, uid, '林小雨');
     const before = (await api('access-log')).entries.length;
     await page.goto(`${s.service.url}/`);
     await page.getByTestId('app-root').waitFor();
