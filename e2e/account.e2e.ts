@@ -2,22 +2,12 @@
 // countdown, the developer menu, the agreements on- and offline, SMS and password sign-in, the
 // two sign-up steps with the newcomer post, and the first-start consent.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, waitFor, type Session } from './harness';
 
 const LIN = { uid: 'a0000000000000000000000000000001', phone: '13800000001', password: process.env.SERVICE_SEED_PASSWORD || 'vessa123' };
 const NEWCOMER = '13955557777';
 
 let s: Session;
-
-async function waitFor<T>(probe: () => T | undefined | false | Promise<T | undefined | false>, what: string, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 async function api<T>(name: string, body: object = {}): Promise<T> {
   const res = await fetch(`${s.service.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });

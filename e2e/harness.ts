@@ -127,3 +127,14 @@ export async function storeSignedIn(s: Session, page: Page, uid: string, nicknam
   await writePersisted(page, { 'persist:cabin': cabinRecord({ firstStart: false, isLoggedIn: true, token, userInfo: { uid, nickname }, ...fields }) });
   return token;
 }
+
+/** Polls until `probe` gives a truthy value; fails with `what` after `ms`. */
+export async function waitFor<T>(probe: () => T | undefined | false | Promise<T | undefined | false>, what: string, ms = 10000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

@@ -1,23 +1,13 @@
 // A member's road through signing in, following, renaming and signing out, in the browser build
 // against the stand-in. The account screens drive the same actions; here the test dispatches them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, waitFor, type Session } from './harness';
 
 const LIN = { uid: 'a0000000000000000000000000000001', phone: '13800000001' };
 const CHEN = 'a0000000000000000000000000000004';
 const XU = 'a0000000000000000000000000000005';
 
 let s: Session;
-
-async function waitFor<T>(probe: () => T | undefined | false | Promise<T | undefined | false>, what: string, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const dispatch = (type: string, payload?: Record<string, unknown>) =>
   s.page.evaluate(([t, p]) => (window as any).__vy.store.dispatch({ type: t, payload: p }), [type, payload] as const);

@@ -1,7 +1,7 @@
 // Two members' clients in the browser over the real event connection to the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, waitFor, type Session } from './harness';
 import { issueToken } from '../service/state';
 import { chatStateOf } from '../service/routes/chat';
 
@@ -31,16 +31,6 @@ async function openMember(context: BrowserContext, page: Page | null, uid: strin
   await p.getByTestId('app-root').waitFor();
   await p.waitForFunction(() => Boolean((window as any).__vy));
   return { page: p, lines, token: issueToken(s.service.state, uid) };
-}
-
-async function waitFor<T>(probe: () => T | undefined | false | Promise<T | undefined | false>, what: string, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 const hasLine = (m: Member, text: string) => m.lines.some((l) => l.includes(text));
