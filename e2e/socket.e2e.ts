@@ -133,7 +133,7 @@ describe('event connection in the browser', () => {
     expect(untilSignOut.filter((l) => l.startsWith('socketio.emit:authorize'))).toHaveLength(3);
     // The screen change is reported over the connection like every other.
     await waitFor(() => lastPage() === 'LoginPage', 'the guest area');
-    await lin.page.getByText('验证码登录').first().waitFor();
+    await lin.page.getByText('手机号登录', { exact: true }).first().waitFor();
     await lin.page.locator('[data-testid="local-notification"]').waitFor({ state: 'detached', timeout: 10000 });
     await screenshot(lin.page, 'socket-forced-sign-out');
     // Leaving the member area while its screens still animate must not break the page.
