@@ -49,7 +49,7 @@ export class OfficialFeedCard extends FeedCard {
   }
 
   _renderBody(post: Publish): React.ReactNode {
-    if (post.type !== PUBLISH_TYPE.QAQ) return super._renderBody(post, false);
+    if (post.type !== PUBLISH_TYPE.QAQ) return <View style={styles.plainBody}>{super._renderBody(post, false)}</View>;
     return (
       <View style={styles.body}>
         <Text selectable style={styles.fixed}>
@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
   more: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   moreGlyph: { fontSize: 16, color: colors.text2Light5 },
   body: { paddingHorizontal: 15, paddingTop: 6 },
+  // the standard body without its indent still keeps off the screen's edge
+  plainBody: { paddingLeft: 15 },
   fixed: { fontSize: fonts.md, color: colors.text2Light1 },
   question: { marginTop: 8, padding: 10, borderRadius: 6, backgroundColor: colors.background2 },
   questionTitle: { fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1 },
