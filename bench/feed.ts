@@ -3,24 +3,10 @@
 import { ActionTypes, type Action } from '../src/store/ActionTypes';
 import { feedReducer } from '../src/store/feedReducer';
 import { createInitialFeedState, type FeedState } from '../src/store/feedState';
+import { post } from './fixtures';
 
 const PAGE = 20;
 
-function post(id: number, withHotComment = false) {
-  return {
-    id,
-    type: 'JILU',
-    author_id: `u${id % 50}`,
-    author_nickname: '林小雨',
-    like_count: id % 7,
-    comment_count: id % 5,
-    content: { descript: '周末去湖边走了一圈，天气好得不像冬天。', images: ['/storage/publish/a_800x600.png'] },
-    topics: [],
-    tags: [],
-    ats: [],
-    ...(withHotComment ? { hot_comment: { id: id * 10, publish_id: id, content: '好看', like_count: 1 } } : {}),
-  };
-}
 
 /** A slice holding `size` posts in the square feed and the cache, as after many pages. */
 export function cacheOf(size: number): FeedState {

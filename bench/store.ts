@@ -6,24 +6,11 @@ import { createAppStore, type AppStoreBundle } from '../src/store/store';
 import { ActionTypes, type Action } from '../src/store/ActionTypes';
 import { cabinReducer } from '../src/store/cabinReducer';
 import { initialCabinState, type CabinState } from '../src/store/cabinState';
+import { post } from './fixtures';
 
 const CHATS = 50;
 const PAGE = 20;
 
-function post(id: number) {
-  return {
-    id,
-    type: 'JILU',
-    author_id: `u${id % 50}`,
-    author_nickname: '林小雨',
-    like_count: id % 7,
-    comment_count: id % 5,
-    content: { descript: '周末去湖边走了一圈，天气好得不像冬天。', images: ['/storage/publish/a_800x600.png'] },
-    topics: [],
-    tags: [],
-    ats: [],
-  };
-}
 
 const uid = (i: number) => `a${String(i).padStart(31, '0')}`;
 

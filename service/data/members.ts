@@ -6,7 +6,8 @@ import { hashPassword } from '../passwords';
 const SEED_PASSWORD = process.env.SERVICE_SEED_PASSWORD || 'vessa123';
 const OFFICIAL_PASSWORD = process.env.SERVICE_OFFICIAL_PASSWORD || 'official-only';
 
-const base = {
+/** The fields every member record starts with; seeds and sign-ups lay their own over them. */
+export const NEW_MEMBER_DEFAULTS = {
   descript: '',
   level: 1,
   exp: 0,
@@ -32,7 +33,7 @@ const base = {
 export function seedMembers(): Member[] {
   const members: Member[] = [
     {
-      ...base,
+      ...NEW_MEMBER_DEFAULTS,
       uid: 'a0000000000000000000000000000001',
       sid: 10001,
       phone: '13800000001',
@@ -47,7 +48,7 @@ export function seedMembers(): Member[] {
       coin: 320,
     },
     {
-      ...base,
+      ...NEW_MEMBER_DEFAULTS,
       uid: 'a0000000000000000000000000000002',
       sid: 10002,
       phone: '13800000002',
@@ -62,7 +63,7 @@ export function seedMembers(): Member[] {
       coin: 88,
     },
     {
-      ...base,
+      ...NEW_MEMBER_DEFAULTS,
       uid: 'a0000000000000000000000000000003',
       sid: 10003,
       phone: '13800000003',
@@ -79,7 +80,7 @@ export function seedMembers(): Member[] {
       honor: 4,
     },
     {
-      ...base,
+      ...NEW_MEMBER_DEFAULTS,
       uid: 'a0000000000000000000000000000000',
       sid: 10000,
       phone: '13800000000',
@@ -95,7 +96,7 @@ export function seedMembers(): Member[] {
       type: '',
     },
     {
-      ...base,
+      ...NEW_MEMBER_DEFAULTS,
       uid: 'a0000000000000000000000000000004',
       sid: 10004,
       phone: '13800000004',
@@ -112,7 +113,7 @@ export function seedMembers(): Member[] {
       constellation: '天秤座',
     },
     {
-      ...base,
+      ...NEW_MEMBER_DEFAULTS,
       uid: 'a0000000000000000000000000000005',
       sid: 10005,
       phone: '13800000005',

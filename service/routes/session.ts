@@ -5,6 +5,7 @@ import { issueToken, type ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
 import { checkPassword } from '../passwords';
 import { ownUserInfo } from '../data/memberRecords';
+import { NEW_MEMBER_DEFAULTS } from '../data/members';
 import type { Member } from '../types';
 
 const CODE_TTL_MS = 10 * 60 * 1000;
@@ -136,6 +137,7 @@ export function registerSession(routes: RouteTable, _hub: SocketHub): void {
     }
     const uid = newUid(ctx.state);
     const m: Member = {
+      ...NEW_MEMBER_DEFAULTS,
       uid,
       sid: ctx.state.nextSid++,
       phone: phone as string,
@@ -144,26 +146,8 @@ export function registerSession(routes: RouteTable, _hub: SocketHub): void {
       avatar: sexCode === 1 ? 'avatar/default_boy.png' : 'avatar/default_girl.png',
       sex: sexCode,
       city,
-      descript: '',
-      level: 1,
-      exp: 0,
-      coin: 0,
-      honor: 0,
-      admin: false,
       type: types.join('/'),
       create_time: new Date().toISOString(),
-      cover: '',
-      year: null,
-      constellation: null,
-      emotion: null,
-      gender_private: 0,
-      type_private: 0,
-      diary_private: 0,
-      receive_post: 1,
-      tail: '',
-      restrict: 0,
-      star_count: 0,
-      head_wear: '',
     };
     ctx.state.members.set(uid, m);
     if (invite) invite.used_by = uid;
