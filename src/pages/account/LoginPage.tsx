@@ -17,7 +17,7 @@ import { getBrand, getBuildNumber, getUniqueId, getVersion } from '../../platfor
 import { hotUpdate, SyncStatus, type SyncOptions, type SyncStatusValue } from '../../platform/hotUpdate';
 import { ActionTypes } from '../../store/ActionTypes';
 import { codeProblem, phoneProblem } from './accountRules';
-import { AgreementRow, CountryPrefix, LinkRow, LoginLogo, useTestLabel } from './loginParts';
+import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, useTestLabel } from './loginParts';
 import { useDevMenu } from './useDevMenu';
 
 const { colors, fonts2 } = Theme;
@@ -170,21 +170,13 @@ export function LoginPage(): React.JSX.Element {
     <ScreenContainer>
       <StyledHeader title="手机号登录" subtitle="未注册的手机号登陆后自动完成注册" withRightBtn={false} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.form}>
-        <VyInput
-          leftChild
-          focusClear
-          placeholder="请输入手机号"
-          maxLength={11}
-          keyboardType="numeric"
-          returnKeyType="done"
+        <PhoneNumberInput
           value={phone}
           onChangeText={(text) => {
             setPhone(text);
             setLengthOk(text.length === 11);
           }}
-        >
-          <CountryPrefix />
-        </VyInput>
+        />
         <VyInput
           rightChild
           placeholder="这里输入验证码"

@@ -10,7 +10,7 @@ import { VyButton } from '../../components/VyButton';
 import { VyInput } from '../../components/VyInput';
 import { ActionTypes } from '../../store/ActionTypes';
 import { phoneProblem } from './accountRules';
-import { AgreementRow, CountryPrefix, LinkRow, LoginLogo, useTestLabel } from './loginParts';
+import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, useTestLabel } from './loginParts';
 
 export function PasswordLoginPage(): React.JSX.Element {
   const navigation = useNavigation<any>();
@@ -39,21 +39,13 @@ export function PasswordLoginPage(): React.JSX.Element {
     <ScreenContainer>
       <StyledHeader title="密码登录" subtitle="请确保您已经注册并设置了密码" withRightBtn={false} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.form}>
-        <VyInput
-          leftChild
-          focusClear
-          placeholder="请输入手机号"
-          maxLength={11}
-          keyboardType="numeric"
-          returnKeyType="done"
+        <PhoneNumberInput
           value={typedPhone}
           onChangeText={(text) => {
             setTypedPhone(text);
             setPhone(text);
           }}
-        >
-          <CountryPrefix />
-        </VyInput>
+        />
         <VyInput
           focusClear
           placeholder="请输入密码"

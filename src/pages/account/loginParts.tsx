@@ -8,6 +8,7 @@ import { showToast } from '../../components/feedback';
 import { _TextLink, StyledLink } from '../../components/navIcons';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
+import { VyInput } from '../../components/VyInput';
 import { LOGIN_LOGO } from './pictures';
 
 const { colors, fonts2 } = Theme;
@@ -27,6 +28,15 @@ export function CountryPrefix(): React.JSX.Element {
         <VyIcon type="AntDesign" name="caretdown" style={styles.caret} />
       </Text>
     </Pressable>
+  );
+}
+
+/** The 11-digit phone field with its country prefix. */
+export function PhoneNumberInput({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }): React.JSX.Element {
+  return (
+    <VyInput leftChild focusClear placeholder="请输入手机号" maxLength={11} keyboardType="numeric" returnKeyType="done" value={value} onChangeText={onChangeText}>
+      <CountryPrefix />
+    </VyInput>
   );
 }
 
