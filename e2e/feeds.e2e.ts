@@ -138,6 +138,7 @@ describe('the home feed tabs of a member with a category', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'feeds-featured');
     await openTab(page, '广场');
+    await page.waitForTimeout(600); // the pager's slide ends before the next press
   });
 
   it('a closed banner stays closed after a reload', async () => {
