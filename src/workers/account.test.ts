@@ -113,6 +113,21 @@ describe('own settings', () => {
     expect(me()[field]).toBe(stored);
   });
 
+  it.each([
+    [ActionTypes.UPDATE_PRIVACY_SETTING_REQUEST, 'update_privacy_setting', { gender_private: true }],
+    [ActionTypes.UPDATE_DIARY_SETTING_REQUEST, 'update_diary_setting', { private: true }],
+    [ActionTypes.UPDATE_USER_TYPE_PRIVATE_REQUEST, 'update_user_type_private', { typePrivate: true }],
+  ])('%s refused: error toast, the refusal handed to the caller, the stored flag kept', async (type, route, payload) => {
+    const before = me();
+    standIn.svc.faults.arm(route, { kind: 'code', code: 1, message: '请稍后再试' });
+    const cb = vi.fn();
+    send(type, payload, cb);
+    await vi.waitFor(() => expect(cb).toHaveBeenCalled());
+    expect(cb.mock.calls[0][0]).toMatchObject({ code: 1, message: '请稍后再试' });
+    expect(shown).toEqual(['error:请稍后再试']);
+    expect(me()).toBe(before);
+  });
+
   it('sends the type privacy under its service name', async () => {
     const cb = vi.fn();
     send(ActionTypes.UPDATE_USER_TYPE_PRIVATE_REQUEST, { typePrivate: false }, cb);

@@ -59,7 +59,8 @@ export const newUserTailWork = operation({
   cb: () => [],
 });
 
-// The three switches store what the service answers, not what was sent.
+// The three switches store what the service answers, not what was sent; a refusal is also handed
+// to the caller, so that its switch can return to the state the service holds.
 export const updateDiarySettingWork = operation({
   name: 'updateDiarySettingWork',
   via: 'post',
@@ -67,6 +68,7 @@ export const updateDiarySettingWork = operation({
   body: (p) => pick(p, 'private'),
   payload: (r) => ({ diary_private: r.diary_private }),
   cb: () => [],
+  failure: 'toast-then-caller',
 });
 
 export const updatePrivacySettingWork = operation({
@@ -76,6 +78,7 @@ export const updatePrivacySettingWork = operation({
   body: (p) => pick(p, 'gender_private'),
   payload: (r) => ({ gender_private: r.gender_private }),
   cb: () => [],
+  failure: 'toast-then-caller',
 });
 
 export const updateUserTypeWork = operation({
@@ -95,6 +98,7 @@ export const updateUserTypePrivateWork = operation({
   success: ActionTypes.UPDATE_USER_TYPE_SUCCESS,
   payload: (r) => ({ type_private: r.type_private }),
   cb: () => [],
+  failure: 'toast-then-caller',
 });
 
 export const getUserCoinLevelHistsWork = operation({

@@ -1,7 +1,78 @@
-import React from 'react';
-import { StubScreen } from '../StubScreen';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { NavigationService } from '../../app/NavigationService';
+import { StyledHeaderStd } from '../../components/headers';
+import { ListSelectedIcon } from '../../components/navIcons';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { Theme } from '../../components/Theme';
+import { joinType, toggleType, USER_TYPE_ROWS, type UserTypeKey } from './accountRules';
+import type { Submit } from './QuickListPicker';
 
-/** Placeholder until the screen "选择生活方式" is built; keeps its route reachable. */
-export function QuickUserTypePickerPage(): React.JSX.Element {
-  return <StubScreen name="QuickUserTypePickerPage" title="选择生活方式" />;
+const { colors, fonts, fonts2 } = Theme;
+
+const KEYS = new Set<string>(USER_TYPE_ROWS.map((r) => r.key));
+
+function splitSelected(selected: unknown): UserTypeKey[] {
+  if (typeof selected !== 'string' || selected === '') return [];
+  return selected.split('/').filter((k): k is UserTypeKey => KEYS.has(k));
 }
+
+export function QuickUserTypePickerPage(): React.JSX.Element {
+  const params = useRoute<any>().params ?? {};
+  const [checkedType, setCheckedType] = useState<UserTypeKey[]>(() => splitSelected(params.selected));
+
+  const onSubmit = () => {
+    const submit = params.submit as Submit<string | undefined> | undefined;
+    if (typeof submit !== 'function') {
+      console.warn('QuickUserTypePickerPage.onSubmit: opened without submit');
+      return;
+    }
+    const value = checkedType.length > 0 ? joinType(checkedType) : undefined;
+    submit(value, (ok) => {
+      if (ok) NavigationService.goBack();
+    });
+  };
+
+  return (
+    <ScreenContainer>
+      <StyledHeaderStd title="设置Vessa标签" onRightPress={onSubmit}>
+        完成
+      </StyledHeaderStd>
+      <ScrollView>
+        {USER_TYPE_ROWS.map((row) => {
+          const on = checkedType.includes(row.key);
+          return (
+            <Pressable
+              key={row.key}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              onPress={() => setCheckedType((prev) => toggleType(prev, row.key))}
+              style={styles.row}
+            >
+              <Text style={styles.label}>
+                {row.label}
+                {row.descript ? <Text style={styles.descript}>{`\u00a0${row.descript}`}</Text> : null}
+              </Text>
+              {on ? <ListSelectedIcon /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 50,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.backgrounD3,
+  },
+  label: { flex: 1, fontSize: fonts.md, color: colors.text2Light1 },
+  descript: { fontSize: fonts2.xs, color: colors.textLight3 },
+});

@@ -1,0 +1,139 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
+import { HttpClient } from '../../net/HttpClient';
+import { ActionTypes } from '../../store/ActionTypes';
+
+const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
+vi.mock('../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
+const fb = vi.hoisted(() => ({ showToast: vi.fn() }));
+vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
+
+import { EditPasswordPage } from './EditPasswordPage';
+import { EditPhonePage } from './EditPhonePage';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+});
+
+const type = (placeholder: string, text: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
+
+describe('password change', () => {
+  function open() {
+    renderWithStore(createScriptedStore().store, <EditPasswordPage />);
+  }
+  const fill = (a: string, b: string) => {
+    type('请输入新密码', a);
+    type('请重复输入一次密码', b);
+  };
+
+  it('fields hide what is typed and stop at 30 characters; a refused pair sends nothing', async () => {
+    const post = vi.spyOn(HttpClient, 'postJSON');
+    open();
+    for (const ph of ['请输入新密码', '请重复输入一次密码']) {
+      const field = screen.getByPlaceholderText(ph) as HTMLInputElement;
+      expect(field.type).toBe('password');
+      expect(field.maxLength).toBe(30);
+    }
+    fill('abc 12345', 'abc 12345');
+    fireEvent.click(screen.getByText('提交'));
+    await flush();
+    expect(fb.showToast).toHaveBeenCalledWith('密码长度在8-30位,并且只允许字母数字特殊字符的组合');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('an accepted change toasts and goes back; a refused one shows the message and keeps the screen', async () => {
+    const post = vi.spyOn(HttpClient, 'postJSON').mockResolvedValueOnce({ code: 1, message: '请稍后再试' }).mockResolvedValueOnce({ code: 0 });
+    open();
+    fill('new-pass8', 'new-pass8');
+    fireEvent.click(screen.getByText('提交'));
+    await flush();
+    expect(fb.showToast).toHaveBeenLastCalledWith('请稍后再试', 'error');
+    expect(ns.goBack).not.toHaveBeenCalled();
+    expect((screen.getByPlaceholderText('请输入新密码') as HTMLInputElement).value).toBe('new-pass8');
+    fireEvent.click(screen.getByText('提交'));
+    await flush();
+    expect(post).toHaveBeenLastCalledWith('/h5/update_userinfo/', { body: { key: 'password', value: 'new-pass8' } });
+    expect(fb.showToast).toHaveBeenLastCalledWith('修改密码成功');
+    expect(ns.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a transport failure is logged without the password and reported as nothing', async () => {
+    vi.spyOn(HttpClient, 'postJSON').mockRejectedValue(new Error('boom'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    open();
+    fill('secret-123', 'secret-123');
+    fireEvent.click(screen.getByText('提交'));
+    await flush();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).not.toContain('secret-123');
+    expect(fb.showToast).not.toHaveBeenCalled();
+    expect(ns.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('phone change', () => {
+  function open() {
+    const scripted = createScriptedStore();
+    const view = renderWithStore(scripted.store, <EditPhonePage />);
+    return { ...scripted, view };
+  }
+  const sendButton = () => screen.getByTestId('edit-phone-send');
+  const disabled = () => sendButton().getAttribute('aria-disabled') === 'true';
+
+  it.each([
+    ['no number', '', '', '请填写手机号'],
+    ['second digit 1', '11800000001', '', '手机号格式错误'],
+    ['no code', '13900000009', '', '请填写短信验证码'],
+    ['five-digit code', '13900000009', '12345', '验证码未填写完整'],
+  ])('submit with %s: toast, nothing sent', (_name, phone, code, toast) => {
+    const { dispatched } = open();
+    if (phone) type('新手机号', phone);
+    if (code) type('短信验证码', code);
+    fireEvent.click(screen.getByText('提交'));
+    expect(fb.showToast).toHaveBeenCalledWith(toast);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('the send button works only at 11 characters, asks for a CHANGEPHONE code and counts down after code 0', () => {
+    vi.useFakeTimers();
+    const { dispatched, view } = open();
+    expect(disabled()).toBe(true);
+    type('新手机号', '1390000000');
+    expect(disabled()).toBe(true);
+    type('新手机号', '13900000009');
+    expect(disabled()).toBe(false);
+    fireEvent.click(sendButton());
+    const ask = dispatched[0];
+    expect(ask.type).toBe(ActionTypes.FETCH_VERIFY_CODE_REQUEST);
+    expect(Object.keys(ask.payload).sort()).toEqual(['cb', 'operate', 'phone']);
+    expect(ask.payload).toMatchObject({ phone: '13900000009', operate: 'CHANGEPHONE' });
+    // a refused request starts no countdown
+    act(() => ask.payload.cb({ code: 1, message: '发送太频繁' }));
+    expect(screen.getByText('发送验证码')).toBeTruthy();
+    act(() => ask.payload.cb({ code: 0 }));
+    expect(disabled()).toBe(true);
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(screen.getByText('57秒')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(58000));
+    expect(screen.getByText('发送验证码')).toBeTruthy();
+    expect(disabled()).toBe(false);
+    act(() => ask.payload.cb({ code: 0 }));
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('submits the number and code with a callback that goes back', () => {
+    const { dispatched } = open();
+    type('新手机号', '13900000009');
+    type('短信验证码', '123456');
+    fireEvent.click(screen.getByText('提交'));
+    expect(dispatched[0]).toMatchObject({ type: ActionTypes.EDIT_PHONE_REQUEST, payload: { phone: '13900000009', verifyCode: '123456' } });
+    expect(ns.goBack).not.toHaveBeenCalled();
+    dispatched[0].cb!();
+    expect(ns.goBack).toHaveBeenCalledTimes(1);
+  });
+});
