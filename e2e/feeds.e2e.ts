@@ -89,6 +89,23 @@ describe('the home feed tabs of a member with a category', () => {
     await screenshot(page, 'feeds-refreshed');
   });
 
+  it('pulling the square down at its top refreshes it and says "已经加载最新"', async () => {
+    const { page } = s;
+    await page.getByText('已经加载最新').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('feed-list-main').evaluate((el) => {
+      for (const e of [el, ...el.querySelectorAll('*')]) if (e.scrollHeight > e.clientHeight + 1) e.scrollTop = 0;
+    });
+    const before = await mainPulls(s);
+    const box = (await page.getByTestId('feed-list-main').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 40 + dy);
+    await screenshot(page, 'feeds-pulling');
+    await page.mouse.up();
+    await page.getByText('已经加载最新').waitFor();
+    await expect.poll(() => mainPulls(s), { timeout: 10_000 }).toBe(before + 1);
+  });
+
   it('scrolling down loads the next page', async () => {
     const { page } = s;
     const first = (await feed(page, 'feedDataDict')).main.length;

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ListEmpty, ListFooterEnd, ListFooterError, ListFooterLoading, ListNetworkError } from '../../components/listPlaceholders';
 import { ActionTypes } from '../../store/ActionTypes';
 import { cachedIdKeys, extendKey, type ListEndState, type ListKey, type RefreshTrigger } from '../../store/lists';
+import { PullRefreshControl } from '../../platform/pullRefresh';
 
 export interface VyFeedListProps {
   feedKey: ListKey | string;
@@ -139,8 +140,7 @@ export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function
       ListFooterComponent={footer ?? undefined}
       onEndReached={nextPage}
       onEndReachedThreshold={0.3}
-      refreshing={showsIndicator ? !!refreshing : false}
-      onRefresh={props.noRefresh ? undefined : () => refreshData()}
+      refreshControl={props.noRefresh ? undefined : <PullRefreshControl refreshing={showsIndicator ? !!refreshing : false} onRefresh={() => refreshData()} />}
       inverted={props.inverted}
       initialNumToRender={props.initialNumToRender ?? 1}
       onScroll={props.onScroll}
