@@ -1,6 +1,7 @@
 // The `feed` slice's reducer. Every case copies only the maps, lists and records on the path it
 // changes; everything else keeps its identity, because screens redraw by identity.
 import { ActionTypes, type Action } from './ActionTypes';
+import { feedRoomCases } from './feedRoomCases';
 import { createInitialFeedState, initialFeedState, PUBLISH_TYPE, type FeedState } from './feedState';
 import {
   applyPullFail,
@@ -290,7 +291,7 @@ export function feedReducer(state: FeedState = initialFeedState, action: Action)
       return orderApprove(state, p);
 
     default:
-      return state;
+      return feedRoomCases[action.type]?.(state, p) ?? state;
   }
 }
 

@@ -1,0 +1,84 @@
+// The room workers' success actions, as they come from the stand-in, land in the real feed slice.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes, type Action } from './ActionTypes';
+import { createAppStore, type AppStore } from './store';
+import { HttpClient } from '../net/HttpClient';
+import { JOIN_ROOM_MESSAGE } from '../app/UiConstants';
+import { MEMBERS, startStandIn, type StandIn } from '../test/standIn';
+
+vi.mock('../net/HttpClient', async () => (await import('../test/standInHttp')).httpModule);
+vi.mock('../components/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: () => {}, showAlert: () => {} }));
+
+// One stand-in for the file: each case works on its own rooms, discussion or member.
+let standIn: StandIn;
+let store: AppStore;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+beforeEach(() => {
+  store = createAppStore().store;
+});
+afterAll(() => standIn.close());
+
+const feed = () => store.getState().feed;
+/** Dispatches and waits for the worker's `cb`. */
+const send = (type: Action['type'], payload: Record<string, unknown>) =>
+  new Promise<unknown[]>((resolve) => store.dispatch({ type, payload, cb: (...args: unknown[]) => resolve(args) }));
+const signIn = (uid: string) => HttpClient.jwt(standIn.tokenOf(uid));
+
+describe('space rooms from the stand-in', () => {
+  it('the list, a join and a leave keep the member counts the service holds', async () => {
+    signIn(MEMBERS.zhou);
+    store.dispatch({ type: ActionTypes.GET_SPACE_ROOM_LIST_REQUEST, payload: {} });
+    await vi.waitFor(() => expect(feed().spaceRoomRefreshTime).not.toBeNull());
+    expect(feed().spaceMyRoomList).toEqual([601, 602]);
+    expect(feed().spaceUnsubRoomList).toEqual([603]);
+    expect(feed().officialDiscussIDList).toEqual([501]);
+    const members = feed().contentStorage['room-603'].room_member;
+
+    await send(ActionTypes.SUBSCRIBE_SPACE_ROOM_REQUEST, { roomId: 603, mode: 1 });
+    expect(feed().spaceMyRoomList).toEqual([601, 602, 603]);
+    expect(feed().spaceUnsubRoomList).toEqual([]);
+    expect(feed().contentStorage['room-603']).toMatchObject({ is_member: 1, room_member: members + 1 });
+    const [notice] = feed().feedDataDict.spaceroom;
+    expect(notice).toBeLessThan(-1);
+    expect(feed().contentCache[`spaceroommsg-${notice}`].message).toBe(JOIN_ROOM_MESSAGE);
+
+    await send(ActionTypes.SUBSCRIBE_SPACE_ROOM_REQUEST, { roomId: 603, mode: -1 });
+    expect(feed().spaceMyRoomList).toEqual([601, 602]);
+    expect(feed().spaceUnsubRoomList).toEqual([603]);
+    expect(feed().contentStorage['room-603'].room_member).toBe(members);
+    expect(feed().contentStorage['room-603']).not.toHaveProperty('is_member');
+  });
+});
+
+describe('discussion votes from the stand-in', () => {
+  it('a first vote and a move of side leave the counts a fresh fetch shows', async () => {
+    signIn(MEMBERS.qing);
+    await send(ActionTypes.GET_DISCUSS_REQUEST, { discussId: 501 });
+    const seeded = feed().contentCache['discuss-501'];
+    await send(ActionTypes.SET_DISCUSS_VOTE_REQUEST, { discuss_id: 501, vote: 0 });
+    expect(feed().contentCache['discuss-501']).toMatchObject({ user_vote: 0, claim_count: seeded.claim_count + 1, counterclaim_count: seeded.counterclaim_count });
+    await send(ActionTypes.SET_DISCUSS_VOTE_REQUEST, { discuss_id: 501, vote: 1 });
+    const local = feed().contentCache['discuss-501'];
+    await send(ActionTypes.GET_DISCUSS_REQUEST, { discussId: 501 });
+    const fetched = feed().contentCache['discuss-501'];
+    expect([local.user_vote, local.claim_count, local.counterclaim_count]).toEqual([fetched.user_vote, fetched.claim_count, fetched.counterclaim_count]);
+  });
+});
+
+describe('pub rooms from the stand-in', () => {
+  it('a created room is cached, subscribed, and joined as the room the member is in', async () => {
+    signIn(MEMBERS.zhou);
+    const [room] = (await send(ActionTypes.NEW_SPACE_PUB_ROOM_REQUEST, { name: '周末夜谈', descript: '随便聊聊', publish: false, default_on_mic: true })) as [{ id: number }];
+    expect(feed().contentCache[`spacepub-${room.id}`]).toMatchObject({ id: room.id, name: '周末夜谈' });
+
+    store.dispatch({ type: ActionTypes.SUB_SPACE_PUB_ROOM_REQUEST, payload: { roomId: room.id } });
+    await vi.waitFor(() => expect(feed().contentCache[`spacepub-${room.id}`].subscribed).toBe(1));
+
+    await send(ActionTypes.JOIN_SPACE_PUB_ROOM, { roomId: room.id, role: 'GUEST' });
+    expect(feed().spacePubRoom).toMatchObject({ id: room.id });
+    expect(feed().spacePubRoom.user_list.map((u: { uid: string }) => u.uid)).toContain(MEMBERS.zhou);
+    expect(feed().spacePubBulletList).toEqual([]);
+  });
+});

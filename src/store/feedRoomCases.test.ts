@@ -1,0 +1,440 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes, type Action, type ActionType } from './ActionTypes';
+import { feedReducer } from './feedReducer';
+import { createInitialFeedState, type FeedState } from './feedState';
+
+const NOW = 1_800_000_000_000;
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+});
+afterEach(() => vi.useRealTimers());
+
+const act = (type: ActionType, payload: Record<string, unknown> = {}): Action => ({ type, payload });
+
+// Two loaded discussions and an official one, an answer with comments, four stored space rooms
+// (a member's, a followed one, a private one and one offered), an open room's messages and a pub room.
+function roomState(): FeedState {
+  const s = createInitialFeedState();
+  s.currentModule = 'index';
+  s.unread_space_count = 4;
+  s.officialDiscussIDList = [2];
+  s.refreshTimeDict = { discuss: 111, main: 222 };
+  s.feedDataDict = { discuss: [3, 1], 'answer-1': [10], spaceroom: [300], main: [70] };
+  s.contentCache = {
+    'discuss-1': { id: 1, status: 'NORMAL', answer_count: 7, unfetch_count: 3, claim_count: 5, counterclaim_count: 3, content: { descript: '旧的说明' } },
+    'discuss-2': { id: 2, status: 'NORMAL', official: true },
+    'discuss-3': { id: 3, status: 'NORMAL' },
+    'answer-10': { id: 10, liked: false, like_count: 0, comment_list: [{ id: 100, like_count: 1 }, { id: 101, tmp: true }] },
+    'spaceroommsg-300': { id: 300, content: { descript: '大家好' } },
+    'spacepub-20': { id: 20, subscribed: 0 },
+    'feed-70': { id: 70 },
+  };
+  s.contentStorage = {
+    'room-5': { id: 5, quanzi_id: 9, private: 0, is_member: 1, room_member: 10, unfetch_count: 2, at_count: 1 },
+    'room-6': { id: 6, quanzi_id: 9, private: 0, is_member: 0, room_member: 10 },
+    'room-7': { id: 7, quanzi_id: 8, private: 1, is_member: 1, room_member: 3 },
+    'room-8': { id: 8, quanzi_id: 9, private: 0, room_member: 4 },
+  };
+  s.spaceMyRoomList = [5, 6, 7];
+  s.spaceUnsubRoomList = [8];
+  s.spaceRoomList = { 9: [5, 6, 8], 8: [7] };
+  s.spacePubRoom = {
+    id: 20,
+    name: '深夜酒馆',
+    duration: 60,
+    user_list: [
+      { uid: 'a', role: 'GUEST', seat: 0, nickname: '阿林' },
+      { uid: 'b', role: 'VISITOR', seat: -1, nickname: '小周' },
+    ],
+  };
+  s.spacePubMuteList = ['a'];
+  s.spacePubBulletList = [{ id: 1, nickname: '阿林', content: { descript: '晚上好', type: 'TEXT' } }];
+  s.spacePubCountdown = 300;
+  return s;
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value)) deepFreeze(v);
+  }
+  return value;
+}
+
+/**
+ * Everything outside `changed` keeps its identity. An entry names a field of the slice
+ * (`unread_space_count`) or one key of a map field (`contentCache.discuss-1`).
+ */
+function expectOnlyChanged(before: FeedState, after: FeedState, changed: string[]) {
+  for (const [field, value] of Object.entries(before) as [keyof FeedState, any][]) {
+    if (changed.includes(field)) continue;
+    const keys = changed.filter((c) => c.startsWith(`${field}.`)).map((c) => c.slice(field.length + 1));
+    if (keys.length === 0) {
+      expect(after[field], field).toBe(value);
+      continue;
+    }
+    for (const [k, v] of Object.entries(value)) if (!keys.includes(k)) expect((after[field] as any)[k], `${field}.${k}`).toBe(v);
+  }
+}
+
+type Row = [
+  name: string,
+  type: ActionType,
+  payload: Record<string, unknown>,
+  changed: string[],
+  check: (after: FeedState, before: FeedState) => void,
+  setup?: (s: FeedState) => void,
+];
+
+function runRow(type: ActionType, payload: Record<string, unknown>, changed: string[], check: Row[4], setup?: Row[5]) {
+  const s = roomState();
+  setup?.(s);
+  // Frozen, so that a case writing into the slice it was given throws.
+  const before = deepFreeze(s);
+  const after = feedReducer(before, act(type, payload));
+  expect(after).not.toBe(before);
+  check(after, before);
+  expectOnlyChanged(before, after, changed);
+}
+
+const cache = (a: FeedState, key: string) => a.contentCache[key];
+const room = (a: FeedState, id: number) => a.contentStorage[`room-${id}`];
+
+describe('discussion cases', () => {
+  const rows: Row[] = [
+    ['a new discussion goes to the head of the loaded list', ActionTypes.NEW_DISCUSS_SUCCESS, { discuss: { id: 40, status: 'CREATE' } }, ['feedDataDict.discuss', 'contentCache.discuss-40'], (a) => {
+      expect(a.feedDataDict.discuss).toEqual([40, 3, 1]);
+      expect(cache(a, 'discuss-40')).toEqual({ id: 40, status: 'CREATE' });
+    }],
+    ['a new discussion starts the list when it was not loaded', ActionTypes.NEW_DISCUSS_SUCCESS, { discuss: { id: 40 } }, ['feedDataDict.discuss', 'contentCache.discuss-40'], (a) => {
+      expect(a.feedDataDict.discuss).toEqual([40]);
+    }, (s) => delete s.feedDataDict.discuss],
+    ['a fetched discussion is laid over the cached one', ActionTypes.GET_DISCUSS_SUCCESS, { discuss: { id: 1, status: 'CLOSE', title: '辩题' } }, ['contentCache.discuss-1'], (a) => {
+      expect(cache(a, 'discuss-1')).toMatchObject({ status: 'CLOSE', title: '辩题', answer_count: 7, claim_count: 5 });
+    }],
+    ['a status update is laid over the cached discussion', ActionTypes.UPDATE_DISCUSS_STATUS_SUCCESS, { discuss_id: 1, data: { id: 1, status: 'CLOSE' } }, ['contentCache.discuss-1'], (a) => {
+      expect(cache(a, 'discuss-1')).toMatchObject({ status: 'CLOSE', answer_count: 7 });
+    }],
+    ['a status update of a discussion not cached stores what came', ActionTypes.UPDATE_DISCUSS_STATUS_SUCCESS, { discuss_id: 99, data: { id: 99, status: 'NORMAL' } }, ['contentCache.discuss-99'], (a) => {
+      expect(cache(a, 'discuss-99')).toEqual({ id: 99, status: 'NORMAL' });
+    }],
+    ['a pushed close sets the status and clears the badge', ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, { discussId: 1, status: 'CLOSE' }, ['contentCache.discuss-1', 'unread_space_count'], (a) => {
+      expect(cache(a, 'discuss-1').status).toBe('CLOSE');
+      expect(a.unread_space_count).toBe(0);
+    }],
+    ['a pushed opening sets the begin time and leaves the badge', ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, { discussId: 1, status: 'NORMAL', begin_time: '2027-01-01 20:00:00' }, ['contentCache.discuss-1'], (a) => {
+      expect(cache(a, 'discuss-1')).toMatchObject({ status: 'NORMAL', begin_time: '2027-01-01 20:00:00' });
+      expect(a.unread_space_count).toBe(4);
+    }, (s) => (s.contentCache['discuss-1'].status = 'CREATE')],
+    ['a pushed deletion takes the discussion out of its list and keeps its record', ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, { discussId: 1, status: 'DELETE' }, ['feedDataDict.discuss', 'unread_space_count'], (a) => {
+      expect(a.feedDataDict.discuss).toEqual([3]);
+      expect(a.officialDiscussIDList).toEqual([2]);
+      expect(a.unread_space_count).toBe(0);
+    }],
+    ['a pushed deletion of an official discussion takes it out of the official list only', ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, { discussId: 2, status: 'DELETE' }, ['officialDiscussIDList', 'unread_space_count'], (a) => {
+      expect(a.officialDiscussIDList).toEqual([]);
+    }],
+    ['a pushed creation only drops the list\'s refresh time', ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, { discussId: 1, status: 'CREATE' }, ['refreshTimeDict'], (a) => {
+      expect(a.refreshTimeDict).toEqual({ main: 222 });
+    }],
+    ['a new-answer count raises the discussion\'s counts and the badge', ActionTypes.RECEIVE_NEW_DISCUSS_COUNT, { discussId: 1 }, ['contentCache.discuss-1', 'unread_space_count'], (a) => {
+      expect(cache(a, 'discuss-1')).toMatchObject({ answer_count: 8, unfetch_count: 4 });
+      expect(a.unread_space_count).toBe(5);
+    }],
+    ['a new-answer count of a discussion not cached still raises the badge', ActionTypes.RECEIVE_NEW_DISCUSS_COUNT, { discussId: 99 }, ['unread_space_count'], (a) => {
+      expect(a.unread_space_count).toBe(5);
+    }],
+    ['entering a room makes it current and clears both counts', ActionTypes.ENTER_DISCUSS_ROOM, { discussId: 1 }, ['contentCache.discuss-1', 'currentDiscuss', 'unread_space_count'], (a) => {
+      expect(a.currentDiscuss).toBe(1);
+      expect(cache(a, 'discuss-1').unfetch_count).toBe(0);
+      expect(a.unread_space_count).toBe(0);
+    }],
+    ['leaving the room forgets it', ActionTypes.LEAVE_DISCUSS_ROOM, { discussId: 1 }, ['currentDiscuss'], (a) => {
+      expect(a.currentDiscuss).toBeNull();
+    }, (s) => (s.currentDiscuss = 1)],
+    ['two new answers go before the list in their order and count twice', ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS, { discussId: 1, newAnswerList: [{ id: 11 }, { id: 12 }] }, ['feedDataDict.answer-1', 'contentCache.answer-11', 'contentCache.answer-12', 'contentCache.discuss-1', 'unread_space_count'], (a) => {
+      expect(a.feedDataDict['answer-1']).toEqual([11, 12, 10]);
+      expect(cache(a, 'discuss-1').answer_count).toBe(9);
+      expect(a.unread_space_count).toBe(6);
+    }],
+    ['one own answer starts the list of a discussion not loaded', ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS, { discussId: 3, newAnswer: { id: 11, content: { descript: '我方观点' } } }, ['feedDataDict.answer-3', 'contentCache.answer-11', 'contentCache.discuss-3', 'unread_space_count'], (a) => {
+      expect(a.feedDataDict['answer-3']).toEqual([11]);
+      expect(cache(a, 'discuss-3').answer_count).toBe(1);
+      expect(cache(a, 'answer-11').content.descript).toBe('我方观点');
+    }],
+    ['an official notice becomes a local line at the head', ActionTypes.NEW_DISCUSS_MESSAGE, { discussId: 1, message: '辩论将在五分钟后结束' }, ['feedDataDict.answer-1', `contentCache.answer-${-NOW}`], (a) => {
+      expect(a.feedDataDict['answer-1']).toEqual([-NOW, 10]);
+      expect(cache(a, `answer-${-NOW}`)).toEqual({ message: '辩论将在五分钟后结束' });
+    }],
+    ['a fetched answer replaces the cached one', ActionTypes.GET_DISCUSS_ANSWER_SUCCESS, { answerId: 10, data: { id: 10, like_count: 3 } }, ['contentCache.answer-10'], (a) => {
+      expect(cache(a, 'answer-10')).toEqual({ id: 10, like_count: 3 });
+    }],
+    ['pulled comments replace the local ones and follow the others', ActionTypes.PULL_DISCUSS_COMMENT_SUCCESS, { answer_id: 10, comment_list: [{ id: 102 }, { id: 103 }] }, ['contentCache.answer-10'], (a) => {
+      expect(cache(a, 'answer-10').comment_list.map((c: any) => c.id)).toEqual([100, 102, 103]);
+    }],
+    ['a like of an answer', ActionTypes.LIKE_DISCUSS_SUCCESS, { unique_id: 10, type: 'answer', answer_id: 10, like_count: 1, status: true }, ['contentCache.answer-10'], (a) => {
+      expect(cache(a, 'answer-10')).toMatchObject({ liked: true, like_count: 1 });
+    }],
+    ['a like of a comment changes that entry only', ActionTypes.LIKE_DISCUSS_SUCCESS, { unique_id: '100', type: 'comment', answer_id: 10, like_count: 2, status: true }, ['contentCache.answer-10'], (a, b) => {
+      const [liked, other] = cache(a, 'answer-10').comment_list;
+      expect(liked).toEqual({ id: 100, like_count: 2, liked: true });
+      expect(other).toBe(cache(b, 'answer-10').comment_list[1]);
+      expect(cache(a, 'answer-10').liked).toBe(false);
+    }],
+    ['a first vote for the claim side', ActionTypes.SET_DISCUSS_VOTE_SUCCESS, { discuss_id: 1, vote: 0, type: 1 }, ['contentCache.discuss-1'], (a) => {
+      expect(cache(a, 'discuss-1')).toMatchObject({ user_vote: 0, claim_count: 6, counterclaim_count: 3 });
+    }],
+    ['a move from claim to counterclaim', ActionTypes.SET_DISCUSS_VOTE_SUCCESS, { discuss_id: 1, vote: 1, type: 0 }, ['contentCache.discuss-1'], (a) => {
+      expect(cache(a, 'discuss-1')).toMatchObject({ user_vote: 1, claim_count: 4, counterclaim_count: 4 });
+    }, (s) => (s.contentCache['discuss-1'].user_vote = 0)],
+    ['a repeat of the side already held moves no count', ActionTypes.SET_DISCUSS_VOTE_SUCCESS, { discuss_id: 1, vote: 1, type: 0 }, ['contentCache.discuss-1'], (a) => {
+      expect(cache(a, 'discuss-1')).toMatchObject({ user_vote: 1, claim_count: 5, counterclaim_count: 3 });
+    }, (s) => (s.contentCache['discuss-1'].user_vote = 1)],
+    ['pushed vote increments are added where not zero', ActionTypes.RECEIVE_NEW_DISCUSS_VOTE_COUNT, { discuss_id: 1, claim_count: -1, counterclaim_count: 1 }, ['contentCache.discuss-1'], (a) => {
+      expect(cache(a, 'discuss-1')).toMatchObject({ claim_count: 4, counterclaim_count: 4 });
+    }],
+    ['an edited description', ActionTypes.UPDATE_DISCUSS_DESCRIPT_SUCCESS, { discussId: 1, content: { descript: '新的说明', user_id: 'u9' } }, ['contentCache.discuss-1'], (a) => {
+      expect(cache(a, 'discuss-1').content.descript).toBe('新的说明');
+    }],
+    ['a join line sets the head count and appends the line', ActionTypes.UPDATE_BULLET, { userCount: 12, message: '小周加入了房间' }, ['discussUserCount', 'discussBulletList'], (a) => {
+      expect(a.discussUserCount).toBe(12);
+      expect(a.discussBulletList).toEqual(['阿林投了正方', '小周加入了房间']);
+    }, (s) => (s.discussBulletList = ['阿林投了正方'])],
+    ['a leave with no line keeps the lines', ActionTypes.UPDATE_BULLET, { userCount: 11 }, ['discussUserCount'], (a) => {
+      expect(a.discussUserCount).toBe(11);
+    }],
+    ['emptying the lines', ActionTypes.UPDATE_BULLET, { deleteMessage: true }, ['discussBulletList'], (a) => {
+      expect(a.discussBulletList).toEqual([]);
+    }, (s) => (s.discussBulletList = ['阿林投了正方'])],
+    ['the space tab clears the badge', ActionTypes.CLEAR_DISCUSS_UNREAD_COUNT, {}, ['unread_space_count'], (a) => {
+      expect(a.unread_space_count).toBe(0);
+    }],
+  ];
+  it.each(rows)('%s', (_name, type, payload, changed, check, setup) => runRow(type, payload, changed, check, setup));
+
+  it('two notices in one millisecond get two lines', () => {
+    const s1 = feedReducer(roomState(), act(ActionTypes.NEW_DISCUSS_MESSAGE, { discussId: 1, message: '第一条' }));
+    const s2 = feedReducer(s1, act(ActionTypes.NEW_DISCUSS_MESSAGE, { discussId: 1, message: '第二条' }));
+    expect(s2.feedDataDict['answer-1']).toEqual([-NOW - 1, -NOW, 10]);
+    expect(s2.feedDataDict['answer-1'].slice(0, 2).map((id) => s2.contentCache[`answer-${id}`].message)).toEqual(['第二条', '第一条']);
+  });
+});
+
+describe('space room cases', () => {
+  const rows: Row[] = [
+    ['the member\'s rooms are listed and stored afresh', ActionTypes.GET_SPACE_ROOM_LIST_SUCCESS, { subList: [{ id: 5, room_member: 11 }, { id: 6 }], unsubList: [{ id: 9, quanzi_id: 9 }], pubRoomDescript: '酒馆开门了', pubRoomAvatarList: [] }, ['contentStorage.room-5', 'contentStorage.room-6', 'contentStorage.room-9', 'spaceMyRoomList', 'spaceUnsubRoomList', 'spaceRoomRefreshTime'], (a) => {
+      expect(a.spaceMyRoomList).toEqual([5, 6]);
+      expect(a.spaceUnsubRoomList).toEqual([9]);
+      expect(room(a, 5)).toEqual({ id: 5, room_member: 11 });
+      expect(a.spaceRoomRefreshTime).toBe(NOW);
+    }],
+    ['rooms by circle are rebuilt from the reply alone and laid over the stored ones', ActionTypes.GET_UNSUBSCRIBED_SPACE_ROOM_LIST_SUCCESS, { channelList: [{ id: 9, name: '读书会' }], roomList: [{ id: 6, quanzi_id: 9, name: '夜读' }, { id: 30, quanzi_id: 4 }] }, ['contentStorage.room-6', 'contentStorage.room-30', 'spaceRoomList', 'spaceChannelList', 'refreshTimeDict'], (a) => {
+      expect(a.spaceRoomList).toEqual({ 9: [6], 4: [30] });
+      expect(room(a, 6)).toMatchObject({ name: '夜读', room_member: 10 });
+      expect(a.spaceChannelList).toEqual([{ id: 9, name: '读书会' }]);
+      expect(a.refreshTimeDict).toEqual({ discuss: 111, main: 222, roomlist: NOW });
+    }],
+    ['a new room joins the member\'s list and its circle\'s', ActionTypes.NEW_SPACE_ROOM, { newRoom: { id: 31, quanzi_id: 4 } }, ['spaceMyRoomList', 'spaceRoomList', 'contentStorage.room-31'], (a) => {
+      expect(a.spaceMyRoomList).toEqual([5, 6, 7, 31]);
+      expect(a.spaceRoomList).toEqual({ 9: [5, 6, 8], 8: [7], 4: [31] });
+    }],
+    ['following an offered room', ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, { roomId: 8, mode: 0 }, ['spaceMyRoomList', 'spaceUnsubRoomList', 'contentStorage.room-8'], (a) => {
+      expect(a.spaceMyRoomList).toEqual([5, 6, 7, 8]);
+      expect(a.spaceUnsubRoomList).toEqual([]);
+      expect(room(a, 8)).toMatchObject({ is_member: 0, room_member: 4 });
+    }],
+    ['following a room already listed lists it once', ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, { roomId: '6', mode: 0 }, ['contentStorage.room-6'], (a) => {
+      expect(a.spaceMyRoomList).toEqual([5, 6, 7]);
+    }],
+    ['joining an offered room', ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, { roomId: 8, mode: 1 }, ['spaceMyRoomList', 'spaceUnsubRoomList', 'contentStorage.room-8'], (a) => {
+      expect(a.spaceMyRoomList).toEqual([5, 6, 7, 8]);
+      expect(room(a, 8)).toMatchObject({ is_member: 1, room_member: 5 });
+    }],
+    ['joining a followed room', ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, { roomId: 6, mode: 1 }, ['contentStorage.room-6'], (a) => {
+      expect(a.spaceMyRoomList).toEqual([5, 6, 7]);
+      expect(room(a, 6)).toMatchObject({ is_member: 1, room_member: 11 });
+    }],
+    ['a member leaving a room of 10 leaves 9 and no membership', ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, { roomId: 5, mode: -1 }, ['spaceMyRoomList', 'spaceUnsubRoomList', 'contentStorage.room-5'], (a) => {
+      expect(a.spaceMyRoomList).toEqual([6, 7]);
+      expect(a.spaceUnsubRoomList).toEqual([8, 5]);
+      expect(room(a, 5).room_member).toBe(9);
+      expect(room(a, 5)).not.toHaveProperty('is_member');
+    }],
+    ['a follower leaving a room of 10 leaves 10', ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, { roomId: 6, mode: -1 }, ['spaceMyRoomList', 'spaceUnsubRoomList', 'contentStorage.room-6'], (a) => {
+      expect(room(a, 6).room_member).toBe(10);
+      expect(room(a, 6)).not.toHaveProperty('is_member');
+    }],
+    ['leaving a private room does not offer it again', ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, { roomId: 7, mode: -1 }, ['spaceMyRoomList', 'contentStorage.room-7'], (a) => {
+      expect(a.spaceMyRoomList).toEqual([5, 6]);
+      expect(a.spaceUnsubRoomList).toEqual([8]);
+    }],
+    ['a member-count push', ActionTypes.SPACE_ROOM_MEMBER_UPDATE, { roomId: 5, count: -1 }, ['contentStorage.room-5'], (a) => {
+      expect(room(a, 5).room_member).toBe(9);
+    }],
+    ['a bought member limit', ActionTypes.EXP_SPACE_ROOM_SUCCESS, { roomId: 5, memberLimit: 100 }, ['contentStorage.room-5'], (a) => {
+      expect(room(a, 5).member_limit).toBe(100);
+    }],
+    ['a dismissed room leaves every list and keeps its record', ActionTypes.DISMISS_SPACE_ROOM_SUCCESS, { roomId: 5 }, ['spaceRoomList.9', 'spaceMyRoomList'], (a) => {
+      expect(a.spaceRoomList).toEqual({ 9: [6, 8], 8: [7] });
+      expect(a.spaceMyRoomList).toEqual([6, 7]);
+    }],
+    ['new messages go before the open room\'s list in their order', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessageList: [{ id: 301 }, { id: 302 }] }, ['feedDataDict.spaceroom', 'contentCache.spaceroommsg-301', 'contentCache.spaceroommsg-302'], (a) => {
+      expect(a.feedDataDict.spaceroom).toEqual([301, 302, 300]);
+    }],
+    ['the join notice starts the list when none is loaded', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessage: { id: -NOW, message: '欢迎' } }, ['feedDataDict.spaceroom', `contentCache.spaceroommsg-${-NOW}`], (a) => {
+      expect(a.feedDataDict.spaceroom).toEqual([-NOW]);
+      expect(cache(a, `spaceroommsg-${-NOW}`)).toEqual({ id: -NOW, message: '欢迎' });
+    }, (s) => delete s.feedDataDict.spaceroom],
+    ['a fetched message', ActionTypes.GET_ROOM_MESSAGE_SUCCESS, { message: { id: 250, content: { descript: '引用的话' } } }, ['contentCache.spaceroommsg-250'], (a) => {
+      expect(cache(a, 'spaceroommsg-250').content.descript).toBe('引用的话');
+    }],
+    ['a notice naming the member raises the room\'s counts and the badge', ActionTypes.NEW_SPACE_ROOM_MESSAGE_NOTIFICATION, { roomId: 5, beAted: true }, ['contentStorage.room-5', 'unread_space_count'], (a) => {
+      expect(room(a, 5)).toMatchObject({ unfetch_count: 3, at_count: 2 });
+      expect(a.unread_space_count).toBe(5);
+    }],
+    ['a notice while the space module is in front leaves the badge', ActionTypes.NEW_SPACE_ROOM_MESSAGE_NOTIFICATION, { roomId: 5, beAted: false }, ['contentStorage.room-5'], (a) => {
+      expect(room(a, 5)).toMatchObject({ unfetch_count: 3, at_count: 1 });
+      expect(a.unread_space_count).toBe(4);
+    }, (s) => (s.currentModule = 'space')],
+    ['clearing the @ count', ActionTypes.CLEAR_SPACE_ROOM_AT_COUNT, { roomId: 5 }, ['contentStorage.room-5'], (a) => {
+      expect(room(a, 5)).toMatchObject({ at_count: 0, unfetch_count: 2 });
+    }],
+    ['leaving a room drops its messages and clears its counts', ActionTypes.LEAVE_SPACE_ROOM, { roomId: 5 }, ['feedDataDict', 'contentStorage.room-5'], (a) => {
+      expect(a.feedDataDict).not.toHaveProperty('spaceroom');
+      expect(a.feedDataDict.main).toEqual([70]);
+      expect(room(a, 5)).toMatchObject({ unfetch_count: 0, at_count: 0 });
+    }],
+  ];
+  it.each(rows)('%s', (_name, type, payload, changed, check, setup) => runRow(type, payload, changed, check, setup));
+});
+
+describe('pub room cases', () => {
+  const rows: Row[] = [
+    ['a created room is cached for its setting screen', ActionTypes.NEW_SPACE_PUB_ROOM_SUCCESS, { newRoom: { id: 21, name: '新房间' } }, ['contentCache.spacepub-21'], (a) => {
+      expect(cache(a, 'spacepub-21')).toEqual({ id: 21, name: '新房间' });
+    }],
+    ['a room state replaces the room and its lines, not the mute list', ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, { newRoom: { id: 22, user_list: [] }, messageList: [{ id: NOW - 5000 }] }, ['spacePubRoom', 'spacePubBulletList'], (a) => {
+      expect(a.spacePubRoom).toEqual({ id: 22, user_list: [] });
+      expect(a.spacePubBulletList).toEqual([{ id: NOW - 5000 }]);
+    }],
+    ['leaving empties the room, its lines and its mute list', ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS, {}, ['spacePubRoom', 'spacePubBulletList', 'spacePubMuteList'], (a) => {
+      expect([a.spacePubRoom, a.spacePubBulletList, a.spacePubMuteList]).toEqual([null, [], []]);
+    }],
+    ['a seat change', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'b', role: 'GUEST', seat: 2 }, ['spacePubRoom'], (a, b) => {
+      expect(a.spacePubRoom.user_list[1]).toMatchObject({ uid: 'b', role: 'GUEST', seat: 2 });
+      expect(a.spacePubRoom.user_list[0]).toBe(b.spacePubRoom.user_list[0]);
+    }],
+    ['a member who leaves', ActionTypes.PUB_ROOM_USER_JOIN_LEAVE, { data: { type: 'LEAVE', uid: 'a' } }, ['spacePubRoom'], (a) => {
+      expect(a.spacePubRoom.user_list.map((u: any) => u.uid)).toEqual(['b']);
+    }],
+    ['a member who joins again appears once, at the end', ActionTypes.PUB_ROOM_USER_JOIN_LEAVE, { data: { type: 'JOIN', uid: 'a', avatar: 'a.png', role: 'VISITOR', nickname: '阿林', message: '阿林来了' } }, ['spacePubRoom'], (a) => {
+      expect(a.spacePubRoom.user_list).toEqual([
+        expect.objectContaining({ uid: 'b' }),
+        { uid: 'a', avatar: 'a.png', role: 'VISITOR', nickname: '阿林' },
+      ]);
+    }],
+    ['speaking flags replace the user list', ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS, { newUserList: [{ uid: 'a', speak: true }] }, ['spacePubRoom'], (a) => {
+      expect(a.spacePubRoom).toMatchObject({ name: '深夜酒馆', user_list: [{ uid: 'a', speak: true }] });
+    }],
+    ['a microphone turned off', ActionTypes.UPDATE_PUB_MUTE_LIST, { uid: 'b', type: 'OFF' }, ['spacePubMuteList'], (a) => {
+      expect(a.spacePubMuteList).toEqual(['a', 'b']);
+    }],
+    ['a microphone turned on', ActionTypes.UPDATE_PUB_MUTE_LIST, { uid: 'a', type: 'ON' }, ['spacePubMuteList'], (a) => {
+      expect(a.spacePubMuteList).toEqual([]);
+    }],
+    ['a muted member who leaves', ActionTypes.UPDATE_PUB_MUTE_LIST, { uid: 'a', type: 'LEAVE' }, ['spacePubMuteList'], (a) => {
+      expect(a.spacePubMuteList).toEqual([]);
+    }],
+    ['the member\'s own line', ActionTypes.UPDATE_PUB_BULLET, { data: { nickname: '小周', sysMessage: '大家好' } }, ['spacePubBulletList'], (a) => {
+      expect(a.spacePubBulletList[0]).toEqual({ id: NOW, nickname: '小周', content: { descript: '大家好', type: 'TEXT' } });
+      expect(a.spacePubBulletList).toHaveLength(2);
+    }],
+    ['a pushed system line gets a negative id and its parsed content', ActionTypes.UPDATE_PUB_BULLET, { data: { nickname: '阿林', type: 'SYS', content: '{"descript":"阿林为房间续了30分钟","type":"TEXT"}' } }, ['spacePubBulletList'], (a) => {
+      expect(a.spacePubBulletList[0]).toEqual({ id: -NOW, nickname: '阿林', content: { descript: '阿林为房间续了30分钟', type: 'TEXT' } });
+    }],
+    ['emptying the lines', ActionTypes.UPDATE_PUB_BULLET, { deleteMessage: true }, ['spacePubBulletList'], (a) => {
+      expect(a.spacePubBulletList).toEqual([]);
+    }],
+    ['bought minutes add to the room and stop the countdown', ActionTypes.UPDATE_PUB_ROOM_INFO, { duration: 30 }, ['spacePubRoom', 'spacePubCountdown'], (a) => {
+      expect(a.spacePubRoom.duration).toBe(90);
+      expect(a.spacePubCountdown).toBeNull();
+    }],
+    ['a full countdown value', ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: 1800 }, ['spacePubCountdown'], (a) => {
+      expect(a.spacePubCountdown).toBe(1800);
+    }, (s) => (s.spacePubCountdown = null)],
+    ['a room field pushed by the service', ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS, { key: 'name', value: '清晨茶馆' }, ['spacePubRoom'], (a) => {
+      expect(a.spacePubRoom).toMatchObject({ name: '清晨茶馆', duration: 60 });
+    }],
+    ['a listed room subscribed', ActionTypes.UPDATE_SPACE_PUB_ROOM_SUB_SUCCESS, { roomId: 20, subscribed: 1 }, ['contentCache.spacepub-20'], (a) => {
+      expect(cache(a, 'spacepub-20').subscribed).toBe(1);
+    }],
+  ];
+  it.each(rows)('%s', (_name, type, payload, changed, check, setup) => runRow(type, payload, changed, check, setup));
+
+  it('a countdown of 300 ticked four times reads 296; a renewal holds it at null until the next full value', () => {
+    let s = roomState();
+    for (let i = 0; i < 4; i += 1) s = feedReducer(s, act(ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: -1 }));
+    expect(s.spacePubCountdown).toBe(296);
+    s = feedReducer(s, act(ActionTypes.UPDATE_PUB_ROOM_INFO, { duration: 30 }));
+    s = feedReducer(s, act(ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: -1 }));
+    expect(s.spacePubCountdown).toBeNull();
+    s = feedReducer(s, act(ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: 1 }));
+    s = feedReducer(s, act(ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: -1 }));
+    s = feedReducer(s, act(ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: -1 }));
+    expect(s.spacePubCountdown).toBe(0);
+  });
+
+  it('muting two members, leaving and joining another room leaves no one muted', () => {
+    let s = roomState();
+    s = feedReducer(s, act(ActionTypes.UPDATE_PUB_MUTE_LIST, { uid: 'b', type: 'OFF' }));
+    s = feedReducer(s, act(ActionTypes.UPDATE_PUB_MUTE_LIST, { uid: 'c', type: 'OFF' }));
+    s = feedReducer(s, act(ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS));
+    s = feedReducer(s, act(ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, { newRoom: { id: 23, user_list: [] }, messageList: [] }));
+    expect(s.spacePubMuteList).toEqual([]);
+    expect(s.spacePubRoom.id).toBe(23);
+  });
+});
+
+describe('what a case leaves alone', () => {
+  // Each of these returns the very slice it was given: the record it would change is missing,
+  // or the action carries nothing to apply.
+  const same: [string, ActionType, Record<string, unknown>, ((s: FeedState) => void)?][] = [
+    ['a status push for a discussion not cached', ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, { discussId: 99, status: 'CLOSE' }],
+    ['a like of a comment not in its answer', ActionTypes.LIKE_DISCUSS_SUCCESS, { unique_id: 999, type: 'comment', answer_id: 10, like_count: 1, status: true }],
+    ['a like of an answer not cached', ActionTypes.LIKE_DISCUSS_SUCCESS, { unique_id: 99, type: 'answer', like_count: 1, status: true }],
+    ['a vote on a discussion not cached', ActionTypes.SET_DISCUSS_VOTE_SUCCESS, { discuss_id: 99, vote: 0, type: 1 }],
+    ['vote increments of zero', ActionTypes.RECEIVE_NEW_DISCUSS_VOTE_COUNT, { discuss_id: 1, claim_count: 0, counterclaim_count: 0 }],
+    ['a notice for a room not among the member\'s', ActionTypes.NEW_SPACE_ROOM_MESSAGE_NOTIFICATION, { roomId: 8, beAted: true }],
+    ['a notice for a listed room not stored', ActionTypes.NEW_SPACE_ROOM_MESSAGE_NOTIFICATION, { roomId: 7, beAted: true }, (s) => delete s.contentStorage['room-7']],
+    ['a member count for a room not stored', ActionTypes.SPACE_ROOM_MEMBER_UPDATE, { roomId: 99, count: 1 }],
+    ['a dismissal of a room in no list', ActionTypes.DISMISS_SPACE_ROOM_SUCCESS, { roomId: 99 }],
+    ['a message page without ids', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { newMessageList: [{ content: '无编号' }] }],
+    ['a seat change of a member not in the room', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'z', role: 'GUEST', seat: 1 }],
+    ['a seat change with no room', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'a', role: 'VISITOR', seat: -1 }, (s) => (s.spacePubRoom = null)],
+    ['a pushed line whose content does not parse', ActionTypes.UPDATE_PUB_BULLET, { data: { nickname: '阿林', content: '{不是' } }],
+    ['a tick while not counting', ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: -1 }, (s) => (s.spacePubCountdown = null)],
+    ['muting a member already muted', ActionTypes.UPDATE_PUB_MUTE_LIST, { uid: 'a', type: 'OFF' }],
+    ['a room state reply without a room', ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, { messageList: [] }],
+    ['a subscription of a listed room not cached', ActionTypes.UPDATE_SPACE_PUB_ROOM_SUB_SUCCESS, { roomId: 99, subscribed: 1 }],
+  ];
+  it.each(same)('%s', (_name, type, payload, setup) => {
+    const s = roomState();
+    setup?.(s);
+    const before = deepFreeze(s);
+    expect(feedReducer(before, act(type, payload))).toBe(before);
+  });
+
+  it('a case whose record is missing still does its other work', () => {
+    const before = deepFreeze(roomState());
+    const entered = feedReducer(before, act(ActionTypes.ENTER_DISCUSS_ROOM, { discussId: 99 }));
+    expect([entered.currentDiscuss, entered.unread_space_count]).toEqual([99, 0]);
+    expect(entered.contentCache).toBe(before.contentCache);
+    const left = feedReducer(before, act(ActionTypes.LEAVE_SPACE_ROOM, { roomId: 99 }));
+    expect(left.feedDataDict).not.toHaveProperty('spaceroom');
+    expect(left.contentStorage).toBe(before.contentStorage);
+    const joined = feedReducer(before, act(ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, { roomId: 99, mode: 1 }));
+    expect(joined.spaceMyRoomList).toEqual([5, 6, 7, 99]);
+    expect(joined.contentStorage).toBe(before.contentStorage);
+  });
+});

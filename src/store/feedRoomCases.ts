@@ -1,0 +1,437 @@
+// The `feed` cases of the live parts: discussions, space rooms and the voice pub room the member is in.
+// Each case copies only the path it changes; everything else keeps its identity.
+import { ActionTypes, type ActionType } from './ActionTypes';
+import type { FeedState } from './feedState';
+import { cacheKey, copyCache } from './lists';
+
+export const DISCUSS_STATUS = Object.freeze({ CREATE: 'CREATE', NORMAL: 'NORMAL', CLOSE: 'CLOSE', DELETE: 'DELETE' } as const);
+export const DISCUSS_VOTE = Object.freeze({ CLAIM: 0, COUNTERCLAIM: 1 } as const);
+export const SPACE_ROOM_SUBSCRIBE_MODE = Object.freeze({ SUBSCRIBE: 0, JOIN: 1, LEAVE: -1 } as const);
+export const SPACE_ROOM_MEMBERSHIP = Object.freeze({ SUBSCRIBED: 0, MEMBER: 1 } as const);
+export const PUB_MUTE_CHANGE = Object.freeze({ ON: 'ON', OFF: 'OFF', LEAVE: 'LEAVE' } as const);
+
+type Payload = Record<string, any>;
+export type FeedCase = (state: FeedState, payload: Payload) => FeedState;
+type Id = string | number;
+
+const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const hasId = (v: unknown): v is Record<string, any> => isRecord(v) && v.id !== undefined && v.id !== null;
+// Ids come as numbers from the service and as text from route parameters.
+const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
+const num = (v: unknown): number => Number(v) || 0;
+
+const discussKey = (id: Id) => cacheKey('discuss', id);
+const answerKey = (id: Id) => cacheKey('answer', id);
+const messageKey = (id: Id) => cacheKey('spaceroommsg', id);
+const roomKey = (id: Id) => `room-${id}`;
+
+const includesId = (list: readonly unknown[], id: unknown) => list.some((x) => sameId(x, id));
+const withoutId = <T>(list: readonly T[], id: unknown): T[] => (includesId(list, id) ? list.filter((x) => !sameId(x, id)) : (list as T[]));
+const appendId = <T>(list: readonly T[], id: T): T[] => (includesId(list, id) ? (list as T[]) : [...list, id]);
+
+/** One cached record replaced by `change(record)`; a record not cached leaves the state alone. */
+function patchCached(state: FeedState, key: string, change: (record: any) => any): FeedState {
+  const record = state.contentCache[key];
+  if (!isRecord(record)) return state;
+  return { ...state, contentCache: { ...state.contentCache, [key]: change(record) } };
+}
+
+function patchRoom(state: FeedState, roomId: unknown, change: (room: any) => any): FeedState {
+  const key = roomKey(roomId as Id);
+  const room = state.contentStorage[key];
+  if (!isRecord(room)) return state;
+  return { ...state, contentStorage: { ...state.contentStorage, [key]: change(room) } };
+}
+
+function patchPubUsers(state: FeedState, change: (users: any[]) => any[]): FeedState {
+  const room = state.spacePubRoom;
+  if (!isRecord(room)) return state;
+  const users = Array.isArray(room.user_list) ? room.user_list : [];
+  const next = change(users);
+  return next === users ? state : { ...state, spacePubRoom: { ...room, user_list: next } };
+}
+
+/** The records of a `<name>List` or a single `<name>`; entries without an id are logged and skipped. */
+function recordsOf(p: Payload, listName: string, oneName: string, tag: string): Record<string, any>[] {
+  const raw: unknown[] = Array.isArray(p[listName]) ? p[listName] : p[oneName] !== undefined ? [p[oneName]] : [];
+  return raw.filter((r): r is Record<string, any> => {
+    if (hasId(r)) return true;
+    console.warn(`FeedReducer.${tag}: skipped a record without id`);
+    return false;
+  });
+}
+
+/** Files the records under their cache keys and puts their ids, in order, at the head of `slot`. */
+function prependRecords(state: FeedState, slot: string, records: Record<string, any>[], keyOf: (id: Id) => string): FeedState {
+  const contentCache = copyCache(state.contentCache);
+  for (const r of records) contentCache[keyOf(r.id)] = r;
+  const held = state.feedDataDict[slot] ?? [];
+  return { ...state, contentCache, feedDataDict: { ...state.feedDataDict, [slot]: [...records.map((r) => r.id), ...held] } };
+}
+
+/** A negative id for a local line, below every id of the same kind already cached. */
+function localLineId(cache: FeedState['contentCache'], keyOf: (id: Id) => string): number {
+  let id = -Date.now();
+  // Two lines in one millisecond would share a record and the second would overwrite the first.
+  while (keyOf(id) in cache) id -= 1;
+  return id;
+}
+
+function storeRooms(storage: FeedState['contentStorage'], rooms: unknown, overlay: boolean, tag: string): Id[] {
+  const ids: Id[] = [];
+  if (!Array.isArray(rooms)) return ids;
+  for (const room of rooms) {
+    if (!hasId(room)) {
+      console.warn(`FeedReducer.${tag}: skipped a room without id`);
+      continue;
+    }
+    const key = roomKey(room.id);
+    storage[key] = overlay && isRecord(storage[key]) ? { ...storage[key], ...room } : room;
+    ids.push(room.id);
+  }
+  return ids;
+}
+
+function discussStatusChange(state: FeedState, p: Payload): FeedState {
+  if (p.status === DISCUSS_STATUS.CREATE && state.refreshTimeDict.discuss !== undefined) {
+    // The discussion list reloads when it is next shown.
+    const refreshTimeDict = { ...state.refreshTimeDict };
+    delete refreshTimeDict.discuss;
+    return { ...state, refreshTimeDict };
+  }
+  const key = discussKey(p.discussId);
+  const discuss = state.contentCache[key];
+  if (!isRecord(discuss)) return state;
+  if (p.status === DISCUSS_STATUS.NORMAL) {
+    return { ...state, contentCache: { ...state.contentCache, [key]: { ...discuss, begin_time: p.begin_time, status: DISCUSS_STATUS.NORMAL } } };
+  }
+  const next: FeedState = { ...state, unread_space_count: 0 };
+  if (p.status === DISCUSS_STATUS.DELETE) {
+    // The record stays: a screen may still show it.
+    if (discuss.official) next.officialDiscussIDList = withoutId(state.officialDiscussIDList, p.discussId);
+    else if (state.feedDataDict.discuss) next.feedDataDict = { ...state.feedDataDict, discuss: withoutId(state.feedDataDict.discuss, p.discussId) };
+    return next;
+  }
+  next.contentCache = { ...state.contentCache, [key]: { ...discuss, status: p.status } };
+  return next;
+}
+
+function newDiscussAnswers(state: FeedState, p: Payload): FeedState {
+  const answers = recordsOf(p, 'newAnswerList', 'newAnswer', 'newDiscussAnswer');
+  if (answers.length === 0) return state;
+  const next = prependRecords(state, `answer-${p.discussId}`, answers, answerKey);
+  const dk = discussKey(p.discussId);
+  const discuss = next.contentCache[dk];
+  if (isRecord(discuss)) next.contentCache[dk] = { ...discuss, answer_count: num(discuss.answer_count) + answers.length };
+  next.unread_space_count = state.unread_space_count + answers.length;
+  return next;
+}
+
+function discussVote(discuss: any, p: Payload): any {
+  const vote = Number(p.vote);
+  const side = vote === DISCUSS_VOTE.CLAIM ? 'claim_count' : vote === DISCUSS_VOTE.COUNTERCLAIM ? 'counterclaim_count' : null;
+  // A repeat of the vote already held is no move from the other side: the counts stay.
+  if (!side || (!p.type && sameId(discuss.user_vote, p.vote))) return { ...discuss, user_vote: p.vote };
+  const next = { ...discuss, user_vote: p.vote, [side]: num(discuss[side]) + 1 };
+  if (!p.type) {
+    const other = side === 'claim_count' ? 'counterclaim_count' : 'claim_count';
+    next[other] = num(discuss[other]) - 1;
+  }
+  return next;
+}
+
+function subscribeSpaceRoom(state: FeedState, p: Payload): FeedState {
+  const mode = Number(p.mode);
+  const key = roomKey(p.roomId);
+  const room = state.contentStorage[key];
+  const stored = isRecord(room);
+  const id: Id = stored && room.id !== undefined ? room.id : p.roomId;
+  let { spaceMyRoomList, spaceUnsubRoomList } = state;
+  let changed: Record<string, any> | undefined;
+  if (mode === SPACE_ROOM_SUBSCRIBE_MODE.SUBSCRIBE || mode === SPACE_ROOM_SUBSCRIBE_MODE.JOIN) {
+    spaceMyRoomList = appendId(spaceMyRoomList, id);
+    spaceUnsubRoomList = withoutId(spaceUnsubRoomList, id);
+    if (stored) {
+      changed =
+        mode === SPACE_ROOM_SUBSCRIBE_MODE.JOIN
+          ? { ...room, is_member: SPACE_ROOM_MEMBERSHIP.MEMBER, room_member: num(room.room_member) + 1 }
+          : { ...room, is_member: SPACE_ROOM_MEMBERSHIP.SUBSCRIBED };
+    }
+  } else if (mode === SPACE_ROOM_SUBSCRIBE_MODE.LEAVE) {
+    spaceMyRoomList = withoutId(spaceMyRoomList, id);
+    // A private room is not offered again; a room not stored cannot be known to be public.
+    if (stored && num(room.private) === 0) spaceUnsubRoomList = appendId(spaceUnsubRoomList, id);
+    if (stored) {
+      const { is_member: was, ...rest } = room;
+      changed = Number(was) === SPACE_ROOM_MEMBERSHIP.MEMBER ? { ...rest, room_member: num(room.room_member) - 1 } : rest;
+    }
+  } else {
+    return state;
+  }
+  const next: FeedState = { ...state, spaceMyRoomList, spaceUnsubRoomList };
+  if (changed) next.contentStorage = { ...state.contentStorage, [key]: changed };
+  return next;
+}
+
+function spaceRoomNotice(state: FeedState, p: Payload): FeedState {
+  if (!includesId(state.spaceMyRoomList, p.roomId)) return state;
+  const next = patchRoom(state, p.roomId, (room) => ({
+    ...room,
+    unfetch_count: num(room.unfetch_count) + 1,
+    ...(p.beAted ? { at_count: num(room.at_count) + 1 } : {}),
+  }));
+  if (next === state) return state;
+  return state.currentModule === 'space' ? next : { ...next, unread_space_count: state.unread_space_count + 1 };
+}
+
+function leaveSpaceRoom(state: FeedState, p: Payload): FeedState {
+  let next = state;
+  if ('spaceroom' in state.feedDataDict) {
+    const feedDataDict = { ...state.feedDataDict };
+    delete feedDataDict.spaceroom;
+    next = { ...state, feedDataDict };
+  }
+  return patchRoom(next, p.roomId, (room) => ({ ...room, unfetch_count: 0, at_count: 0 }));
+}
+
+/** The line a pub-room bullet becomes; null when its content does not parse. */
+function pubBullet(data: Record<string, any>): Record<string, any> | null {
+  const now = Date.now();
+  let content: unknown;
+  if (data.sysMessage) content = { descript: data.sysMessage, type: 'TEXT' };
+  else if (isRecord(data.content)) content = data.content;
+  else {
+    try {
+      content = JSON.parse(String(data.content));
+    } catch {
+      console.warn('FeedReducer.updatePubBullet: a line whose content does not parse was left out');
+      return null;
+    }
+  }
+  // A negative id marks a system line.
+  return { id: data.type ? -now : now, nickname: data.nickname, content };
+}
+
+export const feedRoomCases: Partial<Record<ActionType, FeedCase>> = {
+  // Discussions.
+  [ActionTypes.NEW_DISCUSS_SUCCESS]: (state, p) => {
+    if (!hasId(p.discuss)) return state;
+    return prependRecords(state, 'discuss', [p.discuss], discussKey);
+  },
+  [ActionTypes.GET_DISCUSS_SUCCESS]: (state, p) => {
+    if (!hasId(p.discuss)) return state;
+    const key = discussKey(p.discuss.id);
+    const old = state.contentCache[key];
+    return { ...state, contentCache: { ...state.contentCache, [key]: isRecord(old) ? { ...old, ...p.discuss } : p.discuss } };
+  },
+  [ActionTypes.UPDATE_DISCUSS_STATUS_SUCCESS]: (state, p) => {
+    if (!isRecord(p.data) || p.discuss_id === undefined || p.discuss_id === null) return state;
+    const key = discussKey(p.discuss_id);
+    const old = state.contentCache[key];
+    return { ...state, contentCache: { ...state.contentCache, [key]: isRecord(old) ? { ...old, ...p.data } : p.data } };
+  },
+  [ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE]: discussStatusChange,
+  [ActionTypes.RECEIVE_NEW_DISCUSS_COUNT]: (state, p) => ({
+    ...patchCached(state, discussKey(p.discussId), (d) => ({ ...d, answer_count: num(d.answer_count) + 1, unfetch_count: num(d.unfetch_count) + 1 })),
+    unread_space_count: state.unread_space_count + 1,
+  }),
+  [ActionTypes.ENTER_DISCUSS_ROOM]: (state, p) => ({
+    ...patchCached(state, discussKey(p.discussId), (d) => ({ ...d, unfetch_count: 0 })),
+    currentDiscuss: p.discussId ?? null,
+    unread_space_count: 0,
+  }),
+  [ActionTypes.LEAVE_DISCUSS_ROOM]: (state) => (state.currentDiscuss === null ? state : { ...state, currentDiscuss: null }),
+  [ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS]: newDiscussAnswers,
+  [ActionTypes.NEW_DISCUSS_MESSAGE]: (state, p) => {
+    const id = localLineId(state.contentCache, answerKey);
+    const held = state.feedDataDict[`answer-${p.discussId}`] ?? [];
+    return {
+      ...state,
+      contentCache: { ...state.contentCache, [answerKey(id)]: { message: p.message } },
+      feedDataDict: { ...state.feedDataDict, [`answer-${p.discussId}`]: [id, ...held] },
+    };
+  },
+  [ActionTypes.GET_DISCUSS_ANSWER_SUCCESS]: (state, p) => {
+    if (p.answerId === undefined || p.answerId === null || !isRecord(p.data)) return state;
+    return { ...state, contentCache: { ...state.contentCache, [answerKey(p.answerId)]: p.data } };
+  },
+  [ActionTypes.PULL_DISCUSS_COMMENT_SUCCESS]: (state, p) =>
+    patchCached(state, answerKey(p.answer_id), (a) => ({
+      ...a,
+      comment_list: [
+        ...(Array.isArray(a.comment_list) ? a.comment_list.filter((c: any) => !c?.tmp) : []),
+        ...(Array.isArray(p.comment_list) ? p.comment_list : []),
+      ],
+    })),
+  [ActionTypes.LIKE_DISCUSS_SUCCESS]: (state, p) => {
+    if (p.type === 'answer') return patchCached(state, answerKey(p.unique_id), (a) => ({ ...a, liked: p.status, like_count: p.like_count }));
+    if (p.type !== 'comment') return state;
+    const answer = state.contentCache[answerKey(p.answer_id)];
+    const comments: any[] = isRecord(answer) && Array.isArray(answer.comment_list) ? answer.comment_list : [];
+    const i = comments.findIndex((c) => sameId(c?.id, p.unique_id));
+    if (i < 0) return state;
+    const comment_list = comments.slice();
+    comment_list[i] = { ...comments[i], like_count: p.like_count, liked: p.status };
+    return patchCached(state, answerKey(p.answer_id), (a) => ({ ...a, comment_list }));
+  },
+  [ActionTypes.SET_DISCUSS_VOTE_SUCCESS]: (state, p) => patchCached(state, discussKey(p.discuss_id), (d) => discussVote(d, p)),
+  [ActionTypes.RECEIVE_NEW_DISCUSS_VOTE_COUNT]: (state, p) => {
+    const claim = num(p.claim_count);
+    const counterclaim = num(p.counterclaim_count);
+    if (claim === 0 && counterclaim === 0) return state;
+    return patchCached(state, discussKey(p.discuss_id), (d) => ({
+      ...d,
+      ...(claim !== 0 ? { claim_count: num(d.claim_count) + claim } : {}),
+      ...(counterclaim !== 0 ? { counterclaim_count: num(d.counterclaim_count) + counterclaim } : {}),
+    }));
+  },
+  [ActionTypes.UPDATE_DISCUSS_DESCRIPT_SUCCESS]: (state, p) => patchCached(state, discussKey(p.discussId), (d) => ({ ...d, content: p.content })),
+  [ActionTypes.UPDATE_BULLET]: (state, p) => {
+    if (p.deleteMessage) return { ...state, discussBulletList: [] };
+    const userCount = num(p.userCount);
+    if (userCount === 0 && !p.message) return state;
+    return {
+      ...state,
+      discussUserCount: userCount !== 0 ? userCount : state.discussUserCount,
+      discussBulletList: p.message ? [...state.discussBulletList, p.message] : state.discussBulletList,
+    };
+  },
+  [ActionTypes.CLEAR_DISCUSS_UNREAD_COUNT]: (state) => (state.unread_space_count === 0 ? state : { ...state, unread_space_count: 0 }),
+
+  // Space rooms, kept on the device under `room-<id>`.
+  [ActionTypes.GET_SPACE_ROOM_LIST_SUCCESS]: (state, p) => {
+    const contentStorage = { ...state.contentStorage };
+    const spaceMyRoomList = storeRooms(contentStorage, p.subList, false, 'getSpaceRoomList');
+    const spaceUnsubRoomList = storeRooms(contentStorage, p.unsubList, false, 'getSpaceRoomList');
+    return { ...state, contentStorage, spaceMyRoomList, spaceUnsubRoomList, spaceRoomRefreshTime: Date.now() };
+  },
+  [ActionTypes.GET_UNSUBSCRIBED_SPACE_ROOM_LIST_SUCCESS]: (state, p) => {
+    const contentStorage = { ...state.contentStorage };
+    const spaceRoomList: FeedState['spaceRoomList'] = {};
+    const rooms: unknown[] = Array.isArray(p.roomList) ? p.roomList : [];
+    storeRooms(contentStorage, rooms, true, 'getUnsubscribedSpaceRoomList');
+    for (const room of rooms) {
+      if (!hasId(room) || room.quanzi_id === undefined || room.quanzi_id === null) continue;
+      const circle = String(room.quanzi_id);
+      (spaceRoomList[circle] ??= []).push(room.id);
+    }
+    return {
+      ...state,
+      contentStorage,
+      spaceRoomList,
+      spaceChannelList: Array.isArray(p.channelList) ? p.channelList : [],
+      refreshTimeDict: { ...state.refreshTimeDict, roomlist: Date.now() },
+    };
+  },
+  [ActionTypes.NEW_SPACE_ROOM]: (state, p) => {
+    const room = p.newRoom;
+    if (!hasId(room)) return state;
+    const next: FeedState = {
+      ...state,
+      spaceMyRoomList: appendId(state.spaceMyRoomList, room.id),
+      contentStorage: { ...state.contentStorage, [roomKey(room.id)]: room },
+    };
+    if (room.quanzi_id !== undefined && room.quanzi_id !== null) {
+      const circle = String(room.quanzi_id);
+      next.spaceRoomList = { ...state.spaceRoomList, [circle]: appendId(state.spaceRoomList[circle] ?? [], room.id) };
+    }
+    return next;
+  },
+  [ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS]: subscribeSpaceRoom,
+  [ActionTypes.SPACE_ROOM_MEMBER_UPDATE]: (state, p) =>
+    num(p.count) === 0 ? state : patchRoom(state, p.roomId, (r) => ({ ...r, room_member: num(r.room_member) + num(p.count) })),
+  [ActionTypes.EXP_SPACE_ROOM_SUCCESS]: (state, p) => patchRoom(state, p.roomId, (r) => ({ ...r, member_limit: p.memberLimit })),
+  [ActionTypes.DISMISS_SPACE_ROOM_SUCCESS]: (state, p) => {
+    let spaceRoomList = state.spaceRoomList;
+    for (const [circle, ids] of Object.entries(state.spaceRoomList)) {
+      const kept = withoutId(ids, p.roomId);
+      if (kept === ids) continue;
+      if (spaceRoomList === state.spaceRoomList) spaceRoomList = { ...spaceRoomList };
+      spaceRoomList[circle] = kept;
+    }
+    const spaceMyRoomList = withoutId(state.spaceMyRoomList, p.roomId);
+    if (spaceRoomList === state.spaceRoomList && spaceMyRoomList === state.spaceMyRoomList) return state;
+    return { ...state, spaceRoomList, spaceMyRoomList };
+  },
+  [ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS]: (state, p) => {
+    const messages = recordsOf(p, 'newMessageList', 'newMessage', 'newSpaceRoomMessage');
+    return messages.length === 0 ? state : prependRecords(state, 'spaceroom', messages, messageKey);
+  },
+  [ActionTypes.GET_ROOM_MESSAGE_SUCCESS]: (state, p) => {
+    if (!hasId(p.message)) return state;
+    return { ...state, contentCache: { ...state.contentCache, [messageKey(p.message.id)]: p.message } };
+  },
+  [ActionTypes.NEW_SPACE_ROOM_MESSAGE_NOTIFICATION]: spaceRoomNotice,
+  [ActionTypes.CLEAR_SPACE_ROOM_AT_COUNT]: (state, p) => patchRoom(state, p.roomId, (r) => ({ ...r, at_count: 0 })),
+  [ActionTypes.LEAVE_SPACE_ROOM]: leaveSpaceRoom,
+
+  // The voice pub room the member is in, and listed pub rooms.
+  [ActionTypes.NEW_SPACE_PUB_ROOM_SUCCESS]: (state, p) => {
+    if (!hasId(p.newRoom)) return state;
+    return { ...state, contentCache: { ...state.contentCache, [cacheKey('spacepub', p.newRoom.id)]: p.newRoom } };
+  },
+  [ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS]: (state, p) => {
+    if (!isRecord(p.newRoom)) {
+      console.warn('FeedReducer.joinSpacePubRoom: the reply carries no room');
+      return state;
+    }
+    return { ...state, spacePubRoom: { ...p.newRoom }, spacePubBulletList: Array.isArray(p.messageList) ? p.messageList : [] };
+  },
+  [ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS]: (state) => ({ ...state, spacePubRoom: null, spacePubBulletList: [], spacePubMuteList: [] }),
+  [ActionTypes.UPDATE_USER_ROLE_SUCCESS]: (state, p) =>
+    patchPubUsers(state, (users) => {
+      const i = users.findIndex((u) => sameId(u?.uid, p.uid));
+      if (i < 0) return users;
+      const next = users.slice();
+      next[i] = { ...users[i], role: p.role, seat: p.seat };
+      return next;
+    }),
+  [ActionTypes.PUB_ROOM_USER_JOIN_LEAVE]: (state, p) => {
+    const d = p.data;
+    if (!isRecord(d) || (d.type !== 'JOIN' && d.type !== 'LEAVE')) return state;
+    return patchPubUsers(state, (users) => {
+      const others = withoutUid(users, d.uid);
+      if (d.type === 'LEAVE') return others;
+      return [...others, { uid: d.uid, avatar: d.avatar, role: d.role, nickname: d.nickname }];
+    });
+  },
+  [ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS]: (state, p) =>
+    Array.isArray(p.newUserList) ? patchPubUsers(state, () => p.newUserList) : state,
+  [ActionTypes.UPDATE_PUB_MUTE_LIST]: (state, p) => {
+    if (p.type === PUB_MUTE_CHANGE.ON || p.type === PUB_MUTE_CHANGE.LEAVE) {
+      const spacePubMuteList = withoutId(state.spacePubMuteList, p.uid);
+      return spacePubMuteList === state.spacePubMuteList ? state : { ...state, spacePubMuteList };
+    }
+    if (p.type !== PUB_MUTE_CHANGE.OFF || p.uid === undefined || p.uid === null) return state;
+    const spacePubMuteList = appendId(state.spacePubMuteList, p.uid);
+    return spacePubMuteList === state.spacePubMuteList ? state : { ...state, spacePubMuteList };
+  },
+  [ActionTypes.UPDATE_PUB_BULLET]: (state, p) => {
+    if (p.deleteMessage) return { ...state, spacePubBulletList: [] };
+    if (!isRecord(p.data)) return state;
+    const line = pubBullet(p.data);
+    return line ? { ...state, spacePubBulletList: [line, ...state.spacePubBulletList] } : state;
+  },
+  [ActionTypes.UPDATE_PUB_ROOM_INFO]: (state, p) => {
+    const room = state.spacePubRoom;
+    const next: FeedState = { ...state, spacePubCountdown: null };
+    if (isRecord(room)) next.spacePubRoom = { ...room, duration: num(room.duration) + num(p.duration) };
+    return next;
+  },
+  [ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN]: (state, p) => {
+    if (Number(p.countdown) !== -1) return { ...state, spacePubCountdown: p.countdown ?? null };
+    // A tick counts only while counting, and never below zero.
+    if (state.spacePubCountdown === null) return state;
+    return { ...state, spacePubCountdown: Math.max(0, state.spacePubCountdown - 1) };
+  },
+  [ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS]: (state, p) => {
+    if (!isRecord(state.spacePubRoom) || typeof p.key !== 'string' || p.key === '') return state;
+    return { ...state, spacePubRoom: { ...state.spacePubRoom, [p.key]: p.value } };
+  },
+  [ActionTypes.UPDATE_SPACE_PUB_ROOM_SUB_SUCCESS]: (state, p) =>
+    patchCached(state, cacheKey('spacepub', p.roomId), (r) => ({ ...r, subscribed: p.subscribed })),
+};
+
+function withoutUid(users: any[], uid: unknown): any[] {
+  return users.some((u) => sameId(u?.uid, uid)) ? users.filter((u) => !sameId(u?.uid, uid)) : users;
+}
