@@ -23,6 +23,7 @@ import { registerArticle } from './article';
 import { registerAccountPages } from './account-pages';
 import { registerPostsMenu } from './posts-menu';
 import { registerFeedsHome } from './feeds-home';
+import { registerUserSearch } from './userSearch';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -49,4 +50,5 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerPostsMenu(routes);
   registerArticle(routes);
   registerFeedsHome();
+  registerUserSearch(routes);
 }
