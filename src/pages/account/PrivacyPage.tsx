@@ -72,7 +72,9 @@ export function PrivacyPage(): React.JSX.Element {
         {switchRow('公开日记本', 'diary_private')}
         <Text style={styles.note}>如果公开，其他人将会看到你的日记（私密日记除外）</Text>
         <Pressable accessibilityRole="button" onPress={() => NavigationService.navigate('MyBlocklistPage')} style={styles.row}>
-          <Text style={[styles.text, styles.label]}>黑名单管理</Text>
+          <View style={styles.label}>
+            <Text style={styles.text}>黑名单管理</Text>
+          </View>
           <ListRightIcon />
         </Pressable>
       </ScrollView>

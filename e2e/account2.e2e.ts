@@ -1,0 +1,124 @@
+// A signed-in member's own account in the browser against the stand-in: password sign-in, a new
+// password that the next sign-in takes, a rename with its confirm and alert, a new avatar uploaded
+// to the storage, and the privacy switches stored by the service.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openSession, screenshot, waitFor, type Session } from './harness';
+
+const ZHOU = { uid: 'a0000000000000000000000000000002', phone: '13800000002', password: process.env.SERVICE_SEED_PASSWORD || 'vessa123' };
+const NEW_PASSWORD = 'Zhou·2027！ok';
+
+let s: Session;
+const page = () => s.page;
+const member = () => s.service.state.members.get(ZHOU.uid)!;
+const cabin = <T>(field: string) => page().evaluate((f) => (window as any).__vy.store.getState().cabin[f], field) as Promise<T>;
+const navigate = (route: string) => page().evaluate((r) => (window as any).__vy.navigate(r), route);
+const nicknameRow = () => page().getByRole('button').filter({ hasText: '我的昵称' }).last();
+const toast = (text: string) => page().getByTestId('toast').getByText(text, { exact: true }).first().waitFor();
+
+async function passwordSignIn(password: string): Promise<number> {
+  const res = await fetch(`${s.service.url}/h5/password_login/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: ZHOU.phone, password }) });
+  return ((await res.json()) as { code: number }).code;
+}
+
+beforeAll(async () => {
+  s = await openSession();
+  await s.context.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true;
+  });
+  await page().goto(`${s.service.url}/`);
+  await page().getByTestId('app-root').waitFor();
+  await page().waitForFunction(() => Boolean((window as any).__vy));
+});
+afterAll(() => s?.close());
+
+describe('own account in the browser', () => {
+  it('signs in with the password on the sign-in screens', async () => {
+    await page().getByText('账号密码登陆').click();
+    await page().getByPlaceholder('请输入手机号').last().fill(ZHOU.phone);
+    await page().getByPlaceholder('请输入密码').fill(ZHOU.password);
+    await page().getByTestId('password-login-submit').click();
+    await waitFor(() => cabin<boolean>('isLoggedIn'), 'the sign-in');
+    await waitFor(async () => (await page().getByTestId('password-login-submit').count()) === 0, 'the member area');
+  });
+
+  it('a new password: a differing pair is refused, an accepted one is what the next sign-in takes', async () => {
+    await navigate('EditPasswordPage');
+    await page().getByText('允许8~30位字母、数字、特殊字符').waitFor();
+    await page().getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+    await page().getByPlaceholder('请重复输入一次密码').fill('another-one');
+    await page().getByTestId('edit-password-submit').click();
+    await toast('两次输入不一致');
+    await screenshot(page(), 'account2-password-mismatch');
+    await page().getByPlaceholder('请重复输入一次密码').fill(NEW_PASSWORD);
+    await page().getByTestId('edit-password-submit').click();
+    await toast('修改密码成功');
+    await waitFor(async () => (await page().getByText('允许8~30位字母、数字、特殊字符').count()) === 0, 'the form to close');
+    expect(await passwordSignIn(ZHOU.password)).not.toBe(0);
+    expect(await passwordSignIn(NEW_PASSWORD)).toBe(0);
+    expect(s.consoleLines.some((l) => l.includes(NEW_PASSWORD))).toBe(false);
+    await page().getByTestId('toast').waitFor({ state: 'hidden' });
+  });
+
+  it('a rename goes through its confirm and the alert, and the editor shows the new nickname', async () => {
+    await navigate('UserEditPersonalPage');
+    await page().getByText('我的昵称').waitFor();
+    expect(await nicknameRow().textContent()).toContain('周一鸣');
+    await screenshot(page(), 'account2-profile-editor');
+    await page().getByText('我的昵称').click();
+    await page().getByText('改名首次免费，后续需要花费10金币/次').waitFor();
+    await page().getByPlaceholder('1~12字符').fill('周 二鸣');
+    await page().getByText('确定', { exact: true }).click();
+    await page().getByText('改名首次免费，后续需要花费10金币/次，确定改名吗？').waitFor();
+    await screenshot(page(), 'account2-rename-confirm');
+    await page().getByTestId('confirm-dialog-confirm').click();
+    await page().getByText('改名成功').waitFor();
+    await page().getByTestId('confirm-dialog-confirm').click();
+    await page().getByText('我的性别').waitFor();
+    await waitFor(async () => (await nicknameRow().textContent())?.includes('周二鸣'), 'the new nickname on its row');
+    expect(member().nickname).toBe('周二鸣');
+    expect((await cabin<{ nickname: string }>('userInfo')).nickname).toBe('周二鸣');
+  });
+
+  it('a picked avatar is cropped square, uploaded under userphoto/ and drawn from the storage', async () => {
+    const dataUrl = await page().evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 1200;
+      c.height = 900;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#e76f51';
+      g.fillRect(0, 0, 1200, 900);
+      g.fillStyle = '#2a9d8f';
+      g.beginPath();
+      g.arc(600, 450, 300, 0, Math.PI * 2);
+      g.fill();
+      return c.toDataURL('image/jpeg', 0.9);
+    });
+    const chooser = page().waitForEvent('filechooser');
+    await page().getByLabel('更换头像').click();
+    await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') });
+    const avatar = await waitFor(() => (member().avatar.includes('userphoto/') ? member().avatar : false), 'the new avatar');
+    expect(avatar).toMatch(/\/userphoto\/[A-Za-z0-9]{32}_1080x1080\.jpg$/);
+    await page().waitForFunction((a) => Array.from(document.images).some((i) => i.src === `${a}/200x200` && i.naturalWidth > 0), avatar);
+    expect(s.consoleLines.some((l) => l.includes('已经清除所有临时图片'))).toBe(true);
+    await screenshot(page(), 'account2-avatar');
+  });
+
+  it('privacy switches are stored by the service and read back on the next opening', async () => {
+    await navigate('PrivacyPage');
+    await page().getByText('设置隐私').waitFor();
+    const sw = (label: string) => page().getByRole('switch', { name: label });
+    expect(await sw('公开展示性别').isChecked()).toBe(true);
+    await page().getByText('公开展示性别').click();
+    await sw('公开日记本').click();
+    await waitFor(() => member().gender_private === 1 && member().diary_private === 1, 'the stored flags');
+    await waitFor(async () => (await cabin<{ diary_private: number }>('userInfo')).diary_private === 1, 'the flags in the store');
+    expect(await sw('公开展示性别').isChecked()).toBe(false);
+    expect(await sw('公开展示身份标签').isChecked()).toBe(true);
+    await screenshot(page(), 'account2-privacy');
+    await page().keyboard.press('Escape');
+    await waitFor(async () => (await page().getByText('设置隐私').count()) === 0, 'the privacy screen to close');
+    await navigate('PrivacyPage');
+    await page().getByText('设置隐私').waitFor();
+    expect(await sw('公开日记本').isChecked()).toBe(false);
+  });
+});
