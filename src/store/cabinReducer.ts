@@ -7,9 +7,10 @@ import { socialCases } from './cabin/socialCases';
 import { channelCases } from './cabin/channelCases';
 import { progressCases } from './cabin/progressCases';
 import { markCases } from './cabin/markCases';
+import { chatCases } from './cabin/chatCases';
 
 // One table of cases, by family; an action without a case returns the very same slice.
-const cases: CabinCases = { ...sessionCases, ...userCases, ...socialCases, ...channelCases, ...progressCases, ...markCases };
+const cases: CabinCases = { ...sessionCases, ...userCases, ...socialCases, ...channelCases, ...progressCases, ...markCases, ...chatCases };
 
 export function cabinReducer(state: CabinState = initialCabinState, action: Action): CabinState {
   logReducerAction(action);

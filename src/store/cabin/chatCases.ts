@@ -1,0 +1,413 @@
+// Conversations, messages, unread counts with the app badge, group events and the service backlog.
+import { ActionTypes } from '../ActionTypes';
+import type { CabinState } from '../cabinState';
+import { afterReduce } from '../reducerEffects';
+import { moved, sameId, without, type CabinCases, type Payload } from './cases';
+
+type Entry = Record<string, any>;
+
+/** Events carried in the JSON `content` of a group's `SYS` message. */
+export const GROUP_SYS_EVENT = Object.freeze({
+  UPD_GRP_NAME: 'UPD_GRP_NAME',
+  UPD_GRP_AVATAR: 'UPD_GRP_AVATAR',
+  UPD_GRP_DESCRIPT: 'UPD_GRP_DESCRIPT',
+  RMV_GRP_MEMBR: 'RMV_GRP_MEMBR',
+  SET_GRP_NICKNAME: 'SET_GRP_NICKNAME',
+  JOIN_GROUP_MEMBER: 'JOIN_GROUP_MEMBER',
+  LEAVE_GROUP_MEMBER: 'LEAVE_GROUP_MEMBER',
+});
+
+// Chat ids key every chat map; one that would reach a map's prototype counts as no id at all.
+const chatIdOf = (value: unknown): string => {
+  const id = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return id === '__proto__' ? '' : id;
+};
+
+// A refused record is logged and leaves the slice alone; throwing here would surface as an
+// uncaught error in the event connection's callbacks and would drop the rest of a backlog.
+function refuse(type: string, which: 1 | 2 | 3 | 4): void {
+  console.error(`Reducer.${type}: 临时调试: chatID异常${which}`);
+}
+
+/** The form the chat view takes: `_id` and `user._id` beside the message as sent. */
+const stored = (msg: Entry): Entry => ({ ...msg, _id: msg.unique_id, user: { _id: msg.from_uid } });
+
+function toHead(list: readonly string[], id: string): string[] {
+  if (list[0] === id) return list as string[];
+  const i = list.indexOf(id);
+  return i < 0 ? [id, ...list] : [id, ...list.slice(0, i), ...list.slice(i + 1)];
+}
+
+// Member ids become keys of a group's record; a key like this one would replace its prototype instead.
+const safeKey = (key: string): boolean => key !== '__proto__';
+
+/** A new record enters the cache as our own copy: group records are later changed in place. */
+const cacheCopy = (info: unknown): Entry => ({ ...(info as Entry) });
+
+const isMuted = (info: Entry | undefined): boolean => !!info?.mute;
+
+/** The unread total: what the unmuted chats hold, so it can neither drift from them nor fall below zero. */
+function unmutedTotal(counts: Record<string, number>, cache: Record<string, Entry>): number {
+  let total = 0;
+  for (const id of Object.keys(counts)) {
+    const n = counts[id];
+    if (typeof n === 'number' && n > 0 && !isMuted(cache[id])) total += n;
+  }
+  return total;
+}
+
+// Loaded on first use, once: the push bridge reads the store, which holds this reducer.
+let pushBridge: Promise<typeof import('../../net/bridges/VyPush')> | undefined;
+
+const setBadge = (total: number): void =>
+  afterReduce(() => {
+    pushBridge ??= import('../../net/bridges/VyPush');
+    pushBridge.then(
+      ({ VyPush }) => VyPush.setBadgeNum(total),
+      (err: unknown) => console.error(`Reducer.setBadgeNum: ${(err as Error)?.message ?? String(err)}`),
+    );
+  });
+
+/** `next` with the total recomputed; the badge follows when it changed, or always when asked. */
+function withTotal(prev: CabinState, next: CabinState, always = false): CabinState {
+  const total = unmutedTotal(next.unreadMsgCount, next.chatCache);
+  if (total !== prev.unreadMsgCountTotal || always) setBadge(total);
+  return total === next.unreadMsgCountTotal ? next : { ...next, unreadMsgCountTotal: total };
+}
+
+function bumpUnread(counts: Record<string, number>, id: string, by: number): Record<string, number> {
+  return { ...counts, [id]: moved(counts[id], by) };
+}
+
+function parseContent(content: unknown): Entry | null {
+  if (content && typeof content === 'object') return content as Entry;
+  if (typeof content !== 'string') return null;
+  try {
+    const parsed = JSON.parse(content);
+    return parsed && typeof parsed === 'object' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+function receiveChat(state: CabinState, p: Payload): CabinState {
+  const msg: Entry | undefined = p.msg;
+  const id = chatIdOf(msg?.from_uid);
+  if (!msg || !id) {
+    refuse(ActionTypes.RECEIVE_CHAT_MESSAGE, 2);
+    return state;
+  }
+  let next: CabinState = {
+    ...state,
+    chatList: toHead(state.chatList, id),
+    chatCache: state.chatCache[id] || !p.userInfo ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(p.userInfo) },
+    msgQueue: { ...state.msgQueue, [id]: [stored(msg), ...(state.msgQueue[id] ?? [])] },
+  };
+  if (msg.type === 'SERVICE' && state.userInfo) {
+    const content = parseContent(msg.content);
+    if (content?.honor !== undefined) next.userInfo = { ...state.userInfo, honor: content.honor };
+    if (content?.close_flag && state.flags.length > 0) next.flags = [];
+  }
+  if (state.currentChatId === id) return next;
+  next = { ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) };
+  return withTotal(state, next);
+}
+
+function receiveGroup(state: CabinState, p: Payload): CabinState {
+  const msg: Entry | undefined = p.msg;
+  const id = chatIdOf(msg?.chat_id);
+  if (!msg || !id) {
+    refuse(ActionTypes.RECEIVE_GROUP_MESSAGE, 4);
+    return state;
+  }
+  const sender = chatIdOf(msg.from_uid);
+  const cached = state.chatCache[id];
+  let chatCache = state.chatCache;
+  if (cached) {
+    if (sender && safeKey(sender) && p.userInfo && !cached[sender]) {
+      cached[sender] = p.userInfo;
+      chatCache = { ...chatCache };
+    }
+  } else if (p.groupInfo) {
+    const record = cacheCopy(p.groupInfo);
+    if (sender && safeKey(sender) && p.userInfo) record[sender] = p.userInfo;
+    chatCache = { ...chatCache, [id]: record };
+  }
+  const next: CabinState = {
+    ...state,
+    chatList: toHead(state.chatList, id),
+    chatCache,
+    msgQueue: { ...state.msgQueue, [id]: [stored(msg), ...(state.msgQueue[id] ?? [])] },
+  };
+  if (state.currentChatId === id) return next;
+  return withTotal(state, { ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) });
+}
+
+function groupNewMessage(state: CabinState, p: Payload): CabinState {
+  const id = chatIdOf(p.groupId);
+  if (!id) {
+    refuse(ActionTypes.ON_GROUP_NEW_MESSAGE, 3);
+    return state;
+  }
+  const chatCache = state.chatCache[id] || !p.groupInfo ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(p.groupInfo) };
+  const next: CabinState = { ...state, chatList: toHead(state.chatList, id), chatCache, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) };
+  return withTotal(state, next);
+}
+
+const contactChatId = (entry: Entry): unknown => entry.uid ?? entry.id;
+const isEmptyEntry = (entry: unknown): boolean => !entry || typeof entry !== 'object' || Object.keys(entry).length === 0;
+
+function sendChat(state: CabinState, p: Payload): CabinState {
+  const msg: Entry | undefined = p.msg;
+  const id = chatIdOf(msg?.chat_id);
+  if (!msg || !id) return state;
+  const info: Entry | undefined = p.chatInfo;
+
+  let latest = state.latestQueue.some(isEmptyEntry) ? state.latestQueue.filter((e) => !isEmptyEntry(e)) : state.latestQueue;
+  // Matched by chat id: a member's entry carries it in `uid`, a group's in `id`.
+  const at = latest.findIndex((e) => sameId(contactChatId(e), id));
+  if (at > 0) latest = [latest[at], ...latest.slice(0, at), ...latest.slice(at + 1)];
+  else if (at < 0 && info) latest = [info, ...latest];
+
+  return {
+    ...state,
+    latestQueue: latest,
+    msgQueue: { ...state.msgQueue, [id]: [stored(msg), ...(state.msgQueue[id] ?? [])] },
+    chatList: toHead(state.chatList, id),
+    chatCache: state.chatCache[id] || !info ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(info) },
+  };
+}
+
+function joinChatRoom(state: CabinState, p: Payload): CabinState {
+  const id = chatIdOf(p.chatId);
+  const unread = state.unreadMsgCount[id];
+  const current = id || null;
+  if (typeof unread !== 'number' || unread === 0) return state.currentChatId === current ? state : { ...state, currentChatId: current };
+  const next: CabinState = { ...state, currentChatId: current };
+  return withTotal(state, { ...next, unreadMsgCount: { ...state.unreadMsgCount, [id]: 0 } });
+}
+
+/** The chat leaves the list and every map keyed by it. */
+function forgetChat(state: CabinState, id: string): CabinState {
+  return {
+    ...state,
+    chatList: state.chatList.includes(id) ? state.chatList.filter((c) => c !== id) : state.chatList,
+    chatCache: without(state.chatCache, id),
+    chatNicknameCache: without(state.chatNicknameCache, id),
+    msgQueue: without(state.msgQueue, id),
+  };
+}
+
+function deleteChat(state: CabinState, p: Payload): CabinState {
+  const id = chatIdOf(p.chatId);
+  const next = forgetChat(state, id);
+  if (!Object.prototype.hasOwnProperty.call(state.unreadMsgCount, id)) return next;
+  return withTotal(state, { ...next, unreadMsgCount: without(state.unreadMsgCount, id) });
+}
+
+// The group's unread count goes with it: a chat that can no longer be opened must not keep the badge up.
+function leaveGroup(state: CabinState, p: Payload): CabinState {
+  const id = chatIdOf(p.groupId);
+  const next = { ...forgetChat(state, id), currentChatId: null };
+  if (!Object.prototype.hasOwnProperty.call(state.unreadMsgCount, id)) return next;
+  return withTotal(state, { ...next, unreadMsgCount: without(state.unreadMsgCount, id) });
+}
+
+function refreshRoomInfo(state: CabinState, p: Payload): CabinState {
+  const id = chatIdOf(p.chatId);
+  if (!id) return state;
+  const record = { ...state.chatCache[id], ...(p.chatInfo ?? {}) };
+  const next: CabinState = {
+    ...state,
+    chatCache: { ...state.chatCache, [id]: record },
+    chatNicknameCache: { ...state.chatNicknameCache, [id]: { ...(p.chatNicknameDict ?? {}) } },
+  };
+  return isMuted(record) === isMuted(state.chatCache[id]) ? next : withTotal(state, next);
+}
+
+function pullAllMessages(state: CabinState, p: Payload): CabinState {
+  const messages: Entry[] = Array.isArray(p.messages) ? p.messages.filter((m: unknown) => m && typeof m === 'object') : [];
+  if (messages.length === 0) return state;
+  const id = chatIdOf(messages[0].chat_id);
+  if (!id) {
+    refuse(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, 4);
+    return state;
+  }
+  let chatCache = state.chatCache;
+  const group = state.chatCache[id];
+  const dict: Record<string, Entry> = p.chatDict ?? {};
+  if (p.chatType === 'group' && group) {
+    for (const m of messages) {
+      const uid = chatIdOf(m.from_uid);
+      if (uid && safeKey(uid) && !group[uid] && dict[uid]) {
+        group[uid] = dict[uid];
+        chatCache = state.chatCache === chatCache ? { ...chatCache } : chatCache;
+      }
+    }
+  }
+  return { ...state, chatCache, msgQueue: { ...state.msgQueue, [id]: [...(state.msgQueue[id] ?? []), ...messages.map(stored)] } };
+}
+
+function setupGroup(state: CabinState, p: Payload): CabinState {
+  const id = chatIdOf(p.groupId);
+  const group = state.chatCache[id];
+  const field = typeof p.type === 'string' ? p.type : '';
+  if (!group || !field || !safeKey(field)) return state;
+  const wasMuted = isMuted(group);
+  group[field] = p.value;
+  const next: CabinState = { ...state, chatCache: { ...state.chatCache } };
+  return wasMuted === isMuted(group) ? next : withTotal(state, next);
+}
+
+function applyGroupEvents(state: CabinState, p: Payload): CabinState {
+  const messages: unknown[] = Array.isArray(p.messages) ? p.messages : [];
+  const me = state.userInfo?.uid;
+  let touched = false;
+  let nicknames = state.chatNicknameCache;
+  for (const raw of messages) {
+    const m = raw as Entry;
+    if (!m || m.type !== 'SYS') continue;
+    const id = chatIdOf(m.chat_id);
+    const group = id ? state.chatCache[id] : undefined;
+    if (!group) continue;
+    const content = parseContent(m.content);
+    if (!content) continue;
+    const sender = chatIdOf(m.from_uid);
+    const own = sameId(sender, me);
+    const { event, value } = content;
+    switch (event) {
+      case GROUP_SYS_EVENT.UPD_GRP_NAME:
+        group.name = value;
+        break;
+      case GROUP_SYS_EVENT.UPD_GRP_AVATAR:
+        group.avatar = value;
+        break;
+      case GROUP_SYS_EVENT.UPD_GRP_DESCRIPT:
+        group.descript = value;
+        break;
+      case GROUP_SYS_EVENT.RMV_GRP_MEMBR:
+        group.member_count = moved(group.member_count, -1);
+        break;
+      case GROUP_SYS_EVENT.JOIN_GROUP_MEMBER:
+        group.member_count = moved(group.member_count, 1);
+        break;
+      case GROUP_SYS_EVENT.SET_GRP_NICKNAME:
+        if (own) group.nickname = value;
+        // Every member's new name reaches the group's name list, not only the user's own.
+        if (nicknames[id] && sender && safeKey(sender)) nicknames = { ...nicknames, [id]: { ...nicknames[id], [sender]: value } };
+        break;
+      case GROUP_SYS_EVENT.LEAVE_GROUP_MEMBER:
+        if (own) continue;
+        group.member_count = moved(group.member_count, -1);
+        if (sender && safeKey(sender)) delete group[sender];
+        if (nicknames[id] && Object.prototype.hasOwnProperty.call(nicknames[id], sender)) {
+          nicknames = { ...nicknames, [id]: without(nicknames[id], sender) };
+        }
+        break;
+      default:
+        console.error(`不支持的系统消息类型：${String(event)}`);
+        continue;
+    }
+    touched = true;
+  }
+  if (!touched) return state;
+  return { ...state, chatCache: { ...state.chatCache }, chatNicknameCache: nicknames };
+}
+
+const num = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+
+function backlog(state: CabinState, p: Payload): CabinState {
+  // 1. counters, switches and the own record
+  let userInfo: CabinState['userInfo'] = state.userInfo ? { ...state.userInfo, diary_private: p.diary_private } : state.userInfo;
+  let next: CabinState = {
+    ...state,
+    unreadNotificationCount: num(p.unreadCount_notification, state.unreadNotificationCount),
+    unreadCountFriend: num(p.unreadCount_friend, state.unreadCountFriend),
+    inviteRequired: p.inviteRequired,
+    channelFeedback: { id: p.feed_qz_id, name: p.feed_qz_name },
+    pubRoomOpen: p.pub_room_open,
+    pubRoomDescript: p.pub_room_descript,
+    pubRoomShow: p.pub_room_show,
+  };
+  // 2. blocks and check-in goals
+  if (Array.isArray(p.blocklist)) next.myBlockUidList = p.blocklist.map(String);
+  if (typeof p.flag === 'string') next.flags = [p.flag];
+  else if (Array.isArray(p.flag)) next.flags = [...p.flag];
+  // 3. an administrator's to-do counts
+  if (userInfo?.admin && p.admTodoCount && typeof p.admTodoCount === 'object') {
+    next.admTodoCountDict = { ...state.admTodoCountDict, ...p.admTodoCount };
+  }
+
+  // 4. chats with unread messages go to the head, the last listed ending first
+  const perChat: Record<string, unknown> = p.unreadMsgCountUser && typeof p.unreadMsgCountUser === 'object' ? p.unreadMsgCountUser : {};
+  const infos: Record<string, unknown> = p.userInfoDict ?? {};
+  let chatList = state.chatList;
+  let chatCache = state.chatCache;
+  const counted: string[] = [];
+  for (const id of Object.keys(perChat)) {
+    if (!chatIdOf(id)) {
+      refuse(ActionTypes.GET_UNFETCH_DATA_SUCCESS, 1);
+      continue;
+    }
+    if (!chatCache[id]) {
+      const info = infos[id];
+      if (!info || typeof info !== 'object') {
+        console.warn(`Reducer.GET_UNFETCH_DATA_SUCCESS: no chat info for ${id}; skipped`);
+        continue;
+      }
+      chatCache = { ...chatCache, [id]: cacheCopy(info) };
+    }
+    chatList = toHead(chatList, id);
+    counted.push(id);
+  }
+
+  // 5. messages, each to the head of its chat's queue
+  const list: unknown[] = Array.isArray(p.newUserMessageList) ? p.newUserMessageList : [];
+  let msgQueue = state.msgQueue;
+  for (const raw of list) {
+    const m = raw as Entry;
+    const id = m && typeof m === 'object' ? chatIdOf(m.chat_id) : '';
+    if (!id) {
+      refuse(ActionTypes.GET_UNFETCH_DATA_SUCCESS, 1);
+      continue;
+    }
+    msgQueue = { ...msgQueue, [id]: [stored(m), ...(msgQueue[id] ?? [])] };
+    if (m.type === 'SERVICE' && userInfo) {
+      const content = parseContent(m.content);
+      if (content?.honor !== undefined) userInfo = { ...userInfo, honor: content.honor };
+      if (content?.star_count !== undefined) userInfo = { ...userInfo, star_count: content.star_count };
+    }
+  }
+
+  // 6. counts; the total is what the unmuted chats then hold
+  let unreadMsgCount = state.unreadMsgCount;
+  for (const id of counted) {
+    const n = num(perChat[id], 0);
+    if (n !== 0) unreadMsgCount = bumpUnread(unreadMsgCount, id, n);
+  }
+  next = { ...next, userInfo, chatList, chatCache, msgQueue, unreadMsgCount };
+  // 7. the badge, whether the total changed or not
+  return withTotal(state, next, true);
+}
+
+export const chatCases: CabinCases = {
+  [ActionTypes.RECEIVE_CHAT_MESSAGE]: receiveChat,
+  [ActionTypes.RECEIVE_GROUP_MESSAGE]: receiveGroup,
+  [ActionTypes.ON_GROUP_NEW_MESSAGE]: groupNewMessage,
+  [ActionTypes.SEND_CHAT_MESSAGE]: sendChat,
+  [ActionTypes.JOIN_CHAT_ROOM]: joinChatRoom,
+  [ActionTypes.LEAVE_CHAT_ROOM]: (state) => (state.currentChatId === null ? state : { ...state, currentChatId: null }),
+  [ActionTypes.REFRESH_CHAT_ROOM_INFO_SUCCESS]: refreshRoomInfo,
+  [ActionTypes.PULL_ALL_MESSAGE_SUCCESS]: pullAllMessages,
+  [ActionTypes.SETUP_GROUP_SUCCESS]: setupGroup,
+  [ActionTypes.CLEAR_CHAT_MESSAGE]: (state, p) => {
+    const id = chatIdOf(p.chatId);
+    if (!id || state.msgQueue[id]?.length === 0) return state;
+    return { ...state, msgQueue: { ...state.msgQueue, [id]: [] } };
+  },
+  [ActionTypes.DELETE_CHAT_ITEM]: deleteChat,
+  [ActionTypes.LEAVE_GROUP_SUCCESS]: leaveGroup,
+  [ActionTypes.CLEAR_CONTACT_LIST]: (state) => (state.latestQueue.length === 0 ? state : { ...state, latestQueue: [] }),
+  [ActionTypes.EXEC_GROUP_SYS_MESSAGE]: applyGroupEvents,
+  [ActionTypes.GET_UNFETCH_DATA_SUCCESS]: backlog,
+};
