@@ -14,6 +14,8 @@ if (!RELEASE && devQuery.get('gallery') === '1') {
   void import('./galleryEntry').then((m) => m.runGallery(rootTag));
 } else if (!RELEASE && devQuery.get('medialab') === '1') {
   void import('./mediaLabEntry').then((m) => m.runMediaLab(rootTag));
+} else if (!RELEASE && devQuery.get('inputlab') === '1') {
+  void import('./inputLabEntry').then((m) => m.runInputLab(rootTag));
 } else if (!RELEASE && devQuery.get('posts') === '1') {
   void import('./postsEntry').then((m) => m.runPostGallery(rootTag));
 } else {
