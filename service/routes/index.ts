@@ -24,6 +24,7 @@ import { registerAccountPages } from './account-pages';
 import { registerPostsMenu } from './posts-menu';
 import { registerFeedsHome } from './feeds-home';
 import { registerUserSearch } from './userSearch';
+import { registerGuide } from './guide';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -51,4 +52,5 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerArticle(routes);
   registerFeedsHome();
   registerUserSearch(routes);
+  registerGuide(routes);
 }

@@ -1,0 +1,18 @@
+// The first post of a new member, sent by the guide screens after sign-up.
+import { hideSpinner, showSpinner, showToast } from '../../components/feedback';
+import { HttpClient } from '../../net/HttpClient';
+
+/** Sends the post under the spinner; true when the service took it. Failures are toasted or logged. */
+export async function sendNewcomerPost(content: string, tag: string): Promise<boolean> {
+  showSpinner();
+  try {
+    const reply = await HttpClient.postJSON('/h5/new_publish/', { body: { topics: ['新人报到'], type: 'JILU', content, mediaType: 'TEXT', firstGuide: 1 } });
+    if (reply.code === 0) return true;
+    showToast(reply.message ?? '', 'error');
+  } catch (err) {
+    console.error(`${tag}: ${(err as Error)?.message ?? String(err)}`);
+  } finally {
+    hideSpinner();
+  }
+  return false;
+}
