@@ -65,6 +65,7 @@ describe('AutoGrowInput text', () => {
     typeWithHeight(typed, 20);
     expect(onChangeText).toHaveBeenCalledWith(handed);
     expect(onChange.mock.calls[0][0].nativeEvent.text).toBe(handed);
+    expect(typeof onChange.mock.calls[0][0].preventDefault).toBe('function');
   });
 
   it('passes the field settings through', () => {

@@ -61,7 +61,9 @@ export function AutoGrowInput(props: AutoGrowInputProps): React.JSX.Element {
     if (!onChange) return;
     const text = e.nativeEvent?.text;
     const whole = typeof text === 'string' ? wholeCodePoints(text) : text;
-    onChange(whole === text ? e : { ...e, nativeEvent: { ...e.nativeEvent, text: whole } });
+    if (whole === text) return onChange(e);
+    // A copy on the event's own prototype, so the caller keeps its methods; only the text differs.
+    onChange(Object.assign(Object.create(Object.getPrototypeOf(e) as object) as typeof e, e, { nativeEvent: { ...e.nativeEvent, text: whole } }));
   };
 
   return (
