@@ -1,7 +1,169 @@
-import React from 'react';
-import { StubScreen } from '../StubScreen';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useDispatch, useStore } from 'react-redux';
+import { showAlert } from '../../components/feedback';
+import { StyledHeader } from '../../components/headers';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { StyledButton } from '../../components/StyledButton';
+import { Theme } from '../../components/Theme';
+import { ActionTypes } from '../../store/ActionTypes';
 
-/** Placeholder until the screen "入社答题" is built; keeps its route reachable. */
-export function ExamInvitecodePage(): React.JSX.Element {
-  return <StubScreen name="ExamInvitecodePage" title="入社答题" />;
+const { colors, fonts } = Theme;
+
+export const EXAM_SECONDS = 600;
+
+interface ExamQuestion {
+  id: number | string;
+  title: string;
 }
+interface ExamAnswer {
+  id: ExamQuestion['id'];
+  answer: 0 | 1;
+}
+type Phase = 0 | 1 | 2 | 3;
+type QuizStore = { cabin: { examList?: ExamQuestion[] | null; score?: number | null; inviteCode?: string | null } };
+
+/** The quiz ends after the answer to the second-to-last question; the last one is never asked. */
+export function quizOver(answeredIndex: number, count: number): boolean {
+  return answeredIndex + 1 >= count - 1;
+}
+
+export function ExamInvitecodePage(): React.JSX.Element {
+  const navigation = useNavigation<any>();
+  const { phone } = useRoute<any>().params ?? {};
+  const dispatch = useDispatch();
+  const store = useStore<QuizStore>();
+  const [time, setTime] = useState(EXAM_SECONDS);
+  const [start, setStart] = useState<Phase>(0);
+  const [examList, setExamList] = useState<ExamQuestion[]>([]);
+  const [showIndex, setShowIndex] = useState(0);
+  const [score, setScore] = useState(0);
+  const [, setInviteCode] = useState<string | null>(null);
+  const answers = useRef<ExamAnswer[]>([]);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // One ending per quiz, whichever comes first: the last answer or the clock.
+  const ended = useRef(false);
+
+  const stopCountdown = () => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => () => stopCountdown(), []);
+
+  const endExam = () => {
+    if (ended.current) return;
+    ended.current = true;
+    dispatch({
+      type: ActionTypes.GET_EXAM_SCORE_REQUEST,
+      payload: { phone, answerList: [...answers.current] },
+      cb: () => {
+        const { score: s, inviteCode } = store.getState().cabin;
+        setInviteCode(inviteCode ?? null);
+        setScore(Number(s ?? 0));
+        setStart(3);
+      },
+    });
+    showAlert('结束答题');
+  };
+
+  const startExam = () => {
+    dispatch({
+      type: ActionTypes.GET_EXAM_REQUEST,
+      payload: { phone },
+      cb: () => {
+        const list = store.getState().cabin.examList ?? [];
+        if (list.length === 0) {
+          console.warn('ExamInvitecodePage.startExam: the service sent no questions');
+          return;
+        }
+        setExamList(list);
+        setStart(1);
+        let left = EXAM_SECONDS;
+        stopCountdown();
+        timer.current = setInterval(() => {
+          if (left > 0) {
+            left -= 1;
+            setTime(left);
+          }
+          if (left === 0) {
+            stopCountdown();
+            setStart(3);
+            endExam();
+          }
+        }, 1000);
+      },
+    });
+  };
+
+  const choseAnswer = (answer: 0 | 1) => {
+    if (start !== 1 || ended.current) return;
+    answers.current = [...answers.current, { id: examList[showIndex].id, answer }];
+    if (quizOver(showIndex, examList.length)) {
+      stopCountdown();
+      setStart(2);
+      endExam();
+      return;
+    }
+    setShowIndex(showIndex + 1);
+  };
+
+  const question = examList[showIndex];
+  return (
+    <ScreenContainer>
+      <StyledHeader
+        title="申请邀请码"
+        subtitle="你需要完成测试之后才能获得邀请码"
+        rightIconType="Ionicons"
+        rightIcon="arrow-back"
+        rightText={start === 1 ? `剩余时间：${time}秒` : '返回'}
+        onRightPress={() => {
+          if (start !== 1) navigation.goBack();
+        }}
+      />
+      {start === 0 ? (
+        <View style={styles.body}>
+          <Text style={styles.line}>总共50道题目，你需要在10分钟内正确回答40题才能通过。</Text>
+          <Text style={styles.line}>注意每个人只有一次机会，请仔细回答！</Text>
+          <StyledButton primary onPress={startExam} style={styles.startButton}>
+            开始测试
+          </StyledButton>
+        </View>
+      ) : start === 1 && question ? (
+        <View style={styles.quiz}>
+          <View style={styles.body}>
+            <Text style={styles.large}>{`第${showIndex + 1}道题`}</Text>
+            <Text style={styles.line}>{question.title}</Text>
+          </View>
+          <View style={styles.answers}>
+            <StyledButton onPress={() => choseAnswer(1)} style={styles.answer}>
+              正确
+            </StyledButton>
+            <StyledButton onPress={() => choseAnswer(0)} style={styles.answer}>
+              错误
+            </StyledButton>
+          </View>
+        </View>
+      ) : start === 2 ? (
+        <View style={styles.body}>
+          <Text style={styles.line}>正在计算得分请稍候...</Text>
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <Text style={styles.large}>答题结束，您的得分是：</Text>
+          <Text style={styles.line}>{`${score}分`}</Text>
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  quiz: { flex: 1, justifyContent: 'space-between' },
+  line: { marginTop: 10, fontSize: fonts.md, color: colors.textLight1, lineHeight: 24 },
+  large: { fontSize: fonts.xl, fontWeight: 'bold', color: colors.textLight1 },
+  startButton: { marginTop: 140 },
+  answers: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 100 },
+  answer: { width: '40%' },
+});
