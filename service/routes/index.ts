@@ -25,6 +25,7 @@ import { registerPostsMenu } from './posts-menu';
 import { registerFeedsHome } from './feeds-home';
 import { registerUserSearch } from './userSearch';
 import { registerGuide } from './guide';
+import { registerLetterComment } from './letterComment';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -53,4 +54,5 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerFeedsHome();
   registerUserSearch(routes);
   registerGuide(routes);
+  registerLetterComment(routes);
 }
