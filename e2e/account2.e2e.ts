@@ -1,6 +1,7 @@
 // A signed-in member's own account in the browser against the stand-in: password sign-in, a new
 // password that the next sign-in takes, a rename with its confirm and alert, a new avatar uploaded
-// to the storage, and the privacy switches stored by the service.
+// to the storage, the privacy switches stored by the service, a new phone number by SMS code, and the
+// founder's letter with its comments.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSession, screenshot, waitFor, type Session } from './harness';
 
@@ -120,5 +121,38 @@ describe('own account in the browser', () => {
     await navigate('PrivacyPage');
     await page().getByText('设置隐私').waitFor();
     expect(await sw('公开日记本').isChecked()).toBe(false);
+  });
+
+  it('a new phone number: the code is asked for CHANGEPHONE, and the service moves the account', async () => {
+    const NEW_PHONE = '13900001111';
+    await navigate('EditPhonePage');
+    await page().getByPlaceholder('新手机号').fill(NEW_PHONE);
+    await page().getByTestId('edit-phone-send').click();
+    await page().getByText('验证码已发送，请注意查收').waitFor();
+    await page().getByText('59秒').or(page().getByText('60秒')).first().waitFor();
+    const res = await fetch(`${s.service.url}/__test/verify-code`, { method: 'POST', body: JSON.stringify({ phone: NEW_PHONE, operate: 'CHANGEPHONE' }) });
+    const { code } = (await res.json()) as { code: string };
+    await page().getByPlaceholder('短信验证码').fill(code);
+    await screenshot(page(), 'account2-phone');
+    await page().getByTestId('edit-phone-submit').click();
+    await waitFor(() => member().phone === NEW_PHONE, 'the moved number');
+    await waitFor(async () => (await cabin<string>('phone')) === NEW_PHONE, 'the number in the store');
+    await waitFor(async () => (await page().getByPlaceholder('新手机号').count()) === 0, 'the form to close');
+  });
+
+  it("the founder's letter shows its picture and comments; a new comment heads the list and a like is counted", async () => {
+    await navigate('LetterPage');
+    await page().getByText('读完很感动，希望这里一直是一个温暖的地方。').waitFor();
+    await page().getByText('没有更多了').waitFor();
+    await page().waitForFunction(() => Array.from(document.images).some((i) => i.src.includes('letter_from_founder.jpg') && i.naturalWidth > 0));
+    await page().getByText('我要留言').click();
+    await page().getByPlaceholder('欢迎发表您的看法，长度为2-1000个字符').fill('谢谢这封信');
+    await page().getByText('确定', { exact: true }).click();
+    await toast('留言发布成功');
+    await page().getByText('谢谢这封信').waitFor();
+    await page().getByLabel('点赞').first().click();
+    await waitFor(async () => (await page().getByLabel('点赞').first().textContent())?.includes('1'), 'the like count');
+    await page().getByText('谢谢这封信').scrollIntoViewIfNeeded();
+    await screenshot(page(), 'account2-letter');
   });
 });
