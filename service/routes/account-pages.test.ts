@@ -55,7 +55,7 @@ describe('new_publish (newcomer post)', () => {
 
   it.each([
     ['an empty text', { ...body, content: '  ' }],
-    ['a text post that is not the first guide', { ...body, firstGuide: 0 }],
+    ['a first-guide post of an unknown kind', { ...body, type: 'NOPE' }],
   ])('refuses %s', async (_name, fields) => {
     expect((await call('new_publish', fields, { token })).code).not.toBe(0);
   });

@@ -7,6 +7,7 @@ import type { FaultTable } from '../faults';
 import { registerTestEndpoint } from '../testApi';
 import { TOPICS, type PostRow } from '../data/posts';
 import { nicknameProblem } from './session';
+import { ordinaryPost } from './publish';
 
 const PHONE_RULE = /^[12][2-9]\d{9}$/;
 const MAX_REPORT = 2000;
@@ -126,7 +127,7 @@ export function registerAccountPages(routes: RouteTable): void {
   });
 
   // The newcomer post (a first-guide text post) is answered here; every other post goes on to the
-  // publishing route when another module has registered one.
+  // publishing route when another module has registered one, else to the short-post handler.
   const newcomer = (ctx: RouteContextWithMember) => {
     const { content, topics } = ctx.fields;
     if (typeof content !== 'string' || content.trim() === '' || [...content].length > 1000) return fail(1, '请填写内容');
@@ -145,7 +146,7 @@ export function registerAccountPages(routes: RouteTable): void {
       handler: (ctx) => (isNewcomerPost(ctx.fields) && ctx.member ? newcomer(ctx as RouteContextWithMember) : general.handler(ctx)),
     });
   } else {
-    routes.member('new_publish', 'POST', (ctx) => (isNewcomerPost(ctx.fields) ? newcomer(ctx) : fail(1, '暂不支持的发布类型')));
+    routes.member('new_publish', 'POST', (ctx) => (isNewcomerPost(ctx.fields) ? newcomer(ctx) : ordinaryPost(ctx)));
   }
 
   routes.guest('new_fault_guest', 'POST', (ctx) => {

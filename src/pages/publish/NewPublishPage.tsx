@@ -1,7 +1,59 @@
-import React from 'react';
-import { StubScreen } from '../StubScreen';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { StyledHeaderStd } from '../../components/headers';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { Theme } from '../../components/Theme';
+import { VyButton } from '../../components/VyButton';
+import { chooseEditor, chooseTitle, PUBLISH_KIND, type PublishRouteParams } from './publishKinds';
+import { VyJILUInput, type PublishEditorHandle } from './VyJILUInput';
 
-/** Placeholder until the screen "发布" is built; keeps its route reachable. */
-export function NewPublishPage(): React.JSX.Element {
-  return <StubScreen name="NewPublishPage" title="发布" />;
+const { colors } = Theme;
+
+/** Jilu-editor parameters the opener may hand over. */
+const JILU_PARAMS = ['tagId', 'tagName', 'tagType', 'topicName', 'channelId', 'channelName', 'discussId', 'discussTitle', 'defaultSync', 'enableSync'] as const;
+
+const pick = (params: PublishRouteParams, names: readonly string[]) => Object.fromEntries(names.filter((n) => params[n] !== undefined).map((n) => [n, params[n]]));
+
+/** The one screen for writing anything: a header with "发布" over the editor its route names. */
+export function NewPublishPage(props: { route?: { params?: PublishRouteParams } }): React.JSX.Element {
+  const [params] = useState<PublishRouteParams>(() => ({ ...(props.route?.params ?? {}) }));
+  const [built] = useState(() => ({ editor: chooseEditor(params), title: chooseTitle(params, new Date()) }));
+  const editor = useRef<PublishEditorHandle | null>(null);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  // One attempt at a time: presses during an attempt are dropped, and "发布" is back once it has an answer.
+  const submit = async () => {
+    if (running.current || !editor.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await editor.current.onSubmit(params.afterSubmit);
+    } catch (err) {
+      console.error(`NewPublishPage.submit: ${(err as Error)?.message ?? String(err)}`);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const onRef = (e: PublishEditorHandle) => (editor.current = e);
+  let body: React.ReactNode = null;
+  if (built.editor === PUBLISH_KIND.JILU) body = <VyJILUInput {...pick(params, JILU_PARAMS)} onRef={onRef} parent={null} />;
+
+  return (
+    <ScreenContainer>
+      <StyledHeaderStd title={built.title} rawRightView>
+        <VyButton small primary disabled={busy} onPress={() => void submit()} accessibilityRole="button" accessibilityLabel="发布">
+          <Text style={[styles.send, busy ? styles.sendBusy : null]}>发布</Text>
+        </VyButton>
+      </StyledHeaderStd>
+      {body}
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  send: { fontWeight: 'bold', color: colors.text2Light1 },
+  sendBusy: { color: colors.textLight4 },
+});

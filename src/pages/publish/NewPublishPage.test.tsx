@@ -1,0 +1,85 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
+import { HttpClient, type ServiceReply } from '../../net/HttpClient';
+import { ActionTypes } from '../../store/ActionTypes';
+
+const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
+vi.mock('../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
+const fb = vi.hoisted(() => ({ showToast: vi.fn(), showSpinner: vi.fn(), hideSpinner: vi.fn() }));
+vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
+
+import { NewPublishPage } from './NewPublishPage';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+});
+
+const open = (params: Record<string, unknown>, draft?: unknown) => {
+  const scripted = createScriptedStore(draft ? { cabin: { draftCache: { JILU: draft } } } : {});
+  renderWithStore(scripted.store, <NewPublishPage route={{ params }} />);
+  return scripted;
+};
+const field = () => screen.getByPlaceholderText('记录生活，分享瞬间') as HTMLTextAreaElement;
+const send = () => fireEvent.click(screen.getByLabelText('发布'));
+
+describe('publish screen with the post editor', () => {
+  it('takes one attempt at a time: presses while it runs are dropped', async () => {
+    let answer: (r: ServiceReply) => void = () => {};
+    const post = vi.spyOn(HttpClient, 'postJSON').mockImplementation(() => new Promise((r) => (answer = r)));
+    const afterSubmit = vi.fn();
+    const { dispatched } = open({ type: 'JILU', topicName: '读书笔记', afterSubmit });
+    expect(screen.getByText('新建动态')).toBeTruthy();
+    fireEvent.change(field(), { target: { value: '今天读完了一本书' } });
+    send();
+    send();
+    await flush();
+    send();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][1]?.body).toMatchObject({ content: '今天读完了一本书', topics: ['读书笔记'], mediaType: 'TEXT' });
+    await act(async () => answer({ code: 0, message: '', publish: { id: 88, content: '{"descript":"今天读完了一本书"}' } }));
+    await flush();
+    expect(dispatched.find((a) => a.type === ActionTypes.NEW_PUBLISH_SUCCESS)?.payload.publish).toMatchObject({ id: 88, content: { descript: '今天读完了一本书' } });
+    expect(dispatched.filter((a) => a.type === ActionTypes.DRAFT_CACHE_REQUEST).at(-1)?.payload).toEqual({ type: 'JILU', data: undefined });
+    expect(afterSubmit).toHaveBeenCalledTimes(1);
+    expect(ns.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the text after a refusal and lets "发布" be pressed again', async () => {
+    const post = vi.spyOn(HttpClient, 'postJSON').mockResolvedValue({ code: 1, message: '内容违规' });
+    open({ type: 'JILU' });
+    fireEvent.change(field(), { target: { value: '一段文字' } });
+    send();
+    await flush();
+    expect(fb.showToast).toHaveBeenCalledWith('内容违规', 'error');
+    expect(field().value).toBe('一段文字');
+    send();
+    await flush();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(ns.goBack).not.toHaveBeenCalled();
+  });
+
+  it('starts from the draft, not the opener, and keeps every change as a draft request', () => {
+    const { dispatched } = open({ type: 'JILU', channelId: 9, channelName: '摄影圈' }, { content: '草稿', fileList: [], topics: [], tags: [], ats: [], enableSync: false, syncDt: false, private: false, anonymous: false, voteList: [], multiple: false });
+    expect(field().value).toBe('草稿');
+    expect(screen.queryByText('摄影圈')).toBeNull();
+    fireEvent.change(field(), { target: { value: '草稿二' } });
+    expect(dispatched.at(-1)).toEqual({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: 'JILU', data: expect.objectContaining({ content: '草稿二' }) } });
+  });
+
+  it('forwarding a discussion offers only the text, @ members and visibility', () => {
+    open({ type: 'JILU', discussId: 3, discussTitle: '要不要养猫' });
+    expect(screen.getByText('转发到广场')).toBeTruthy();
+    expect(screen.getByText('要不要养猫')).toBeTruthy();
+    expect(screen.getByText('广场可见')).toBeTruthy();
+    for (const gone of ['图片', '话题', '地点', '圈子']) expect(screen.queryByText(gone)).toBeNull();
+  });
+
+  it('shows a header without an editor for an unknown kind', () => {
+    open({ type: 'NOPE' });
+    expect(screen.queryByPlaceholderText('记录生活，分享瞬间')).toBeNull();
+    send();
+  });
+});

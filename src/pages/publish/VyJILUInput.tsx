@@ -1,0 +1,333 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { AppEnv } from '../../app/AppEnv';
+import * as NavigationService from '../../app/NavigationService';
+import { AtUserModal, type AtUserModalHandle } from '../../components/AtUserModal';
+import { hideSpinner, showActionSheet, showAlert, showSpinner, showToast } from '../../components/feedback';
+import { MediaPicker } from '../../components/MediaPicker';
+import { VyAudioPlayer } from '../../components/media/VyAudioPlayer';
+import { Theme } from '../../components/Theme';
+import { VyEmojiInput } from '../../components/VyEmojiInput';
+import { VyIcon } from '../../components/VyIcon';
+import { VySwitch } from '../../components/VySwitch';
+import { VyTextarea } from '../../components/VyTextarea';
+import { HttpClient } from '../../net/HttpClient';
+import { ObjectStorageUploader } from '../../net/ObjectStorageUploader';
+import { useLocalUrl } from '../../platform/useLocalUrl';
+import { ActionTypes } from '../../store/ActionTypes';
+import { flushDraft } from '../../workers/draft';
+import {
+  addAt,
+  addButtons,
+  addPicked,
+  draftData,
+  initialJiluState,
+  insertEmoji,
+  JILU_DRAFT_KEY,
+  MAX_ATS,
+  removeFile,
+  visibilityLabel,
+  type JiluProps,
+  type JiluState,
+  type PickedFile,
+  type VoiceClip,
+} from './jiluState';
+import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from './postSubmission';
+
+const { colors, fonts2 } = Theme;
+
+export interface PublishEditorHandle {
+  onSubmit(afterSubmit?: unknown): Promise<SubmitOutcome | void>;
+}
+
+export interface VyJILUInputProps extends JiluProps {
+  onRef?: (editor: PublishEditorHandle) => void;
+  parent?: unknown;
+  /** swapped in tests */
+  deps?: Partial<SubmitDeps>;
+}
+
+const VISIBILITY: Record<string, Pick<JiluState, 'private' | 'anonymous'>> = {
+  广场可见: { private: false, anonymous: false },
+  匿名发表: { private: false, anonymous: true },
+  仅自己可见: { private: true, anonymous: false },
+};
+
+const BUTTON_ICONS: Record<string, string> = {
+  图片: 'icon_fabu_tupian',
+  录音: 'icon_fabudongtai_luyin',
+  链接: 'icon_fabudongtai_lianjie',
+  投票: 'icon_fabudongtai_toupiao',
+};
+
+function PhotoThumb({ path, onPress, onRemove }: { path: string; onPress: () => void; onRemove: () => void }): React.JSX.Element {
+  const uri = useLocalUrl(path);
+  return (
+    <View style={styles.thumb}>
+      <Pressable onPress={onPress} accessibilityLabel="预览图片">
+        {uri ? <Image source={{ uri }} style={styles.thumbImage} /> : <View style={styles.thumbImage} />}
+      </Pressable>
+      <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="删除图片" style={styles.remove}>
+        <Text style={styles.removeText}>×</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Chip({ label, onRemove, removeLabel }: { label: string; onRemove: () => void; removeLabel: string }): React.JSX.Element {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.chipText}>{label}</Text>
+      <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel={removeLabel}>
+        <Text style={styles.chipClose}>×</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Row({ icon, label, children, onPress }: { icon?: string; label: string; children?: React.ReactNode; onPress?: () => void }): React.JSX.Element {
+  return (
+    <Pressable style={styles.row} onPress={onPress} disabled={!onPress}>
+      {icon ? <VyIcon name={icon} style={styles.rowIcon} /> : null}
+      <Text style={styles.rowLabel}>{label}</Text>
+      <View style={styles.rowValue}>{children}</View>
+    </Pressable>
+  );
+}
+
+/** The short-post editor: text, @ members, one kind of attachment, topics, circle and visibility. */
+export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
+  const store = useStore<{ cabin: { draftCache?: Record<string, unknown> } }>();
+  const dispatch = useDispatch();
+  const [state, setState] = useState<JiluState>(() => initialJiluState(props, store.getState().cabin.draftCache?.[JILU_DRAFT_KEY]));
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+  const sent = useRef(false);
+  const firstRender = useRef(true);
+  const selection = useRef<{ start: number; end: number } | null>(null);
+  const [forcedSelection, setForcedSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+  const atModal = useRef<AtUserModalHandle | null>(null);
+  const forwarding = state.discussId !== undefined && state.discussId !== null && state.discussId !== '';
+
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      return;
+    }
+    if (sent.current) return;
+    dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: JILU_DRAFT_KEY, data: draftData(state) } });
+  }, [state, dispatch]);
+
+  // a keystroke made just before leaving is written, not lost with the debounce
+  useEffect(() => () => flushDraft(JILU_DRAFT_KEY), []);
+
+  const depsRef = useRef(props.deps);
+  useEffect(() => {
+    const deps: SubmitDeps = {
+      putObject: (f, k) => ObjectStorageUploader.putObject(f, k),
+      postJSON: (p, o) => HttpClient.postJSON(p, o),
+      dispatch: (a) => dispatch(a as never),
+      showToast: (t, type) => showToast(t, type),
+      showSpinner: () => showSpinner(),
+      hideSpinner: () => hideSpinner(),
+      goBack: () => NavigationService.goBack(),
+      onSent: () => {
+        sent.current = true;
+        setState((s) => ({ ...s, content: '' }));
+      },
+      ...depsRef.current,
+    };
+    props.onRef?.({ onSubmit: (afterSubmit) => submitPost(latest.current, deps, afterSubmit) });
+    // handed over once, on mounting
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const update = (change: (s: JiluState) => JiluState) => setState(change);
+
+  const pickPhotos = () => {
+    MediaPicker.getManyPhotoFromAlbum(
+      (list) => {
+        const result = addPicked(latest.current, list as PickedFile[]);
+        if ('alert' in result) {
+          showAlert(result.alert);
+          return;
+        }
+        if (result.state.fileType === 'VIDEO') {
+          // no cover can be taken from a local video here yet, so the video is not taken
+          showAlert('无法获取视频封面');
+          return;
+        }
+        setState(result.state);
+      },
+      { mediaType: latest.current.fileType === 'IMAGE' ? 'photo' : 'any' },
+    );
+  };
+
+  const showAt = () => {
+    if (latest.current.ats.length >= MAX_ATS) {
+      showToast('最多@十个人');
+      return;
+    }
+    atModal.current?.show((id, name) => update((s) => addAt(s, id, name)));
+  };
+
+  const putEmoji = (emoji: string) => {
+    const next = insertEmoji(latest.current.content, emoji, selection.current);
+    update((s) => ({ ...s, content: next.content }));
+    if (AppEnv.platform === 'android' && selection.current) setForcedSelection({ start: next.cursor, end: next.cursor });
+  };
+
+  const chooseVisibility = () => {
+    const handlers = Object.fromEntries(Object.entries(VISIBILITY).map(([label, flags]) => [label, () => update((s) => ({ ...s, ...flags }))]));
+    showActionSheet(Object.keys(VISIBILITY), handlers);
+  };
+
+  const buttonPress: Record<string, (() => void) | undefined> = { 图片: pickPhotos };
+  const buttons = addButtons(state).filter((b) => buttonPress[b]);
+  const photos = state.fileType === 'IMAGE' ? (state.fileList as PickedFile[]) : [];
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" style={styles.fill}>
+      <VyTextarea
+        transparent
+        rowSpan={6}
+        placeholder="记录生活，分享瞬间"
+        value={state.content}
+        selection={forcedSelection}
+        onSelectionChange={(e) => {
+          selection.current = e.nativeEvent.selection;
+          if (AppEnv.platform === 'android') setForcedSelection(undefined);
+        }}
+        onChangeText={(content) => setState((s) => ({ ...s, content }))}
+        style={styles.text}
+      />
+      <View style={styles.chips}>
+        {state.ats.map((a, i) => (
+          <Chip key={`${String(a.id)}-${a.name}`} label={`@${a.name}`} removeLabel={`删除@${a.name}`} onRemove={() => update((s) => ({ ...s, ats: s.ats.filter((_, j) => j !== i) }))} />
+        ))}
+      </View>
+      <VyEmojiInput editor onChange={putEmoji} showAt={showAt} />
+      {forwarding ? (
+        <Row label="讨论">
+          <Text style={styles.value} numberOfLines={1}>
+            {state.discussTitle}
+          </Text>
+        </Row>
+      ) : null}
+      <Row label="可见范围" onPress={chooseVisibility}>
+        <Text style={styles.value}>{visibilityLabel(state)}</Text>
+      </Row>
+      {forwarding ? null : (
+        <>
+          <View style={styles.media}>
+            {photos.map((p, i) => (
+              <PhotoThumb
+                key={`${p.path}-${i}`}
+                path={p.path}
+                onPress={() => AppEnv.browsePhotos(photos.map((x) => x.path), i)}
+                onRemove={() => update((s) => removeFile(s, i))}
+              />
+            ))}
+            {state.fileType === 'AUDIO' && state.fileList[0] ? (
+              <View style={styles.clip}>
+                <VyAudioPlayer source={(state.fileList[0] as VoiceClip).path} duration={(state.fileList[0] as VoiceClip).duration} />
+                <Pressable onPress={() => update((s) => removeFile(s, 0))} accessibilityRole="button" accessibilityLabel="删除录音">
+                  <Text style={styles.chipClose}>×</Text>
+                </Pressable>
+              </View>
+            ) : null}
+            {buttons.map((b) => (
+              <Pressable key={b} style={styles.addButton} onPress={buttonPress[b]} accessibilityRole="button" accessibilityLabel={b}>
+                <VyIcon name={BUTTON_ICONS[b]} style={styles.addIcon} />
+                <Text style={styles.addText}>{b}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {state.voteList.length > 0 ? (
+            <View style={styles.block}>
+              <View style={styles.blockHead}>
+                <Text style={styles.value}>{`投票（${state.multiple ? '多选' : '单选'}）`}</Text>
+                <Pressable onPress={() => update((s) => ({ ...s, voteList: [] }))} accessibilityRole="button" accessibilityLabel="删除投票">
+                  <Text style={styles.chipClose}>×</Text>
+                </Pressable>
+              </View>
+              {state.voteList.map((o) => (
+                <Text key={o.key} style={styles.option} numberOfLines={1}>
+                  {o.name}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+          {state.link ? (
+            <View style={[styles.block, styles.linkBlock]}>
+              <LinkPicture path={state.linkImageUrl} />
+              <Pressable style={styles.fill} onPress={() => NavigationService.navigate('LinkWebPage', { link: state.link, linkTitle: state.linkTitle, linkImageUrl: state.linkImageUrl }, state.link)}>
+                <Text style={styles.value} numberOfLines={2}>
+                  {state.linkTitle || state.link}
+                </Text>
+              </Pressable>
+              <Pressable onPress={() => update(({ link: _l, linkTitle: _t, linkImageUrl: _p, ...s }) => s)} accessibilityRole="button" accessibilityLabel="删除链接">
+                <Text style={styles.chipClose}>×</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <Row icon="icon_fabudongtai_huati" label="话题">
+            <View style={styles.chips}>
+              {state.topics.map((t) => (
+                <Chip key={t} label={`#${t}#`} removeLabel={`删除话题${t}`} onRemove={() => update((s) => ({ ...s, topics: s.topics.filter((x) => x !== t) }))} />
+              ))}
+            </View>
+          </Row>
+          <Row icon="icon_fabudongtai_didian" label="地点">
+            {state.location ? <Text style={styles.value}>{state.location_name}</Text> : null}
+          </Row>
+          <Row icon="icon_fabu_quanzi" label="圈子">
+            <Text style={styles.value}>{state.channelName ?? ''}</Text>
+          </Row>
+          {state.channelId != null && state.channelId !== '' && state.enableSync ? (
+            <Row label="同步到广场" onPress={() => update((s) => (s.enableSync ? { ...s, syncDt: !s.syncDt } : s))}>
+              <VySwitch small value={state.syncDt} onValueChange={() => update((s) => (s.enableSync ? { ...s, syncDt: !s.syncDt } : s))} />
+            </Row>
+          ) : null}
+        </>
+      )}
+      <AtUserModal onRef={(m) => (atModal.current = m)} />
+    </ScrollView>
+  );
+}
+
+function LinkPicture({ path }: { path?: string }): React.JSX.Element {
+  const uri = useLocalUrl(path || DEFAULT_LINK_ICON);
+  return uri ? <Image source={{ uri }} style={styles.linkImage} /> : <View style={styles.linkImage} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  text: { minHeight: 120, fontSize: fonts2.md, padding: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background2, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, margin: 3 },
+  chipText: { fontSize: fonts2.sm, color: colors.text2Light1 },
+  chipClose: { fontSize: fonts2.md, color: colors.textLight3, paddingHorizontal: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.backgrounD3 },
+  rowIcon: { width: 20, height: 20, marginRight: 8 },
+  rowLabel: { fontSize: fonts2.md, color: colors.text2Light1, marginRight: 12 },
+  rowValue: { flex: 1, alignItems: 'flex-end' },
+  value: { fontSize: fonts2.sm, color: colors.textLight3 },
+  media: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
+  thumb: { margin: 4 },
+  thumbImage: { width: 96, height: 96, borderRadius: 4, backgroundColor: colors.background2 },
+  remove: { position: 'absolute', top: 0, right: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  removeText: { color: '#fff', fontSize: 14 },
+  clip: { flexDirection: 'row', alignItems: 'center', margin: 4 },
+  addButton: { width: 72, height: 72, margin: 4, borderRadius: 4, backgroundColor: colors.background2, alignItems: 'center', justifyContent: 'center' },
+  addIcon: { width: 28, height: 28 },
+  addText: { fontSize: fonts2.xs, color: colors.textLight3, marginTop: 4 },
+  block: { margin: 12, padding: 10, borderRadius: 6, backgroundColor: colors.background2 },
+  blockHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  option: { fontSize: fonts2.sm, color: colors.text2Light1, marginTop: 6 },
+  linkBlock: { flexDirection: 'row', alignItems: 'center' },
+  linkImage: { width: 44, height: 44, marginRight: 8, borderRadius: 4 },
+});

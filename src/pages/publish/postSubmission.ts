@@ -1,0 +1,136 @@
+import { randomFilename } from '../../app/AppUtils';
+import { AppConfig } from '../../app/AppConfig';
+import type { ServiceReply } from '../../net/HttpClient';
+import { ObjectKeyPrefix } from '../../net/ObjectStorageUploader';
+import { ActionTypes, type Action } from '../../store/ActionTypes';
+import { JILU_DRAFT_KEY, type JiluState, type PickedFile, type VoiceClip } from './jiluState';
+
+export const MAX_POST_TEXT = 1000;
+export const UPLOAD_FAILED = '上传失败，请稍后重试';
+export const SEND_FAILED = '发布失败，请稍后重试';
+
+/** The link icon sent when a post has no picture of its own for its link. */
+export const DEFAULT_LINK_ICON = `${AppConfig.COS_SCHEME}://${AppConfig.COS_BUCKET}.${AppConfig.COS_STORAGE_HOST}/static/icon-connect.png`;
+
+export interface SubmitDeps {
+  putObject(fileUrl: string, key: string): Promise<string>;
+  postJSON(path: string, options: { body: Record<string, unknown> }): Promise<ServiceReply>;
+  dispatch(action: Action): unknown;
+  showToast(text: string, type?: string): void;
+  showSpinner(): void;
+  hideSpinner(): void;
+  goBack(): void;
+  /** The editor's own step after a sent post: empty its text and stop keeping a draft. */
+  onSent(): void;
+}
+
+export type SubmitOutcome = 'invalid' | 'upload-failed' | 'failed' | 'refused' | 'sent';
+
+interface Uploaded {
+  imageUrlList: string[];
+  videoUrl?: string;
+  audioUrl?: string;
+  duration?: number;
+}
+
+async function uploadMedia(state: JiluState, put: SubmitDeps['putObject']): Promise<Uploaded> {
+  const out: Uploaded = { imageUrlList: [] };
+  if (state.fileType === 'IMAGE') {
+    for (const photo of state.fileList as PickedFile[]) {
+      out.imageUrlList.push(await put(photo.path, ObjectKeyPrefix.PUBLISH + randomFilename(photo)));
+    }
+  } else if (state.fileType === 'VIDEO') {
+    const video = state.fileList[0] as PickedFile;
+    const key = ObjectKeyPrefix.VIDEO_PUBLISH + randomFilename(video);
+    out.videoUrl = await put(video.path, key);
+    // readers find the cover at the video's address plus ".jpg"; its own address is not sent
+    if (video.videoCover) await put(video.videoCover, `${key}.jpg`);
+  } else if (state.fileType === 'AUDIO') {
+    const clip = state.fileList[0] as VoiceClip;
+    out.audioUrl = await put(clip.path, ObjectKeyPrefix.AUDIO + clip.name);
+    out.duration = clip.duration;
+  }
+  return out;
+}
+
+export function requestBody(state: JiluState, media: Uploaded, linkImageUrl: string): Record<string, unknown> {
+  return {
+    topics: state.topics,
+    tags: state.tags.filter((t) => t.type !== 'user').map((t) => ({ id: t.id, name: t.name, type: t.type })),
+    ats: state.ats.map((a) => ({ uid: a.id, nickname: a.name })),
+    channelId: state.channelId ?? null,
+    discussId: state.discussId ?? null,
+    discussTitle: state.discussTitle ?? null,
+    private: state.private ? 1 : 0,
+    anonymous: state.anonymous ? 1 : 0,
+    syncDt: state.syncDt ? 1 : 0,
+    type: 'JILU',
+    content: state.content,
+    mediaType: state.fileType ?? 'TEXT',
+    imageUrlList: media.imageUrlList,
+    ...(media.videoUrl ? { videoUrl: media.videoUrl } : {}),
+    ...(media.audioUrl ? { audioUrl: media.audioUrl, duration: media.duration } : {}),
+    location: state.location ?? null,
+    location_name: state.location_name ?? null,
+    link: state.link ?? null,
+    linkTitle: state.linkTitle ?? null,
+    linkImageUrl,
+    voteList: state.voteList,
+    multiple: state.multiple === true,
+  };
+}
+
+const errText = (err: unknown) => (err instanceof Error ? err.message : String((err as { message?: unknown })?.message ?? err));
+
+/** "发布" of the post editor: checks, uploads one file after another, the request, then the reply. */
+export async function submitPost(state: JiluState, deps: SubmitDeps, afterSubmit?: unknown): Promise<SubmitOutcome> {
+  if (state.content === '' && state.fileList.length === 0 && !state.link) {
+    deps.showToast('动态内容不能为空');
+    return 'invalid';
+  }
+  if (state.content.length > MAX_POST_TEXT) {
+    deps.showToast('动态文本不能超过1000个字符', 'error');
+    return 'invalid';
+  }
+  deps.showSpinner();
+  try {
+    let body: Record<string, unknown>;
+    try {
+      const media = await uploadMedia(state, deps.putObject);
+      const linkImageUrl = state.linkImageUrl ? await deps.putObject(state.linkImageUrl, ObjectKeyPrefix.PUBLISH + randomFilename(state.linkImageUrl)) : DEFAULT_LINK_ICON;
+      body = requestBody(state, media, linkImageUrl);
+    } catch (err) {
+      console.warn(`VyJILUInput.onSubmit: upload failed: ${errText(err)}`);
+      deps.showToast(UPLOAD_FAILED, 'error');
+      return 'upload-failed';
+    }
+    let reply: ServiceReply;
+    try {
+      reply = await deps.postJSON('/h5/new_publish/', { body });
+    } catch (err) {
+      console.warn(`VyJILUInput.onSubmit: request failed: ${errText(err)}`);
+      deps.showToast(SEND_FAILED, 'error');
+      return 'failed';
+    }
+    if (reply.code !== 0) {
+      deps.showToast(reply.message ?? '', 'error');
+      return 'refused';
+    }
+    const publish = reply.publish as Record<string, any> | undefined;
+    try {
+      if (publish && typeof publish.content === 'string') publish.content = JSON.parse(publish.content);
+    } catch {
+      // the post is stored already; it shows without its content until the next refresh
+      console.info(`VyJILUInput.onSubmit: content of id=${publish?.id} does not parse`);
+    }
+    deps.dispatch({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish, honor: reply.honor } });
+    deps.onSent();
+    deps.dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: JILU_DRAFT_KEY, data: undefined } });
+    if (reply.message) deps.showToast(reply.message);
+    if (typeof afterSubmit === 'function') afterSubmit(publish);
+    deps.goBack();
+    return 'sent';
+  } finally {
+    deps.hideSpinner();
+  }
+}
