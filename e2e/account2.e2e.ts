@@ -4,6 +4,7 @@
 // founder's letter with its comments.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSession, screenshot, waitFor, type Session } from './harness';
+import { issueToken } from '../service/state';
 
 const ZHOU = { uid: 'a0000000000000000000000000000002', phone: '13800000002', password: process.env.SERVICE_SEED_PASSWORD || 'vessa123' };
 const NEW_PASSWORD = 'Zhou·2027！ok';
@@ -154,5 +155,34 @@ describe('own account in the browser', () => {
     await waitFor(async () => (await page().getByLabel('点赞').first().textContent())?.includes('1'), 'the like count');
     await page().getByText('谢谢这封信').scrollIntoViewIfNeeded();
     await screenshot(page(), 'account2-letter');
+  });
+
+  it('the letter comments load page by page to the end as the list is scrolled, each page once', async () => {
+    const token = issueToken(s.service.state, 'a0000000000000000000000000000001');
+    for (let i = 1; i <= 45; i++) {
+      await fetch(`${s.service.url}/h5/new_letter_comment/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ content: `第${i}条留言` }),
+      });
+    }
+    s.service.state.seen.delete('get_letter_comments');
+    await page().keyboard.press('Escape');
+    await waitFor(async () => (await page().getByText('创始人的信').count()) === 0, 'the letter to close');
+    await navigate('LetterPage');
+    await page().getByText('第45条留言').waitFor();
+    for (let i = 0; i < 40 && (await page().getByText('没有更多了').count()) === 0; i++) {
+      await page().mouse.move(195, 600);
+      await page().mouse.wheel(0, 3000);
+      await page().waitForTimeout(100);
+    }
+    await page().getByText('没有更多了').waitFor();
+    const pages = (s.service.state.seen.get('get_letter_comments') ?? []).map((r) => Number(r.fields.page));
+    expect(pages).toEqual([0, 1, 2]);
+    // 45 new, the earlier 1 and the 3 seeded
+    expect(await page().getByText(/^第\d+条留言$/).count()).toBe(45);
+    expect(await page().getByText('第一次读到这封信的时候，就决定留下来了。').count()).toBe(1);
+    await page().getByText('没有更多了').scrollIntoViewIfNeeded();
+    await screenshot(page(), 'account2-letter-end');
   });
 });

@@ -126,11 +126,13 @@ describe('avatar', () => {
     await flush();
   };
 
-  it('a cancelled pick shows no spinner and sends nothing', async () => {
+  it('a cancelled pick shows no spinner, sends nothing and still clears the temporary files', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     media.getAvatarFromAlbum.mockResolvedValue(null);
     const { dispatched } = open();
     await tap();
     expect(fb.showSpinner).not.toHaveBeenCalled();
+    expect(media.clean).toHaveBeenCalledTimes(1);
     expect(media.putObject).not.toHaveBeenCalled();
     expect(dispatched).toEqual([]);
   });
@@ -161,6 +163,19 @@ describe('avatar', () => {
     expect(fb.showToast).toHaveBeenCalledWith('上传失败', 'error');
     expect(dispatched).toEqual([]);
     expect(fb.hideSpinner).toHaveBeenCalled();
+    expect(media.clean).toHaveBeenCalledTimes(1);
+  });
+
+  it('a picker failure other than cancelling is only logged', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    media.getAvatarFromAlbum.mockRejectedValue(new Error('E_PICKER_FAILED'));
+    const { dispatched } = open();
+    await tap();
+    expect(error).toHaveBeenCalled();
+    expect(fb.showToast).not.toHaveBeenCalled();
+    expect(media.putObject).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
     expect(media.clean).toHaveBeenCalledTimes(1);
   });
 });

@@ -64,7 +64,10 @@ export function UserEditPersonalPage(): React.JSX.Element {
       await cleanUp();
       return;
     }
-    if (!picked) return;
+    if (!picked) {
+      await cleanUp();
+      return;
+    }
     try {
       const name = randomFilename(picked);
       showSpinner();
@@ -201,7 +204,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: fonts.md, color: colors.text2Light1 },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', marginLeft: 15 },
-  value: { fontSize: fonts2.sm, color: colors.textLight3 },
+  value: { flexShrink: 1, fontSize: fonts2.sm, color: colors.textLight3 },
   unset: { color: colors.textLight4 },
   gender: { flexDirection: 'row', alignItems: 'center' },
   genderIcon: { marginRight: 4 },
