@@ -44,7 +44,7 @@ export function NewPublishPage(props: { route?: { params?: PublishRouteParams } 
   return (
     <ScreenContainer>
       <StyledHeaderStd title={built.title} rawRightView>
-        <VyButton small primary disabled={busy} onPress={() => void submit()} accessibilityRole="button" accessibilityLabel="发布">
+        <VyButton small primary disabled={busy} onPress={() => void submit()} accessibilityRole="button" accessibilityLabel="发布" testID="publish-send">
           <Text style={[styles.send, busy ? styles.sendBusy : null]}>发布</Text>
         </VyButton>
       </StyledHeaderStd>
