@@ -1,3 +1,4 @@
+import type { IllegalReportRow } from './routes/report';
 import { randomBytes } from 'node:crypto';
 import { seedMembers } from './data/members';
 import { seedFeed, seedPictures, type FeedData } from './data/posts';
@@ -22,12 +23,14 @@ export interface ServiceState extends AccountState {
   feed: FeedData;
   /** recommendations an administrator set up */
   recommends: Recommend[];
+  /** reports sent through the report form */
+  reports: IllegalReportRow[];
 }
 
 export function createState(): ServiceState {
   const members = new Map<string, Member>();
   for (const m of seedMembers()) members.set(m.uid, m);
-  const state: ServiceState = { members, sessions: new Map(), objects: seedStaticPictures(seedPictures(new Map())), seen: new Map(), feed: seedFeed(), recommends: [...seedTopicRecommends(), ...seedRecommends()], ...seedAccountState() };
+  const state: ServiceState = { members, sessions: new Map(), objects: seedStaticPictures(seedPictures(new Map())), seen: new Map(), feed: seedFeed(), recommends: [...seedTopicRecommends(), ...seedRecommends()], reports: [], ...seedAccountState() };
   seedSampleInviteCodes(state);
   return state;
 }

@@ -26,6 +26,8 @@ import { registerFeedsHome } from './feeds-home';
 import { registerUserSearch } from './userSearch';
 import { registerGuide } from './guide';
 import { registerLetterComment } from './letterComment';
+import { registerReplyList } from './replyList';
+import { registerReport } from './report';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -55,4 +57,6 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerUserSearch(routes);
   registerGuide(routes);
   registerLetterComment(routes);
+  registerReplyList(routes);
+  registerReport(routes);
 }

@@ -160,10 +160,10 @@ export function MsgButton({ onPress, style }: { onPress?: () => void; style?: St
   );
 }
 
-export function InputSendButton({ onPress }: { onPress?: () => void }): React.JSX.Element {
+export function InputSendButton({ onPress, disabled }: { onPress?: () => void; disabled?: boolean }): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} hitSlop={{ left: 15, right: 15, top: 10, bottom: 10 }}>
-      <Text style={{ fontWeight: 'bold', color: colors.secondary, fontSize: fonts2.md }}>发送</Text>
+    <Pressable onPress={onPress} disabled={disabled} accessibilityState={{ disabled: !!disabled }} hitSlop={{ left: 15, right: 15, top: 10, bottom: 10 }}>
+      <Text style={{ fontWeight: 'bold', color: colors.secondary, fontSize: fonts2.md, opacity: disabled ? 0.4 : 1 }}>发送</Text>
     </Pressable>
   );
 }

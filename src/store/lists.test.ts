@@ -21,9 +21,9 @@ describe('list tables', () => {
     expect(extendKey(key, id)).toBe(slot);
   });
 
-  it('gives every key but replycomment a path, and holds records only for the three record lists', () => {
-    expect(Object.keys(feedRequestUrl)).toHaveLength(24);
-    expect(feedRequestUrl.replycomment).toBeUndefined();
+  it('gives every key a path, and holds records only for the three record lists', () => {
+    expect(Object.keys(feedRequestUrl)).toHaveLength(25);
+    expect(feedRequestUrl.replycomment).toBe('/h5/get_reply_list/');
     expect(cachedIdKeys).toHaveLength(22);
     for (const k of ['notification', 'favorite', 'spaceroommember'] as ListKey[]) expect(cachedIdKeys).not.toContain(k);
     expect(cachedIdKeys).toContain('replycomment');

@@ -35,6 +35,7 @@ export const feedRequestUrl: Readonly<Partial<Record<ListKey, string>>> = Object
   mydt: FEED_PATH,
   notification: '/h5/get_notification_list/',
   comment: '/h5/get_comment_list/',
+  replycomment: '/h5/get_reply_list/',
   channel: FEED_PATH,
   ordernewqz: '/h5/adm_get_order_list/',
   qaa: FEED_PATH,
@@ -87,7 +88,7 @@ export const cachedIdName: Readonly<Partial<Record<ListKey, CacheKind | 'feed'>>
 const RECORD_LIST_KEYS: readonly ListKey[] = ['notification', 'favorite', 'spaceroommember'];
 
 export const cachedIdKeys: readonly ListKey[] = Object.freeze(
-  (Object.keys(feedRequestUrl) as ListKey[]).concat('replycomment').filter((k) => !RECORD_LIST_KEYS.includes(k)),
+  (Object.keys(feedRequestUrl) as ListKey[]).filter((k) => !RECORD_LIST_KEYS.includes(k)),
 );
 
 export const cachedCommentName: readonly ListKey[] = Object.freeze([

@@ -132,9 +132,9 @@ describe('failures', () => {
 
   it('a list without a service path fails with its key in the log', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await pulled({ key: 'replycomment', uniqueId: 5002, direction: 'down' });
-    expect(feed().feedEndDict['replycomment-5002']).toBe('error');
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('URL not provided for key:replycomment'));
+    await pulled({ key: 'nosuchlist', direction: 'down' });
+    expect(feed().feedEndDict.nosuchlist).toBe('error');
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('URL not provided for key:nosuchlist'));
   });
 
   it('a record whose content does not parse keeps its text, is logged by id, and the page lands', async () => {

@@ -1,7 +1,52 @@
-import React from 'react';
-import { StubScreen } from '../StubScreen';
+import React, { useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { StyledHeaderStd } from '../../components/headers';
+import type { Comment } from '../../store/feedState';
+import { EMPTY_COMMENTS, useCommentOperations } from './comments/CommentList';
+import { CommentBody, type CommentRowContext } from './comments/CommentRow';
+import { VyCommentInput, type VyCommentInputHandle } from './comments/VyCommentInput';
+import { VyFeedList, type VyFeedListHandle } from './VyFeedList';
 
-/** Placeholder until the screen "回复" is built; keeps its route reachable. */
+/** All replies under one comment, with the composer to answer any of them. */
 export function ReplyCommentPage(): React.JSX.Element {
-  return <StubScreen name="ReplyCommentPage" title="回复" />;
+  const params: Record<string, any> = useRoute<any>().params ?? {};
+  const [fixed] = useState(() => ({ commentId: params.commentId, publishId: params.publishId, authorId: params.author_id ?? null, anonymous: params.anonymous }));
+  const myUid = useSelector((s: any) => s.cabin?.userInfo?.uid);
+  const cache = useSelector((s: any) => s.feed?.contentCache as Record<string, unknown> | undefined);
+  const list = useRef<VyFeedListHandle | null>(null);
+  const composer = useRef<VyCommentInputHandle | null>(null);
+  const { onPopupMenu, navToProfile, _replyComment } = useCommentOperations(fixed, composer);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => list.current?.refreshData('auto'));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const ctx: CommentRowContext = { authorId: fixed.authorId, anonymous: fixed.anonymous, myUid, onPress: _replyComment, onLongPress: onPopupMenu, navToProfile };
+  const renderItem = ({ item }: { item: number }) => {
+    const reply = cache?.[`comment-${item}`] as Comment | undefined;
+    return reply ? <CommentBody comment={reply} ctx={ctx} /> : null;
+  };
+
+  return (
+    <ScreenContainer>
+      <StyledHeaderStd title="所有回复" />
+      <VyFeedList
+        onRef={(l) => (list.current = l)}
+        feedKey="replycomment"
+        uniqueId={fixed.commentId}
+        renderItem={renderItem}
+        emptyDescript={EMPTY_COMMENTS}
+        centerEmptyComponent={false}
+        initialNumToRender={10}
+        style={styles.fill}
+      />
+      <VyCommentInput publishId={fixed.publishId} authorId={fixed.authorId} anonymous={fixed.anonymous} onRef={(c) => (composer.current = c)} />
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

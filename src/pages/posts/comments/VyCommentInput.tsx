@@ -1,0 +1,283 @@
+// The bar under a post's comments and the composer it opens; its whole state is the post's draft.
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { AtUserModal, type AtUserModalHandle } from '../../../components/AtUserModal';
+import { AutoGrowInput, type AutoGrowInputHandle } from '../../../components/AutoGrowInput';
+import { hideSpinner, showConfirm, showSpinner, showToast } from '../../../components/feedback';
+import { SharePanel } from '../../../components/SharePanel';
+import { Theme } from '../../../components/Theme';
+import { InputSendButton } from '../../../components/VyButton';
+import { VyEmojiInput } from '../../../components/VyEmojiInput';
+import { VyIcon } from '../../../components/VyIcon';
+import { dismissKeyboard } from '../../../platform/keyboard';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { DRAFT_KEY } from '../../../store/cabinState';
+import type { Comment } from '../../../store/feedState';
+import { flushDraft } from '../../../workers/draft';
+import { shareAddress } from '../publishRecord';
+import { COMMENT_MAX_LENGTH, insertEmoji, squeezeLineBreaks, type Selection } from './commentText';
+import { keepFocus } from './keepFocus';
+
+export interface Mention {
+  id: string | number;
+  name: string;
+}
+
+export interface ComposerState {
+  replyId: number | null;
+  replyNickname: string | null;
+  replyUid: string | null;
+  content: string;
+  visible: boolean;
+  at: Mention | null;
+}
+
+export interface VyCommentInputHandle {
+  _show(): void;
+  _replyComment(commentId: number, comment: Comment | undefined): void;
+  focus(): void;
+}
+
+export interface VyCommentInputProps {
+  publishId: number | string;
+  authorId?: string | null;
+  anonymous?: unknown;
+  replyId?: number | null;
+  replyNickname?: string | null;
+  replyUid?: string | null;
+  onRef?: (composer: VyCommentInputHandle) => void;
+}
+
+const MENTION_REOPEN_MS = 200;
+// The send lock outlives the spinner's own watchdog by a little, so a lost answer never locks the form.
+const SEND_LOCK_MS = 61000;
+
+/** The starting state: the stored draft when there is one (a quick-box draft carries no reply target). */
+export function composerStart(draft: unknown, props: Pick<VyCommentInputProps, 'replyId' | 'replyNickname' | 'replyUid'>): ComposerState {
+  if (draft && typeof draft === 'object') {
+    const d = draft as Record<string, any>;
+    return {
+      replyId: d.replyId ?? null,
+      replyNickname: d.replyNickname ?? null,
+      replyUid: d.replyUid ?? null,
+      content: typeof d.content === 'string' ? d.content : '',
+      visible: !!d.visible,
+      at: d.at && typeof d.at === 'object' && d.at.id != null ? { id: d.at.id, name: String(d.at.name ?? '') } : null,
+    };
+  }
+  return { replyId: props.replyId ?? null, replyNickname: props.replyNickname ?? null, replyUid: props.replyUid ?? null, content: '', visible: false, at: null };
+}
+
+const CLEARED = { replyId: null, replyNickname: null, replyUid: null, content: '', at: null } as const;
+
+export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
+  const { publishId } = props;
+  const draftKey = DRAFT_KEY.FEED(publishId);
+  const dispatch = useDispatch();
+  const store = useStore<any>();
+  const [state, setState] = useState<ComposerState>(() => composerStart(store.getState().cabin?.draftCache?.[draftKey], props));
+  const [sending, setSending] = useState(false);
+  const current = useRef(state);
+  useLayoutEffect(() => {
+    current.current = state;
+  });
+  const selection = useRef<Selection | null>(null);
+  const input = useRef<AutoGrowInputHandle | null>(null);
+  const picker = useRef<AtUserModalHandle | null>(null);
+  const reopen = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sendLock = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sendingRef = useRef(false);
+
+  const update = (patch: Partial<ComposerState>) => setState((s) => ({ ...s, ...patch }));
+  const focusSoon = () => requestAnimationFrame(() => input.current?.focus());
+
+  const handle = useRef<VyCommentInputHandle>({
+    _show: () => {
+      update({ visible: true });
+      focusSoon();
+    },
+    _replyComment: (commentId, comment) => {
+      const s = current.current;
+      if (s.replyId != null && String(s.replyId) === String(commentId)) {
+        if (s.visible) input.current?.focus();
+        return;
+      }
+      const go = () => {
+        setState((prev) => ({ ...prev, ...CLEARED, replyId: commentId, replyNickname: comment?.author_nickname ?? null, replyUid: comment?.user_id ?? null, visible: true }));
+        focusSoon();
+      };
+      if (s.content.trim()) showConfirm('草稿输入将被清除，继续吗？', go);
+      else go();
+    },
+    focus: () => {
+      if (current.current.visible) input.current?.focus();
+    },
+  });
+
+  useEffect(() => {
+    props.onRef?.(handle.current);
+    return () => {
+      if (reopen.current) clearTimeout(reopen.current);
+      if (sendLock.current) clearTimeout(sendLock.current);
+      // a draft still waiting for its debounce is written now
+      flushDraft(draftKey);
+    };
+    // Handed over once, on mounting.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The draft follows the state one frame after each change.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: state.content.trim() ? { ...state } : null } });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [state, draftKey, dispatch]);
+
+  const onBlur = () => {
+    const s = current.current;
+    if (s.content.trim()) update({ visible: false });
+    else setState((prev) => ({ ...prev, ...CLEARED, visible: false }));
+  };
+
+  const unlock = () => {
+    sendingRef.current = false;
+    setSending(false);
+    if (sendLock.current) clearTimeout(sendLock.current);
+    sendLock.current = null;
+  };
+
+  const send = () => {
+    const s = current.current;
+    const trimmed = s.content.trim();
+    if (!trimmed || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    sendLock.current = setTimeout(unlock, SEND_LOCK_MS);
+    showSpinner();
+    dispatch({
+      type: ActionTypes.NEW_COMMENT_REQUEST,
+      payload: { publishId, content: squeezeLineBreaks(trimmed), replyId: s.replyId, replyNickname: s.replyNickname, replyUid: s.replyUid, at: s.at },
+      cb: (reply: { code?: number; message?: string } | undefined) => {
+        unlock();
+        hideSpinner();
+        if (!reply || reply.code !== 0) {
+          showToast(reply?.message ?? '评论失败', 'error');
+          return;
+        }
+        dismissKeyboard();
+        setState((prev) => ({ ...prev, ...CLEARED, visible: false }));
+        dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: null } });
+      },
+    });
+  };
+
+  const onEmoji = (emoji: string) => {
+    const s = current.current;
+    const { text, caret } = insertEmoji(s.content, selection.current, emoji);
+    if (text === s.content) return;
+    update({ content: text });
+    if (caret !== null) {
+      selection.current = { start: caret, end: caret };
+      if (Platform.OS !== 'ios') requestAnimationFrame(() => input.current?.setSelection({ selection: { start: caret, end: caret } }));
+    }
+  };
+
+  const showAt = () => {
+    picker.current?.show((id, name) => {
+      update({ at: { id, name } });
+      if (Platform.OS === 'ios') return;
+      update({ visible: false });
+      if (reopen.current) clearTimeout(reopen.current);
+      reopen.current = setTimeout(() => {
+        update({ visible: true });
+        focusSoon();
+      }, MENTION_REOPEN_MS);
+    });
+  };
+
+  const placeholder = state.replyId != null ? `回复${state.replyNickname ?? ''}` : '我要评论';
+  const share = () =>
+    SharePanel.show({ title: '记录分享', description: null, thumbImage: null, webpageUrl: shareAddress({ id: publishId as number, type: undefined as never }) });
+
+  return (
+    <View testID="comment-composer">
+      {state.visible ? (
+        <View style={styles.open}>
+          {state.at ? (
+            <View style={styles.chip} testID="composer-mention">
+              <Text style={styles.chipText}>{`@${state.at.name}`}</Text>
+              <Pressable onPress={() => update({ at: null })} hitSlop={8} accessibilityLabel="移除提及" {...keepFocus}>
+                <VyIcon type="AntDesign" name="close" style={styles.chipClose} />
+              </Pressable>
+            </View>
+          ) : null}
+          <VyEmojiInput emojiVisible at onChange={onEmoji} showAt={showAt} />
+          <View style={styles.inputRow}>
+            <AutoGrowInput
+              onRef={(i) => (input.current = i)}
+              style={styles.field}
+              value={state.content}
+              placeholder={placeholder}
+              placeholderTextColor={Theme.colors.text2Light5}
+              maxLength={COMMENT_MAX_LENGTH}
+              maxHeight={80}
+              autoFocus
+              onChangeText={(content) => update({ content })}
+              onSelectionChange={(e) => (selection.current = e.nativeEvent.selection)}
+              onBlur={onBlur}
+              testID="composer-input"
+            />
+            <View style={styles.send} {...keepFocus}>
+              <InputSendButton onPress={send} disabled={sending} />
+            </View>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.bar}>
+          <Pressable style={styles.pillArea} onPress={() => handle.current._show()} testID="composer-bar">
+            <VyIcon name="icon_dongtaixiangqing_biaoqing" style={styles.barIcon} />
+            <View style={styles.pill}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={state.content ? styles.pillText : styles.pillHint}>
+                {state.content || placeholder}
+              </Text>
+            </View>
+          </Pressable>
+          <Pressable onPress={share} style={styles.shareBtn} accessibilityLabel="分享" testID="composer-share">
+            <VyIcon name="icon_home_dongtai_fenxiang" style={styles.barIcon} />
+          </Pressable>
+        </View>
+      )}
+      <AtUserModal onRef={(m) => (picker.current = m)} />
+    </View>
+  );
+}
+
+const { colors, fonts } = Theme;
+const styles = StyleSheet.create({
+  bar: {
+    height: 49,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.backgrounD1,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+  },
+  pillArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  barIcon: { width: 22, height: 22 },
+  pill: { flex: 1, height: 32, marginLeft: 8, borderRadius: 16, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: colors.backgrounD2 },
+  pillText: { fontSize: fonts.sm, color: colors.text2Light1 },
+  pillHint: { fontSize: fonts.sm, color: colors.text2Light5 },
+  shareBtn: { marginLeft: 12 },
+  open: { backgroundColor: colors.backgrounD1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.backgrounD3 },
+  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', margin: 8, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 12, backgroundColor: colors.backgrounD2 },
+  chipText: { fontSize: fonts.sm, color: colors.secondary, marginRight: 4 },
+  chipClose: { fontSize: fonts.sm, color: colors.text2Light5 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  field: { flex: 1, borderRadius: 6, fontSize: fonts.md, backgroundColor: colors.backgrounD2, marginRight: 12 },
+  send: { paddingHorizontal: 4 },
+});

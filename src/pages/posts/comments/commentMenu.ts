@@ -1,0 +1,35 @@
+import { useStore } from 'react-redux';
+import { navigate } from '../../../app/NavigationService';
+import { showActionSheet, showToast } from '../../../components/feedback';
+import { setClipboardText } from '../../../platform/clipboard';
+import { ActionTypes } from '../../../store/ActionTypes';
+import type { Comment } from '../../../store/feedState';
+import { menuEntries } from './commentText';
+
+/** The long-press menu of a comment or reply: copy, report another's, delete with the right to. */
+export function useCommentMenu(publishId: unknown, authorId: unknown): (commentId: number) => void {
+  const store = useStore<any>();
+  return (commentId) => {
+    const state = store.getState();
+    const comment = state.feed?.contentCache?.[`comment-${commentId}`] as Comment | undefined;
+    if (!comment) return;
+    const me = state.cabin?.userInfo ?? {};
+    const entries = menuEntries(comment, { myUid: me.uid, admin: me.admin, authorId });
+    showActionSheet(entries, {
+      复制: () => {
+        setClipboardText(comment.content ?? '');
+        showToast('已复制到剪贴板');
+      },
+      举报: () =>
+        navigate('IllegalPage', {
+          illegalType: 'COMMENT',
+          targetType: 'PUBID',
+          targetId: comment.id,
+          objectId: comment.id,
+          comment: comment.content,
+          authorUid: comment.user_id,
+        }),
+      删除: () => store.dispatch({ type: ActionTypes.DELETE_COMMENT_REQUEST, payload: { commentId: comment.id, publishId } }),
+    });
+  };
+}
