@@ -91,7 +91,8 @@ export function registerPost(routes: RouteTable): void {
     if (!post) return NOT_FOUND;
     if (!isAuthor(ctx, post)) return NO_RIGHT;
     const text = ctx.fields.content;
-    if (typeof text !== 'string' || text.trim() === '') return fail(-2, '内容不能为空');
+    // Only an empty text is refused: a text of spaces is the member's own choice.
+    if (typeof text !== 'string' || text === '') return fail(-2, '内容不能为空');
     if ([...text].length > MAX_TEXT) return fail(-2, '内容太长了');
     post.content = { ...(typeof post.content === 'string' ? {} : post.content), descript: text };
     return ok();

@@ -1,7 +1,54 @@
-import React from 'react';
-import { StubScreen } from '../StubScreen';
+// An article post in full with its comments; draws from the cache at once and asks only for what it lacks.
+import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { Theme } from '../../components/Theme';
+import { ActionTypes } from '../../store/ActionTypes';
+import { ProfileFloatingHeader } from '../me/ProfileFloatingHeader';
+import { DetailCommentList } from './detailCommentHost';
+import { PublishDetailBody } from './PublishDetailBody';
+import type { Publish } from './publishRecord';
 
-/** Placeholder until the screen "文章阅读" is built; keeps its route reachable. */
+const EMPTY_POST: Publish = { content: {} } as Publish;
+
 export function TuwenBrowserDialog(): React.JSX.Element {
-  return <StubScreen name="TuwenBrowserDialog" title="文章阅读" />;
+  const route = useRoute<any>();
+  const [publishId] = useState(() => route.params?.publishId as number);
+  const store = useStore<any>();
+  const dispatch = useDispatch();
+  // Asked while the screen is created, before its first draw, and only when the article is missing.
+  useState(() => {
+    const held = store.getState()?.feed?.contentCache?.[`feed-${publishId}`];
+    if (!held || !held.article) dispatch({ type: ActionTypes.GET_PUBLISH_DETAIL_REQUEST, payload: { publishId, withFeed: !held } });
+    return true;
+  });
+  const cached = useSelector((s: any) => s.feed?.contentCache?.[`feed-${publishId}`]) as Publish | undefined;
+  const post = cached ?? EMPTY_POST;
+  const body = useRef<PublishDetailBody | null>(null);
+
+  const header = useMemo(
+    () => (
+      <View style={styles.top}>
+        <PublishDetailBody data={post} page="detail" onRef={(b) => void (body.current = b as PublishDetailBody)} />
+      </View>
+    ),
+    [post],
+  );
+
+  return (
+    <ScreenContainer>
+      <ProfileFloatingHeader
+        anonymous={post.anonymous}
+        uid={post.author_id}
+        nickname={post.author_nickname}
+        avatar={post.author_avatar}
+        showPopupMenu={() => body.current?.onPopupMenu()}
+      />
+      {publishId !== undefined ? <DetailCommentList publishId={publishId} ListHeaderComponent={header} /> : null}
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({ top: { paddingTop: Theme.SAFE_HEADER_HEIGHT } });

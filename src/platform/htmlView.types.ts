@@ -1,0 +1,11 @@
+export interface HtmlViewProps {
+  html: string;
+  /** Base font size; the line height is this times `lineHeightRatio`. */
+  fontSize: number;
+  lineHeightRatio: number;
+  color: string;
+  /** Pictures are scaled down to this width. */
+  maxImageWidth: number;
+  selectable?: boolean;
+  testID?: string;
+}
