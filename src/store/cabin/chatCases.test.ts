@@ -277,6 +277,9 @@ const rows: Row[] = [
   },
 
   // refused and skipped
+  { name: 'a private message already held is neither filed nor counted again', action: a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: m1, userInfo: lin }), same: true, badge: null },
+  { name: 'a group message already held is neither filed nor counted again', action: a(ActionTypes.RECEIVE_GROUP_MESSAGE, { msg: g1m, groupInfo: {}, userInfo: lin }), same: true },
+  { name: 'history the queue already holds adds nothing', action: a(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, { messages: [g1m], chatType: 'group', chatDict: {} }), same: true },
   { name: 'group events of a group not cached are skipped', action: a(ActionTypes.EXEC_GROUP_SYS_MESSAGE, { messages: [msg(6, 'g9', LIN, 'SYS', '{"event":"UPD_GRP_NAME","value":"新"}')] }), same: true },
   { name: 'messages that are not system notices carry no group event', action: a(ActionTypes.EXEC_GROUP_SYS_MESSAGE, { messages: [msg(7, 'g1', LIN)] }), same: true },
 ];
@@ -464,6 +467,13 @@ describe('the backlog', () => {
   it('overlays an administrator’s to-do counts', () => {
     const s = cabinReducer({ ...world(), userInfo: { ...me, admin: 1 }, admTodoCountDict: { newqz: 1, report: 2 } }, backlog());
     expect(s.admTodoCountDict).toEqual({ newqz: 3, report: 2 });
+  });
+
+  it('files a message it already holds once, and counts it once', () => {
+    const s = cabinReducer(world(), backlog({ newUserMessageList: [m1, msg(55, LIN, LIN)], unreadMsgCountUser: { [LIN]: 2 } }));
+    expect(s.msgQueue[LIN].map((m) => m._id)).toEqual(['m55', 'm1']);
+    expect(s.unreadMsgCount[LIN]).toBe(5);
+    expect(s.unreadMsgCountTotal).toBe(11);
   });
 
   it('skips a chat or message with no chat id, with its error, and uses the rest', () => {

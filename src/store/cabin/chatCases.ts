@@ -36,6 +36,11 @@ function refuse(type: string, which: 1 | 2 | 3 | 4): void {
  */
 const stored = (msg: Entry): Entry => Object.assign({}, msg, { _id: msg.unique_id, user: { _id: msg.from_uid } });
 
+// A message can come twice: pushed, then again in the backlog after a reconnection. Its second
+// arrival must neither show twice nor count twice.
+const holds = (queue: readonly Entry[] | undefined, msg: Entry): boolean =>
+  msg.unique_id !== undefined && msg.unique_id !== null && !!queue?.some((m) => m._id === msg.unique_id);
+
 function toHead(list: readonly string[], id: string): string[] {
   if (list[0] === id) return list as string[];
   const i = list.indexOf(id);
@@ -101,6 +106,7 @@ function receiveChat(state: CabinState, p: Payload): CabinState {
     refuse(ActionTypes.RECEIVE_CHAT_MESSAGE, 2);
     return state;
   }
+  if (holds(state.msgQueue[id], msg)) return state;
   let next: CabinState = {
     ...state,
     chatList: toHead(state.chatList, id),
@@ -124,6 +130,7 @@ function receiveGroup(state: CabinState, p: Payload): CabinState {
     refuse(ActionTypes.RECEIVE_GROUP_MESSAGE, 4);
     return state;
   }
+  if (holds(state.msgQueue[id], msg)) return state;
   const sender = chatIdOf(msg.from_uid);
   const cached = state.chatCache[id];
   let chatCache = state.chatCache;
@@ -230,13 +237,15 @@ function refreshRoomInfo(state: CabinState, p: Payload): CabinState {
 }
 
 function pullAllMessages(state: CabinState, p: Payload): CabinState {
-  const messages: Entry[] = Array.isArray(p.messages) ? p.messages.filter((m: unknown) => m && typeof m === 'object') : [];
-  if (messages.length === 0) return state;
-  const id = chatIdOf(messages[0].chat_id);
+  const given: Entry[] = Array.isArray(p.messages) ? p.messages.filter((m: unknown) => m && typeof m === 'object') : [];
+  if (given.length === 0) return state;
+  const id = chatIdOf(given[0].chat_id);
   if (!id) {
     refuse(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, 4);
     return state;
   }
+  const messages = given.filter((m) => !holds(state.msgQueue[id], m));
+  if (messages.length === 0) return state;
   let chatCache = state.chatCache;
   const group = state.chatCache[id];
   const dict: Record<string, Entry> = p.chatDict ?? {};
@@ -368,11 +377,16 @@ function backlog(state: CabinState, p: Payload): CabinState {
   // 5. messages, each to the head of its chat's queue
   const list: unknown[] = Array.isArray(p.newUserMessageList) ? p.newUserMessageList : [];
   let msgQueue = state.msgQueue;
+  const repeated: Record<string, number> = {};
   for (const raw of list) {
     const m = raw as Entry;
     const id = m && typeof m === 'object' ? chatIdOf(m.chat_id) : '';
     if (!id) {
       refuse(ActionTypes.GET_UNFETCH_DATA_SUCCESS, 1);
+      continue;
+    }
+    if (holds(msgQueue[id], m)) {
+      repeated[id] = (repeated[id] ?? 0) + 1;
       continue;
     }
     msgQueue = { ...msgQueue, [id]: [stored(m), ...(msgQueue[id] ?? [])] };
@@ -386,7 +400,7 @@ function backlog(state: CabinState, p: Payload): CabinState {
   // 6. counts; the total is what the unmuted chats then hold
   let unreadMsgCount = state.unreadMsgCount;
   for (const id of counted) {
-    const n = num(perChat[id], 0);
+    const n = Math.max(0, num(perChat[id], 0) - (repeated[id] ?? 0));
     if (n !== 0) unreadMsgCount = bumpUnread(unreadMsgCount, id, n);
   }
   next = { ...next, userInfo, chatList, chatCache, msgQueue, unreadMsgCount };
