@@ -58,6 +58,8 @@ describe('new_publish (short posts)', () => {
     ['a voice clip without a length', post({ mediaType: 'AUDIO', audioUrl: 'BASE/videopublish/cccc.mp4' }), '录音时长错误'],
     ['an unknown media kind', post({ mediaType: 'FILE' }), '媒体类型错误'],
     ['a one-option vote', post({ voteList: [{ key: 1, name: '去' }] }), '投票选项数量错误'],
+    ['vote keys that are not single bits', post({ voteList: [{ key: 1, name: '去' }, { key: 3, name: '不去' }] }), '投票选项错误'],
+    ['seven vote options', post({ voteList: [1, 2, 4, 8, 16, 32, 64].map((key) => ({ key, name: `${key}` })) }), '投票选项数量错误'],
     ['an unknown circle', post({ channelId: 999 }), '圈子不存在'],
     ['eleven @ entries', post({ ats: Array(11).fill({ uid: UID, nickname: 'x' }) }), '最多@十个人'],
     ['a link that is not a web address', post({ content: '', link: 'javascript:alert(1)' }), '链接地址无效'],

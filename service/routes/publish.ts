@@ -12,7 +12,7 @@ const MAX_TEXT = 1000;
 const MAX_PICTURES = 6;
 const MAX_TOPICS = 10;
 const MAX_ATS = 10;
-const MAX_VOTE_OPTIONS = 10;
+const MAX_VOTE_OPTIONS = 6;
 const MAX_FIELD = 200;
 const MEDIA_TYPES = ['TEXT', 'IMAGE', 'VIDEO', 'AUDIO'];
 const BUCKET_HOST = /^[a-z0-9-]+\.(cdn\.)?localhost$/i;
@@ -85,7 +85,7 @@ function voteOf(list: unknown, multiple: unknown): PostRow['vote'] | null | stri
   if (!Array.isArray(list) || list.length < 2 || list.length > MAX_VOTE_OPTIONS) return '投票选项数量错误';
   const content = list.map((o) => ({ key: Number((o as { key?: unknown })?.key), name: (o as { name?: unknown })?.name }));
   const keys = new Set(content.map((o) => o.key));
-  if (keys.size !== content.length || content.some((o) => !Number.isInteger(o.key) || o.key < 1 || typeof o.name !== 'string' || o.name.trim() === '' || o.name.length > 30)) {
+  if (keys.size !== content.length || content.some((o) => !Number.isInteger(o.key) || o.key < 1 || (o.key & (o.key - 1)) !== 0 || typeof o.name !== 'string' || o.name === '' || o.name.length > 40)) {
     return '投票选项错误';
   }
   return { multiple: multiple === true, content: content as { key: number; name: string }[] };

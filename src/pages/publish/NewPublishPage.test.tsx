@@ -69,6 +69,25 @@ describe('publish screen with the post editor', () => {
     expect(dispatched.at(-1)).toEqual({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: 'JILU', data: expect.objectContaining({ content: '草稿二' }) } });
   });
 
+  it('a vote from its sheet replaces the add buttons and reopens with its choices', async () => {
+    const post = vi.spyOn(HttpClient, 'postJSON').mockResolvedValue({ code: 1, message: '不行' });
+    open({ type: 'JILU' });
+    fireEvent.click(screen.getByLabelText('投票'));
+    fireEvent.change(screen.getByPlaceholderText('选项1'), { target: { value: '去' } });
+    fireEvent.change(screen.getByPlaceholderText('选项2'), { target: { value: '不去' } });
+    fireEvent.click(screen.getByLabelText('支持多选'));
+    fireEvent.click(screen.getByText('确认'));
+    expect(screen.getByText('投票（多选）')).toBeTruthy();
+    expect(screen.queryByLabelText('图片')).toBeNull();
+    send();
+    await flush();
+    expect(fb.showToast).toHaveBeenCalledWith('动态内容不能为空', undefined);
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByLabelText('编辑投票'));
+    expect(screen.getByLabelText('支持多选').getAttribute('aria-checked')).toBe('true');
+    expect((screen.getByPlaceholderText('选项2') as HTMLInputElement).value).toBe('不去');
+  });
+
   it('forwarding a discussion offers only the text, @ members and visibility', () => {
     open({ type: 'JILU', discussId: 3, discussTitle: '要不要养猫' });
     expect(screen.getByText('转发到广场')).toBeTruthy();

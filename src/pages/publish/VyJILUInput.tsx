@@ -33,6 +33,7 @@ import {
   type PickedFile,
   type VoiceClip,
 } from './jiluState';
+import { VoteEditor, type VoteEditorHandle } from './VoteEditor';
 import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from './postSubmission';
 
 const { colors, fonts2 } = Theme;
@@ -110,6 +111,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
   const selection = useRef<{ start: number; end: number } | null>(null);
   const [forcedSelection, setForcedSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const atModal = useRef<AtUserModalHandle | null>(null);
+  const voteEditor = useRef<VoteEditorHandle | null>(null);
   const forwarding = state.discussId !== undefined && state.discussId !== null && state.discussId !== '';
 
   useEffect(() => {
@@ -185,7 +187,9 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
     showActionSheet(Object.keys(VISIBILITY), handlers);
   };
 
-  const buttonPress: Record<string, (() => void) | undefined> = { 图片: pickPhotos };
+  const editVote = () => voteEditor.current?.show(latest.current.voteList, latest.current.multiple, (voteList, multiple) => update((s) => ({ ...s, voteList, multiple })));
+
+  const buttonPress: Record<string, (() => void) | undefined> = { 图片: pickPhotos, 投票: editVote };
   const buttons = addButtons(state).filter((b) => buttonPress[b]);
   const photos = state.fileType === 'IMAGE' ? (state.fileList as PickedFile[]) : [];
 
@@ -247,7 +251,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
             ))}
           </View>
           {state.voteList.length > 0 ? (
-            <View style={styles.block}>
+            <Pressable style={styles.block} onPress={editVote} accessibilityLabel="编辑投票">
               <View style={styles.blockHead}>
                 <Text style={styles.value}>{`投票（${state.multiple ? '多选' : '单选'}）`}</Text>
                 <Pressable onPress={() => update((s) => ({ ...s, voteList: [] }))} accessibilityRole="button" accessibilityLabel="删除投票">
@@ -259,7 +263,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
                   {o.name}
                 </Text>
               ))}
-            </View>
+            </Pressable>
           ) : null}
           {state.link ? (
             <View style={[styles.block, styles.linkBlock]}>
@@ -295,6 +299,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
         </>
       )}
       <AtUserModal onRef={(m) => (atModal.current = m)} />
+      <VoteEditor onRef={(v) => (voteEditor.current = v)} />
     </ScrollView>
   );
 }
