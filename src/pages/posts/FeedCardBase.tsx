@@ -22,7 +22,7 @@ export interface FeedCardBaseProps {
   inProfile?: boolean;
   noBottomLine?: boolean;
   onRef?: (card: FeedCardBase) => void;
-  onQuickComment?: (submit: (content: string, at: unknown, done: (reply?: unknown) => void) => void, placeholder?: string) => void;
+  onQuickComment?: (submit: (content: string, at: unknown, done: (reply?: unknown) => void) => void, placeholder?: string, publishId?: number | string) => void;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -41,7 +41,7 @@ function HotCommentRow({ comment, props }: { comment: Comment; props: HotComment
         size={20}
         onPress={commentAnonymous ? undefined : () => toProfile(comment.user_id)}
       />
-      <Pressable style={styles.textBlock} onPress={() => props.onQuickComment?.(submit, `回复${label}`)}>
+      <Pressable style={styles.textBlock} onPress={() => props.onQuickComment?.(submit, `回复${label}`, comment.publish_id)}>
         <Text numberOfLines={3} ellipsizeMode="tail" selectable style={styles.text}>
           {anonymous ? (
             <Text style={styles.name}>匿名用户:</Text>

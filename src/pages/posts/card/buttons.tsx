@@ -10,7 +10,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { PUBLISH_TYPE, shareInput, type Publish } from '../publishRecord';
 
 export type QuickSubmit = (content: string, at: unknown, done: (reply?: unknown) => void) => void;
-export type OnQuickComment = (submit: QuickSubmit, placeholder?: string) => void;
+export type OnQuickComment = (submit: QuickSubmit, placeholder?: string, publishId?: number | string) => void;
 
 const { colors, fonts } = Theme;
 
@@ -52,7 +52,7 @@ export const QuickCommentBtn = React.memo(
   function QuickCommentBtn({ feedId, commentNickname, onQuickComment }: { feedId: number; commentNickname?: string; onQuickComment?: OnQuickComment }): React.JSX.Element {
     const submit = useQuickComment({ publishId: feedId, replyId: null });
     return (
-      <Pressable style={styles.button} onPress={() => onQuickComment?.(submit, commentNickname ? `回复${commentNickname}` : undefined)} accessibilityRole="button">
+      <Pressable style={styles.button} onPress={() => onQuickComment?.(submit, commentNickname ? `回复${commentNickname}` : undefined, feedId)} accessibilityRole="button">
         <VyIcon type="FontAwesome" name="send" style={styles.glyph} />
       </Pressable>
     );
