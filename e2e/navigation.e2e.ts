@@ -78,6 +78,8 @@ describe('navigation frame in the browser', () => {
       userInfo: { uid: MEMBER, nickname: '林小雨' },
       phone: '13800000001',
       test: 9,
+      // the total is the sum of the unmuted chats' counts
+      unreadMsgCount: { a0000000000000000000000000000002: 120 },
       unreadMsgCountTotal: 120,
       unreadNotificationCount: 3,
       sysGuideMark: {},

@@ -103,7 +103,7 @@ describe('event connection in the browser', () => {
     });
   });
 
-  it('after the stand-in drops the connection, reconnects, authorises again and rejoins the open group room from -1', async () => {
+  it('after the stand-in drops the connection, reconnects, authorises again and rejoins the open group room from its oldest message', async () => {
     const joined = await lin.page.evaluate((g) => new Promise((resolve) => (window as any).__vy.SocketClient.joinGroupChatRoom(g, resolve)), BOOK_CLUB);
     expect(joined).toMatchObject({ code: 0 });
     const joins = chatStateOf(s.service.state).joins;
@@ -112,7 +112,13 @@ describe('event connection in the browser', () => {
     s.service.hub.dropAll();
     await waitFor(() => hasLine(lin, '::: Websocket reconnect :::'), 'the reconnection', 15000);
     await waitFor(() => joins.length > before, 'the rejoin', 15000);
-    expect(joins.at(-1)).toEqual({ uid: LIN, groupId: BOOK_CLUB, startPos: -1 });
+    // the oldest message held for the group (the first join brought the room's backlog), or -1 for an empty queue
+    const startPos = await lin.page.evaluate((g) => {
+      const queue = (window as any).__vy.store.getState().cabin.msgQueue?.[g] ?? [];
+      return queue.length ? queue[queue.length - 1].id : -1;
+    }, BOOK_CLUB);
+    expect(joins.at(-1)).toEqual({ uid: LIN, groupId: BOOK_CLUB, startPos });
+    expect(startPos).not.toBe(-1);
     expect(countLines(lin, 'Reducer.action: GET_UNFETCH_DATA_REQUEST')).toBeGreaterThan(backlogAsks);
     await waitFor(() => s.service.hub.socketsOf(LIN).length === 1, 'the authorised socket');
   });

@@ -18,7 +18,7 @@ export function seedGroups(): SeedGroup[] {
     {
       id: 'g0000000000000000000000000000001',
       name: '周末读书会',
-      avatar: 'avatar/group_book.png',
+      avatar: '/storage/groupphoto/group_book.png',
       descript: '每周分享一本好书',
       owner: LIN,
       members: [LIN, ZHOU, QING],
@@ -31,7 +31,7 @@ export function seedGroups(): SeedGroup[] {
     {
       id: 'g0000000000000000000000000000002',
       name: '晨跑打卡群',
-      avatar: 'avatar/group_run.png',
+      avatar: '/storage/groupphoto/group_run.png',
       descript: '早起跑步，互相监督',
       owner: ZHOU,
       members: [ZHOU, LIN],

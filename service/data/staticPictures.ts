@@ -72,8 +72,23 @@ function letter(): Painter {
   };
 }
 
+// A round face on a coloured ground: the stand-in's default avatars.
+function face(bg: [number, number, number], fg: [number, number, number]): Painter {
+  return (x, y, w, h) => {
+    const head = Math.hypot(x - w / 2, y - h * 0.4) < w * 0.2;
+    const body = Math.hypot(x - w / 2, y - h * 1.02) < w * 0.42;
+    return head || body ? [...fg, 255] : [...bg, 255];
+  };
+}
+
 export function staticPictures(): Record<string, Buffer> {
   return {
+    'userphoto/default_girl.png': drawPng(120, 120, face([255, 196, 206], [255, 246, 248])),
+    'userphoto/default_boy.png': drawPng(120, 120, face([150, 196, 240], [240, 248, 255])),
+    'userphoto/official.png': drawPng(120, 120, face([255, 211, 0], [255, 250, 229])),
+    'userphoto/anonymous.png': drawPng(120, 120, face([193, 200, 209], [243, 245, 246])),
+    'groupphoto/group_book.png': drawPng(120, 120, card([250, 240, 220], [160, 110, 70])),
+    'groupphoto/group_run.png': drawPng(120, 120, card([225, 245, 230], [60, 160, 100])),
     'static/xmas.png': drawPng(120, 120, hat([214, 40, 40], [250, 250, 250], [250, 250, 250])),
     'static/birth.png': drawPng(120, 120, hat([255, 190, 40], [80, 160, 255], [255, 90, 120])),
     'static/birthday/birth_card.jpg': drawPng(300, 400, card([255, 245, 230], [255, 120, 100])),

@@ -32,7 +32,7 @@ describe('chat info lookup', () => {
     const reply = await post('get_chatinfo_quick', { chatIdList: [LIN, BOOK_CLUB, RUNNERS, 'nobody'] }, issueToken(svc.state, QING));
     expect(reply.code).toBe(0);
     expect(reply.chatinfo_list).toEqual([
-      { uid: LIN, nickname: '林小雨', avatar: 'avatar/default_girl.png', remark_name: '' },
+      { uid: LIN, nickname: '林小雨', avatar: '/storage/userphoto/default_girl.png', remark_name: '' },
       expect.objectContaining({ id: BOOK_CLUB, name: '周末读书会', member_count: 3, role: 0 }),
       expect.objectContaining({ id: RUNNERS, role: -1 }),
     ]);
@@ -65,14 +65,15 @@ describe('chat events', () => {
     lin.s.close();
   });
 
-  it('a joined room answers what was missed after the given position, newest first', async () => {
+  it('a joined room answers the history before the given position (the latest page for -1), newest first', async () => {
     const lin = await socketOf(LIN);
     const [, all] = (await lin.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: -1 })) as [number, { id: number }[]];
     expect(all.length).toBeGreaterThanOrEqual(3);
     expect(all[0].id).toBeGreaterThan(all[all.length - 1].id);
-    const oldest = all[all.length - 1].id;
-    const [, after] = (await lin.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: oldest })) as [number, { id: number }[]];
-    expect(after.map((m) => m.id)).toEqual(all.slice(0, -1).map((m) => m.id));
+    const [, before] = (await lin.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: all[0].id })) as [number, { id: number }[]];
+    expect(before.map((m) => m.id)).toEqual(all.slice(1).map((m) => m.id));
+    const [, none] = (await lin.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: all[all.length - 1].id })) as [number, { id: number }[]];
+    expect(none).toEqual([]);
     lin.s.close();
   });
 });

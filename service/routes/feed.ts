@@ -8,7 +8,7 @@ import type { Fields, Member } from '../types';
 
 export const PAGE_SIZE = 10;
 
-const ANONYMOUS_AUTHOR = { author_id: '', author_nickname: '匿名用户', author_avatar: 'avatar/anonymous.png', author_honor: 0, author_tail: '', author_gender: 0 };
+const ANONYMOUS_AUTHOR = { author_id: '', author_nickname: '匿名用户', author_avatar: '/storage/userphoto/anonymous.png', author_honor: 0, author_tail: '', author_gender: 0 };
 
 const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 

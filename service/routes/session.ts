@@ -143,7 +143,7 @@ export function registerSession(routes: RouteTable, _hub: SocketHub): void {
       phone: phone as string,
       password: '',
       nickname: nickname as string,
-      avatar: sexCode === 1 ? 'avatar/default_boy.png' : 'avatar/default_girl.png',
+      avatar: sexCode === 1 ? '/storage/userphoto/default_boy.png' : '/storage/userphoto/default_girl.png',
       sex: sexCode,
       city,
       type: types.join('/'),

@@ -31,7 +31,7 @@ describe('member search', () => {
     expect(reply.code).toBe(0);
     expect(ids(reply)).not.toContain(LIN);
     expect(ids(reply).includes(OFFICIAL)).toBe(withOfficial);
-    expect(reply.user_list).toContainEqual({ id: ZHOU, name: '周一鸣', avatar: 'avatar/default_boy.png', honor: 0 });
+    expect(reply.user_list).toContainEqual({ id: ZHOU, name: '周一鸣', avatar: '/storage/userphoto/default_boy.png', honor: 0 });
   });
 
   it('without a keyword puts the followed members first', async () => {

@@ -13,7 +13,7 @@ vi.mock('../components/feedback', async (importOriginal) => ({
 /** The toasts shown so far, as `text` or `type:text`. */
 const toasts = (): string[] => shown.map((t) => (t.type ? `${String(t.type)}:${t.text}` : t.text));
 
-const ME = { uid: MEMBERS.zhou, nickname: '周一鸣', avatar: 'avatar/default_boy.png' };
+const ME = { uid: MEMBERS.zhou, nickname: '周一鸣', avatar: '/storage/userphoto/default_boy.png' };
 
 let standIn: StandIn;
 let store: AppStore;

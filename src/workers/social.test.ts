@@ -125,7 +125,7 @@ describe('block list', () => {
     send(ActionTypes.BLOCKLIST_ADD_REQUEST, { userId: CHEN });
     await vi.waitFor(() => expect(cabin().myBlockUidList).toEqual([CHEN]));
     send(ActionTypes.PULL_BLOCKLIST_REQUEST, {});
-    await vi.waitFor(() => expect(cabin().myBlockList).toEqual([{ uid: CHEN, avatar: 'avatar/default_boy.png', nickname: '陈默' }]));
+    await vi.waitFor(() => expect(cabin().myBlockList).toEqual([{ uid: CHEN, avatar: '/storage/userphoto/default_boy.png', nickname: '陈默' }]));
     shown.toasts.length = 0;
     send(ActionTypes.BLOCKLIST_REMOVE_REQUEST, { userId: CHEN });
     await vi.waitFor(() => expect(cabin().myBlockUidList).toEqual([]));
