@@ -98,7 +98,7 @@ describe('own account in the browser', () => {
     const chooser = page().waitForEvent('filechooser');
     await page().getByLabel('更换头像').click();
     await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') });
-    const avatar = await waitFor(() => (member().avatar.includes('userphoto/') ? member().avatar : false), 'the new avatar');
+    const avatar = await waitFor(() => (/\/userphoto\/[A-Za-z0-9]{32}_/.test(member().avatar) ? member().avatar : false), 'the new avatar');
     expect(avatar).toMatch(/\/userphoto\/[A-Za-z0-9]{32}_1080x1080\.jpg$/);
     await page().waitForFunction((a) => Array.from(document.images).some((i) => i.src === `${a}/200x200` && i.naturalWidth > 0), avatar);
     expect(s.consoleLines.some((l) => l.includes('已经清除所有临时图片'))).toBe(true);
