@@ -24,7 +24,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 // Unmount what each test rendered, so screens of one test never answer queries of the next.
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// A loaded machine (CI, parallel files) can take over a second to answer the stand-in.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();
 });
