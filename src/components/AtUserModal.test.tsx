@@ -104,7 +104,11 @@ describe('AtUserModal failures', () => {
     await screen.findByText('周一鸣');
     expect(screen.queryByText('没有更多了')).toBeNull();
     standIn.fault('search_user', { kind: 'code', code: 5, message: '服务忙' });
-    scrollToEnd(screen.getByText('周一鸣'));
+    // the list may not have measured its rows yet on a busy machine: scroll until the next page is asked for
+    await waitFor(() => {
+      if (sent('search_user').length < 2) scrollToEnd(screen.getByText('周一鸣'));
+      expect(sent('search_user')).toHaveLength(2);
+    });
     const retry = await screen.findByText('重试');
     fireEvent.click(retry);
     fireEvent.click(retry);

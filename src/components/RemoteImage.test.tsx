@@ -40,12 +40,15 @@ describe('RemoteImage source rule', () => {
 describe('RemoteImage drawing', () => {
   const img = (c: HTMLElement) => c.querySelector('img');
 
-  // jsdom loads no pictures: this loader fails every one of them on the next turn.
+  // jsdom loads no pictures: this loader fails every remote one on the next turn, and loads the
+  // kit's own error picture (failing that too would take it away again at a time the test cannot know).
   class FailingPicture {
     onerror: (() => void) | null = null;
     onload: (() => void) | null = null;
-    set src(_uri: string) {
-      setTimeout(() => this.onerror?.(), 0);
+    naturalWidth = 1;
+    naturalHeight = 1;
+    set src(uri: string) {
+      setTimeout(() => (uri.includes('image_error') ? this.onload?.() : this.onerror?.()), 0);
     }
   }
   const failLoads = async () => {
