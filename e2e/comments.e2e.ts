@@ -1,0 +1,124 @@
+// A member comments on her own post, answers a comment, likes one, deletes her comment, and reports a
+// comment and a post; the stand-in is asked what it received.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openSession, screenshot, storeSignedIn, testApi, waitFor, type Session } from './harness';
+
+const LIN = 'a0000000000000000000000000000001';
+let s: Session;
+
+const open = (page: Page, name: string, params: object, key?: unknown) => page.evaluate(([n, p, k]) => (window as any).__vy.navigate(n, p, k ?? undefined), [name, params, key] as const);
+const seen = async (route: string) => ((await testApi<{ seen: { fields: any }[] }>(s, 'seen', { route })).seen ?? []).map((x) => x.fields);
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(20, box.height / 2));
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+async function write(page: Page, text: string): Promise<void> {
+  const input = page.getByTestId('composer-input');
+  await input.waitFor();
+  await input.fill(text);
+  await page.getByText('发送', { exact: true }).click();
+}
+
+beforeAll(async () => {
+  s = await openSession();
+  await s.context.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true;
+  });
+  await storeSignedIn(s, s.page, LIN, '林小雨');
+  await s.page.goto(`${s.service.url}/`);
+  await s.page.getByTestId('main-feed').waitFor();
+  await open(s.page, 'CommentPage', { publishId: 1001, author_id: LIN, anonymous: 0 });
+  await s.page.getByText('湖边的光线真好看！').waitFor();
+});
+afterAll(() => s?.close());
+
+describe('the comments of a post', () => {
+  it('lists the comments with the replies held under them', async () => {
+    const { page } = s;
+    // the reply's record arrives with its root's reply list
+    await page.getByTestId('replies-5002').getByText('好呀，约起来。').waitFor();
+    await page.getByTestId('replies-5002').getByText('楼主').waitFor();
+    await screenshot(page, 'comments-list');
+  });
+
+  it('a comment sent shows at the end, the form locked until the answer', async () => {
+    const { page } = s;
+    await page.getByTestId('composer-bar').click();
+    await write(page, '  浏览器里写的评论\n\n\n第二行  ');
+    await page.getByText('浏览器里写的评论').waitFor();
+    const sent = (await seen('new_comment')).at(-1);
+    expect(sent.content).toBe('浏览器里写的评论\n第二行');
+    expect(sent.replyId ?? null).toBeNull();
+    await page.getByText('我要评论').waitFor();
+    await screenshot(page, 'comments-sent');
+  });
+
+  it('a press on a comment answers it; the reply joins its root', async () => {
+    const { page } = s;
+    await page.getByTestId('comment-5001').getByText('湖边的光线真好看！').click();
+    await page.getByPlaceholder('回复周一鸣').waitFor();
+    await write(page, '谢谢夸奖');
+    await page.getByTestId('replies-5001').getByText('谢谢夸奖').waitFor();
+    expect((await seen('new_comment')).at(-1)).toMatchObject({ replyId: 5001, content: '谢谢夸奖' });
+    await screenshot(page, 'comments-reply');
+  });
+
+  it('a like flips the control and takes the service count', async () => {
+    const { page } = s;
+    const like = page.getByTestId('comment-like-5002');
+    await like.click();
+    await like.getByText('1').waitFor();
+    await like.getByTestId('comment-like-on').waitFor();
+  });
+
+  it('the own comment deleted from its menu leaves the list', async () => {
+    const { page } = s;
+    const row = page.locator('[data-testid^="comment-"]').filter({ hasText: '浏览器里写的评论' }).first();
+    await longPress(page, row);
+    await page.getByText('复制', { exact: true }).waitFor();
+    expect(await page.getByText('举报', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'comments-menu');
+    await page.getByText('删除', { exact: true }).click();
+    await page.getByText('删除成功').waitFor();
+    await waitFor(async () => (await page.getByText('浏览器里写的评论').count()) === 0, 'the deleted comment gone');
+  });
+});
+
+describe('reports', () => {
+  it('a comment reported from its menu sends its text and writer', async () => {
+    const { page } = s;
+    await longPress(page, page.getByTestId('comment-5001').first());
+    await page.getByText('举报', { exact: true }).click();
+    await page.getByText('请选择您的举报理由').waitFor();
+    await page.getByText('人身攻击、恶意评论').click();
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByText('您已举报成功，我们会尽快处理~', { exact: false }).waitFor();
+    const body = (await seen('report_illegal')).at(-1);
+    expect(body).toMatchObject({ type: 'COMMENT', reason: 'GONGJI', target_type: 'PUBID', target_id: 5001, object_id: 5001, descript: null });
+    expect(JSON.parse(body.content)).toEqual({ comment: '湖边的光线真好看！', authorUid: 'a0000000000000000000000000000002' });
+    await page.getByText('我知道了').click();
+    await page.getByText('湖边的光线真好看！').waitFor();
+  });
+
+  it('a post reported with a note; no reason first gets its toast', async () => {
+    const { page } = s;
+    await open(page, 'IllegalPage', { illegalType: 'PUBLISH', targetType: 'PUBID', targetId: 1004 });
+    await page.getByText('请选择您的举报理由').waitFor();
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByText('请选择举报理由').waitFor();
+    await page.getByText('广告、营销内容').click();
+    await page.getByPlaceholder('补充信息').fill('一直在发广告');
+    await screenshot(page, 'report-form');
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByText('Vessa小秘书回复').waitFor();
+    await screenshot(page, 'report-sent');
+    expect((await seen('report_illegal')).at(-1)).toMatchObject({ type: 'PUBLISH', reason: 'GUANGGAO', descript: '一直在发广告', content: null, target_id: 1004, object_id: 1004 });
+    await page.getByText('我知道了').click();
+  });
+});
