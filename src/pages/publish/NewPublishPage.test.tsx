@@ -7,8 +7,13 @@ import { ActionTypes } from '../../store/ActionTypes';
 
 const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
-const fb = vi.hoisted(() => ({ showToast: vi.fn(), showSpinner: vi.fn(), hideSpinner: vi.fn() }));
+const fb = vi.hoisted(() => ({ showToast: vi.fn(), showSpinner: vi.fn(), hideSpinner: vi.fn(), showAlert: vi.fn() }));
 vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
+
+const picker = vi.hoisted(() => ({ next: [] as unknown[] }));
+vi.mock('../../components/MediaPicker', () => ({ MediaPicker: { getManyPhotoFromAlbum: (cb: (l: unknown[]) => void) => cb(picker.next) } }));
+const still = vi.hoisted(() => ({ getVideoStill: vi.fn() }));
+vi.mock('../../platform/videoThumbnail', () => still);
 
 import { NewPublishPage } from './NewPublishPage';
 
@@ -86,6 +91,30 @@ describe('publish screen with the post editor', () => {
     fireEvent.click(screen.getByLabelText('编辑投票'));
     expect(screen.getByLabelText('支持多选').getAttribute('aria-checked')).toBe('true');
     expect((screen.getByPlaceholderText('选项2') as HTMLInputElement).value).toBe('不去');
+  });
+
+  it.each([
+    ['with a cover', true],
+    ['without a cover', false],
+  ])('a picked video %s', async (_name, covered) => {
+    picker.next = [{ path: 'file:///vylocal/v.mp4', mime: 'video/mp4', size: 10, width: 320, height: 240 }];
+    if (covered) still.getVideoStill.mockResolvedValue({ path: 'file:///vylocal/c.jpg', width: 320, height: 240 });
+    else still.getVideoStill.mockRejectedValue(new Error('no picture'));
+    const { dispatched } = open({ type: 'JILU' });
+    fireEvent.change(field(), { target: { value: '一段视频' } });
+    fireEvent.click(screen.getByLabelText('图片'));
+    await flush();
+    const draft = dispatched.filter((a) => a.type === ActionTypes.DRAFT_CACHE_REQUEST).at(-1)?.payload.data;
+    if (covered) {
+      expect(draft).toMatchObject({ fileType: 'VIDEO', fileList: [{ videoCover: 'file:///vylocal/c.jpg' }] });
+      for (const gone of ['图片', '投票']) expect(screen.queryByLabelText(gone)).toBeNull();
+      fireEvent.click(screen.getByLabelText('删除图片'));
+      expect(screen.getByLabelText('投票')).toBeTruthy();
+    } else {
+      expect(fb.showAlert).toHaveBeenCalledWith('无法获取视频封面');
+      expect(draft.fileList).toEqual([]);
+      expect(screen.getByLabelText('投票')).toBeTruthy();
+    }
   });
 
   it('forwarding a discussion offers only the text, @ members and visibility', () => {

@@ -7,6 +7,7 @@ import { AtUserModal, type AtUserModalHandle } from '../../components/AtUserModa
 import { hideSpinner, showActionSheet, showAlert, showSpinner, showToast } from '../../components/feedback';
 import { MediaPicker } from '../../components/MediaPicker';
 import { VyAudioPlayer } from '../../components/media/VyAudioPlayer';
+import { VyVideoPlayer, type VyVideoPlayerHandle } from '../../components/media/VyVideoPlayer';
 import { Theme } from '../../components/Theme';
 import { VyEmojiInput } from '../../components/VyEmojiInput';
 import { VyIcon } from '../../components/VyIcon';
@@ -15,6 +16,7 @@ import { VyTextarea } from '../../components/VyTextarea';
 import { HttpClient } from '../../net/HttpClient';
 import { ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { useLocalUrl } from '../../platform/useLocalUrl';
+import { getVideoStill } from '../../platform/videoThumbnail';
 import { ActionTypes } from '../../store/ActionTypes';
 import { flushDraft } from '../../workers/draft';
 import {
@@ -112,6 +114,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
   const [forcedSelection, setForcedSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const atModal = useRef<AtUserModalHandle | null>(null);
   const voteEditor = useRef<VoteEditorHandle | null>(null);
+  const player = useRef<VyVideoPlayerHandle | null>(null);
   const forwarding = state.discussId !== undefined && state.discussId !== null && state.discussId !== '';
 
   useEffect(() => {
@@ -157,12 +160,17 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
           showAlert(result.alert);
           return;
         }
-        if (result.state.fileType === 'VIDEO') {
-          // no cover can be taken from a local video here yet, so the video is not taken
-          showAlert('无法获取视频封面');
+        if (result.state.fileType !== 'VIDEO') {
+          setState(result.state);
           return;
         }
-        setState(result.state);
+        const next = result.state;
+        getVideoStill(next.fileList[0].path)
+          .then((still) => setState({ ...next, fileList: [{ ...(next.fileList[0] as PickedFile), videoCover: still.path }] }))
+          .catch((err: unknown) => {
+            console.warn(`VyJILUInput.pickPhotos: no video cover: ${(err as Error)?.message ?? String(err)}`);
+            showAlert('无法获取视频封面');
+          });
       },
       { mediaType: latest.current.fileType === 'IMAGE' ? 'photo' : 'any' },
     );
@@ -235,6 +243,13 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
                 onRemove={() => update((s) => removeFile(s, i))}
               />
             ))}
+            {state.fileType === 'VIDEO' && state.fileList[0] ? (
+              <PhotoThumb
+                path={(state.fileList[0] as PickedFile).videoCover ?? ''}
+                onPress={() => player.current?.play((state.fileList[0] as PickedFile).path)}
+                onRemove={() => update((s) => removeFile(s, 0))}
+              />
+            ) : null}
             {state.fileType === 'AUDIO' && state.fileList[0] ? (
               <View style={styles.clip}>
                 <VyAudioPlayer source={(state.fileList[0] as VoiceClip).path} duration={(state.fileList[0] as VoiceClip).duration} />
@@ -300,6 +315,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
       )}
       <AtUserModal onRef={(m) => (atModal.current = m)} />
       <VoteEditor onRef={(v) => (voteEditor.current = v)} />
+      <VyVideoPlayer ref={player} />
     </ScrollView>
   );
 }
