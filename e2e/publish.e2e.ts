@@ -24,6 +24,8 @@ async function openEditor(page: Page): Promise<void> {
   await page.getByTestId('publish-button').click();
   await page.getByText('发布动态', { exact: true }).click();
   await page.getByPlaceholder('记录生活，分享瞬间').waitFor();
+  // the chooser fades out over the editor; screenshots want the editor alone
+  await page.getByText('发布动态', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
 }
 
 const field = (page: Page) => page.getByPlaceholder('记录生活，分享瞬间');
@@ -106,5 +108,47 @@ describe('a short post with two pictures', () => {
     await page.waitForTimeout(1500);
     expect((await read(page, 'cabin', 'draftCache'))?.JILU).toBeUndefined();
     await screenshot(page, 'publish-square-with-new-post');
+  });
+});
+
+describe('a short post with a video', () => {
+  it('takes a cover from the first frame, stores it beside the video and sends only the video', async () => {
+    const { page } = s;
+    // a short real clip, recorded from a canvas by the browser itself
+    const clip = await page.evaluate(async () => {
+      const c = document.createElement('canvas');
+      c.width = 320;
+      c.height = 240;
+      const g = c.getContext('2d')!;
+      const rec = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm' });
+      const parts: Blob[] = [];
+      rec.ondataavailable = (e) => parts.push(e.data);
+      const done = new Promise((r) => (rec.onstop = r));
+      rec.start();
+      for (let i = 0; i < 12; i++) {
+        g.fillStyle = i % 2 ? '#09c' : '#c30';
+        g.fillRect(0, 0, 320, 240);
+        await new Promise((r) => setTimeout(r, 40));
+      }
+      rec.stop();
+      await done;
+      const bytes = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer());
+      return Array.from(bytes);
+    });
+    await openEditor(page);
+    await field(page).fill('一段小视频');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('图片', { exact: true }).click();
+    await (await chooser).setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(clip) }]);
+    await thumbs(page).first().waitFor();
+    expect(await page.getByLabel('投票', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'publish-editor-video');
+    await page.getByTestId('publish-send').click();
+    await page.getByPlaceholder('记录生活，分享瞬间').waitFor({ state: 'detached', timeout: 15_000 });
+    const post = [...s.service.state.feed.posts.values()].find((p) => (p.content as { descript?: string }).descript === '一段小视频')!;
+    const video = (post.content as { video: string }).video;
+    const key = video.split(`:${s.service.port}/`)[1];
+    expect(key).toMatch(/^videopublish\/[A-Za-z0-9]{32}_320x240\.webm$/);
+    expect(s.service.state.objects.has(`${key}.jpg`)).toBe(true);
   });
 });
