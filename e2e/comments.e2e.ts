@@ -122,3 +122,30 @@ describe('reports', () => {
     await page.getByText('我知道了').click();
   });
 });
+
+describe('all replies of a comment', () => {
+  it('查看更多 opens them; a reply written there joins the list, one deleted leaves it', async () => {
+    const { page } = s;
+    for (const text of ['第二条回复', '第三条回复', '第四条回复']) {
+      const reply = await page.evaluate((t) => (window as any).__vy.HttpClient.postJSON('/h5/new_comment/', { body: { publishId: 1001, content: t, replyId: 5002 } }), text);
+      expect(reply.code).toBe(0);
+    }
+    await open(page, 'CommentPage', { publishId: 1001, author_id: LIN, anonymous: 0 }, 'comments-again');
+    const more = page.getByTestId('more-replies-5002').last();
+    await more.waitFor();
+    await screenshot(page, 'comments-more');
+    await more.click();
+    await page.getByText('所有回复').waitFor();
+    const replies = page.getByTestId('feed-list-replycomment-5002');
+    await replies.getByText('第四条回复').waitFor();
+    await replies.getByText('第三条回复').click();
+    await write(page, '回复里的回复');
+    await replies.getByText('回复里的回复').waitFor();
+    expect((await seen('new_comment')).at(-1)).toMatchObject({ content: '回复里的回复' });
+    await longPress(page, replies.locator('[data-testid^="comment-"]').filter({ hasText: '第二条回复' }));
+    await page.getByText('删除', { exact: true }).click();
+    await page.getByText('删除成功').waitFor();
+    await waitFor(async () => (await replies.getByText('第二条回复').count()) === 0, 'the deleted reply gone');
+    await screenshot(page, 'replies-screen');
+  });
+});
