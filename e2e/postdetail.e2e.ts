@@ -23,30 +23,42 @@ beforeAll(async () => {
 });
 afterAll(() => s?.close());
 
-describe('a post opened from the square', () => {
-  it('shows the whole post, the follow button and the comment count', async () => {
-    const { page } = s;
-    const btn = page.getByTestId('comment-btn-1004');
-    await page.mouse.move(195, 500);
+/** Scrolls the square until the card's comment button is drawn, then presses it. */
+async function openFromSquare(page: Page, id: number): Promise<void> {
+  const btn = page.getByTestId(`comment-btn-${id}`);
+  await page.mouse.move(195, 500);
+  for (const step of [600, -600]) {
     for (let i = 0; i < 40 && !(await btn.count()); i++) {
-      await page.mouse.wheel(0, 600);
+      await page.mouse.wheel(0, step);
       await page.waitForTimeout(50);
     }
-    await btn.scrollIntoViewIfNeeded();
-    await btn.click();
-    await page.getByTestId('detail-header').waitFor();
-    const body = page.getByTestId('feed-card-1004').last();
-    await body.getByText('这篇讲手冲咖啡的文章写得很细。').waitFor();
+  }
+  await btn.scrollIntoViewIfNeeded();
+  await btn.click();
+}
+
+describe('a post opened from the square', () => {
+  it('shows the whole post, the follow button, the comment count and the comments', async () => {
+    const { page } = s;
+    await openFromSquare(page, 1002);
+    await page.getByTestId('detail-header').last().waitFor();
+    const body = page.getByTestId('feed-card-1002').last();
+    await body.getByTestId('detail-descript').waitFor();
     // The follow pill, in whichever state the member holds towards the author.
     await body.getByText(/^(\+关注|已关注)$/).waitFor();
-    const count = (await cached(page, 1004)).comment_count;
+    const count = (await cached(page, 1002)).comment_count;
     await body.getByText(`共${count}条评论`).waitFor();
+    await page.getByTestId('feed-list-comment-1002').getByText('太自律了，佩服。').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'postdetail-body');
   });
 
   it('opens the link in a sandboxed frame and counts the visit', async () => {
     const { page } = s;
+    await page.goBack();
+    await page.getByTestId('main-feed').waitFor();
+    await openFromSquare(page, 1004);
+    await page.getByTestId('detail-link-1004').last().waitFor();
     const before = (await cached(page, 1004)).read_count;
     await page.getByTestId('detail-link-1004').last().click();
     const frame = page.getByTestId('link-web-view');

@@ -11,7 +11,7 @@ import { VyIcon } from '../../components/VyIcon';
 import { VyText } from '../../components/VyText';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useMountDispatch } from '../useMountDispatch';
-import { DetailCommentList } from './detailCommentHost';
+import { CommentList, type CommentListHandle } from './comments/CommentList';
 import { PublishDetailBody } from './PublishDetailBody';
 import { PublishDetailHeader, type PublishDetailHeaderHandle } from './PublishDetailHeader';
 import { PUBLISH_STATUS, type Publish } from './publishRecord';
@@ -63,7 +63,7 @@ export function PublishDetailPage(): React.JSX.Element {
   const post = cached ?? EMPTY_POST;
   const [qa, setQa] = useState<QuestionRecord | null>(null);
   const body = useRef<PublishDetailBody | null>(null);
-  const list = useRef<{ _showComment(): void } | null>(null);
+  const list = useRef<CommentListHandle | null>(null);
   const header = useRef<PublishDetailHeaderHandle | null>(null);
   const lastOpacity = useRef<number | null>(null);
   const alive = useRef(true);
@@ -119,11 +119,11 @@ export function PublishDetailPage(): React.JSX.Element {
         <NavMoreIcon />
       </PublishDetailHeader>
       {gate === 'show' && publishId !== undefined ? (
-        <DetailCommentList
+        <CommentList
           publishId={publishId}
           author_id={post.author_id}
           anonymous={post.anonymous}
-          replyId={commentId}
+          replyId={commentId as number | undefined}
           replyNickname={replyNickname}
           replyUid={replyUid}
           ListHeaderComponent={renderHeader}

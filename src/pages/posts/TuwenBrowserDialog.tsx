@@ -7,7 +7,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { ActionTypes } from '../../store/ActionTypes';
 import { ProfileFloatingHeader } from '../me/ProfileFloatingHeader';
-import { DetailCommentList } from './detailCommentHost';
+import { CommentList } from './comments/CommentList';
 import { PublishDetailBody } from './PublishDetailBody';
 import type { Publish } from './publishRecord';
 
@@ -46,7 +46,7 @@ export function TuwenBrowserDialog(): React.JSX.Element {
         avatar={post.author_avatar}
         showPopupMenu={() => body.current?.onPopupMenu()}
       />
-      {publishId !== undefined ? <DetailCommentList publishId={publishId} ListHeaderComponent={header} /> : null}
+      {publishId !== undefined ? <CommentList publishId={publishId} ListHeaderComponent={header} /> : null}
     </ScreenContainer>
   );
 }

@@ -112,12 +112,13 @@ describe('the post detail screen', () => {
 
   it('swaps the title for the author strip past the threshold and back', async () => {
     open(<PublishDetailPage />, post, { publishId: 31 });
-    const list = screen.getByTestId('detail-comment-list');
+    const outer = screen.getByTestId('feed-list-comment-31');
+    const list = (outer.querySelector('[data-testid="flat-list"]') as HTMLElement | null) ?? outer;
     const scrollTo = async (y: number) => {
-      // The list reports scrolling at most once a frame.
-      await act(async () => void (await new Promise((r) => setTimeout(r, 40))));
       list.scrollTop = y;
       fireEvent.scroll(list, { target: { scrollTop: y } });
+      // The list reports a scroll as it starts and again when it comes to rest.
+      await act(async () => void (await new Promise((r) => setTimeout(r, 150))));
     };
     expect(STRIP_THRESHOLD).toBe(94);
     await scrollTo(95);
