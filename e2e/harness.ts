@@ -138,3 +138,22 @@ export async function waitFor<T>(probe: () => T | undefined | false | Promise<T 
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/** A real JPEG drawn by the browser: a ground colour with one block of a second colour. */
+export async function drawJpeg(page: Page, width: number, height: number, colours: [string, string], block: [number, number, number, number]): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ({ width, height, colours, block }) => {
+      const c = document.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      const g = c.getContext('2d')!;
+      g.fillStyle = colours[0];
+      g.fillRect(0, 0, width, height);
+      g.fillStyle = colours[1];
+      g.fillRect(...block);
+      return c.toDataURL('image/jpeg', 0.9);
+    },
+    { width, height, colours, block },
+  );
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, screenshot, type Session } from './harness';
+import { drawJpeg, openSession, screenshot, type Session } from './harness';
 
 let s: Session;
 let jpeg: Buffer;
@@ -10,18 +10,7 @@ beforeAll(async () => {
   await s.page.goto(`${s.service.url}/?medialab=1`);
   await s.page.getByTestId('media-lab').waitFor();
   // A real 1600x1200 picture, drawn by the browser.
-  const dataUrl = await s.page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 1600;
-    c.height = 1200;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#3a7';
-    g.fillRect(0, 0, 1600, 1200);
-    g.fillStyle = '#fd0';
-    g.fillRect(200, 200, 800, 600);
-    return c.toDataURL('image/jpeg', 0.9);
-  });
-  jpeg = Buffer.from(dataUrl.split(',')[1], 'base64');
+  jpeg = await drawJpeg(s.page, 1600, 1200, ['#3a7', '#fd0'], [200, 200, 800, 600]);
 });
 afterAll(() => s?.close());
 

@@ -2,7 +2,7 @@
 // form, then the post sent and shown first in the square.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, storeSignedIn, type Session } from './harness';
+import { drawJpeg, openSession, screenshot, storeSignedIn, type Session } from './harness';
 
 const UID = 'a0000000000000000000000000000001';
 const TEXT = '周末去滴水湖拍了日落，分享两张';
@@ -36,18 +36,7 @@ beforeAll(async () => {
   s = await openSession();
   await storeSignedIn(s, s.page, UID, '林小雨');
   await start(s.page);
-  const dataUrl = await s.page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 800;
-    c.height = 600;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#f60';
-    g.fillRect(0, 0, 800, 600);
-    g.fillStyle = '#236';
-    g.fillRect(0, 380, 800, 220);
-    return c.toDataURL('image/jpeg', 0.9);
-  });
-  jpeg = Buffer.from(dataUrl.split(',')[1], 'base64');
+  jpeg = await drawJpeg(s.page, 800, 600, ['#f60', '#236'], [0, 380, 800, 220]);
 });
 afterAll(() => s?.close());
 

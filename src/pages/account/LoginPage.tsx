@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
@@ -18,10 +18,10 @@ import { hotUpdate, SyncStatus, type SyncOptions, type SyncStatusValue } from '.
 import { ActionTypes } from '../../store/ActionTypes';
 import { codeProblem, phoneProblem } from './accountRules';
 import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, useTestLabel } from './loginParts';
+import { useCodeCountdown } from './useCodeCountdown';
 import { useDevMenu } from './useDevMenu';
 
 const { colors, fonts2 } = Theme;
-export const COUNTDOWN_FROM = 60;
 
 type UpdateStatus = null | 'checking' | 'downloading';
 
@@ -50,39 +50,12 @@ export function LoginPage(): React.JSX.Element {
   const [deviceInfo] = useState(readDeviceInfo);
   const [phone, setPhone] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
-  const [countdown, setCountdown] = useState(COUNTDOWN_FROM);
-  const [counting, setCounting] = useState(false);
   const [lengthOk, setLengthOk] = useState(false);
   const [updateStatus, setUpdateStatus] = useState<UpdateStatus>(null);
   const [updateProgress, setUpdateProgress] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const submitLabel = useTestLabel('登录');
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearInterval(timer.current);
-    },
-    [],
-  );
-
-  const startCountdown = () => {
-    // A second successful request restarts the one countdown rather than adding a timer.
-    if (timer.current) clearInterval(timer.current);
-    setCounting(true);
-    setCountdown(COUNTDOWN_FROM);
-    let left = COUNTDOWN_FROM;
-    timer.current = setInterval(() => {
-      if (left > 0) {
-        left -= 1;
-        setCountdown(left);
-        return;
-      }
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
-      setCounting(false);
-      setCountdown(COUNTDOWN_FROM);
-    }, 1000);
-  };
+  const { countdown, counting, start: startCountdown } = useCodeCountdown(() => {});
 
   const getVerifyCode = () => {
     const problem = phoneProblem(phone);
