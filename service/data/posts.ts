@@ -246,7 +246,35 @@ export function seedFeed(): FeedData {
   };
 }
 
+/** A second of soft noise as 8 kHz 8-bit mono WAV: the seeded voice clip (browsers play it by its content). */
+function seedClip(seconds = 2): Buffer {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const wav = Buffer.alloc(44 + samples);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  let seed = 7;
+  for (let i = 0; i < samples; i++) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    wav[44 + i] = 128 + ((seed >> 16) % 24) - 12;
+  }
+  return wav;
+}
+
 export function seedPictures<M extends Map<string, { body: Buffer; type: string }>>(objects: M): M {
   for (const [key, rgb] of Object.entries(SEED_PICTURES)) objects.set(key, { body: solidPng(48, 36, rgb), type: 'image/png' });
+  // The seeded video's cover sits beside it under the video's key plus ".jpg", as uploads store it.
+  objects.set('publish/seed_run.mp4.jpg', { body: solidPng(64, 36, [60, 90, 140]), type: 'image/png' });
+  objects.set('audio/seed_rain.m4a', { body: seedClip(), type: 'audio/wav' });
   return objects;
 }
