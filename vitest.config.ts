@@ -19,5 +19,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
     testTimeout: 20000,
+    // Client code logs a lot; intercepted logs travel to the main process and can still be on their way
+    // when a test file's worker closes, which fails the run. Let them go straight to the output.
+    disableConsoleIntercept: true,
   },
 });

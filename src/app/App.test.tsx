@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Root, UPGRADE_NOTICE_MS } from './App';
 import { fakeStartup } from '../test/startupFakes';
@@ -21,8 +21,11 @@ describe('App', () => {
     expect(f.calls.slice(0, 4)).toEqual(['netInfo.subscribe', 'backKey.add', 'lockPortrait', 'appState.subscribe']);
     await screen.findByTestId('app-root', {}, { timeout: 10000 }); // the restore reads IndexedDB; slow under a loaded run
     expect(f.calls.slice(4, 8)).toEqual(['bugly.setUserId u1', 'socket.connect', 'http.jwt t', 'socket.jwt t']);
-    act(() => showAlert('已就绪'));
-    expect(await screen.findByText('我知道了')).toBeTruthy();
+    // The dialog registers itself in an effect after the gate opens; ask again until it has.
+    await waitFor(() => {
+      if (!screen.queryByText('已就绪')) act(() => showAlert('已就绪'));
+      expect(screen.getByText('我知道了')).toBeTruthy();
+    });
   });
 
   it('shows the upgrade notice for 3000 ms after an update was installed, and unmounts in order', async () => {

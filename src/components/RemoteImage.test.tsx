@@ -47,6 +47,9 @@ describe('RemoteImage drawing', () => {
     onload: (() => void) | null = null;
     naturalWidth = 1;
     naturalHeight = 1;
+    decode(): Promise<void> {
+      return Promise.resolve();
+    }
     set src(uri: string) {
       setTimeout(() => (uri.includes('image_error') ? this.onload?.() : this.onerror?.()), 0);
     }
