@@ -35,9 +35,14 @@ afterAll(() => s?.close());
 describe('the square feed from the home tab', () => {
   it('a second tap on the home tab pulls the official post and the first page', async () => {
     const { page } = s;
-    await tapHome(page);
+    // The square pulls by itself on its first focus; let that pull end so the tap's pull is not dropped.
     await expect.poll(async () => ((await read(page, 'feedDataDict')).main ?? []).length, { timeout: 10_000 }).toBe(10);
-    expect((await seen('get_official_FEED')).length).toBe(1);
+    await expect.poll(async () => (await read(page, 'refreshingDict')).main ?? null, { timeout: 10_000 }).toBeNull();
+    const officialBefore = (await seen('get_official_FEED')).length;
+    const pagesBefore = (await seen('get_dtfeed_list')).length;
+    await tapHome(page);
+    await expect.poll(async () => (await seen('get_dtfeed_list')).length, { timeout: 10_000 }).toBe(pagesBefore + 1);
+    expect((await seen('get_official_FEED')).length).toBe(officialBefore + 1);
     expect((await seen('get_dtfeed_list')).at(-1).fields).toMatchObject({ key: 'main', direction: 'down', startPos: '-1' });
     expect(await read(page, 'officialFeedID')).toBe(1000);
     const cache = await read(page, 'contentCache');
