@@ -71,7 +71,7 @@ import { PubRoomListPage } from '../pages/rooms/PubRoomListPage';
 import { PubRoomMemberPage } from '../pages/rooms/PubRoomMemberPage';
 import { PubRoomPage } from '../pages/rooms/PubRoomPage';
 import { PubRoomSettingPage } from '../pages/rooms/PubRoomSettingPage';
-import { PublishDetailPage } from '../pages/posts/PublishDetailPage';
+import { PublishDetailPage } from '../pages/posts/PublishDetail/PublishDetailPage';
 import { QADetailPage } from '../pages/feeds/QADetailPage';
 import { QZFeedListPage } from '../pages/feeds/QZFeedListPage';
 import { QZListPage } from '../pages/feeds/QZListPage';

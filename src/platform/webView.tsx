@@ -1,7 +1,7 @@
 // Phone side: the shell's web view; the address was checked by the caller and is checked again here.
 import React from 'react';
 import { requireNativeComponent } from 'react-native';
-import { isWebAddress as isOpenableAddress } from '../pages/posts/publishRecord';
+import { isWebAddress as isOpenableAddress } from '../components/feed/publishRecord';
 import type { WebViewProps } from './webView.types';
 
 export type { WebViewProps } from './webView.types';

@@ -1,7 +1,7 @@
 // Browser side: a sandboxed frame. A cross-origin frame tells nothing about a failed load, so a page
 // that has not loaded within the wait counts as failed.
 import React, { useEffect, useRef } from 'react';
-import { isWebAddress as isOpenableAddress } from '../pages/posts/publishRecord';
+import { isWebAddress as isOpenableAddress } from '../components/feed/publishRecord';
 import type { WebViewProps } from './webView.types';
 
 export type { WebViewProps } from './webView.types';

@@ -4,11 +4,11 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Theme } from '../../components/Theme';
-import { FeedCard } from '../posts/FeedCard';
-import { HotCommentBox } from '../posts/FeedCardParts';
-import { QuestionFeedCard } from '../posts/QuestionFeedCard';
-import { VyFeedList, type VyFeedListHandle } from '../posts/VyFeedList';
-import { PUBLISH_TYPE, type Publish } from '../posts/publishRecord';
+import { FeedCard } from '../../components/feed/FeedCard';
+import { HotCommentBox } from '../../components/feed/FeedCardParts';
+import { QuestionFeedCard } from '../../components/feed/QuestionFeedCard';
+import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
+import { PUBLISH_TYPE, type Publish } from '../../components/feed/publishRecord';
 
 function PostRow({ id }: { id: number }): React.JSX.Element | null {
   const post = useSelector((s: any) => s.feed.contentCache[`feed-${id}`] as Publish | undefined);

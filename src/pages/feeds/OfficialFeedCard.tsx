@@ -5,9 +5,9 @@ import { beautifulTime } from '../../app/AppUtils';
 import { navigate } from '../../app/NavigationService';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
-import { FeedCard } from '../posts/FeedCard';
-import { CommentEntryBtn, DiscussBtn, LikeBtn, QuanziBtn, ShareBtn, TagBtn, TopicBtn } from '../posts/FeedCardParts';
-import { contentOf, PUBLISH_TYPE, type Publish } from '../posts/publishRecord';
+import { FeedCard } from '../../components/feed/FeedCard';
+import { CommentEntryBtn, DiscussBtn, LikeBtn, QuanziBtn, ShareBtn, TagBtn, TopicBtn } from '../../components/feed/FeedCardParts';
+import { contentOf, PUBLISH_TYPE, type Publish } from '../../components/feed/publishRecord';
 import type { OfficialFeed } from './homeRecords';
 
 const { colors, fonts } = Theme;

@@ -2,7 +2,7 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Theme } from '../../components/Theme';
-import { VyFeedList, type VyFeedListHandle } from '../posts/VyFeedList';
+import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
 import { FeedRow } from './feedRows';
 import { useFeedTabFocus, type FeedTabRule } from './feedTabFocus';
 

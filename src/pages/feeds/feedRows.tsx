@@ -1,10 +1,10 @@
 // A row of a feed tab: the post's record from the cache, drawn as a question card or a standard card.
 import React from 'react';
 import { useSelector } from 'react-redux';
-import { FeedCard } from '../posts/FeedCard';
-import type { OnQuickComment } from '../posts/FeedCardParts';
-import { QuestionFeedCard } from '../posts/QuestionFeedCard';
-import { PUBLISH_TYPE, type Publish } from '../posts/publishRecord';
+import { FeedCard } from '../../components/feed/FeedCard';
+import type { OnQuickComment } from '../../components/feed/FeedCardParts';
+import { QuestionFeedCard } from '../../components/feed/QuestionFeedCard';
+import { PUBLISH_TYPE, type Publish } from '../../components/feed/publishRecord';
 
 export interface FeedRowProps {
   id: number;

@@ -11,7 +11,7 @@ import { VyTextarea } from '../../components/VyTextarea';
 import { ActionTypes } from '../../store/ActionTypes';
 import { cutUnits } from '../../workers/article';
 import { useMountDispatch } from '../useMountDispatch';
-import { contentOf } from './publishRecord';
+import { contentOf } from '../../components/feed/publishRecord';
 
 export const MAX_TEXT_LENGTH = 1000;
 export const MIN_TEXT_LENGTH = 1;

@@ -11,7 +11,7 @@ import { VyIcon } from '../../components/VyIcon';
 import { WebView } from '../../platform/webView';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useMountDispatch } from '../useMountDispatch';
-import { isWebAddress } from './publishRecord';
+import { isWebAddress } from '../../components/feed/publishRecord';
 
 const { colors, fonts } = Theme;
 

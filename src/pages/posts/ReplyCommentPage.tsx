@@ -8,7 +8,7 @@ import type { Comment } from '../../store/feedState';
 import { EMPTY_COMMENTS, useCommentOperations } from './comments/CommentList';
 import { CommentBody, type CommentRowContext } from './comments/CommentRow';
 import { VyCommentInput, type VyCommentInputHandle } from './comments/VyCommentInput';
-import { VyFeedList, type VyFeedListHandle } from './VyFeedList';
+import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
 
 /** All replies under one comment, with the composer to answer any of them. */
 export function ReplyCommentPage(): React.JSX.Element {

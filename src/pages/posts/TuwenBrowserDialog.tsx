@@ -8,8 +8,8 @@ import { Theme } from '../../components/Theme';
 import { ActionTypes } from '../../store/ActionTypes';
 import { ProfileFloatingHeader } from '../me/ProfileFloatingHeader';
 import { CommentList } from './comments/CommentList';
-import { PublishDetailBody } from './PublishDetailBody';
-import type { Publish } from './publishRecord';
+import { PublishDetailBody } from './PublishDetail/Body';
+import type { Publish } from '../../components/feed/publishRecord';
 
 const EMPTY_POST: Publish = { content: {} } as Publish;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
 import { ActionTypes } from '../../store/ActionTypes';
-import type { Publish } from './publishRecord';
+import type { Publish } from '../../components/feed/publishRecord';
 
 const ui = vi.hoisted(() => ({
   params: {} as Record<string, unknown>,
@@ -25,7 +25,7 @@ vi.mock('../../app/NavigationService', async (orig) => ({
 }));
 vi.mock('../../components/SharePanel', () => ({ SharePanel: { show: (input: unknown) => void ui.shares.push(input) } }));
 
-import { PublishDetailPage, STRIP_THRESHOLD } from './PublishDetailPage';
+import { PublishDetailPage, STRIP_THRESHOLD } from './PublishDetail/PublishDetailPage';
 import { TuwenBrowserDialog } from './TuwenBrowserDialog';
 import { LinkWebPage } from './LinkWebPage';
 import { EditFeedPage } from './EditFeedPage';

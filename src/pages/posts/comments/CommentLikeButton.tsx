@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
-import { flagSet } from '../publishRecord';
+import { flagSet } from '../../../components/feed/publishRecord';
 
 export interface CommentLikeButtonProps {
   commentId: number;

@@ -7,7 +7,7 @@ import { Theme } from '../../../components/Theme';
 import { ActionTypes } from '../../../store/ActionTypes';
 import type { Comment } from '../../../store/feedState';
 import { extendKey } from '../../../store/lists';
-import { VyFeedList, type VyFeedListHandle } from '../VyFeedList';
+import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { useCommentMenu } from './commentMenu';
 import { CommentBody, type CommentRowContext } from './CommentRow';
 import { VyCommentInput, type VyCommentInputHandle } from './VyCommentInput';

@@ -6,7 +6,7 @@ import { StyledBadge } from '../../../components/badges';
 import { Theme } from '../../../components/Theme';
 import { UserAvatar } from '../../../components/media/UserAvatar';
 import type { Comment } from '../../../store/feedState';
-import { flagSet } from '../publishRecord';
+import { flagSet } from '../../../components/feed/publishRecord';
 import { CommentLikeButton } from './CommentLikeButton';
 import { answeredName, nameLine } from './commentText';
 

@@ -11,7 +11,7 @@ import { VyEmojiInput } from '../../../components/VyEmojiInput';
 import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { DRAFT_KEY } from '../../../store/cabinState';
-import type { OnQuickComment } from '../card/buttons';
+import type { OnQuickComment } from '../../../components/feed/card/buttons';
 import { COMMENT_MAX_LENGTH, halveLineBreaks, insertEmoji, type Selection } from './commentText';
 import { keepFocus } from './keepFocus';
 import { ModalSpinner, ModalToast, type ModalSpinnerHandle, type ModalToastHandle } from './ModalToast';

@@ -15,7 +15,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { DRAFT_KEY } from '../../../store/cabinState';
 import type { Comment } from '../../../store/feedState';
 import { flushDraft } from '../../../workers/draft';
-import { shareAddress } from '../publishRecord';
+import { shareAddress } from '../../../components/feed/publishRecord';
 import { COMMENT_MAX_LENGTH, insertEmoji, squeezeLineBreaks, type Selection } from './commentText';
 import { keepFocus } from './keepFocus';
 

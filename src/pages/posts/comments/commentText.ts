@@ -1,7 +1,7 @@
 // Text rules shared by the composer, the quick box and the comment rows.
 import type { Comment } from '../../../store/feedState';
 import { hasHonor, HonorFlags } from '../../../components/badges';
-import { flagSet } from '../publishRecord';
+import { flagSet } from '../../../components/feed/publishRecord';
 
 export const COMMENT_MAX_LENGTH = 500;
 

@@ -5,9 +5,9 @@ import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } fro
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { AppEnv } from '../../app/AppEnv';
 import { navigate, navigateInSpace, goBack } from '../../app/NavigationService';
-import { showActionSheet, showConfirm, showToast } from '../../components/feedback';
-import { SharePanel } from '../../components/SharePanel';
-import { Theme } from '../../components/Theme';
+import { showActionSheet, showConfirm, showToast } from '../feedback';
+import { SharePanel } from '../SharePanel';
+import { Theme } from '../Theme';
 import { HttpClient, type ServiceReply } from '../../net/HttpClient';
 import { setClipboardText } from '../../platform/clipboard';
 import { ActionTypes } from '../../store/ActionTypes';

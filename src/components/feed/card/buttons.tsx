@@ -3,9 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { navigate } from '../../../app/NavigationService';
-import { SharePanel } from '../../../components/SharePanel';
-import { Theme } from '../../../components/Theme';
-import { VyIcon } from '../../../components/VyIcon';
+import { SharePanel } from '../../SharePanel';
+import { Theme } from '../../Theme';
+import { VyIcon } from '../../VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { PUBLISH_TYPE, shareInput, type Publish } from '../publishRecord';
 

@@ -2,14 +2,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { goBack, navigate } from '../../app/NavigationService';
-import { NavBackIcon } from '../../components/navIcons';
-import { Theme } from '../../components/Theme';
-import { FollowButton } from '../../components/VyButton';
-import { UserAvatar } from '../../components/media/UserAvatar';
-import type { Action } from '../../store/ActionTypes';
+import { goBack, navigate } from '../../../app/NavigationService';
+import { NavBackIcon } from '../../../components/navIcons';
+import { Theme } from '../../../components/Theme';
+import { FollowButton } from '../../../components/VyButton';
+import { UserAvatar } from '../../../components/media/UserAvatar';
+import type { Action } from '../../../store/ActionTypes';
 import { authorFollowState, followAuthor } from './detailFollow';
-import { flagSet, PUBLISH_TYPE } from './publishRecord';
+import { flagSet, PUBLISH_TYPE } from '../../../components/feed/publishRecord';
 
 const { colors, fonts } = Theme;
 

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { navigate } from '../../../app/NavigationService';
-import { Theme } from '../../../components/Theme';
-import { VyIcon } from '../../../components/VyIcon';
+import { Theme } from '../../Theme';
+import { VyIcon } from '../../VyIcon';
 
 const { colors, fonts } = Theme;
 

@@ -13,7 +13,7 @@ const ui = vi.hoisted(() => ({
   posts: [] as { path: string; body: unknown }[],
   reply: { code: 0, message: '' } as Record<string, unknown>,
 }));
-vi.mock('../../components/feedback', async (orig) => ({
+vi.mock('../feedback', async (orig) => ({
   ...(await orig<object>()),
   showActionSheet: (items: string[], handlers: Record<string, () => void>) => void ui.sheets.push({ items, handlers }),
   showConfirm: (message: string, onConfirm: () => void, options?: unknown) => void ui.confirms.push({ message, onConfirm, options }),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../components/Theme';
+import { Theme } from '../Theme';
 import { FeedCard } from './FeedCard';
 import type { FeedCardBaseProps } from './FeedCardBase';
 import { CommentEntryBtn, LikeBtn, QAABox, QuanziBtn, ShareBtn } from './FeedCardParts';

@@ -1,19 +1,19 @@
 // One post drawn in full above its comments: whole text or article, follow button, large action row.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { beautifulTime } from '../../app/AppUtils';
-import { StyledBadge } from '../../components/badges';
-import { Theme } from '../../components/Theme';
-import { FollowButton } from '../../components/VyButton';
-import { VyIcon } from '../../components/VyIcon';
-import { VyText } from '../../components/VyText';
-import { UserAvatar } from '../../components/media/UserAvatar';
-import { HtmlView } from '../../platform/htmlView';
+import { beautifulTime } from '../../../app/AppUtils';
+import { StyledBadge } from '../../../components/badges';
+import { Theme } from '../../../components/Theme';
+import { FollowButton } from '../../../components/VyButton';
+import { VyIcon } from '../../../components/VyIcon';
+import { VyText } from '../../../components/VyText';
+import { UserAvatar } from '../../../components/media/UserAvatar';
+import { HtmlView } from '../../../platform/htmlView';
 import { authorFollowState, followAuthor } from './detailFollow';
-import { FeedCardBase, type FeedCardBaseProps } from './FeedCardBase';
-import { DiaryBox, DiaryTimeBox, DiscussBtn, LikeBtn, MediaBox, ShareBtn, TagBtn, TopicBtn, UserAtBtn } from './FeedCardParts';
-import { VoteBox } from './VoteBox';
-import { contentOf, flagSet, PUBLISH_STATUS, PUBLISH_TYPE, type Publish } from './publishRecord';
+import { FeedCardBase, type FeedCardBaseProps } from '../../../components/feed/FeedCardBase';
+import { DiaryBox, DiaryTimeBox, DiscussBtn, LikeBtn, MediaBox, ShareBtn, TagBtn, TopicBtn, UserAtBtn } from '../../../components/feed/FeedCardParts';
+import { VoteBox } from '../../../components/feed/VoteBox';
+import { contentOf, flagSet, PUBLISH_STATUS, PUBLISH_TYPE, type Publish } from '../../../components/feed/publishRecord';
 
 const { colors, fonts } = Theme;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { hex2rgba } from '../../app/AppUtils';
 import { navigate } from '../../app/NavigationService';
-import { Theme } from '../../components/Theme';
+import { Theme } from '../Theme';
 
 export interface TailBadgeProps {
   /** "<name>/#<colour>" */

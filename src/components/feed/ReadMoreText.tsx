@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Theme } from '../../components/Theme';
+import { Theme } from '../Theme';
 
 export interface ReadMoreTextProps {
   children?: React.ReactNode;

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppEnv } from '../../../app/AppEnv';
 import { getImageThumbnail, type Thumbnail } from '../../../app/AppUtils';
-import { RemoteImage } from '../../../components/RemoteImage';
-import { Theme } from '../../../components/Theme';
-import { VyAudioPlayer } from '../../../components/media/VyAudioPlayer';
-import { VyVideo } from '../../../components/media/VyVideo';
+import { RemoteImage } from '../../RemoteImage';
+import { Theme } from '../../Theme';
+import { VyAudioPlayer } from '../../media/VyAudioPlayer';
+import { VyVideo } from '../../media/VyVideo';
 import type { PublishContent } from '../publishRecord';
 
 type Media = Pick<PublishContent, 'images' | 'video' | 'audio' | 'duration'>;

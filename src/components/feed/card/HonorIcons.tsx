@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { showAlert } from '../../../components/feedback';
-import { hasHonor, HonorFlags } from '../../../components/badges';
+import { showAlert } from '../../feedback';
+import { hasHonor, HonorFlags } from '../../badges';
 import { HONOR_PICTURES } from '../postPictures';
 
 const BADGES = [

@@ -4,9 +4,9 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { beautifulTime3, getImageThumbnail, toDate, type TimeInput } from '../../../app/AppUtils';
 import { navigate } from '../../../app/NavigationService';
-import { RemoteImage } from '../../../components/RemoteImage';
-import { Theme } from '../../../components/Theme';
-import { VyIcon } from '../../../components/VyIcon';
+import { RemoteImage } from '../../RemoteImage';
+import { Theme } from '../../Theme';
+import { VyIcon } from '../../VyIcon';
 import { DiaryStateIcon } from '../DiaryStateIcon';
 import type { PublishContent } from '../publishRecord';
 

@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CHEER_LOGO, CHEER_LOGO_GRAY, QRJ_LOGO, QRJ_LOGO_GRAY, XN_LOGO, XN_LOGO_GRAY, YXJ_LOGO, YXJ_LOGO_GRAY } from '../../../app/UiConstants';
-import { RemoteImage } from '../../../components/RemoteImage';
-import { Theme } from '../../../components/Theme';
-import { VyIcon } from '../../../components/VyIcon';
+import { RemoteImage } from '../../RemoteImage';
+import { Theme } from '../../Theme';
+import { VyIcon } from '../../VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { likeTypeOf } from '../publishRecord';
 

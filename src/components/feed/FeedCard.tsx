@@ -2,10 +2,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { beautifulTime } from '../../app/AppUtils';
-import { hasHonor, HonorFlags, StyledBadge, StyledVerifyBadge } from '../../components/badges';
-import { Theme } from '../../components/Theme';
-import { VyIcon } from '../../components/VyIcon';
-import { UserAvatar } from '../../components/media/UserAvatar';
+import { hasHonor, HonorFlags, StyledBadge, StyledVerifyBadge } from '../badges';
+import { Theme } from '../Theme';
+import { VyIcon } from '../VyIcon';
+import { UserAvatar } from '../media/UserAvatar';
 import { FeedCardBase, type FeedCardBaseProps } from './FeedCardBase';
 import {
   CommentEntryBtn, DiaryBox, DiaryTimeBox, DiscussBtn, HonorIcons, LikeBtn, MediaBox, QAABox, QuanziBtn, ShareBtn, TagBtn, TopicBtn, TuwenBox, UserAtBtn,

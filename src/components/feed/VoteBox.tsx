@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { Theme } from '../../components/Theme';
+import { Theme } from '../Theme';
 import { ActionTypes } from '../../store/ActionTypes';
 import type { VoteInfo } from './publishRecord';
 

@@ -3,7 +3,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ListEmpty, ListFooterEnd, ListFooterError, ListFooterLoading, ListNetworkError } from '../../components/listPlaceholders';
+import { ListEmpty, ListFooterEnd, ListFooterError, ListFooterLoading, ListNetworkError } from '../listPlaceholders';
 import { ActionTypes } from '../../store/ActionTypes';
 import { cachedIdKeys, extendKey, type ListEndState, type ListKey, type RefreshTrigger } from '../../store/lists';
 import { PullRefreshControl } from '../../platform/pullRefresh';
