@@ -1,5 +1,8 @@
 // Builds the client, then runs the browser tests against it.
 import { spawnSync } from 'node:child_process';
+import { ensure } from './systemDeps.mjs';
+
+ensure();
 
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });

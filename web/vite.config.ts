@@ -11,5 +11,7 @@ export default defineConfig({
   plugins: [react()],
   define: webDefines,
   resolve: { alias: webAliases, extensions: webExtensions },
+  // The dev server's pre-bundler resolves inside packages on its own; without these it takes the phone files.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
   build: { outDir: fileURLToPath(new URL('../dist', import.meta.url)), emptyOutDir: true, chunkSizeWarningLimit: 4096 },
 });
