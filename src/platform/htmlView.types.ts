@@ -8,4 +8,6 @@ export interface HtmlViewProps {
   maxImageWidth: number;
   selectable?: boolean;
   testID?: string;
+  /** A tapped link, an absolute web address; by default it opens in the link screen. */
+  onLinkPress?: (link: string) => void;
 }

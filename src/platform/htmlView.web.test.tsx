@@ -1,6 +1,6 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { HtmlView, sanitizeArticle } from './htmlView.web';
 
 describe('article HTML is cleaned before it is drawn', () => {
@@ -29,5 +29,36 @@ describe('article HTML is cleaned before it is drawn', () => {
     expect(view.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(view.querySelector('style')?.textContent).toContain('max-width:360px');
     expect(view.style.lineHeight).toBe(`${13.5 * 1.35}px`);
+  });
+
+  it.each([
+    ['a path of the app\'s own origin', '/publish/x.png'],
+    ['a bare file name', 'x.html'],
+    ['a protocol-relative address', '//evil.example/a'],
+    ['a data page', 'data:text/html;base64,PHNjcmlwdD4='],
+    ['a mail address', 'mailto:a@example.org'],
+  ])('keeps no link to %s', (_name, href) => {
+    const clean = sanitizeArticle(`<a href="${href}">看看</a>`);
+    expect(clean).not.toContain('href=');
+    expect(clean).toContain('看看');
+  });
+
+  it('a tapped web link opens through the link handler and never navigates the page itself', () => {
+    const opened = vi.fn();
+    render(
+      <HtmlView
+        html={'<p><a href="https://example.org/a?b=1"><b>外链</b></a> <a href="/publish/x.png">本站</a></p>'}
+        fontSize={14}
+        lineHeightRatio={1.4}
+        color="#111"
+        maxImageWidth={360}
+        onLinkPress={opened}
+      />,
+    );
+    const outside = fireEvent.click(screen.getByText('外链'));
+    const own = fireEvent.click(screen.getByText('本站'));
+    // fireEvent answers false when the default action (following the link) was prevented
+    expect([outside, own]).toEqual([false, false]);
+    expect(opened.mock.calls).toEqual([['https://example.org/a?b=1']]);
   });
 });

@@ -4,7 +4,7 @@ import { startService, type RunningService } from '../../service/server';
 import { issueToken } from '../../service/state';
 import { ActionTypes } from '../store/ActionTypes';
 import { startWorkers, type WorkerHarness } from '../test/workerHarness';
-import { checkArticle, cleanHtml, cutUnits, digestOf, pictureSources, plainText } from './article';
+import { checkArticle, cleanHtml, cutUnits, digestOf, pictureSources, plainText, stripTags } from './article';
 
 const cfg = vi.hoisted(() => ({ DATA_SERVER: '' }));
 vi.mock('../app/AppConfig', async (importOriginal) => ({ AppConfig: { ...(await importOriginal<any>()).AppConfig, get DATA_SERVER() { return cfg.DATA_SERVER; } } }));
@@ -33,6 +33,25 @@ describe('article text rules', () => {
     ['tags spanning lines are removed', '<p\nclass="x">字</p>', '字'],
   ])('plain text: %s', (_name, html, text) => {
     expect(plainText(html)).toBe(text);
+  });
+
+  it.each([
+    ['nested openers go with the tag', 'a<b<c>d', 'ad'],
+    ['an empty pair stays', 'a<>b', 'a<>b'],
+    ['an empty pair before a tag', '<><i>x</i>', '<>x'],
+    ['an unclosed opener stays', 'x<y', 'x<y'],
+    ['a lone closer stays', 'x>y<p>z', 'x>yz'],
+    ['text between tags', '<p>一</p>二<br/>三', '一二三'],
+  ])('tags are stripped as the tag pattern reads them: %s', (_name, html, text) => {
+    expect(stripTags(html)).toBe(text);
+    expect(stripTags(html)).toBe(html.replace(/<[^>]+>/g, ''));
+  });
+
+  it('a long run of openers is read in one pass', () => {
+    const run = '<'.repeat(160 * 1024);
+    expect(stripTags(`${run}字`)).toBe(`${run}字`);
+    expect(stripTags(`前${run}a>后`)).toBe('前后');
+    expect(checkArticle(`${run}字`)).toBe('一篇文章最多只能设置10000个字');
   });
 
   it('the digest is cut first, then runs of line breaks collapse', () => {

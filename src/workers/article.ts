@@ -10,14 +10,39 @@ const DIGEST_UNITS = 200;
 
 const IMG_SRC = /<img src="([^"\n\r]*?)"/g;
 const BR_TAG = /<\s*br[^>]?>/g;
-const ANY_TAG = /<[^>]+>/g;
 
 export function pictureSources(html: string): string[] {
   return [...html.matchAll(IMG_SRC)].map((m) => m[1]);
 }
 
+/**
+ * Removes every `<…>` with at least one character inside, as `/<[^>]+>/g` would, in one pass: that
+ * pattern backtracks over a long run of `<` with no `>` and takes quadratic time.
+ */
+export function stripTags(html: string): string {
+  let out = '';
+  let i = 0;
+  // the first `>` after the latest `<` looked at; once none is left, no tag can follow
+  let gt = -1;
+  while (i < html.length) {
+    const lt = html.indexOf('<', i);
+    if (lt < 0) break;
+    if (gt <= lt) gt = html.indexOf('>', lt + 1);
+    if (gt < 0) break;
+    if (gt === lt + 1) {
+      // "<>" is no tag: the `<` stays, the `>` is looked at again as text
+      out += html.slice(i, gt);
+      i = gt;
+      continue;
+    }
+    out += html.slice(i, lt);
+    i = gt + 1;
+  }
+  return out + html.slice(i);
+}
+
 export function plainText(html: string): string {
-  return html.replace(BR_TAG, '\n').replace(ANY_TAG, '');
+  return stripTags(html.replace(BR_TAG, '\n'));
 }
 
 /** The first units of the text, never ending inside a surrogate pair. */

@@ -3,6 +3,7 @@ import { ActionTypes, type Action } from '../ActionTypes';
 import { cabinReducer } from '../cabinReducer';
 import { initialCabinState, type CabinState } from '../cabinState';
 import { flushReducerEffects } from '../reducerEffects';
+import { AppConfig } from '../../app/AppConfig';
 
 const setBadgeNum = vi.fn();
 vi.mock('../../net/bridges/VyPush', () => ({ VyPush: { setBadgeNum: (n: number) => setBadgeNum(n) } }));
@@ -125,14 +126,12 @@ const rows: Row[] = [
     badge: 11,
   },
   {
-    name: 'a service message takes its honour and a closing mark empties the goals',
+    name: 'a service card from a member is filed as a message and changes nothing of the member',
     before: { currentChatId: LIN },
     action: a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: msg(13, LIN, LIN, 'SERVICE', JSON.stringify({ honor: 3, close_flag: 1 })), userInfo: lin }),
     changes: (s) => ({
       chatList: [LIN, 'g1', ZHOU, 'g2', QIAN],
       msgQueue: { ...s.msgQueue, [LIN]: [stored(msg(13, LIN, LIN, 'SERVICE', JSON.stringify({ honor: 3, close_flag: 1 }))), stored(m1)] },
-      userInfo: { ...me, honor: 3 },
-      flags: [],
     }),
   },
   {
@@ -441,7 +440,8 @@ describe('the backlog', () => {
     expect(s.msgQueue[LIN].map((m) => m._id)).toEqual(['m51', 'm1']);
     expect(s.unreadMsgCount).toEqual({ ...before.unreadMsgCount, [WANG]: 2, [LIN]: 5, '77': 1 });
     expect(s.unreadMsgCountTotal).toBe(14);
-    expect(s.userInfo).toEqual({ ...me, diary_private: 1, honor: 5, star_count: 8 });
+    // the service card in this backlog comes from a member, not from the service's account
+    expect(s.userInfo).toEqual({ ...me, diary_private: 1 });
     expect(s).toMatchObject({
       unreadNotificationCount: 6,
       unreadCountFriend: 2,
@@ -488,5 +488,27 @@ describe('the backlog', () => {
     expect(s.unreadMsgCount['']).toBeUndefined();
     expect(s.unreadMsgCountTotal).toBe(11);
     expect(s.unreadNotificationCount).toBe(6);
+  });
+});
+
+describe('service cards', () => {
+  const OFFICIAL = AppConfig.OFFICIAL_UID;
+  const card = (from: string) => msg(60, from, from, 'SERVICE', JSON.stringify({ honor: 7, star_count: 9, close_flag: 1 }));
+  const service = { uid: OFFICIAL, nickname: '小助手', avatar: '' };
+
+  it.each([
+    ['pushed by the service account', 'push', OFFICIAL, { honor: 7, star_count: 3 }, []],
+    ['pushed by a member', 'push', LIN, { honor: 1, star_count: 3 }, ['早起']],
+    ['in the backlog from the service account', 'backlog', OFFICIAL, { honor: 7, star_count: 9 }, ['早起']],
+    ['in the backlog from a member', 'backlog', LIN, { honor: 1, star_count: 3 }, ['早起']],
+  ])('a card %s: honour %j, goals %j; the card is filed either way', (_name, via, from, own, flags) => {
+    const action =
+      via === 'push'
+        ? a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: card(from), userInfo: from === LIN ? lin : service })
+        : a(ActionTypes.GET_UNFETCH_DATA_SUCCESS, { newUserMessageList: [card(from)], unreadMsgCountUser: { [from]: 1 }, userInfoDict: { [from]: from === LIN ? lin : service } });
+    const s = cabinReducer(world(), action);
+    expect({ honor: s.userInfo?.honor, star_count: s.userInfo?.star_count }).toEqual(own);
+    expect(s.flags).toEqual(flags);
+    expect(s.msgQueue[from][0]._id).toBe('m60');
   });
 });

@@ -1,4 +1,5 @@
 // Conversations, messages, unread counts with the app badge, group events and the service backlog.
+import { AppConfig } from '../../app/AppConfig';
 import { ActionTypes } from '../ActionTypes';
 import type { CabinState } from '../cabinState';
 import { afterReduce } from '../reducerEffects';
@@ -99,6 +100,10 @@ function parseContent(content: unknown): Entry | null {
   }
 }
 
+// Any member can send a message typed SERVICE; only the service's own account may change the
+// member's honour, stars or goals with one.
+const fromServiceAccount = (m: Entry): boolean => m.type === 'SERVICE' && sameId(m.from_uid, AppConfig.OFFICIAL_UID);
+
 function receiveChat(state: CabinState, p: Payload): CabinState {
   const msg: Entry | undefined = p.msg;
   const id = chatIdOf(msg?.from_uid);
@@ -113,7 +118,7 @@ function receiveChat(state: CabinState, p: Payload): CabinState {
     chatCache: state.chatCache[id] || !p.userInfo ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(p.userInfo) },
     msgQueue: { ...state.msgQueue, [id]: [stored(msg), ...(state.msgQueue[id] ?? [])] },
   };
-  if (msg.type === 'SERVICE' && state.userInfo) {
+  if (fromServiceAccount(msg) && state.userInfo) {
     const content = parseContent(msg.content);
     if (content?.honor !== undefined) next.userInfo = { ...state.userInfo, honor: content.honor };
     if (content?.close_flag && state.flags.length > 0) next.flags = [];
@@ -390,7 +395,7 @@ function backlog(state: CabinState, p: Payload): CabinState {
       continue;
     }
     msgQueue = { ...msgQueue, [id]: [stored(m), ...(msgQueue[id] ?? [])] };
-    if (m.type === 'SERVICE' && userInfo) {
+    if (fromServiceAccount(m) && userInfo) {
       const content = parseContent(m.content);
       if (content?.honor !== undefined) userInfo = { ...userInfo, honor: content.honor };
       if (content?.star_count !== undefined) userInfo = { ...userInfo, star_count: content.star_count };
