@@ -107,6 +107,62 @@ describe('event connection', () => {
   });
 });
 
+describe('event connection against misuse', () => {
+  async function connect() {
+    const socket = ioClient(svc.url, { path: '/socket.io', transports: ['websocket'], forceNew: true });
+    await new Promise<void>((resolve, reject) => {
+      socket.on('connect', () => resolve());
+      socket.on('connect_error', reject);
+    });
+    const ask = (event: string, data?: unknown) => new Promise<unknown[]>((r) => socket.emit(event, data, (...a: unknown[]) => r(a)));
+    return { socket, ask };
+  }
+
+  it('an acknowledgement that is not a function means no answer, and nothing a handler throws escapes', async () => {
+    const escaped: unknown[] = [];
+    const note = (err: unknown) => escaped.push(err);
+    process.on('uncaughtException', note);
+    process.on('unhandledRejection', note);
+    const { socket, ask } = await connect();
+    try {
+      socket.emit('authorize', token, 5);
+      socket.emit('authorize', 'bad-token', 'not-a-callback');
+      socket.emit('authorize');
+      socket.emit('req-ping', { n: 1 }, { nested: true });
+      socket.emit('join-group-chatroom', null, 7);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(await ask('authorize', token)).toEqual([0, { uid: UID }]);
+      expect(await ask('req-ping', { n: 2 })).toEqual([0, { echo: { n: 2 }, uid: UID }]);
+    } finally {
+      socket.close();
+      process.off('uncaughtException', note);
+      process.off('unhandledRejection', note);
+    }
+    expect(escaped).toEqual([]);
+  });
+
+  it('signing out closes the session\'s sockets, and a socket whose session ended elsewhere is refused', async () => {
+    const own = issueToken(svc.state, UID);
+    const other = issueToken(svc.state, UID);
+    const first = await connect();
+    const second = await connect();
+    try {
+      expect((await first.ask('authorize', own))[0]).toBe(0);
+      expect((await second.ask('authorize', other))[0]).toBe(0);
+      const closed = new Promise<string>((r) => first.socket.on('disconnect', (reason: string) => r(reason)));
+      await h5('logout', { method: 'POST', headers: { authorization: `Bearer ${own}` } });
+      expect(await closed).toBe('io server disconnect');
+      const join = { groupId: 'g0000000000000000000000000000001', startPos: -1 };
+      expect((await second.ask('join-group-chatroom', join))[0]).toBe(0);
+      svc.state.sessions.delete(other);
+      expect((await second.ask('join-group-chatroom', join))[0]).toBe(401);
+    } finally {
+      first.socket.close();
+      second.socket.close();
+    }
+  });
+});
+
 describe('pages', () => {
   it('serves the install guide as a page', async () => {
     for (const path of ['/h5/install_guide/', '/h5/install_guide/?test=0', '/h5/install_guide']) {

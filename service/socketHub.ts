@@ -15,6 +15,16 @@ export interface SocketContext {
 }
 
 export type EventAck = { code: number; data?: unknown };
+type Replier = (code: number, data?: unknown) => void;
+
+/** The acknowledgement of a request event; anything that is not a function means no answer is wanted. */
+function replierOf(args: unknown[]): Replier {
+  const last = args[args.length - 1];
+  return typeof last === 'function' ? (last as Replier) : () => {};
+}
+
+const dataOf = (args: unknown[]): unknown => (typeof args[0] === 'function' ? undefined : args[0]);
+
 type EventHandler = (ctx: SocketContext, data: unknown) => EventAck | Promise<EventAck>;
 
 interface EventDef {
@@ -45,9 +55,25 @@ export class SocketHub {
     this.events.set(name, { auth, handler });
   }
 
+  /** The socket's member while its session lasts; a session ended elsewhere unauthorises the socket. */
   memberOf(socket: Socket): Member | null {
     const uid = socket.data.uid as string | undefined;
-    return uid ? (this.state.members.get(uid) ?? null) : null;
+    const token = socket.data.token as string | undefined;
+    if (!uid || !token || this.state.sessions.get(token) !== uid) return null;
+    return this.state.members.get(uid) ?? null;
+  }
+
+  /** Ends a session: its token stops working and its sockets are closed. */
+  endSession(token: string): void {
+    const uid = this.state.sessions.get(token);
+    this.state.sessions.delete(token);
+    if (!uid) return;
+    for (const s of this.socketsOf(uid)) if (s.data.token === token) s.disconnect(true);
+  }
+
+  /** Ends every session of a member except `keep`. */
+  endSessionsOf(uid: string, keep: string | null): void {
+    for (const [token, owner] of [...this.state.sessions]) if (owner === uid && token !== keep) this.endSession(token);
   }
 
   socketsOf(uid: string): Socket[] {
@@ -82,37 +108,55 @@ export class SocketHub {
     socket.data.deviceId = deviceId;
     this.log(`socket connected device=${deviceId || '-'} test=${test}`);
 
-    socket.on('authorize', (token: unknown, ack?: (code: number, data?: unknown) => void) => {
+    this.listen(socket, 'authorize', (token, reply) => {
       const previous = socket.data.uid as string | undefined;
       if (previous) this.byUid.get(previous)?.delete(socket);
       socket.data.uid = undefined;
+      socket.data.token = undefined;
       if (token === null || token === undefined || token === '') {
-        ack?.(0, null);
+        reply(0, null);
         return;
       }
       const member = memberByToken(this.state, typeof token === 'string' ? token : null);
       if (!member) {
-        ack?.(401, '授权失败');
+        reply(401, '授权失败');
         return;
       }
       socket.data.uid = member.uid;
+      socket.data.token = token;
       if (!this.byUid.has(member.uid)) this.byUid.set(member.uid, new Set());
       this.byUid.get(member.uid)!.add(socket);
-      ack?.(0, { uid: member.uid });
+      reply(0, { uid: member.uid });
     });
 
     socket.onAny((name: string, ...args: unknown[]) => {
       if (name === 'authorize') return;
-      const last = args[args.length - 1];
-      const ack = typeof last === 'function' ? (last as (code: number, data?: unknown) => void) : null;
-      const data = ack ? args[0] : args[0];
-      void this.dispatch(socket, name, data).then((reply) => ack?.(reply.code, reply.data));
+      const reply = replierOf(args);
+      this.guard(`event ${name}`, async () => {
+        const answer = await this.dispatch(socket, name, dataOf(args));
+        reply(answer.code, answer.data);
+      });
     });
 
-    socket.on('disconnect', () => {
+    this.listen(socket, 'disconnect', () => {
       const uid = socket.data.uid as string | undefined;
       if (uid) this.byUid.get(uid)?.delete(socket);
     });
+  }
+
+  /** Every listener goes through here, so that no thrown error or rejection reaches the process. */
+  private listen(socket: Socket, event: string, handler: (data: unknown, reply: Replier) => void | Promise<void>): void {
+    socket.on(event, (...args: unknown[]) => this.guard(`event ${event}`, () => handler(dataOf(args), replierOf(args))));
+  }
+
+  private guard(what: string, run: () => void | Promise<void>): void {
+    const failed = (err: unknown) => this.log(`${what} failed: ${(err as Error)?.message ?? String(err)}`);
+    try {
+      const done = run();
+      if (done) done.catch(failed);
+    } catch (err) {
+      failed(err);
+    }
   }
 
   private async dispatch(socket: Socket, name: string, data: unknown): Promise<EventAck> {

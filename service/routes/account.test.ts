@@ -63,6 +63,15 @@ describe('update_userinfo', () => {
     expect((await call('password_login', { phone: '13800000002', password: 'vessa123' })).code).toBe(2);
   });
 
+  it('a password change ends the member\'s other sessions and keeps the one that made it', async () => {
+    const elsewhere = issueToken(svc.state, UID);
+    const someoneElse = issueToken(svc.state, 'a0000000000000000000000000000001');
+    expect((await call('update_userinfo', { key: 'password', value: 'Zz98765432' }, { token })).code).toBe(0);
+    expect(memberByToken(svc.state, elsewhere)).toBeNull();
+    expect(memberByToken(svc.state, token)?.uid).toBe(UID);
+    expect(memberByToken(svc.state, someoneElse)?.uid).toBe('a0000000000000000000000000000001');
+  });
+
   it('needs a token', async () => {
     expect((await call('update_userinfo', { key: 'city', value: '北京' })).code).toBe(401);
   });

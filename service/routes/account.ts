@@ -66,6 +66,8 @@ export function registerAccount(routes: RouteTable, _hub: SocketHub): void {
       case 'password':
         if (!passwordAllowed(value)) return fail(1, '密码长度在8-30位,并且只允许字母数字特殊字符的组合');
         m.password = hashPassword(value);
+        // Whoever knew the old password is signed out everywhere but here.
+        ctx.hub.endSessionsOf(m.uid, ctx.token);
         break;
       default:
         return fail(1, '不支持修改该项');

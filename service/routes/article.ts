@@ -1,13 +1,14 @@
 import { fail, ok, type RouteTable } from '../routeTable';
 import type { PostRow } from '../data/posts';
 import { isAdmin, postView } from './feed';
+import { stripTags } from '../text';
 
 const MAX_PICTURES = 20;
 const MAX_TEXT = 10000;
 const MAX_TITLE = 50;
 
 const pictureCount = (html: string) => (html.match(/<img src="/g) ?? []).length;
-const plainLength = (html: string) => html.replace(/<\s*br[^>]?>/g, '\n').replace(/<[^>]+>/g, '').length;
+const plainLength = (html: string) => stripTags(html).length;
 
 function checkArticle(title: unknown, html: unknown): string | null {
   if (typeof title !== 'string' || title.trim() === '' || [...title.trim()].length > MAX_TITLE) return '标题为1到50个字';

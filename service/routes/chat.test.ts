@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ioClient from 'socket.io-client';
 import { startService, type RunningService } from '../server';
 import { issueToken } from '../state';
+import { chatStateOf } from './chat';
 
 const LIN = 'a0000000000000000000000000000001';
 const QING = 'a0000000000000000000000000000003';
@@ -63,6 +64,43 @@ describe('chat events', () => {
     expect(await lin.ask('req-send-message', { unique_id: 'a', chat_id: QING, type: 'EXE', content: '' })).toEqual([-1, '消息类型错误']);
     expect(await lin.ask('req-send-message', { unique_id: 'a', chat_id: QING, type: 'TEXT', content: '长'.repeat(20001) })).toEqual([-1, '消息太长']);
     lin.s.close();
+  });
+
+  it('refuses service feedback from members and group notices beyond the sender\'s role', async () => {
+    const ZHOU = 'a0000000000000000000000000000002';
+    const lin = await socketOf(LIN);
+    const zhou = await socketOf(ZHOU);
+    const notice = (event: string, value?: string) => JSON.stringify({ event, value });
+    const cases: [typeof lin, string, Record<string, unknown>, unknown][] = [
+      [lin, 'req-send-message', { chat_id: QING, type: 'SERVICE', content: JSON.stringify({ honor: 255, close_flag: true }) }, '不能发送该类型消息'],
+      [lin, 'req-send-message', { chat_id: QING, type: 'SYS', content: notice('UPD_GRP_NAME', '改名') }, '不能发送该类型消息'],
+      [lin, 'req-send-group-message', { chat_id: BOOK_CLUB, type: 'SERVICE', content: '{}' }, '不能发送该类型消息'],
+      [zhou, 'req-send-group-message', { chat_id: BOOK_CLUB, type: 'SYS', content: notice('UPD_GRP_NAME', '被改了') }, '没有权限'],
+      [zhou, 'req-send-group-message', { chat_id: BOOK_CLUB, type: 'SYS', content: notice('RMV_GRP_MEMBR', LIN) }, '没有权限'],
+      [lin, 'req-send-group-message', { chat_id: BOOK_CLUB, type: 'SYS', content: notice('LEAVE_GROUP_MEMBER') }, '系统消息格式错误'],
+      [lin, 'req-send-group-message', { chat_id: BOOK_CLUB, type: 'SYS', content: 'not json' }, '系统消息格式错误'],
+    ];
+    for (const [who, event, message, refusal] of cases) expect(await who.ask(event, { unique_id: 'u', ...message })).toEqual([-1, refusal]);
+    expect(chatStateOf(svc.state).groups.get(BOOK_CLUB)?.name).toBe('周末读书会');
+    expect((await zhou.ask('req-send-group-message', { unique_id: 'n', chat_id: BOOK_CLUB, type: 'SYS', content: notice('SET_GRP_NICKNAME', '一鸣') }))[0]).toBe(0);
+    expect((await lin.ask('req-send-group-message', { unique_id: 'r', chat_id: BOOK_CLUB, type: 'SYS', content: notice('UPD_GRP_NAME', '读书会') }))[0]).toBe(0);
+    expect(chatStateOf(svc.state).groups.get(BOOK_CLUB)?.name).toBe('读书会');
+    lin.s.close();
+    zhou.s.close();
+  });
+
+  it('stores only the fields of a message, the sender named from its own records', async () => {
+    const lin = await socketOf(LIN);
+    const qing = await socketOf(QING);
+    const arrived = new Promise<Record<string, unknown>>((r) => qing.s.once('rsp-chat-message', r));
+    const forged = { unique_id: 'f1', chat_id: QING, type: 'TEXT', content: '你好', from_uid: QING, from_nickname: '管理员', honor: 255, star_count: 9, id: 1 };
+    expect((await lin.ask('req-send-message', forged))[0]).toBe(0);
+    const message = await arrived;
+    expect(Object.keys(message).sort()).toEqual(['chat_id', 'content', 'create_time', 'from_avatar', 'from_nickname', 'from_uid', 'id', 'type', 'unique_id']);
+    expect(message).toMatchObject({ chat_id: LIN, from_uid: LIN, from_nickname: '林小雨', content: '你好' });
+    expect(chatStateOf(svc.state).inbox.get(QING)?.at(-1)).toEqual(message);
+    lin.s.close();
+    qing.s.close();
   });
 
   it('a joined room answers the history before the given position (the latest page for -1), newest first', async () => {

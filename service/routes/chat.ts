@@ -5,6 +5,10 @@ import type { ServiceState } from '../state';
 import { issueToken } from '../state';
 import { registerTestEndpoint } from '../testApi';
 import { seedGroups, type SeedGroup } from '../data/groups';
+import type { Member } from '../types';
+
+/** The service's own account, the only sender of service feedback. */
+export const OFFICIAL_UID = 'a0000000000000000000000000000000';
 
 export interface StoredMessage {
   id: number;
@@ -97,26 +101,75 @@ function groupInfo(group: Group, viewer: string) {
   };
 }
 
-/** Checks and normalises a message sent by a client; the sender is always the socket's member. */
-function readMessage(data: unknown, senderUid: string, chat: ChatState): StoredMessage | string {
+// Group notices a member may send, with the least role each needs; members joining and leaving are
+// announced by the service alone.
+const SYS_EVENT_ROLE: Record<string, number> = {
+  UPD_GRP_NAME: ROLE_OWNER,
+  UPD_GRP_AVATAR: ROLE_OWNER,
+  UPD_GRP_DESCRIPT: ROLE_OWNER,
+  RMV_GRP_MEMBR: ROLE_OWNER,
+  SET_GRP_NICKNAME: ROLE_MEMBER,
+};
+const MAX_SYS_VALUE = 500;
+
+/** The event of a group notice's content, or null when the content is not one. */
+function sysEventOf(content: unknown): { event: string; value: string } | null {
+  if (typeof content !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(content);
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object') return null;
+  const { event, value } = parsed as { event?: unknown; value?: unknown };
+  if (typeof event !== 'string' || !(event in SYS_EVENT_ROLE)) return null;
+  if (value !== undefined && (typeof value !== 'string' || value.length > MAX_SYS_VALUE)) return null;
+  return { event, value: value ?? '' };
+}
+
+/**
+ * Checks a message sent by a client and keeps only the fields a message carries; the sender is always
+ * the socket's member, named and pictured as the stand-in knows them.
+ */
+function readMessage(data: unknown, sender: Member, chat: ChatState): StoredMessage | string {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return '消息格式错误';
   const m = data as Record<string, unknown>;
   if (typeof m.chat_id !== 'string' || m.chat_id === '') return '缺少会话';
   if (typeof m.type !== 'string' || !MESSAGE_TYPES.has(m.type)) return '消息类型错误';
+  // Service feedback comes from the official account only.
+  if (m.type === 'SERVICE' && sender.uid !== OFFICIAL_UID) return '不能发送该类型消息';
   const content = m.content ?? '';
   const size = typeof content === 'string' ? content.length : JSON.stringify(content).length;
   if (size > MAX_CONTENT) return '消息太长';
-  const uniqueId = typeof m.unique_id === 'string' && m.unique_id !== '' ? m.unique_id : `srv-${chat.nextMessageId}`;
+  const uniqueId = typeof m.unique_id === 'string' && m.unique_id !== '' && m.unique_id.length <= 64 ? m.unique_id : `srv-${chat.nextMessageId}`;
   return {
-    ...m,
     id: chat.nextMessageId++,
     unique_id: uniqueId,
     chat_id: m.chat_id,
-    from_uid: senderUid,
+    from_uid: sender.uid,
     type: m.type,
     content,
     create_time: new Date().toISOString(),
+    ...(m.implicit === 0 || m.implicit === 1 ? { implicit: m.implicit } : {}),
+    from_nickname: sender.nickname,
+    from_avatar: sender.avatar,
   };
+}
+
+/** A group notice is refused unless the sender's role allows its event; an allowed one updates the group. */
+function applyGroupNotice(group: Group, sender: string, content: unknown): string | null {
+  const sys = sysEventOf(content);
+  if (!sys) return '系统消息格式错误';
+  const role = group.members.get(sender)?.role ?? -1;
+  if (role < SYS_EVENT_ROLE[sys.event]) return '没有权限';
+  if (sys.event === 'UPD_GRP_NAME') {
+    if (sys.value.trim() === '') return '群名称不能为空';
+    group.name = sys.value;
+  } else if (sys.event === 'UPD_GRP_AVATAR') group.avatar = sys.value;
+  else if (sys.event === 'UPD_GRP_DESCRIPT') group.descript = sys.value;
+  else if (sys.event === 'SET_GRP_NICKNAME') group.members.get(sender)!.nickname = sys.value;
+  return null;
 }
 
 function inRoom(socket: Socket, room: string): boolean {
@@ -186,8 +239,9 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
 
   hub.on('req-send-message', true, (ctx, data) => {
     const chat = chatStateOf(ctx.state);
-    const msg = readMessage(data, ctx.member!.uid, chat);
+    const msg = readMessage(data, ctx.member!, chat);
     if (typeof msg === 'string') return { code: -1, data: msg };
+    if (msg.type === 'SYS') return { code: -1, data: '不能发送该类型消息' };
     if (!ctx.state.members.has(msg.chat_id)) return { code: -1, data: '用户不存在' };
     if (msg.chat_id === ctx.member!.uid) return { code: -1, data: '不能给自己发消息' };
     // The receiver sees the conversation under the sender's id.
@@ -202,10 +256,15 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
 
   hub.on('req-send-group-message', true, (ctx, data) => {
     const chat = chatStateOf(ctx.state);
-    const msg = readMessage(data, ctx.member!.uid, chat);
+    const msg = readMessage(data, ctx.member!, chat);
     if (typeof msg === 'string') return { code: -1, data: msg };
     const group = requireGroupMember(ctx, msg.chat_id);
     if (typeof group === 'string') return { code: -1, data: group };
+    if (msg.type === 'SERVICE') return { code: -1, data: '不能发送该类型消息' };
+    if (msg.type === 'SYS') {
+      const refusal = applyGroupNotice(group, ctx.member!.uid, msg.content);
+      if (refusal) return { code: -1, data: refusal };
+    }
     group.messages.push(msg);
     if (group.messages.length > 1000) group.messages.shift();
     const room = groupRoom(group.id);

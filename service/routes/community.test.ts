@@ -114,6 +114,27 @@ describe('rooms', () => {
     expect((await as(uid, route, fields, method)).code).toBe(code);
   });
 
+  it('a private room lets in only whom its members invited, on every way in', async () => {
+    const CHEN = 'a0000000000000000000000000000004';
+    tokens[CHEN] = issueToken(svc.state, CHEN);
+    const room = ((await as(ZHOU, 'new_space_room', { name: '私密小屋', descript: '', private: 1 })).room as { id: number }).id;
+    expect((await as(ZHOU, 'new_space_room_message', { roomId: room, content: '只给受邀的人看', mediaType: 'TEXT' })).code).toBe(0);
+    const outsider = async () => [
+      (await as(CHEN, 'subscribe_space_room', { roomId: room, mode: 0 })).code,
+      (await as(CHEN, 'subscribe_space_room', { roomId: room, mode: 1 })).code,
+      (await as(CHEN, 'get_space_room_message_list', { uniqueId: room, startPos: -1, direction: 'down' }, 'GET')).code,
+      (await as(CHEN, 'get_space_room_member', { uniqueId: room }, 'GET')).code,
+      (await as(CHEN, 'new_space_room_message', { roomId: room, content: '我进来了', mediaType: 'TEXT' })).code,
+    ];
+    expect(await outsider()).toEqual([1, 1, 1, 1, 1]);
+    expect(await outsider()).toEqual([1, 1, 1, 1, 1]);
+    expect((await as(LIN, 'invite_join_room', { roomId: room, userId: CHEN })).code).toBe(1);
+    expect((await as(ZHOU, 'invite_join_room', { roomId: room, userId: CHEN })).code).toBe(0);
+    expect((await as(CHEN, 'get_space_room_message_list', { uniqueId: room, startPos: -1, direction: 'down' }, 'GET')).code).toBe(0);
+    expect((await as(CHEN, 'subscribe_space_room', { roomId: room, mode: 1 })).code).toBe(0);
+    expect((await as(CHEN, 'new_space_room_message', { roomId: room, content: '谢谢邀请', mediaType: 'TEXT' })).code).toBe(0);
+  });
+
   it('capacity costs the owner coins, step by step, up to the largest', async () => {
     const before = svc.state.members.get(LIN)!.coin;
     const reply = await as(LIN, 'exp_space_room', { roomId: 602 });

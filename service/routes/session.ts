@@ -156,9 +156,9 @@ export function registerSession(routes: RouteTable, _hub: SocketHub): void {
     return signedIn(ctx, m);
   });
 
-  // Ends the session the request carries; a guest's sign-out has nothing to end.
+  // Ends the session the request carries, its sockets too; a guest's sign-out has nothing to end.
   routes.guest('logout', 'POST', (ctx) => {
-    if (ctx.token) ctx.state.sessions.delete(ctx.token);
+    if (ctx.token) ctx.hub.endSession(ctx.token);
     return ok();
   });
 

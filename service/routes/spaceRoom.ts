@@ -21,6 +21,8 @@ interface RoomRow {
   member_limit: number;
   /** uid -> 0 subscribed, 1 member */
   people: Map<string, Membership>;
+  /** members invited into a private room by one of its members */
+  invited: Set<string>;
   theme: string;
   dismissed: boolean;
 }
@@ -57,7 +59,7 @@ export function spaceStateOf(state: ServiceState): SpaceState {
   if (!s) {
     const room = (id: number, name: string, type: 'USER' | 'QZ', circle: { id: number; name: string } | null, owner: string, people: [string, Membership][], theme: string): RoomRow => ({
       id, name, descript: `${name}，欢迎来聊`, type, quanzi_id: circle?.id ?? 0, quanzi_name: circle?.name ?? '', owner_id: owner, private: 0, member_limit: CAPACITY_STEPS[0],
-      people: new Map([[owner, 1], ...people]), theme, dismissed: false,
+      people: new Map([[owner, 1], ...people]), invited: new Set(), theme, dismissed: false,
     });
     const at = (min: number) => new Date(Date.now() - min * 60000).toISOString();
     s = {
@@ -123,7 +125,8 @@ const openRoom = (s: SpaceState, id: unknown): RoomRow | null => {
   const r = s.rooms.get(Number(id));
   return r && !r.dismissed ? r : null;
 };
-const canRead = (r: RoomRow, m: Member) => r.private === 0 || r.people.has(m.uid) || isAdmin(m);
+// A private room lets in only its members and those they invited (administrators keep an eye on all).
+const mayEnter = (r: RoomRow, m: Member) => r.private === 0 || r.people.get(m.uid) === 1 || r.invited.has(m.uid) || isAdmin(m);
 
 export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
   addUnfetchPart((state, uid) => ({
@@ -162,7 +165,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     const id = Math.max(...s.rooms.keys()) + 1;
     const row: RoomRow = {
       id, name, descript, type: circle ? 'QZ' : 'USER', quanzi_id: circle?.id ?? 0, quanzi_name: circle?.name ?? '', owner_id: ctx.member.uid,
-      private: Number(ctx.fields.private) === 1 ? 1 : 0, member_limit: CAPACITY_STEPS[0], people: new Map([[ctx.member.uid, 1]]), theme: '#FFF2CC', dismissed: false,
+      private: Number(ctx.fields.private) === 1 ? 1 : 0, member_limit: CAPACITY_STEPS[0], people: new Map([[ctx.member.uid, 1]]), invited: new Set(), theme: '#FFF2CC', dismissed: false,
     };
     s.rooms.set(id, row);
     return ok({ room: roomView(row, ctx.member.uid) });
@@ -175,11 +178,13 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     if (mode === -1) {
       if (r.owner_id === ctx.member.uid) return fail(1, '房主不能离开自己的房间');
       r.people.delete(ctx.member.uid);
-    } else if (mode === 0) {
-      if (!r.people.has(ctx.member.uid)) r.people.set(ctx.member.uid, 0);
-    } else if (mode === 1) {
+    } else if (mode === 0 || mode === 1) {
+      if (!mayEnter(r, ctx.member)) return fail(1, '私密房间需要邀请才能加入');
+      if (mode === 0) {
+        if (!r.people.has(ctx.member.uid)) r.people.set(ctx.member.uid, 0);
+        return ok();
+      }
       if (r.people.get(ctx.member.uid) !== 1 && [...r.people.values()].filter((m) => m === 1).length >= r.member_limit) return fail(1, '房间已满');
-      if (r.private === 1 && !r.people.has(ctx.member.uid)) return fail(1, '私密房间需要邀请才能加入');
       r.people.set(ctx.member.uid, 1);
       hub.pushToRoom(spaceRoomChannel(r.id), 'brd-new-space-join', { count: 1 });
     } else return fail(1, '参数错误');
@@ -190,14 +195,14 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     const s = spaceStateOf(ctx.state);
     const m = s.messages.find((x) => x.id === Number(ctx.fields.messageId));
     const r = m ? openRoom(s, m.room_id) : null;
-    if (!m || !r || !canRead(r, ctx.member)) return fail(1, '消息不存在');
+    if (!m || !r || !mayEnter(r, ctx.member)) return fail(1, '消息不存在');
     return ok({ message: messageView(ctx.state, m) });
   });
 
   routes.member('get_space_room_message_list', 'GET', (ctx) => {
     const s = spaceStateOf(ctx.state);
     const r = openRoom(s, ctx.fields.uniqueId);
-    if (!r || !canRead(r, ctx.member)) return fail(1, '房间不存在');
+    if (!r || !mayEnter(r, ctx.member)) return fail(1, '房间不存在');
     const list = s.messages.filter((m) => m.room_id === r.id).sort((a, b) => b.id - a.id);
     const { page, end } = pageOf(list, ctx.fields, (m) => m.id, true);
     return ok({ feed_list: page.map((m) => messageView(ctx.state, m)), end });
@@ -205,7 +210,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
 
   routes.member('get_space_room_member', 'GET', (ctx) => {
     const r = openRoom(spaceStateOf(ctx.state), ctx.fields.uniqueId);
-    if (!r || !canRead(r, ctx.member)) return fail(1, '房间不存在');
+    if (!r || !mayEnter(r, ctx.member)) return fail(1, '房间不存在');
     const members = [...r.people.entries()].filter(([, m]) => m === 1).map(([uid]) => ctx.state.members.get(uid)).filter((m): m is Member => !!m);
     const { page, end } = pageOf(members, ctx.fields, (m) => m.sid, false);
     return ok({ feed_list: page.map((m) => ({ id: m.sid, uid: m.uid, nickname: m.nickname, avatar: m.avatar, owner: m.uid === r.owner_id })), end });
@@ -215,7 +220,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
   routes.member('new_space_room_message', 'POST', (ctx) => {
     const s = spaceStateOf(ctx.state);
     const r = openRoom(s, ctx.fields.roomId);
-    if (!r) return fail(1, '房间不存在');
+    if (!r || !mayEnter(r, ctx.member)) return fail(1, '房间不存在');
     if (r.people.get(ctx.member.uid) !== 1) return fail(1, '加入房间后才能发言');
     const text = typeof ctx.fields.content === 'string' ? ctx.fields.content.replace(/\n{2,}/g, '\n').trim() : '';
     const image = ctx.fields.mediaType === 'IMAGE' && typeof ctx.fields.mediaUrl === 'string' ? ctx.fields.mediaUrl : undefined;
@@ -269,6 +274,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     if (!r || r.people.get(ctx.member.uid) !== 1) return fail(1, '房间不存在');
     const uid = String(ctx.fields.userId ?? '');
     if (!ctx.state.members.has(uid)) return fail(1, '用户不存在');
+    r.invited.add(uid);
     if (!r.people.has(uid)) r.people.set(uid, 0);
     return ok();
   });
@@ -276,7 +282,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
   hub.on('join-space-room', true, (ctx, data) => {
     const r = openRoom(spaceStateOf(ctx.state), roomIdOf(data));
     if (!r) return { code: -1, data: '房间不存在' };
-    if (!canRead(r, ctx.member!)) return { code: -1, data: '私密房间需要邀请才能进入' };
+    if (!mayEnter(r, ctx.member!)) return { code: -1, data: '私密房间需要邀请才能进入' };
     ctx.socket.join(spaceRoomChannel(r.id));
     return { code: 0, data: null };
   });

@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startService, type RunningService } from '../server';
+import { h5Caller } from '../testClient';
+import { issueToken } from '../state';
+
+let svc: RunningService;
+let call: ReturnType<typeof h5Caller>;
+let token: string;
+
+beforeAll(async () => {
+  svc = await startService({ quiet: true, testApi: true });
+  call = h5Caller(svc);
+  token = issueToken(svc.state, 'a0000000000000000000000000000002');
+});
+afterAll(() => svc.close());
+
+describe('new_publish (articles)', () => {
+  it('counts the text of an article without its tags', async () => {
+    const article = `<p>${'字'.repeat(9_990)}</p>${'<img src="x.png">'.repeat(3)}<br><br>`;
+    expect((await call('new_publish', { type: 'TUWEN', title: '标题', article }, { token })).code).toBe(0);
+    expect((await call('new_publish', { type: 'TUWEN', title: '标题', article: article + '<p>多出十个字多出十个字</p>' }, { token })).message).toBe('一篇文章最多只能设置10000个字');
+  });
+
+  it('answers an article made of a long run of < at once, and other requests meanwhile', async () => {
+    const article = '<'.repeat(600_000);
+    const [reply, ping] = await Promise.all([call('new_publish', { type: 'TUWEN', title: '标题', article }, { token }), call('ping')]);
+    expect(reply.message).toBe('一篇文章最多只能设置10000个字');
+    expect(ping.code).toBe(0);
+  });
+});
