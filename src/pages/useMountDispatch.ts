@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 import type { Action } from '../store/ActionTypes';
-import type { FrameStoreState } from '../app/tabbars/storeView';
+import type { RootState } from '../store/rootState';
 
 /**
  * Sends the requests a screen makes when it mounts, on the next frame; the builder sees the store
  * as it is then and may send nothing.
  */
-export function useMountDispatch(build: (state: FrameStoreState) => Action[]): void {
-  const dispatch = useDispatch();
-  const store = useStore<FrameStoreState>();
+export function useMountDispatch(build: (state: RootState) => Action[]): void {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const builder = useRef(build);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {

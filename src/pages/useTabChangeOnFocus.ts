@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 import { ActionTypes } from '../store/ActionTypes';
-import { frameSelectors, type FrameStoreState } from '../app/tabbars/storeView';
+import { frameSelectors } from '../store/selectors/frame';
 
 /**
  * Tells the store which tab page is in view each time the screen gains focus; the tab bar's
@@ -10,8 +10,8 @@ import { frameSelectors, type FrameStoreState } from '../app/tabbars/storeView';
  * the module is already the current one.
  */
 export function useTabChangeOnFocus(module: string, page: string | null, onlyWhenModuleDiffers = false, onFocus?: () => void): void {
-  const dispatch = useDispatch();
-  const store = useStore<FrameStoreState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   useFocusEffect(
     useCallback(() => {
       onFocus?.();

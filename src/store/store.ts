@@ -15,13 +15,9 @@ import type { FeedState } from './feedState';
 import { cabinPersistConfig, feedPersistConfig, guardToken, rootPersistConfig, type TokenGuard } from './persistConfig';
 import { installStoreProbe } from './persistProbe';
 import { createMemoryStorage, getAppStorage, type KeyValueStorage } from './persistStorage';
+import type { RootState } from './rootState';
 
-export interface StoreState {
-  cabin: CabinState;
-  feed: FeedState;
-}
-
-export type AppStore = Store<StoreState, Action>;
+export type AppStore = Store<RootState, Action>;
 
 export interface AppStoreOptions {
   /** defaults to an in-memory storage */
@@ -56,7 +52,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
     cabin: persistReducer(cabinPersistConfig(persist), (options.reducers?.cabin ?? cabinReducer) as Reducer<CabinState>),
     feed: persistReducer(feedPersistConfig(persist), (options.reducers?.feed ?? feedReducer) as Reducer<FeedState>),
   }) as unknown as Reducer<any>;
-  const reducer = persistReducer(rootPersistConfig(persist), slices) as unknown as Reducer<StoreState, Action>;
+  const reducer = persistReducer(rootPersistConfig(persist), slices) as unknown as Reducer<RootState, Action>;
 
   const sagaMiddleware = createSagaMiddleware({
     onError: (e: Error) => console.error('rootWorker.error:', e?.name, e?.message),

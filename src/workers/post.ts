@@ -2,7 +2,7 @@ import { put, select } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { StoreSelectors } from '../store/selectors';
+import { selectPost } from '../store/selectors/posts';
 import { callCb, operation, parseField, pick, request } from './operation';
 
 export const updatePrivateWork = operation({
@@ -61,7 +61,7 @@ export function* likeFeedWork(action: Action): Generator<any, void, any> {
   const reply: ServiceReply = yield* request('post', '/h5/like_feed/', pick(action.payload ?? {}, 'feedId'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
-    const held = (yield select(StoreSelectors.getFeedState))?.contentCache?.[`feed-${feedId}`];
+    const held = yield select(selectPost, feedId);
     callCb(action.cb, { ...reply, status: held?.liked ?? false, like_count: held?.like_count });
     return;
   }
@@ -107,14 +107,14 @@ export const newLinkVisitWork = operation({
 
 export function* getPublishDetailWork(action: Action): Generator<any, void, any> {
   const { publishId, withFeed } = action.payload ?? {};
-  const feed = yield select(StoreSelectors.getFeedState);
+  const held = yield select(selectPost, publishId);
   const reply: ServiceReply = yield* request('get', '/h5/get_publish_detail/', { publishId, withFeed });
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     return;
   }
   if (reply.feed) parseField(reply.feed, 'content');
-  const post = reply.feed ?? feed?.contentCache?.[`feed-${publishId}`];
+  const post = reply.feed ?? held;
   if (!post) throw new Error(`no post for publishId=${publishId}`);
   const authorInfo = { uid: post.author_id, nickname: post.author_nickname, avatar: post.author_avatar, followed: reply.followed };
   yield put({ type: ActionTypes.GET_PUBLISH_DETAIL_SUCCESS, payload: { publishId, article: reply.article, feedData: reply.feed, authorInfo } });

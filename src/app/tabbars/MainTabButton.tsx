@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -8,7 +8,8 @@ import { ActionTypes } from '../../store/ActionTypes';
 import VOICE_PICTURE from '../../images/pub/voice_1.png';
 import { AppEnv } from '../AppEnv';
 import type { MainTabRoute } from '../routes';
-import { frameSelectors, type FrameStoreState } from './storeView';
+import { frameSelectors } from '../../store/selectors/frame';
+import type { RootState } from '../../store/rootState';
 
 type ButtonRoute = Exclude<MainTabRoute, 'NewPublishBtn'>;
 type BadgeMode = 'dot' | 'number';
@@ -44,7 +45,7 @@ function tabTitle(route: ButtonRoute): string {
 export type Badge = { kind: 'voice' } | { kind: 'dot' } | { kind: 'number'; text: string } | { kind: 'none' };
 
 /** Which badge a tab shows, in the order the bar decides it. */
-export function badgeFor(route: ButtonRoute, state: FrameStoreState): Badge {
+export function badgeFor(route: ButtonRoute, state: RootState): Badge {
   if (route === 'Discuss' && frameSelectors.pubRoomLive(state)) return { kind: 'voice' };
   const count =
     route === 'Dongtai'
@@ -72,10 +73,10 @@ interface Props {
 
 /** A bottom tab slot: picture, title and badge; the home tab also refreshes the square feed in view. */
 export function MainTabButton({ route, focused, onPress }: Props): React.JSX.Element {
-  const dispatch = useDispatch();
-  const badge = useSelector((s: FrameStoreState) => badgeFor(route, s), sameBadge);
-  const currentTab = useSelector(frameSelectors.currentTab);
-  useSelector(frameSelectors.envChoice); // redraw the title when the environment changes
+  const dispatch = useAppDispatch();
+  const badge = useAppSelector((s: RootState) => badgeFor(route, s), sameBadge);
+  const currentTab = useAppSelector(frameSelectors.currentTab);
+  useAppSelector(frameSelectors.envChoice); // redraw the title when the environment changes
   const picture = focused ? PICTURES[route].active : PICTURES[route].inactive;
 
   const press = () => {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { NavigationService } from '../NavigationService';
-import { frameSelectors } from './storeView';
+import { frameSelectors } from '../../store/selectors/frame';
 
 /** The bell over the feed tabs; its badge shows the unread notices as they are, without a cap. */
 export function NotificationBellButton(): React.JSX.Element {
-  const unread = useSelector(frameSelectors.unreadNotificationCount);
+  const unread = useAppSelector(frameSelectors.unreadNotificationCount);
   return (
     <Pressable accessibilityLabel="通知" onPress={() => NavigationService.navigate('NotificationPage')} style={styles.button} testID="notification-bell">
       <View style={styles.box}>

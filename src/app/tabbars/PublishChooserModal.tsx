@@ -1,17 +1,17 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../store/hooks';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { AppEnv } from '../AppEnv';
 import { NavigationService } from '../NavigationService';
-import type { FrameStoreState } from './storeView';
+import type { RootState } from '../../store/rootState';
 
 interface Entry {
   label: string;
   picture: string;
   /** Inputs of the publish screen, read when the entry is pressed. */
-  inputs: (state: FrameStoreState) => Record<string, unknown>;
+  inputs: (state: RootState) => Record<string, unknown>;
   /** Open the screen only once the chooser is hidden. */
   afterHide: boolean;
 }
@@ -47,7 +47,7 @@ interface Props {
 
 /** The publish chooser: five entries over a backdrop that ignores touches; only an entry or the close button closes it. */
 export function PublishChooserModal({ visible, onClose, onHidden }: Props): React.JSX.Element {
-  const store = useStore<FrameStoreState>();
+  const store = useAppStore();
   const entryWidth = AppEnv.windowWidth / 3 - 21;
 
   const press = (entry: Entry) => {

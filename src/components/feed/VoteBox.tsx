@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { Theme } from '../Theme';
 import { ActionTypes } from '../../store/ActionTypes';
 import type { VoteInfo } from './publishRecord';
@@ -28,8 +28,8 @@ export function toggleVote(selection: number, key: number, multiple: boolean | u
 }
 
 export function VoteBox({ publishId, voteId, voteInfo, authorId }: VoteBoxProps): React.JSX.Element {
-  const store = useStore<any>();
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   // Decided once: the author sees the shares from the start.
   const [isOwner] = useState(() => {
     const uid = store.getState()?.cabin?.userInfo?.uid;

@@ -2,10 +2,12 @@
 // a list mounted again shows its rows at once. It sends no request itself; the list worker pulls.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectNetState } from '../../store/selectors/member';
+import { selectContentCache, selectRefreshTimes, selectSlotEnd, selectSlotRefreshing, selectSlotRows } from '../../store/selectors/posts';
 import { ListEmpty, ListFooterEnd, ListFooterError, ListFooterLoading, ListNetworkError } from '../listPlaceholders';
 import { ActionTypes } from '../../store/ActionTypes';
-import { cachedIdKeys, extendKey, type ListEndState, type ListKey, type RefreshTrigger } from '../../store/lists';
+import { cachedIdKeys, extendKey, type ListKey, type RefreshTrigger } from '../../store/lists';
 import { PullRefreshControl } from '../../platform/pullRefresh';
 
 export interface VyFeedListProps {
@@ -32,8 +34,6 @@ export interface VyFeedListHandle {
   scrollToEnd(): void;
 }
 
-const EMPTY: readonly unknown[] = Object.freeze([]);
-
 /** Where the next page starts: -1 for an empty slot, else the last id the slot holds. */
 export function nextStartPos(rows: readonly any[], idList: boolean): unknown {
   if (!rows.length) return -1;
@@ -56,13 +56,13 @@ export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function
     const idList = (cachedIdKeys as readonly string[]).includes(feedKey);
     return { key: feedKey, uniqueId, slot: extendKey(feedKey, uniqueId), idList };
   });
-  const dispatch = useDispatch();
-  const rows = useSelector((s: any) => (s.feed?.feedDataDict?.[fixed.slot] as any[] | undefined) ?? EMPTY) as any[];
-  const endState = useSelector((s: any) => (s.feed?.feedEndDict?.[fixed.slot] ?? null) as ListEndState);
-  const refreshing = useSelector((s: any) => (s.feed?.refreshingDict?.[fixed.slot] ?? null) as RefreshTrigger | null);
-  const contentCache = useSelector((s: any) => s.feed?.contentCache);
-  const refreshTimeDict = useSelector((s: any) => s.feed?.refreshTimeDict);
-  const net = useSelector((s: any) => s.cabin?.netState as NetState);
+  const dispatch = useAppDispatch();
+  const rows = useAppSelector((s) => selectSlotRows(s, fixed.slot)) as any[];
+  const endState = useAppSelector((s) => selectSlotEnd(s, fixed.slot));
+  const refreshing = useAppSelector((s) => selectSlotRefreshing(s, fixed.slot));
+  const contentCache = useAppSelector(selectContentCache);
+  const refreshTimeDict = useAppSelector(selectRefreshTimes);
+  const net = useAppSelector(selectNetState) as NetState;
   const listRef = useRef<FlatList<any>>(null);
 
   const refreshData = useCallback(

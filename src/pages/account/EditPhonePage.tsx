@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
@@ -16,7 +16,7 @@ import { useCodeCountdown } from './useCodeCountdown';
 const { colors } = Theme;
 
 export function EditPhonePage(): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [phone, setPhone] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   // True while the send button may be pressed: the number has 11 characters, or a countdown just ended.

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { showAlert } from '../../components/feedback';
 import { StyledHeader } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -22,7 +22,6 @@ interface ExamAnswer {
   answer: 0 | 1;
 }
 type Phase = 0 | 1 | 2 | 3;
-type QuizStore = { cabin: { examList?: ExamQuestion[] | null; score?: number | null; inviteCode?: string | null } };
 
 /** The quiz ends after the answer to the second-to-last question; the last one is never asked. */
 export function quizOver(answeredIndex: number, count: number): boolean {
@@ -32,8 +31,8 @@ export function quizOver(answeredIndex: number, count: number): boolean {
 export function ExamInvitecodePage(): React.JSX.Element {
   const navigation = useNavigation<any>();
   const { phone } = useRoute<any>().params ?? {};
-  const dispatch = useDispatch();
-  const store = useStore<QuizStore>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [time, setTime] = useState(EXAM_SECONDS);
   const [start, setStart] = useState<Phase>(0);
   const [examList, setExamList] = useState<ExamQuestion[]>([]);
@@ -72,7 +71,7 @@ export function ExamInvitecodePage(): React.JSX.Element {
       type: ActionTypes.GET_EXAM_REQUEST,
       payload: { phone },
       cb: () => {
-        const list = store.getState().cabin.examList ?? [];
+        const list = (store.getState().cabin.examList ?? []) as ExamQuestion[];
         if (list.length === 0) {
           console.warn('ExamInvitecodePage.startExam: the service sent no questions');
           return;

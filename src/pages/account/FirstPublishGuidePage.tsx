@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../store/hooks';
 import { hex2rgba } from '../../app/AppUtils';
 import { NavigationService } from '../../app/NavigationService';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -29,7 +29,7 @@ export function voteText(city: string, index: number): string {
 }
 
 export function FirstPublishGuidePage(): React.JSX.Element {
-  const store = useStore<{ cabin: { userInfo?: { city?: string } | null } }>();
+  const store = useAppStore();
   const [city] = useState(() => store.getState().cabin.userInfo?.city || '成都');
   const [page, setPage] = useState<'vote' | 'result'>('vote');
   const [checkIndex, setCheckIndex] = useState(-1);

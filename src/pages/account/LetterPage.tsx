@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
+import { selectMember } from '../../store/selectors/member';
 import { AppConfig } from '../../app/AppConfig';
 import { NavigationService } from '../../app/NavigationService';
 import { showActionSheet, showToast } from '../../components/feedback';
@@ -22,7 +23,7 @@ type Done = (ok: boolean) => void;
 const logFailure = (method: string, err: unknown) => console.error(`LetterPage.${method}: ${(err as Error)?.message ?? String(err)}`);
 
 export function LetterPage(): React.JSX.Element {
-  const me = useSelector((s: { cabin: { userInfo?: { uid?: string; admin?: unknown } | null } }) => s.cabin.userInfo);
+  const me = useAppSelector(selectMember);
   const [commentList, setCommentList] = useState<LetterComment[]>([]);
   const [end, setEnd] = useState(false);
   const [imageUrl, setImageUrl] = useState<string | null>(null);

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { AppConfig } from '../../app/AppConfig';
 import { AppEnv } from '../../app/AppEnv';
 import { NavigationService } from '../../app/NavigationService';
@@ -45,8 +45,8 @@ function readDeviceInfo() {
 
 export function LoginPage(): React.JSX.Element {
   const navigation = useNavigation<any>();
-  const dispatch = useDispatch();
-  const store = useStore<any>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [deviceInfo] = useState(readDeviceInfo);
   const [phone, setPhone] = useState('');
   const [verifyCode, setVerifyCode] = useState('');

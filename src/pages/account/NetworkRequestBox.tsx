@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../store/hooks';
 import { Theme } from '../../components/Theme';
 import { HttpClient, type RawResponse } from '../../net/HttpClient';
 
@@ -25,7 +25,7 @@ function errorText(err: unknown): string {
 
 /** Shows its children once its one request has come back; the request's progress and failure until then. */
 export function NetworkRequestBox({ onRef, children }: { onRef?: (box: NetworkRequestBoxHandle) => void; children?: React.ReactNode }): React.JSX.Element {
-  const store = useStore<any>();
+  const store = useAppStore();
   const [status, setStatus] = useState<Status>(BoxStatus.IDLE);
   const [error, setError] = useState('');
   const mounted = useRef(true);

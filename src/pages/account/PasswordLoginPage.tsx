@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
 import { StyledHeader } from '../../components/headers';
@@ -15,7 +15,7 @@ import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, useTestLabel } from
 export function PasswordLoginPage(): React.JSX.Element {
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // A number handed over from the code sign-in is used, though the field starts empty.
   const [phone, setPhone] = useState<string>(route.params?.phone ?? '');
   const [typedPhone, setTypedPhone] = useState('');

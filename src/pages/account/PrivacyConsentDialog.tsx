@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { COMPANY_ADDRESS, COMPANY_CONTACT_PERSON, COMPANY_EMAIL, COMPANY_NAME, COMPANY_PHONE, DATA_SERVER } from '../../app/settings';
 import { Theme } from '../../components/Theme';
 import { exitApp } from '../../platform/appExit';
@@ -16,7 +16,7 @@ function open(path: string): void {
 
 /** Asked once per installation: agreeing ends the first start, declining ends the app. */
 export function PrivacyConsentDialog(): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <Modal transparent animationType="fade" visible>
       <View style={styles.veil} testID="privacy-consent">

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
 import { StyledHeaderStd } from '../../components/headers';
 import { ListRightIcon } from '../../components/navIcons';
@@ -28,8 +28,8 @@ const readFlags = (me: Record<string, unknown> | null | undefined): Flags => ({
 });
 
 export function PrivacyPage(): React.JSX.Element {
-  const dispatch = useDispatch();
-  const store = useStore<{ cabin: { userInfo?: Record<string, unknown> | null } }>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   // Read once: the switches then follow the member's taps, not the store.
   const [flags, setFlags] = useState<Flags>(() => readFlags(store.getState().cabin.userInfo));
   const current = useRef(flags);

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { hex2rgba } from '../../app/AppUtils';
 import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
@@ -23,7 +23,7 @@ interface OfferedCircle {
 }
 
 export function SetExclusiveQuanziPage(): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { type = '', sex, city = '' } = useRoute<any>().params ?? {};
   const [quanziList, setQuanziList] = useState<OfferedCircle[]>([]);
   const [checkedQuanziIdList, setChecked] = useState<number[]>([]);

@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectMember } from '../../store/selectors/member';
 import { CropSuffix, randomFilename } from '../../app/AppUtils';
 import { USER_TYPE_LIST } from '../../app/UiConstants';
 import { StyledGenderIcon } from '../../components/badges';
@@ -49,8 +50,8 @@ export function typeLabel(type: unknown): string {
 
 export function UserEditPersonalPage(): React.JSX.Element {
   const navigation = useNavigation<any>();
-  const dispatch = useDispatch();
-  const me: Me = useSelector((s: { cabin: { userInfo?: Me | null } }) => s.cabin.userInfo) ?? {};
+  const dispatch = useAppDispatch();
+  const me: Me = (useAppSelector(selectMember) as Me | null) ?? {};
   const cityPicker = useRef<CityPickerHandle | null>(null);
 
   const change = (key: string, value: unknown, cb?: () => void) => dispatch({ type: ActionTypes.UPDATE_USER_INFO_REQUEST, payload: { key, value }, ...(cb ? { cb } : {}) });

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
 import { StyledCityPicker } from '../../components/CityPicker';
 import { hideSpinner, showActionSheet, showSpinner, showToast } from '../../components/feedback';
@@ -23,7 +23,7 @@ type Step = 'form' | 'checking' | 'registered';
 export function UserRegistInfoPage(): React.JSX.Element {
   const navigation = useNavigation<any>();
   const { phone, verifyCode, inviteOnly = false, type = '' } = useRoute<any>().params ?? {};
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [nickname, setNickname] = useState('');
   const [sex, setSex] = useState('');
   const [gender, setGender] = useState<number | null>(null);

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
+import { selectFirstStart } from '../../store/selectors/member';
 import { AppEnv } from '../../app/AppEnv';
 import { StyledButton } from '../../components/StyledButton';
 import { Theme } from '../../components/Theme';
@@ -14,7 +15,7 @@ const { colors, fonts2 } = Theme;
 
 export function WelcomePage(): React.JSX.Element {
   const navigation = useNavigation<any>();
-  const firstStart = useSelector((s: any) => s.cabin?.firstStart === true);
+  const firstStart = useAppSelector(selectFirstStart);
   const label = useTestLabel('手机号登录');
   const checkTest = useDevMenu({ restartSurvivesUnmount: false });
   return (

@@ -1,7 +1,8 @@
 // Pieces the two sign-in screens share: the phone field's country prefix, the link rows and the logo.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
+import { frameSelectors } from '../../store/selectors/frame';
 import { AppConfig } from '../../app/AppConfig';
 import { RemoteImage } from '../../components/RemoteImage';
 import { showToast } from '../../components/feedback';
@@ -15,7 +16,7 @@ const { colors, fonts2 } = Theme;
 
 /** A label with the environment in use after a hyphen: the one chosen in the developer menu, else the build's. */
 export function useTestLabel(label: string): string {
-  const chosen = useSelector((s: { cabin?: { test?: number | string | null } }) => s.cabin?.test);
+  const chosen = useAppSelector(frameSelectors.envChoice);
   const t = chosen !== null && chosen !== undefined ? chosen : AppConfig.BUILD_TEST_ENV;
   return t !== null && t !== undefined && t !== '' ? `${label}-${t}` : label;
 }

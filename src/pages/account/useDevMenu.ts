@@ -1,6 +1,6 @@
 // The hidden developer menu of the guest screens: four taps on two unmarked zones within one window.
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { AppEnv } from '../../app/AppEnv';
 import { showActionSheet } from '../../components/feedback';
 import { restartApp } from '../../platform/appRestart';
@@ -20,7 +20,7 @@ export interface DevMenuOptions {
 }
 
 export function useDevMenu(options: DevMenuOptions): (zone: 1 | 2) => void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const taps = useRef<number[]>([]);
   const windowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const restartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

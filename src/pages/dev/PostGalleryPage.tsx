@@ -2,16 +2,17 @@
 // real list, store and workers. Opened with ?posts=1 in a development build.
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
+import { selectPost } from '../../store/selectors/posts';
 import { Theme } from '../../components/Theme';
 import { FeedCard } from '../../components/feed/FeedCard';
 import { HotCommentBox } from '../../components/feed/FeedCardParts';
 import { QuestionFeedCard } from '../../components/feed/QuestionFeedCard';
 import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
-import { PUBLISH_TYPE, type Publish } from '../../components/feed/publishRecord';
+import { PUBLISH_TYPE } from '../../components/feed/publishRecord';
 
 function PostRow({ id }: { id: number }): React.JSX.Element | null {
-  const post = useSelector((s: any) => s.feed.contentCache[`feed-${id}`] as Publish | undefined);
+  const post = useAppSelector((s) => selectPost(s, id));
   if (!post) return null;
   const Card = post.type === PUBLISH_TYPE.QAQ ? QuestionFeedCard : FeedCard;
   return (

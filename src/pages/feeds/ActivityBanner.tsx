@@ -1,7 +1,8 @@
 // Band of activity pictures above the official post; the member may hide it until a newer activity comes.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectActivityClose } from '../../store/selectors/member';
 import { showConfirm } from '../../components/feedback';
 import { RemoteImage } from '../../components/RemoteImage';
 import { Theme } from '../../components/Theme';
@@ -15,9 +16,9 @@ const EMPTY: readonly Activity[] = Object.freeze([]);
 export const bannerHeight = (windowWidth: number): number => windowWidth / 3.125;
 
 export function ActivityBanner(): React.JSX.Element | null {
-  const activities = useSelector((s: any) => (s.feed?.activities as Activity[] | undefined) ?? EMPTY);
-  const activityClose = useSelector((s: any) => s.cabin?.activityClose);
-  const dispatch = useDispatch();
+  const activities = useAppSelector((s) => (s.feed.activities as Activity[] | undefined) ?? EMPTY);
+  const activityClose = useAppSelector(selectActivityClose);
+  const dispatch = useAppDispatch();
   if (!bannerShown(activities, activityClose)) return null;
 
   const width = Theme.dimensions.windowWidth;

@@ -1,7 +1,7 @@
 // Floating plus button with a panel of publishing shortcuts, for a feed screen that places it.
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../store/hooks';
 import { navigate } from '../../app/NavigationService';
 import { fabBottomOffset } from '../../components/StyledFab';
 import { Theme } from '../../components/Theme';
@@ -42,7 +42,7 @@ const ENTRIES: readonly Entry[] = [
 
 export function FloatingPublishButton(props: FloatingPublishButtonProps): React.JSX.Element {
   const { withTabbar, onLongPress, channelFeedback, onRef } = props;
-  const store = useStore();
+  const store = useAppStore();
   const [shown, setShown] = useState(false);
   // Runs once the panel has gone, so the next screen does not open under it.
   const afterHide = useRef<(() => void) | null>(null);

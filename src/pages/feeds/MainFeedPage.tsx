@@ -2,10 +2,11 @@
 // the list `main`, and the category picker for a member whose category is still empty.
 import React, { useCallback, useRef } from 'react';
 import { StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
+import { selectActivityClose, selectMember } from '../../store/selectors/member';
+import { selectOfficialPost } from '../../store/selectors/posts';
 import { Theme } from '../../components/Theme';
 import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
-import type { Publish } from '../../components/feed/publishRecord';
 import { ActivityBanner } from './ActivityBanner';
 import { FeedRow } from './feedRows';
 import { MAIN_FEED_RULE, useFeedTabFocus } from './feedTabFocus';
@@ -15,18 +16,13 @@ import { RecommendTopicStrip } from './RecommendTopicStrip';
 import { UserTypePicker } from './UserTypePicker';
 
 /** A record that carries a category field and leaves it empty; one not loaded yet asks nothing. */
-export function asksUserType(userInfo: { type?: unknown } | null | undefined): boolean {
+export function asksUserType(userInfo: Record<string, unknown> | null | undefined): boolean {
   return !!userInfo && 'type' in userInfo && (userInfo.type === '' || userInfo.type === null);
 }
 
-function officialOf(s: any): Publish | undefined {
-  const id = s.feed?.officialFeedID;
-  return id === null || id === undefined ? undefined : s.feed?.contentCache?.[`feed-${id}`];
-}
-
 function MainRow({ id, index }: { id: number; index: number }): React.JSX.Element {
-  const officialId = useSelector((s: any) => s.feed?.officialFeedID);
-  const lineless = useSelector((s: any) => index === 1 && bannerShown(s.feed?.activities, s.cabin?.activityClose));
+  const officialId = useAppSelector((s) => s.feed.officialFeedID);
+  const lineless = useAppSelector((s) => index === 1 && bannerShown(s.feed.activities, selectActivityClose(s)));
   return (
     <View>
       {index === 0 ? <RecommendTopicStrip /> : null}
@@ -38,8 +34,8 @@ function MainRow({ id, index }: { id: number; index: number }): React.JSX.Elemen
 export function MainFeedPage(): React.JSX.Element {
   const list = useRef<VyFeedListHandle | null>(null);
   useFeedTabFocus(list, MAIN_FEED_RULE);
-  const official = useSelector(officialOf);
-  const askType = useSelector((s: any) => asksUserType(s.cabin?.userInfo));
+  const official = useAppSelector(selectOfficialPost);
+  const askType = useAppSelector((s) => asksUserType(selectMember(s)));
 
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<number>) => <MainRow id={item} index={index} />, []);
   const header = official ? (

@@ -1,7 +1,7 @@
 // Titled strip of recommended topics above the first post of the square.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { navigate } from '../../app/NavigationService';
 import { RemoteImage } from '../../components/RemoteImage';
 import { Theme } from '../../components/Theme';
@@ -27,7 +27,7 @@ function TopicTile({ item }: { item: Recommend }): React.JSX.Element {
 }
 
 export function RecommendTopicStrip(): React.JSX.Element | null {
-  const list = useSelector((s: any) => (s.feed?.recommendList as Recommend[] | undefined) ?? EMPTY);
+  const list = useAppSelector((s) => (s.feed.recommendList as Recommend[] | undefined) ?? EMPTY);
   if (!list.length) return null;
   const topics = list.filter((r) => r?.target_type === RECOMMEND_TARGET_TYPE.topic);
   return (

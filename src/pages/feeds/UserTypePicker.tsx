@@ -2,7 +2,7 @@
 // does not close it; it hides after an answer from the service.
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { addBackListener } from '../../platform/backKey';
@@ -15,7 +15,7 @@ const TOAST_MS = 2000;
 type Reply = { code?: number; message?: string } | null | undefined;
 
 export function UserTypePicker(): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [shown, setShown] = useState(true);
   const [chosen, setChosen] = useState<string | null>(null);
   // Feedback is drawn inside the modal: the app-wide overlays lie under it.

@@ -1,10 +1,11 @@
 // A row of a feed tab: the post's record from the cache, drawn as a question card or a standard card.
 import React from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
+import { selectPost } from '../../store/selectors/posts';
 import { FeedCard } from '../../components/feed/FeedCard';
 import type { OnQuickComment } from '../../components/feed/FeedCardParts';
 import { QuestionFeedCard } from '../../components/feed/QuestionFeedCard';
-import { PUBLISH_TYPE, type Publish } from '../../components/feed/publishRecord';
+import { PUBLISH_TYPE } from '../../components/feed/publishRecord';
 
 export interface FeedRowProps {
   id: number;
@@ -15,7 +16,7 @@ export interface FeedRowProps {
 }
 
 export function FeedRow({ id, index, page, noBottomLine, onQuickComment }: FeedRowProps): React.JSX.Element | null {
-  const post = useSelector((s: any) => s.feed?.contentCache?.[`feed-${id}`] as Publish | undefined);
+  const post = useAppSelector((s) => selectPost(s, id));
   if (!post) return null;
   if (post.type === PUBLISH_TYPE.QAQ) return <QuestionFeedCard page={page} index={index} data={post} noBottomLine={noBottomLine} />;
   return <FeedCard page={page} index={index} data={post} noBottomLine={noBottomLine} onQuickComment={onQuickComment} />;

@@ -2,7 +2,7 @@
 // started by the tab button or by the time-out runs.
 import { useCallback, type RefObject } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../store/hooks';
 import { ActionTypes } from '../../store/ActionTypes';
 import type { RefreshTrigger } from '../../store/lists';
 
@@ -61,7 +61,7 @@ export function runFocusRule(
 }
 
 export function useFeedTabFocus(list: RefObject<FeedTabList | null>, rule: FeedTabRule): void {
-  const store = useStore();
+  const store = useAppStore();
   const { slot, page, thresholdHours, afterRefresh } = rule;
   useFocusEffect(
     useCallback(

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActionTypes } from '../../store/ActionTypes';
 import { StubScreen } from '../StubScreen';
 import { useMountDispatch } from '../useMountDispatch';
-import { frameSelectors } from '../../app/tabbars/storeView';
+import { frameSelectors } from '../../store/selectors/frame';
 
 /** Placeholder until the screen "互动通知" is built; already makes the request it opens with. */
 export function NotificationPage(): React.JSX.Element {

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { Theme } from '../../components/Theme';
 import { NavigationService } from '../../app/NavigationService';
 import { ActionTypes } from '../../store/ActionTypes';
@@ -9,7 +9,7 @@ import { StubScreen } from '../StubScreen';
 
 /** Placeholder until the letter office is built: the unread count on every focus and the way to the letter boxes. */
 export function SlowPostHomePage(): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [unread, setUnread] = useState<number | null>(null);
   useFocusEffect(
     useCallback(() => {

@@ -2,7 +2,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { selectPost } from '../../store/selectors/posts';
 import { goBack } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
@@ -25,11 +26,11 @@ export function editTextProblem(text: string): string | null {
 
 export function EditFeedPage(): React.JSX.Element {
   const publishId = useRoute<any>().params?.publishId as number | undefined;
-  const store = useStore<any>();
-  const dispatch = useDispatch();
-  const [content, setContent] = useState<string>(() => String(contentOf(store.getState()?.feed?.contentCache?.[`feed-${publishId}`]).descript ?? ''));
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [content, setContent] = useState<string>(() => String(contentOf(selectPost(store.getState(), publishId)).descript ?? ''));
 
-  useMountDispatch((state) => (state.feed?.contentCache?.[`feed-${publishId}`] ? [] : [{ type: ActionTypes.GET_PUBLISH_DETAIL_REQUEST, payload: { publishId, withFeed: true } }]));
+  useMountDispatch((state) => (selectPost(state, publishId) ? [] : [{ type: ActionTypes.GET_PUBLISH_DETAIL_REQUEST, payload: { publishId, withFeed: true } }]));
 
   const onSubmit = () => {
     const problem = editTextProblem(content);

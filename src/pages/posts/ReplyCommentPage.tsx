@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
+import { selectMemberUid } from '../../store/selectors/member';
+import { cachedIn, selectContentCache } from '../../store/selectors/posts';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StyledHeaderStd } from '../../components/headers';
 import type { Comment } from '../../store/feedState';
@@ -14,8 +16,8 @@ import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedL
 export function ReplyCommentPage(): React.JSX.Element {
   const params: Record<string, any> = useRoute<any>().params ?? {};
   const [fixed] = useState(() => ({ commentId: params.commentId, publishId: params.publishId, authorId: params.author_id ?? null, anonymous: params.anonymous }));
-  const myUid = useSelector((s: any) => s.cabin?.userInfo?.uid);
-  const cache = useSelector((s: any) => s.feed?.contentCache as Record<string, unknown> | undefined);
+  const myUid = useAppSelector(selectMemberUid);
+  const cache = useAppSelector(selectContentCache);
   const list = useRef<VyFeedListHandle | null>(null);
   const composer = useRef<VyCommentInputHandle | null>(null);
   const { onPopupMenu, navToProfile, _replyComment } = useCommentOperations(fixed, composer);
@@ -27,7 +29,7 @@ export function ReplyCommentPage(): React.JSX.Element {
 
   const ctx: CommentRowContext = { authorId: fixed.authorId, anonymous: fixed.anonymous, myUid, onPress: _replyComment, onLongPress: onPopupMenu, navToProfile };
   const renderItem = ({ item }: { item: number }) => {
-    const reply = cache?.[`comment-${item}`] as Comment | undefined;
+    const reply = cachedIn<Comment>(cache, 'comment', item);
     return reply ? <CommentBody comment={reply} ctx={ctx} /> : null;
   };
 

@@ -2,7 +2,8 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectPost } from '../../store/selectors/posts';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { ActionTypes } from '../../store/ActionTypes';
@@ -16,15 +17,15 @@ const EMPTY_POST: Publish = { content: {} } as Publish;
 export function TuwenBrowserDialog(): React.JSX.Element {
   const route = useRoute<any>();
   const [publishId] = useState(() => route.params?.publishId as number);
-  const store = useStore<any>();
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   // Asked while the screen is created, before its first draw, and only when the article is missing.
   useState(() => {
-    const held = store.getState()?.feed?.contentCache?.[`feed-${publishId}`];
+    const held = selectPost(store.getState(), publishId);
     if (!held || !held.article) dispatch({ type: ActionTypes.GET_PUBLISH_DETAIL_REQUEST, payload: { publishId, withFeed: !held } });
     return true;
   });
-  const cached = useSelector((s: any) => s.feed?.contentCache?.[`feed-${publishId}`]) as Publish | undefined;
+  const cached = useAppSelector((s) => selectPost(s, publishId));
   const post = cached ?? EMPTY_POST;
   const body = useRef<PublishDetailBody | null>(null);
 

@@ -2,7 +2,8 @@
 import React, { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectMemberUid } from '../../store/selectors/member';
 import { goBack, navigate } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
 import { UserAvatar } from '../../components/media/UserAvatar';
@@ -15,8 +16,8 @@ const NBSP = '\u00a0';
 export function IllegalDanmuPage(): React.JSX.Element {
   const params: Record<string, any> = useRoute<any>().params ?? {};
   const [p] = useState(() => ({ blockUser: params.blockUser, nickname: params.blockUserNickname ?? '', avatar: params.blockAvatar ?? '', content: params.blockContent ?? '' }));
-  const myUid = useSelector((s: any) => s.cabin?.userInfo?.uid);
-  const dispatch = useDispatch();
+  const myUid = useAppSelector(selectMemberUid);
+  const dispatch = useAppDispatch();
   // nothing is ever sent about the member's own message
   const mine = p.blockUser != null && String(p.blockUser) === String(myUid);
 

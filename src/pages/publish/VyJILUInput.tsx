@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { AppEnv } from '../../app/AppEnv';
 import * as NavigationService from '../../app/NavigationService';
 import { AtUserModal, type AtUserModalHandle } from '../../components/AtUserModal';
@@ -101,8 +101,8 @@ function Row({ icon, label, children, onPress }: { icon?: string; label: string;
 
 /** The short-post editor: text, @ members, one kind of attachment, topics, circle and visibility. */
 export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
-  const store = useStore<{ cabin: { draftCache?: Record<string, unknown> } }>();
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [state, setState] = useState<JiluState>(() => initialJiluState(props, store.getState().cabin.draftCache?.[JILU_DRAFT_KEY]));
   const latest = useRef(state);
   useLayoutEffect(() => {

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { ActionTypes } from '../../store/ActionTypes';
-import { frameSelectors, type FrameStoreState } from '../../app/tabbars/storeView';
+import { frameSelectors } from '../../store/selectors/frame';
 import { StubScreen } from '../StubScreen';
 
 /**
@@ -10,8 +10,8 @@ import { StubScreen } from '../StubScreen';
  * space guide mark on focus, which ends the forced dot on the space tab button.
  */
 export function SpaceRoomListPage(): React.JSX.Element {
-  const dispatch = useDispatch();
-  const store = useStore<FrameStoreState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   useFocusEffect(
     useCallback(() => {
       const frame = requestAnimationFrame(() => {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectComments } from '../../../store/selectors/posts';
 import { navigate } from '../../../app/NavigationService';
 import { Theme } from '../../Theme';
 import { VyIcon } from '../../VyIcon';
@@ -27,7 +29,7 @@ export function commenterLabel(comment: Pick<Comment, 'user_id' | 'author_nickna
 }
 
 function HotCommentRow({ comment, props }: { comment: Comment; props: HotCommentBoxProps }): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { label, anonymous } = commenterLabel(comment, props.feedAuthorId, props.anonymous, props.owner_id);
   const submit = useQuickComment({ publishId: comment.publish_id, replyId: comment.id, replyNickname: comment.author_nickname, replyUid: comment.user_id });
   const toProfile = (uid?: string | null) => uid && navigate('ProfilePage', { userId: uid }, uid);
@@ -66,7 +68,7 @@ function HotCommentRow({ comment, props }: { comment: Comment; props: HotComment
 export function HotCommentBox(props: HotCommentBoxProps): React.JSX.Element | null {
   const ids = Array.isArray(props.commentList) ? props.commentList : [];
   // Only the rows' own records matter: another part of the cache changing draws nothing here.
-  const comments = useSelector((s: any) => ids.map((id) => s.feed?.contentCache?.[`comment-${id}`] as Comment | undefined), shallowEqual);
+  const comments = useAppSelector((s) => selectComments(s, ids), shallowEqual);
   const present = comments.filter((c): c is Comment => !!c);
   if (!present.length) return null;
   return (

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../store/hooks';
 import { CHEER_LOGO, CHEER_LOGO_GRAY, QRJ_LOGO, QRJ_LOGO_GRAY, XN_LOGO, XN_LOGO_GRAY, YXJ_LOGO, YXJ_LOGO_GRAY } from '../../../app/UiConstants';
 import { RemoteImage } from '../../RemoteImage';
 import { Theme } from '../../Theme';
@@ -53,7 +53,7 @@ function LikeBurst({ cake, onEnd }: { cake: boolean; onEnd: () => void }): React
 
 /** The like toggle; holds its own liked flag, taken from `liked` once, set again by each reply. */
 export const LikeBtn = React.memo(function LikeBtn({ feedId, liked, likeCount, likeType, large }: LikeBtnProps): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [held, setHeld] = useState(() => !!liked);
   const [bursting, setBursting] = useState(false);
   const mounted = useRef(true);

@@ -1,7 +1,7 @@
 // The action row's buttons: share, comment entry and the quick comment.
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../store/hooks';
 import { navigate } from '../../../app/NavigationService';
 import { SharePanel } from '../../SharePanel';
 import { Theme } from '../../Theme';
@@ -41,7 +41,7 @@ export const CommentEntryBtn = React.memo(
 
 /** A quick comment sent from the box the screen opens; an empty text sends nothing. */
 export function useQuickComment(base: Record<string, unknown>): QuickSubmit {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (content, at, done) => {
     if (!content || !content.trim()) return;
     dispatch({ type: ActionTypes.NEW_COMMENT_REQUEST, payload: { ...base, content, quick: true, at }, cb: done });

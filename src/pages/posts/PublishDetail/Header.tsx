@@ -1,7 +1,8 @@
 // The detail screen's header: a title until the member scrolls past the post's top, then the author strip.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectMemberUid, selectUserCache } from '../../../store/selectors/member';
 import { goBack, navigate } from '../../../app/NavigationService';
 import { NavBackIcon } from '../../../components/navIcons';
 import { Theme } from '../../../components/Theme';
@@ -37,11 +38,11 @@ export function detailTitle(type: string | undefined): string {
 }
 
 export function PublishDetailHeader({ onRef, type, anonymous, uid, nickname, avatar, feedId, onRightPress, children }: PublishDetailHeaderProps): React.JSX.Element {
-  const storeDispatch = useDispatch();
+  const storeDispatch = useAppDispatch();
   const dispatch = useCallback((a: Action) => void storeDispatch(a as never), [storeDispatch]);
   const [opacity, setOpacity] = useState(0);
-  const memberUid = useSelector((s: any) => s.cabin?.userInfo?.uid);
-  const follow = useSelector((s: any) => authorFollowState(uid, anonymous, memberUid, s.cabin?.userCache));
+  const memberUid = useAppSelector(selectMemberUid);
+  const follow = useAppSelector((s) => authorFollowState(uid, anonymous, memberUid, selectUserCache(s)));
   const current = useRef({ uid, feedId, follow });
   useEffect(() => {
     current.current = { uid, feedId, follow };

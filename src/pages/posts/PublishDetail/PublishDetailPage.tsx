@@ -2,7 +2,9 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../store/hooks';
+import { selectPost } from '../../../store/selectors/posts';
+import { selectMemberUid } from '../../../store/selectors/member';
 import { navigate } from '../../../app/NavigationService';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
@@ -58,8 +60,8 @@ const EMPTY_POST: Publish = { content: {} } as Publish;
 export function PublishDetailPage(): React.JSX.Element {
   const params = (useRoute<any>().params ?? {}) as { publishId?: number; commentId?: unknown; replyNickname?: string; replyUid?: string };
   const { publishId, commentId, replyNickname, replyUid } = params;
-  const cached = useSelector((s: any) => s.feed?.contentCache?.[`feed-${publishId}`]) as Publish | undefined;
-  const memberUid = useSelector((s: any) => s.cabin?.userInfo?.uid);
+  const cached = useAppSelector((s) => selectPost(s, publishId));
+  const memberUid = useAppSelector(selectMemberUid);
   const post = cached ?? EMPTY_POST;
   const [qa, setQa] = useState<QuestionRecord | null>(null);
   const body = useRef<PublishDetailBody | null>(null);
@@ -72,7 +74,7 @@ export function PublishDetailPage(): React.JSX.Element {
   useMountDispatch((state) => [
     {
       type: ActionTypes.GET_PUBLISH_DETAIL_REQUEST,
-      payload: { publishId, withFeed: !state.feed?.contentCache?.[`feed-${publishId}`] },
+      payload: { publishId, withFeed: !selectPost(state, publishId) },
       cb: (question: unknown) => {
         const record = parseQuestion(question);
         if (record && alive.current) setQa(record);

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../store/hooks';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
@@ -17,7 +17,7 @@ export interface CommentLikeButtonProps {
  * the old one. A refused like leaves the flipped icon until the row is built again.
  */
 export function CommentLikeButton({ commentId, liked: likedProp, like_count }: CommentLikeButtonProps): React.JSX.Element {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [look, setLook] = useState(() => ({ liked: flagSet(likedProp), count: Number(like_count) || 0 }));
   const press = () => {
     const before = look.count;

@@ -1,7 +1,9 @@
 // A post's comments with a preview of each one's first replies, and the composer under them.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { cachedIn, selectComment, selectContentCache, selectSlotRows } from '../../../store/selectors/posts';
+import { selectMemberUid } from '../../../store/selectors/member';
 import { navigate } from '../../../app/NavigationService';
 import { Theme } from '../../../components/Theme';
 import { ActionTypes } from '../../../store/ActionTypes';
@@ -36,14 +38,14 @@ export interface CommentListHandle {
   navToReplyComment(commentId: number): void;
 }
 
-const cached = (cache: Record<string, unknown> | undefined, id: unknown) => cache?.[`comment-${id}`] as Comment | undefined;
+const cached = (cache: Readonly<Record<string, unknown>> | undefined, id: number | string) => cachedIn<Comment>(cache, 'comment', id);
 
 /** Shared by the comment list and the reply screen: the operations a row calls. */
 export function useCommentOperations(fixed: { publishId: number | string; authorId: unknown; anonymous: unknown }, composer: React.RefObject<VyCommentInputHandle | null>) {
-  const store = useStore<any>();
+  const store = useAppStore();
   const onPopupMenu = useCommentMenu(fixed.publishId, fixed.authorId);
   const navToProfile = (uid: string) => navigate('ProfilePage', { userId: uid }, uid);
-  const _replyComment = (commentId: number) => composer.current?._replyComment(commentId, cached(store.getState().feed?.contentCache, commentId));
+  const _replyComment = (commentId: number) => composer.current?._replyComment(commentId, selectComment(store.getState(), commentId));
   return { onPopupMenu, navToProfile, _replyComment };
 }
 
@@ -56,10 +58,10 @@ export function CommentList(props: CommentListProps): React.JSX.Element {
     reply: { replyId: props.replyId ?? null, replyNickname: props.replyNickname ?? null, replyUid: props.replyUid ?? null },
     slot: extendKey('comment', props.publishId),
   }));
-  const dispatch = useDispatch();
-  const myUid = useSelector((s: any) => s.cabin?.userInfo?.uid);
-  const cache = useSelector((s: any) => s.feed?.contentCache as Record<string, unknown> | undefined);
-  const slotIds = useSelector((s: any) => s.feed?.feedDataDict?.[fixed.slot] as number[] | undefined);
+  const dispatch = useAppDispatch();
+  const myUid = useAppSelector(selectMemberUid);
+  const cache = useAppSelector(selectContentCache);
+  const slotIds = useAppSelector((s) => selectSlotRows<number>(s, fixed.slot));
   const list = useRef<VyFeedListHandle | null>(null);
   const composer = useRef<VyCommentInputHandle | null>(null);
   const { onPopupMenu, navToProfile, _replyComment } = useCommentOperations(fixed, composer);

@@ -1,7 +1,7 @@
 // A modal comment box opened from a card; whoever opens it hands over the function that sends.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { OFFICIAL_CHEER_UID } from '../../../app/UiConstants';
 import { AtUserModal, type AtUserModalHandle } from '../../../components/AtUserModal';
 import { AutoGrowInput, type AutoGrowInputHandle } from '../../../components/AutoGrowInput';
@@ -38,8 +38,8 @@ export const CHEER_TEXT = '快来收集TA的负能量吧';
 const SEND_LOCK_MS = 61000;
 
 export function QuicCommentInput({ onRef }: { onRef?: (box: QuicCommentInputHandle) => void }): React.JSX.Element {
-  const dispatch = useDispatch();
-  const store = useStore<any>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [state, setState] = useState<BoxState>({ visible: false, placeholder: '这里输入评论', content: '', publish_id: null, at: null });
   const [sending, setSending] = useState(false);
   const current = useRef(state);

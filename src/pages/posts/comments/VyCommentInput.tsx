@@ -1,7 +1,7 @@
 // The bar under a post's comments and the composer it opens; its whole state is the post's draft.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { AtUserModal, type AtUserModalHandle } from '../../../components/AtUserModal';
 import { AutoGrowInput, type AutoGrowInputHandle } from '../../../components/AutoGrowInput';
 import { hideSpinner, showConfirm, showSpinner, showToast } from '../../../components/feedback';
@@ -74,8 +74,8 @@ const CLEARED = { replyId: null, replyNickname: null, replyUid: null, content: '
 export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
   const { publishId } = props;
   const draftKey = DRAFT_KEY.FEED(publishId);
-  const dispatch = useDispatch();
-  const store = useStore<any>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [state, setState] = useState<ComposerState>(() => composerStart(store.getState().cabin?.draftCache?.[draftKey], props));
   const [sending, setSending] = useState(false);
   const current = useRef(state);

@@ -1,20 +1,21 @@
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../../store/hooks';
 import { navigate } from '../../../app/NavigationService';
 import { showActionSheet, showToast } from '../../../components/feedback';
 import { setClipboardText } from '../../../platform/clipboard';
 import { ActionTypes } from '../../../store/ActionTypes';
-import type { Comment } from '../../../store/feedState';
+import { selectMember } from '../../../store/selectors/member';
+import { selectComment } from '../../../store/selectors/posts';
 import { menuEntries } from './commentText';
 
 /** The long-press menu of a comment or reply: copy, report another's, delete with the right to. */
 export function useCommentMenu(publishId: unknown, authorId: unknown): (commentId: number) => void {
-  const store = useStore<any>();
+  const store = useAppStore();
   return (commentId) => {
     const state = store.getState();
-    const comment = state.feed?.contentCache?.[`comment-${commentId}`] as Comment | undefined;
+    const comment = selectComment(state, commentId);
     if (!comment) return;
-    const me = state.cabin?.userInfo ?? {};
-    const entries = menuEntries(comment, { myUid: me.uid, admin: me.admin, authorId });
+    const me = selectMember(state);
+    const entries = menuEntries(comment, { myUid: me?.uid, admin: me?.admin, authorId });
     showActionSheet(entries, {
       复制: () => {
         setClipboardText(comment.content ?? '');
