@@ -5,6 +5,7 @@ import 'fake-indexeddb/auto';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { webAliases, webDefines, webExtensions } from '../web/viteShared';
+import { runBrowserBench } from './browser';
 import { runFeedBench } from './feed';
 
 // Packages that import `react-native` must go through the alias; everything else loads as Node loads it.
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
   await bench.runStoreBench(print);
   runFeedBench(print);
   await server.close();
+  await runBrowserBench(print);
 }
 
 // The client's own log lines (the reducer's action log, the idle store loaded with the modules) are not figures.

@@ -1,0 +1,282 @@
+// The client in Chromium against yardstick pages built from the same libraries (`bench/web/`):
+// scrolling the square through 1 000 posts against a stock FlatList of the same records, and start-up
+// to the sign-in screen against a bare react-native-web + react-navigation page. Both sides run in
+// the same browser, in turns, so a busy machine weighs on both.
+import { spawnSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startService, type RunningService } from '../service/server';
+import { issueToken } from '../service/state';
+import { cabinRecord, findChromium } from '../e2e/harness';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const distDir = join(root, 'dist');
+const benchDir = join(root, 'bench-results', 'pages');
+const VIEWPORT = { width: 390, height: 844 };
+const MEMBER = { uid: 'a0000000000000000000000000000001', nickname: '林小雨' };
+const POSTS = 1_000;
+const STEP = 100; // px scrolled per frame
+
+type Print = (line: string) => void;
+
+/** A fresh profile. tsx keeps function names through a helper the page lacks; it gets a stand-in. */
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  await context.addInitScript('globalThis.__name = (f) => f;');
+  return context;
+}
+
+function build(): void {
+  const env = { ...process.env, NODE_ENV: 'production' };
+  for (const config of ['web/vite.config.ts', 'bench/web/vite.config.ts']) {
+    const r = spawnSync('npx', ['vite', 'build', '--config', config, '--logLevel', 'error'], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (r.status !== 0) throw new Error(`build ${config} failed`);
+  }
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
+
+/** The yardstick pages, and the square's records as `rows.json`. */
+async function serveBench(rows: unknown[]): Promise<{ url: string; server: Server }> {
+  const rowsJson = JSON.stringify(rows);
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    if (path === '/rows.json') {
+      res.writeHead(200, { 'content-type': 'application/json' }).end(rowsJson);
+      return;
+    }
+    readFile(join(benchDir, path)).then(
+      (body) => res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' }).end(body),
+      () => res.writeHead(404).end(),
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}`, server };
+}
+
+/** Every page of the square as the client would get it, in its order. */
+async function squareRows(service: RunningService, token: string): Promise<any[]> {
+  const rows: any[] = [];
+  let startPos: unknown = -1;
+  for (;;) {
+    const q = new URLSearchParams({ key: 'main', direction: 'up', startPos: String(startPos) });
+    const reply = (await (await fetch(`${service.url}/h5/get_dtfeed_list/?${q}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as any;
+    const list: any[] = Array.isArray(reply.feed_list) ? reply.feed_list : [];
+    for (const r of list) {
+      if (typeof r.content === 'string') {
+        try {
+          r.content = JSON.parse(r.content);
+        } catch {
+          // kept as text, as the client keeps it
+        }
+      }
+    }
+    rows.push(...list);
+    if (reply.end || !list.length) return rows;
+    startPos = list[list.length - 1].id;
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
+
+interface ScrollFigures {
+  msPerPost: number;
+  frameP95: number;
+  mounted: number;
+  heap100: number;
+  heap1000: number;
+  posts: number;
+}
+
+/**
+ * Scrolls the list under `listId` by STEP px a frame until the row at the top of the view is the
+ * `until`-th of `order`; gives back the frame intervals. The list pages as it goes, so the scroll
+ * waits at the end of what is loaded; 15 s with no progress ends it.
+ */
+function scrollUntil(page: Page, listId: string, until: number, order: Record<string, number>): Promise<{ frames: number[]; reached: number; mounted: number }> {
+  return page.evaluate(
+    ({ listId, until, order, step }) =>
+      new Promise<{ frames: number[]; reached: number; mounted: number }>((resolve) => {
+        const w = window as any;
+        const list = document.querySelector(`[data-testid="${listId}"]`) as HTMLElement;
+        const box = list.getBoundingClientRect();
+        const frames: number[] = [];
+        let last = 0;
+        let reached = w.__benchReached ?? 0;
+        let progressAt = performance.now();
+        let n = 0;
+        const tick = (t: number) => {
+          if (last) frames.push(t - last);
+          last = t;
+          list.scrollTop += step;
+          if (++n % 4 === 0) {
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 2)?.closest('[data-testid^="feed-card-"]');
+            const index = hit ? order[hit.getAttribute('data-testid')!.slice('feed-card-'.length)] : undefined;
+            if (index !== undefined && index + 1 > reached) {
+              reached = index + 1;
+              progressAt = t;
+            }
+          }
+          if (reached >= until || t - progressAt > 15000) {
+            w.__benchReached = reached;
+            resolve({ frames, reached, mounted: list.querySelectorAll('[data-testid^="feed-card-"]').length });
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { listId, until, order, step: STEP },
+  );
+}
+
+async function heapAfterCollect(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+async function scrollCase(page: Page, url: string, listId: string, order: Record<string, number>): Promise<ScrollFigures> {
+  await page.goto(url);
+  await page.locator(`[data-testid="${listId}"] [data-testid^="feed-card-"]`).first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  let mainThread = 0;
+  const frames: number[] = [];
+  let t0 = await busy();
+  const first = await scrollUntil(page, listId, 100, order);
+  mainThread += (await busy()) - t0;
+  frames.push(...first.frames);
+  const heap100 = await heapAfterCollect(page);
+  t0 = await busy();
+  const rest = await scrollUntil(page, listId, POSTS, order);
+  mainThread += (await busy()) - t0;
+  frames.push(...rest.frames);
+  const heap1000 = await heapAfterCollect(page);
+  await cdp.detach();
+  return { msPerPost: mainThread / rest.reached, frameP95: p95(frames), mounted: rest.mounted, heap100, heap1000, posts: rest.reached };
+}
+
+async function signedInPage(browser: Browser, service: RunningService, token: string): Promise<Page> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const blank = `${service.url}/__blank`;
+  await context.route(blank, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(blank);
+  const record = cabinRecord({ firstStart: false, isLoggedIn: true, token, userInfo: { uid: MEMBER.uid, nickname: MEMBER.nickname, type: 'student' } });
+  await page.evaluate(async (value) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const r = indexedDB.open('vyapp', 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('entries');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const tx = db.transaction('entries', 'readwrite');
+    tx.objectStore('entries').put(value, 'persist:cabin');
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }, record);
+  return page;
+}
+
+interface StartFigures {
+  ms: number;
+  gzip: number;
+}
+
+/** From navigation to the phone field of the sign-in form, in a fresh profile; and the gzip size of the scripts loaded by then. */
+async function startCase(browser: Browser, url: string): Promise<StartFigures> {
+  const context = await newContext(browser);
+  await context.addInitScript(() => {
+    const look = () => {
+      if (document.querySelector('input[placeholder="请输入手机号"]')) (window as any).__benchSignIn = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const page = await context.newPage();
+  const scripts: Promise<number>[] = [];
+  let open = true;
+  page.on('response', (r) => {
+    if (open && r.request().resourceType() === 'script') scripts.push(r.body().then((b) => gzipSync(b).length, () => 0));
+  });
+  await page.goto(url);
+  const ms = (await (await page.waitForFunction(() => (window as any).__benchSignIn, undefined, { timeout: 30000 })).jsonValue()) as number;
+  open = false;
+  const gzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  await context.close();
+  return { ms, gzip };
+}
+
+const ratio = (a: number, b: number) => `×${(a / b).toFixed(2)}`;
+const kb = (n: number) => `${(n / 1024).toFixed(0)} kB`;
+const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
+
+export async function runBrowserBench(print: Print = console.log, opts: { scroll?: boolean; startup?: boolean } = {}): Promise<Record<string, number>> {
+  const { scroll = true, startup = true } = opts;
+  build();
+  const service = await startService({ port: 0, distDir, testApi: true, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const token = issueToken(service.state, MEMBER.uid);
+  await fetch(`${service.url}/__test/posts-bulk`, { method: 'POST', body: JSON.stringify({ count: POSTS }) });
+  const rows = await squareRows(service, token);
+  const bench = await serveBench(rows);
+  const out: Record<string, number> = {};
+  try {
+    if (scroll) {
+      const order: Record<string, number> = {};
+      rows.forEach((r, i) => (order[String(r.id)] = i));
+      const runs: { app: ScrollFigures; plain: ScrollFigures }[] = [];
+      for (let i = 0; i < 2; i++) {
+        const plainPage = await (await newContext(browser)).newPage();
+        const plain = await scrollCase(plainPage, `${bench.url}/plainFeed.html?service=${encodeURIComponent(service.url)}`, 'plain-feed', order);
+        await plainPage.context().close();
+        const appPage = await signedInPage(browser, service, token);
+        const app = await scrollCase(appPage, `${service.url}/`, 'feed-list-main', order);
+        await appPage.context().close();
+        runs.push({ app, plain });
+      }
+      const pick = (side: 'app' | 'plain', k: keyof ScrollFigures) => median(runs.map((r) => r[side][k]));
+      const [a, p] = [(k: keyof ScrollFigures) => pick('app', k), (k: keyof ScrollFigures) => pick('plain', k)];
+      print(`browser: the square scrolled through ${POSTS} posts against a stock FlatList of the same rows (median of ${runs.length} turns)`);
+      print(`  main thread per post   ${a('msPerPost').toFixed(2)} ms against ${p('msPerPost').toFixed(2)} ms   ${ratio(a('msPerPost'), p('msPerPost'))}   (posts reached ${a('posts')} / ${p('posts')})`);
+      print(`  frame p95              ${a('frameP95').toFixed(1)} ms against ${p('frameP95').toFixed(1)} ms   ${ratio(a('frameP95'), p('frameP95'))}`);
+      print(`  mounted rows at the end ${a('mounted')} against ${p('mounted')}   ${ratio(a('mounted'), p('mounted'))}`);
+      print(`  heap after 100 posts   ${mb(a('heap100'))} against ${mb(p('heap100'))}   ${ratio(a('heap100'), p('heap100'))}`);
+      print(`  heap after ${POSTS} posts ${mb(a('heap1000'))} against ${mb(p('heap1000'))}   ${ratio(a('heap1000'), p('heap1000'))}`);
+      Object.assign(out, { scrollRatio: a('msPerPost') / p('msPerPost'), frameP95: a('frameP95'), plainFrameP95: p('frameP95') });
+    }
+    if (startup) {
+      const app: StartFigures[] = [];
+      const bare: StartFigures[] = [];
+      for (let i = 0; i < 7; i++) {
+        bare.push(await startCase(browser, `${bench.url}/bareNav.html`));
+        app.push(await startCase(browser, `${service.url}/`));
+      }
+      const [am, bm] = [median(app.map((f) => f.ms)), median(bare.map((f) => f.ms))];
+      const [ag, bg] = [median(app.map((f) => f.gzip)), median(bare.map((f) => f.gzip))];
+      print(`browser: start-up to the sign-in screen against a bare react-native-web + react-navigation page (median of ${app.length})`);
+      print(`  start-up               ${am.toFixed(0)} ms against ${bm.toFixed(0)} ms   ${ratio(am, bm)}`);
+      print(`  first-load JS, gzip    ${kb(ag)} against ${kb(bg)}   ${ratio(ag, bg)}`);
+      Object.assign(out, { startRatio: am / bm, gzipRatio: ag / bg });
+    }
+  } finally {
+    await browser.close();
+    bench.server.close();
+    await service.close();
+  }
+  return out;
+}
