@@ -3,6 +3,7 @@ import type { ServiceReply } from '../net/HttpClient';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import type { Comment } from '../store/feedState';
 import { StoreSelectors } from '../store/selectors';
+import * as feedback from '../components/feedback';
 import { callCb, operation, pick, request } from './operation';
 
 /** A new comment or reply; the record is built here from the reply and the own member record. */
@@ -41,14 +42,19 @@ export function* newCommentWork(action: Action): Generator<any, void, any> {
   }
 }
 
-export const likeCommentWork = operation({
-  name: 'likeCommentWork',
-  via: 'post',
-  path: '/h5/like_comment/',
-  body: (p) => pick(p, 'commentId'),
-  payload: (r, p) => ({ commentId: p.commentId, status: r.status, likeCount: r.like_count }),
-  cb: (r) => [r.status],
-});
+/** A refusal still answers the caller, with the state the store holds, so the button can drop its flip. */
+export function* likeCommentWork(action: Action): Generator<any, void, any> {
+  const { commentId } = action.payload ?? {};
+  const reply: ServiceReply = yield* request('post', '/h5/like_comment/', pick(action.payload ?? {}, 'commentId'));
+  if (reply.code !== 0) {
+    feedback.showToast(reply.message ?? '', 'error');
+    const held = (yield select(StoreSelectors.getFeedState))?.contentCache?.[`comment-${commentId}`];
+    callCb(action.cb, held?.liked ?? false);
+    return;
+  }
+  yield put({ type: ActionTypes.LIKE_COMMENT_SUCCESS, payload: { commentId, status: reply.status, likeCount: reply.like_count } });
+  callCb(action.cb, reply.status);
+}
 
 export const deleteCommentWork = operation({
   name: 'deleteCommentWork',

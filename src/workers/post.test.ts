@@ -120,6 +120,21 @@ describe('comments', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a comment like lands in the store; a refused one toasts and hands the button the held state', async () => {
+    const [sent] = await run(ActionTypes.NEW_COMMENT_REQUEST, { publishId: 1003, content: '点个赞' });
+    const key = `comment-${sent.comment_id}`;
+    const [status] = await run(ActionTypes.LIKE_COMMENT_REQUEST, { commentId: sent.comment_id });
+    expect(status).toBe(true);
+    expect(cached(key)).toMatchObject({ liked: true, like_count: 1 });
+    const before = cached(key);
+    shown.length = 0;
+    standIn.fault('like_comment', { kind: 'code', code: 9, message: '操作太频繁' });
+    const [held] = await run(ActionTypes.LIKE_COMMENT_REQUEST, { commentId: sent.comment_id });
+    expect(held).toBe(true);
+    expect(cached(key)).toBe(before);
+    expect(toasts()).toEqual(['error:操作太频繁']);
+  });
+
   it('deleting a comment takes it out and sets the count the service sent', async () => {
     const [reply] = await run(ActionTypes.NEW_COMMENT_REQUEST, { publishId: 1006, content: '删掉我' });
     send(ActionTypes.DELETE_COMMENT_REQUEST, { commentId: reply.comment_id, publishId: 1006 });

@@ -13,25 +13,22 @@ export interface CommentLikeButtonProps {
 }
 
 /**
- * Keeps its own look from creation: a press flips the icon at once, and the answer sets the count from
- * the old one. A refused like leaves the flipped icon until the row is built again.
+ * Draws the record the row hands it (the store's). A press flips the icon at once and holds the flip
+ * until the worker answers; the answer, a refusal included, hands the look back to the record.
  */
-export function CommentLikeButton({ commentId, liked: likedProp, like_count }: CommentLikeButtonProps): React.JSX.Element {
+export function CommentLikeButton({ commentId, liked, like_count }: CommentLikeButtonProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const [look, setLook] = useState(() => ({ liked: flagSet(likedProp), count: Number(like_count) || 0 }));
+  const [flipped, setFlipped] = useState<boolean | null>(null);
+  const shown = flipped ?? flagSet(liked);
+  const count = Math.max(0, Number(like_count) || 0);
   const press = () => {
-    const before = look.count;
-    setLook((l) => ({ ...l, liked: !l.liked }));
-    dispatch({
-      type: ActionTypes.LIKE_COMMENT_REQUEST,
-      payload: { commentId },
-      cb: (status: unknown) => setLook({ liked: flagSet(status), count: Math.max(0, before + (flagSet(status) ? 1 : -1)) }),
-    });
+    setFlipped(!shown);
+    dispatch({ type: ActionTypes.LIKE_COMMENT_REQUEST, payload: { commentId }, cb: () => setFlipped(null) });
   };
   return (
     <Pressable style={styles.button} onPress={press} hitSlop={8} testID={`comment-like-${commentId}`} accessibilityRole="button">
-      <VyIcon name={look.liked ? 'icon_home_dongtai_zan_z' : 'icon_home_dongtai_zan_z(1)'} style={styles.icon} testID={look.liked ? 'comment-like-on' : 'comment-like-off'} />
-      <Text style={styles.count}>{look.count}</Text>
+      <VyIcon name={shown ? 'icon_home_dongtai_zan_z' : 'icon_home_dongtai_zan_z(1)'} style={styles.icon} testID={shown ? 'comment-like-on' : 'comment-like-off'} />
+      <Text style={styles.count}>{count}</Text>
     </Pressable>
   );
 }

@@ -101,7 +101,16 @@ describe('comment rows', () => {
     }
   });
 
-  it('an id without a cached record is skipped, and an empty post says so', async () => {
+  it('an id without a cached record is skipped, in the slot and in a preview', async () => {
+    // 2 and 100 are named but not cached
+    setup([c(1, { reply_list: [100, 101] }), c(101, { comment_id: 1, reply_id: 1 }), c(3)], { slot: [2, 1, 3] });
+    const rows = [...document.querySelectorAll('[data-testid^="comment-"]')].map((e) => e.getAttribute('data-testid')).filter((t) => /^comment-\d+$/.test(t!));
+    expect(rows).toEqual(['comment-1', 'comment-101', 'comment-3']);
+    expect(screen.getByTestId('replies-1').querySelectorAll('[data-testid^="comment-1"]')).toHaveLength(1);
+    expect(screen.queryByText('暂无评论，快来回复一下吧～')).toBeNull();
+  });
+
+  it('an empty post says so', async () => {
     setup([], { slot: [] });
     expect(screen.getByText('暂无评论，快来回复一下吧～')).toBeTruthy();
   });
@@ -147,15 +156,35 @@ describe('comment menu', () => {
 });
 
 describe('like control', () => {
-  it('flips at once, takes the count from the answer, and keeps the flip when refused', async () => {
+  const icon = () => (screen.queryByTestId('comment-like-on') ? 'on' : 'off');
+  const liked = (s: ReturnType<typeof setup>, record: Comment) => s.set({ feed: { contentCache: cacheOf([record]) } as never });
+
+  it('flips at once, then shows what the store holds once the service answered', async () => {
     const s = setup([c(1, { like_count: 5 })]);
     fireEvent.click(screen.getByTestId('comment-like-1'));
-    expect(screen.getByTestId('comment-like-on')).toBeTruthy();
-    expect(screen.getByText('5')).toBeTruthy();
+    expect([icon(), screen.getByTestId('comment-like-1').textContent]).toEqual(['on', '5']);
     const like = s.dispatched.find((a) => a.type === ActionTypes.LIKE_COMMENT_REQUEST)!;
     expect(like.payload).toEqual({ commentId: 1 });
+    // the worker stores the reply's record first, then answers
+    liked(s, c(1, { liked: true, like_count: 9 }));
     act(() => like.cb!(true));
-    expect(screen.getByText('6')).toBeTruthy();
+    expect([icon(), screen.getByTestId('comment-like-1').textContent]).toEqual(['on', '9']);
+  });
+
+  it('returns to the state the store holds when refused', async () => {
+    const s = setup([c(1, { liked: true, like_count: 5 })]);
+    fireEvent.click(screen.getByTestId('comment-like-1'));
+    expect(icon()).toBe('off');
+    // a refusal leaves the record as it was and answers with its state
+    act(() => s.dispatched.find((a) => a.type === ActionTypes.LIKE_COMMENT_REQUEST)!.cb!(true));
+    expect([icon(), screen.getByTestId('comment-like-1').textContent]).toEqual(['on', '5']);
+  });
+
+  it('follows the record when the store changes it elsewhere', async () => {
+    const s = setup([c(1, { like_count: 5 })]);
+    expect(icon()).toBe('off');
+    liked(s, c(1, { liked: true, like_count: 6 }));
+    expect([icon(), screen.getByTestId('comment-like-1').textContent]).toEqual(['on', '6']);
   });
 });
 
