@@ -106,6 +106,21 @@ describe('replies', () => {
     expect(await client.getJSON('/h5/ping/')).toEqual({ code: 99, message: '没有' });
   });
 
+  it.each([
+    ['a link that does not reach the service', { type: 'wifi', isConnected: true, isInternetReachable: false }, NO_INTERNET],
+    ['the link gone meanwhile', { type: 'none', isConnected: false, isInternetReachable: false }, NO_NETWORK],
+    ['a network state that cannot be read', new Error('probe broke'), NO_INTERNET],
+  ] as const)('a request that gets no answer, with %s, is a client-made reply', async (_name, platform, message) => {
+    const { client } = rig({ isConnected: true, isInternetReachable: false }, platform as NetState | Error);
+    for (const method of ['GET', 'POST'] as const) {
+      svc.faults.arm('ping', { kind: 'drop' });
+      const reply = method === 'GET' ? await client.getJSON('/h5/ping/') : await client.postJSON('/h5/ping/');
+      expect(reply).toEqual({ code: -1, message });
+    }
+    const refused = new HttpClientImpl({ baseUrl: () => 'http://127.0.0.1:9', testFlag: () => true, queryNetwork: async () => platform as NetState, log });
+    if (!(platform instanceof Error)) expect(await refused.postJSON('/h5/new_comment/')).toEqual({ code: -1, message });
+  });
+
   it('the raw calls give status and text without any check', async () => {
     const { client } = rig(undefined, { isConnected: false });
     const res = await client.get('/h5/no_such_route/');

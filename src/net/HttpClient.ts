@@ -174,10 +174,27 @@ export class HttpClientImpl {
     return null;
   }
 
+  /** The text for a request that got no answer: no link at all, or a link that does not reach the service. */
+  private async transportFailure(): Promise<string> {
+    try {
+      const now = await this.options.queryNetwork();
+      return now.isConnected === false ? NO_NETWORK : NO_INTERNET;
+    } catch {
+      return NO_INTERNET;
+    }
+  }
+
   private async json(method: 'GET' | 'POST', path: string, options: RequestOptions): Promise<ServiceReply> {
     const local = await this.preCheck(method);
     if (local) return local;
-    const res = await this.send(method, path, options);
+    let res: RawResponse;
+    try {
+      res = await this.send(method, path, options);
+    } catch (err) {
+      // A request that never got an answer is a reply like the pre-check's, never the exception's own text.
+      this.log.warn(`HttpClient.${method === 'GET' ? 'getJSON' : 'postJSON'}: no answer path=${path} (${(err as Error)?.name ?? 'Error'})`);
+      return { code: ReplyCode.REPLY_LOCAL_FAILURE, message: await this.transportFailure() };
+    }
     if (res.status !== 200) {
       this.log.warn(`HttpClient.${method === 'GET' ? 'getJSON' : 'postJSON'}: status=${res.status} path=${path}`);
       return { code: ReplyCode.REPLY_LOCAL_FAILURE, message: statusFailure(res.status) };

@@ -16,6 +16,7 @@ import { COMMENT_MAX_LENGTH, halveLineBreaks, insertEmoji, type Selection } from
 import { keepFocus } from './keepFocus';
 import { ModalSpinner, ModalToast, type ModalSpinnerHandle, type ModalToastHandle } from './ModalToast';
 import type { Mention } from './VyCommentInput';
+import { sendFailureText } from './sendFailure';
 
 export type QuickSendReply = { code?: number; message?: string } | undefined;
 export type QuickSend = (content: string, at: Mention | null, done: (reply?: unknown) => void) => void;
@@ -108,7 +109,7 @@ export function QuicCommentInput({ onRef }: { onRef?: (box: QuicCommentInputHand
       unlock();
       spinner.current?.hide();
       if (!reply || reply.code !== 0) {
-        toast.current?._show(reply?.message ?? '评论失败', 'error');
+        toast.current?._show(sendFailureText(reply), 'error');
         return;
       }
       update({ content: '', at: null, visible: false });

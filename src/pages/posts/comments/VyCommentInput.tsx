@@ -18,6 +18,7 @@ import { flushDraft } from '../../../workers/draft';
 import { shareAddress } from '../../../components/feed/publishRecord';
 import { COMMENT_MAX_LENGTH, insertEmoji, squeezeLineBreaks, type Selection } from './commentText';
 import { keepFocus } from './keepFocus';
+import { sendFailureText } from './sendFailure';
 
 export interface Mention {
   id: string | number;
@@ -163,7 +164,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
         unlock();
         hideSpinner();
         if (!reply || reply.code !== 0) {
-          showToast(reply?.message ?? '评论失败', 'error');
+          showToast(sendFailureText(reply), 'error');
           return;
         }
         dismissKeyboard();
