@@ -1,4 +1,5 @@
 import { drawPng } from './staticPictures';
+import { seedVideo } from './seedVideo';
 
 // Sample posts of every kind, their comments, questions and favourites. Content is held as a
 // record here and sent as JSON text, as the real service does.
@@ -140,77 +141,77 @@ export function seedFeed(): FeedData {
       topics: [TOPICS.newcomer],
     },
     {
-      ...blank, id: 1001, type: 'JILU', author_id: LIN, create_time: at(5), choice: 1,
+      ...blank, id: 1001, type: 'JILU', author_id: LIN, create_time: at(460), choice: 1,
       content: { descript: '周末去湖边走了一圈，天气好得不像冬天。', images: [pic('publish/seed_lake_800x600.png'), pic('publish/seed_street_600x800.png')] },
       topics: [TOPICS.reading], topic_id: TOPICS.reading.id, tags: [TAGS.photo], location: '上海·滴水湖',
       quanzi_id: CIRCLES.photo.id, quanzi_name: CIRCLES.photo.name,
       ats: [{ uid: ZHOU, nickname: '周一鸣' }],
     },
     {
-      ...blank, id: 1002, type: 'JILU', author_id: ZHOU, create_time: at(30),
+      ...blank, id: 1002, type: 'JILU', author_id: ZHOU, create_time: at(425),
       content: { descript: '早上六点的跑道，记录一下。', video: pic('publish/seed_run.mp4') },
       topics: [TOPICS.running], topic_id: TOPICS.running.id,
     },
     {
-      ...blank, id: 1003, type: 'JILU', author_id: LIN, create_time: at(60),
+      ...blank, id: 1003, type: 'JILU', author_id: LIN, create_time: at(390),
       content: { descript: '录了一段雨声，睡前听很放松。', audio: pic('audio/seed_rain.m4a'), duration: 42 },
     },
     {
-      ...blank, id: 1004, type: 'JILU', author_id: ZHOU, create_time: at(90), read_count: 17,
+      ...blank, id: 1004, type: 'JILU', author_id: ZHOU, create_time: at(355), read_count: 17,
       content: { descript: '这篇讲手冲咖啡的文章写得很细。', link: 'https://example.com/coffee', linkTitle: '手冲咖啡入门', linkImageUrl: pic('publish/seed_link_200x200.png') },
       tags: [TAGS.coffee],
     },
     {
-      ...blank, id: 1005, type: 'JILU', author_id: LIN, create_time: at(120), vote_id: 501,
+      ...blank, id: 1005, type: 'JILU', author_id: LIN, create_time: at(320), vote_id: 501,
       content: { descript: '年末读书会选哪本？' },
       vote: { multiple: false, content: [{ key: 1, name: '《活着》' }, { key: 2, name: '《围城》' }, { key: 4, name: '《边城》' }] },
       quanzi_id: CIRCLES.books.id, quanzi_name: CIRCLES.books.name,
     },
     {
-      ...blank, id: 1006, type: 'JILU', author_id: ZHOU, create_time: at(150), location: '北京·三里屯',
+      ...blank, id: 1006, type: 'JILU', author_id: ZHOU, create_time: at(285), location: '北京·三里屯',
       content: { descript: '新开的咖啡馆，拿铁很好喝。', images: [pic('publish/seed_cup_600x600.png')], flag: '每天喝一杯好咖啡' },
     },
     {
-      ...blank, id: 1007, type: 'TUWEN', author_id: LIN, create_time: at(200), read_count: 58,
+      ...blank, id: 1007, type: 'TUWEN', author_id: LIN, create_time: at(250), read_count: 58,
       content: { title: '一个人的旅行清单', descript: '出发前我会准备这些东西……', image: pic('publish/seed_cover_900x500.png') },
       article: '<h2>一个人的旅行清单</h2><p>出发前我会准备这些东西：</p><ul><li>一本薄薄的小说</li><li>充电宝</li></ul><p>旅行的意义在于路上。</p>',
     },
     {
-      ...blank, id: 1008, type: 'QAQ', author_id: ZHOU, create_time: at(240), qa_id: 301, qa_title: '怎样坚持早起？',
+      ...blank, id: 1008, type: 'QAQ', author_id: ZHOU, create_time: at(215), qa_id: 301, qa_title: '怎样坚持早起？',
       content: { descript: '怎样坚持早起？试了好几次都失败了。' },
     },
     {
-      ...blank, id: 1009, type: 'QAA', author_id: LIN, create_time: at(230), qa_id: 301, qa_title: '怎样坚持早起？',
+      ...blank, id: 1009, type: 'QAA', author_id: LIN, create_time: at(180), qa_id: 301, qa_title: '怎样坚持早起？',
       content: { descript: '先把睡觉时间提前，早起自然就容易了。' },
     },
     {
-      ...blank, id: 1010, type: 'DIARY', author_id: LIN, create_time: at(300), sync_dt: 0,
+      ...blank, id: 1010, type: 'DIARY', author_id: LIN, create_time: at(145), sync_dt: 0,
       content: { descript: '今天把房间收拾干净了，心情也跟着明亮起来。', diary_weather: 'qt', diary_wood: 'gx' },
     },
     {
-      ...blank, id: 1011, type: 'DIARY', author_id: LIN, create_time: at(320), private: 1, sync_dt: 0,
+      ...blank, id: 1011, type: 'DIARY', author_id: LIN, create_time: at(110), private: 1, sync_dt: 0,
       content: { descript: '一点不想告诉别人的小心事。', diary_weather: 'xy', diary_wood: 'wy' },
     },
     {
-      ...blank, id: 1012, type: 'SERVICE', author_id: OFFICIAL_UID, create_time: at(400), sync_dt: 0, service_id: 1,
+      ...blank, id: 1012, type: 'SERVICE', author_id: OFFICIAL_UID, create_time: at(75), sync_dt: 0, service_id: 1,
       content: { title: '社区公约', descript: '请友善发言，尊重每一位成员。' },
       article: '<h2>社区公约</h2><p>请友善发言，尊重每一位成员。</p><p>禁止发布广告和违法内容。</p>',
     },
     {
-      ...blank, id: 1013, type: 'SERVICE', author_id: OFFICIAL_UID, create_time: at(420), sync_dt: 0, service_id: 1,
+      ...blank, id: 1013, type: 'SERVICE', author_id: OFFICIAL_UID, create_time: at(40), sync_dt: 0, service_id: 1,
       content: { title: '等级与经验说明', descript: '每日签到、发帖和评论都能获得经验。' },
       article: '<p>每日签到、发帖和评论都能获得经验。</p>',
     },
     {
-      ...blank, id: 1014, type: 'JILU', author_id: QING, create_time: at(480), anonymous: 1,
+      ...blank, id: 1014, type: 'JILU', author_id: QING, create_time: at(5), anonymous: 1,
       content: { descript: '匿名说一句：谢谢大家一直以来的支持。' },
     },
   ];
-  // Older posts so that the square feed has more than one page.
+  // Older posts so that the square feed has more than one page; like every seeded id, newer is higher.
   for (let i = 0; i < 14; i++) {
     const author = [LIN, ZHOU, QING][i % 3];
     posts.push({
-      ...blank, id: 900 + i, type: 'JILU', author_id: author, create_time: at(1440 + i * 60),
+      ...blank, id: 900 + i, type: 'JILU', author_id: author, create_time: at(1440 + (13 - i) * 60),
       content: { descript: `日常碎碎念第 ${i + 1} 条：今天也要好好吃饭。` },
     });
   }
@@ -229,7 +230,7 @@ export function seedFeed(): FeedData {
   ];
 
   const questions: QuestionRow[] = [
-    { id: 301, title: '怎样坚持早起？', content: { descript: '试了好几次都失败了。' }, author_id: ZHOU, anonymous: 0, publish_id: 1008, create_time: at(240) },
+    { id: 301, title: '怎样坚持早起？', content: { descript: '试了好几次都失败了。' }, author_id: ZHOU, anonymous: 0, publish_id: 1008, create_time: at(215) },
   ];
 
   return {
@@ -273,7 +274,8 @@ function seedClip(seconds = 2): Buffer {
 
 export function seedPictures<M extends Map<string, { body: Buffer; type: string }>>(objects: M): M {
   for (const [key, rgb] of Object.entries(SEED_PICTURES)) objects.set(key, { body: solidPng(48, 36, rgb), type: 'image/png' });
-  // The seeded video's cover sits beside it under the video's key plus ".jpg", as uploads store it.
+  // The seeded video, and its cover beside it under the video's key plus ".jpg", as uploads store it.
+  objects.set('publish/seed_run.mp4', { body: seedVideo(), type: 'video/mp4' });
   objects.set('publish/seed_run.mp4.jpg', { body: solidPng(64, 36, [60, 90, 140]), type: 'image/png' });
   objects.set('audio/seed_rain.m4a', { body: seedClip(), type: 'audio/wav' });
   return objects;

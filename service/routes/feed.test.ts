@@ -40,8 +40,14 @@ describe('post lists', () => {
     const second = await get(LIN, 'get_dtfeed_list', { key: 'main', direction: 'up', startPos: seen.at(-1)! });
     expect(Math.max(...ids(second))).toBeLessThan(seen.at(-1)!);
     let last = second;
-    while (!last.end) last = await get(LIN, 'get_dtfeed_list', { key: 'main', direction: 'up', startPos: ids(last).at(-1)! });
+    const times = [...first.feed_list, ...second.feed_list].map((p: { create_time: string }) => Date.parse(p.create_time));
+    while (!last.end) {
+      last = await get(LIN, 'get_dtfeed_list', { key: 'main', direction: 'up', startPos: ids(last).at(-1)! });
+      times.push(...last.feed_list.map((p: { create_time: string }) => Date.parse(p.create_time)));
+    }
     expect(last.end).toBe(true);
+    // Listed by id, the seeded posts read newest first.
+    expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
   it.each([
@@ -53,6 +59,24 @@ describe('post lists', () => {
     const other = otherViewer ? await get(otherViewer, 'get_dtfeed_list', { key, direction: 'down', startPos: -1, uniqueId }) : own;
     if (otherViewer) expect(ids(own)).toContain(postId);
     expect(ids(other)).not.toContain(postId);
+  });
+
+  it('every picture, video, cover and clip a seeded post names is stored, of its kind', async () => {
+    const media: [string, string][] = [];
+    for (const row of svc.state.feed.posts.values()) {
+      const c = row.content as Record<string, unknown>;
+      for (const image of [...((c.images as string[]) ?? []), c.image, c.linkImageUrl]) if (typeof image === 'string') media.push([image, 'image/']);
+      if (typeof c.video === 'string') media.push([c.video, 'video/mp4'], [`${c.video}.jpg`, 'image/']);
+      if (typeof c.audio === 'string') media.push([c.audio, 'audio/']);
+    }
+    expect(media.some(([, kind]) => kind === 'video/mp4')).toBe(true);
+    for (const [address, kind] of media) {
+      const res = await fetch(`${svc.url}${address}`);
+      expect([address, res.status, res.headers.get('content-type')?.startsWith(kind)]).toEqual([address, 200, true]);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      // A real MP4 opens with its file-type box.
+      if (kind === 'video/mp4') expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    }
   });
 
   it('hides the author of an anonymous post from others but not from the author', async () => {

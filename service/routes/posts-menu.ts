@@ -99,11 +99,13 @@ export function registerPostsMenu(routes: RouteTable): void {
   registerTestEndpoint('posts-bulk', (body, deps) => {
     const count = Math.min(Number(body.count) || 0, 5000);
     const authors = ['a0000000000000000000000000000001', 'a0000000000000000000000000000002', 'a0000000000000000000000000000004'];
-    const start = Date.UTC(2026, 11, 30, 12, 0);
+    const start = Date.UTC(2026, 11, 31, 12, 0);
     for (let i = 0; i < count; i++) {
-      const id = 100000 + bulkSeq++;
+      const seq = bulkSeq++;
+      const id = 100000 + seq;
+      // A second apart, the higher id the newer, as the service numbers posts.
       deps.state.feed.posts.set(id, {
-        ...blankRow(), id, type: 'JILU', author_id: authors[i % authors.length], create_time: new Date(start - i * 60_000).toISOString(),
+        ...blankRow(), id, type: 'JILU', author_id: authors[i % authors.length], create_time: new Date(start + seq * 1000).toISOString(),
         content: { descript: `批量样例第 ${i + 1} 条：今天的天空很蓝，路上的人都在笑。` },
       });
     }
@@ -118,11 +120,11 @@ export function registerPostsMenu(routes: RouteTable): void {
     const now = Date.UTC(2026, 11, 31, 12, 0);
     const t = (m: number) => new Date(now - m * 60_000).toISOString();
     const rows: PostRow[] = [
-      { ...blankRow(), id: 3001, type: 'JILU', author_id: 'a0000000000000000000000000000002', create_time: t(1), content: { descript: '城市里最高的那座塔。', images: ['/storage/publish/sample_tower_300x600.png'] } },
-      { ...blankRow(), id: 3002, type: 'DIARY', author_id: 'a0000000000000000000000000000001', create_time: t(2), sync_dt: 0, content: { descript: '下雨天，窝在家里看书，有点想念夏天。', diary_weather: 'xy', diary_wood: 'wq' } },
-      { ...blankRow(), id: 3003, type: 'QAQ', author_id: 'a0000000000000000000000000000001', create_time: t(3), qa_id: 302, qa_title: '拍夜景用什么参数？', quanzi_id: 9, quanzi_name: '摄影圈', content: { descript: '拍夜景用什么参数？' } },
+      { ...blankRow(), id: 3001, type: 'JILU', author_id: 'a0000000000000000000000000000002', create_time: t(4), content: { descript: '城市里最高的那座塔。', images: ['/storage/publish/sample_tower_300x600.png'] } },
+      { ...blankRow(), id: 3002, type: 'DIARY', author_id: 'a0000000000000000000000000000001', create_time: t(3), sync_dt: 0, content: { descript: '下雨天，窝在家里看书，有点想念夏天。', diary_weather: 'xy', diary_wood: 'wq' } },
+      { ...blankRow(), id: 3003, type: 'QAQ', author_id: 'a0000000000000000000000000000001', create_time: t(2), qa_id: 302, qa_title: '拍夜景用什么参数？', quanzi_id: 9, quanzi_name: '摄影圈', content: { descript: '拍夜景用什么参数？' } },
       {
-        ...blankRow(), id: 3004, type: 'JILU', author_id: 'a0000000000000000000000000000002', create_time: t(4), vote_id: 502, content: { descript: '周末想做的事（可多选）' },
+        ...blankRow(), id: 3004, type: 'JILU', author_id: 'a0000000000000000000000000000002', create_time: t(1), vote_id: 502, content: { descript: '周末想做的事（可多选）' },
         vote: { multiple: true, content: [{ key: 1, name: '爬山' }, { key: 2, name: '看电影' }, { key: 4, name: '睡懒觉' }] },
       },
     ];

@@ -7,20 +7,30 @@ export type { AudioViewProps, MediaViewHandle, VideoViewProps } from './mediaVie
 
 // Browser players: <audio> and <video> elements; local files are loaded through their display address.
 
-function usePlayback(el: React.RefObject<HTMLMediaElement | null>, paused: boolean, src: string, onError?: (m: string) => void) {
+const AUDIO_FAILED = '音频加载失败';
+const VIDEO_FAILED = '视频加载失败';
+
+// A start that is cut short by a pause, or held back until the member presses play, is no failure; any
+// other refused start is reported with the player's own text, never the browser's.
+const NOT_A_FAILURE = new Set(['AbortError', 'NotAllowedError']);
+
+function usePlayback(el: React.RefObject<HTMLMediaElement | null>, paused: boolean, src: string, failure: string, onError?: (m: string) => void) {
   useEffect(() => {
     const media = el.current;
     if (!media || !src) return;
     if (paused) media.pause();
-    else void media.play()?.catch((err: Error) => onError?.(err.message));
-  }, [el, paused, src, onError]);
+    else
+      void media.play()?.catch((err: Error) => {
+        if (!NOT_A_FAILURE.has(err?.name)) onError?.(failure);
+      });
+  }, [el, paused, src, failure, onError]);
 }
 
 export const AudioView = forwardRef<MediaViewHandle, AudioViewProps>(function AudioView(props, ref) {
   const audio = useRef<HTMLAudioElement | null>(null);
   const src = useLocalUrl(props.source);
   useImperativeHandle(ref, () => ({ seek: (s: number) => audio.current && (audio.current.currentTime = s) }), []);
-  usePlayback(audio, props.paused, src, props.onError);
+  usePlayback(audio, props.paused, src, AUDIO_FAILED, props.onError);
   return (
     <audio
       ref={audio}
@@ -31,7 +41,7 @@ export const AudioView = forwardRef<MediaViewHandle, AudioViewProps>(function Au
       onLoadStart={props.onLoadStart}
       onCanPlay={props.onLoad}
       onEnded={props.onEnd}
-      onError={() => props.onError?.('音频加载失败')}
+      onError={() => props.onError?.(AUDIO_FAILED)}
     />
   );
 });
@@ -40,7 +50,7 @@ export const VideoView = forwardRef<MediaViewHandle, VideoViewProps>(function Vi
   const video = useRef<HTMLVideoElement | null>(null);
   const src = useLocalUrl(props.source);
   useImperativeHandle(ref, () => ({ seek: (s: number) => video.current && (video.current.currentTime = s) }), []);
-  usePlayback(video, props.paused, src, props.onError);
+  usePlayback(video, props.paused, src, VIDEO_FAILED, props.onError);
   return (
     <View style={props.style}>
       <video
@@ -52,7 +62,7 @@ export const VideoView = forwardRef<MediaViewHandle, VideoViewProps>(function Vi
         playsInline
         style={{ width: '100%', height: '100%', objectFit: props.resizeMode ?? 'contain', background: '#000' }}
         onEnded={props.onEnd}
-        onError={() => props.onError?.('视频加载失败')}
+        onError={() => props.onError?.(VIDEO_FAILED)}
       />
     </View>
   );

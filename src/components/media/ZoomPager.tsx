@@ -3,6 +3,7 @@ import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'reac
 import { Theme } from '../Theme';
 import { RemoteImage } from '../RemoteImage';
 import type { PreparedPhoto } from './photoSaving';
+import { swallowNextClick } from '../../platform/clickGuard';
 
 interface Props {
   photos: PreparedPhoto[];
@@ -75,11 +76,14 @@ export function ZoomPager({ photos, index, onIndexChange, onTap, onLongPress, cl
           const cur = latest.current;
           if (g.longFired) return;
           if (!g.moved) {
+            // The tap may close the pager: its click must not reach what lies beneath.
+            if (cur.onTap) swallowNextClick();
             cur.onTap?.();
             return;
           }
           if (cur.scale > 1) return;
           if (s.dy > cur.closeDistance && Math.abs(s.dy) > Math.abs(s.dx)) {
+            if (cur.onSwipeDown) swallowNextClick();
             cur.onSwipeDown?.();
             return;
           }

@@ -106,3 +106,21 @@ describe('VyVideo', () => {
     expect(parseFloat(box.style.height)).toBeCloseTo(h, 1);
   });
 });
+
+describe('VyVideoPlayer', () => {
+  it('a video that cannot load says so over the player; the next play starts clean', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const src = `${AppConfig.COS_SCHEME}://${AppConfig.COS_BUCKET}.${AppConfig.COS_STORAGE_HOST}/publish/v.mp4`;
+    render(<VyVideo videoSrc={src} />);
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    const video = () => document.querySelector('video')!;
+    expect(video().getAttribute('src')).toBe(src);
+    expect(screen.queryByText('视频加载失败，请稍后重试')).toBeNull();
+    act(() => void video().dispatchEvent(new Event('error')));
+    expect(screen.getByText('视频加载失败，请稍后重试')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    expect(screen.queryByText('视频加载失败，请稍后重试')).toBeNull();
+    warn.mockRestore();
+  });
+});
