@@ -3,7 +3,7 @@ import { ActionTypes, type Action } from '../store/ActionTypes';
 import { createAppStore, type AppStore } from '../store/store';
 import { feedReducer } from '../store/feedReducer';
 import type { FeedState } from '../store/feedState';
-import { HttpClient } from '../net/HttpClient';
+import { HttpClient, NO_INTERNET } from '../net/HttpClient';
 import { MEMBERS, startStandIn, type StandIn } from '../test/standIn';
 
 vi.mock('../net/HttpClient', async () => (await import('../test/standInHttp')).httpModule);
@@ -104,13 +104,11 @@ describe('failures', () => {
     expect(toasts()).toEqual(['error:服务繁忙']);
   });
 
-  it('a dropped connection fails the pull with a log line and no toast', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('a dropped connection fails the pull with the client-made text, never the exception', async () => {
     standIn.fault('get_dtfeed_list', { kind: 'drop' });
     await pulled({ key: 'friend', direction: 'up', startPos: 5 });
     expect(feed().feedEndDict.friend).toBe('error');
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('pullFeedRequestWork.error'));
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([`error:${NO_INTERNET}`]);
   });
 
   it.each([

@@ -86,15 +86,12 @@ describe('the operation pattern on real workers', () => {
     expect(cb).not.toHaveBeenCalled();
   });
 
-  it('a transport failure logs one error and shows nothing', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('a request that gets no answer takes the failure branch with the client text', async () => {
     svc.faults.arm('get_exam_request', { kind: 'drop' });
     const cb = vi.fn();
     h.store.dispatch({ type: ActionTypes.GET_EXAM_REQUEST, payload: { phone: '13900000009' }, cb });
-    await until(() => error.mock.calls.length > 0);
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0][0])).toContain('getExamWork');
-    expect(feedback.showToast).not.toHaveBeenCalled();
+    await until(() => feedback.showToast.mock.calls.length > 0);
+    expect(feedback.showToast).toHaveBeenCalledWith('网络无法连通，请检查您的网络是否可用', 'error');
     expect(cb).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Theme } from '../Theme';
+import { useBackKeyClose } from '../useBackKeyClose';
 
 export interface ActionSheetOptions {
   title?: string | null;
@@ -29,6 +30,7 @@ export function ActionSheet(): React.JSX.Element | null {
       if (instance === self) instance = null;
     };
   }, []);
+  useBackKeyClose(sheet !== null, () => setSheet(null));
   if (!sheet) return null;
   const close = () => setSheet(null);
   const pick = (label: string) => {

@@ -27,6 +27,7 @@ vi.mock('../../../app/NavigationService', async (orig) => ({
 vi.mock('../../../platform/clipboard', () => ({ setClipboardText: vi.fn() }));
 
 import { CommentList } from './CommentList';
+import { addBackListener } from '../../../platform/backKey';
 
 beforeEach(() => {
   ui.sheets.length = 0;
@@ -211,15 +212,35 @@ describe('composer', () => {
     expect(drafts.at(-1)?.payload).toEqual({ type: 'FEED-7', data: null });
   });
 
-  it('a refused send keeps the text and opens the form for another try', async () => {
+  it.each([
+    ['the service\'s refusal', { code: 5, message: '禁止评论' }, '禁止评论'],
+    ['the client\'s own text for an unreachable service', { code: -1, message: '网络无法连通，请检查您的网络是否可用' }, '网络无法连通，请检查您的网络是否可用'],
+    ['never the text of an exception', { code: 1, message: 'Failed to fetch' }, '评论失败'],
+  ])('a refused send shows %s, keeps the text and opens the form for another try', async (_name, reply, toast) => {
     const s = setup([]);
     await sendText('你好');
     const send = s.dispatched.find((a) => a.type === ActionTypes.NEW_COMMENT_REQUEST)!;
-    act(() => send.cb!({ code: 5, message: '禁止评论' }));
-    expect(ui.toasts).toEqual(['error:禁止评论']);
+    act(() => send.cb!(reply));
+    expect(ui.toasts).toEqual([`error:${toast}`]);
     expect((screen.getByTestId('composer-input') as HTMLTextAreaElement).value).toBe('你好');
     fireEvent.click(screen.getByText('发送'));
     expect(s.dispatched.filter((a) => a.type === ActionTypes.NEW_COMMENT_REQUEST)).toHaveLength(2);
+  });
+
+  it('the back key closes the open composer, text kept, before it leaves the screen', async () => {
+    const screenBack = vi.fn(() => true);
+    const remove = addBackListener(screenBack);
+    setup([]);
+    fireEvent.click(screen.getByTestId('composer-bar'));
+    await frames(1);
+    fireEvent.change(screen.getByTestId('composer-input'), { target: { value: '写了一半' } });
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('composer-input')).toBeNull();
+    expect(screen.getByText('写了一半')).toBeTruthy();
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    remove();
   });
 
   it('blanks and line breaks only send nothing and show no spinner', async () => {

@@ -7,6 +7,7 @@ import { AutoGrowInput, type AutoGrowInputHandle } from '../../../components/Aut
 import { hideSpinner, showConfirm, showSpinner, showToast } from '../../../components/feedback';
 import { SharePanel } from '../../../components/SharePanel';
 import { Theme } from '../../../components/Theme';
+import { useBackKeyClose } from '../../../components/useBackKeyClose';
 import { InputSendButton } from '../../../components/VyButton';
 import { VyEmojiInput } from '../../../components/VyEmojiInput';
 import { VyIcon } from '../../../components/VyIcon';
@@ -141,6 +142,11 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
     if (s.content.trim()) update({ visible: false });
     else setState((prev) => ({ ...prev, ...CLEARED, visible: false }));
   };
+
+  useBackKeyClose(state.visible, () => {
+    dismissKeyboard();
+    onBlur();
+  });
 
   const unlock = () => {
     sendingRef.current = false;
