@@ -6,7 +6,7 @@ import { isTallWindow, Theme } from '../components/Theme';
 import { getBrand, getBuildNumber, getVersion } from '../platform/deviceInfo';
 import { store } from '../store/store';
 import { AppConfig } from './AppConfig';
-import { navigate } from './NavigationService';
+import { navigate, type UncheckedNavigate } from './NavigationService';
 import { HAS_NOTCH, STATUS_BAR_HEIGHT } from './settings';
 
 type Size = { width: number; height: number };
@@ -88,7 +88,7 @@ export const AppEnv: AppEnvRecord = createAppEnv({
       return undefined;
     }
   },
-  navigate: (name, params) => navigate(name, params),
+  navigate: (name, params) => (navigate as UncheckedNavigate)(name, params),
 });
 
 export default AppEnv;

@@ -2,6 +2,7 @@ import React from 'react';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationState } from '@react-navigation/native';
+import type { RouteName } from './routes';
 import { flush, focusedPath, renderWithStore } from '../test/frame';
 
 const scripted = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../test/frame').createScriptedStore> }));
@@ -92,7 +93,7 @@ describe('navigate and its key rule', () => {
     await run(() => NavigationService.navigate('ProfilePage', { userId: 'u2' }, 'u2'));
     expect(stackNames()).toEqual(['MainTabs', 'ProfilePage', 'ProfilePage']);
     for (const none of [0, '']) {
-      await run(() => NavigationService.navigate('ProfilePage', { extra: none }, none));
+      await run(() => NavigationService.navigate('ProfilePage', { extra: none } as never, none));
       expect(stackNames()).toEqual(['MainTabs', 'ProfilePage', 'ProfilePage']);
       expect(leaf().key).toBe('ProfilePage-u2');
     }
@@ -116,7 +117,7 @@ describe('navigate and its key rule', () => {
     const view = await start(true);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const before = navigationRef.getRootState();
-    await run(() => NavigationService.navigate('NoSuchPage'));
+    await run(() => NavigationService.navigate('NoSuchPage' as RouteName));
     expect(navigationRef.getRootState()).toEqual(before);
     view.unmount();
   });

@@ -2,7 +2,7 @@
 // their top tabs. Mounted once the persisted state is restored; hands its container to
 // NavigationService, which makes the first navigation.
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -22,16 +22,16 @@ import { NavigationService } from './NavigationService';
 import {
   FEED_TOP_TABS,
   GUEST_STACK_ROUTES,
-  IOS_SHEET_ROUTES,
   MAIN_STACK_SCREEN_ROUTES,
-  NO_SWIPE_BACK_ROUTES,
-  SHEET_ROUTES,
+  MAIN_TAB_SCREENS,
+  ROUTE_NAMES,
+  ROUTE_ROW,
   SLOW_POST_TABS,
   SPACE_TOP_TABS,
   type MainTabRoute,
 } from './routes';
 import { frameStackRouter, frameTabRouter, rootSwitchRouter } from './routesRouters';
-import { SCREENS } from './routesScreens';
+import { LoadingScreen, screenOf } from './routesScreens';
 import { MainTabBar } from './tabbars/MainTabBar';
 import { MainTabButton } from './tabbars/MainTabButton';
 import { NewPublishNotch, notchWidth } from './tabbars/NewPublishNotch';
@@ -66,17 +66,10 @@ const FeedTopTabs = createMaterialTopTabNavigator();
 const SpaceTopTabs = createMaterialTopTabNavigator();
 const SlowPostTabs = createMaterialTopTabNavigator();
 
-function LoadingScreen(): React.JSX.Element {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator />
-    </View>
-  );
-}
-
 function stackScreenOptions(name: string): NativeStackNavigationOptions {
-  if (SHEET_ROUTES.has(name) || (Platform.OS === 'ios' && IOS_SHEET_ROUTES.has(name))) {
-    return { presentation: 'modal', animation: 'slide_from_bottom', gestureEnabled: !NO_SWIPE_BACK_ROUTES.has(name) };
+  const presentation = ROUTE_ROW.get(name)?.presentation ?? 'card';
+  if (presentation === 'sheet' || presentation === 'fixedSheet' || (presentation === 'sheetOnIos' && Platform.OS === 'ios')) {
+    return { presentation: 'modal', animation: 'slide_from_bottom', gestureEnabled: presentation !== 'fixedSheet' };
   }
   return {};
 }
@@ -109,15 +102,11 @@ function FeedTopTabsNavigator(): React.JSX.Element {
       }}
     >
       {FEED_TOP_TABS.map((t) => (
-        <FeedTopTabs.Screen key={t.name} name={t.name} component={SCREENS[FEED_SCREEN[t.name]]} options={labelled(t.label)} />
+        <FeedTopTabs.Screen key={t.name} name={t.name} component={screenOf(t.screen)} options={labelled(t.label)} />
       ))}
     </FeedTopTabs.Navigator>
   );
 }
-
-const FEED_SCREEN: Record<string, string> = { friendFeed: 'FriendFeedPage', mainFeed: 'MainFeedPage', qaFeed: 'DTQAFeedPage', choiceFeed: 'ChoiceFeedPage' };
-const SPACE_SCREEN: Record<string, string> = { space: 'SpaceRoomListPage', qzFeed: 'QZListPage' };
-const SLOW_POST_SCREEN: Record<string, string> = { inbox: 'SlowPostInboxPage', outbox: 'SlowPostOutboxPage' };
 
 function SpaceTopTabsNavigator(): React.JSX.Element {
   return (
@@ -133,7 +122,7 @@ function SpaceTopTabsNavigator(): React.JSX.Element {
       }}
     >
       {SPACE_TOP_TABS.map((t) => (
-        <SpaceTopTabs.Screen key={t.name} name={t.name} component={SCREENS[SPACE_SCREEN[t.name]]} options={labelled(t.label)} />
+        <SpaceTopTabs.Screen key={t.name} name={t.name} component={screenOf(t.screen)} options={labelled(t.label)} />
       ))}
     </SpaceTopTabs.Navigator>
   );
@@ -149,7 +138,7 @@ function SlowPostTabNavigator(): React.JSX.Element {
       screenOptions={{ ...topTabBase, swipeEnabled: false, tabBarStyle: { backgroundColor: 'transparent', elevation: 0 } }}
     >
       {SLOW_POST_TABS.map((t) => (
-        <SlowPostTabs.Screen key={t.name} name={t.name} component={SCREENS[SLOW_POST_SCREEN[t.name]]} options={labelled(t.label)} />
+        <SlowPostTabs.Screen key={t.name} name={t.name} component={screenOf(t.screen)} options={labelled(t.label)} />
       ))}
     </SlowPostTabs.Navigator>
   );
@@ -180,8 +169,8 @@ function MainTabsNavigator(): React.JSX.Element {
       <MainTabs.Screen name="Dongtai" component={FeedTopTabsNavigator} options={{ tabBarButton: tabButton('Dongtai') }} />
       <MainTabs.Screen name="Discuss" component={SpaceTopTabsNavigator} options={{ tabBarButton: tabButton('Discuss') }} />
       <MainTabs.Screen name="NewPublishBtn" component={SpaceTopTabsNavigator} options={{ tabBarButton: () => <NewPublishNotch />, tabBarItemStyle: notchSlot }} />
-      <MainTabs.Screen name="Chat" component={SCREENS.ChatListPage} options={{ tabBarButton: tabButton('Chat') }} />
-      <MainTabs.Screen name="Me" component={SCREENS.MePage} options={{ tabBarButton: tabButton('Me') }} />
+      <MainTabs.Screen name="Chat" component={screenOf(MAIN_TAB_SCREENS.Chat)} options={{ tabBarButton: tabButton('Chat') }} />
+      <MainTabs.Screen name="Me" component={screenOf(MAIN_TAB_SCREENS.Me)} options={{ tabBarButton: tabButton('Me') }} />
     </MainTabs.Navigator>
   );
 }
@@ -196,7 +185,7 @@ function GuestStackNavigator(): React.JSX.Element {
       screenOptions={{ headerShown: false, presentation: 'card', contentStyle: cardStyle }}
     >
       {GUEST_STACK_ROUTES.map((name) => (
-        <GuestStack.Screen key={name} name={name} component={SCREENS[name]} options={stackScreenOptions(name)} />
+        <GuestStack.Screen key={name} name={name} component={screenOf(name)} options={stackScreenOptions(name)} />
       ))}
     </GuestStack.Navigator>
   );
@@ -208,7 +197,7 @@ function MainStackNavigator(): React.JSX.Element {
       <MainStack.Screen name="MainTabs" component={MainTabsNavigator} />
       <MainStack.Screen name="SlowPostTabNavigator" component={SlowPostTabNavigator} />
       {MAIN_STACK_SCREEN_ROUTES.map((name) => (
-        <MainStack.Screen key={name} name={name} component={SCREENS[name]} options={stackScreenOptions(name)} />
+        <MainStack.Screen key={name} name={name} component={screenOf(name)} options={stackScreenOptions(name)} />
       ))}
     </MainStack.Navigator>
   );
@@ -223,7 +212,7 @@ interface Props {
 
 /** The frame. No linking: route inputs may hold functions, so nothing goes to the address bar. */
 export function AppNavigator({ onStateChange }: Props): React.JSX.Element {
-  const onReady = useCallback(() => NavigationService.setTopLevelNavigation(navigationRef), []);
+  const onReady = useCallback(() => NavigationService.setTopLevelNavigation(navigationRef, ROUTE_NAMES), []);
   // Added after the root's own listener, so the frame sees the key first.
   useEffect(() => addBackListener(NavigationService.handleBackKey), []);
   return (
@@ -241,5 +230,4 @@ export default AppNavigator;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

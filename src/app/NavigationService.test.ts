@@ -13,7 +13,7 @@ describe('NavigationService log line', () => {
     const dispatch = vi.fn();
     NavigationService.setTopLevelNavigation({ dispatch, getRootState: () => ({ routes: [], index: 0 }) as never, isReady: () => true, canGoBack: () => false });
     NavigationService.navigate('UserRegistTypePage', { phone: '13955557777', verifyCode: '482913', inviteOnly: true });
-    NavigationService.navigate('PasswordLoginPage', { phone: '13955557777', password: 'secret-pass' });
+    NavigationService.navigate('PasswordLoginPage', { phone: '13955557777', password: 'secret-pass' } as never);
     const logged = debug.mock.calls.map((c) => String(c[0])).join('\n');
     expect(logged).toContain('13955557777');
     expect(logged).not.toMatch(/482913|secret-pass/);

@@ -3,12 +3,19 @@
 import { CommonActions, StackActions, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { store } from '../store/store';
 import { BACK_FROM } from './routesRouters';
-import { isRouteName } from './routes';
+import type { AppParamList, RouteName } from './routes';
 
 type Container = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'getRootState' | 'isReady' | 'canGoBack'>;
 
 let _navigator: Container | null = null;
 let firstNavigationDone = false;
+// The frame's names, handed over with the container; until then the container alone decides.
+let routeNames: ReadonlySet<string> | null = null;
+
+const isRouteName = (name: string) => routeNames === null || routeNames.has(name);
+
+/** A route key: absent, empty or zero means none. */
+export type RouteKeyInput = string | number | null | undefined;
 
 type AnyState = NavigationState<ParamListBase>;
 
@@ -50,7 +57,14 @@ function routeKeyOf(name: string, key: unknown): string | undefined {
   return `${name}-${String(key)}`;
 }
 
-function navigate(name: string, params?: object, key?: string | number | null): void {
+/** `navigate` for a name that comes from outside (the service, a link); the name is still checked. */
+export type UncheckedNavigate = (name: string, params?: object, key?: RouteKeyInput) => void;
+
+/**
+ * Opens `name`, or returns to the open screen of the same key (without a key, of the same name).
+ * A name the frame does not hold is refused.
+ */
+function navigate<N extends RouteName>(name: N, params?: AppParamList[N], key?: RouteKeyInput): void {
   const routeKey = routeKeyOf(name, key);
   console.debug(`NavigationService.navigate: name=${name} key=${routeKey} params=${paramsText(params)}`);
   if (!_navigator) {
@@ -81,14 +95,14 @@ function popToTop(): void {
   _navigator.dispatch({ ...StackActions.popToTop(), target: stack.key });
 }
 
-function navigateInChat(name: string, params?: object): void {
+function navigateInChat<N extends RouteName>(name: N, params?: AppParamList[N]): void {
   if (!_navigator) return;
   popToTop();
   navigate('Chat');
   navigate(name, params);
 }
 
-function navigateInSpace(name: string, params?: object): void {
+function navigateInSpace<N extends RouteName>(name: N, params?: AppParamList[N]): void {
   if (!_navigator) return;
   popToTop();
   navigate('SpaceRoomListPage');
@@ -96,27 +110,28 @@ function navigateInSpace(name: string, params?: object): void {
 }
 
 // Neither names a tab on purpose: back from the opened screen returns to the tab in view.
-function navigateInQZ(name: string, params?: object): void {
+function navigateInQZ<N extends RouteName>(name: N, params?: AppParamList[N]): void {
   if (!_navigator) return;
   popToTop();
   navigate(name, params);
 }
 
-function navigateInMe(name: string, params?: object): void {
+function navigateInMe<N extends RouteName>(name: N, params?: AppParamList[N]): void {
   if (!_navigator) return;
   popToTop();
   navigate(name, params);
 }
 
-function navigateReplace(name: string, params?: object): void {
+function navigateReplace<N extends RouteName>(name: N, params?: AppParamList[N]): void {
   const stack = activeStack();
   if (!_navigator || !stack || !isRouteName(name)) return;
-  _navigator.dispatch({ ...StackActions.replace(name, params), target: stack.key });
+  _navigator.dispatch({ ...StackActions.replace(name, params as object | undefined), target: stack.key });
 }
 
-function setTopLevelNavigation(container: Container | null): void {
+function setTopLevelNavigation(container: Container | null, names?: ReadonlySet<string>): void {
   console.log('::: setTopLevelNavigation :::');
   _navigator = container;
+  if (names) routeNames = names;
   if (!container || firstNavigationDone) return;
   const { isLoggedIn } = store.getState().cabin ?? {};
   if (isLoggedIn) {

@@ -1,5 +1,16 @@
-// The route table: every name a screen can be opened by, grouped by navigator.
+// The frame's routes: the areas, tabs and letter tabs, and every area's route table merged.
 // Screen names are wire names too (access log, service cards, banners), so they are kept exactly.
+// NavigationService takes the names from the navigator rather than importing this module, which
+// would pull every screen into whatever opens a screen.
+import { ACCOUNT_ROUTES, type AccountParams } from '../pages/account/routes';
+import { FEEDS_ROUTES, type FeedsParams } from '../pages/feeds/routes';
+import { KIT_ROUTES, type KitParams } from '../pages/kit/routes';
+import { ME_ROUTES, type MeParams } from '../pages/me/routes';
+import { MESSAGING_ROUTES, type MessagingParams } from '../pages/messaging/routes';
+import { POSTS_ROUTES, type PostsParams } from '../pages/posts/routes';
+import { PUBLISH_ROUTES, type PublishParams } from '../pages/publish/routes';
+import { ROOMS_ROUTES, type RoomsParams } from '../pages/rooms/routes';
+import type { RouteRow } from './routeRow';
 
 export const ROOT_ROUTES = ['Loading', 'Guest', 'Main'] as const;
 
@@ -7,155 +18,49 @@ export const MAIN_TAB_ROUTES = ['Dongtai', 'Discuss', 'NewPublishBtn', 'Chat', '
 export type MainTabRoute = (typeof MAIN_TAB_ROUTES)[number];
 
 export const FEED_TOP_TABS = [
-  { name: 'friendFeed', label: '关注' },
-  { name: 'mainFeed', label: '广场' },
-  { name: 'qaFeed', label: '问答' },
-  { name: 'choiceFeed', label: '精华' },
+  { name: 'friendFeed', label: '关注', screen: 'FriendFeedPage' },
+  { name: 'mainFeed', label: '广场', screen: 'MainFeedPage' },
+  { name: 'qaFeed', label: '问答', screen: 'DTQAFeedPage' },
+  { name: 'choiceFeed', label: '精华', screen: 'ChoiceFeedPage' },
 ] as const;
 
 export const SPACE_TOP_TABS = [
-  { name: 'space', label: '空间' },
-  { name: 'qzFeed', label: '圈子' },
+  { name: 'space', label: '空间', screen: 'SpaceRoomListPage' },
+  { name: 'qzFeed', label: '圈子', screen: 'QZListPage' },
 ] as const;
 
 export const SLOW_POST_TABS = [
-  { name: 'inbox', label: '收信' },
-  { name: 'outbox', label: '发信' },
+  { name: 'inbox', label: '收信', screen: 'SlowPostInboxPage' },
+  { name: 'outbox', label: '发信', screen: 'SlowPostOutboxPage' },
 ] as const;
 
-/** Subsystem folder under src/pages of each screen, which is also what its stub says it stands for. */
-export type PageArea = 'kit' | 'account' | 'posts' | 'feeds' | 'publish' | 'messaging' | 'rooms' | 'me';
+/** The bottom tabs that draw a screen row of their own. */
+export const MAIN_TAB_SCREENS = { Chat: 'ChatListPage', Me: 'MePage' } as const;
 
-export const GUEST_STACK_ROUTES = [
-  'LoginPage',
-  'SuccessPage',
-  'PasswordLoginPage',
-  'UserRegistTypePage',
-  'UserRegistInfoPage',
-  'WelcomePage',
-  'SetExclusiveQuanziPage',
-  'FirstPublishGuidePage',
-  'ExamInvitecodePage',
-  'GuestFaultHandlePage',
-  'UsageAgreementPage',
-  'PrivacyAgreementPage',
-  'OrderInviteCodePage',
-  'QuickCityPickerPage',
-  'QuickSexPickerPage',
-] as const;
-export type GuestRoute = (typeof GUEST_STACK_ROUTES)[number];
+/** Every area's rows, in the order the stacks register them. */
+export const ROUTE_ROWS: readonly RouteRow[] = [
+  ...KIT_ROUTES,
+  ...ACCOUNT_ROUTES,
+  ...POSTS_ROUTES,
+  ...FEEDS_ROUTES,
+  ...PUBLISH_ROUTES,
+  ...MESSAGING_ROUTES,
+  ...ROOMS_ROUTES,
+  ...ME_ROUTES,
+];
 
-export const MAIN_STACK_SCREEN_ROUTES = [
-  'PhotoBrowserDialog',
-  'PhotoBrowserDialog2',
-  'SuccessPage',
-  'QuickTextEditPage',
-  'LetterPage',
-  'EditPhonePage',
-  'EditPasswordPage',
-  'PrivacyPage',
-  'QuickUserTypePickerPage',
-  'FaultHandlePage',
-  'UsageAgreementPage',
-  'PrivacyAgreementPage',
-  'UserManualPage',
-  'CooperationPage',
-  'InfoPage',
-  'WechatInfoPage',
-  'UserEditPersonalPage',
-  'QuickAgePickerPage',
-  'QuickConstellationPickerPage',
-  'QuickEmotionPickerPage',
-  'QuickCityPickerPage',
-  'IllegalPage',
-  'EditFeedPage',
-  'illegalDanmuPage',
-  'CommentPage',
-  'TuwenBrowserDialog',
-  'PublishDetailPage',
-  'LinkWebPage',
-  'ReplyCommentPage',
-  'DTTopicListPage',
-  'DTQuestionListPage',
-  'DTTopicFeedPage',
-  'QZFeedListPage',
-  'QZUnsubscribedListPage',
-  'QZManagePage',
-  'QZSettingPage',
-  'QZTabFeedListPage',
-  'TagFeedPage',
-  'TagDetailPage',
-  'QADetailPage',
-  'ServiceIndexPage',
-  'ServiceDetailPage',
-  'OrderNewQuanziPage',
-  'AdmOrderNewQZListPage',
-  'AdmOrderNewQZDetailPage',
-  'RecommendSetupPage',
-  'NewPublishPage',
-  'NotificationPage',
-  'ChatListPage',
-  'ChatPage',
-  'MyContactPage',
-  'MyGroupPage',
-  'GroupChatPage',
-  'GroupChatManagePage',
-  'GroupChatSettingPage',
-  'GroupChatEnrollPage',
-  'GroupChatMembersPage',
-  'SlowPostHomePage',
-  'NewSlowPostPage',
-  'SlowPostInboxPage',
-  'SlowPostDetailPage',
-  'SlowPostSettingPage',
-  'SlowPostOutboxDetailPage',
-  'DiscussPage',
-  'DiscussDetailPage',
-  'SpaceRoomListPage',
-  'UnsubscribedSpaceRoomListPage',
-  'NewSpaceRoomPage',
-  'SpaceUserRoomPage',
-  'SpaceRoomMemberList',
-  'PubRoomPage',
-  'PubRoomListPage',
-  'NewPubRoomPage',
-  'PubRoomMemberPage',
-  'PubRoomSettingPage',
-  'MyBlocklistPage',
-  'MyDongtaiPage',
-  'AboutPage',
-  'MyFollowPage',
-  'MyFansPage',
-  'MyFavoritePage',
-  'ProfilePage',
-  'MySettingPage',
-  'LaboratoryPage',
-  'MySharePage',
-  'SearchPage',
-  'AdminPage',
-  'MyInviteListPage',
-  'ChrismasGiftPage',
-  'EditTailPage',
-  'MePageCoursePage',
-  'MePageDakaPage',
-  'BirthDayPage',
-  'DiarySettingPage',
-  'DiaryListPage',
-  'DiaryFeedListPage',
-  'UserLevelCoinAboutPage',
-] as const;
-export type MainScreenRoute = (typeof MAIN_STACK_SCREEN_ROUTES)[number];
+export const ROUTE_ROW: ReadonlyMap<string, RouteRow> = new Map(ROUTE_ROWS.map((r) => [r.name, r]));
+
+const onStack = (stack: 'guest' | 'main') => ROUTE_ROWS.filter((r) => (r.stacks ?? ['main']).includes(stack)).map((r) => r.name);
+
+export const GUEST_STACK_ROUTES = onStack('guest') as readonly RouteName[];
+export const MAIN_STACK_SCREEN_ROUTES = onStack('main') as readonly RouteName[];
 
 /** The main stack: the tab frame first (initial), the letter tabs, then every screen route. */
-export const MAIN_STACK_ROUTES = ['MainTabs', 'SlowPostTabNavigator', ...MAIN_STACK_SCREEN_ROUTES] as const;
-export type MainRoute = (typeof MAIN_STACK_ROUTES)[number];
+export const MAIN_STACK_ROUTES: readonly string[] = ['MainTabs', 'SlowPostTabNavigator', ...MAIN_STACK_SCREEN_ROUTES];
 
-/** Screens that slide up like a sheet; the pub room also refuses the swipe-back gesture. */
-export const SHEET_ROUTES: ReadonlySet<string> = new Set(['GuestFaultHandlePage', 'PhotoBrowserDialog2', 'TuwenBrowserDialog', 'PubRoomPage']);
-export const IOS_SHEET_ROUTES: ReadonlySet<string> = new Set(['PhotoBrowserDialog']);
-export const NO_SWIPE_BACK_ROUTES: ReadonlySet<string> = new Set(['PubRoomPage']);
-
-const everyName = new Set<string>([
+/** Every name some navigator of the frame holds. */
+export const ROUTE_NAMES: ReadonlySet<string> = new Set<string>([
   ...ROOT_ROUTES,
   ...GUEST_STACK_ROUTES,
   ...MAIN_STACK_ROUTES,
@@ -167,5 +72,13 @@ const everyName = new Set<string>([
 
 /** True for a name some navigator of the frame holds. */
 export function isRouteName(name: unknown): name is string {
-  return typeof name === 'string' && everyName.has(name);
+  return typeof name === 'string' && ROUTE_NAMES.has(name);
 }
+
+type FrameParams = { [N in (typeof ROOT_ROUTES)[number] | MainTabRoute | 'MainTabs' | 'SlowPostTabNavigator']: undefined } & {
+  [N in (typeof FEED_TOP_TABS | typeof SPACE_TOP_TABS | typeof SLOW_POST_TABS)[number]['name']]: undefined;
+};
+
+/** The parameters of every route, by name. */
+export type AppParamList = FrameParams & KitParams & AccountParams & PostsParams & FeedsParams & PublishParams & MessagingParams & RoomsParams & MeParams;
+export type RouteName = keyof AppParamList & string;

@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppStore } from '../../store/hooks';
-import { navigate } from '../../app/NavigationService';
+import { navigate, type UncheckedNavigate } from '../../app/NavigationService';
 import { fabBottomOffset } from '../../components/StyledFab';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
@@ -63,7 +63,7 @@ export function FloatingPublishButton(props: FloatingPublishButtonProps): React.
     then();
   }, [shown]);
 
-  const openThen = (target: [string, object?]) => handle.closeAddModal(() => navigate(target[0], target[1]));
+  const openThen = (target: [string, object?]) => handle.closeAddModal(() => (navigate as UncheckedNavigate)(target[0], target[1]));
   const pressEntry = (e: Entry) => openThen(e.open((store.getState() as any).cabin ?? {}, channelFeedback));
 
   return (

@@ -1,6 +1,6 @@
 // Where a banner tap may lead. Links and parameters come from the service, so a web address opens only
 // the link page and a route name opens only screens that show content.
-import { navigate } from '../../app/NavigationService';
+import { navigate, type UncheckedNavigate } from '../../app/NavigationService';
 
 const WEB_LINK = /^(http|https):\/\//i;
 
@@ -56,7 +56,7 @@ export function linkTarget(link: unknown, params: unknown): LinkTarget {
   return { name: text, params: parseLinkParams(params) };
 }
 
-export function toLink(link: unknown, params: unknown, go: typeof navigate = navigate): void {
+export function toLink(link: unknown, params: unknown, go: UncheckedNavigate = navigate as UncheckedNavigate): void {
   const target = linkTarget(link, params);
   if (target) go(target.name, target.params, target.key);
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, renderWithStore } from '../../test/frame';
+import type { RouteName } from '../../app/routes';
 
 const scripted = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../../test/frame').createScriptedStore> }));
 vi.mock('../../store/store', async () => {
@@ -93,7 +94,7 @@ describe('the following and featured tabs', () => {
     const q = post(3, { type: 'QAQ', qa_id: 30, qa_title: '怎样坚持早起？' });
     const view = await open({ contentCache: cacheOf(post(1), q), feedDataDict: { [key]: [3, 1] } }, cabin);
     scripted.current!.dispatched.length = 0;
-    act(() => NavigationService.navigate(route));
+    act(() => NavigationService.navigate(route as RouteName));
     await flush();
     const sent = scripted.current!.dispatched.filter((a) => a.type !== 'ACTION_TAB_CHANGE' || (a.payload as { page?: string }).page === key);
     expect(sent.map((a) => a.type)).toEqual(types);

@@ -1,0 +1,50 @@
+import React from 'react';
+import { screen } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { describe, expect, it, vi } from 'vitest';
+import { createScriptedStore, flush, renderWithStore } from '../test/frame';
+import { componentFor, screenOf } from './routesScreens';
+import { lazyScreen, type RouteRow } from './routeRow';
+
+const Stack = createNativeStackNavigator();
+
+async function draw(row: RouteRow, params?: object) {
+  const Screen = componentFor(row);
+  const view = renderWithStore(
+    createScriptedStore().store,
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={row.name} component={Screen} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await flush();
+  return view;
+}
+
+describe('what a route row draws', () => {
+  it('a row without a screen draws the stub from its title and runs its hook', async () => {
+    const stubHook = vi.fn();
+    const view = await draw({ name: 'SomePage', title: '某页', tab: true, stubHook });
+    expect(screen.getByTestId('stub-SomePage')).toBeTruthy();
+    expect(screen.getByText('「某页」页面正在建设中')).toBeTruthy();
+    expect(stubHook).toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it('a lazy row draws its screen once loaded, with the route it was opened with', async () => {
+    function Loaded({ route }: { route: { params?: { id?: number } } }) {
+      return <>{`loaded ${route.params?.id}`}</>;
+    }
+    const view = await draw({ name: 'LazyPage', title: '懒', screen: lazyScreen(async () => ({ Loaded }), 'Loaded') }, { id: 7 });
+    expect(await screen.findByText('loaded 7')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('a route name keeps one component for the run, so a redraw of the frame does not remount it', () => {
+    expect(screenOf('LetterPage')).toBe(screenOf('LetterPage'));
+    expect(screenOf('AboutPage')).toBe(screenOf('AboutPage'));
+    expect(() => screenOf('NoSuchPage')).toThrow();
+  });
+});

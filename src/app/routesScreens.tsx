@@ -1,0 +1,59 @@
+// Which component each route row draws: its screen, its screen once loaded, or the stub screen.
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StubScreen } from '../pages/StubScreen';
+import { isLazyScreen, type RouteRow, type ScreenComponent } from './routeRow';
+import { ROUTE_ROW } from './routes';
+
+export function LoadingScreen(): React.JSX.Element {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+function stubFor(row: RouteRow): ScreenComponent {
+  const { name, title, tab, stubHook } = row;
+  function Stub(): React.JSX.Element {
+    stubHook?.();
+    return <StubScreen name={name} title={title} tab={tab} />;
+  }
+  Stub.displayName = name;
+  return Stub;
+}
+
+export function componentFor(row: RouteRow): ScreenComponent {
+  const screen = row.screen;
+  if (screen === undefined) return stubFor(row);
+  if (!isLazyScreen(screen)) return screen;
+  const Loaded = React.lazy(() => screen.load().then((component) => ({ default: component })));
+  function Lazy(props: object): React.JSX.Element {
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  Lazy.displayName = row.name;
+  return Lazy;
+}
+
+// One component per row for the whole run: a new identity would remount the screen.
+const components = new Map<string, ScreenComponent>();
+
+/** The component a route name draws. */
+export function screenOf(name: string): ScreenComponent {
+  let component = components.get(name);
+  if (!component) {
+    const row = ROUTE_ROW.get(name);
+    if (!row) throw new Error(`no route row named ${name}`);
+    component = componentFor(row);
+    components.set(name, component);
+  }
+  return component;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

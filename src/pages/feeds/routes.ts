@@ -1,0 +1,57 @@
+// The home tabs, topics, tags, questions, circles and service articles.
+import { routeTable, type OpenParams, type RouteId } from '../../app/routeRow';
+import { ChoiceFeedPage } from './ChoiceFeedPage';
+import { FriendFeedPage } from './FriendFeedPage';
+import { MainFeedPage } from './MainFeedPage';
+import { useQaTabFocus, useQuanziTabFocus } from './openingHooks';
+
+export interface FeedsParams {
+  FriendFeedPage: undefined;
+  MainFeedPage: undefined;
+  DTQAFeedPage: undefined;
+  ChoiceFeedPage: undefined;
+  QZListPage: undefined;
+  DTTopicListPage: OpenParams;
+  DTQuestionListPage: OpenParams;
+  DTTopicFeedPage: { topicId?: unknown; topic?: string | null; mark?: unknown; descript?: string | null };
+  QZFeedListPage: { channelId?: unknown; channelName?: unknown };
+  QZUnsubscribedListPage: OpenParams;
+  QZManagePage: OpenParams;
+  QZSettingPage: OpenParams;
+  QZTabFeedListPage: OpenParams;
+  TagFeedPage: { tagId?: unknown; tagName?: unknown; tagType?: unknown };
+  TagDetailPage: OpenParams;
+  QADetailPage: { qaId?: unknown; qaTitle?: string };
+  ServiceIndexPage: OpenParams;
+  ServiceDetailPage: OpenParams;
+  OrderNewQuanziPage: OpenParams;
+  AdmOrderNewQZListPage: OpenParams;
+  AdmOrderNewQZDetailPage: OpenParams;
+  RecommendSetupPage: { targetType?: string; targetId?: RouteId; targetName?: string };
+}
+
+export const FEEDS_ROUTES = routeTable<FeedsParams>()([
+  // The home top tabs, drawn by the tab frame only.
+  { name: 'FriendFeedPage', title: '关注', screen: FriendFeedPage, stacks: [], tab: true },
+  { name: 'MainFeedPage', title: '广场', screen: MainFeedPage, stacks: [], tab: true },
+  { name: 'DTQAFeedPage', title: '问答', stacks: [], tab: true, stubHook: useQaTabFocus },
+  { name: 'ChoiceFeedPage', title: '精华', screen: ChoiceFeedPage, stacks: [], tab: true },
+  { name: 'QZListPage', title: '圈子', stacks: [], tab: true, stubHook: useQuanziTabFocus },
+  { name: 'DTTopicListPage', title: '话题列表' },
+  { name: 'DTQuestionListPage', title: '问题列表' },
+  { name: 'DTTopicFeedPage', title: '话题动态' },
+  { name: 'QZFeedListPage', title: '圈子主页' },
+  { name: 'QZUnsubscribedListPage', title: '全部圈子' },
+  { name: 'QZManagePage', title: '圈子管理' },
+  { name: 'QZSettingPage', title: '圈子设置' },
+  { name: 'QZTabFeedListPage', title: '圈子动态' },
+  { name: 'TagFeedPage', title: '标签动态' },
+  { name: 'TagDetailPage', title: '标签详情' },
+  { name: 'QADetailPage', title: '问题详情' },
+  { name: 'ServiceIndexPage', title: '服务文章' },
+  { name: 'ServiceDetailPage', title: '服务文章详情' },
+  { name: 'OrderNewQuanziPage', title: '申请创建圈子' },
+  { name: 'AdmOrderNewQZListPage', title: '圈子申请审核' },
+  { name: 'AdmOrderNewQZDetailPage', title: '圈子申请详情' },
+  { name: 'RecommendSetupPage', title: '推荐设置' },
+]);

@@ -1,0 +1,63 @@
+// The Me tab and the own pages: profile, follows, favourites, settings, diaries.
+import { routeTable, type OpenParams } from '../../app/routeRow';
+import {
+  useBlocklistRequest,
+  useCheckinInfoRequest,
+  useCourseInfoRequest,
+  useFansRequest,
+  useInviteCodesRequest,
+  useMeTabFocus,
+  useProfileRequest,
+} from './openingHooks';
+
+export interface MeParams {
+  MePage: undefined;
+  MyBlocklistPage: undefined;
+  MyDongtaiPage: OpenParams;
+  AboutPage: undefined;
+  MyFollowPage: OpenParams;
+  MyFansPage: OpenParams;
+  MyFavoritePage: OpenParams;
+  ProfilePage: { userId?: string };
+  MySettingPage: undefined;
+  LaboratoryPage: undefined;
+  MySharePage: OpenParams;
+  SearchPage: OpenParams;
+  AdminPage: undefined;
+  MyInviteListPage: undefined;
+  ChrismasGiftPage: OpenParams;
+  EditTailPage: { name?: string; color?: string };
+  MePageCoursePage: undefined;
+  MePageDakaPage: undefined;
+  BirthDayPage: OpenParams;
+  DiarySettingPage: OpenParams;
+  DiaryListPage: OpenParams;
+  DiaryFeedListPage: { user_id?: string; nickname?: string; avatar?: string };
+  UserLevelCoinAboutPage: undefined;
+}
+
+export const ME_ROUTES = routeTable<MeParams>()([
+  { name: 'MePage', title: '我的', stacks: [], tab: true, stubHook: useMeTabFocus },
+  { name: 'MyBlocklistPage', title: '黑名单', stubHook: useBlocklistRequest },
+  { name: 'MyDongtaiPage', title: '我的动态' },
+  { name: 'AboutPage', title: '关于' },
+  { name: 'MyFollowPage', title: '我的关注' },
+  { name: 'MyFansPage', title: '我的粉丝', stubHook: useFansRequest },
+  { name: 'MyFavoritePage', title: '我的收藏' },
+  { name: 'ProfilePage', title: '个人主页', stubHook: useProfileRequest },
+  { name: 'MySettingPage', title: '设置' },
+  { name: 'LaboratoryPage', title: '实验室' },
+  { name: 'MySharePage', title: '分享' },
+  { name: 'SearchPage', title: '搜索' },
+  { name: 'AdminPage', title: '管理' },
+  { name: 'MyInviteListPage', title: '我的邀请码', stubHook: useInviteCodesRequest },
+  { name: 'ChrismasGiftPage', title: '圣诞礼物' },
+  { name: 'EditTailPage', title: '小尾巴' },
+  { name: 'MePageCoursePage', title: '成长历程', stubHook: useCourseInfoRequest },
+  { name: 'MePageDakaPage', title: '打卡日历', stubHook: useCheckinInfoRequest },
+  { name: 'BirthDayPage', title: '生日祝福' },
+  { name: 'DiarySettingPage', title: '日记设置' },
+  { name: 'DiaryListPage', title: '日记本' },
+  { name: 'DiaryFeedListPage', title: '日记墙' },
+  { name: 'UserLevelCoinAboutPage', title: '等级与金币' },
+]);

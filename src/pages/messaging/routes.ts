@@ -1,0 +1,45 @@
+// Conversations, groups, notices and the letter office.
+import { routeTable, type OpenParams } from '../../app/routeRow';
+import { SlowPostHomePage } from './SlowPostHomePage';
+import { useChatListOpening, useContactsRequest, useGroupsRequest, useNotificationCountClear } from './openingHooks';
+
+export interface MessagingParams {
+  NotificationPage: undefined;
+  ChatListPage: undefined;
+  ChatPage: OpenParams;
+  MyContactPage: undefined;
+  MyGroupPage: undefined;
+  GroupChatPage: OpenParams;
+  GroupChatManagePage: OpenParams;
+  GroupChatSettingPage: OpenParams;
+  GroupChatEnrollPage: OpenParams;
+  GroupChatMembersPage: OpenParams;
+  SlowPostHomePage: undefined;
+  NewSlowPostPage: OpenParams;
+  SlowPostInboxPage: undefined;
+  SlowPostDetailPage: OpenParams;
+  SlowPostSettingPage: undefined;
+  SlowPostOutboxDetailPage: OpenParams;
+  SlowPostOutboxPage: undefined;
+}
+
+export const MESSAGING_ROUTES = routeTable<MessagingParams>()([
+  { name: 'NotificationPage', title: '互动通知', stubHook: useNotificationCountClear },
+  { name: 'ChatListPage', title: '消息', tab: true, stubHook: useChatListOpening },
+  { name: 'ChatPage', title: '私聊' },
+  { name: 'MyContactPage', title: '通讯录', stubHook: useContactsRequest },
+  { name: 'MyGroupPage', title: '我的群组', stubHook: useGroupsRequest },
+  { name: 'GroupChatPage', title: '群聊' },
+  { name: 'GroupChatManagePage', title: '群管理' },
+  { name: 'GroupChatSettingPage', title: '群设置' },
+  { name: 'GroupChatEnrollPage', title: '加入群聊' },
+  { name: 'GroupChatMembersPage', title: '群成员' },
+  { name: 'SlowPostHomePage', title: '慢邮局', screen: SlowPostHomePage },
+  { name: 'NewSlowPostPage', title: '写信' },
+  { name: 'SlowPostInboxPage', title: '收信' },
+  { name: 'SlowPostDetailPage', title: '信件' },
+  { name: 'SlowPostSettingPage', title: '信件设置' },
+  { name: 'SlowPostOutboxDetailPage', title: '已发信件' },
+  // The letter boxes' second tab.
+  { name: 'SlowPostOutboxPage', title: '发信', stacks: [], tab: true },
+]);

@@ -1,0 +1,51 @@
+import React from 'react';
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { flush, renderWithStore } from '../test/frame';
+
+const scripted = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../test/frame').createScriptedStore> }));
+
+vi.mock('../store/store', async () => {
+  const { createScriptedStore: make } = await import('../test/frame');
+  scripted.current = make();
+  return { store: scripted.current.store };
+});
+
+const { AppNavigator } = await import('../app/AppNavigator');
+const { NavigationService } = await import('../app/NavigationService');
+
+// What the screens that other parts of the client count on send when they open.
+describe('requests of the screens on opening', () => {
+  it.each([
+    ['NotificationPage', undefined, { unreadNotificationCount: 3 }, { type: 'CLEAR_NOTIFICATION_COUNT' }],
+    ['NotificationPage', undefined, { unreadNotificationCount: 0 }, { type: 'CLEAR_NOTIFICATION_COUNT', none: true }],
+    ['ProfilePage', { userId: 'u7' }, {}, { type: 'PULL_USERINFO_REQUEST', payload: { userId: 'u7' } }],
+    ['MyContactPage', undefined, {}, { type: 'GET_CONTACT_REQUEST', payload: { direction: 'down', startPos: 0 } }],
+    ['ChatListPage', undefined, {}, { type: 'GET_CONFIG_REQUEST', payload: { keyList: ['GROUP_OPEN_JOIN', 'GROUP_MEMBER_LIMIT'] } }],
+    ['MyBlocklistPage', undefined, {}, { type: 'PULL_BLOCKLIST_REQUEST' }],
+    ['MyFansPage', undefined, {}, { type: 'GET_MY_FANS_REQUEST' }],
+    ['MyGroupPage', undefined, {}, { type: 'GET_GROUP_REQUEST' }],
+    ['MyInviteListPage', undefined, {}, { type: 'GET_INVITE_CODE_REQUEST' }],
+    ['MePageCoursePage', undefined, {}, { type: 'GET_COURSE_INFO_REQUEST' }],
+    ['MePageDakaPage', undefined, {}, { type: 'GET_DK_INFO_REQUEST' }],
+  ] as const)('%s with %j and %j: %j', async (name, params, cabin, want) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    NavigationService.resetForTests();
+    const s = scripted.current!;
+    s.set({ cabin: { isLoggedIn: true, sysGuideMark: { space: true }, ...cabin }, feed: { currentTab: 'main' } });
+    const view = renderWithStore(s.store, <AppNavigator />);
+    await flush();
+    s.dispatched.length = 0;
+    NavigationService.navigate(name, params);
+    await flush();
+    const sent = () => s.dispatched.filter((a) => a.type === want.type);
+    if ('none' in want) {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(sent()).toEqual([]);
+    } else {
+      await waitFor(() => expect(sent()).toHaveLength(1));
+      if ('payload' in want) expect(sent()[0].payload).toEqual(want.payload);
+    }
+    view.unmount();
+  });
+});

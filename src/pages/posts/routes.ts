@@ -1,0 +1,36 @@
+// A post and what hangs off it: the detail, comments and replies, reports, the article and link viewers.
+import { lazyScreen, routeTable, type RouteId } from '../../app/routeRow';
+import { CommentPage } from './CommentPage';
+import { IllegalPage, type IllegalParams } from './IllegalPage';
+import { LinkWebPage } from './LinkWebPage';
+import { PublishDetailPage } from './PublishDetail/PublishDetailPage';
+import { ReplyCommentPage } from './ReplyCommentPage';
+import { TuwenBrowserDialog } from './TuwenBrowserDialog';
+
+interface CommentsParams {
+  publishId?: RouteId;
+  author_id?: string | null;
+  anonymous?: unknown;
+}
+
+export interface PostsParams {
+  IllegalPage: IllegalParams;
+  EditFeedPage: { publishId?: RouteId };
+  illegalDanmuPage: { blockUser?: string; blockUserNickname?: string; blockAvatar?: string; blockContent?: string };
+  CommentPage: CommentsParams;
+  TuwenBrowserDialog: { publishId?: RouteId };
+  PublishDetailPage: { publishId?: RouteId; commentId?: unknown; replyNickname?: string; replyUid?: string };
+  LinkWebPage: { publishId?: RouteId; link?: string; linkTitle?: string; linkImageUrl?: string };
+  ReplyCommentPage: CommentsParams & { commentId?: RouteId };
+}
+
+export const POSTS_ROUTES = routeTable<PostsParams>()([
+  { name: 'IllegalPage', title: '举报', screen: IllegalPage },
+  { name: 'EditFeedPage', title: '编辑动态', screen: lazyScreen(() => import('./EditFeedPage'), 'EditFeedPage') },
+  { name: 'illegalDanmuPage', title: '举报弹幕', screen: lazyScreen(() => import('./illegalDanmuPage'), 'IllegalDanmuPage') },
+  { name: 'CommentPage', title: '评论', screen: CommentPage },
+  { name: 'TuwenBrowserDialog', title: '文章', screen: TuwenBrowserDialog, presentation: 'sheet' },
+  { name: 'PublishDetailPage', title: '动态详情', screen: PublishDetailPage },
+  { name: 'LinkWebPage', title: '链接', screen: LinkWebPage },
+  { name: 'ReplyCommentPage', title: '回复', screen: ReplyCommentPage },
+]);

@@ -1,0 +1,33 @@
+// Discussions, space rooms and voice rooms.
+import { routeTable, type OpenParams } from '../../app/routeRow';
+import { useSpaceTabFocus } from './openingHooks';
+
+export interface RoomsParams {
+  DiscussPage: OpenParams;
+  DiscussDetailPage: { discussId?: unknown };
+  SpaceRoomListPage: undefined;
+  UnsubscribedSpaceRoomListPage: OpenParams;
+  NewSpaceRoomPage: OpenParams;
+  SpaceUserRoomPage: OpenParams;
+  SpaceRoomMemberList: OpenParams;
+  PubRoomPage: { roomId?: unknown; role?: string };
+  PubRoomListPage: OpenParams;
+  NewPubRoomPage: OpenParams;
+  PubRoomMemberPage: OpenParams;
+  PubRoomSettingPage: OpenParams;
+}
+
+export const ROOMS_ROUTES = routeTable<RoomsParams>()([
+  { name: 'DiscussPage', title: '辩论列表' },
+  { name: 'DiscussDetailPage', title: '辩论' },
+  { name: 'SpaceRoomListPage', title: '空间', tab: true, stubHook: useSpaceTabFocus },
+  { name: 'UnsubscribedSpaceRoomListPage', title: '圈子房间' },
+  { name: 'NewSpaceRoomPage', title: '新建房间' },
+  { name: 'SpaceUserRoomPage', title: '空间房间' },
+  { name: 'SpaceRoomMemberList', title: '房间成员' },
+  { name: 'PubRoomPage', title: '语音房间', presentation: 'fixedSheet' },
+  { name: 'PubRoomListPage', title: '语音房间列表' },
+  { name: 'NewPubRoomPage', title: '创建语音房间' },
+  { name: 'PubRoomMemberPage', title: '语音房间成员' },
+  { name: 'PubRoomSettingPage', title: '语音房间设置' },
+]);
