@@ -103,6 +103,31 @@ describe('chat events', () => {
     qing.s.close();
   });
 
+  it.each([
+    ['a private message', 'req-send-message', QING, 'rsp-chat-message'],
+    ['a group message', 'req-send-group-message', BOOK_CLUB, 'rsp-group-chat-message'],
+  ])('%s sent again with its unique_id is filed and delivered once, and answered alike', async (_name, event, chatId, pushed) => {
+    const lin = await socketOf(LIN);
+    const other = await socketOf(QING);
+    if (chatId === BOOK_CLUB) expect((await other.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: -1 }))[0]).toBe(0);
+    const got: string[] = [];
+    other.s.on(pushed, (m: { unique_id: string }) => got.push(m.unique_id));
+    const uniqueId = `again-${event}`;
+    const first = await lin.ask(event, { unique_id: uniqueId, chat_id: chatId, type: 'TEXT', content: '到了吗' });
+    const second = await lin.ask(event, { unique_id: uniqueId, chat_id: chatId, type: 'TEXT', content: '到了吗' });
+    expect(first[0]).toBe(0);
+    expect(second).toEqual(first);
+    // another member's message with the same id is a message of its own
+    expect((await other.ask(event, { unique_id: uniqueId, chat_id: chatId === QING ? LIN : chatId, type: 'TEXT', content: '到了' }))[0]).toBe(0);
+    const chat = chatStateOf(svc.state);
+    const filed = chatId === QING ? (chat.inbox.get(QING) ?? []) : chat.groups.get(BOOK_CLUB)!.messages;
+    expect(filed.filter((m) => m.unique_id === uniqueId && m.from_uid === LIN)).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(got).toEqual([uniqueId]);
+    lin.s.close();
+    other.s.close();
+  });
+
   it('a joined room answers the history before the given position (the latest page for -1), newest first', async () => {
     const lin = await socketOf(LIN);
     const [, all] = (await lin.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: -1 })) as [number, { id: number }[]];

@@ -45,6 +45,8 @@ export interface ChatState {
   accessLog: { uid: string | null; page: string; key: string | null; at: string }[];
   /** every chat-room entry with the position the client sent, for tests */
   joins: { uid: string; groupId: string; startPos: unknown }[];
+  /** stored messages by sender and `unique_id`: a message sent again after a lost answer is filed once */
+  filed: Map<string, StoredMessage>;
   nextMessageId: number;
 }
 
@@ -62,7 +64,7 @@ const chatStates = new WeakMap<ServiceState, ChatState>();
 export function chatStateOf(state: ServiceState): ChatState {
   let chat = chatStates.get(state);
   if (!chat) {
-    chat = { groups: new Map(), inbox: new Map(), accessLog: [], joins: [], nextMessageId: 1 };
+    chat = { groups: new Map(), inbox: new Map(), accessLog: [], joins: [], filed: new Map(), nextMessageId: 1 };
     for (const g of seedGroups()) addSeedGroup(chat, g);
     chatStates.set(state, chat);
   }
@@ -172,6 +174,19 @@ function applyGroupNotice(group: Group, sender: string, content: unknown): strin
   return null;
 }
 
+const MAX_FILED = 20000;
+const filedKey = (from: string, data: unknown): string | null => {
+  const uniqueId = data && typeof data === 'object' ? (data as Record<string, unknown>).unique_id : undefined;
+  return typeof uniqueId === 'string' && uniqueId !== '' ? `${from}\u0000${uniqueId}` : null;
+};
+const sentReply = (msg: StoredMessage) => ({ code: 0, data: { id: msg.id, unique_id: msg.unique_id, create_time: msg.create_time } });
+
+function remember(chat: ChatState, key: string | null, msg: StoredMessage): void {
+  if (key === null) return;
+  chat.filed.set(key, msg);
+  if (chat.filed.size > MAX_FILED) chat.filed.delete(chat.filed.keys().next().value as string);
+}
+
 function inRoom(socket: Socket, room: string): boolean {
   return socket.rooms.has(room);
 }
@@ -239,6 +254,9 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
 
   hub.on('req-send-message', true, (ctx, data) => {
     const chat = chatStateOf(ctx.state);
+    const key = filedKey(ctx.member!.uid, data);
+    const again = key !== null ? chat.filed.get(key) : undefined;
+    if (again) return sentReply(again);
     const msg = readMessage(data, ctx.member!, chat);
     if (typeof msg === 'string') return { code: -1, data: msg };
     if (msg.type === 'SYS') return { code: -1, data: '不能发送该类型消息' };
@@ -250,12 +268,16 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     inbox.push(delivered);
     if (inbox.length > 500) inbox.shift();
     chat.inbox.set(msg.chat_id, inbox);
+    remember(chat, key, msg);
     ctx.hub.pushTo(msg.chat_id, 'rsp-chat-message', delivered);
-    return { code: 0, data: { id: msg.id, unique_id: msg.unique_id, create_time: msg.create_time } };
+    return sentReply(msg);
   });
 
   hub.on('req-send-group-message', true, (ctx, data) => {
     const chat = chatStateOf(ctx.state);
+    const key = filedKey(ctx.member!.uid, data);
+    const again = key !== null ? chat.filed.get(key) : undefined;
+    if (again) return sentReply(again);
     const msg = readMessage(data, ctx.member!, chat);
     if (typeof msg === 'string') return { code: -1, data: msg };
     const group = requireGroupMember(ctx, msg.chat_id);
@@ -267,6 +289,7 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     }
     group.messages.push(msg);
     if (group.messages.length > 1000) group.messages.shift();
+    remember(chat, key, msg);
     const room = groupRoom(group.id);
     for (const uid of group.members.keys()) {
       for (const s of ctx.hub.socketsOf(uid)) {
@@ -275,7 +298,7 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
         else s.emit('rsp-group-new-message', group.id);
       }
     }
-    return { code: 0, data: { id: msg.id, unique_id: msg.unique_id, create_time: msg.create_time } };
+    return sentReply(msg);
   });
 
   hub.on('req-access-log', false, (ctx, data) => {

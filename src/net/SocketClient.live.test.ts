@@ -132,4 +132,31 @@ describe('over a real connection', () => {
     expect(lin.client.status.authorized).toBe(1);
     expect(svc.hub.socketsOf(LIN)).toHaveLength(1);
   });
+
+  it('messages sent through three drops are each filed once, in order, answered, and nobody is signed out', async () => {
+    const lin = member(LIN);
+    const zhou = member(ZHOU);
+    await until(() => lin.client.status.authorized && zhou.client.status.authorized, 'authorisation');
+    const answers = new Map<string, number>();
+    const ids = Array.from({ length: 60 }, (_, i) => `burst-${String(i + 1).padStart(2, '0')}`);
+    const sendOne = (id: string) => zhou.client.chatToUser({ unique_id: id, chat_id: LIN, from_uid: ZHOU, type: 'TEXT', content: id }, (rec) => answers.set(id, rec.code));
+    let i = 0;
+    while (i < ids.length) {
+      sendOne(ids[i++]);
+      if (i === 15 || i === 30 || i === 45) {
+        // the drop comes with the last message still in flight, and five more are sent before reconnection
+        svc.hub.dropAll();
+        await until(() => !zhou.client.status.authorized, 'the drop');
+        for (const end = i + 5; i < end; i += 1) sendOne(ids[i]);
+        await until(() => zhou.client.status.authorized, 'the reconnection', 15000);
+      }
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    await until(() => answers.size === ids.length, 'every answer', 15000);
+    expect([...answers.values()].filter((code) => code !== 0)).toEqual([]);
+    const filed = (chatStateOf(svc.state).inbox.get(LIN) ?? []).filter((m) => m.unique_id.startsWith('burst-'));
+    expect(filed.map((m) => m.unique_id)).toEqual(ids);
+    expect(zhou.count('LOGOUT_REQUEST') + lin.count('LOGOUT_REQUEST')).toBe(0);
+    expect(zhou.guest() + lin.guest()).toBe(0);
+  }, 60000);
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketClientImpl, notificationBody, type ChatMessage, type SocketCabinView } from './SocketClient';
+import { ACK_NOT_SENT, HOLD_MS, MAX_HELD, SocketClientImpl, notificationBody, type ChatMessage, type SocketCabinView } from './SocketClient';
 import type { ChatDict, ChatLookup } from './chatInfoCache';
 import type { Action } from '../store/ActionTypes';
 import { FakeSocket } from '../test/fakeSocket';
@@ -502,5 +502,116 @@ describe('requests', () => {
     expect(logged.some((l) => l.includes('socketio.emit:req-access-log'))).toBe(false);
     t.socket.last('req-access-log').ack(0);
     expect(logged).toContain('access log submited');
+  });
+});
+
+describe('commands while the connection is not authorised', () => {
+  const chat = (n: number): ChatMessage => ({ unique_id: `u${n}`, chat_id: LIN, from_uid: ME, type: 'TEXT', content: `第${n}条` });
+  const sentAfter = (t: ReturnType<typeof setup>, from: number) => t.socket.sent.slice(from).map((s) => (s.event === 'req-send-message' ? (s.args[0] as ChatMessage).unique_id : s.event));
+
+  /** Authorised, then the connection drops; `from` marks what was sent before the drop. */
+  function dropped() {
+    const t = authorised();
+    t.socket.fire('disconnect', 'transport close');
+    return { t, from: t.socket.sent.length };
+  }
+
+  it('wait through a drop and go out in order once authorised again; nothing is answered 401 and nobody is signed out', () => {
+    const { t, from } = dropped();
+    const answers: unknown[] = [];
+    for (const n of [1, 2, 3, 4]) t.client.chatToUser(chat(n), (rec) => answers.push(rec));
+    const room = t.client.getJSON('join-space-room', { roomId: 9 });
+    expect(sentAfter(t, from)).toEqual([]);
+    t.socket.fire('reconnect', 1);
+    expect(sentAfter(t, from)).toEqual(['authorize']);
+    t.socket.last('authorize').ack(0);
+    expect(sentAfter(t, from)).toEqual(['authorize', 'u1', 'u2', 'u3', 'u4', 'join-space-room']);
+    for (const s of t.socket.sent.slice(from + 1)) s.ack(0, { id: 1 });
+    expect(answers).toEqual([1, 2, 3, 4].map(() => ({ code: 0, message: { id: 1 } })));
+    return room.then((r) => {
+      expect(r).toEqual({ code: 0, id: 1 });
+      expect(t.types()).not.toContain('LOGOUT_REQUEST');
+      expect(t.guest).toBe(0);
+      expect(t.client.status).toMatchObject({ held: 0, inFlight: 0 });
+    });
+  });
+
+  it('wait from start-up until the restored token is accepted; the access log does not wait', () => {
+    const t = setup();
+    t.client.connect();
+    t.client.jwt(TOKEN);
+    t.client.getJSON('join-space-room', { roomId: 9 });
+    t.client.sentAccessLog({ page: 'MainTabs', key: null });
+    expect(t.socket.names()).toEqual(['authorize', 'req-access-log']);
+    t.socket.last('authorize').ack(0, { uid: ME });
+    expect(t.socket.names()).toEqual(['authorize', 'req-access-log', 'join-space-room']);
+  });
+
+  it('a chat message in flight at a drop goes again, before the ones sent since; other commands in flight fail; a late first answer is ignored', () => {
+    const t = authorised();
+    const first = vi.fn();
+    const joined = vi.fn();
+    t.client.chatToUser(chat(1), first);
+    t.client.joinGroupMember(GROUP, joined);
+    const lostEmission = t.socket.last('req-send-message');
+    t.socket.fire('disconnect', 'transport close');
+    expect(joined).toHaveBeenCalledWith(ACK_NOT_SENT, '网络连接中断，请重试');
+    expect(first).not.toHaveBeenCalled();
+    const from = t.socket.sent.length;
+    t.client.chatToUser(chat(2), vi.fn());
+    t.socket.fire('reconnect', 1);
+    t.socket.last('authorize').ack(0);
+    expect(sentAfter(t, from)).toEqual(['authorize', 'u1', 'u2']);
+    lostEmission.ack(0, { id: 1 });
+    expect(first).not.toHaveBeenCalled();
+    t.socket.sent[from + 1].ack(0, { id: 1 });
+    t.socket.sent[from + 1].ack(0, { id: 1 });
+    expect(first.mock.calls).toEqual([[{ code: 0, message: { id: 1 } }]]);
+    expect(t.socket.sent.filter((s) => s.event === 'join-group-member')).toHaveLength(1);
+  });
+
+  it('a command that still fails once sent answers its caller with the failure', () => {
+    const { t } = dropped();
+    const done = vi.fn();
+    t.client.chatToUser(chat(1), done);
+    t.socket.fire('reconnect', 1);
+    t.socket.last('authorize').ack(0);
+    t.socket.last('req-send-message').ack(-1, '用户不存在');
+    expect(done).toHaveBeenCalledWith({ code: -1, message: '用户不存在' });
+  });
+
+  it.each([
+    ['held too long', () => vi.advanceTimersByTime(HOLD_MS), '网络连接超时，请重试'],
+    ['signed out by jwt(null)', (t: ReturnType<typeof setup>) => t.client.jwt(null), '登录已失效'],
+    ['refused at the re-authorisation', (t: ReturnType<typeof setup>) => (t.socket.fire('reconnect', 1), t.socket.last('authorize').ack(-1, '令牌错误')), '登录已失效'],
+    ['closed', (t: ReturnType<typeof setup>) => t.client.close(), '连接已关闭'],
+  ])('a held command %s is answered as not sent, and never sent later', (_name, end, text) => {
+    vi.useFakeTimers();
+    try {
+      const { t, from } = dropped();
+      const done = vi.fn();
+      t.client.chatToUser(chat(1), done);
+      vi.advanceTimersByTime(HOLD_MS - 1);
+      expect(done).not.toHaveBeenCalled();
+      end(t);
+      expect(done).toHaveBeenCalledWith({ code: ACK_NOT_SENT, message: text });
+      t.client.jwt(TOKEN);
+      t.socket.fire('reconnect', 2);
+      for (const s of t.socket.sent.filter((x) => x.event === 'authorize')) s.ack(0);
+      expect(sentAfter(t, from)).not.toContain('u1');
+      expect(done).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it(`holds at most ${MAX_HELD}; one more is refused at once and the rest still go`, () => {
+    const { t, from } = dropped();
+    const answers: { code: number }[] = [];
+    for (let n = 1; n <= MAX_HELD + 1; n += 1) t.client.chatToUser(chat(n), (rec) => answers.push(rec));
+    expect(answers).toEqual([{ code: ACK_NOT_SENT, message: '待发送的消息太多，请稍后重试' }]);
+    t.socket.fire('reconnect', 1);
+    t.socket.last('authorize').ack(0);
+    expect(sentAfter(t, from).slice(1)).toEqual(Array.from({ length: MAX_HELD }, (_, i) => `u${i + 1}`));
   });
 });

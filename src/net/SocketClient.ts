@@ -1,5 +1,6 @@
 // The one event connection to the service: authorisation with the member's token (again after a
-// reconnection and after a 401 answer), requests with acknowledgement, the member's pushed events
+// reconnection and after a 401 answer), requests with acknowledgement (held while a member's connection
+// is not authorised, then sent in order), the member's pushed events
 // turned into store actions, group chat presence and the access log. Tokens and message bodies are
 // never written to the log.
 import io from 'socket.io-client';
@@ -80,7 +81,42 @@ export interface SocketClientDeps {
 }
 
 export const ACK_UNAUTHORIZED = 401;
+/** The code of a command the connection answers itself because it could not be sent or answered. */
+export const ACK_NOT_SENT = -2;
 const MAX_REAUTHORIZE = 3;
+/** Commands held while the connection is not authorised: at most this many, for at most this long. */
+export const MAX_HELD = 100;
+export const HOLD_MS = 30_000;
+// Chat messages carry their own `unique_id`, which the service files once: sending one again after a
+// lost connection cannot make it arrive twice. Any other command lost in flight is answered as failed.
+const RESENDABLE = new Set(['req-send-message', 'req-send-group-message']);
+// Sent as they come: the authorisation itself, and the access log, which guests send too (a sign-out's
+// screen change would otherwise wait and then be dropped with the session).
+const NEVER_HELD = new Set(['authorize', 'req-access-log']);
+
+const NOT_SENT_TEXT = {
+  lost: '网络连接中断，请重试',
+  full: '待发送的消息太多，请稍后重试',
+  expired: '网络连接超时，请重试',
+  signedOut: '登录已失效',
+  closed: '连接已关闭',
+} as const;
+
+interface SendOpts {
+  answerUnauthorized: boolean;
+}
+
+/** One command on its way: held until the connection is authorised, then in flight until answered. */
+interface Command {
+  event: string;
+  args: unknown[];
+  ack?: SocketAckFn;
+  opts: SendOpts;
+  heldAt: number;
+  /** how many times it was emitted; an answer to an earlier emission is stale */
+  emitted: number;
+  done: boolean;
+}
 const QUIET_EVENTS = new Set(['ping', 'pong', 'req-access-log']);
 
 // Removed when the connection is unauthorised; the other three member listeners stay until close.
@@ -151,6 +187,9 @@ export class SocketClientImpl {
   private reauthorizeCount = 0;
   private openGroupRoom: string | null = null;
   private socket: SocketLike | null = null;
+  private held: Command[] = [];
+  private readonly inFlight = new Set<Command>();
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
   // Our own listener per event; the library keeps listeners of its own on some connection events.
   private readonly listeners = new Map<string, (...args: any[]) => void>();
 
@@ -159,8 +198,15 @@ export class SocketClientImpl {
   }
 
   /** For tests and diagnostics; the token itself is not exposed. */
-  get status(): { authorized: 0 | 1; reauthorizeCount: number; openGroupRoom: string | null; hasToken: boolean } {
-    return { authorized: this.authorized, reauthorizeCount: this.reauthorizeCount, openGroupRoom: this.openGroupRoom, hasToken: this.token !== null };
+  get status(): { authorized: 0 | 1; reauthorizeCount: number; openGroupRoom: string | null; hasToken: boolean; held: number; inFlight: number } {
+    return {
+      authorized: this.authorized,
+      reauthorizeCount: this.reauthorizeCount,
+      openGroupRoom: this.openGroupRoom,
+      hasToken: this.token !== null,
+      held: this.held.length,
+      inFlight: this.inFlight.size,
+    };
   }
 
   private ensureSocket(): SocketLike {
@@ -184,19 +230,102 @@ export class SocketClientImpl {
   /**
    * Every event asks for an acknowledgement. A 401 answer runs the re-authorisation rule; callers
    * outside the connection still get their (401, data) afterwards so that nobody waits for ever.
+   *
+   * While a member's token is held but the connection is not authorised (after a drop, before the
+   * first authorisation), commands other than `authorize` wait, in order, and go out once it is:
+   * sent earlier, the service would answer each with 401 and the fourth would sign the member out.
    */
-  private send(event: string, args: unknown[], ack?: SocketAckFn, opts: { answerUnauthorized: boolean } = { answerUnauthorized: true }): void {
+  private send(event: string, args: unknown[], ack?: SocketAckFn, opts: SendOpts = { answerUnauthorized: true }): void {
+    const cmd: Command = { event, args, ack, opts, heldAt: 0, emitted: 0, done: false };
+    if (NEVER_HELD.has(event) || this.token === null || this.authorized) this.transmit(cmd);
+    else this.hold(cmd);
+  }
+
+  private transmit(cmd: Command): void {
     const socket = this.ensureSocket();
-    if (!QUIET_EVENTS.has(event)) console.log(`socketio.emit:${event}`);
-    socket.emit(event, ...args, (code: number, data?: unknown) => {
+    const attempt = ++cmd.emitted;
+    // An authorisation is never answered for the connection: every reconnection sends its own.
+    if (cmd.event !== 'authorize') this.inFlight.add(cmd);
+    if (!QUIET_EVENTS.has(cmd.event)) console.log(`socketio.emit:${cmd.event}`);
+    socket.emit(cmd.event, ...cmd.args, (code: number, data?: unknown) => {
+      if (cmd.done || cmd.emitted !== attempt) return;
+      cmd.done = true;
+      this.inFlight.delete(cmd);
       if (code === ACK_UNAUTHORIZED) {
         this.onUnauthorized(code, data);
-        if (opts.answerUnauthorized) ack?.(code, data);
+        if (cmd.opts.answerUnauthorized) cmd.ack?.(code, data);
         return;
       }
       if (code !== 0 && code !== undefined && code !== null) console.warn(`Socket Error: code=${code} data=${describe(data)}`);
-      ack?.(code ?? 0, data);
+      cmd.ack?.(code ?? 0, data);
     });
+  }
+
+  private hold(cmd: Command): void {
+    if (this.held.length >= MAX_HELD) {
+      this.notSent(cmd, NOT_SENT_TEXT.full);
+      return;
+    }
+    cmd.heldAt = Date.now();
+    this.held.push(cmd);
+    this.armHoldTimer();
+  }
+
+  /** The connection's own failure answer to a command that was not sent, or whose answer was lost. */
+  private notSent(cmd: Command, text: string): void {
+    if (cmd.done) return;
+    cmd.done = true;
+    console.warn(`socketio.${cmd.event} not sent: ${text}`);
+    cmd.ack?.(ACK_NOT_SENT, text);
+  }
+
+  private armHoldTimer(): void {
+    if (this.holdTimer !== null || this.held.length === 0) return;
+    const wait = Math.max(0, this.held[0].heldAt + HOLD_MS - Date.now());
+    this.holdTimer = setTimeout(() => {
+      this.holdTimer = null;
+      const now = Date.now();
+      const expired = this.held.filter((c) => c.heldAt + HOLD_MS <= now);
+      this.held = this.held.filter((c) => c.heldAt + HOLD_MS > now);
+      for (const c of expired) this.notSent(c, NOT_SENT_TEXT.expired);
+      this.armHoldTimer();
+    }, wait);
+  }
+
+  private clearHoldTimer(): void {
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
+    this.holdTimer = null;
+  }
+
+  /** The connection is authorised: what waited goes out, oldest first. */
+  private onAuthorized(): void {
+    this.authorized = 1;
+    console.log('socketio authorize success');
+    const held = this.held;
+    this.held = [];
+    this.clearHoldTimer();
+    for (const cmd of held) this.transmit(cmd);
+  }
+
+  private dropHeld(text: string): void {
+    const held = this.held;
+    this.held = [];
+    this.clearHoldTimer();
+    for (const cmd of held) this.notSent(cmd, text);
+  }
+
+  /** Answers to what was in flight will never come: chat messages wait to go again, the rest fail. */
+  private onConnectionLost(): void {
+    const lost = [...this.inFlight];
+    this.inFlight.clear();
+    const again = this.token !== null ? lost.filter((c) => RESENDABLE.has(c.event)) : [];
+    for (const cmd of lost) if (!again.includes(cmd)) this.notSent(cmd, NOT_SENT_TEXT.lost);
+    if (again.length === 0) return;
+    const now = Date.now();
+    for (const cmd of again) cmd.heldAt = now;
+    this.held = [...again, ...this.held];
+    this.clearHoldTimer();
+    this.armHoldTimer();
   }
 
   private onUnauthorized(code: number, data: unknown): void {
@@ -223,8 +352,7 @@ export class SocketClientImpl {
           this.forceSignOut();
           return;
         }
-        this.authorized = 1;
-        console.log('socketio authorize success');
+        this.onAuthorized();
         onSuccess();
       },
       { answerUnauthorized: false },
@@ -232,6 +360,7 @@ export class SocketClientImpl {
   }
 
   private forceSignOut(): void {
+    this.dropHeld(NOT_SENT_TEXT.signedOut);
     this.deps.dispatch({ type: ActionTypes.LOGOUT_REQUEST });
     this.deps.toGuestArea();
   }
@@ -292,6 +421,7 @@ export class SocketClientImpl {
     this.listen('disconnect', () => {
       this.authorized = 0;
       console.log('::: Websocket Disconnect :::');
+      this.onConnectionLost();
     });
     if (this.deps.heartbeatLog) {
       this.listen('ping', () => console.log('socketio ping'));
@@ -301,6 +431,9 @@ export class SocketClientImpl {
   }
 
   close(): void {
+    this.dropHeld(NOT_SENT_TEXT.closed);
+    for (const cmd of this.inFlight) this.notSent(cmd, NOT_SENT_TEXT.closed);
+    this.inFlight.clear();
     this.socket?.close();
   }
 
@@ -321,6 +454,7 @@ export class SocketClientImpl {
   jwt(token: string | null): void {
     this.token = token;
     console.log(`socketio.jwt: ${token !== null ? 'token given' : 'token cleared'}`);
+    if (token === null) this.dropHeld(NOT_SENT_TEXT.signedOut);
     if (!this.socket) return;
     if (token !== null && this.authorized) return;
     if (token === null && this.openGroupRoom !== null) this.leaveGroupChatRoom(this.openGroupRoom);
@@ -335,8 +469,7 @@ export class SocketClientImpl {
         if (token !== null) {
           this.addUserListener();
           this.initUserContext();
-          this.authorized = 1;
-          console.log('socketio authorize success');
+          this.onAuthorized();
         } else {
           this.removeUserListener();
           this.authorized = 0;

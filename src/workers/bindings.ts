@@ -18,6 +18,7 @@ import * as pub from './pubRoom';
 import * as circle from './circle';
 import * as tag from './tagTopic';
 import * as article from './article';
+import { sendChatMessageWork } from './chat';
 
 /** The target of an operation on one object: the named payload fields. */
 const by =
@@ -60,6 +61,8 @@ export const bindings: readonly Binding[] = [
   { action: A.GET_GROUP_REQUEST, run: notice.getGroupWork, policy: latest() },
   { action: A.DELETE_CHAT_ITEM_REQUEST, run: notice.deleteChatItemWork, policy: latestPer(by('chatId')) },
   { action: A.REFRESH_CHAT_ROOM_INFO_REQUEST, run: notice.refreshChatRoomInfoWork, policy: latestPer(by('chatId')) },
+  // Every message runs; a second tap on one still being sent is dropped.
+  { action: A.SEND_CHAT_MESSAGE_REQUEST, run: sendChatMessageWork, policy: leadingPer((a) => String(a.payload?.msg?.unique_id)) },
   { action: A.PULL_FEED_REQUEST, run: pullFeedRequestWork, policy: leadingPer(slotOf, refreshSupersedesNextPage) },
   { action: A.DELETE_FEED_REQUEST, run: post.deleteFeedWork, policy: latestPer(by('feedId')) },
   { action: A.DELETE_QAQFEED_REQUEST, run: post.deleteQaqFeedWork, policy: latestPer(by('feedId')) },

@@ -326,6 +326,45 @@ describe('recent contacts', () => {
   });
 });
 
+describe('messages not sent', () => {
+  const own = (n: number) => {
+    const { id: _id, ...sent } = msg(n, LIN, me.uid);
+    return sent;
+  };
+  const marks = (s: CabinState) => s.msgQueue[LIN].map((m) => [m._id, m.unsent === true]);
+
+  it('a refused message is marked where it stands; sent again it moves to the head without the mark, held once', () => {
+    let s = world();
+    for (const n of [20, 21]) s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE, { msg: own(n), chatInfo: lin }));
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE_FAILED, { chatId: LIN, uniqueId: 'm20' }));
+    expect(marks(s)).toEqual([['m21', false], ['m20', true], ['m1', false]]);
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE, { msg: s.msgQueue[LIN][1], chatInfo: lin }));
+    expect(marks(s)).toEqual([['m20', false], ['m21', false], ['m1', false]]);
+    expect(s.msgQueue[LIN][0]).toEqual(stored(own(20) as ReturnType<typeof msg>));
+  });
+
+  it.each([
+    ['a message not held', { chatId: LIN, uniqueId: 'nope' }],
+    ['a chat not held', { chatId: WANG, uniqueId: 'm1' }],
+    ['no chat id', { uniqueId: 'm1' }],
+  ])('a not-sent mark for %s changes nothing', (_name, payload) => {
+    const before = deepFreeze(world());
+    expect(cabinReducer(before, a(ActionTypes.SEND_CHAT_MESSAGE_FAILED, payload))).toBe(before);
+  });
+});
+
+describe('arrival order', () => {
+  it('a backlog that comes after messages pushed since files its messages below them, in the service\'s order', () => {
+    let s = world();
+    for (const n of [21, 22]) s = cabinReducer(s, a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: msg(n, LIN, LIN), userInfo: lin }));
+    s = cabinReducer(s, a(ActionTypes.GET_UNFETCH_DATA_SUCCESS, { newUserMessageList: [msg(11, LIN, LIN), msg(12, LIN, LIN), msg(21, LIN, LIN)], unreadMsgCountUser: { [LIN]: 3 } }));
+    expect(s.msgQueue[LIN].map((m) => m.id)).toEqual([22, 21, 12, 11, 1]);
+    // a push that overtook an older one is filed below it too
+    s = cabinReducer(s, a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: msg(20, LIN, LIN), userInfo: lin }));
+    expect(s.msgQueue[LIN].map((m) => m.id)).toEqual([22, 21, 20, 12, 11, 1]);
+  });
+});
+
 describe('a group record changes in place behind a new map', () => {
   const sys = (from: string, event: string, value?: unknown) => msg(30, 'g1', from, 'SYS', JSON.stringify({ event, value }));
 

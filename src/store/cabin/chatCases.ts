@@ -42,6 +42,18 @@ const stored = (msg: Entry): Entry => Object.assign({}, msg, { _id: msg.unique_i
 const holds = (queue: readonly Entry[] | undefined, msg: Entry): boolean =>
   msg.unique_id !== undefined && msg.unique_id !== null && !!queue?.some((m) => m._id === msg.unique_id);
 
+/**
+ * A message the service numbered is filed below the newer numbered ones already held: after a
+ * reconnection the backlog can come after messages pushed since, and the chat must still read in order.
+ */
+function fileNewest(queue: readonly Entry[] | undefined, entry: Entry): Entry[] {
+  const list = queue ?? [];
+  const id = entry.id;
+  let at = 0;
+  if (typeof id === 'number') while (at < list.length && typeof list[at].id === 'number' && list[at].id > id) at += 1;
+  return at === 0 ? [entry, ...list] : [...list.slice(0, at), entry, ...list.slice(at)];
+}
+
 function toHead(list: readonly string[], id: string): string[] {
   if (list[0] === id) return list as string[];
   const i = list.indexOf(id);
@@ -116,7 +128,7 @@ function receiveChat(state: CabinState, p: Payload): CabinState {
     ...state,
     chatList: toHead(state.chatList, id),
     chatCache: state.chatCache[id] || !p.userInfo ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(p.userInfo) },
-    msgQueue: { ...state.msgQueue, [id]: [stored(msg), ...(state.msgQueue[id] ?? [])] },
+    msgQueue: { ...state.msgQueue, [id]: fileNewest(state.msgQueue[id], stored(msg)) },
   };
   if (fromServiceAccount(msg) && state.userInfo) {
     const content = parseContent(msg.content);
@@ -153,7 +165,7 @@ function receiveGroup(state: CabinState, p: Payload): CabinState {
     ...state,
     chatList: toHead(state.chatList, id),
     chatCache,
-    msgQueue: { ...state.msgQueue, [id]: [stored(msg), ...(state.msgQueue[id] ?? [])] },
+    msgQueue: { ...state.msgQueue, [id]: fileNewest(state.msgQueue[id], stored(msg)) },
   };
   if (state.currentChatId === id) return next;
   return withTotal(state, { ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) });
@@ -185,13 +197,34 @@ function sendChat(state: CabinState, p: Payload): CabinState {
   if (at > 0) latest = [latest[at], ...latest.slice(0, at), ...latest.slice(at + 1)];
   else if (at < 0 && info) latest = [info, ...latest];
 
+  // Sent again (after it was marked as not sent): the message moves to the head, without the mark.
+  const queue = state.msgQueue[id] ?? [];
+  const rest = holds(queue, msg) ? queue.filter((m) => m._id !== msg.unique_id) : queue;
   return {
     ...state,
     latestQueue: latest,
-    msgQueue: { ...state.msgQueue, [id]: [stored(msg), ...(state.msgQueue[id] ?? [])] },
+    msgQueue: { ...state.msgQueue, [id]: [stored(withoutMark(msg)), ...rest] },
     chatList: toHead(state.chatList, id),
     chatCache: state.chatCache[id] || !info ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(info) },
   };
+}
+
+/** The chat's own copy of a message as sent: the marks the store adds are not part of it. */
+export function withoutMark(msg: Entry): Entry {
+  if (!('unsent' in msg) && !('_id' in msg) && !('user' in msg)) return msg;
+  const { unsent: _u, _id: _i, user: _w, ...plain } = msg;
+  return plain;
+}
+
+// The service did not take the message: it stays filed, marked, for the member to send again.
+function sendFailed(state: CabinState, p: Payload): CabinState {
+  const id = chatIdOf(p.chatId);
+  const queue = id ? state.msgQueue[id] : undefined;
+  const at = queue ? queue.findIndex((m) => m._id === p.uniqueId) : -1;
+  if (!queue || at < 0 || queue[at].unsent === true) return state;
+  const marked = [...queue];
+  marked[at] = { ...queue[at], unsent: true };
+  return { ...state, msgQueue: { ...state.msgQueue, [id]: marked } };
 }
 
 function joinChatRoom(state: CabinState, p: Payload): CabinState {
@@ -394,7 +427,7 @@ function backlog(state: CabinState, p: Payload): CabinState {
       repeated[id] = (repeated[id] ?? 0) + 1;
       continue;
     }
-    msgQueue = { ...msgQueue, [id]: [stored(m), ...(msgQueue[id] ?? [])] };
+    msgQueue = { ...msgQueue, [id]: fileNewest(msgQueue[id], stored(m)) };
     if (fromServiceAccount(m) && userInfo) {
       const content = parseContent(m.content);
       if (content?.honor !== undefined) userInfo = { ...userInfo, honor: content.honor };
@@ -418,6 +451,7 @@ export const chatCases: CabinCases = {
   [ActionTypes.RECEIVE_GROUP_MESSAGE]: receiveGroup,
   [ActionTypes.ON_GROUP_NEW_MESSAGE]: groupNewMessage,
   [ActionTypes.SEND_CHAT_MESSAGE]: sendChat,
+  [ActionTypes.SEND_CHAT_MESSAGE_FAILED]: sendFailed,
   [ActionTypes.JOIN_CHAT_ROOM]: joinChatRoom,
   [ActionTypes.LEAVE_CHAT_ROOM]: (state) => (state.currentChatId === null ? state : { ...state, currentChatId: null }),
   [ActionTypes.REFRESH_CHAT_ROOM_INFO_SUCCESS]: refreshRoomInfo,

@@ -1,0 +1,42 @@
+// Sending a chat message: filed at once, then emitted over the event connection. A message the service
+// did not take stays filed, marked as not sent, and the member can send it again with the same id.
+import { call, put } from 'redux-saga/effects';
+import type { AckRecord, ChatMessage, SocketClientImpl } from '../net/SocketClient';
+import * as feedback from '../components/feedback';
+import { ActionTypes, type Action } from '../store/ActionTypes';
+import { withoutMark } from '../store/cabin/chatCases';
+
+let connection: Promise<SocketClientImpl> | null = null;
+
+/**
+ * Emits in the order asked: every emission waits on the one promise of the loaded connection, and a
+ * promise runs its callbacks in the order they were added, so a burst of messages leaves in order.
+ */
+function emitChat(group: boolean, msg: ChatMessage): Promise<AckRecord> {
+  // Loaded when first needed: the connection reaches the store, which starts these workers.
+  connection ??= import('../net/SocketClient').then((m) => m.SocketClient);
+  return new Promise((resolve) => {
+    void connection!.then((client) => (group ? client.chatToGroup(msg, resolve) : client.chatToUser(msg, resolve)));
+  });
+}
+
+/** A group's chat information carries its id in `id`, a member's in `uid`. */
+function isGroupChat(p: Record<string, any>): boolean {
+  if (p.chatType === 'group' || p.chatType === 'user') return p.chatType === 'group';
+  return p.chatInfo?.uid === undefined && p.chatInfo?.id !== undefined;
+}
+
+export function* sendChatMessageWork(action: Action): Generator<any, void, any> {
+  const p = action.payload ?? {};
+  const msg = p.msg;
+  if (!msg || typeof msg !== 'object' || typeof msg.unique_id !== 'string' || msg.unique_id === '' || (typeof msg.chat_id !== 'string' && typeof msg.chat_id !== 'number')) {
+    console.warn('sendChatMessageWork: skipped a message without unique_id or chat_id');
+    return;
+  }
+  const plain = withoutMark(msg) as ChatMessage;
+  yield put({ type: ActionTypes.SEND_CHAT_MESSAGE, payload: { msg: plain, chatInfo: p.chatInfo } });
+  const rec: AckRecord = yield call(emitChat, isGroupChat(p), plain);
+  if (rec.code === 0) return;
+  feedback.showToast(typeof rec.message === 'string' && rec.message !== '' ? rec.message : '发送失败', 'error');
+  yield put({ type: ActionTypes.SEND_CHAT_MESSAGE_FAILED, payload: { chatId: plain.chat_id, uniqueId: plain.unique_id } });
+}
