@@ -49,7 +49,8 @@ export async function cacheUserChats(chatIds: readonly string[], deps: ChatLooku
   const missing: string[] = [];
   for (const id of chatIds) {
     const cached = Object.prototype.hasOwnProperty.call(cache, id) ? cache[id] : undefined;
-    if (cached) chatDict[id] = cached;
+    // A placeholder (a chat the service once had no record for) is asked for again.
+    if (cached && !cached.placeholder) chatDict[id] = cached;
     else if (!missing.includes(id)) missing.push(id);
   }
   if (missing.length === 0) return { code: 0, chatDict };

@@ -10,11 +10,18 @@ vi.mock('../app/AppConfig', async (importOriginal) => ({ AppConfig: { ...(await 
 vi.mock('../platform/netInfo', () => ({ fetchNetState: async () => ({ type: 'wifi', isConnected: true, isInternetReachable: true }) }));
 
 const { rootWorker } = await import('./rootWorker');
+const { chatStateOf } = await import('../../service/routes/chat');
+const { cabinReducer } = await import('../store/cabinReducer');
+const { initialCabinState } = await import('../store/cabinState');
 const { HttpClient } = await import('../net/HttpClient');
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
+const QING = 'a0000000000000000000000000000003';
 const GROUP = 'g0000000000000000000000000000001';
+// ids the service knows nothing of
+const GONE = 'a00000000000000000000000000000ff';
+const GONE_GROUP = 'g00000000000000000000000000000ff';
 
 let svc: RunningService;
 let h: WorkerHarness;
@@ -33,6 +40,30 @@ beforeEach(() => {
 });
 afterEach(() => h.stop());
 
+/** Restarts the workers over a cabin with these fields. */
+function restart(fields: Record<string, unknown>): void {
+  h.stop();
+  svc.state.seen.clear();
+  const next = { ...cabin, ...fields };
+  h = startWorkers(rootWorker, (s: any = { cabin: next, feed: {} }) => s);
+}
+
+let nextId = 9000;
+const message = (chatId: string, from: string, content: string) => ({
+  id: ++nextId,
+  unique_id: `u-${nextId}`,
+  chat_id: chatId,
+  from_uid: from,
+  type: 'TEXT',
+  content,
+  create_time: '2027-01-01T06:00:00.000Z',
+});
+/** Puts messages into Lin's inbox, kept for the next backlog. */
+function keep(...messages: ReturnType<typeof message>[]): void {
+  const inbox = chatStateOf(svc.state).inbox;
+  inbox.set(LIN, [...(inbox.get(LIN) ?? []), ...messages]);
+}
+
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000, interval: 5 });
 const backlog = async (): Promise<Action> => {
   h.store.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
@@ -49,18 +80,39 @@ describe('the backlog', () => {
   });
 
   it('looks up only the conversations not cached, and hands each message out once', async () => {
-    const { chatStateOf } = await import('../../service/routes/chat');
-    const inbox = chatStateOf(svc.state).inbox;
-    inbox.set(LIN, [...(inbox.get(LIN) ?? []), { id: 9001, unique_id: 'u-9001', chat_id: ZHOU, from_uid: ZHOU, type: 'TEXT', content: '在吗？', create_time: '2027-01-01T06:00:00.000Z' }]);
+    keep(message(ZHOU, ZHOU, '在吗？'));
     const { payload } = await backlog();
     expect(payload.unreadMsgCountUser).toEqual({ [ZHOU]: 1 });
     expect(payload.userInfoDict[ZHOU]).toMatchObject({ uid: ZHOU, nickname: '周一鸣' });
     expect(svc.state.seen.get('get_chatinfo_quick')?.[0].fields.chatIdList).toEqual([ZHOU]);
 
-    h.stop();
-    h = startWorkers(rootWorker, (s: any = { cabin: { ...cabin, chatCache: { [ZHOU]: { uid: ZHOU } } }, feed: {} }) => s);
+    // Zhou is cached now, Qing is not; both wrote again
+    restart({ chatCache: { [ZHOU]: { uid: ZHOU, nickname: '周一鸣(缓存)' } } });
+    keep(message(ZHOU, ZHOU, '还在吗？'), message(QING, QING, '你好'));
     const again = await backlog();
-    expect(again.payload.newUserMessageList).toEqual([]);
+    expect(again.payload.newUserMessageList.map((m: { content: string }) => m.content)).toEqual(['还在吗？', '你好']);
+    expect(again.payload.unreadMsgCountUser).toEqual({ [ZHOU]: 1, [QING]: 1 });
+    expect(svc.state.seen.get('get_chatinfo_quick')?.map((r) => r.fields.chatIdList)).toEqual([[QING]]);
+    expect(again.payload.userInfoDict[ZHOU].nickname).toBe('周一鸣(缓存)');
+    expect(again.payload.userInfoDict[QING]).toMatchObject({ uid: QING });
+  });
+
+  it('a chat the service has no record of is filed under a placeholder and listed with its count', async () => {
+    keep(message(GONE, GONE, '我的账号没了'), message(GONE_GROUP, ZHOU, '群也没了'));
+    const { payload } = await backlog();
+    expect(payload.userInfoDict[GONE]).toMatchObject({ uid: GONE, placeholder: true });
+    expect(payload.userInfoDict[GONE_GROUP]).toMatchObject({ id: GONE_GROUP, placeholder: true });
+    expect(payload.userInfoDict[GONE_GROUP].uid).toBeUndefined();
+    const filed = cabinReducer(initialCabinState, { type: ActionTypes.GET_UNFETCH_DATA_SUCCESS, payload });
+    expect(filed.chatList).toEqual(expect.arrayContaining([GONE, GONE_GROUP]));
+    expect([filed.unreadMsgCount[GONE], filed.unreadMsgCount[GONE_GROUP]]).toEqual([1, 1]);
+    expect(filed.msgQueue[GONE]).toHaveLength(1);
+
+    // the placeholder is asked for again on the next backlog
+    restart({ chatCache: filed.chatCache });
+    keep(message(GONE, GONE, '还是我'));
+    await backlog();
+    expect(svc.state.seen.get('get_chatinfo_quick')?.at(-1)?.fields.chatIdList).toEqual([GONE]);
   });
 });
 
@@ -80,5 +132,27 @@ describe('deleting a conversation', () => {
       const { noticeStateOf } = await import('../../service/routes/notification');
       await until(() => noticeStateOf(svc.state).groupFetchPos.get(GROUP)?.get(LIN) === pos);
     }
+  });
+});
+
+describe('the fetch position update', () => {
+  it.each([
+    ['a refusal is a warning', { kind: 'code', code: 7, message: '群不存在' }, 'warn'],
+    ['a dropped connection is an error', { kind: 'drop' }, 'error'],
+    ['a status other than 200 is an error', { kind: 'status', status: 502 }, 'error'],
+  ])('%s, and the messages go all the same', async (_name, fault, level) => {
+    // the worker's own lines (the HTTP client logs its own besides)
+    const own = { warn: 'update_group_fetchpos报错', error: 'deleteChatItemWork: update_group_fetchpos failed' };
+    const lines = { warn: [] as string[], error: [] as string[] };
+    vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void lines.warn.push(a.join(' ')));
+    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void lines.error.push(a.join(' ')));
+    svc.faults.arm('update_group_fetchpos', fault as never, 1);
+    cabin.msgQueue = { [GROUP]: [{ id: 4 }] };
+    h.store.dispatch({ type: ActionTypes.DELETE_CHAT_ITEM_REQUEST, payload: { type: 'group', chatId: GROUP, messageOnly: true } });
+    expect(h.ofType(ActionTypes.CLEAR_CHAT_MESSAGE)).toHaveLength(1);
+    const other = level === 'warn' ? 'error' : 'warn';
+    await until(() => lines[level as 'warn' | 'error'].some((l) => l.startsWith(own[level as 'warn' | 'error'])));
+    expect(lines[other].filter((l) => l.startsWith(own[other]))).toEqual([]);
+    vi.restoreAllMocks();
   });
 });

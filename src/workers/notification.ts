@@ -1,10 +1,29 @@
 import { call, put, select } from 'redux-saga/effects';
-import { HttpClient, type ServiceReply } from '../net/HttpClient';
-import type { ChatLookup } from '../net/chatInfoCache';
+import { HttpClient, ReplyCode, type ServiceReply } from '../net/HttpClient';
+import type { ChatDict, ChatLookup } from '../net/chatInfoCache';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
 import { operation, request } from './operation';
+
+/**
+ * A chat the service sent no record for still gets one, or the reducer would file its messages under
+ * a conversation that is never listed. A chat whose messages come from others than itself is a group.
+ */
+function withPlaceholders(found: ChatDict, chatIds: string[], messages: unknown): ChatDict {
+  const missing = chatIds.filter((id) => !found[id]);
+  if (missing.length === 0) return found;
+  const list = Array.isArray(messages) ? (messages as { chat_id?: unknown; from_uid?: unknown }[]) : [];
+  const dict: ChatDict = { ...found };
+  for (const id of missing) {
+    const group = list.some((m) => m && String(m.chat_id) === id && String(m.from_uid) !== id);
+    dict[id] = group
+      ? { id, name: '', avatar: '', descript: '', member_count: 0, role: 0, mute: 0, top: 0, nickname: '', placeholder: true }
+      : { uid: id, nickname: '', avatar: '', placeholder: true };
+    console.warn(`getUnfetchDataWork: no chat info for ${id}; filed with a placeholder`);
+  }
+  return dict;
+}
 
 export function* getUnfetchDataWork(_action: Action): Generator<any, void, any> {
   const r: ServiceReply = yield* request('get', '/h5/get_unfetch_data/');
@@ -21,13 +40,14 @@ export function* getUnfetchDataWork(_action: Action): Generator<any, void, any> 
     postJSON: (path, options) => HttpClient.postJSON(path, options),
   });
   if (lookup.code !== 0) throw new Error(`chat info lookup failed: code=${lookup.code}`);
+  const userInfoDict = withPlaceholders('chatDict' in lookup ? lookup.chatDict : {}, chatIds, r.unread_message_user);
   yield put({
     type: ActionTypes.GET_UNFETCH_DATA_SUCCESS,
     payload: {
       newUserMessageList: r.unread_message_user,
       unreadMsgCountTotal: r.unread_count_total,
       unreadMsgCountUser: r.unread_count_user,
-      userInfoDict: 'chatDict' in lookup ? lookup.chatDict : {},
+      userInfoDict,
       unreadCount_notification: r.notifiy_unread_count,
       unreadCount_friend: r.unread_friend_count,
       admTodoCount: r.adm_todo_count,
@@ -94,9 +114,11 @@ export function* deleteChatItemWork(action: Action): Generator<any, void, any> {
     // Runs beside the deletion; the store does not wait for it.
     HttpClient.getJSON('/h5/update_group_fetchpos/', { body: { groupId: chatId, fetchPos } })
       .then((reply) => {
-        if (reply.code !== 0) console.warn(`update_group_fetchpos报错: ${reply.message}`);
+        // The client's own failure reply means the request never reached the service: an error line.
+        if (reply.code === ReplyCode.REPLY_LOCAL_FAILURE) console.error(`deleteChatItemWork: update_group_fetchpos failed: ${reply.message}`);
+        else if (reply.code !== 0) console.warn(`update_group_fetchpos报错: ${reply.message}`);
       })
-      .catch((err: Error) => console.error(`deleteChatItemWork: ${err?.message}`));
+      .catch((err: Error) => console.error(`deleteChatItemWork: update_group_fetchpos failed: ${err?.message}`));
   }
   yield put({ type: messageOnly ? ActionTypes.CLEAR_CHAT_MESSAGE : ActionTypes.DELETE_CHAT_ITEM, payload: { type, chatId } });
 }

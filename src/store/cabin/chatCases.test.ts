@@ -515,6 +515,15 @@ describe('the backlog', () => {
     expect(s.unreadMsgCountTotal).toBe(11);
   });
 
+  it('a placeholder record gives way to the real one, and a placeholder never replaces a record', () => {
+    const held = cabinReducer(world(), backlog({ userInfoDict: { [WANG]: { uid: WANG, nickname: '', avatar: '', placeholder: true }, [LIN]: lin, '77': { id: '77', name: '老群' } } }));
+    expect(held.chatCache[WANG].placeholder).toBe(true);
+    const real = cabinReducer(held, backlog({ userInfoDict: { [WANG]: { uid: WANG, nickname: '王五', avatar: '' } } }));
+    expect(real.chatCache[WANG]).toEqual({ uid: WANG, nickname: '王五', avatar: '' });
+    const again = cabinReducer(real, backlog({ userInfoDict: { [WANG]: { uid: WANG, nickname: '', avatar: '', placeholder: true } } }));
+    expect(again.chatCache[WANG]).toBe(real.chatCache[WANG]);
+  });
+
   it('skips a chat or message with no chat id, with its error, and uses the rest', () => {
     const s = cabinReducer(
       world(),

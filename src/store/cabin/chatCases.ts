@@ -400,8 +400,9 @@ function backlog(state: CabinState, p: Payload): CabinState {
       refuse(ActionTypes.GET_UNFETCH_DATA_SUCCESS, 1);
       continue;
     }
-    if (!chatCache[id]) {
-      const info = infos[id];
+    const held = chatCache[id] as { placeholder?: unknown } | undefined;
+    const info = infos[id] as { placeholder?: unknown } | undefined;
+    if (!held || (held.placeholder && info && typeof info === 'object' && !info.placeholder)) {
       if (!info || typeof info !== 'object') {
         console.warn(`Reducer.GET_UNFETCH_DATA_SUCCESS: no chat info for ${id}; skipped`);
         continue;
