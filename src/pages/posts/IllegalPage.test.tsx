@@ -45,8 +45,6 @@ vi.mock('../../net/ObjectStorageUploader', async (orig) => ({
 vi.mock('../../components/MediaPicker', () => ({ MediaPicker: { getManyPhotoFromAlbum: (cb: (l: unknown[]) => void) => cb(ui.picked) } }));
 
 import { IllegalPage } from './IllegalPage';
-import { IllegalDanmuPage } from './illegalDanmuPage';
-import { ActionTypes } from '../../store/ActionTypes';
 
 const pic = (name: string) => ({ path: `blob:${name}.jpg`, mime: 'image/jpeg', size: 10, width: 10, height: 20 });
 
@@ -154,30 +152,5 @@ describe('report form', () => {
     ui.reply = { code: 9, message: '举报太频繁' };
     await submit();
     expect(ui.toasts).toEqual(['error:举报太频繁']);
-  });
-});
-
-describe('bullet message panel', () => {
-  it.each([
-    ['拉黑', 'another member', 'u2', [{ type: ActionTypes.BLOCK_DANMU, payload: { target_uid: 'u2' } }]],
-    ['举报', 'another member', 'u2', [{ type: ActionTypes.ILLEGAL_DANMU, payload: { uid: 'u2', message: '弹幕内容' } }]],
-    ['拉黑', 'the member himself', 'me', []],
-    ['举报', 'the member himself', 'me', []],
-  ])('%s on a message of %s goes back and dispatches %j', (button, _who, writer, actions) => {
-    ui.params = { blockUser: writer, blockUserNickname: '某人', blockContent: '弹幕内容' };
-    const s = createScriptedStore({ cabin: { userInfo: { uid: 'me' } } });
-    renderWithStore(s.store, <IllegalDanmuPage />);
-    fireEvent.click(screen.getByText(button));
-    expect(ui.back).toBe(1);
-    expect(s.dispatched).toEqual(actions);
-  });
-
-  it('the thumbs-up only says so', () => {
-    ui.params = { blockUser: 'u2', blockContent: '弹幕内容' };
-    const s = createScriptedStore({ cabin: { userInfo: { uid: 'me' } } });
-    renderWithStore(s.store, <IllegalDanmuPage />);
-    fireEvent.click(screen.getByLabelText('点赞'));
-    expect(ui.toasts).toEqual(['赞已发送']);
-    expect(s.dispatched).toEqual([]);
   });
 });

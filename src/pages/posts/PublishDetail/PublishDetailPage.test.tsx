@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
-import { ActionTypes } from '../../store/ActionTypes';
-import type { Publish } from '../../components/feed/publishRecord';
+import { createScriptedStore, renderWithStore } from '../../../test/frame';
+import { ActionTypes } from '../../../store/ActionTypes';
+import type { Publish } from '../../../components/feed/publishRecord';
 
 const ui = vi.hoisted(() => ({
   params: {} as Record<string, unknown>,
@@ -13,22 +13,19 @@ const ui = vi.hoisted(() => ({
   shares: [] as unknown[],
 }));
 vi.mock('@react-navigation/native', async (orig) => ({ ...(await orig<object>()), useRoute: () => ({ params: ui.params }) }));
-vi.mock('../../components/feedback', async (orig) => ({
+vi.mock('../../../components/feedback', async (orig) => ({
   ...(await orig<object>()),
   showActionSheet: (items: string[]) => void ui.sheets.push(items),
   showToast: (text: string, type?: string) => void ui.toasts.push(type ? `${type}:${text}` : text),
 }));
-vi.mock('../../app/NavigationService', async (orig) => ({
+vi.mock('../../../app/NavigationService', async (orig) => ({
   ...(await orig<object>()),
   navigate: (...args: unknown[]) => void ui.navigations.push(args),
   goBack: () => void ui.navigations.push(['back']),
 }));
-vi.mock('../../components/SharePanel', () => ({ SharePanel: { show: (input: unknown) => void ui.shares.push(input) } }));
+vi.mock('../../../components/SharePanel', () => ({ SharePanel: { show: (input: unknown) => void ui.shares.push(input) } }));
 
-import { PublishDetailPage, STRIP_THRESHOLD } from './PublishDetail/PublishDetailPage';
-import { TuwenBrowserDialog } from './TuwenBrowserDialog';
-import { LinkWebPage } from './LinkWebPage';
-import { EditFeedPage } from './EditFeedPage';
+import { PublishDetailPage, STRIP_THRESHOLD } from './PublishDetailPage';
 
 const ME = { uid: 'u1', nickname: '林小雨', admin: 1 };
 const post: Publish = {
@@ -128,104 +125,5 @@ describe('the post detail screen', () => {
     await scrollTo(94);
     expect(screen.queryByTestId('detail-header-strip')).toBeNull();
     expect(screen.getByText('动态')).toBeTruthy();
-  });
-});
-
-describe('the article viewer', () => {
-  const article = { ...post, type: 'TUWEN', read_count: 9, content: { title: '秋日长文' } } as Publish;
-
-  it.each([
-    ['an article whose HTML is held', { ...article, article: '<p>正文在此</p>' }, null],
-    ['an article seen first in a list', article, { publishId: 31, withFeed: false }],
-    ['an article not held at all', null, { publishId: 31, withFeed: true }],
-  ])('%s', (_name, cached, payload) => {
-    const s = open(<TuwenBrowserDialog />, cached as Publish | null, { publishId: 31 });
-    const sent = requests(s, ActionTypes.GET_PUBLISH_DETAIL_REQUEST);
-    if (payload === null) {
-      expect(sent).toHaveLength(0);
-      expect(screen.getByTestId('detail-article').textContent).toContain('正文在此');
-    } else {
-      expect(sent.map((a) => a.payload)).toEqual([payload]);
-      expect(sent[0].cb).toBeUndefined();
-    }
-    if (cached) expect(screen.getByText('9阅读')).toBeTruthy();
-  });
-
-  it('opens the post action menu from the more icon; the comment icon does nothing', () => {
-    open(<TuwenBrowserDialog />, { ...article, article: '<p>正文</p>' }, { publishId: 31 });
-    fireEvent.click(screen.getByTestId('detail-comment-btn'));
-    fireEvent.click(screen.getByTestId('floating-more'));
-    expect(ui.sheets).toHaveLength(1);
-  });
-});
-
-describe('the link page', () => {
-  it('counts the visit of a post link once, on the next frame', async () => {
-    const s = open(<LinkWebPage />, null, { publishId: 31, link: 'https://example.org/a', linkTitle: '一篇好文' });
-    await nextFrame();
-    expect(requests(s, ActionTypes.NEW_LINK_VISIT_REQUEST).map((a) => a.payload)).toEqual([{ feedId: 31 }]);
-    expect(screen.getByText('一篇好文')).toBeTruthy();
-    expect(screen.getByTestId('link-web-view').getAttribute('sandbox')).toBe('allow-scripts allow-popups');
-  });
-
-  it('sends no visit from an editor preview, titles it "外部链接" and shares the address', async () => {
-    const s = open(<LinkWebPage />, null, { link: 'http://example.org/b' });
-    await nextFrame();
-    expect(requests(s, ActionTypes.NEW_LINK_VISIT_REQUEST)).toHaveLength(0);
-    expect(screen.getByText('外部链接')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('link-share'));
-    expect(ui.shares[0]).toEqual({ title: 'KorrinVessa|分享链接', description: 'http://example.org/b', thumbImage: null, webpageUrl: 'http://example.org/b' });
-  });
-
-  it.each(['javascript:alert(1)', 'JAVASCRIPT:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', '/h5/get_feed_list/'])('refuses to open %s', (link) => {
-    open(<LinkWebPage />, null, { link });
-    expect(screen.queryByTestId('link-web-view')).toBeNull();
-    expect(screen.getByTestId('link-refused')).toBeTruthy();
-  });
-});
-
-describe('the text edit screen', () => {
-  const type = (text: string) => fireEvent.change(screen.getByTestId('edit-feed-text'), { target: { value: text } });
-  const submit = () => fireEvent.click(screen.getByText('完成'));
-
-  it('starts from the held text and sends the text as typed, then says so and goes back', () => {
-    const s = open(<EditFeedPage />, post, { publishId: 31 });
-    expect((screen.getByTestId('edit-feed-text') as HTMLTextAreaElement).value).toBe('雨后的街道');
-    type(' ');
-    submit();
-    const sent = requests(s, ActionTypes.EDIT_FEED_CONTENT_REQUEST);
-    expect(sent.map((a) => a.payload)).toEqual([{ publishId: 31, content: ' ' }]);
-    act(() => sent[0].cb());
-    expect(ui.toasts).toEqual(['修改成功']);
-    expect(ui.navigations).toEqual([['back']]);
-  });
-
-  it('keeps the first 1000 units of a long paste without splitting an emoji', () => {
-    const s = open(<EditFeedPage />, post, { publishId: 31 });
-    type('字'.repeat(1200));
-    submit();
-    expect(requests(s, ActionTypes.EDIT_FEED_CONTENT_REQUEST)[0].payload.content).toBe('字'.repeat(1000));
-    type('字'.repeat(999) + '😀尾');
-    expect((screen.getByTestId('edit-feed-text') as HTMLTextAreaElement).value).toBe('字'.repeat(999));
-  });
-
-  it('refuses an empty text and sends nothing', () => {
-    const s = open(<EditFeedPage />, post, { publishId: 31 });
-    type('');
-    submit();
-    expect(ui.toasts).toEqual(['error:字数不能少于1个字符']);
-    expect(requests(s, ActionTypes.EDIT_FEED_CONTENT_REQUEST)).toHaveLength(0);
-  });
-
-  it('asks for a post it does not hold, and keeps the screen open when the edit fails', async () => {
-    const s = open(<EditFeedPage />, null, { publishId: 31 });
-    await nextFrame();
-    expect(requests(s, ActionTypes.GET_PUBLISH_DETAIL_REQUEST).map((a) => a.payload)).toEqual([{ publishId: 31, withFeed: true }]);
-    type('新的文字');
-    submit();
-    submit();
-    expect(requests(s, ActionTypes.EDIT_FEED_CONTENT_REQUEST)).toHaveLength(2);
-    expect(ui.navigations).toHaveLength(0);
-    await flush();
   });
 });

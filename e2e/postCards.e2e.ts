@@ -125,7 +125,7 @@ describe('a long list', () => {
     }
     await s.page.getByText('没有更多了').waitFor();
     const slot = await s.page.evaluate(() => (globalThis as any).__vyStoreProbe?.read('feed', 'feedDataDict')?.main?.length);
-    console.log(`posts.e2e: ${slot} rows loaded, at most ${most} cards mounted at once`);
+    console.log(`postCards.e2e: ${slot} rows loaded, at most ${most} cards mounted at once`);
     expect(slot).toBeGreaterThanOrEqual(500);
     expect(most).toBeLessThan(100);
     await screenshot(s.page, 'posts-long-list-end');

@@ -50,7 +50,7 @@ describe('own account in the browser', () => {
     await page().getByPlaceholder('请重复输入一次密码').fill('another-one');
     await page().getByTestId('edit-password-submit').click();
     await toast('两次输入不一致');
-    await screenshot(page(), 'account2-password-mismatch');
+    await screenshot(page(), 'own-account-password-mismatch');
     await page().getByPlaceholder('请重复输入一次密码').fill(NEW_PASSWORD);
     await page().getByTestId('edit-password-submit').click();
     await toast('修改密码成功');
@@ -65,13 +65,13 @@ describe('own account in the browser', () => {
     await navigate('UserEditPersonalPage');
     await page().getByText('我的昵称').waitFor();
     expect(await nicknameRow().textContent()).toContain('周一鸣');
-    await screenshot(page(), 'account2-profile-editor');
+    await screenshot(page(), 'own-account-profile-editor');
     await page().getByText('我的昵称').click();
     await page().getByText('改名首次免费，后续需要花费10金币/次').waitFor();
     await page().getByPlaceholder('1~12字符').fill('周 二鸣');
     await page().getByText('确定', { exact: true }).click();
     await page().getByText('改名首次免费，后续需要花费10金币/次，确定改名吗？').waitFor();
-    await screenshot(page(), 'account2-rename-confirm');
+    await screenshot(page(), 'own-account-rename-confirm');
     await page().getByTestId('confirm-dialog-confirm').click();
     await page().getByText('改名成功').waitFor();
     await page().getByTestId('confirm-dialog-confirm').click();
@@ -102,7 +102,7 @@ describe('own account in the browser', () => {
     expect(avatar).toMatch(/\/userphoto\/[A-Za-z0-9]{32}_1080x1080\.jpg$/);
     await page().waitForFunction((a) => Array.from(document.images).some((i) => i.src === `${a}/200x200` && i.naturalWidth > 0), avatar);
     expect(s.consoleLines.some((l) => l.includes('已经清除所有临时图片'))).toBe(true);
-    await screenshot(page(), 'account2-avatar');
+    await screenshot(page(), 'own-account-avatar');
   });
 
   it('privacy switches are stored by the service and read back on the next opening', async () => {
@@ -116,7 +116,7 @@ describe('own account in the browser', () => {
     await waitFor(async () => (await cabin<{ diary_private: number }>('userInfo')).diary_private === 1, 'the flags in the store');
     expect(await sw('公开展示性别').isChecked()).toBe(false);
     expect(await sw('公开展示身份标签').isChecked()).toBe(true);
-    await screenshot(page(), 'account2-privacy');
+    await screenshot(page(), 'own-account-privacy');
     await page().keyboard.press('Escape');
     await waitFor(async () => (await page().getByText('设置隐私').count()) === 0, 'the privacy screen to close');
     await navigate('PrivacyPage');
@@ -134,7 +134,7 @@ describe('own account in the browser', () => {
     const res = await fetch(`${s.service.url}/__test/verify-code`, { method: 'POST', body: JSON.stringify({ phone: NEW_PHONE, operate: 'CHANGEPHONE' }) });
     const { code } = (await res.json()) as { code: string };
     await page().getByPlaceholder('短信验证码').fill(code);
-    await screenshot(page(), 'account2-phone');
+    await screenshot(page(), 'own-account-phone');
     await page().getByTestId('edit-phone-submit').click();
     await waitFor(() => member().phone === NEW_PHONE, 'the moved number');
     await waitFor(async () => (await cabin<string>('phone')) === NEW_PHONE, 'the number in the store');
@@ -154,7 +154,7 @@ describe('own account in the browser', () => {
     await page().getByLabel('点赞').first().click();
     await waitFor(async () => (await page().getByLabel('点赞').first().textContent())?.includes('1'), 'the like count');
     await page().getByText('谢谢这封信').scrollIntoViewIfNeeded();
-    await screenshot(page(), 'account2-letter');
+    await screenshot(page(), 'own-account-letter');
   });
 
   it('the letter comments load page by page to the end as the list is scrolled, each page once', async () => {
@@ -183,6 +183,6 @@ describe('own account in the browser', () => {
     expect(await page().getByText(/^第\d+条留言$/).count()).toBe(45);
     expect(await page().getByText('第一次读到这封信的时候，就决定留下来了。').count()).toBe(1);
     await page().getByText('没有更多了').scrollIntoViewIfNeeded();
-    await screenshot(page(), 'account2-letter-end');
+    await screenshot(page(), 'own-account-letter-end');
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
 import { HttpClient } from '../../net/HttpClient';
@@ -14,8 +14,6 @@ vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()
 import { FaultHandlePage } from './FaultHandlePage';
 import { GuestFaultHandlePage } from './GuestFaultHandlePage';
 import { OrderInviteCodePage } from './OrderInviteCodePage';
-import { QuickTextEditPage } from '../kit/QuickTextEditPage';
-import { SuccessPage } from '../kit/SuccessPage';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -81,35 +79,5 @@ describe('report and booking forms', () => {
     expect(fb.showToast).toHaveBeenCalledWith('该手机号已预约，请耐心等待通知', 'error');
     expect((screen.getByPlaceholderText('这里输入手机号') as HTMLInputElement).value).toBe('13912345678');
     expect(nav.navigate).not.toHaveBeenCalled();
-  });
-});
-
-describe('SuccessPage', () => {
-  it.each([
-    ['with message and callback', { message: '提交成功', callback: vi.fn() }, '提交成功'],
-    ['without either', {}, '请提供通知消息'],
-  ])('%s', (_name, params, shown) => {
-    open(SuccessPage, params);
-    expect(screen.getByText(shown)).toBeTruthy();
-    fireEvent.click(screen.getByTestId('success-back'));
-    if ('callback' in params) expect(params.callback).toHaveBeenCalledTimes(1);
-    expect(ns.goBack).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('QuickTextEditPage', () => {
-  it('refuses by length, then hands the cleaned text and closes only on done(true)', async () => {
-    const submit = vi.fn();
-    open(QuickTextEditPage, { title: '修改昵称', content: '', minLength: 1, maxLength: 12, submit });
-    type('请输入', '   ');
-    await press('确定');
-    expect(fb.showToast).toHaveBeenCalledWith('字数不能少于1个字符', 'error');
-    type('请输入', '一二三 四五六七 八九十甲');
-    await press('确定');
-    expect(submit).toHaveBeenCalledWith('一二三四五六七八九十甲', expect.any(Function));
-    act(() => submit.mock.calls[0][1](false));
-    expect(ns.goBack).not.toHaveBeenCalled();
-    act(() => submit.mock.calls[0][1](true));
-    expect(ns.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,7 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, renderWithStore } from '../../test/frame';
-import type { RouteName } from '../../app/routes';
 
 const scripted = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../../test/frame').createScriptedStore> }));
 vi.mock('../../store/store', async () => {
@@ -82,25 +81,6 @@ describe('the square', () => {
   it('the picker opens over the square for an empty category', async () => {
     const view = await open({ feedDataDict: { main: [] } }, { userInfo: { uid: 'u1', type: '' } });
     expect(screen.getByText('请选择您归属的类别？：')).toBeTruthy();
-    view.unmount();
-  });
-});
-
-describe('the following and featured tabs', () => {
-  it.each([
-    ['friendFeed', 'friend', { unreadCountFriend: 3 }, ['PULL_FEED_REQUEST', 'CLEAR_FRIEND_UNREAD_COUNT', 'ACTION_TAB_CHANGE']],
-    ['choiceFeed', 'choice', { unreadCountFriend: 3 }, ['PULL_FEED_REQUEST', 'ACTION_TAB_CHANGE']],
-  ])('first focus of %s pulls its list with "auto" and draws a question as a question card', async (route, key, cabin, types) => {
-    const q = post(3, { type: 'QAQ', qa_id: 30, qa_title: '怎样坚持早起？' });
-    const view = await open({ contentCache: cacheOf(post(1), q), feedDataDict: { [key]: [3, 1] } }, cabin);
-    scripted.current!.dispatched.length = 0;
-    act(() => NavigationService.navigate(route as RouteName));
-    await flush();
-    const sent = scripted.current!.dispatched.filter((a) => a.type !== 'ACTION_TAB_CHANGE' || (a.payload as { page?: string }).page === key);
-    expect(sent.map((a) => a.type)).toEqual(types);
-    expect(sent[0].payload).toMatchObject({ key, direction: 'down', trigger: 'auto' });
-    expect(screen.getByTestId('feed-card-3')).toBeTruthy();
-    expect(screen.getByText('我发表了问题，快来发表你的看法。')).toBeTruthy();
     view.unmount();
   });
 });

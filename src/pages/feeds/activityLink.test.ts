@@ -1,0 +1,30 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { linkTarget } from './activityLink';
+
+const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
+vi.mock('../../app/NavigationService', () => ({ navigate: nav.navigate, NavigationService: { navigate: nav.navigate } }));
+const fb = vi.hoisted(() => ({ showConfirm: vi.fn() }));
+vi.mock('../../components/feedback', () => ({ showConfirm: fb.showConfirm }));
+
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+describe('where a banner tap leads', () => {
+  it.each([
+    ['a web address opens the link page under its own key', 'https://example.org/a?b=1', null, { name: 'LinkWebPage', params: { link: 'https://example.org/a?b=1' }, key: 'https://example.org/a?b=1' }],
+    ['the scheme is matched without regard to case', 'HTTP://example.org/', null, { name: 'LinkWebPage', params: { link: 'HTTP://example.org/' }, key: 'HTTP://example.org/' }],
+    ['a route with JSON parameters', 'PublishDetailPage', '{"publishId":3}', { name: 'PublishDetailPage', params: { publishId: 3 } }],
+    ['a route with empty parameters', 'PublishDetailPage', '', { name: 'PublishDetailPage', params: undefined }],
+    ['parameters that are not JSON open the route bare', 'DTTopicFeedPage', '{topicId:1', { name: 'DTTopicFeedPage', params: undefined }],
+    ['parameters that are not an object open the route bare', 'DTTopicFeedPage', '[1,2]', { name: 'DTTopicFeedPage', params: undefined }],
+    ['a script address opens nothing', 'javascript:alert(1)', null, null],
+    ['a file address opens nothing', 'file:///etc/passwd', null, null],
+    ['an administrator screen opens nothing', 'AdmOrderNewQZListPage', null, null],
+    ['a name that is no route opens nothing', 'TopicFeedPage', null, null],
+  ])('%s', (_name, link, params, expected) => {
+    expect(linkTarget(link, params)).toEqual(expected);
+  });
+});
