@@ -164,6 +164,15 @@ describe('connection', () => {
     expect(t.socket.closed).toBe(1);
   });
 
+  it.each([
+    ['io server disconnect', 2],
+    ['transport close', 1],
+  ])('a disconnect for %s opens the socket %i times in all', (reason, opened) => {
+    const t = authorised();
+    t.socket.fire('disconnect', reason);
+    expect(t.socket.opened).toBe(opened);
+  });
+
   it('never writes the token to the log', () => {
     const t = authorised();
     t.client.getJSON('join-pub-room', { roomId: 3 });

@@ -418,10 +418,13 @@ export class SocketClientImpl {
     this.listen('connect_error', (err: unknown) => console.warn(`::: Websocket connect error ::: ${describe(err instanceof Error ? { message: err.message } : err)}`));
     this.listen('connect_timeout', () => console.warn('::: Websocket connect timeout :::'));
     this.listen('reconnect', (attempt: number) => this.onReconnect(attempt));
-    this.listen('disconnect', () => {
+    this.listen('disconnect', (reason: unknown) => {
       this.authorized = 0;
       console.log('::: Websocket Disconnect :::');
       this.onConnectionLost();
+      // The service closes the sockets of a session it ended and the client does not come back by
+      // itself then; reconnect so that the next sign-in has a connection to authorise.
+      if (reason === 'io server disconnect') this.socket?.open();
     });
     if (this.deps.heartbeatLog) {
       this.listen('ping', () => console.log('socketio ping'));
