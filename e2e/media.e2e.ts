@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawJpeg, openSession, screenshot, type Session } from './harness';
+import { issueToken } from '../service/state';
 
 let s: Session;
 let jpeg: Buffer;
@@ -7,7 +8,8 @@ let jpeg: Buffer;
 beforeAll(async () => {
   s = await openSession();
   await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: s.service.url });
-  await s.page.goto(`${s.service.url}/?medialab=1`);
+  // The lab uploads as a signed-in member, whose session the address hands it.
+  await s.page.goto(`${s.service.url}/?medialab=1&token=${issueToken(s.service.state, 'a0000000000000000000000000000001')}`);
   await s.page.getByTestId('media-lab').waitFor();
   // A real 1600x1200 picture, drawn by the browser.
   jpeg = await drawJpeg(s.page, 1600, 1200, ['#3a7', '#fd0'], [200, 200, 800, 600]);
@@ -111,7 +113,8 @@ describe('photo browser and share panel', () => {
   });
 
   it('the share panel copies the link', async () => {
-    await s.page.goto(`${s.service.url}/?medialab=1`);
+    // The lab uploads as a signed-in member, whose session the address hands it.
+  await s.page.goto(`${s.service.url}/?medialab=1&token=${issueToken(s.service.state, 'a0000000000000000000000000000001')}`);
     await s.page.getByText('分享', { exact: true }).click();
     await s.page.getByText('分享到').waitFor();
     await screenshot(s.page, 'media-share-panel');

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import http from 'node:http';
 import ioClient from 'socket.io-client';
 import { startService, type RunningService } from './server';
 import { issueToken } from './state';
+import { storageBookOf } from './storage';
+import { fetchObject, putObject, sampleObject, storageGet } from './testClient';
 
 let svc: RunningService;
 let token: string;
@@ -48,7 +49,7 @@ describe('h5 routes', () => {
 });
 
 describe('object storage', () => {
-  const put = (key: string, body = 'x') => fetch(`${svc.url}/storage/${key}`, { method: 'PUT', body, headers: { 'content-type': 'image/png' } });
+  const put = (key: string, body: Buffer | string = sampleObject(key)) => putObject(svc, key, token, body);
 
   it.each([
     ['publish/../../etc/passwd'],
@@ -64,23 +65,86 @@ describe('object storage', () => {
 
   it('serves a stored object at its size variants', async () => {
     const key = 'publish/abcDEF0123456789abcDEF0123456789_640x480.png';
-    expect((await put(key, 'picture-bytes')).status).toBe(200);
+    const bytes = sampleObject(key);
+    expect((await put(key, bytes)).status).toBe(200);
     for (const suffix of ['', '/44x44', '/200x266', '/full', '/w100']) {
-      const res = await fetch(`${svc.url}/storage/${key}${suffix}`);
+      const res = await fetchObject(svc, `${svc.url}/storage/${key}${suffix}`);
       expect(res.status).toBe(200);
-      expect(await res.text()).toBe('picture-bytes');
+      expect(res.body.equals(bytes)).toBe(true);
     }
-    const byHost = await new Promise<string>((resolve, reject) => {
-      http
-        .get({ host: '127.0.0.1', port: svc.port, path: `/${key}/100x100`, headers: { host: `vytest.localhost:${svc.port}` } }, (res) => {
-          let text = '';
-          res.on('data', (c: Buffer) => (text += c.toString()));
-          res.on('end', () => resolve(text));
-        })
-        .on('error', reject);
-    });
-    expect(byHost).toBe('picture-bytes');
-    expect((await fetch(`${svc.url}/storage/publish/missing.png`)).status).toBe(404);
+    const byHost = await storageGet(svc, `/${key}/100x100`);
+    expect(byHost.body.equals(bytes)).toBe(true);
+    expect((await fetchObject(svc, `${svc.url}/storage/publish/missing.png`)).status).toBe(404);
+  });
+
+  it('takes uploads only from a signed-in member', async () => {
+    for (const credential of [null, 'forged-token']) expect((await putObject(svc, 'publish/guest1.png', credential)).status).toBe(401);
+    expect(svc.state.objects.has('publish/guest1.png')).toBe(false);
+  });
+
+  const html = Buffer.from('<!doctype html><script>fetch("/steal?"+localStorage.getItem("persist:root"))</script>');
+  it.each([
+    ['publish/p1.png', sampleObject('a.png'), 200, 'image/png'],
+    ['publish/p2.jpg', sampleObject('a.jpg'), 200, 'image/jpeg'],
+    ['publish/p3.gif', sampleObject('a.gif'), 200, 'image/gif'],
+    ['publish/p4.webp', sampleObject('a.webp'), 200, 'image/webp'],
+    ['videopublish/v1.mp4', sampleObject('a.mp4'), 200, 'video/mp4'],
+    ['videopublish/v2_320x240.webm', sampleObject('a.webm'), 200, 'video/webm'],
+    ['audio/a1.aac', sampleObject('a.aac'), 200, 'audio/aac'],
+    ['audio/a2.aac', sampleObject('a.webm'), 200, 'audio/webm'],
+    ['audio/a3.m4a', sampleObject('a.m4a'), 200, 'audio/mp4'],
+    ['publish/x1.png', html, 415, null],
+    ['publish/x2.png', sampleObject('a.jpg'), 415, null],
+    ['publish/x3.html', html, 415, null],
+    ['publish/x4.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 415, null],
+    ['publish/x5', sampleObject('a.png'), 415, null],
+    ['publish/x6.png', Buffer.alloc(0), 415, null],
+  ] as const)('%s: answers %i and is served as %s', async (key, body, status, type) => {
+    // The uploader's own content type counts for nothing.
+    expect((await putObject(svc, key, token, body, 'text/html')).status).toBe(status);
+    const served = await storageGet(svc, `/${key}`);
+    expect(served.status).toBe(type ? 200 : 404);
+    if (type) expect(served.headers['content-type']).toBe(type);
+  });
+
+  it('serves objects only from the storage host, as inert content', async () => {
+    await put('publish/inert.png');
+    const served = await storageGet(svc, '/publish/inert.png');
+    expect(served.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' });
+    const onService = await fetch(`${svc.url}/storage/publish/inert.png`, { redirect: 'manual' });
+    expect(onService.status).toBe(302);
+    expect(onService.headers.get('location')).toMatch(new RegExp(`^http://[a-z]+\\.localhost:${svc.port}/publish/inert\\.png$`));
+    expect((await onService.arrayBuffer()).byteLength).toBe(0);
+    // The storage host serves nothing but objects.
+    expect((await storageGet(svc, '/')).status).toBe(404);
+    expect((await storageGet(svc, '/h5/ping/')).status).toBe(404);
+  });
+
+  it('keeps what is stored: no overwrite by anyone, a retry of the same bytes is answered', async () => {
+    const other = issueToken(svc.state, 'a0000000000000000000000000000002');
+    const first = sampleObject('publish/once.png');
+    expect((await put('publish/once.png', first)).status).toBe(200);
+    expect((await put('publish/once.png', first)).status).toBe(200);
+    expect((await putObject(svc, 'publish/once.png', other, first)).status).toBe(409);
+    expect((await put('publish/once.png', Buffer.concat([first, Buffer.from('changed')]))).status).toBe(409);
+    expect((await storageGet(svc, '/publish/once.png')).body.equals(first)).toBe(true);
+  });
+
+  it('bounds the bytes one member stores', async () => {
+    const book = storageBookOf(svc.state);
+    const saved = book.quota;
+    const member = issueToken(svc.state, 'a0000000000000000000000000000004');
+    book.quota = (book.used.get('a0000000000000000000000000000004') ?? 0) + 1000;
+    try {
+      const big = Buffer.concat([sampleObject('a.png'), Buffer.alloc(600)]);
+      expect((await putObject(svc, 'publish/q1.png', member, big)).status).toBe(200);
+      const over = await putObject(svc, 'publish/q2.png', member, big);
+      expect(over.status).toBe(413);
+      expect((await over.json()).message).toBe('存储空间已用完');
+      expect((await putObject(svc, 'publish/q3.png', token, big)).status).toBe(200);
+    } finally {
+      book.quota = saved;
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import type { RunningService } from './server';
 import type { Reply } from './types';
 
@@ -21,4 +22,49 @@ export function h5Caller(svc: RunningService) {
 export async function testApi(svc: RunningService, name: string, body: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
   const res = await fetch(`${svc.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
   return (await res.json()) as Record<string, unknown>;
+}
+
+/** The smallest bytes the storage takes for a key's extension: its file signature and a little more. */
+export function sampleObject(key: string): Buffer {
+  const ext = key.split('.').pop()?.toLowerCase() ?? '';
+  const heads: Record<string, number[] | string> = {
+    png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    jpg: [0xff, 0xd8, 0xff, 0xe0],
+    jpeg: [0xff, 0xd8, 0xff, 0xe0],
+    gif: 'GIF89a',
+    webp: 'RIFF\0\0\0\0WEBPVP8 ',
+    mp4: '\0\0\0\x18ftypmp42',
+    m4a: '\0\0\0\x18ftypM4A ',
+    aac: [0xff, 0xf1, 0x50, 0x80],
+    webm: [0x1a, 0x45, 0xdf, 0xa3],
+  };
+  const head = heads[ext] ?? [];
+  return Buffer.concat([typeof head === 'string' ? Buffer.from(head, 'latin1') : Buffer.from(head), Buffer.from(`sample ${key}`)]);
+}
+
+/** Stores an object as the member of `token` does. */
+export function putObject(svc: RunningService, key: string, token: string | null, body: Uint8Array | string = sampleObject(key), type = 'image/png'): Promise<Response> {
+  return fetch(`${svc.url}/storage/${key}`, { method: 'PUT', body: typeof body === 'string' ? body : new Uint8Array(body), headers: { 'content-type': type, ...(token ? { authorization: `Bearer ${token}` } : {}) } });
+}
+
+/** Reads a path from the storage host (`vytest.localhost`), which Node does not resolve by itself. */
+export function storageGet(svc: RunningService, path: string): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: svc.port, path, headers: { host: `vytest.localhost:${svc.port}` } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+/** Follows an address as a browser would: a service-host `/storage/` address is sent on to the storage host. */
+export async function fetchObject(svc: RunningService, address: string): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  const first = await fetch(address.startsWith('/') ? `${svc.url}${address}` : address, { redirect: 'manual' });
+  const location = first.headers.get('location');
+  if (first.status !== 302 || !location) return { status: first.status, headers: Object.fromEntries(first.headers), body: Buffer.from(await first.arrayBuffer()) };
+  const next = new URL(location);
+  return storageGet(svc, next.pathname + next.search);
 }

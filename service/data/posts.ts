@@ -278,5 +278,7 @@ export function seedPictures<M extends Map<string, { body: Buffer; type: string 
   objects.set('publish/seed_run.mp4', { body: seedVideo(), type: 'video/mp4' });
   objects.set('publish/seed_run.mp4.jpg', { body: solidPng(64, 36, [60, 90, 140]), type: 'image/png' });
   objects.set('audio/seed_rain.m4a', { body: seedClip(), type: 'audio/wav' });
+  // The kit gallery shows this one under both of its address forms.
+  objects.set('publish/gallerysample_400x320.png', { body: solidPng(40, 32, [230, 200, 120]), type: 'image/png' });
   return objects;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../server';
-import { h5Caller } from '../testClient';
+import { h5Caller, fetchObject } from '../testClient';
 import { issueToken } from '../state';
 import { OFFICIAL_UID } from '../data/posts';
 
@@ -61,7 +61,7 @@ describe('location picture', () => {
   it('answers a picture address the storage serves, for a post with a place', async () => {
     const reply = await call('get_location_image_url', { publishId: 1001 }, { ...as(LIN), method: 'GET' });
     expect(reply.code).toBe(0);
-    const res = await fetch(`${svc.url}${String(reply.location_image_url)}`);
+    const res = await fetchObject(svc, String(reply.location_image_url));
     expect(res.status).toBe(200);
     expect((await call('get_location_image_url', { publishId: 1003 }, { ...as(LIN), method: 'GET' })).code).toBe(99);
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../server';
-import { h5Caller } from '../testClient';
+import { h5Caller, putObject } from '../testClient';
 import { issueToken } from '../state';
 import { storageObjectKey } from './publish';
 
@@ -11,7 +11,7 @@ let token: string;
 const UID = 'a0000000000000000000000000000002';
 let base: string;
 
-const put = (key: string) => fetch(`${svc.url}/storage/${key}`, { method: 'PUT', body: 'x', headers: { 'content-type': 'image/png' } });
+const put = (key: string) => putObject(svc, key, token);
 
 beforeAll(async () => {
   svc = await startService({ quiet: true, testApi: true });

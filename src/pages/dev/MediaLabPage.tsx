@@ -4,6 +4,7 @@ import { AppUtils } from '../../app/AppUtils';
 import { AppEnv } from '../../app/AppEnv';
 import { MediaPicker, type PickedMedia } from '../../components/MediaPicker';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
+import { HttpClient } from '../../net/HttpClient';
 import { SharePanel } from '../../components/SharePanel';
 import { RemoteImage } from '../../components/RemoteImage';
 import { VyButton } from '../../components/VyButton';
@@ -19,6 +20,9 @@ export function MediaLabPage(): React.JSX.Element {
 
   const upload = async (list: PickedMedia[]) => {
     setPicked(list);
+    // Storage takes uploads from members only: the lab uploads as the session its address names.
+    const token = new URLSearchParams(window.location.search).get('token');
+    if (token) HttpClient.jwt(token);
     const addresses: string[] = [];
     for (const m of list) {
       try {

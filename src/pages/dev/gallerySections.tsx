@@ -1,8 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COS_BUCKET_TEST, COS_SCHEME, COS_STORAGE_HOST, DATA_SERVER } from '../../app/settings';
 import { ICON_FILES } from '../../app/UiConstants';
-import { EMPTY_LIST_PICTURE } from '../../components/localPictures';
 import { RemoteImage } from '../../components/RemoteImage';
 import { Theme } from '../../components/Theme';
 import { VY_TEXT_VARIANTS, type VyTextVariant } from '../../components/VyText';
@@ -295,39 +294,20 @@ export function HeaderSection(): React.JSX.Element {
   );
 }
 
-// The gallery puts one picture into the stand-in's storage, to show both address rules on real loads.
+// One picture the stand-in's storage holds from the start, to show both address rules on real loads.
 const GALLERY_KEY = 'publish/gallerysample_400x320.png';
 
-function useGalleryPicture(): boolean {
-  const [stored, setStored] = useState(false);
-  useEffect(() => {
-    const picture = EMPTY_LIST_PICTURE as { uri?: string };
-    if (!picture.uri) return;
-    let live = true;
-    fetch(picture.uri)
-      .then((r) => r.blob())
-      .then((body) => fetch(`${DATA_SERVER}/storage/${GALLERY_KEY}`, { method: 'PUT', body, headers: { 'content-type': 'image/png' } }))
-      .then(() => live && setStored(true))
-      .catch((e) => console.warn('Gallery.upload', String(e)));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return stored;
-}
-
 export function ImageSection(): React.JSX.Element {
-  const stored = useGalleryPicture();
   const onStorage = `${COS_SCHEME}://${COS_BUCKET_TEST}.${COS_STORAGE_HOST}/${GALLERY_KEY}/200x200`;
   const elsewhere = `${DATA_SERVER}/storage/${GALLERY_KEY}/200x200`;
   return (
     <Section title="图片 RemoteImage">
       <View style={styles.iconCell}>
-        <RemoteImage source={stored ? onStorage : ''} style={styles.picBox} resizeMode="contain" />
+        <RemoteImage source={onStorage} style={styles.picBox} resizeMode="contain" />
         <Text style={styles.caption}>存储地址带尺寸</Text>
       </View>
       <View style={styles.iconCell}>
-        <RemoteImage source={stored ? elsewhere : ''} style={styles.picBox} resizeMode="contain" />
+        <RemoteImage source={elsewhere} style={styles.picBox} resizeMode="contain" />
         <Text style={styles.caption}>别处地址去掉尺寸</Text>
       </View>
       <View style={styles.iconCell}>
