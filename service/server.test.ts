@@ -70,7 +70,7 @@ describe('object storage', () => {
     for (const suffix of ['', '/44x44', '/200x266', '/full', '/w100']) {
       const res = await fetchObject(svc, `${svc.url}/storage/${key}${suffix}`);
       expect(res.status).toBe(200);
-      expect(res.body.equals(bytes)).toBe(true);
+      expect(Buffer.from(await res.arrayBuffer()).equals(bytes)).toBe(true);
     }
     const byHost = await storageGet(svc, `/${key}/100x100`);
     expect(byHost.body.equals(bytes)).toBe(true);

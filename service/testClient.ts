@@ -61,10 +61,13 @@ export function storageGet(svc: RunningService, path: string): Promise<{ status:
 }
 
 /** Follows an address as a browser would: a service-host `/storage/` address is sent on to the storage host. */
-export async function fetchObject(svc: RunningService, address: string): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+export async function fetchObject(svc: RunningService, address: string): Promise<Response> {
   const first = await fetch(address.startsWith('/') ? `${svc.url}${address}` : address, { redirect: 'manual' });
   const location = first.headers.get('location');
-  if (first.status !== 302 || !location) return { status: first.status, headers: Object.fromEntries(first.headers), body: Buffer.from(await first.arrayBuffer()) };
+  if (first.status !== 302 || !location) return first;
   const next = new URL(location);
-  return storageGet(svc, next.pathname + next.search);
+  const got = await storageGet(svc, next.pathname + next.search);
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(got.headers)) if (typeof value === 'string') headers.set(name, value);
+  return new Response(new Uint8Array(got.body), { status: got.status, headers });
 }

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../server';
 import { issueToken } from '../state';
+import { fetchObject } from '../testClient';
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
@@ -71,7 +72,7 @@ describe('post lists', () => {
     }
     expect(media.some(([, kind]) => kind === 'video/mp4')).toBe(true);
     for (const [address, kind] of media) {
-      const res = await fetch(`${svc.url}${address}`);
+      const res = await fetchObject(svc, address);
       expect([address, res.status, res.headers.get('content-type')?.startsWith(kind)]).toEqual([address, 200, true]);
       const bytes = Buffer.from(await res.arrayBuffer());
       // A real MP4 opens with its file-type box.

@@ -54,6 +54,7 @@ describe('UiConstants', () => {
 describe('picture addresses', () => {
   it('each names a picture the stand-in serves', async () => {
     const { startService } = await import('../../service/server');
+    const { fetchObject } = await import('../../service/testClient');
     const c = await import('./UiConstants');
     const { AppConfig } = await import('./AppConfig');
     const service = await startService({ port: 0, quiet: true });
@@ -63,7 +64,7 @@ describe('picture addresses', () => {
         c.QRJ_LOGO, c.QRJ_LOGO_GRAY, c.YXJ_LOGO, c.YXJ_LOGO_GRAY, c.XN_LOGO, c.XN_LOGO_GRAY, c.CHEER_LOGO, c.CHEER_LOGO_GRAY,
       ];
       for (const address of addresses) {
-        const res = await fetch(`${service.url}/storage${new URL(address).pathname}`);
+        const res = await fetchObject(service, `${service.url}/storage${new URL(address).pathname}`);
         expect(res.status, address).toBe(200);
         expect(res.headers.get('content-type'), address).toMatch(/^image\//);
       }
