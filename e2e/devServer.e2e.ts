@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
-import { cabinRecord, openSession, screenshot, writePersisted, type Session } from './harness';
+import { cabinRecord, openSession, SEEDED_TYPE, screenshot, writePersisted, type Session } from './harness';
 import { issueToken } from '../service/state';
 
 const UID = 'a0000000000000000000000000000001';
@@ -47,7 +47,7 @@ describe('the dev server', () => {
     await page.context().route(blank, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
     await page.goto(blank);
     const token = issueToken(s.service.state, UID);
-    await writePersisted(page, { 'persist:cabin': cabinRecord({ firstStart: false, isLoggedIn: true, token, userInfo: { uid: UID, nickname: '林小雨' } }) });
+    await writePersisted(page, { 'persist:cabin': cabinRecord({ firstStart: false, isLoggedIn: true, token, userInfo: { uid: UID, nickname: '林小雨', type: SEEDED_TYPE } }) });
 
     // The first load pre-bundles the dependencies; give it the time a cold cache takes.
     await page.goto(`${devUrl}/`, { timeout: 90_000 });

@@ -120,11 +120,14 @@ export function cabinRecord(fields: Record<string, unknown>): string {
   return JSON.stringify(record);
 }
 
+/** The seeded members' category; a signed-in record without one would get the category picker. */
+export const SEEDED_TYPE = 'BH/DK';
+
 /** The signed-in session an earlier run left (token still in the clear; the client seals it). Returns the token. */
 export async function storeSignedIn(s: Session, page: Page, uid: string, nickname: string, fields: Record<string, unknown> = {}): Promise<string> {
   const token = issueToken(s.service.state, uid);
   await openBlank(s, page);
-  await writePersisted(page, { 'persist:cabin': cabinRecord({ firstStart: false, isLoggedIn: true, token, userInfo: { uid, nickname }, ...fields }) });
+  await writePersisted(page, { 'persist:cabin': cabinRecord({ firstStart: false, isLoggedIn: true, token, userInfo: { uid, nickname, type: SEEDED_TYPE }, ...fields }) });
   return token;
 }
 

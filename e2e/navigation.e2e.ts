@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { cabinRecord, openBlank, openSession, screenshot, writePersisted, type Session } from './harness';
+import { cabinRecord, openBlank, openSession, screenshot, SEEDED_TYPE, writePersisted, type Session } from './harness';
 
 // The member area is reached by a restored signed-in record, written before the client loads.
 
@@ -75,7 +75,7 @@ describe('navigation frame in the browser', () => {
     await writeCabin(s.page, {
       isLoggedIn: true,
       token,
-      userInfo: { uid: MEMBER, nickname: '林小雨' },
+      userInfo: { uid: MEMBER, nickname: '林小雨', type: SEEDED_TYPE },
       phone: '13800000001',
       test: 9,
       // the total is the sum of the unmuted chats' counts

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore } from '../../test/frame';
@@ -13,10 +13,12 @@ const fb = vi.hoisted(() => ({ showConfirm: vi.fn() }));
 vi.mock('../../components/feedback', () => ({ showConfirm: fb.showConfirm }));
 
 const { ActivityBanner } = await import('./ActivityBanner');
+const { ConfirmDialog } = await import('../../components/overlays/ConfirmDialog');
 
 afterEach(() => {
   cleanup();
   vi.clearAllMocks();
+  fb.showConfirm.mockReset();
 });
 
 const acts = (ids: number[]) => ids.map((id) => ({ id, cover: `/storage/a${id}.png`, link: 'PublishDetailPage', params: null }));
@@ -35,15 +37,25 @@ describe('when the activity banner shows', () => {
 
 describe('ActivityBanner', () => {
   it('a confirmed close stores the last id and the banner stays hidden after a restart; a cancel keeps it', async () => {
+    // the real dialog, so that its buttons are pressed as a member presses them
+    const real = await vi.importActual<typeof import('../../components/feedback')>('../../components/feedback');
+    fb.showConfirm.mockImplementation(real.showConfirm);
     const t = createTestStore();
     await t.restored();
+    const before = t.store.getState().cabin.activityClose;
     t.store.dispatch({ type: ActionTypes.PULL_OFFICIAL_PUBLISH_SUCCESS, payload: { officialFeed: { id: 9, content: {} }, activities: acts([5, 7]), recommend: [] } } as never);
-    render(<Provider store={t.store}><ActivityBanner /></Provider>);
+    render(<Provider store={t.store}><ActivityBanner /><ConfirmDialog /></Provider>);
+
     fireEvent.click(screen.getByTestId('activity-close'));
-    expect(fb.showConfirm.mock.calls[0].slice(0, 1)).toEqual(['隐藏后在官方下次发布最新置顶信息前都不会再显示']);
-    expect(fb.showConfirm.mock.calls[0][2]).toMatchObject({ title: '确认隐藏置顶组件？', destructive: 1 });
-    expect(screen.getByTestId('activity-banner')).toBeTruthy(); // not confirmed yet: cancelling changes nothing
-    act(() => fb.showConfirm.mock.calls[0][1]());
+    expect(screen.getByText('隐藏后在官方下次发布最新置顶信息前都不会再显示')).toBeTruthy();
+    expect(screen.getByText('确认隐藏置顶组件？')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    expect(screen.queryByText('确认隐藏置顶组件？')).toBeNull();
+    expect(screen.getByTestId('activity-banner')).toBeTruthy();
+    expect(t.store.getState().cabin.activityClose).toBe(before);
+
+    fireEvent.click(screen.getByTestId('activity-close'));
+    fireEvent.click(screen.getByText('确定'));
     expect(screen.queryByTestId('activity-banner')).toBeNull();
     await t.persistor.flush();
 

@@ -73,7 +73,9 @@ describe('the square', () => {
   it.each([
     ['an empty category', { uid: 'u1', type: '' }, true],
     ['a chosen category', { uid: 'u1', type: 'DK' }, false],
-    ['a record that has not brought its category yet', { uid: 'u1' }, false],
+    ['a record without the field', { uid: 'u1' }, true],
+    ['a null category', { uid: 'u1', type: null }, true],
+    ['no member record', null, false],
   ])('%s: picker %s', (_name, userInfo, asks) => {
     expect(asksUserType(userInfo as { type?: unknown })).toBe(asks);
   });

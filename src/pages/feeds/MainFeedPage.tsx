@@ -17,7 +17,8 @@ import { UserTypePicker } from './UserTypePicker';
 
 /** A record that carries a category field and leaves it empty; one not loaded yet asks nothing. */
 export function asksUserType(userInfo: Record<string, unknown> | null | undefined): boolean {
-  return !!userInfo && 'type' in userInfo && (userInfo.type === '' || userInfo.type === null);
+  // A record without the field has no category either.
+  return !!userInfo && (userInfo.type === undefined || userInfo.type === null || userInfo.type === '');
 }
 
 function MainRow({ id, index }: { id: number; index: number }): React.JSX.Element {

@@ -10,6 +10,7 @@ const fb = vi.hoisted(() => ({ showConfirm: vi.fn() }));
 vi.mock('../../components/feedback', () => ({ showConfirm: fb.showConfirm }));
 
 const { RecommendTopicStrip } = await import('./RecommendTopicStrip');
+const { TopicBtn } = await import('../../components/feed/card/chips');
 
 const exactText = (text: string) => (_: string, el: Element | null) => el?.textContent === text && el.children.length === 0;
 
@@ -21,7 +22,7 @@ afterEach(() => {
 describe('RecommendTopicStrip', () => {
   const rec = (id: number, type: string, count = 0) => ({ id, target_type: type, target_id: id * 10, name: `话题${id}`, cover: '', count, mark: 'HOT', descript: '说明' });
 
-  it('draws the topics only, with their counts, and opens a topic under the entry id', () => {
+  it('draws the topics only, with their counts, and opens a topic under its topic id, as a topic chip does', () => {
     const s = createScriptedStore({ feed: { recommendList: [rec(1, 'topic', 12), rec(2, 'qa', 3), rec(3, 'topic')] } });
     render(<Provider store={s.store}><RecommendTopicStrip /></Provider>);
     expect(screen.getByText(exactText('#\u00a0话题1'))).toBeTruthy();
@@ -29,7 +30,11 @@ describe('RecommendTopicStrip', () => {
     expect(screen.queryByText(exactText('#\u00a0话题2'))).toBeNull();
     expect(screen.queryAllByText(/条动态/)).toHaveLength(1);
     fireEvent.click(screen.getByTestId('recommend-topic-3'));
-    expect(nav.navigate).toHaveBeenCalledWith('DTTopicFeedPage', { topicId: 30, topic: '话题3', mark: 'HOT', descript: '说明' }, 3);
+    expect(nav.navigate).toHaveBeenCalledWith('DTTopicFeedPage', { topicId: 30, topic: '话题3', mark: 'HOT', descript: '说明' }, 30);
+    // the same topic from a chip must reach the same screen
+    render(<TopicBtn topicId={30} topicName="话题3" />);
+    fireEvent.click(screen.getByText('话题3'));
+    expect(nav.navigate.mock.calls.at(-1)?.[2]).toBe(nav.navigate.mock.calls.at(-2)?.[2]);
     fireEvent.click(screen.getByText('更多'));
     expect(nav.navigate).toHaveBeenLastCalledWith('DTTopicListPage');
   });

@@ -14,7 +14,8 @@ const EMPTY: readonly Recommend[] = Object.freeze([]);
 
 function TopicTile({ item }: { item: Recommend }): React.JSX.Element {
   const open = () =>
-    navigate('DTTopicFeedPage', { topicId: item.target_id, topic: item.name, mark: item.mark, descript: item.descript }, item.id);
+    // Keyed by the topic, not the entry, so a chip of the same topic returns to this screen.
+    navigate('DTTopicFeedPage', { topicId: item.target_id, topic: item.name, mark: item.mark, descript: item.descript }, item.target_id);
   return (
     <Pressable onPress={open} style={styles.tile} testID={`recommend-topic-${item.id}`}>
       <RemoteImage source={item.cover} style={styles.cover} resizeMode="cover" />

@@ -24,6 +24,12 @@ describe('where a banner tap leads', () => {
     ['a file address opens nothing', 'file:///etc/passwd', null, null],
     ['an administrator screen opens nothing', 'AdmOrderNewQZListPage', null, null],
     ['a name that is no route opens nothing', 'TopicFeedPage', null, null],
+    ['a post\'s comments, its fields checked and nothing more', 'CommentPage', '{"publishId":"12","author_id":"a01","anonymous":true,"x":1}', { name: 'CommentPage', params: { publishId: 12, author_id: 'a01', anonymous: 1 } }],
+    ['comments of a post given by id only', 'CommentPage', '{"publishId":12}', { name: 'CommentPage', params: { publishId: 12 } }],
+    ['comments without a post open nothing', 'CommentPage', '', null],
+    ['comments of a post id that is no number open nothing', 'CommentPage', '{"publishId":"12;drop"}', null],
+    ['comments with an author that is no id open nothing', 'CommentPage', '{"publishId":12,"author_id":{"a":1}}', null],
+    ['comments with an anonymity that is no flag open nothing', 'CommentPage', '{"publishId":12,"anonymous":"yes"}', null],
   ])('%s', (_name, link, params, expected) => {
     expect(linkTarget(link, params)).toEqual(expected);
   });

@@ -20,7 +20,37 @@ export const BANNER_ROUTES: ReadonlySet<string> = new Set([
   'ProfilePage',
   'LetterPage',
   'UserManualPage',
+  'CommentPage',
 ]);
+
+const ID_TEXT = /^[0-9A-Za-z_-]{1,64}$/;
+
+/** A positive whole number, given as a number or as its digits. */
+function postId(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/**
+ * Routes whose screens cannot work from just any parameters: each check gives the parameters the screen
+ * gets (unknown fields left out), or null when the link must open nothing.
+ */
+const PARAM_CHECKS: Record<string, (params: Record<string, unknown> | undefined) => Record<string, unknown> | null> = {
+  CommentPage: (p) => {
+    const publishId = postId(p?.publishId);
+    if (publishId === null) return null;
+    const out: Record<string, unknown> = { publishId };
+    if (p?.author_id !== undefined && p.author_id !== null) {
+      if (typeof p.author_id !== 'string' || !ID_TEXT.test(p.author_id)) return null;
+      out.author_id = p.author_id;
+    }
+    if (p?.anonymous !== undefined && p.anonymous !== null) {
+      if (![0, 1, true, false].includes(p.anonymous as never)) return null;
+      out.anonymous = p.anonymous ? 1 : 0;
+    }
+    return out;
+  },
+};
 
 /** A plain object of parameters, or none: text that is not JSON of an object opens the route bare. */
 export function parseLinkParams(params: unknown): Record<string, unknown> | undefined {
@@ -53,7 +83,15 @@ export function linkTarget(link: unknown, params: unknown): LinkTarget {
     console.warn(`activityLink.linkTarget: route ${text} is not offered to banners`);
     return null;
   }
-  return { name: text, params: parseLinkParams(params) };
+  const parsed = parseLinkParams(params);
+  const check = PARAM_CHECKS[text];
+  if (!check) return { name: text, params: parsed };
+  const checked = check(parsed);
+  if (!checked) {
+    console.warn(`activityLink.linkTarget: parameters for ${text} refused`);
+    return null;
+  }
+  return { name: text, params: checked };
 }
 
 export function toLink(link: unknown, params: unknown, go: UncheckedNavigate = navigate as UncheckedNavigate): void {
