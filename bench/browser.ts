@@ -41,7 +41,7 @@ function build(): void {
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
 
 /** The yardstick pages, and the square's records as `rows.json`. */
-async function serveBench(rows: unknown[]): Promise<{ url: string; server: Server }> {
+export async function serveBench(rows: unknown[]): Promise<{ url: string; server: Server }> {
   const rowsJson = JSON.stringify(rows);
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
@@ -61,7 +61,7 @@ async function serveBench(rows: unknown[]): Promise<{ url: string; server: Serve
 }
 
 /** Every page of the square as the client would get it, in its order. */
-async function squareRows(service: RunningService, token: string): Promise<any[]> {
+export async function squareRows(service: RunningService, token: string): Promise<any[]> {
   const rows: any[] = [];
   let startPos: unknown = -1;
   for (;;) {
@@ -143,7 +143,7 @@ async function heapAfterCollect(page: Page): Promise<number> {
   return usedSize;
 }
 
-async function scrollCase(page: Page, url: string, listId: string, order: Record<string, number>): Promise<ScrollFigures> {
+export async function scrollCase(page: Page, url: string, listId: string, order: Record<string, number>): Promise<ScrollFigures> {
   await page.goto(url);
   await page.locator(`[data-testid="${listId}"] [data-testid^="feed-card-"]`).first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
@@ -166,7 +166,7 @@ async function scrollCase(page: Page, url: string, listId: string, order: Record
   return { msPerPost: mainThread / rest.reached, frameP95: p95(frames), mounted: rest.mounted, heap100, heap1000, posts: rest.reached };
 }
 
-async function signedInPage(browser: Browser, service: RunningService, token: string): Promise<Page> {
+export async function signedInPage(browser: Browser, service: RunningService, token: string): Promise<Page> {
   const context = await newContext(browser);
   const page = await context.newPage();
   const blank = `${service.url}/__blank`;
@@ -221,8 +221,8 @@ const ratio = (a: number, b: number) => `×${(a / b).toFixed(2)}`;
 const kb = (n: number) => `${(n / 1024).toFixed(0)} kB`;
 const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
 
-export async function runBrowserBench(print: Print = console.log, opts: { scroll?: boolean; startup?: boolean } = {}): Promise<Record<string, number>> {
-  const { scroll = true, startup = true } = opts;
+export async function runBrowserBench(print: Print = console.log, opts: { scroll?: boolean; startup?: boolean; turns?: number } = {}): Promise<Record<string, number>> {
+  const { scroll = true, startup = true, turns = 3 } = opts;
   build();
   const service = await startService({ port: 0, distDir, testApi: true, quiet: true });
   const browser = await chromium.launch({
@@ -240,7 +240,7 @@ export async function runBrowserBench(print: Print = console.log, opts: { scroll
       const order: Record<string, number> = {};
       rows.forEach((r, i) => (order[String(r.id)] = i));
       const runs: { app: ScrollFigures; plain: ScrollFigures }[] = [];
-      for (let i = 0; i < 2; i++) {
+      for (let i = 0; i < turns; i++) {
         const plainPage = await (await newContext(browser)).newPage();
         const plain = await scrollCase(plainPage, `${bench.url}/plainFeed.html?service=${encodeURIComponent(service.url)}`, 'plain-feed', order);
         await plainPage.context().close();
@@ -262,7 +262,7 @@ export async function runBrowserBench(print: Print = console.log, opts: { scroll
     if (startup) {
       const app: StartFigures[] = [];
       const bare: StartFigures[] = [];
-      for (let i = 0; i < 7; i++) {
+      for (let i = 0; i < 2 * turns + 1; i++) {
         bare.push(await startCase(browser, `${bench.url}/bareNav.html`));
         app.push(await startCase(browser, `${service.url}/`));
       }

@@ -20,7 +20,10 @@ describe('interface kit gallery', () => {
     await s.page.route('**/galleryslow.jpg', () => {});
     await s.page.goto(s.service.url + '/?gallery=1');
     await s.page.getByTestId('gallery').waitFor();
-    await s.page.evaluate(() => document.fonts.ready);
+    // A font's glyph map arrives with the first glyph of its family, and the font file after that.
+    await s.page
+      .waitForFunction(() => ['AntDesign', 'Entypo', 'FontAwesome'].every((f) => document.fonts.check(`16px ${f}`)), undefined, { timeout: 10000 })
+      .catch(() => {});
     const fonts = await s.page.evaluate(() => ['AntDesign', 'Entypo', 'FontAwesome'].map((f) => document.fonts.check(`16px ${f}`)));
     expect(fonts).toEqual([true, true, true]);
     expect(await s.page.getByText('组件一览').count()).toBe(1);

@@ -13,5 +13,6 @@ export default defineConfig({
   resolve: { alias: webAliases, extensions: webExtensions },
   // The dev server's pre-bundler resolves inside packages on its own; without these it takes the phone files.
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
-  build: { outDir: fileURLToPath(new URL('../dist', import.meta.url)), emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  // Pictures are served as files: inlined, the icon table alone made the first script half as big again.
+  build: { outDir: fileURLToPath(new URL('../dist', import.meta.url)), emptyOutDir: true, chunkSizeWarningLimit: 4096, assetsInlineLimit: 0 },
 });

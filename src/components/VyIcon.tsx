@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Text, type ImageProps, type StyleProp, type TextStyle } from 'react-native';
 import { ICON_FILES } from '../app/UiConstants';
-import { iconFamily, resolveGlyphName } from './iconFonts';
+import { isIconFamily, resolveGlyphName, useIconFamily } from './iconFonts';
 
 export interface VyIconProps {
   name: string;
@@ -14,13 +14,21 @@ export interface VyIconProps {
 const warned = new Set<string>();
 
 export function VyIcon({ name, type, style, ...rest }: VyIconProps): React.JSX.Element {
-  if (!type || type === 'local') {
-    const source = Object.prototype.hasOwnProperty.call(ICON_FILES, name) ? ICON_FILES[name] : undefined;
-    // A missing picture still draws its box, so rows keep their layout.
-    return <Image {...(rest as Partial<ImageProps>)} source={source as ImageProps['source']} style={style} />;
-  }
-  const family = iconFamily(type);
-  const glyph = resolveGlyphName(type, name);
+  if (!type || type === 'local') return <LocalIcon name={name} style={style} {...rest} />;
+  return <FontIcon name={name} type={type} style={style} {...rest} />;
+}
+
+function LocalIcon({ name, style, ...rest }: VyIconProps): React.JSX.Element {
+  const source = Object.prototype.hasOwnProperty.call(ICON_FILES, name) ? ICON_FILES[name] : undefined;
+  // A missing picture still draws its box, so rows keep their layout.
+  return <Image {...(rest as Partial<ImageProps>)} source={source as ImageProps['source']} style={style} />;
+}
+
+function FontIcon({ name, type = '', style, ...rest }: VyIconProps): React.JSX.Element {
+  const family = useIconFamily(type);
+  // Until its font's glyph map has arrived the glyph keeps its box empty.
+  if (!family && isIconFamily(type)) return <Text style={style as StyleProp<TextStyle>} />;
+  const glyph = family ? resolveGlyphName(type, name) : undefined;
   if (!family || !glyph) {
     const key = `${type}/${name}`;
     if (!warned.has(key)) {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pickVyTextVariant, VyText } from './VyText';
-import { resolveGlyphName } from './iconFonts';
+import { loadIconFamily, resolveGlyphName } from './iconFonts';
 import { VyIcon } from './VyIcon';
 
 afterEach(cleanup);
@@ -55,7 +55,8 @@ describe('icon glyph names', () => {
     ['FontAwesome', 'times-circle', 'times-circle'],
     ['AntDesign', 'no-such-glyph', undefined],
     ['NoSuchFont', 'plus', undefined],
-  ])('%s %s resolves to %s', (type, name, glyph) => {
+  ])('%s %s resolves to %s', async (type, name, glyph) => {
+    await loadIconFamily(type);
     expect(resolveGlyphName(type, name)).toBe(glyph);
   });
 });
@@ -72,5 +73,11 @@ describe('VyIcon', () => {
     expect(found.querySelector('img')).not.toBeNull();
     expect(missing.querySelector('img')).toBeNull();
     expect(missing.style.width).toBe('24px');
+  });
+
+  it('draws a font glyph once its family has loaded, an empty box until then', async () => {
+    const { container } = render(<VyIcon type="Entypo" name="dots-three-vertical" style={{ fontSize: 16 }} />);
+    const glyphs = (await import('@react-native-vector-icons/entypo/glyphmaps/Entypo.json')).default as Record<string, number>;
+    await waitFor(() => expect(container.textContent).toBe(String.fromCodePoint(glyphs['dots-three-vertical'])));
   });
 });

@@ -32,18 +32,28 @@ export class FeedCard<P extends FeedCardBaseProps = FeedCardBaseProps> extends F
     const anonymous = flagSet(post.anonymous);
     const official = hasHonor(post.author_honor, HonorFlags.HONOR_GF);
     const toProfile = anonymous ? undefined : () => this.navToProfile(post.author_id);
+    const tail = !anonymous && !!post.author_tail;
+    const honor = !anonymous && !!Number(post.author_honor);
+    // A name without badges goes without its line box, one node less on every card.
+    const name = (
+      <Text style={[styles.name, official ? styles.official : null, tail || official || honor ? null : styles.nameAlone]} onPress={toProfile} numberOfLines={1}>
+        {post.author_nickname}
+      </Text>
+    );
     return (
       <View style={styles.header}>
         <UserAvatar avatar={String(post.author_avatar ?? '')} head_wear={post.head_wear} anonymous={anonymous} size={40} onPress={toProfile} />
         <View style={styles.who}>
-          <View style={styles.nameLine}>
-            <Text style={[styles.name, official ? styles.official : null]} onPress={toProfile} numberOfLines={1}>
-              {post.author_nickname}
-            </Text>
-            {!anonymous && post.author_tail ? <TailBadge tail={post.author_tail} /> : null}
-            {official ? <StyledVerifyBadge honor={post.author_honor} /> : null}
-            {!anonymous && Number(post.author_honor) ? <HonorIcons honor={post.author_honor} /> : null}
-          </View>
+          {tail || official || honor ? (
+            <View style={styles.nameLine}>
+              {name}
+              {tail ? <TailBadge tail={post.author_tail} /> : null}
+              {official ? <StyledVerifyBadge honor={post.author_honor} /> : null}
+              {honor ? <HonorIcons honor={post.author_honor} /> : null}
+            </View>
+          ) : (
+            name
+          )}
           <Text style={styles.time}>{beautifulTime(post.create_time)}</Text>
         </View>
         {this.props.inProfile ? (
@@ -120,8 +130,9 @@ export class FeedCard<P extends FeedCardBaseProps = FeedCardBaseProps> extends F
     const topics = Array.isArray(post.topics) ? post.topics : [];
     const tags = Array.isArray(post.tags) ? post.tags : [];
     const circle = !!post.quanzi_id && this.props.page !== 'channel';
+    // The card lays its parts out in one column already; a box around the footer would add nothing.
     return (
-      <View>
+      <>
         {topics.length || tags.length || circle ? (
           <View style={[styles.chips, styles.footerIndent]} testID="chip-row">
             {topics.map((t) => (
@@ -149,7 +160,7 @@ export class FeedCard<P extends FeedCardBaseProps = FeedCardBaseProps> extends F
           <LikeBtn feedId={post.id} liked={post.liked} likeCount={post.like_count} likeType={post.like_type} />
           <CommentEntryBtn feedId={post.id} type={post.type} commentCount={post.comment_count} />
         </View>
-      </View>
+      </>
     );
   }
 }
@@ -159,6 +170,7 @@ const styles = StyleSheet.create({
   who: { flex: 1, marginLeft: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1, maxWidth: 180 },
+  nameAlone: { alignSelf: 'flex-start' },
   official: { color: colors.secondary },
   time: { fontSize: fonts.xs, color: colors.text2Light5, marginTop: 2 },
   tags: { flexDirection: 'row', alignItems: 'center' },

@@ -48,4 +48,23 @@ describe('ReadMoreText', () => {
     expect(screen.queryByText('展开')).toBeNull();
     vi.restoreAllMocks();
   });
+
+  it.each([
+    ['cut', 200, true],
+    ['exactly its lines', 60, false],
+  ])('with a line height, one look at the whole text decides (%s)', async (_name, whole, cut) => {
+    let looks = 0;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.getAttribute('dir') !== 'auto') return 0;
+      looks++;
+      return whole;
+    });
+    const onReady = vi.fn();
+    renderWithStore(createScriptedStore().store, <ReadMoreText numberOfLines={3} textStyle={{ lineHeight: 20 }} onReady={onReady}>文字</ReadMoreText>);
+    await frames();
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(looks).toBe(1);
+    expect(!!screen.queryByText('展开')).toBe(cut);
+    vi.restoreAllMocks();
+  });
 });

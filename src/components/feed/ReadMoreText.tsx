@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { Theme } from '../Theme';
 
 export interface ReadMoreTextProps {
@@ -36,6 +36,7 @@ export class ReadMoreText extends Component<ReadMoreTextProps, State> {
   state: State = { measured: false, shouldShowReadMore: false, showAllText: !!this.props.showAllText };
   private mounted = false;
   private text: Measurable | null = null;
+  private setText = (t: unknown): void => void (this.text = t as Measurable);
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
@@ -44,6 +45,13 @@ export class ReadMoreText extends Component<ReadMoreTextProps, State> {
     // Drawn without a limit first, so this is the whole text's height.
     const full = await heightOf(this.text);
     if (!this.mounted) return;
+    const lineHeight = StyleSheet.flatten(this.props.textStyle)?.lineHeight;
+    if (lineHeight) {
+      // With a known line height one look decides; a text that fits is left as drawn.
+      if (full > lineHeight * this.props.numberOfLines + 1) this.setState({ measured: true, shouldShowReadMore: true }, () => this.props.onReady?.());
+      else this.props.onReady?.();
+      return;
+    }
     this.setState({ measured: true });
     await nextFrame();
     if (!this.mounted) return;
@@ -90,12 +98,10 @@ export class ReadMoreText extends Component<ReadMoreTextProps, State> {
     const limit = measured && !showAllText ? this.props.numberOfLines : undefined;
     return (
       <Pressable onPress={this._clickToSwitchStatus} android_disableSound>
-        <View>
-          <Text ref={(t) => void (this.text = t as unknown as Measurable)} numberOfLines={limit} selectable={this.props.selectable} style={this.props.textStyle}>
-            {this.props.children}
-          </Text>
-          {this._maybeRenderReadMore()}
-        </View>
+        <Text ref={this.setText} numberOfLines={limit} selectable={this.props.selectable} style={this.props.textStyle}>
+          {this.props.children}
+        </Text>
+        {this._maybeRenderReadMore()}
       </Pressable>
     );
   }

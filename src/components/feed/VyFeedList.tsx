@@ -4,7 +4,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo
 import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectNetState } from '../../store/selectors/member';
-import { selectContentCache, selectRefreshTimes, selectSlotEnd, selectSlotRefreshing, selectSlotRows } from '../../store/selectors/posts';
+import { selectSlotEnd, selectSlotRefreshing, selectSlotRows } from '../../store/selectors/posts';
 import { ListEmpty, ListFooterEnd, ListFooterError, ListFooterLoading, ListNetworkError } from '../listPlaceholders';
 import { ActionTypes } from '../../store/ActionTypes';
 import { cachedIdKeys, extendKey, type ListKey, type RefreshTrigger } from '../../store/lists';
@@ -60,8 +60,6 @@ export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function
   const rows = useAppSelector((s) => selectSlotRows(s, fixed.slot)) as any[];
   const endState = useAppSelector((s) => selectSlotEnd(s, fixed.slot));
   const refreshing = useAppSelector((s) => selectSlotRefreshing(s, fixed.slot));
-  const contentCache = useAppSelector(selectContentCache);
-  const refreshTimeDict = useAppSelector(selectRefreshTimes);
   const net = useAppSelector(selectNetState) as NetState;
   const listRef = useRef<FlatList<any>>(null);
 
@@ -125,14 +123,12 @@ export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function
 
   const showsIndicator = !props.noRefresh && !props.ListHeaderComponent;
   const centred = props.centerEmptyComponent !== false && !rows.length;
-  const extraData = useMemo(() => ({ contentCache, refreshTimeDict, refreshing, endState }), [contentCache, refreshTimeDict, refreshing, endState]);
 
   return (
     <FlatList
       ref={listRef}
       testID={`feed-list-${fixed.slot}`}
       data={rows}
-      extraData={extraData}
       renderItem={props.renderItem}
       keyExtractor={(item: any, index: number) => (fixed.idList ? String(item) : String(item?.id ?? `row-${index}`))}
       ListHeaderComponent={props.ListHeaderComponent}

@@ -21,16 +21,17 @@ export function asksUserType(userInfo: Record<string, unknown> | null | undefine
   return !!userInfo && (userInfo.type === undefined || userInfo.type === null || userInfo.type === '');
 }
 
-function MainRow({ id, index }: { id: number; index: number }): React.JSX.Element {
+// Memoised: the list redraws every mounted cell whenever its window moves.
+const MainRow = React.memo(function MainRow({ id, index }: { id: number; index: number }): React.JSX.Element {
   const officialId = useAppSelector((s) => s.feed.officialFeedID);
   const lineless = useAppSelector((s) => index === 1 && bannerShown(s.feed.activities, selectActivityClose(s)));
   return (
-    <View>
+    <>
       {index === 0 ? <RecommendTopicStrip /> : null}
       {String(id) === String(officialId) ? null : <FeedRow id={id} index={index} page="main" noBottomLine={lineless} />}
-    </View>
+    </>
   );
-}
+});
 
 export function MainFeedPage(): React.JSX.Element {
   const list = useRef<VyFeedListHandle | null>(null);

@@ -15,9 +15,10 @@ export interface FeedRowProps {
   onQuickComment?: OnQuickComment;
 }
 
-export function FeedRow({ id, index, page, noBottomLine, onQuickComment }: FeedRowProps): React.JSX.Element | null {
+// Memoised: the list redraws every mounted cell whenever its window moves; a row follows its own record.
+export const FeedRow = React.memo(function FeedRow({ id, index, page, noBottomLine, onQuickComment }: FeedRowProps): React.JSX.Element | null {
   const post = useAppSelector((s) => selectPost(s, id));
   if (!post) return null;
   if (post.type === PUBLISH_TYPE.QAQ) return <QuestionFeedCard page={page} index={index} data={post} noBottomLine={noBottomLine} />;
   return <FeedCard page={page} index={index} data={post} noBottomLine={noBottomLine} onQuickComment={onQuickComment} />;
-}
+});

@@ -5,6 +5,7 @@ import { CHEER_LOGO, CHEER_LOGO_GRAY, QRJ_LOGO, QRJ_LOGO_GRAY, XN_LOGO, XN_LOGO_
 import { RemoteImage } from '../../RemoteImage';
 import { Theme } from '../../Theme';
 import { VyIcon } from '../../VyIcon';
+import { ActionPicture } from './ActionPicture';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { likeTypeOf } from '../publishRecord';
 
@@ -30,7 +31,7 @@ export function LikeIcon({ likeType, liked }: { likeType?: string; liked: boolea
   }
   const set = PICTURE_SETS[type];
   if (set) return <RemoteImage source={liked ? set[0] : set[1]} style={styles.picture} />;
-  return <VyIcon name={liked ? 'icon_home_dongtai_zan_z' : 'icon_home_dongtai_zan_z(1)'} style={styles.picture} testID={liked ? 'like-icon-on' : 'like-icon-off'} />;
+  return <ActionPicture name={liked ? 'icon_home_dongtai_zan_z' : 'icon_home_dongtai_zan_z(1)'} style={styles.picture} testID={liked ? 'like-icon-on' : 'like-icon-off'} />;
 }
 
 /** One play of the like (or cake) burst over the button; removed when it ends. */

@@ -6,6 +6,7 @@ import { navigate } from '../../../app/NavigationService';
 import { SharePanel } from '../../SharePanel';
 import { Theme } from '../../Theme';
 import { VyIcon } from '../../VyIcon';
+import { ActionPicture } from './ActionPicture';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { PUBLISH_TYPE, shareInput, type Publish } from '../publishRecord';
 
@@ -17,7 +18,7 @@ const { colors, fonts } = Theme;
 export function ShareBtn({ data }: { data: Publish }): React.JSX.Element {
   return (
     <Pressable style={styles.button} onPress={() => SharePanel.show(shareInput(data))} accessibilityRole="button" testID={`share-btn-${data.id}`}>
-      <VyIcon name="icon_home_dongtai_fenxiang" style={styles.icon} />
+      <ActionPicture name="icon_home_dongtai_fenxiang" style={styles.icon} />
       <Text style={styles.text}>分享</Text>
     </Pressable>
   );
@@ -31,7 +32,7 @@ export const CommentEntryBtn = React.memo(
     };
     return (
       <Pressable style={styles.button} onPress={open} accessibilityRole="button" testID={`comment-btn-${feedId}`}>
-        <VyIcon name="icon_home_dongtai_pinglun" style={styles.icon} />
+        <ActionPicture name="icon_home_dongtai_pinglun" style={styles.icon} />
         <Text style={styles.text}>{commentCount ?? 0}</Text>
       </Pressable>
     );
