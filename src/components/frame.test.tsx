@@ -1,5 +1,5 @@
 import React from 'react';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { ScreenContainer, safeEdges } from './ScreenContainer';
@@ -88,12 +88,13 @@ describe('StyledHeaderStd', () => {
 });
 
 describe('StyledHeader', () => {
-  it('offers the close glyph and text by default', () => {
+  it('offers the close glyph and text by default', async () => {
     const onRightPress = vi.fn();
     render(<StyledHeader title="登录" subtitle="欢迎回来" onRightPress={onRightPress} />);
     fireEvent.click(screen.getByText('关闭'));
     expect(onRightPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('关闭').previousElementSibling?.textContent).not.toBe('');
+    // the glyph arrives with its font's glyph map
+    await waitFor(() => expect(screen.getByText('关闭').previousElementSibling?.textContent).not.toBe(''));
   });
 });
 
