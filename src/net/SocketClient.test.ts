@@ -272,6 +272,20 @@ describe('reconnection', () => {
     expect(t.toasts).toEqual(['加入房间出错:你不是该群成员']);
   });
 
+  it.each([
+    ['a reconnection', (t: ReturnType<typeof setup>) => (t.client.jwt(TOKEN), t.client.connect(), t.socket.fire('connect'), t.socket.last('authorize').ack(0), t.socket.fire('disconnect'), t.socket.fire('reconnect', 1))],
+    ['start-up, the token given after connect', (t: ReturnType<typeof setup>) => (t.client.connect(), t.client.jwt(TOKEN))],
+  ])('%s sends one authorisation, not a second one from the connect handler, and asks for the backlog once', (_name, begin) => {
+    const t = setup();
+    begin(t);
+    t.actions.length = 0;
+    const from = t.socket.sent.length - 1;
+    t.socket.fire('connect');
+    expect(t.socket.names().slice(from)).toEqual(['authorize']);
+    t.socket.last('authorize').ack(0);
+    expect(t.types()).toEqual(['GET_UNFETCH_DATA_REQUEST']);
+  });
+
   it('does nothing when still authorised or without a token', () => {
     const t = authorised();
     const n = t.socket.sent.length;

@@ -189,6 +189,8 @@ export class SocketClientImpl {
   private socket: SocketLike | null = null;
   private held: Command[] = [];
   private readonly inFlight = new Set<Command>();
+  /** authorisations with a token sent on the current connection and not yet answered */
+  private readonly authorizing = new Set<Command>();
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
   // Our own listener per event; the library keeps listeners of its own on some connection events.
   private readonly listeners = new Map<string, (...args: any[]) => void>();
@@ -246,11 +248,13 @@ export class SocketClientImpl {
     const attempt = ++cmd.emitted;
     // An authorisation is never answered for the connection: every reconnection sends its own.
     if (cmd.event !== 'authorize') this.inFlight.add(cmd);
+    else if (cmd.args[0] !== null) this.authorizing.add(cmd);
     if (!QUIET_EVENTS.has(cmd.event)) console.log(`socketio.emit:${cmd.event}`);
     socket.emit(cmd.event, ...cmd.args, (code: number, data?: unknown) => {
       if (cmd.done || cmd.emitted !== attempt) return;
       cmd.done = true;
       this.inFlight.delete(cmd);
+      this.authorizing.delete(cmd);
       if (code === ACK_UNAUTHORIZED) {
         this.onUnauthorized(code, data);
         if (cmd.opts.answerUnauthorized) cmd.ack?.(code, data);
@@ -316,6 +320,7 @@ export class SocketClientImpl {
 
   /** Answers to what was in flight will never come: chat messages wait to go again, the rest fail. */
   private onConnectionLost(): void {
+    this.authorizing.clear();
     const lost = [...this.inFlight];
     this.inFlight.clear();
     const again = this.token !== null ? lost.filter((c) => RESENDABLE.has(c.event)) : [];
@@ -460,6 +465,10 @@ export class SocketClientImpl {
     if (token === null) this.dropHeld(NOT_SENT_TEXT.signedOut);
     if (!this.socket) return;
     if (token !== null && this.authorized) return;
+    // One authorisation per connection: a second one (start-up and the `connect` handler, or the
+    // reconnection handler and the `connect` handler) would fetch the backlog twice, and the first
+    // fetch, superseded, would be lost after the service has handed its messages out.
+    if (token !== null && [...this.authorizing].some((c) => c.args[0] === token)) return;
     if (token === null && this.openGroupRoom !== null) this.leaveGroupChatRoom(this.openGroupRoom);
     this.send(
       'authorize',

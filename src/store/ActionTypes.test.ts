@@ -4,10 +4,10 @@ import { ACTION_TYPE_COUNT, ActionTypes, isActionType } from './ActionTypes';
 describe('ActionTypes', () => {
   const names = Object.keys(ActionTypes);
 
-  it('holds 307 distinct names, each reading back as its own text', () => {
-    expect(names).toHaveLength(307);
-    expect(ACTION_TYPE_COUNT).toBe(307);
-    expect(new Set(Object.values(ActionTypes)).size).toBe(307);
+  it('holds 308 distinct names, each reading back as its own text', () => {
+    expect(names).toHaveLength(308);
+    expect(ACTION_TYPE_COUNT).toBe(308);
+    expect(new Set(Object.values(ActionTypes)).size).toBe(308);
     for (const name of names) expect((ActionTypes as Record<string, string>)[name]).toBe(name);
     for (const name of names) expect(name).toMatch(/^[A-Z][A-Z0-9_]*$/);
   });

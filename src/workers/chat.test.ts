@@ -106,7 +106,8 @@ describe('sending chat messages', () => {
     ]);
     again.ack(0, { id: 8 });
     await flush();
-    expect(queueOf(GROUP)[0].unsent).toBeUndefined();
+    const taken = queueOf(GROUP).find((m) => m._id === 'u1')!;
+    expect([taken.id, taken.unsent]).toEqual([8, undefined]);
   });
 
   it('a message still held when the member is signed out is marked not sent', async () => {

@@ -36,7 +36,11 @@ export function* sendChatMessageWork(action: Action): Generator<any, void, any> 
   const plain = withoutMark(msg) as ChatMessage;
   yield put({ type: ActionTypes.SEND_CHAT_MESSAGE, payload: { msg: plain, chatInfo: p.chatInfo } });
   const rec: AckRecord = yield call(emitChat, isGroupChat(p), plain);
-  if (rec.code === 0) return;
+  if (rec.code === 0) {
+    const id = rec.message && typeof rec.message === 'object' ? (rec.message as { id?: unknown }).id : undefined;
+    if (typeof id === 'number') yield put({ type: ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, payload: { chatId: plain.chat_id, uniqueId: plain.unique_id, id } });
+    return;
+  }
   feedback.showToast(typeof rec.message === 'string' && rec.message !== '' ? rec.message : '发送失败', 'error');
   yield put({ type: ActionTypes.SEND_CHAT_MESSAGE_FAILED, payload: { chatId: plain.chat_id, uniqueId: plain.unique_id } });
 }

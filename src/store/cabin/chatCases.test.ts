@@ -363,6 +363,26 @@ describe('arrival order', () => {
     s = cabinReducer(s, a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: msg(20, LIN, LIN), userInfo: lin }));
     expect(s.msgQueue[LIN].map((m) => m.id)).toEqual([22, 21, 20, 12, 11, 1]);
   });
+
+  it('own messages take the service\'s number when it answers; a late backlog goes below them, one not yet answered stays newest', () => {
+    const own = (n: number) => {
+      const { id: _id, ...sent } = msg(n, LIN, me.uid);
+      return sent;
+    };
+    let s = cabinReducer(world(), a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: msg(21, LIN, LIN), userInfo: lin }));
+    for (const n of [30, 31]) s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE, { msg: own(n), chatInfo: lin }));
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, { chatId: LIN, uniqueId: 'm30', id: 23 }));
+    s = cabinReducer(s, a(ActionTypes.GET_UNFETCH_DATA_SUCCESS, { newUserMessageList: [msg(22, LIN, LIN)], unreadMsgCountUser: { [LIN]: 1 } }));
+    expect(s.msgQueue[LIN].map((m) => [m._id, m.id ?? null])).toEqual([
+      ['m31', null],
+      ['m30', 23],
+      ['m22', 22],
+      ['m21', 21],
+      ['m1', 1],
+    ]);
+    const before = s;
+    expect(cabinReducer(before, a(ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, { chatId: LIN, uniqueId: 'gone', id: 40 }))).toBe(before);
+  });
 });
 
 describe('a group record changes in place behind a new map', () => {

@@ -43,15 +43,17 @@ const holds = (queue: readonly Entry[] | undefined, msg: Entry): boolean =>
   msg.unique_id !== undefined && msg.unique_id !== null && !!queue?.some((m) => m._id === msg.unique_id);
 
 /**
- * A message the service numbered is filed below the newer numbered ones already held: after a
- * reconnection the backlog can come after messages pushed since, and the chat must still read in order.
+ * A message the service numbered is filed above the numbered ones older than it, past any newer ones:
+ * after a reconnection the backlog can come after messages pushed since, and the chat must still read
+ * in the service's order. Messages without a number (own ones not yet answered) are stepped over.
  */
 function fileNewest(queue: readonly Entry[] | undefined, entry: Entry): Entry[] {
   const list = queue ?? [];
   const id = entry.id;
+  if (typeof id !== 'number' || list.length === 0 || (typeof list[0].id === 'number' && list[0].id < id)) return [entry, ...list];
   let at = 0;
-  if (typeof id === 'number') while (at < list.length && typeof list[at].id === 'number' && list[at].id > id) at += 1;
-  return at === 0 ? [entry, ...list] : [...list.slice(0, at), entry, ...list.slice(at)];
+  while (at < list.length && !(typeof list[at].id === 'number' && list[at].id < id)) at += 1;
+  return [...list.slice(0, at), entry, ...list.slice(at)];
 }
 
 function toHead(list: readonly string[], id: string): string[] {
@@ -214,6 +216,16 @@ export function withoutMark(msg: Entry): Entry {
   if (!('unsent' in msg) && !('_id' in msg) && !('user' in msg)) return msg;
   const { unsent: _u, _id: _i, user: _w, ...plain } = msg;
   return plain;
+}
+
+// The service took the message: it gets the service's number, and its place among the numbered ones.
+function sendDone(state: CabinState, p: Payload): CabinState {
+  const id = chatIdOf(p.chatId);
+  const queue = id ? state.msgQueue[id] : undefined;
+  const at = queue ? queue.findIndex((m) => m._id === p.uniqueId) : -1;
+  if (!queue || at < 0 || typeof p.id !== 'number' || queue[at].id === p.id) return state;
+  const rest = [...queue.slice(0, at), ...queue.slice(at + 1)];
+  return { ...state, msgQueue: { ...state.msgQueue, [id]: fileNewest(rest, { ...queue[at], id: p.id }) } };
 }
 
 // The service did not take the message: it stays filed, marked, for the member to send again.
@@ -452,6 +464,7 @@ export const chatCases: CabinCases = {
   [ActionTypes.RECEIVE_GROUP_MESSAGE]: receiveGroup,
   [ActionTypes.ON_GROUP_NEW_MESSAGE]: groupNewMessage,
   [ActionTypes.SEND_CHAT_MESSAGE]: sendChat,
+  [ActionTypes.SEND_CHAT_MESSAGE_SUCCESS]: sendDone,
   [ActionTypes.SEND_CHAT_MESSAGE_FAILED]: sendFailed,
   [ActionTypes.JOIN_CHAT_ROOM]: joinChatRoom,
   [ActionTypes.LEAVE_CHAT_ROOM]: (state) => (state.currentChatId === null ? state : { ...state, currentChatId: null }),
