@@ -97,7 +97,7 @@ describe('LoginPage code button', () => {
     s.type(s.phone, '13812345678');
     fireEvent.click(s.sendButton());
     const request = s.dispatched[0];
-    expect(request.payload).toMatchObject({ phone: '13812345678', operate: 'LOGIN_OR_REGIST' });
+    expect(request.payload).toMatchObject({ phone: '13812345678', operate: 'LOGIN_OR_REGIST', systemName: 'android' });
     expect(Object.keys(request.payload as object)).toEqual(
       expect.arrayContaining(['uniqueId', 'brand', 'systemName', 'systemVersion', 'version', 'buildNumber', 'hasNotch', 'patchVersion']),
     );

@@ -34,7 +34,8 @@ function readDeviceInfo() {
   return {
     uniqueId: getUniqueId(),
     brand: getBrand(),
-    systemName: Platform.OS,
+    // The service knows only the two phone systems; the browser build reports the one it stands in for.
+    systemName: AppEnv.platform,
     systemVersion: String(Platform.Version ?? ''),
     version: getVersion(),
     buildNumber: getBuildNumber(),
