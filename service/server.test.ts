@@ -4,7 +4,7 @@ import ioClient from 'socket.io-client';
 import { startService, type RunningService } from './server';
 import { issueToken } from './state';
 import { storageBookOf } from './storage';
-import { fetchObject, putObject, sampleObject, storageGet } from './testClient';
+import { fetchObject, putObject, putRaw, sampleObject, storageGet } from './testClient';
 
 let svc: RunningService;
 let token: string;
@@ -54,13 +54,16 @@ describe('object storage', () => {
   it.each([
     ['publish/../../etc/passwd'],
     ['publish/..'],
+    ['publish/../publish/abc.png'],
     ['unknown/abc.png'],
     ['publish/a/b.png'],
     ['publish/a%2F..%2Fb.png'],
+    ['publish/%2e%2e/abc.png'],
     ['publish/'],
-  ])('refuses key %s', async (key) => {
-    const res = await put(key);
-    expect(res.status).toBeGreaterThanOrEqual(400);
+  ])('refuses key %s as the storage', async (key) => {
+    // sent raw: the storage's own refusal, not a miss somewhere else
+    const res = await putRaw(svc, `/storage/${key}`, token, sampleObject('a.png'));
+    expect(res).toEqual({ status: 400, body: JSON.stringify({ code: 400, message: '对象名不合法' }) });
   });
 
   it('serves a stored object at its size variants', async () => {

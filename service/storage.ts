@@ -171,8 +171,11 @@ function bearerOf(req: IncomingMessage): string | null {
  * are read only from the storage host, so nothing stored ever runs on the client's origin. Old
  * `/storage/<key>` addresses on the service host are sent there. Returns false when the request is not for storage.
  */
-export async function handleStorage(state: ServiceState, req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
+export async function handleStorage(state: ServiceState, req: IncomingMessage, res: ServerResponse, parsedPath: string): Promise<boolean> {
   const onStorageHost = isStorageHost(req.headers.host);
+  // The name as sent: URL parsing folds "a/../b" away, and the key check must see what the caller wrote.
+  const sent = /^\/[^?#]*/.exec(req.url ?? '')?.[0];
+  const path = sent ?? parsedPath;
   if (!onStorageHost && !path.startsWith('/storage/')) return false;
   const raw = onStorageHost ? path.slice(1) : path.slice('/storage/'.length);
   const key = decodedKey(raw);

@@ -47,6 +47,22 @@ export function putObject(svc: RunningService, key: string, token: string | null
   return fetch(`${svc.url}/storage/${key}`, { method: 'PUT', body: typeof body === 'string' ? body : new Uint8Array(body), headers: { 'content-type': type, ...(token ? { authorization: `Bearer ${token}` } : {}) } });
 }
 
+/** Stores an object under a path sent exactly as written (fetch would fold "a/../b" before sending). */
+export function putRaw(svc: RunningService, path: string, token: string, body: Buffer): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: svc.port, method: 'PUT', path, headers: { authorization: `Bearer ${token}`, 'content-type': 'image/png', 'content-length': body.length } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 /** Reads a path from the storage host (`vytest.localhost`), which Node does not resolve by itself. */
 export function storageGet(svc: RunningService, path: string): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
