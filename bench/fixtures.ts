@@ -16,3 +16,7 @@ export function post(id: number, withHotComment = false) {
     ...(withHotComment ? { hot_comment: { id: id * 10, publish_id: id, content: '好看', like_count: 1 } } : {}),
   };
 }
+
+/** The chat history a heavy member holds: chats × messages per chat. */
+export const CHATS = 200;
+export const PER_CHAT = 200;

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { webAliases, webDefines, webExtensions } from '../web/viteShared';
 import { runBrowserBench } from './browser';
+import { runBrowserStoreBench } from './browserStore';
 import { runFeedBench } from './feed';
 
 // Packages that import `react-native` must go through the alias; everything else loads as Node loads it.
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   runFeedBench(print);
   await server.close();
   await runBrowserBench(print);
+  await runBrowserStoreBench(print);
 }
 
 // The client's own log lines (the reducer's action log, the idle store loaded with the modules) are not figures.

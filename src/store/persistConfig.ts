@@ -2,6 +2,7 @@
 import { createTransform, type PersistConfig, type Transform } from 'redux-persist';
 import type { SecureStore } from '../platform/secureStoreTypes';
 import { CABIN_DENY_LIST, type CabinState } from './cabinState';
+import { createCabinStorage, type RecordStorage } from './cabinStorage';
 import type { KeyValueStorage } from './persistStorage';
 
 /** `feed` keeps only the stored space rooms and the two space-room lists. */
@@ -32,7 +33,7 @@ export function replaceStoredFields(kept: (key: string) => boolean) {
 
 export interface TokenGuard {
   /** Storage for the `cabin` record that puts the token back from the secure store when the record is read. */
-  storage: KeyValueStorage;
+  storage: RecordStorage;
   /** Keeps the token out of the stored record and hands it to the secure store. */
   transform: Transform<unknown, unknown>;
   /** Resolves when every secure write queued so far has finished. */
@@ -41,7 +42,6 @@ export interface TokenGuard {
 
 /** The session token never sits in the clear in the `cabin` record. */
 export function guardToken(storage: KeyValueStorage, secure: SecureStore): TokenGuard {
-  const recordKey = `${PERSIST_KEY_PREFIX}cabin`;
   let kept: string | null | undefined; // what the secure store holds, once known
   let chain: Promise<void> = Promise.resolve();
 
@@ -60,43 +60,29 @@ export function guardToken(storage: KeyValueStorage, secure: SecureStore): Token
     { whitelist: ['token'] },
   );
 
-  const guarded: KeyValueStorage = {
-    async getItem(key) {
-      const raw = await storage.getItem(key);
-      if (key !== recordKey || !raw) return raw;
-      let record: Record<string, unknown>;
-      try {
-        record = JSON.parse(raw);
-      } catch {
-        return raw; // unreadable: redux-persist fails on it the same way and the slice starts afresh
-      }
-      if (!record || typeof record !== 'object') return raw;
-      // A token in the clear was written by an older build after anything sealed here: it is the newer one,
-      // and the next write moves it into the secure store.
-      if (typeof record.token === 'string' && record.token !== 'null') return raw;
-      if (record.isLoggedIn !== 'true') {
-        // Signed out (perhaps killed before the sealed token was removed): nothing may bring it back.
-        kept = null;
-        chain = chain.then(() => secure.removeItem(TOKEN_SECRET)).catch(() => {});
-        return raw;
-      }
-      let token: string | null;
-      try {
-        token = await secure.getItem(TOKEN_SECRET);
-      } catch (e) {
-        console.warn('Persist.token: secure read failed', (e as Error)?.name);
-        return raw;
-      }
-      if (token === null) return raw;
-      kept = token;
-      record.token = JSON.stringify(token);
-      return JSON.stringify(record);
-    },
-    setItem: (key, value) => storage.setItem(key, value),
-    removeItem: (key) => storage.removeItem(key),
-  };
+  async function restore(record: Record<string, unknown>): Promise<void> {
+    // A token in the clear was written by an older build after anything sealed here: it is the newer one,
+    // and the next write moves it into the secure store.
+    if (typeof record.token === 'string') return;
+    if (record.isLoggedIn !== true) {
+      // Signed out (perhaps killed before the sealed token was removed): nothing may bring it back.
+      kept = null;
+      chain = chain.then(() => secure.removeItem(TOKEN_SECRET)).catch(() => {});
+      return;
+    }
+    let token: string | null;
+    try {
+      token = await secure.getItem(TOKEN_SECRET);
+    } catch (e) {
+      console.warn('Persist.token: secure read failed', (e as Error)?.name);
+      return;
+    }
+    if (token === null) return;
+    kept = token;
+    record.token = token;
+  }
 
-  return { storage: guarded, transform, settled: () => chain };
+  return { storage: createCabinStorage(storage, { restore }), transform, settled: () => chain };
 }
 
 export interface PersistOptions {
@@ -112,7 +98,7 @@ function writeFailed(key: string, warn: boolean) {
   return (err: Error) => (warn ? console.warn : console.error)(`Persist.write: ${key} failed`, err?.name, err?.message);
 }
 
-function base(key: string, storage: KeyValueStorage, o: PersistOptions, kept: (key: string) => boolean) {
+function base(key: string, storage: KeyValueStorage | RecordStorage, o: PersistOptions, kept: (key: string) => boolean) {
   return {
     key,
     storage,
@@ -135,6 +121,10 @@ export function cabinPersistConfig(o: PersistOptions): PersistConfig<CabinState>
   return {
     ...base('cabin', o.token.storage, o, (key) => !(CABIN_DENY_LIST as readonly string[]).includes(key)),
     blacklist: [...CABIN_DENY_LIST] as string[],
+    // The cabin's storage encodes the record itself, field by field and chat by chat.
+    serialize: false,
+    // read by getStoredState, though missing from the library's types
+    ...({ deserialize: false } as object),
     transforms: [o.token.transform],
     writeFailHandler: writeFailed('cabin', false),
   };

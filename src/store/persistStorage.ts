@@ -7,6 +7,10 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Several keys in one transaction, where the storage offers it. */
+  getMany?(keys: string[]): Promise<Record<string, string | null>>;
+  setMany?(entries: Record<string, string>): Promise<void>;
+  removeMany?(keys: string[]): Promise<void>;
 }
 
 export const STORAGE_NAME = 'vyapp';

@@ -15,6 +15,24 @@ export function without<T>(map: Record<string, T>, key: string | number): Record
   return next;
 }
 
+/**
+ * `{ ...map, [key]: value }` for the maps keyed by chat: copied key by key, since the engine spreads a
+ * map of a few hundred keys about three times slower, and every received message copies two of them.
+ */
+export function withKey<T>(map: Record<string, T>, key: string, value: T): Record<string, T> {
+  const next: Record<string, T> = {};
+  const keys = Object.keys(map);
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i];
+    // a stored `__proto__` key stays an own entry, as in a spread
+    if (k === '__proto__') Object.defineProperty(next, k, { value: map[k], enumerable: true, writable: true, configurable: true });
+    else next[k] = map[k];
+  }
+  if (key === '__proto__') Object.defineProperty(next, key, { value, enumerable: true, writable: true, configurable: true });
+  else next[key] = value;
+  return next;
+}
+
 /** The own record with `patch` laid over it; the slice as it was while signed out. */
 export function patchMe(state: CabinState, patch: Payload): CabinState {
   if (!state.userInfo || Object.keys(patch).length === 0) return state;

@@ -3,7 +3,7 @@ import { AppConfig } from '../../app/AppConfig';
 import { ActionTypes } from '../ActionTypes';
 import type { CabinState } from '../cabinState';
 import { afterReduce } from '../reducerEffects';
-import { moved, sameId, without, type CabinCases, type Payload } from './cases';
+import { moved, sameId, withKey, without, type CabinCases, type Payload } from './cases';
 
 type Entry = Record<string, any>;
 
@@ -100,7 +100,7 @@ function withTotal(prev: CabinState, next: CabinState, always = false): CabinSta
 }
 
 function bumpUnread(counts: Record<string, number>, id: string, by: number): Record<string, number> {
-  return { ...counts, [id]: moved(counts[id], by) };
+  return withKey(counts, id, moved(counts[id], by));
 }
 
 function parseContent(content: unknown): Entry | null {
@@ -130,7 +130,7 @@ function receiveChat(state: CabinState, p: Payload): CabinState {
     ...state,
     chatList: toHead(state.chatList, id),
     chatCache: state.chatCache[id] || !p.userInfo ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(p.userInfo) },
-    msgQueue: { ...state.msgQueue, [id]: fileNewest(state.msgQueue[id], stored(msg)) },
+    msgQueue: withKey(state.msgQueue, id, fileNewest(state.msgQueue[id], stored(msg))),
   };
   if (fromServiceAccount(msg) && state.userInfo) {
     const content = parseContent(msg.content);
@@ -167,7 +167,7 @@ function receiveGroup(state: CabinState, p: Payload): CabinState {
     ...state,
     chatList: toHead(state.chatList, id),
     chatCache,
-    msgQueue: { ...state.msgQueue, [id]: fileNewest(state.msgQueue[id], stored(msg)) },
+    msgQueue: withKey(state.msgQueue, id, fileNewest(state.msgQueue[id], stored(msg))),
   };
   if (state.currentChatId === id) return next;
   return withTotal(state, { ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) });
@@ -205,7 +205,7 @@ function sendChat(state: CabinState, p: Payload): CabinState {
   return {
     ...state,
     latestQueue: latest,
-    msgQueue: { ...state.msgQueue, [id]: [stored(withoutMark(msg)), ...rest] },
+    msgQueue: withKey(state.msgQueue, id, [stored(withoutMark(msg)), ...rest]),
     chatList: toHead(state.chatList, id),
     chatCache: state.chatCache[id] || !info ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(info) },
   };
@@ -308,7 +308,7 @@ function pullAllMessages(state: CabinState, p: Payload): CabinState {
       }
     }
   }
-  return { ...state, chatCache, msgQueue: { ...state.msgQueue, [id]: [...(state.msgQueue[id] ?? []), ...messages.map(stored)] } };
+  return { ...state, chatCache, msgQueue: withKey(state.msgQueue, id, [...(state.msgQueue[id] ?? []), ...messages.map(stored)]) };
 }
 
 function setupGroup(state: CabinState, p: Payload): CabinState {
@@ -440,7 +440,7 @@ function backlog(state: CabinState, p: Payload): CabinState {
       repeated[id] = (repeated[id] ?? 0) + 1;
       continue;
     }
-    msgQueue = { ...msgQueue, [id]: fileNewest(msgQueue[id], stored(m)) };
+    msgQueue = withKey(msgQueue, id, fileNewest(msgQueue[id], stored(m)));
     if (fromServiceAccount(m) && userInfo) {
       const content = parseContent(m.content);
       if (content?.honor !== undefined) userInfo = { ...userInfo, honor: content.honor };
