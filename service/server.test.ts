@@ -43,6 +43,15 @@ describe('h5 routes', () => {
     await expect((await h5('ping')).json()).rejects.toThrow();
   });
 
+  it.each([
+    ['a body over the limit', () => h5('ping', { method: 'POST', body: 'x'.repeat(1024 * 1024 + 1) }), 413],
+    ['a malformed escape in a page path', () => fetch(`${svc.url}/%E0%A4%A`), 400],
+    ['a malformed escape in a storage key', () => fetch(`${svc.url}/storage/publish/%ZZ.png`), 400],
+  ])('%s is refused with its own status, not as a server error', async (_name, send, status) => {
+    expect((await send()).status).toBe(status);
+    expect((await h5('ping')).status).toBe(200);
+  });
+
   it('unknown routes answer 404', async () => {
     expect((await h5('no_such_route')).status).toBe(404);
   });

@@ -52,6 +52,16 @@ const STATIC_TYPES: Record<string, string> = {
 
 const MAX_BODY = 1024 * 1024;
 
+/** A request refused for its form; answered with its HTTP status instead of a server error. */
+class RequestRefused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 function cors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
   if (origin) {
@@ -72,7 +82,7 @@ async function readBody(req: IncomingMessage): Promise<string> {
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY) throw new Error('body too large');
+    if (size > MAX_BODY) throw new RequestRefused(413, '请求内容太大');
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks).toString('utf8');
@@ -87,7 +97,13 @@ function bearer(req: IncomingMessage): string | null {
 
 async function serveStatic(distDir: string, path: string, res: ServerResponse): Promise<void> {
   const root = resolve(distDir);
-  let rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    throw new RequestRefused(400, '请求路径错误');
+  }
+  let rel = normalize(decoded).replace(/^([/\\])+/, '');
   if (rel === '' || rel.endsWith(sep)) rel = join(rel, 'index.html');
   let file = resolve(root, rel);
   if (file !== root && !file.startsWith(root + sep)) {
@@ -126,6 +142,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err: Error) => {
+      if (err instanceof RequestRefused) {
+        if (!res.headersSent) sendJSON(res, err.status, { code: err.status, message: err.message });
+        else res.end();
+        // The rest of an oversized body is not read.
+        if (err.status === 413) res.once('finish', () => req.socket.destroy());
+        return;
+      }
       log(`request failed: ${err.message}`);
       if (!res.headersSent) sendJSON(res, 500, { code: -1, message: '服务器错误' });
       else res.end();
@@ -196,7 +219,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://stand-in');
+    } catch {
+      throw new RequestRefused(400, '请求路径错误');
+    }
     cors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();

@@ -266,7 +266,6 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     const delivered: StoredMessage = { ...msg, chat_id: ctx.member!.uid };
     const inbox = chat.inbox.get(msg.chat_id) ?? [];
     inbox.push(delivered);
-    if (inbox.length > 500) inbox.shift();
     chat.inbox.set(msg.chat_id, inbox);
     remember(chat, key, msg);
     ctx.hub.pushTo(msg.chat_id, 'rsp-chat-message', delivered);

@@ -2,7 +2,7 @@ import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
 import { briefOf } from '../data/memberRecords';
-import { chatStateOf } from './chat';
+import { chatStateOf, type StoredMessage } from './chat';
 import { openFlags } from './checkin';
 import { pageOf } from './feed';
 
@@ -23,8 +23,8 @@ export interface NoticeRow {
 interface NoticeState {
   notices: NoticeRow[];
   unread: Map<string, number>;
-  /** private messages already handed out by the backlog, by receiver */
-  fetched: Map<string, number>;
+  /** by receiver: private messages up to `confirmed` are fetched; the last page handed out ends at `handed` */
+  fetched: Map<string, { confirmed: number; handed: number | null }>;
   /** group id -> member uid -> last fetched message id */
   groupFetchPos: Map<string, Map<string, number>>;
   nextId: number;
@@ -77,20 +77,38 @@ export function addUnfetchPart(part: UnfetchPart): void {
   parts.push(part);
 }
 
+const BACKLOG_PAGE = 200;
+
+/**
+ * The next page of a member's private backlog, oldest first. A page counts as fetched once the client
+ * confirms it (`fetchPos`, the last id it filed, sent with the request for the next page) or, failing
+ * that, when the backlog is next asked for; never before its reply has gone out.
+ */
+function backlogPage(s: NoticeState, uid: string, inbox: StoredMessage[], fetchPos: unknown): { page: StoredMessage[]; end: boolean } {
+  const mark = s.fetched.get(uid) ?? { confirmed: 0, handed: null };
+  const pos = typeof fetchPos === 'number' ? fetchPos : typeof fetchPos === 'string' && fetchPos !== '' ? Number(fetchPos) : NaN;
+  const handed = mark.handed ?? mark.confirmed;
+  mark.confirmed = Math.max(mark.confirmed, Number.isFinite(pos) ? Math.min(pos, handed) : handed);
+  const pending = inbox.filter((m) => m.id > mark.confirmed);
+  const page = pending.slice(0, BACKLOG_PAGE);
+  mark.handed = page.length ? page[page.length - 1].id : null;
+  s.fetched.set(uid, mark);
+  return { page, end: pending.length <= BACKLOG_PAGE };
+}
+
 export function registerNotification(routes: RouteTable): void {
   routes.member('get_unfetch_data', 'GET', (ctx) => {
     const s = noticeStateOf(ctx.state);
     const uid = ctx.member.uid;
     const chat = chatStateOf(ctx.state);
-    const seenUpTo = s.fetched.get(uid) ?? 0;
-    const fresh = (chat.inbox.get(uid) ?? []).filter((m) => m.id > seenUpTo);
-    if (fresh.length) s.fetched.set(uid, fresh[fresh.length - 1].id);
+    const fresh = backlogPage(s, uid, chat.inbox.get(uid) ?? [], ctx.fields.fetchPos);
     const perChat: Record<string, number> = {};
-    for (const m of fresh) perChat[m.chat_id] = (perChat[m.chat_id] ?? 0) + 1;
+    for (const m of fresh.page) perChat[m.chat_id] = (perChat[m.chat_id] ?? 0) + 1;
     const blocked = [...(ctx.state.blocks.get(uid)?.keys() ?? [])];
     let reply: Record<string, unknown> = {
-      unread_message_user: fresh,
-      unread_count_total: fresh.length,
+      unread_message_user: fresh.page,
+      end: fresh.end,
+      unread_count_total: fresh.page.length,
       unread_count_user: perChat,
       notifiy_unread_count: s.unread.get(uid) ?? 0,
       unread_friend_count: 0,

@@ -123,6 +123,33 @@ describe('password sign-in and sign-out', () => {
   });
 });
 
+describe('sign-in limits', () => {
+  it('locks a number after repeated wrong passwords, the right one included, until the lock ends', async () => {
+    const phone = '13800000001';
+    for (let i = 0; i < 4; i++) expect((await call('password_login', { phone, password: `wrong-${i}` })).code).toBe(2);
+    // A right password before the limit clears the count.
+    expect((await call('password_login', { phone, password: 'vessa123' })).code).toBe(0);
+    for (let i = 0; i < 5; i++) expect((await call('password_login', { phone, password: `wrong-${i}` })).code).toBe(2);
+    const locked = await call('password_login', { phone, password: 'vessa123' });
+    expect(locked).toMatchObject({ code: 3, message: '密码错误次数过多，请15分钟后再试' });
+    expect((await call('password_login', { phone: '13800000002', password: 'vessa123' })).code).toBe(0);
+    await testApi(svc, 'sign-in-limits', { lockMs: 0 });
+    expect((await call('password_login', { phone, password: 'vessa123' })).code).toBe(0);
+    await testApi(svc, 'sign-in-limits', { lockMs: 15 * 60 * 1000 });
+  });
+
+  it('sends a number only so many codes an hour', async () => {
+    await testApi(svc, 'sign-in-limits', { codesPerHour: 3 });
+    try {
+      for (let i = 0; i < 3; i++) expect((await call('get_identify', { phone: '13955550001', operate: 'LOGIN_OR_REGIST' })).code).toBe(0);
+      expect(await call('get_identify', { phone: '13955550001', operate: 'LOGIN_OR_REGIST' })).toMatchObject({ code: 1, message: '验证码发送太频繁，请稍后再试' });
+      expect((await call('get_identify', { phone: '13955550002', operate: 'LOGIN_OR_REGIST' })).code).toBe(0);
+    } finally {
+      await testApi(svc, 'sign-in-limits', { codesPerHour: 10 });
+    }
+  });
+});
+
 describe('phone change and push token', () => {
   it('changes the number only with a code sent to the new number for this member', async () => {
     const { token: t1 } = await call('password_login', { phone: '13800000004', password: 'vessa123' });

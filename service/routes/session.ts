@@ -30,6 +30,61 @@ export function memberByPhone(state: ServiceState, phone: unknown): Member | nul
 
 const codeKey = (operate: string, phone: string) => `${operate}:${phone}`;
 
+/** How hard a number may be tried: wrong passwords before a lock, the lock, codes sent per hour. */
+export interface SignInLimits {
+  wrongPasswords: number;
+  lockMs: number;
+  codesPerHour: number;
+}
+export const SIGN_IN_LIMITS: SignInLimits = { wrongPasswords: 5, lockMs: 15 * 60 * 1000, codesPerHour: 10 };
+const HOUR_MS = 60 * 60 * 1000;
+
+interface SignInGuard {
+  limits: SignInLimits;
+  /** phone -> wrong passwords in a row, and the end of its lock */
+  wrong: Map<string, { count: number; lockedUntil: number }>;
+  /** phone -> when each code was sent within the last hour */
+  codesSent: Map<string, number[]>;
+}
+
+const guards = new WeakMap<ServiceState, SignInGuard>();
+
+function guardOf(state: ServiceState): SignInGuard {
+  let g = guards.get(state);
+  if (!g) {
+    g = { limits: { ...SIGN_IN_LIMITS }, wrong: new Map(), codesSent: new Map() };
+    guards.set(state, g);
+  }
+  return g;
+}
+
+/** Counts a code sent to `phone`; false once the number has had its share this hour. */
+function mayTextCode(state: ServiceState, phone: string): boolean {
+  const g = guardOf(state);
+  const now = Date.now();
+  const recent = (g.codesSent.get(phone) ?? []).filter((at) => at > now - HOUR_MS);
+  if (recent.length >= g.limits.codesPerHour) {
+    g.codesSent.set(phone, recent);
+    return false;
+  }
+  recent.push(now);
+  g.codesSent.set(phone, recent);
+  return true;
+}
+
+const isLocked = (state: ServiceState, phone: string) => (guardOf(state).wrong.get(phone)?.lockedUntil ?? 0) > Date.now();
+
+function noteWrongPassword(state: ServiceState, phone: string): void {
+  const g = guardOf(state);
+  const entry = g.wrong.get(phone) ?? { count: 0, lockedUntil: 0 };
+  entry.count += 1;
+  if (entry.count >= g.limits.wrongPasswords) {
+    entry.count = 0;
+    entry.lockedUntil = Date.now() + g.limits.lockMs;
+  }
+  g.wrong.set(phone, entry);
+}
+
 type CodeCheck = { ok: true } | { ok: false; message: string };
 
 /** Checks a code without using it up; `consumeCode` ends it once the operation succeeded. */
@@ -89,6 +144,7 @@ export function registerSession(routes: RouteTable, _hub: SocketHub): void {
       if (owner) return fail(1, owner.uid === ctx.member.uid ? '新手机号与当前手机号相同' : '该手机号已被其他账号使用');
       uid = ctx.member.uid;
     }
+    if (!mayTextCode(ctx.state, phone)) return fail(1, '验证码发送太频繁，请稍后再试');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     ctx.state.verifyCodes.set(codeKey(String(operate), phone), { code, uid, expires: Date.now() + CODE_TTL_MS, attempts: 0 });
     if (printCodes) ctx.log(`短信网关(开发): ${phone} 的验证码是 ${code}`);
@@ -112,7 +168,13 @@ export function registerSession(routes: RouteTable, _hub: SocketHub): void {
     if (typeof phone !== 'string' || !PHONE_RULE.test(phone)) return fail(1, '手机号格式错误');
     const m = memberByPhone(ctx.state, phone);
     if (!m) return fail(99, '该手机号尚未注册，请使用验证码登录');
-    if (!checkPassword(password, m.password)) return fail(2, '手机号或密码错误');
+    // While locked even the right password is refused, so guessing gains nothing.
+    if (isLocked(ctx.state, phone)) return fail(3, '密码错误次数过多，请15分钟后再试');
+    if (!checkPassword(password, m.password)) {
+      noteWrongPassword(ctx.state, phone);
+      return fail(2, '手机号或密码错误');
+    }
+    guardOf(ctx.state).wrong.delete(phone);
     return signedIn(ctx, m);
   });
 
@@ -185,6 +247,14 @@ export function registerSession(routes: RouteTable, _hub: SocketHub): void {
     const operate = typeof body.operate === 'string' ? body.operate : 'LOGIN_OR_REGIST';
     const pending = deps.state.verifyCodes.get(codeKey(operate, String(body.phone)));
     return { code: pending?.code ?? null };
+  });
+  // Sets the sign-in limits (any of them) and forgets every count and lock.
+  registerTestEndpoint('sign-in-limits', (body, deps) => {
+    const g = guardOf(deps.state);
+    for (const key of Object.keys(SIGN_IN_LIMITS) as (keyof SignInLimits)[]) if (typeof body[key] === 'number') g.limits[key] = body[key];
+    g.wrong.clear();
+    g.codesSent.clear();
+    return { ok: true, limits: g.limits };
   });
   registerTestEndpoint('invite-only', (body, deps) => {
     deps.state.inviteOnly = body.value !== false;

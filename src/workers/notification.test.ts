@@ -116,6 +116,23 @@ describe('the backlog', () => {
   });
 });
 
+describe('a long backlog', () => {
+  it('is fetched page after page, every message once and in order', async () => {
+    const { chatStateOf } = await import('../../service/routes/chat');
+    const inbox = chatStateOf(svc.state).inbox;
+    const burst = Array.from({ length: 450 }, (_, i) => ({ id: 20_000 + i, unique_id: `b-${i}`, chat_id: ZHOU, from_uid: ZHOU, type: 'TEXT', content: `${i}`, create_time: '2027-01-01T06:00:00.000Z' }));
+    inbox.set(LIN, [...(inbox.get(LIN) ?? []), ...burst]);
+    cabin.chatCache = { [ZHOU]: { uid: ZHOU } };
+    h.store.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
+    await until(() => h.ofType(ActionTypes.GET_UNFETCH_DATA_SUCCESS).length === 3);
+    const pages = h.ofType(ActionTypes.GET_UNFETCH_DATA_SUCCESS).map((a) => a.payload.newUserMessageList as { unique_id: string }[]);
+    expect(pages.map((p) => p.length)).toEqual([200, 200, 50]);
+    expect(pages.flat().map((m) => m.unique_id)).toEqual(burst.map((m) => m.unique_id));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(h.ofType(ActionTypes.GET_UNFETCH_DATA_SUCCESS)).toHaveLength(3);
+  });
+});
+
 describe('deleting a conversation', () => {
   it.each([
     ['a private conversation sends nothing', { type: 'user', chatId: ZHOU, messageOnly: false }, {}, null, ActionTypes.DELETE_CHAT_ITEM],

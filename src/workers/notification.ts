@@ -25,8 +25,9 @@ function withPlaceholders(found: ChatDict, chatIds: string[], messages: unknown)
   return dict;
 }
 
-export function* getUnfetchDataWork(_action: Action): Generator<any, void, any> {
-  const r: ServiceReply = yield* request('get', '/h5/get_unfetch_data/');
+export function* getUnfetchDataWork(action: Action): Generator<any, void, any> {
+  const fetchPos = action.payload?.fetchPos;
+  const r: ServiceReply = yield* request('get', '/h5/get_unfetch_data/', fetchPos === undefined ? undefined : { fetchPos });
   if (r.code !== 0) {
     feedback.showToast(r.message ?? '', 'error');
     return;
@@ -64,6 +65,9 @@ export function* getUnfetchDataWork(_action: Action): Generator<any, void, any> 
       pub_room_descript: r.pub_room_descript,
     },
   });
+  // A long backlog comes in pages; asking for the next one confirms the one just filed.
+  const last = r.unread_message_user?.[r.unread_message_user.length - 1]?.id;
+  if (r.end === false && typeof last === 'number') yield* getUnfetchDataWork({ ...action, payload: { ...action.payload, fetchPos: last } });
 }
 
 // The request action has already zeroed the counter; the service is only told.

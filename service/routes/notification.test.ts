@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import ioClient from 'socket.io-client';
+import { startService, type RunningService } from '../server';
+import { h5Caller } from '../testClient';
+import { issueToken } from '../state';
+
+const LIN = 'a0000000000000000000000000000001';
+const ZHOU = 'a0000000000000000000000000000002';
+
+let svc: RunningService;
+let call: ReturnType<typeof h5Caller>;
+let linToken: string;
+
+beforeAll(async () => {
+  svc = await startService({ quiet: true, testApi: true });
+  call = h5Caller(svc);
+  linToken = issueToken(svc.state, LIN);
+});
+afterAll(() => svc.close());
+
+let sends = 0;
+async function sendFromZhou(count: number): Promise<string[]> {
+  sends += 1;
+  const s = ioClient(svc.url, { path: '/socket.io', transports: ['websocket'], forceNew: true });
+  await new Promise<void>((r) => s.once('connect', () => r()));
+  const ask = (event: string, data: unknown) => new Promise<number>((r) => s.emit(event, data, (code: number) => r(code)));
+  expect(await ask('authorize', issueToken(svc.state, ZHOU))).toBe(0);
+  const sent: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const unique = `burst-${sends}-${i}`;
+    expect(await ask('req-send-message', { unique_id: unique, chat_id: LIN, type: 'TEXT', content: `第${i}条` })).toBe(0);
+    sent.push(unique);
+  }
+  s.close();
+  return sent;
+}
+
+type Page = { unread_message_user: { id: number; unique_id: string }[]; end: boolean; unread_count_total: number };
+const fetchPage = async (fetchPos?: number) => (await call('get_unfetch_data', fetchPos === undefined ? {} : { fetchPos }, { token: linToken, method: 'GET' })) as unknown as Page;
+
+describe('private-message backlog', () => {
+  it('keeps every message and hands them out in pages, each confirmed by the request for the next', async () => {
+    const sent = await sendFromZhou(520);
+    const got: string[] = [];
+    let page = await fetchPage();
+    const sizes = [page.unread_message_user.length];
+    got.push(...page.unread_message_user.map((m) => m.unique_id));
+    while (!page.end) {
+      page = await fetchPage(page.unread_message_user.at(-1)!.id);
+      sizes.push(page.unread_message_user.length);
+      expect(page.unread_count_total).toBe(page.unread_message_user.length);
+      got.push(...page.unread_message_user.map((m) => m.unique_id));
+    }
+    expect(sizes).toEqual([200, 200, 120]);
+    expect(got).toEqual(sent);
+    // The next fetch counts the last page as received.
+    expect((await fetchPage()).unread_message_user).toEqual([]);
+  });
+
+  it('marks a page fetched no further than the client confirms', async () => {
+    const sent = await sendFromZhou(250);
+    const first = await fetchPage();
+    expect(first.unread_message_user.map((m) => m.unique_id)).toEqual(sent.slice(0, 200));
+    // The client filed only the first hundred before it asked again.
+    const again = await fetchPage(first.unread_message_user[99].id);
+    expect(again.unread_message_user.map((m) => m.unique_id)).toEqual(sent.slice(100, 250));
+    expect(again.end).toBe(true);
+  });
+});
