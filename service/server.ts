@@ -143,10 +143,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const server = createServer((req, res) => {
     handle(req, res).catch((err: Error) => {
       if (err instanceof RequestRefused) {
+        // The rest of an oversized body is not read: the connection closes after the answer.
+        const socket = req.socket;
+        if (err.status === 413) res.once('finish', () => socket?.destroy());
         if (!res.headersSent) sendJSON(res, err.status, { code: err.status, message: err.message });
         else res.end();
-        // The rest of an oversized body is not read.
-        if (err.status === 413) res.once('finish', () => req.socket.destroy());
         return;
       }
       log(`request failed: ${err.message}`);
