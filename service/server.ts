@@ -232,6 +232,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
     const path = url.pathname;
+    // Every path below is read decoded somewhere; a broken escape is the request's fault.
+    try {
+      decodeURIComponent(path);
+    } catch {
+      throw new RequestRefused(400, '请求路径错误');
+    }
     if (await handleStorage(state, req, res, path)) return;
     if (path === '/generate_204') {
       res.writeHead(204).end();
