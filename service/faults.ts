@@ -5,7 +5,9 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' }
   | { kind: 'broken-body' }
-  | { kind: 'status'; status: number };
+  | { kind: 'status'; status: number }
+  /** answers in place of the route's handler (after the sign-in check), with code 0 and these fields */
+  | { kind: 'reply'; reply: Record<string, unknown> | ((fields: Record<string, unknown>) => Record<string, unknown>) };
 
 interface Armed {
   route: string;
@@ -23,6 +25,11 @@ export class FaultTable {
 
   clear(): void {
     this.armed = [];
+  }
+
+  /** Disarms whatever is still armed for `route`. */
+  disarm(route: string): void {
+    this.armed = this.armed.filter((a) => a.route !== route);
   }
 
   take(route: string): Fault | null {

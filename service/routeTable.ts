@@ -27,7 +27,12 @@ export interface RouteDef {
 
 /** `/h5/<name>/` routes. `member` routes refuse guests with code 401. */
 export class RouteTable {
-  readonly routes = new Map<string, RouteDef>();
+  private readonly routes = new Map<string, RouteDef>();
+
+  /** The route of a name, as registered once. */
+  find(name: string): RouteDef | undefined {
+    return this.routes.get(name);
+  }
 
   guest(name: string, method: RouteDef['method'], handler: Handler<RouteContext>): void {
     this.add(name, { method, auth: false, handler });

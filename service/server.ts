@@ -4,12 +4,13 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createState, memberByToken, type ServiceState } from './state';
 import { FaultTable } from './faults';
-import { RouteTable, fail, NOT_SIGNED_IN, type RouteContext } from './routeTable';
+import { RouteTable, fail, ok, NOT_SIGNED_IN, type RouteContext } from './routeTable';
 import { SocketHub } from './socketHub';
 import { readQuery, readTestFlag } from './query';
 import { handleStorage } from './storage';
 import { servePage } from './pages';
 import { registerAll } from './routes';
+import { registerHomeTestEndpoints } from './home';
 import { handleTestApi } from './testApi';
 import { handleAgreement } from './routes/account-pages';
 import { serveSharePage } from './routes/posts-menu';
@@ -157,9 +158,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   });
   const hub = new SocketHub(server, state, log);
   registerAll(routes, hub);
+  registerHomeTestEndpoints();
 
   async function handleH5(req: IncomingMessage, res: ServerResponse, url: URL, name: string): Promise<void> {
-    const def = routes.routes.get(name);
+    const def = routes.find(name);
     if (!def || (def.method !== 'ANY' && def.method !== req.method)) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
@@ -211,7 +213,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const ctx: RouteContext = { fields, test, member, token, state, hub, log };
     let reply: Reply;
     try {
-      reply = await def.handler(ctx);
+      reply = fault?.kind === 'reply' ? ok(typeof fault.reply === 'function' ? fault.reply(fields) : fault.reply) : await def.handler(ctx);
     } catch (err) {
       log(`route ${name} failed: ${(err as Error).message}`);
       reply = fail(-1, '服务器错误');

@@ -8,7 +8,7 @@ import { likeButtonPictures } from './data/likeButtons';
 import { seedAccountState, type AccountState } from './data/accounts';
 import { seedSampleInviteCodes } from './data/inviteSamples';
 import { seedRecommends, type Recommend } from './routes/posts-menu';
-import { seedTopicRecommends } from './routes/feeds-home';
+import { seedTopicRecommends } from './home';
 
 /** Everything the stand-in holds; fresh each run. Route modules add their own fields. */
 export interface ServiceState extends AccountState {

@@ -7,7 +7,7 @@ import type { FaultTable } from '../faults';
 import { registerTestEndpoint } from '../testApi';
 import { TOPICS, type PostRow } from '../data/posts';
 import { nicknameProblem } from './session';
-import { ordinaryPost } from './publish';
+import type { Reply } from '../types';
 
 const PHONE_RULE = /^[12][2-9]\d{9}$/;
 const MAX_REPORT = 2000;
@@ -112,6 +112,19 @@ function newcomerPost(state: ServiceState, uid: string, content: string): PostRo
   };
 }
 
+/** The newcomer post of the first guide: a text post into the newcomers' topic. */
+export const isNewcomerPost = (f: Record<string, unknown>) => f.type === 'JILU' && f.mediaType === 'TEXT' && Number(f.firstGuide) === 1;
+
+export function publishNewcomerPost(ctx: RouteContextWithMember): Reply {
+  const { content, topics } = ctx.fields;
+  if (typeof content !== 'string' || content.trim() === '' || [...content].length > 1000) return fail(1, '请填写内容');
+  if (!Array.isArray(topics) || topics.some((t) => typeof t !== 'string')) return fail(1, '话题参数错误');
+  const post = newcomerPost(ctx.state, ctx.member.uid, content);
+  ctx.state.feed.posts.set(post.id, post);
+  ctx.log(`new_publish newcomer uid=${ctx.member.uid} id=${post.id}`);
+  return ok({ feed_id: post.id });
+}
+
 export function registerAccountPages(routes: RouteTable): void {
   // Checks what sign-up would refuse, before the code is spent on it.
   routes.guest('check_invite_code2', 'POST', (ctx) => {
@@ -125,29 +138,6 @@ export function registerAccountPages(routes: RouteTable): void {
     if (!invite || invite.used_by) return fail(1, '邀请码无效或已被使用');
     return ok();
   });
-
-  // The newcomer post (a first-guide text post) is answered here; every other post goes on to the
-  // publishing route when another module has registered one, else to the short-post handler.
-  const newcomer = (ctx: RouteContextWithMember) => {
-    const { content, topics } = ctx.fields;
-    if (typeof content !== 'string' || content.trim() === '' || [...content].length > 1000) return fail(1, '请填写内容');
-    if (!Array.isArray(topics) || topics.some((t) => typeof t !== 'string')) return fail(1, '话题参数错误');
-    const post = newcomerPost(ctx.state, ctx.member.uid, content);
-    ctx.state.feed.posts.set(post.id, post);
-    ctx.log(`new_publish newcomer uid=${ctx.member.uid} id=${post.id}`);
-    return ok({ feed_id: post.id });
-  };
-  const isNewcomerPost = (f: Record<string, unknown>) => f.type === 'JILU' && f.mediaType === 'TEXT' && Number(f.firstGuide) === 1;
-  const general = routes.routes.get('new_publish');
-  if (general) {
-    routes.routes.set('new_publish', {
-      ...general,
-      auth: true,
-      handler: (ctx) => (isNewcomerPost(ctx.fields) && ctx.member ? newcomer(ctx as RouteContextWithMember) : general.handler(ctx)),
-    });
-  } else {
-    routes.member('new_publish', 'POST', (ctx) => (isNewcomerPost(ctx.fields) ? newcomer(ctx) : ordinaryPost(ctx)));
-  }
 
   routes.guest('new_fault_guest', 'POST', (ctx) => {
     const content = reportText(ctx.fields.content);

@@ -4,6 +4,7 @@ import { issueToken } from '../state';
 import { hashPassword, passwordAllowed } from '../passwords';
 import { ownUserInfo } from '../data/memberRecords';
 import { nicknameProblem } from './session';
+import { joinChosenCircles } from './guide';
 
 const SEX_CODES = [1, 0, 2, 3, -1];
 const USER_TYPES = ['BH', 'LG', 'DK', 'DS', 'YZ'];
@@ -78,8 +79,10 @@ export function registerAccount(routes: RouteTable, _hub: SocketHub): void {
 
   routes.member('get_me_page_info', 'GET', (ctx) => ok({ user_info: ownUserInfo(ctx.state, ctx.member) }));
 
+  // A category for the member, or, without one, the circles a newcomer chose.
   routes.member('set_exclusive_quanzi', 'POST', (ctx) => {
     const { userType } = ctx.fields;
+    if (userType === undefined) return joinChosenCircles(ctx);
     if (!USER_TYPES.includes(userType as string)) return fail(1, '请选择一个分类');
     ctx.member.type = userType as string;
     return ok();

@@ -1,4 +1,5 @@
-import { fail, ok, type RouteTable } from '../routeTable';
+import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
+import type { Reply } from '../types';
 import type { PostRow } from '../data/posts';
 import { isAdmin, postView } from './feed';
 import { stripTags } from '../text';
@@ -20,54 +21,52 @@ function checkArticle(title: unknown, html: unknown): string | null {
 
 const textList = <T>(v: unknown, ok: (x: unknown) => x is T): T[] => (Array.isArray(v) ? v.filter(ok) : []);
 
-// Long articles: members write "TUWEN", administrators the service articles "SERVICE". Other kinds of
-// post go to the publishing route registered before this one.
+/** A long article: members write "TUWEN", administrators the service articles "SERVICE". */
+export function publishArticle(ctx: RouteContextWithMember): Reply {
+  const f = ctx.fields;
+  const type = f.type === 'SERVICE' ? 'SERVICE' : 'TUWEN';
+  if (type === 'SERVICE' && !isAdmin(ctx.member)) return fail(403, '没有权限');
+  const refusal = checkArticle(f.title, f.article);
+  if (refusal) return fail(1, refusal);
+  const feed = ctx.state.feed;
+  const circleId = f.channelId == null || f.channelId === '' ? null : Number(f.channelId);
+  const row: PostRow = {
+    id: feed.nextPostId++,
+    type,
+    status: 'NORMAL',
+    create_time: new Date().toISOString(),
+    author_id: ctx.member.uid,
+    anonymous: Number(f.anonymous) === 1 ? 1 : 0,
+    private: Number(f.private) === 1 ? 1 : 0,
+    top: 0,
+    choice: 0,
+    official: 0,
+    sync_dt: 1,
+    topic_id: null,
+    like_type: 'LIKE',
+    read_count: 0,
+    content: {
+      title: String(f.title).trim(),
+      descript: typeof f.content === 'string' ? f.content : '',
+      ...(typeof f.previewImgUrl === 'string' ? { images: [f.previewImgUrl] } : {}),
+    },
+    article: String(f.article),
+    topics: textList(f.topics, (x): x is string => typeof x === 'string').map((name, i) => ({ id: -(i + 1), name, mark: '', descript: '' })),
+    tags: textList(f.tags, (x): x is { id: number; name: string; type: string } => !!x && typeof x === 'object'),
+    ats: textList(f.ats, (x): x is { uid: string; nickname: string } => !!x && typeof x === 'object' && ctx.state.members.has(String((x as { uid?: unknown }).uid))),
+    location: '',
+    quanzi_id: Number.isFinite(circleId) ? circleId : null,
+    quanzi_name: '',
+    qa_id: null,
+    qa_title: '',
+    vote_id: null,
+    ...(type === 'SERVICE' && f.serviceId != null ? { service_id: Number(f.serviceId) } : {}),
+  };
+  feed.posts.set(row.id, row);
+  return ok({ publish: postView(ctx.state, row, ctx.member) });
+}
+
 export function registerArticle(routes: RouteTable): void {
-  const other = routes.routes.get('new_publish');
-  routes.routes.delete('new_publish');
-  routes.member('new_publish', 'POST', (ctx) => {
-    const f = ctx.fields;
-    if (f.type !== 'TUWEN' && f.type !== 'SERVICE') return other ? other.handler(ctx) : fail(1, '暂不支持这种发布');
-    if (f.type === 'SERVICE' && !isAdmin(ctx.member)) return fail(403, '没有权限');
-    const refusal = checkArticle(f.title, f.article);
-    if (refusal) return fail(1, refusal);
-    const feed = ctx.state.feed;
-    const circleId = f.channelId == null || f.channelId === '' ? null : Number(f.channelId);
-    const row: PostRow = {
-      id: feed.nextPostId++,
-      type: f.type,
-      status: 'NORMAL',
-      create_time: new Date().toISOString(),
-      author_id: ctx.member.uid,
-      anonymous: Number(f.anonymous) === 1 ? 1 : 0,
-      private: Number(f.private) === 1 ? 1 : 0,
-      top: 0,
-      choice: 0,
-      official: 0,
-      sync_dt: 1,
-      topic_id: null,
-      like_type: 'LIKE',
-      read_count: 0,
-      content: {
-        title: String(f.title).trim(),
-        descript: typeof f.content === 'string' ? f.content : '',
-        ...(typeof f.previewImgUrl === 'string' ? { images: [f.previewImgUrl] } : {}),
-      },
-      article: String(f.article),
-      topics: textList(f.topics, (x): x is string => typeof x === 'string').map((name, i) => ({ id: -(i + 1), name, mark: '', descript: '' })),
-      tags: textList(f.tags, (x): x is { id: number; name: string; type: string } => !!x && typeof x === 'object'),
-      ats: textList(f.ats, (x): x is { uid: string; nickname: string } => !!x && typeof x === 'object' && ctx.state.members.has(String((x as { uid?: unknown }).uid))),
-      location: '',
-      quanzi_id: Number.isFinite(circleId) ? circleId : null,
-      quanzi_name: '',
-      qa_id: null,
-      qa_title: '',
-      vote_id: null,
-      ...(f.type === 'SERVICE' && f.serviceId != null ? { service_id: Number(f.serviceId) } : {}),
-    };
-    feed.posts.set(row.id, row);
-    return ok({ publish: postView(ctx.state, row, ctx.member) });
-  });
 
   routes.member('update_article', 'POST', (ctx) => {
     const post = ctx.state.feed.posts.get(Number(ctx.fields.publishId));

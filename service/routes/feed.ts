@@ -3,7 +3,7 @@ import type { ServiceState } from '../state';
 import type { CommentRow, PostRow } from '../data/posts';
 import { CIRCLES } from '../data/posts';
 import { registerTestEndpoint } from '../testApi';
-import { homeExtras } from './feeds-home';
+import { homeExtras } from '../home';
 import type { Fields, Member } from '../types';
 
 export const PAGE_SIZE = 10;

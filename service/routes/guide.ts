@@ -1,4 +1,5 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
+import type { Reply } from '../types';
 import { circleStateOf } from './circle';
 
 /** Open circles a newcomer of this sex may join, the most followed first. */
@@ -10,23 +11,19 @@ function offered(ctx: RouteContextWithMember) {
     .map((c) => ({ id: c.id, name: c.name, subscribed_count: c.members.size }));
 }
 
+/** The newcomer's circle choice, `qzList` without a category: joins those circles. */
+export function joinChosenCircles(ctx: RouteContextWithMember): Reply {
+  const { qzList } = ctx.fields;
+  if (!Array.isArray(qzList) || qzList.length === 0) return fail(1, '请至少选择一个感兴趣的圈子');
+  const allowed = new Map(offered(ctx).map((c) => [c.id, c]));
+  const circles = circleStateOf(ctx.state).circles;
+  const ids = qzList.map(Number);
+  if (ids.some((id) => !allowed.has(id))) return fail(1, '圈子不存在');
+  for (const id of ids) circles.get(id)!.members.add(ctx.member.uid);
+  ctx.log(`set_exclusive_quanzi uid=${ctx.member.uid} count=${ids.length}`);
+  return ok();
+}
+
 export function registerGuide(routes: RouteTable): void {
   routes.member('get_exclusive_quanzi', 'GET', (ctx) => ok({ quanzies: offered(ctx) }));
-
-  // The newcomer's circle choice arrives as `qzList` without a category: join those circles. A request
-  // with a category goes on to the category route as before.
-  const category = routes.routes.get('set_exclusive_quanzi');
-  routes.routes.delete('set_exclusive_quanzi');
-  routes.member('set_exclusive_quanzi', 'POST', (ctx) => {
-    const { qzList, userType } = ctx.fields;
-    if (userType !== undefined && category) return category.handler(ctx);
-    if (!Array.isArray(qzList) || qzList.length === 0) return fail(1, '请至少选择一个感兴趣的圈子');
-    const allowed = new Map(offered(ctx).map((c) => [c.id, c]));
-    const circles = circleStateOf(ctx.state).circles;
-    const ids = qzList.map(Number);
-    if (ids.some((id) => !allowed.has(id))) return fail(1, '圈子不存在');
-    for (const id of ids) circles.get(id)!.members.add(ctx.member.uid);
-    ctx.log(`set_exclusive_quanzi uid=${ctx.member.uid} count=${ids.length}`);
-    return ok();
-  });
 }

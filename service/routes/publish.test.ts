@@ -26,6 +26,19 @@ afterAll(() => svc.close());
 
 const post = (fields: Record<string, unknown>) => ({ type: 'JILU', content: '今天天气不错', mediaType: 'TEXT', imageUrlList: [], topics: [], tags: [], ats: [], voteList: [], multiple: false, ...fields });
 
+describe('new_publish kinds', () => {
+  it.each([
+    ['a short post', post({}), 0],
+    ['a member\'s article', { type: 'TUWEN', title: '标题', article: '<p>正文</p>' }, 0],
+    ['a service article from a member', { type: 'SERVICE', title: '标题', article: '<p>正文</p>' }, 403],
+    ['a kind not taken', post({ type: 'NOPE' }), 1],
+    ['an inherited name as the kind', post({ type: 'constructor' }), 1],
+    ['no kind', post({ type: undefined }), 1],
+  ])('%s answers %i', async (_name, fields, code) => {
+    expect((await call('new_publish', fields, { token })).code).toBe(code);
+  });
+});
+
 describe('new_publish (short posts)', () => {
   it('needs a member and takes the author from the token, not the body', async () => {
     expect((await call('new_publish', post({}))).code).toBe(401);

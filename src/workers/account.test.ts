@@ -3,7 +3,6 @@ import { ActionTypes, type Action } from '../store/ActionTypes';
 import { createAppStore, type AppStore } from '../store/store';
 import { HttpClient } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
-import { ok } from '../../service/routeTable';
 import { MEMBERS, startStandIn, type StandIn } from '../test/standIn';
 
 vi.mock('../net/HttpClient', async () => (await import('../test/standInHttp')).httpModule);
@@ -47,10 +46,8 @@ const send = (type: Action['type'], payload: Record<string, unknown>, cb?: Actio
 
 /** Makes the stand-in answer one route with a scripted reply. */
 function script(route: string, reply: (fields: Record<string, unknown>) => Record<string, unknown>) {
-  const def = standIn.svc.routes.routes.get(route)!;
-  const original = def.handler;
-  def.handler = (ctx) => ok(reply(ctx.fields));
-  return () => void (def.handler = original);
+  standIn.svc.faults.arm(route, { kind: 'reply', reply }, Number.POSITIVE_INFINITY);
+  return () => standIn.svc.faults.disarm(route);
 }
 
 describe('field edits', () => {

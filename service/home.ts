@@ -1,8 +1,8 @@
 // What the square puts in front of every member beside the official post: the activity banner and the
 // recommended topics and questions. Tests may replace both and clear a member's category.
-import type { ServiceState } from '../state';
-import { TOPICS } from '../data/posts';
-import { registerTestEndpoint } from '../testApi';
+import type { ServiceState } from './state';
+import { TOPICS } from './data/posts';
+import { registerTestEndpoint } from './testApi';
 
 export interface ActivityRow {
   id: number;
@@ -64,7 +64,7 @@ export function homeExtras(state: ServiceState): { activities: ActivityRow[]; re
   return { activities: home.activities, recommend };
 }
 
-export function registerFeedsHome(): void {
+export function registerHomeTestEndpoints(): void {
   // Replaces the banner or the recommendations; `memberType` sets a member's category ('' asks again).
   registerTestEndpoint('feeds-home', (body, deps) => {
     const home = homeOf(deps.state);

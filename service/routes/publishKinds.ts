@@ -1,0 +1,21 @@
+import { fail, type RouteContextWithMember, type RouteTable } from '../routeTable';
+import type { Reply } from '../types';
+import { ordinaryPost } from './publish';
+import { publishArticle } from './article';
+import { isNewcomerPost, publishNewcomerPost } from './account-pages';
+
+type PublishKind = (ctx: RouteContextWithMember) => Reply;
+
+/** Every kind of post `/h5/new_publish/` takes, by its `type`. */
+export const PUBLISH_KINDS: Record<string, PublishKind> = {
+  JILU: (ctx) => (isNewcomerPost(ctx.fields) ? publishNewcomerPost(ctx) : ordinaryPost(ctx)),
+  TUWEN: publishArticle,
+  SERVICE: publishArticle,
+};
+
+export function registerNewPublish(routes: RouteTable): void {
+  routes.member('new_publish', 'POST', (ctx) => {
+    const kind = typeof ctx.fields.type === 'string' && Object.hasOwn(PUBLISH_KINDS, ctx.fields.type) ? PUBLISH_KINDS[ctx.fields.type] : null;
+    return kind ? kind(ctx) : fail(1, '暂不支持的发布类型');
+  });
+}
