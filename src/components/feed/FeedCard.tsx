@@ -1,6 +1,6 @@
 // The standard post card: every kind of post in every feed, drawn through the base's three hooks.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { beautifulTime } from '../../app/AppUtils';
 import { hasHonor, HonorFlags, StyledBadge, StyledVerifyBadge } from '../badges';
 import { Theme } from '../Theme';
@@ -8,7 +8,7 @@ import { VyIcon } from '../VyIcon';
 import { UserAvatar } from '../media/UserAvatar';
 import { FeedCardBase, type FeedCardBaseProps } from './FeedCardBase';
 import {
-  CommentEntryBtn, DiaryBox, DiaryTimeBox, DiscussBtn, HonorIcons, LikeBtn, MediaBox, QAABox, QuanziBtn, ShareBtn, TagBtn, TopicBtn, TuwenBox, UserAtBtn,
+  CommentEntryBtn, DiaryBox, DiaryTimeBox, DiscussBtn, HonorIcons, LikeBtn, MediaBox, QAABox, QuanziBtn, LinkCardBox, MentionChips, ShareBtn, TopicTagChips, TuwenBox, hasTopicOrTag,
 } from './FeedCardParts';
 import { ReadMoreText } from './ReadMoreText';
 import { TailBadge } from './TailBadge';
@@ -75,7 +75,6 @@ export class FeedCard<P extends FeedCardBaseProps = FeedCardBaseProps> extends F
 
   _renderBody(post: Publish, indent = true): React.ReactNode {
     const content = contentOf(post);
-    const ats = Array.isArray(post.ats) ? post.ats : [];
     return (
       <View style={[styles.body, indent ? styles.indent : null]}>
         {post.type === PUBLISH_TYPE.DIARY ? (
@@ -94,13 +93,7 @@ export class FeedCard<P extends FeedCardBaseProps = FeedCardBaseProps> extends F
         ) : null}
         {post.type === PUBLISH_TYPE.QAA ? <QAABox qaId={post.qa_id} qaTitle={post.qa_title} /> : null}
         {content.link ? (
-          <Pressable style={styles.link} onPress={() => this.toLinkPage(post.id, content.link)} testID={`link-card-${post.id}`}>
-            <Image source={{ uri: content.linkImageUrl }} resizeMode="cover" style={styles.linkPicture} />
-            <Text style={styles.linkTitle} numberOfLines={2}>
-              {content.linkTitle || content.link}
-            </Text>
-            <Text style={styles.linkRead}>{`${post.read_count ?? 0}阅读`}</Text>
-          </Pressable>
+          <LinkCardBox content={content} readCount={post.read_count ?? 0} onPress={() => this.toLinkPage(post.id, content.link)} testID={`link-card-${post.id}`} />
         ) : null}
         {content.pub_room_id ? (
           <Pressable style={styles.link} onPress={() => this.toPubRoomPage(content.pub_room_id)}>
@@ -109,13 +102,7 @@ export class FeedCard<P extends FeedCardBaseProps = FeedCardBaseProps> extends F
           </Pressable>
         ) : null}
         {post.vote_info ? <VoteBox voteId={post.vote_id} voteInfo={post.vote_info} publishId={post.id} authorId={post.author_id} /> : null}
-        {ats.length ? (
-          <View style={styles.ats}>
-            {ats.map((a) => (
-              <UserAtBtn key={a.uid} atUid={a.uid} atNickname={a.nickname} />
-            ))}
-          </View>
-        ) : null}
+        <MentionChips post={post} style={styles.ats} />
         {post.type === PUBLISH_TYPE.JILU || post.type === PUBLISH_TYPE.DIARY ? <MediaBox content={content} /> : null}
         {post.type === PUBLISH_TYPE.TUWEN ? <TuwenBox feedId={post.id} content={content} readCount={post.read_count} /> : null}
         {post.type === PUBLISH_TYPE.DIARY ? (
@@ -127,20 +114,13 @@ export class FeedCard<P extends FeedCardBaseProps = FeedCardBaseProps> extends F
 
   _renderFooter(post: Publish): React.ReactNode {
     const content = contentOf(post);
-    const topics = Array.isArray(post.topics) ? post.topics : [];
-    const tags = Array.isArray(post.tags) ? post.tags : [];
     const circle = !!post.quanzi_id && this.props.page !== 'channel';
     // The card lays its parts out in one column already; a box around the footer would add nothing.
     return (
       <>
-        {topics.length || tags.length || circle ? (
+        {hasTopicOrTag(post) || circle ? (
           <View style={[styles.chips, styles.footerIndent]} testID="chip-row">
-            {topics.map((t) => (
-              <TopicBtn key={`t${t.id}`} topicId={t.id} topicName={t.name} topicMark={t.mark} topicDescript={t.descript} />
-            ))}
-            {tags.map((t) => (
-              <TagBtn key={`g${t.id}`} tagId={t.id} tagName={t.name} tagType={t.type} />
-            ))}
+            <TopicTagChips post={post} />
             {circle ? <QuanziBtn qzId={post.quanzi_id} qzName={post.quanzi_name} /> : null}
           </View>
         ) : null}
@@ -183,9 +163,7 @@ const styles = StyleSheet.create({
   flag: { fontSize: fonts.md, color: colors.secondary, marginBottom: 4 },
   descript: { fontSize: fonts.md, color: colors.text2Light1, lineHeight: 23 },
   link: { flexDirection: 'row', alignItems: 'center', marginTop: 8, padding: 6, borderRadius: 6, backgroundColor: colors.background2, minHeight: 52 },
-  linkPicture: { width: 40, height: 40, borderRadius: 4, backgroundColor: colors.background3 },
   linkTitle: { flex: 1, marginLeft: 8, fontSize: fonts.sm, color: colors.text2Light1 },
-  linkRead: { position: 'absolute', right: 6, bottom: 3, fontSize: fonts.xxs, color: colors.text2Light5 },
   roomGlyph: { fontSize: 24, color: colors.primarY1, width: 40, textAlign: 'center' },
   ats: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, paddingLeft: 15 },

@@ -1,7 +1,7 @@
 // The boxes a card places in its body: the diary date line and book chip, the article tile and the
 // question boxes.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { beautifulTime3, getImageThumbnail, toDate, type TimeInput } from '../../../app/AppUtils';
 import { navigate } from '../../../app/NavigationService';
 import { RemoteImage } from '../../RemoteImage';
@@ -82,7 +82,24 @@ export const QAABox = React.memo(function QAABox({ qaId, qaTitle }: { qaId: unkn
   );
 });
 
+/** A link post's card: its picture and title (the address when it has none), and the read count when given. */
+export function LinkCardBox({ content, readCount, onPress, testID }: { content: PublishContent; readCount?: number; onPress: () => void; testID: string }): React.JSX.Element {
+  return (
+    <Pressable style={styles.link} onPress={onPress} testID={testID}>
+      <Image source={{ uri: content.linkImageUrl }} resizeMode="cover" style={styles.linkPicture} />
+      <Text style={styles.linkTitle} numberOfLines={2}>
+        {content.linkTitle || content.link}
+      </Text>
+      {readCount !== undefined ? <Text style={styles.linkRead}>{`${readCount}阅读`}</Text> : null}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center', marginTop: 8, padding: 6, borderRadius: 6, backgroundColor: colors.background2, minHeight: 52 },
+  linkPicture: { width: 40, height: 40, borderRadius: 4, backgroundColor: colors.background3 },
+  linkTitle: { flex: 1, marginLeft: 8, fontSize: fonts.sm, color: colors.text2Light1 },
+  linkRead: { position: 'absolute', right: 6, bottom: 3, fontSize: fonts.xxs, color: colors.text2Light5 },
   diaryTime: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   diaryDate: { fontSize: fonts.sm, color: colors.text2Light3 },
   chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 10, height: 26, borderRadius: 13, backgroundColor: colors.primarY5 },

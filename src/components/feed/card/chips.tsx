@@ -1,7 +1,8 @@
 // The chips under a post: topics, tags, discussions, mentions and circles, and the tag-type glyph.
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { navigate } from '../../../app/NavigationService';
+import type { Publish } from '../../../store/feedState';
 import { Theme } from '../../Theme';
 import { VyIcon } from '../../VyIcon';
 
@@ -94,3 +95,36 @@ const styles = StyleSheet.create({
   filledText: { color: colors.text2Light6 },
   circleIcon: { width: 20, height: 20, marginRight: 3 },
 });
+
+/** A post's topic chips, then its tag chips; a record without lists draws none. */
+export function TopicTagChips({ post }: { post: Pick<Publish, 'topics' | 'tags'> }): React.JSX.Element {
+  const topics = Array.isArray(post.topics) ? post.topics : [];
+  const tags = Array.isArray(post.tags) ? post.tags : [];
+  return (
+    <>
+      {topics.map((t) => (
+        <TopicBtn key={`t${t.id}`} topicId={t.id} topicName={t.name} topicMark={t.mark} topicDescript={t.descript} />
+      ))}
+      {tags.map((t) => (
+        <TagBtn key={`g${t.id}`} tagId={t.id} tagName={t.name} tagType={t.type} />
+      ))}
+    </>
+  );
+}
+
+/** True when the post has a topic or a tag to show. */
+export const hasTopicOrTag = (post: Pick<Publish, 'topics' | 'tags'>): boolean =>
+  (Array.isArray(post.topics) && post.topics.length > 0) || (Array.isArray(post.tags) && post.tags.length > 0);
+
+/** A post's mention chips in a wrapping row, or nothing without mentions. */
+export function MentionChips({ post, style }: { post: Pick<Publish, 'ats'>; style: StyleProp<ViewStyle> }): React.JSX.Element | null {
+  const ats = Array.isArray(post.ats) ? post.ats : [];
+  if (!ats.length) return null;
+  return (
+    <View style={style}>
+      {ats.map((a) => (
+        <UserAtBtn key={a.uid} atUid={a.uid} atNickname={a.nickname} />
+      ))}
+    </View>
+  );
+}

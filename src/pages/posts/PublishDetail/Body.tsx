@@ -1,6 +1,6 @@
 // One post drawn in full above its comments: whole text or article, follow button, large action row.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { beautifulTime } from '../../../app/AppUtils';
 import { StyledBadge } from '../../../components/badges';
 import { Theme } from '../../../components/Theme';
@@ -11,7 +11,7 @@ import { UserAvatar } from '../../../components/media/UserAvatar';
 import { HtmlView } from '../../../platform/htmlView';
 import { authorFollowState, followAuthor } from './detailFollow';
 import { FeedCardBase, type FeedCardBaseProps } from '../../../components/feed/FeedCardBase';
-import { DiaryBox, DiaryTimeBox, DiscussBtn, LikeBtn, MediaBox, ShareBtn, TagBtn, TopicBtn, UserAtBtn } from '../../../components/feed/FeedCardParts';
+import { DiaryBox, DiaryTimeBox, DiscussBtn, LikeBtn, LinkCardBox, MediaBox, MentionChips, ShareBtn, TopicTagChips } from '../../../components/feed/FeedCardParts';
 import { VoteBox } from '../../../components/feed/VoteBox';
 import { contentOf, flagSet, PUBLISH_STATUS, PUBLISH_TYPE, type Publish } from '../../../components/feed/publishRecord';
 
@@ -83,7 +83,6 @@ export class PublishDetailBody extends FeedCardBase<PublishDetailBodyProps> {
 
   _renderBody(post: Publish): React.ReactNode {
     const content = contentOf(post);
-    const ats = Array.isArray(post.ats) ? post.ats : [];
     return (
       <View style={styles.body}>
         {TEXT_TYPES.includes(String(post.type)) ? (
@@ -93,27 +92,14 @@ export class PublishDetailBody extends FeedCardBase<PublishDetailBodyProps> {
                 {content.descript}
               </Text>
             ) : null}
-            {ats.length ? (
-              <View style={styles.wrapRow}>
-                {ats.map((a) => (
-                  <UserAtBtn key={a.uid} atUid={a.uid} atNickname={a.nickname} />
-                ))}
-              </View>
-            ) : null}
+            <MentionChips post={post} style={styles.wrapRow} />
             <MediaBox content={content} />
           </View>
         ) : null}
         {ARTICLE_TYPES.includes(String(post.type)) && post.article ? (
           <HtmlView html={String(post.article)} fontSize={fonts.sm} lineHeightRatio={1.35} color={colors.textLight2} maxImageWidth={Theme.dimensions.windowWidth - 30} selectable testID="detail-article" />
         ) : null}
-        {content.link ? (
-          <Pressable style={styles.link} onPress={() => this.toLinkPage(post.id, content.link)} testID={`detail-link-${post.id}`}>
-            <Image source={{ uri: content.linkImageUrl }} resizeMode="cover" style={styles.linkPicture} />
-            <Text style={styles.linkTitle} numberOfLines={2}>
-              {content.linkTitle || content.link}
-            </Text>
-          </Pressable>
-        ) : null}
+        {content.link ? <LinkCardBox content={content} onPress={() => this.toLinkPage(post.id, content.link)} testID={`detail-link-${post.id}`} /> : null}
         {/* No author id: on a detail screen the author too sees the shares only after voting. */}
         {post.vote_info ? <VoteBox voteId={post.vote_id} voteInfo={post.vote_info} publishId={post.id} authorId="" /> : null}
         {post.type === PUBLISH_TYPE.DIARY ? (
@@ -125,18 +111,11 @@ export class PublishDetailBody extends FeedCardBase<PublishDetailBodyProps> {
 
   _renderFooter(post: Publish): React.ReactNode {
     const content = contentOf(post);
-    const topics = Array.isArray(post.topics) ? post.topics : [];
-    const tags = Array.isArray(post.tags) ? post.tags : [];
     const hasCount = post.comment_count !== undefined && post.comment_count !== null;
     return (
       <View>
         <View style={[styles.wrapRow, styles.side]}>
-          {topics.map((t) => (
-            <TopicBtn key={`t${t.id}`} topicId={t.id} topicName={t.name} />
-          ))}
-          {tags.map((t) => (
-            <TagBtn key={`g${t.id}`} tagId={t.id} tagName={t.name} tagType={t.type} />
-          ))}
+          <TopicTagChips post={post} />
           {post.location ? (
             <Text style={styles.location} onPress={() => void this.showLocationImage(post.id)} testID={`detail-location-${post.id}`}>
               <VyIcon type="Entypo" name="location-pin" style={styles.location} />
@@ -179,9 +158,6 @@ const styles = StyleSheet.create({
   descript: { fontSize: fonts.md, color: colors.text2Light1, lineHeight: 24 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
   side: { paddingHorizontal: 15 },
-  link: { flexDirection: 'row', alignItems: 'center', marginTop: 8, padding: 6, borderRadius: 6, backgroundColor: colors.background2, minHeight: 52 },
-  linkPicture: { width: 40, height: 40, borderRadius: 4, backgroundColor: colors.background3 },
-  linkTitle: { flex: 1, marginLeft: 8, fontSize: fonts.sm, color: colors.text2Light1 },
   location: { fontSize: fonts.xs, color: colors.textLight4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 10 },
   commentBtn: { width: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
