@@ -1,19 +1,20 @@
 // A modal comment box opened from a card; whoever opens it hands over the function that sends.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { OFFICIAL_CHEER_UID } from '../../../app/UiConstants';
 import { AtUserModal, type AtUserModalHandle } from '../../../components/AtUserModal';
-import { AutoGrowInput, type AutoGrowInputHandle } from '../../../components/AutoGrowInput';
+import { AutoGrowInput } from '../../../components/AutoGrowInput';
 import { Theme } from '../../../components/Theme';
 import { InputSendButton } from '../../../components/VyButton';
 import { VyEmojiInput } from '../../../components/VyEmojiInput';
-import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { DRAFT_KEY } from '../../../store/cabinState';
 import type { OnQuickComment } from '../../../components/feed/card/buttons';
-import { COMMENT_MAX_LENGTH, halveLineBreaks, insertEmoji, type Selection } from './commentText';
+import { COMMENT_MAX_LENGTH, halveLineBreaks } from './commentText';
 import { keepFocus } from './keepFocus';
+import { MentionChip } from './MentionChip';
+import { useComposerText } from './useComposerText';
 import { ModalSpinner, ModalToast, type ModalSpinnerHandle, type ModalToastHandle } from './ModalToast';
 import type { Mention } from './VyCommentInput';
 import { sendFailureText } from './sendFailure';
@@ -35,29 +36,26 @@ interface BoxState {
 }
 
 export const CHEER_TEXT = '快来收集TA的负能量吧';
-// The lock outlives the modal spinner's own watchdog by a little, so a lost answer never locks the box.
-const SEND_LOCK_MS = 61000;
 
 export function QuicCommentInput({ onRef }: { onRef?: (box: QuicCommentInputHandle) => void }): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [state, setState] = useState<BoxState>({ visible: false, placeholder: '这里输入评论', content: '', publish_id: null, at: null });
-  const [sending, setSending] = useState(false);
   const current = useRef(state);
   useLayoutEffect(() => {
     current.current = state;
   });
   const sendFn = useRef<QuickSend | null>(null);
-  const selection = useRef<Selection | null>(null);
-  const input = useRef<AutoGrowInputHandle | null>(null);
   const picker = useRef<AtUserModalHandle | null>(null);
   const toast = useRef<ModalToastHandle | null>(null);
   const spinner = useRef<ModalSpinnerHandle | null>(null);
   const pickerOpen = useRef(false);
-  const sendingRef = useRef(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const update = (patch: Partial<BoxState>) => setState((s) => ({ ...s, ...patch }));
+  const { inputRef, sending, lock, unlock, onEmoji, onSelectionChange } = useComposerText(
+    () => current.current.content,
+    (content) => update({ content }),
+  );
   const hide = () => {
     if (pickerOpen.current) return;
     update({ visible: false });
@@ -73,9 +71,6 @@ export function QuicCommentInput({ onRef }: { onRef?: (box: QuicCommentInputHand
       },
       hide,
     });
-    return () => {
-      if (lockTimer.current) clearTimeout(lockTimer.current);
-    };
     // Handed over once, on mounting.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -86,20 +81,10 @@ export function QuicCommentInput({ onRef }: { onRef?: (box: QuicCommentInputHand
     dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: DRAFT_KEY.FEED(state.publish_id), data: state.content ? { ...state } : null } });
   }, [state, dispatch]);
 
-  const unlock = () => {
-    sendingRef.current = false;
-    setSending(false);
-    if (lockTimer.current) clearTimeout(lockTimer.current);
-    lockTimer.current = null;
-  };
-
   const send = () => {
     const s = current.current;
     const trimmed = s.content.trim();
-    if (!trimmed || sendingRef.current || !sendFn.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    lockTimer.current = setTimeout(unlock, SEND_LOCK_MS);
+    if (!trimmed || !sendFn.current || !lock()) return;
     spinner.current?.show();
     let answered = false;
     sendFn.current(halveLineBreaks(trimmed), s.at, (answer) => {
@@ -116,23 +101,12 @@ export function QuicCommentInput({ onRef }: { onRef?: (box: QuicCommentInputHand
     });
   };
 
-  const onEmoji = (emoji: string) => {
-    const s = current.current;
-    const { text, caret } = insertEmoji(s.content, selection.current, emoji);
-    if (text === s.content) return;
-    update({ content: text });
-    if (caret !== null) {
-      selection.current = { start: caret, end: caret };
-      if (Platform.OS !== 'ios') requestAnimationFrame(() => input.current?.setSelection({ selection: { start: caret, end: caret } }));
-    }
-  };
-
   const showAt = () => {
     pickerOpen.current = true;
     picker.current?.show((id, name) => {
       pickerOpen.current = false;
       setState((s) => ({ ...s, at: { id, name }, content: String(id) === OFFICIAL_CHEER_UID && !s.content ? CHEER_TEXT : s.content }));
-      requestAnimationFrame(() => input.current?.focus());
+      requestAnimationFrame(() => inputRef.current?.focus());
     });
   };
 
@@ -149,19 +123,12 @@ export function QuicCommentInput({ onRef }: { onRef?: (box: QuicCommentInputHand
           testID="quick-comment-outside"
         />
         <View style={styles.box} testID="quick-comment-box">
-          {state.at ? (
-            <View style={styles.chip} testID="quick-mention">
-              <Text style={styles.chipText}>{`@${state.at.name}`}</Text>
-              <Pressable onPress={() => update({ at: null })} hitSlop={8} accessibilityLabel="移除提及" {...keepFocus}>
-                <VyIcon type="AntDesign" name="close" style={styles.chipClose} />
-              </Pressable>
-            </View>
-          ) : null}
+          <MentionChip at={state.at} onRemove={() => update({ at: null })} testID="quick-mention" />
           <VyEmojiInput emojiVisible at onChange={onEmoji} showAt={showAt} />
           <View style={styles.inputRow}>
             {state.visible ? (
               <AutoGrowInput
-                onRef={(i) => (input.current = i)}
+                onRef={(i) => (inputRef.current = i)}
                 modalFocus
                 style={styles.field}
                 value={state.content}
@@ -169,7 +136,7 @@ export function QuicCommentInput({ onRef }: { onRef?: (box: QuicCommentInputHand
                 placeholderTextColor={Theme.colors.text2Light5}
                 maxLength={COMMENT_MAX_LENGTH}
                 onChangeText={(content) => update({ content })}
-                onSelectionChange={(e) => (selection.current = e.nativeEvent.selection)}
+                onSelectionChange={onSelectionChange}
                 onFocus={() => (pickerOpen.current = false)}
                 onBlur={hide}
                 testID="quick-comment-input"
@@ -200,9 +167,6 @@ const { colors, fonts } = Theme;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   box: { backgroundColor: colors.backgrounD1 },
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', margin: 8, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 12, backgroundColor: colors.backgrounD2 },
-  chipText: { fontSize: fonts.sm, color: colors.secondary, marginRight: 4 },
-  chipClose: { fontSize: fonts.sm, color: colors.text2Light5 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   field: { flex: 1, borderRadius: 6, fontSize: fonts.md, backgroundColor: colors.backgrounD2, marginRight: 12 },
   send: { paddingHorizontal: 4 },

@@ -3,7 +3,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { AtUserModal, type AtUserModalHandle } from '../../../components/AtUserModal';
-import { AutoGrowInput, type AutoGrowInputHandle } from '../../../components/AutoGrowInput';
+import { AutoGrowInput } from '../../../components/AutoGrowInput';
 import { hideSpinner, showConfirm, showSpinner, showToast } from '../../../components/feedback';
 import { SharePanel } from '../../../components/SharePanel';
 import { Theme } from '../../../components/Theme';
@@ -17,8 +17,10 @@ import { DRAFT_KEY } from '../../../store/cabinState';
 import type { Comment } from '../../../store/feedState';
 import { flushDraft } from '../../../workers/draft';
 import { shareAddress } from '../../../components/feed/publishRecord';
-import { COMMENT_MAX_LENGTH, insertEmoji, squeezeLineBreaks, type Selection } from './commentText';
+import { COMMENT_MAX_LENGTH, squeezeLineBreaks } from './commentText';
 import { keepFocus } from './keepFocus';
+import { MentionChip } from './MentionChip';
+import { useComposerText } from './useComposerText';
 import { sendFailureText } from './sendFailure';
 
 export interface Mention {
@@ -52,8 +54,6 @@ export interface VyCommentInputProps {
 }
 
 const MENTION_REOPEN_MS = 200;
-// The send lock outlives the spinner's own watchdog by a little, so a lost answer never locks the form.
-const SEND_LOCK_MS = 61000;
 
 /** The starting state: the stored draft when there is one (a quick-box draft carries no reply target). */
 export function composerStart(draft: unknown, props: Pick<VyCommentInputProps, 'replyId' | 'replyNickname' | 'replyUid'>): ComposerState {
@@ -79,20 +79,19 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [state, setState] = useState<ComposerState>(() => composerStart(store.getState().cabin?.draftCache?.[draftKey], props));
-  const [sending, setSending] = useState(false);
   const current = useRef(state);
   useLayoutEffect(() => {
     current.current = state;
   });
-  const selection = useRef<Selection | null>(null);
-  const input = useRef<AutoGrowInputHandle | null>(null);
   const picker = useRef<AtUserModalHandle | null>(null);
   const reopen = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const sendLock = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const sendingRef = useRef(false);
 
   const update = (patch: Partial<ComposerState>) => setState((s) => ({ ...s, ...patch }));
-  const focusSoon = () => requestAnimationFrame(() => input.current?.focus());
+  const { inputRef, sending, lock, unlock, onEmoji, onSelectionChange } = useComposerText(
+    () => current.current.content,
+    (content) => update({ content }),
+  );
+  const focusSoon = () => requestAnimationFrame(() => inputRef.current?.focus());
 
   const handle = useRef<VyCommentInputHandle>({
     _show: () => {
@@ -102,7 +101,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
     _replyComment: (commentId, comment) => {
       const s = current.current;
       if (s.replyId != null && String(s.replyId) === String(commentId)) {
-        if (s.visible) input.current?.focus();
+        if (s.visible) inputRef.current?.focus();
         return;
       }
       const go = () => {
@@ -113,7 +112,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
       else go();
     },
     focus: () => {
-      if (current.current.visible) input.current?.focus();
+      if (current.current.visible) inputRef.current?.focus();
     },
   });
 
@@ -121,7 +120,6 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
     props.onRef?.(handle.current);
     return () => {
       if (reopen.current) clearTimeout(reopen.current);
-      if (sendLock.current) clearTimeout(sendLock.current);
       // a draft still waiting for its debounce is written now
       flushDraft(draftKey);
     };
@@ -148,20 +146,10 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
     onBlur();
   });
 
-  const unlock = () => {
-    sendingRef.current = false;
-    setSending(false);
-    if (sendLock.current) clearTimeout(sendLock.current);
-    sendLock.current = null;
-  };
-
   const send = () => {
     const s = current.current;
     const trimmed = s.content.trim();
-    if (!trimmed || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    sendLock.current = setTimeout(unlock, SEND_LOCK_MS);
+    if (!trimmed || !lock()) return;
     showSpinner();
     dispatch({
       type: ActionTypes.NEW_COMMENT_REQUEST,
@@ -178,17 +166,6 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
         dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: null } });
       },
     });
-  };
-
-  const onEmoji = (emoji: string) => {
-    const s = current.current;
-    const { text, caret } = insertEmoji(s.content, selection.current, emoji);
-    if (text === s.content) return;
-    update({ content: text });
-    if (caret !== null) {
-      selection.current = { start: caret, end: caret };
-      if (Platform.OS !== 'ios') requestAnimationFrame(() => input.current?.setSelection({ selection: { start: caret, end: caret } }));
-    }
   };
 
   const showAt = () => {
@@ -212,18 +189,11 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
     <View testID="comment-composer">
       {state.visible ? (
         <View style={styles.open}>
-          {state.at ? (
-            <View style={styles.chip} testID="composer-mention">
-              <Text style={styles.chipText}>{`@${state.at.name}`}</Text>
-              <Pressable onPress={() => update({ at: null })} hitSlop={8} accessibilityLabel="移除提及" {...keepFocus}>
-                <VyIcon type="AntDesign" name="close" style={styles.chipClose} />
-              </Pressable>
-            </View>
-          ) : null}
+          <MentionChip at={state.at} onRemove={() => update({ at: null })} testID="composer-mention" />
           <VyEmojiInput emojiVisible at onChange={onEmoji} showAt={showAt} />
           <View style={styles.inputRow}>
             <AutoGrowInput
-              onRef={(i) => (input.current = i)}
+              onRef={(i) => (inputRef.current = i)}
               style={styles.field}
               value={state.content}
               placeholder={placeholder}
@@ -232,7 +202,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
               maxHeight={80}
               autoFocus
               onChangeText={(content) => update({ content })}
-              onSelectionChange={(e) => (selection.current = e.nativeEvent.selection)}
+              onSelectionChange={onSelectionChange}
               onBlur={onBlur}
               testID="composer-input"
             />
@@ -281,9 +251,6 @@ const styles = StyleSheet.create({
   pillHint: { fontSize: fonts.sm, color: colors.text2Light5 },
   shareBtn: { marginLeft: 12 },
   open: { backgroundColor: colors.backgrounD1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.backgrounD3 },
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', margin: 8, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 12, backgroundColor: colors.backgrounD2 },
-  chipText: { fontSize: fonts.sm, color: colors.secondary, marginRight: 4 },
-  chipClose: { fontSize: fonts.sm, color: colors.text2Light5 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   field: { flex: 1, borderRadius: 6, fontSize: fonts.md, backgroundColor: colors.backgrounD2, marginRight: 12 },
   send: { paddingHorizontal: 4 },
