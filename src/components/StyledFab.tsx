@@ -10,15 +10,31 @@ export function fabBottomOffset(withTabbar: boolean | undefined, footerHeight: n
   return footerHeight + (withTabbar ? 40 : 30);
 }
 
+/** The round floating button's frame and glyph, for buttons that draw their own. */
+export const fabStyles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    right: 15,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  glyph: { color: colors.textLight2, fontSize: 20 },
+});
+
 export function StyledFab({ onPress, onLongPress, withTabbar }: { onPress?: () => void; onLongPress?: () => void; withTabbar?: boolean }): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => typeof onPress === 'function' && onPress()}
       onLongPress={() => typeof onLongPress === 'function' && onLongPress()}
-      style={[styles.fab, { bottom: fabBottomOffset(withTabbar) }]}
+      style={[fabStyles.frame, styles.raised, { bottom: fabBottomOffset(withTabbar) }]}
     >
-      <VyIcon type="AntDesign" name="plus" style={{ color: colors.textLight2, fontSize: 20 }} />
+      <VyIcon type="AntDesign" name="plus" style={fabStyles.glyph} />
     </Pressable>
   );
 }
@@ -32,22 +48,7 @@ export function StyledFabBar({ onPress, children }: { onPress?: () => void; chil
 }
 
 const styles = StyleSheet.create({
-  fab: {
-    position: 'absolute',
-    right: 15,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 10,
-  },
+  raised: { elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   bar: {
     position: 'absolute',
     left: dimensions.windowWidth / 4,

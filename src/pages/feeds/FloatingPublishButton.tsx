@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppStore } from '../../store/hooks';
 import { navigate, type UncheckedNavigate } from '../../app/NavigationService';
-import { fabBottomOffset } from '../../components/StyledFab';
+import { fabBottomOffset, fabStyles } from '../../components/StyledFab';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 
@@ -74,9 +74,9 @@ export function FloatingPublishButton(props: FloatingPublishButtonProps): React.
         testID="floating-publish"
         onPress={handle.showAddModal}
         onLongPress={() => typeof onLongPress === 'function' && onLongPress()}
-        style={[styles.fab, { bottom: fabBottomOffset(withTabbar) }]}
+        style={[fabStyles.frame, { bottom: fabBottomOffset(withTabbar) }]}
       >
-        <VyIcon type="AntDesign" name={shown ? 'close' : 'plus'} style={styles.fabGlyph} />
+        <VyIcon type="AntDesign" name={shown ? 'close' : 'plus'} style={fabStyles.glyph} />
       </Pressable>
       <Modal transparent animationType="fade" visible={shown} onRequestClose={() => handle.closeAddModal()}>
         <Pressable style={styles.backdrop} onPress={() => handle.closeAddModal()} testID="publish-panel-backdrop">
@@ -105,18 +105,6 @@ export function FloatingPublishButton(props: FloatingPublishButtonProps): React.
 }
 
 const styles = StyleSheet.create({
-  fab: {
-    position: 'absolute',
-    right: 15,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
-  fabGlyph: { color: colors.textLight2, fontSize: 20 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   panel: { paddingHorizontal: paddings.lg, paddingBottom: Theme.SAFE_FOOTER_HEIGHT + paddings.xl },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: paddings.lg },
