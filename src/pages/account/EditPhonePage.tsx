@@ -8,10 +8,9 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyButton } from '../../components/VyButton';
 import { VyInput } from '../../components/VyInput';
-import type { ServiceReply } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
 import { codeProblem, phoneProblem } from './accountRules';
-import { useCodeCountdown } from './useCodeCountdown';
+import { CodeField, useCodeSender } from './codeFields';
 
 const { colors } = Theme;
 
@@ -21,27 +20,7 @@ export function EditPhonePage(): React.JSX.Element {
   const [verifyCode, setVerifyCode] = useState('');
   // True while the send button may be pressed: the number has 11 characters, or a countdown just ended.
   const [sendable, setSendable] = useState(false);
-  const { countdown, counting, start } = useCodeCountdown(() => setSendable(true));
-
-  const sendCode = () => {
-    const problem = phoneProblem(phone);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    dispatch({
-      type: ActionTypes.FETCH_VERIFY_CODE_REQUEST,
-      payload: {
-        phone,
-        operate: 'CHANGEPHONE',
-        cb: (reply: ServiceReply) => {
-          if (reply?.code !== 0) return;
-          setSendable(false);
-          start();
-        },
-      },
-    });
-  };
+  const { countdown, counting, send } = useCodeSender('CHANGEPHONE', () => setSendable(true));
 
   const onSubmit = () => {
     const problem = phoneProblem(phone) ?? codeProblem(verifyCode);
@@ -69,23 +48,20 @@ export function EditPhonePage(): React.JSX.Element {
             setSendable(text.length === 11);
           }}
         />
-        <VyInput
+        <CodeField
           round
-          rightChild
+          clearOnFocus
           placeholder="短信验证码"
           placeholderTextColor={colors.textLight4}
-          keyboardType="number-pad"
-          maxLength={6}
-          returnKeyType="done"
           value={verifyCode}
-          onFocus={() => setVerifyCode('')}
           onChangeText={setVerifyCode}
+          sendable={sendable}
+          onSend={() => send(phone, () => setSendable(false))}
+          countdown={countdown}
+          counting={counting}
+          sendTestID="edit-phone-send"
           style={styles.below}
-        >
-          <VyButton primary noRoundLeft disabled={!sendable} onPress={sendCode} testID="edit-phone-send">
-            {counting ? `${countdown}秒` : '发送验证码'}
-          </VyButton>
-        </VyInput>
+        />
         <VyButton large primary onPress={onSubmit} testID="edit-phone-submit" style={styles.below}>
           提交
         </VyButton>

@@ -11,14 +11,12 @@ import { StyledHeader } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyButton } from '../../components/VyButton';
-import { VyInput } from '../../components/VyInput';
-import type { ServiceReply } from '../../net/HttpClient';
 import { getBrand, getBuildNumber, getUniqueId, getVersion } from '../../platform/deviceInfo';
 import { hotUpdate, SyncStatus, type SyncOptions, type SyncStatusValue } from '../../platform/hotUpdate';
 import { ActionTypes } from '../../store/ActionTypes';
 import { codeProblem, phoneProblem } from './accountRules';
 import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, useTestLabel } from './loginParts';
-import { useCodeCountdown } from './useCodeCountdown';
+import { CodeField, useCodeSender } from './codeFields';
 import { useDevMenu } from './useDevMenu';
 
 const { colors, fonts2 } = Theme;
@@ -56,26 +54,7 @@ export function LoginPage(): React.JSX.Element {
   const [updateProgress, setUpdateProgress] = useState(0);
   const submitLabel = useTestLabel('登录');
 
-  const { countdown, counting, start: startCountdown } = useCodeCountdown(() => {});
-
-  const getVerifyCode = () => {
-    const problem = phoneProblem(phone);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    dispatch({
-      type: ActionTypes.FETCH_VERIFY_CODE_REQUEST,
-      payload: {
-        ...deviceInfo,
-        phone: phone,
-        operate: 'LOGIN_OR_REGIST',
-        cb: (reply: ServiceReply) => {
-          if (reply?.code === 0) startCountdown();
-        },
-      },
-    });
-  };
+  const { countdown, counting, send } = useCodeSender('LOGIN_OR_REGIST', () => {}, deviceInfo);
 
   const onSubmit = () => {
     const problem = phoneProblem(phone) ?? codeProblem(verifyCode);
@@ -151,20 +130,17 @@ export function LoginPage(): React.JSX.Element {
             setLengthOk(text.length === 11);
           }}
         />
-        <VyInput
-          rightChild
+        <CodeField
           placeholder="这里输入验证码"
-          maxLength={6}
-          keyboardType="numeric"
-          returnKeyType="done"
           value={verifyCode}
           onChangeText={setVerifyCode}
+          sendable={canSend}
+          onSend={() => send(phone)}
+          countdown={countdown}
+          counting={counting}
+          sendTestID="send-code"
           style={styles.second}
-        >
-          <VyButton primary noRoundLeft disabled={!canSend} onPress={getVerifyCode} testID="send-code">
-            {counting ? `${countdown}秒` : '发送验证码'}
-          </VyButton>
-        </VyInput>
+        />
         <LinkRow
           left="登录遇到问题"
           onLeft={() => navigation.navigate('GuestFaultHandlePage')}
