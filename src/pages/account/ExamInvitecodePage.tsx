@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { showAlert } from '../../components/feedback';
 import { StyledHeader } from '../../components/headers';
@@ -8,6 +8,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { StyledButton } from '../../components/StyledButton';
 import { Theme } from '../../components/Theme';
 import { ActionTypes } from '../../store/ActionTypes';
+import { useRouteParams } from '../../app/routeHooks';
 
 const { colors, fonts } = Theme;
 
@@ -30,7 +31,7 @@ export function quizOver(answeredIndex: number, count: number): boolean {
 
 export function ExamInvitecodePage(): React.JSX.Element {
   const navigation = useNavigation<any>();
-  const { phone } = useRoute<any>().params ?? {};
+  const { phone } = useRouteParams('ExamInvitecodePage');
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [time, setTime] = useState(EXAM_SECONDS);

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+
 import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { useRouteParams } from '../../app/routeHooks';
 
 /** Title and message come from the service (banners, service cards), so only texts are drawn. */
 export function InfoPage(): React.JSX.Element {
-  const params = useRoute<any>().params ?? {};
+  const params = useRouteParams('InfoPage');
   const title = typeof params.title === 'string' ? params.title : '';
   const message = typeof params.message === 'string' ? params.message : '';
   return (

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
@@ -11,10 +11,11 @@ import { VyInput } from '../../components/VyInput';
 import { ActionTypes } from '../../store/ActionTypes';
 import { phoneProblem } from './accountRules';
 import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, useTestLabel } from './loginParts';
+import { useRoute } from '../../app/routeHooks';
 
 export function PasswordLoginPage(): React.JSX.Element {
   const navigation = useNavigation<any>();
-  const route = useRoute<any>();
+  const route = useRoute<'PasswordLoginPage'>();
   const dispatch = useAppDispatch();
   // A number handed over from the code sign-in is used, though the field starts empty.
   const [phone, setPhone] = useState<string>(route.params?.phone ?? '');

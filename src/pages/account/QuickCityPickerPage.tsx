@@ -1,16 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+
 import { NavigationService } from '../../app/NavigationService';
 import { CITY_GROUPS, groupCities, groupName, type CityGroup } from '../../components/cityGroups';
 import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
+import { useRouteParams } from '../../app/routeHooks';
 
 const { colors, fonts } = Theme;
 
 export function QuickCityPickerPage(): React.JSX.Element {
-  const { callback } = useRoute<any>().params ?? {};
+  const { callback } = useRouteParams('QuickCityPickerPage');
   const [groups, setGroups] = useState<readonly CityGroup[] | null>(null);
   // The long list is drawn a frame later, so the screen's entrance is not held up by it.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+
 import { NavigationService } from '../../app/NavigationService';
 import { StyledHeaderStd } from '../../components/headers';
 import { ListSelectedIcon } from '../../components/navIcons';
@@ -8,6 +8,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { joinType, toggleType, USER_TYPE_ROWS, type UserTypeKey } from './accountRules';
 import type { Submit } from './QuickListPicker';
+import { useRouteParams } from '../../app/routeHooks';
 
 const { colors, fonts, fonts2 } = Theme;
 
@@ -19,7 +20,7 @@ function splitSelected(selected: unknown): UserTypeKey[] {
 }
 
 export function QuickUserTypePickerPage(): React.JSX.Element {
-  const params = useRoute<any>().params ?? {};
+  const params = useRouteParams('QuickUserTypePickerPage');
   const [checkedType, setCheckedType] = useState<UserTypeKey[]>(() => splitSelected(params.selected));
 
   const onSubmit = () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+
 import { useAppDispatch } from '../../store/hooks';
 import { hex2rgba } from '../../app/AppUtils';
 import { NavigationService } from '../../app/NavigationService';
@@ -13,6 +13,7 @@ import { HttpClient, type ServiceReply } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
 import { newcomerText } from './accountRules';
 import { sendNewcomerPost } from './newcomerPost';
+import { useRouteParams } from '../../app/routeHooks';
 
 const { colors, fonts } = Theme;
 
@@ -24,7 +25,7 @@ interface OfferedCircle {
 
 export function SetExclusiveQuanziPage(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { type = '', sex, city = '' } = useRoute<any>().params ?? {};
+  const { type = '', sex, city = '' } = useRouteParams('SetExclusiveQuanziPage');
   const [quanziList, setQuanziList] = useState<OfferedCircle[]>([]);
   const [checkedQuanziIdList, setChecked] = useState<number[]>([]);
   // The choice and the post are sent once at a time; a press while they run is dropped.

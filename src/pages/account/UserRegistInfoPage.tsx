@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
 import { StyledCityPicker } from '../../components/CityPicker';
@@ -15,6 +15,7 @@ import { VyInput } from '../../components/VyInput';
 import { HttpClient, type ServiceReply } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
 import { cleanNickname, GENDERS, newcomerText } from './accountRules';
+import { useRouteParams } from '../../app/routeHooks';
 
 const { colors, fonts2 } = Theme;
 
@@ -22,7 +23,7 @@ type Step = 'form' | 'checking' | 'registered';
 
 export function UserRegistInfoPage(): React.JSX.Element {
   const navigation = useNavigation<any>();
-  const { phone, verifyCode, inviteOnly = false, type = '' } = useRoute<any>().params ?? {};
+  const { phone, verifyCode, inviteOnly = false, type = '' } = useRouteParams('UserRegistInfoPage');
   const dispatch = useAppDispatch();
   const [nickname, setNickname] = useState('');
   const [sex, setSex] = useState('');

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
 import { StyledHeader } from '../../components/headers';
@@ -10,12 +10,13 @@ import { VyButton } from '../../components/VyButton';
 import { VyIcon } from '../../components/VyIcon';
 import { VyText } from '../../components/VyText';
 import { joinType, toggleType, USER_TYPE_ROWS, type UserTypeKey } from './accountRules';
+import { useRouteParams } from '../../app/routeHooks';
 
 const { colors, fonts2 } = Theme;
 
 export function UserRegistTypePage(): React.JSX.Element {
   const navigation = useNavigation<any>();
-  const { phone, verifyCode, inviteOnly = false } = useRoute<any>().params ?? {};
+  const { phone, verifyCode, inviteOnly = false } = useRouteParams('UserRegistTypePage');
   const [checkedType, setCheckedType] = useState<UserTypeKey[]>([]);
 
   const onNextStep = () => {

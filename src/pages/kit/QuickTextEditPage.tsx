@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+
 import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
@@ -9,6 +9,7 @@ import { Theme } from '../../components/Theme';
 import { VyInput } from '../../components/VyInput';
 import { VyTextarea } from '../../components/VyTextarea';
 import { cleanEditedText, lengthProblem } from './textEditRules';
+import { useRouteParams } from '../../app/routeHooks';
 
 const { colors, fonts, paddings2 } = Theme;
 
@@ -28,7 +29,7 @@ export interface QuickTextEditParams {
 }
 
 export function QuickTextEditPage(): React.JSX.Element {
-  const p: QuickTextEditParams = useRoute<any>().params ?? {};
+  const p: QuickTextEditParams = useRouteParams('QuickTextEditPage');
   const { title = '', placeholder = '请输入', multiline = false, minLength = 0, maxLength = 300, allowBlank = false, descript } = p;
   const [text, setText] = useState(p.content ?? '');
 

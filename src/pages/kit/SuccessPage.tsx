@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+
 import { AppEnv } from '../../app/AppEnv';
 import { NavigationService } from '../../app/NavigationService';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { VyButton } from '../../components/VyButton';
+import { useRouteParams } from '../../app/routeHooks';
 
 export function SuccessPage(): React.JSX.Element {
-  const { message, callback } = useRoute<any>().params ?? {};
+  const { message, callback } = useRouteParams('SuccessPage');
   const back = () => {
     // The callback first (it leaves the form), then this screen itself.
     if (typeof callback === 'function') callback();

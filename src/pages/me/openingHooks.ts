@@ -1,10 +1,11 @@
 // What the own pages not built yet already send on opening; their screens keep these hooks.
 import { useCallback } from 'react';
-import { useRoute } from '@react-navigation/native';
+
 import { ActionTypes } from '../../store/ActionTypes';
 import { useAppDispatch } from '../../store/hooks';
 import { useMountDispatch } from '../useMountDispatch';
 import { useTabChangeOnFocus } from '../useTabChangeOnFocus';
+import { useRouteParams } from '../../app/routeHooks';
 
 export function useBlocklistRequest(): void {
   useMountDispatch(() => [{ type: ActionTypes.PULL_BLOCKLIST_REQUEST }]);
@@ -28,7 +29,7 @@ export function useCourseInfoRequest(): void {
 
 /** A member's home page asks for the member's record. */
 export function useProfileRequest(): void {
-  const userId = (useRoute().params as { userId?: string } | undefined)?.userId;
+  const userId = useRouteParams('ProfilePage').userId;
   useMountDispatch(() => (userId ? [{ type: ActionTypes.PULL_USERINFO_REQUEST, payload: { userId } }] : []));
 }
 

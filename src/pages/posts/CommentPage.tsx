@@ -1,13 +1,16 @@
 import React, { useState } from 'react';
-import { useRoute } from '@react-navigation/native';
+
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StyledHeaderStd } from '../../components/headers';
 import { CommentList } from './comments/CommentList';
+import { useRouteParams } from '../../app/routeHooks';
+import type { RouteId } from '../../app/routeRow';
 
 /** A post's comments on a screen of their own. */
 export function CommentPage(): React.JSX.Element {
-  const params: Record<string, any> = useRoute<any>().params ?? {};
-  const [fixed] = useState(() => ({ publishId: params.publishId, author_id: params.author_id, anonymous: params.anonymous }));
+  const params = useRouteParams('CommentPage');
+  // Every opener passes the post.
+  const [fixed] = useState(() => ({ publishId: params.publishId as RouteId, author_id: params.author_id, anonymous: params.anonymous }));
   return (
     <ScreenContainer>
       <StyledHeaderStd title="评论" />

@@ -1,7 +1,7 @@
 // Edits the text of a published post; the edit lives only here until "完成" is accepted.
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { selectPost } from '../../store/selectors/posts';
 import { goBack } from '../../app/NavigationService';
@@ -13,6 +13,7 @@ import { ActionTypes } from '../../store/ActionTypes';
 import { cutUnits } from '../../workers/article';
 import { useMountDispatch } from '../useMountDispatch';
 import { contentOf } from '../../components/feed/publishRecord';
+import { useRouteParams } from '../../app/routeHooks';
 
 export const MAX_TEXT_LENGTH = 1000;
 export const MIN_TEXT_LENGTH = 1;
@@ -25,7 +26,7 @@ export function editTextProblem(text: string): string | null {
 }
 
 export function EditFeedPage(): React.JSX.Element {
-  const publishId = useRoute<any>().params?.publishId as number | undefined;
+  const publishId = useRouteParams('EditFeedPage').publishId as number | undefined;
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const [content, setContent] = useState<string>(() => String(contentOf(selectPost(store.getState(), publishId)).descript ?? ''));

@@ -1,6 +1,6 @@
 // The one report form: what is reported comes from the opener, the member picks a reason.
 import React, { useState } from 'react';
-import { useRoute } from '@react-navigation/native';
+
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppUtils } from '../../app/AppUtils';
 import { AppEnv } from '../../app/AppEnv';
@@ -16,6 +16,7 @@ import { VyTextarea } from '../../components/VyTextarea';
 import { HttpClient } from '../../net/HttpClient';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { dismissKeyboard } from '../../platform/keyboard';
+import { useRouteParams } from '../../app/routeHooks';
 
 export const ILLEGAL_TYPE = Object.freeze({
   PUBLISH: 'PUBLISH',
@@ -88,7 +89,7 @@ export function reportProblem(type: unknown, selected: number | null, pictures: 
 }
 
 export function IllegalPage(): React.JSX.Element {
-  const params: IllegalParams = useRoute<any>().params ?? {};
+  const params: IllegalParams = useRouteParams('IllegalPage');
   const [target] = useState(() => reportTarget(params));
   const [selected, setSelected] = useState<number | null>(null);
   const [descript, setDescript] = useState<string | null>(null);

@@ -1,7 +1,7 @@
 // A web address shown inside the app; opened for a post, the visit is counted on the service.
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+
 import { showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -12,6 +12,7 @@ import { WebView } from '../../platform/webView';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useMountDispatch } from '../useMountDispatch';
 import { isWebAddress } from '../../components/feed/publishRecord';
+import { useRoute } from '../../app/routeHooks';
 
 const { colors, fonts } = Theme;
 
@@ -23,7 +24,7 @@ interface LinkParams {
 }
 
 export function LinkWebPage(): React.JSX.Element {
-  const route = useRoute<any>();
+  const route = useRoute<'LinkWebPage'>();
   const [params] = useState<LinkParams>(() => ({ ...(route.params ?? {}) }));
   const { publishId, link, linkTitle, linkImageUrl } = params;
   const openable = isWebAddress(link);

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
+
 import { StyleSheet } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { selectMemberUid } from '../../store/selectors/member';
@@ -11,11 +11,14 @@ import { EMPTY_COMMENTS, useCommentOperations } from './comments/CommentList';
 import { CommentBody, type CommentRowContext } from './comments/CommentRow';
 import { VyCommentInput, type VyCommentInputHandle } from './comments/VyCommentInput';
 import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
+import { useRouteParams } from '../../app/routeHooks';
+import type { RouteId } from '../../app/routeRow';
 
 /** All replies under one comment, with the composer to answer any of them. */
 export function ReplyCommentPage(): React.JSX.Element {
-  const params: Record<string, any> = useRoute<any>().params ?? {};
-  const [fixed] = useState(() => ({ commentId: params.commentId, publishId: params.publishId, authorId: params.author_id ?? null, anonymous: params.anonymous }));
+  const params = useRouteParams('ReplyCommentPage');
+  // Every opener passes the post.
+  const [fixed] = useState(() => ({ commentId: params.commentId, publishId: params.publishId as RouteId, authorId: params.author_id ?? null, anonymous: params.anonymous }));
   const myUid = useAppSelector(selectMemberUid);
   const cache = useAppSelector(selectContentCache);
   const list = useRef<VyFeedListHandle | null>(null);

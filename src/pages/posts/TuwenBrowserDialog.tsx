@@ -1,7 +1,7 @@
 // An article post in full with its comments; draws from the cache at once and asks only for what it lacks.
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectPost } from '../../store/selectors/posts';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -11,11 +11,12 @@ import { ProfileFloatingHeader } from '../me/ProfileFloatingHeader';
 import { CommentList } from './comments/CommentList';
 import { PublishDetailBody } from './PublishDetail/Body';
 import type { Publish } from '../../components/feed/publishRecord';
+import { useRoute } from '../../app/routeHooks';
 
 const EMPTY_POST: Publish = { content: {} } as Publish;
 
 export function TuwenBrowserDialog(): React.JSX.Element {
-  const route = useRoute<any>();
+  const route = useRoute<'TuwenBrowserDialog'>();
   const [publishId] = useState(() => route.params?.publishId as number);
   const store = useAppStore();
   const dispatch = useAppDispatch();

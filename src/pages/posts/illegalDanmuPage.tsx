@@ -1,6 +1,6 @@
 // A small panel over one member's bullet message: block, report or like it.
 import React, { useState } from 'react';
-import { useRoute } from '@react-navigation/native';
+
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectMemberUid } from '../../store/selectors/member';
@@ -10,11 +10,12 @@ import { UserAvatar } from '../../components/media/UserAvatar';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { ActionTypes } from '../../store/ActionTypes';
+import { useRouteParams } from '../../app/routeHooks';
 
 const NBSP = '\u00a0';
 
 export function IllegalDanmuPage(): React.JSX.Element {
-  const params: Record<string, any> = useRoute<any>().params ?? {};
+  const params = useRouteParams('illegalDanmuPage');
   const [p] = useState(() => ({ blockUser: params.blockUser, nickname: params.blockUserNickname ?? '', avatar: params.blockAvatar ?? '', content: params.blockContent ?? '' }));
   const myUid = useAppSelector(selectMemberUid);
   const dispatch = useAppDispatch();

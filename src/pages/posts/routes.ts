@@ -8,19 +8,19 @@ import { ReplyCommentPage } from './ReplyCommentPage';
 import { TuwenBrowserDialog } from './TuwenBrowserDialog';
 
 interface CommentsParams {
-  publishId?: RouteId;
+  publishId: RouteId;
   author_id?: string | null;
   anonymous?: unknown;
 }
 
 export interface PostsParams {
   IllegalPage: IllegalParams;
-  EditFeedPage: { publishId?: RouteId };
+  EditFeedPage: { publishId?: number };
   illegalDanmuPage: { blockUser?: string; blockUserNickname?: string; blockAvatar?: string; blockContent?: string };
   CommentPage: CommentsParams;
-  TuwenBrowserDialog: { publishId?: RouteId };
-  PublishDetailPage: { publishId?: RouteId; commentId?: unknown; replyNickname?: string; replyUid?: string };
-  LinkWebPage: { publishId?: RouteId; link?: string; linkTitle?: string; linkImageUrl?: string };
+  TuwenBrowserDialog: { publishId?: number };
+  PublishDetailPage: { publishId?: number; commentId?: unknown; replyNickname?: string; replyUid?: string };
+  LinkWebPage: { publishId?: number; link?: string; linkTitle?: string; linkImageUrl?: string };
   ReplyCommentPage: CommentsParams & { commentId?: RouteId };
 }
 

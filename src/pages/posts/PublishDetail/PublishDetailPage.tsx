@@ -1,7 +1,7 @@
 // The screen of one post: status gate, header that turns into the author strip, the post and its comments.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+
 import { useAppSelector } from '../../../store/hooks';
 import { selectPost } from '../../../store/selectors/posts';
 import { selectMemberUid } from '../../../store/selectors/member';
@@ -17,6 +17,7 @@ import { CommentList, type CommentListHandle } from '../comments/CommentList';
 import { PublishDetailBody } from './Body';
 import { PublishDetailHeader, type PublishDetailHeaderHandle } from './Header';
 import { PUBLISH_STATUS, type Publish } from '../../../components/feed/publishRecord';
+import { useRouteParams } from '../../../app/routeHooks';
 
 const { colors, fonts } = Theme;
 
@@ -58,7 +59,7 @@ export function detailGate(post: Publish | undefined, memberUid: unknown): 'none
 const EMPTY_POST: Publish = { content: {} } as Publish;
 
 export function PublishDetailPage(): React.JSX.Element {
-  const params = (useRoute<any>().params ?? {}) as { publishId?: number; commentId?: unknown; replyNickname?: string; replyUid?: string };
+  const params = useRouteParams('PublishDetailPage');
   const { publishId, commentId, replyNickname, replyUid } = params;
   const cached = useAppSelector((s) => selectPost(s, publishId));
   const memberUid = useAppSelector(selectMemberUid);
