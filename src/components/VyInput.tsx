@@ -6,6 +6,9 @@ import { useCreationHandlers } from './creationHandlers';
 
 const { colors, fonts2 } = Theme;
 
+/** Hints are drawn lighter than typed text, so an empty field never reads as filled in. */
+export const HINT_COLOR = colors.text2Light5;
+
 export type VyInputProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'onSubmitEditing'> & {
   value?: string;
   onChangeText?: (text: string) => void;
@@ -27,6 +30,7 @@ export function VyInput(props: VyInputProps): React.JSX.Element {
 
   const fieldProps = {
     ...rest,
+    placeholderTextColor: rest.placeholderTextColor ?? HINT_COLOR,
     ref: input,
     value,
     onChangeText: (text: string) => handlers.onChangeText?.(text),

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps,
 import { Theme } from './Theme';
 import { splitOuterMargins } from './styleUtils';
 import { useCreationHandlers } from './creationHandlers';
+import { HINT_COLOR } from './VyInput';
 
 const { colors, fonts2 } = Theme;
 
@@ -31,6 +32,7 @@ export function VyTextarea(props: VyTextareaProps): React.JSX.Element {
     <View style={[styles.box, transparent ? null : { backgroundColor: colors.backgrounD2 }, limited ? { paddingBottom: 40 } : null, margins]}>
       <TextInput
         {...rest}
+        placeholderTextColor={rest.placeholderTextColor ?? HINT_COLOR}
         multiline
         value={value}
         editable={!disabled}

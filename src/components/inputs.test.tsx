@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { VyInput } from './VyInput';
+import { HINT_COLOR, VyInput } from './VyInput';
+import { Theme } from './Theme';
 import { VyTextarea } from './VyTextarea';
 import { VyModal, type VyModalHandle } from './VyModal';
 import { VySwitch } from './VySwitch';
@@ -92,6 +93,24 @@ describe('VyTextarea', () => {
     expect(box.style.marginTop).toBe('8px');
     expect(field().style.marginTop).toBe('');
     expect(field().style.fontSize).toBe('20px');
+  });
+});
+
+describe('hints', () => {
+  const hint = () => field().style.getPropertyValue('--placeholderTextColor');
+  it.each([
+    ['a plain VyInput', <VyInput placeholder="请输入手机号" />],
+    ['a VyInput with side content', <VyInput placeholder="请输入手机号" leftChild focusClear><Text>+86</Text></VyInput>],
+    ['a VyTextarea', <VyTextarea placeholder="请输入" maxLength={10} />],
+  ])('%s draws its hint in the hint colour, not the text colour', (_name, element) => {
+    render(element);
+    expect(hint()).toBe(HINT_COLOR);
+    expect(HINT_COLOR).not.toBe(Theme.colors.text2Light1);
+  });
+
+  it('a colour given by the screen wins', () => {
+    render(<VyInput placeholder="新手机号" placeholderTextColor={Theme.colors.textLight4} />);
+    expect(hint()).toBe(Theme.colors.textLight4);
   });
 });
 
