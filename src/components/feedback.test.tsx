@@ -149,6 +149,20 @@ describe('confirm dialog', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
+  it.each([
+    ['an alert', () => showAlert('您已举报成功')],
+    ['a confirm', () => showConfirm('确定删除吗？')],
+  ])('%s takes down a toast still on screen, which would lie over it', (_name, open) => {
+    const hidden = vi.fn();
+    run(() => showToast('请选择举报理由', { callback: hidden }));
+    run(open);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(hidden).toHaveBeenCalledTimes(1);
+    // a toast after the dialog shows as usual
+    run(() => showToast('已复制'));
+    expect(screen.getByText('已复制')).toBeTruthy();
+  });
+
   it('a confirm has "取消" left and a yellow "确定" right; cancel only closes', () => {
     const ok = vi.fn();
     run(() => showConfirm('删除这条动态？', ok));

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../Theme';
+import { Toast } from './Toast';
 
 export interface ConfirmDialogOptions {
   title?: string | null;
@@ -112,6 +113,8 @@ export function ConfirmDialog(): React.JSX.Element | null {
 }
 
 ConfirmDialog.alert = (message: string, options?: ConfirmDialogOptions): void => {
+  // The dialog is the newer word: a toast still up (an earlier hint) would lie over it.
+  if (instance) Toast.hide();
   instance?.show(message, options);
 };
 

@@ -44,6 +44,10 @@ export const Toast = {
     host(current);
     timer = setTimeout(hideCurrent, TOAST_DURATION_MS);
   },
+  /** Takes the toast on screen down early (its `onHidden` still runs). */
+  hide(): void {
+    if (current) hideCurrent();
+  },
 };
 
 export function ToastHost(): React.JSX.Element | null {
