@@ -123,6 +123,27 @@ describe('connection', () => {
     expect(t.socket.listenerCount('connect')).toBe(2);
   });
 
+  it.each([
+    ['the hand-over and the connect handler', (t: ReturnType<typeof setup>) => {
+      t.client.connect();
+      t.socket.fire('connect');
+      t.client.jwt(TOKEN);
+    }],
+    ['the connect and reconnect handlers', (t: ReturnType<typeof setup>) => {
+      t.client.connect();
+      t.socket.fire('reconnect', 1);
+      t.socket.fire('connect');
+    }],
+  ])('two authorisations on their way at once (%s) ask for the backlog once', (_name, start) => {
+    const t = setup();
+    t.client.jwt(TOKEN);
+    start(t);
+    const auths = t.socket.sent.filter((e) => e.event === 'authorize');
+    expect(auths.length).toBeGreaterThanOrEqual(2);
+    for (const a of auths) a.ack(0, { uid: ME });
+    expect(t.types().filter((x) => x === 'GET_UNFETCH_DATA_REQUEST')).toHaveLength(1);
+  });
+
   it('a failed authorize from jwt is only logged', () => {
     const t = setup();
     t.client.connect();

@@ -347,7 +347,7 @@ export class SocketClientImpl {
   }
 
   /** An authorisation whose refusal signs the member out; a 401 answer is left to the rule above. */
-  private authorizeOrSignOut(token: string, onSuccess: () => void): void {
+  private authorizeOrSignOut(token: string, onSuccess: (first: boolean) => void): void {
     this.send(
       'authorize',
       [token],
@@ -357,8 +357,9 @@ export class SocketClientImpl {
           this.forceSignOut();
           return;
         }
+        const first = !this.authorized;
         this.onAuthorized();
-        onSuccess();
+        onSuccess(first);
       },
       { answerUnauthorized: false },
     );
@@ -448,8 +449,8 @@ export class SocketClientImpl {
   private onReconnect(attempt: number): void {
     console.log(`::: Websocket reconnect ::: attempt=${attempt}`);
     if (this.authorized || this.token === null) return;
-    this.authorizeOrSignOut(this.token, () => {
-      this.deps.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
+    this.authorizeOrSignOut(this.token, (first) => {
+      if (first) this.deps.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
       const room = this.openGroupRoom;
       if (room !== null) {
         this.joinGroupChatRoom(room, (rec) => {
@@ -479,8 +480,11 @@ export class SocketClientImpl {
           return;
         }
         if (token !== null) {
+          // Several authorisations may be on their way (the hand-over, the connect and reconnect
+          // handlers); the backlog is fetched once, by the first that answers.
+          const first = !this.authorized;
           this.addUserListener();
-          this.initUserContext();
+          if (first) this.initUserContext();
           this.onAuthorized();
         } else {
           this.removeUserListener();
