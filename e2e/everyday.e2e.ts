@@ -1,8 +1,8 @@
-// A member on a touch phone: a comment sent while the service cannot be reached, the back key while
-// writing, the photo viewer closed by a tap, and the seeded video, played and failing.
+// A member on a touch phone: the square's pulls, a comment sent while the service cannot be reached,
+// the back key while writing, the photo viewer closed by a tap, and the seeded video, played and failing.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openSession, screenshot, storeSignedIn, type Session } from './harness';
+import { openSession, screenshot, storeSignedIn, testApi, type Session } from './harness';
 
 const LIN = 'a0000000000000000000000000000001';
 const UNREACHABLE = '网络无法连通，请检查您的网络是否可用';
@@ -32,12 +32,40 @@ beforeAll(async () => {
     (window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true;
   });
   page = await context.newPage();
+  // Enough posts for several pages of the square.
+  await testApi(s, 'posts-bulk', { count: 40 });
   page.on('console', (m) => s.consoleLines.push(m.text()));
   await storeSignedIn(s, page, LIN, '林小雨');
   await page.goto(`${s.service.url}/`);
   await page.getByTestId('main-feed').waitFor();
 });
 afterAll(() => s?.close());
+
+const seen = async (route: string): Promise<{ fields: Record<string, string> }[]> => (await (await fetch(`${s.service.url}/__test/seen?route=${route}`)).json()).seen;
+
+describe('the square feed', () => {
+  it('asks for the backlog once per start', async () => {
+    await page.getByTestId('feed-list-main').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await seen('get_unfetch_data')).toHaveLength(1);
+  });
+
+  it('a second tap on the home tab after scrolling pulls the first page and nothing more', async () => {
+    await page.mouse.move(195, 500);
+    const pages = async () => (await seen('get_dtfeed_list')).length;
+    for (let i = 0; i < 60 && (await pages()) < 5; i++) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(800);
+    const before = await pages();
+    expect(before).toBeGreaterThanOrEqual(5);
+    await page.getByTestId('tab-Dongtai').dispatchEvent('click');
+    await page.getByText('已经加载最新').waitFor();
+    await page.waitForTimeout(1500);
+    expect((await seen('get_dtfeed_list')).slice(before).map((x) => x.fields.direction)).toEqual(['down']);
+  });
+});
 
 describe('writing a comment', () => {
   it('sent while the service cannot be reached, says so in Chinese and keeps the text', async () => {

@@ -174,7 +174,7 @@ export function seedFeed(): FeedData {
     {
       ...blank, id: 1007, type: 'TUWEN', author_id: LIN, create_time: at(250), read_count: 58,
       content: { title: '一个人的旅行清单', descript: '出发前我会准备这些东西……', image: pic('publish/seed_cover_900x500.png') },
-      article: '<h2>一个人的旅行清单</h2><p>出发前我会准备这些东西：</p><ul><li>一本薄薄的小说</li><li>充电宝</li></ul><p>旅行的意义在于路上。</p>',
+      article: '<p>出发前我会准备这些东西：</p><ul><li>一本薄薄的小说</li><li>充电宝</li></ul><p>旅行的意义在于路上。</p>',
     },
     {
       ...blank, id: 1008, type: 'QAQ', author_id: ZHOU, create_time: at(215), qa_id: 301, qa_title: '怎样坚持早起？',
@@ -195,7 +195,7 @@ export function seedFeed(): FeedData {
     {
       ...blank, id: 1012, type: 'SERVICE', author_id: OFFICIAL_UID, create_time: at(75), sync_dt: 0, service_id: 1,
       content: { title: '社区公约', descript: '请友善发言，尊重每一位成员。' },
-      article: '<h2>社区公约</h2><p>请友善发言，尊重每一位成员。</p><p>禁止发布广告和违法内容。</p>',
+      article: '<p>请友善发言，尊重每一位成员。</p><p>禁止发布广告和违法内容。</p>',
     },
     {
       ...blank, id: 1013, type: 'SERVICE', author_id: OFFICIAL_UID, create_time: at(40), sync_dt: 0, service_id: 1,

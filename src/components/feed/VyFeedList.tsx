@@ -85,7 +85,9 @@ export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function
       refreshData,
       scrollToTop() {
         if (!rowsRef.current.length) return console.info(`VyFeedList.scrollToTop: ${fixed.slot} has no rows`);
-        listRef.current?.scrollToIndex({ index: 0, animated: true });
+        // At once: a gliding scroll would still be far down when the refreshed first page replaces the
+        // rows, and the list would take the shortened end for a reached one and pull more pages.
+        listRef.current?.scrollToIndex({ index: 0, animated: false });
       },
       scrollToEnd() {
         if (!rowsRef.current.length) return console.info(`VyFeedList.scrollToEnd: ${fixed.slot} has no rows`);

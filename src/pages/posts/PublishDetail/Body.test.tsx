@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, renderWithStore } from '../../../test/frame';
 import { ActionTypes } from '../../../store/ActionTypes';
+import { beautifulTime } from '../../../app/AppUtils';
 import type { Publish } from '../../../components/feed/publishRecord';
 
 const ui = vi.hoisted(() => ({
@@ -94,6 +95,16 @@ describe('rows by kind and state', () => {
     if (stateText === null) expect(row).toBeNull();
     else expect(row?.textContent).toContain(stateText);
     for (const t of titles) expect(screen.getByTestId('detail-title').textContent).toBe(t);
+  });
+
+  it.each([
+    ['a TUWEN post', { type: 'TUWEN', content: { title: '山中小记' }, article: '<p>第一段</p>' }],
+    ['a private post', { private: 1 }],
+    ['a restricted post', { status: 'RESTRICT' }],
+  ])('%s shows its publishing time once, under the name, though it has a state row', (_name, over) => {
+    setup({ ...post, ...over } as Publish);
+    expect(screen.getByTestId('detail-state-row')).toBeTruthy();
+    expect(screen.getAllByText(beautifulTime(post.create_time))).toHaveLength(1);
   });
 
   it('draws the article HTML of a TUWEN post and no text block', () => {

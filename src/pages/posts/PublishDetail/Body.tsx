@@ -55,7 +55,9 @@ export class PublishDetailBody extends FeedCardBase<PublishDetailBodyProps> {
             <VyText text5>{beautifulTime(post.create_time)}</VyText>
           </View>
           {follow !== -1 && !own ? (
-            <FollowButton followed={follow === 1} onFollow={(followed) => this.followTA(followed ? 0 : 1, String(post.author_id))} />
+            <View style={flagSet(post.choice) ? styles.clearOfBadge : null} testID="detail-follow">
+              <FollowButton followed={follow === 1} onFollow={(followed) => this.followTA(followed ? 0 : 1, String(post.author_id))} />
+            </View>
           ) : null}
         </View>
         {isArticle ? (
@@ -65,12 +67,11 @@ export class PublishDetailBody extends FeedCardBase<PublishDetailBodyProps> {
         ) : null}
         {stateRow ? (
           <View style={styles.stateRow} testID="detail-state-row">
+            {/* The publishing time already shows under the name; only a diary's own date line goes here. */}
             <View style={styles.stateLeft}>
               {post.type === PUBLISH_TYPE.DIARY ? (
                 <DiaryTimeBox createTime={post.create_time} diaryState={content.diary_state} weather={content.diary_weather} wood={content.diary_wood} />
-              ) : (
-                <Text style={styles.stateText}>{beautifulTime(post.create_time)}</Text>
-              )}
+              ) : null}
             </View>
             {post.type === PUBLISH_TYPE.TUWEN ? <Text style={styles.stateText}>{`${post.read_count ?? 0}阅读`}</Text> : null}
             {flagSet(post.private) ? <StyledBadge name="仅自己可见" /> : null}
@@ -148,6 +149,8 @@ export class PublishDetailBody extends FeedCardBase<PublishDetailBodyProps> {
 const styles = StyleSheet.create({
   head: { paddingHorizontal: 15 },
   authorRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  // The featured header's badge is drawn from 69% of the width on: the button keeps to its left.
+  clearOfBadge: { marginRight: Math.round(Theme.dimensions.windowWidth * 0.32) - 15 },
   who: { flex: 1, marginLeft: 8 },
   name: { fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1 },
   title: { fontSize: fonts.xl, fontWeight: 'bold', color: colors.text2Light1, marginTop: 10 },
