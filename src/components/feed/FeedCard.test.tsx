@@ -243,6 +243,24 @@ describe('the standard card', () => {
     expect(ui.navigations).toEqual([]);
   });
 
+  it.each([
+    ['a wide cover', 'publish/c_900x500.png'],
+    ['a tall cover', 'publish/c_600x800.png'],
+    ['a square cover', 'publish/c_600x600.png'],
+  ])('an article shows its summary once, in its tile, with %s whole inside the tile', (_name, image) => {
+    setup({ ...base, type: 'TUWEN', read_count: 7, content: { title: '清单', descript: '出发前我会准备这些东西……', image: `/storage/${image}` } });
+    expect(screen.getAllByText('出发前我会准备这些东西……')).toHaveLength(1);
+    const tile = screen.getByTestId('tuwen-box-11');
+    expect(tile.textContent).toContain('出发前我会准备这些东西……');
+    expect(tile.textContent).toContain('阅读7');
+    const picture = tile.querySelector('img')!.parentElement as HTMLElement;
+    const [w, h] = [parseFloat(picture.style.width), parseFloat(picture.style.height)];
+    // the tile is 120 x 143 with 6 around; two lines of text and their gap leave 131 - 36 under them
+    expect(w).toBeLessThanOrEqual(108);
+    expect(h).toBeLessThanOrEqual(95);
+    expect(Math.max(w, h)).toBeGreaterThan(60);
+  });
+
   it('draws a post whose content did not parse without its content', () => {
     setup({ ...base, content: '{broken' });
     expect(screen.getByText('周一鸣')).toBeTruthy();

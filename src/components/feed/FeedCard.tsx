@@ -86,7 +86,8 @@ export class FeedCard<P extends FeedCardBaseProps = FeedCardBaseProps> extends F
           </Text>
         ) : null}
         {content.flag ? <Text style={styles.flag}>{`#${content.flag}#`}</Text> : null}
-        {content.descript ? (
+        {/* An article's summary is in its tile below. */}
+        {content.descript && post.type !== PUBLISH_TYPE.TUWEN ? (
           <ReadMoreText numberOfLines={6} selectable textStyle={styles.descript}>
             {content.descript}
           </ReadMoreText>

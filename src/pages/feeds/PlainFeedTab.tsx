@@ -20,5 +20,6 @@ export function PlainFeedTab({ rule }: { rule: FeedTabRule }): React.JSX.Element
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
-  list: { flex: 1, paddingTop: 20 },
+  // No top inset: it drew as an empty grey strip between the tabs and the first card.
+  list: { flex: 1 },
 });

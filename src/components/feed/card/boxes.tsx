@@ -42,15 +42,38 @@ export const DiaryBox = React.memo(function DiaryBox({ nickname, user_id, avatar
   );
 });
 
+const TILE_WIDTH = 120;
+const TILE_HEIGHT = 143;
+const TILE_PADDING = 6;
+const TILE_INNER_WIDTH = TILE_WIDTH - 2 * TILE_PADDING;
+const TILE_INNER_HEIGHT = TILE_HEIGHT - 2 * TILE_PADDING;
+// two lines of the extra-small text and the gap under them
+const TILE_TEXT_HEIGHT = 2 * 16 + 4;
+
+/** The largest box of the picture's shape that fits in width x height. */
+function fitInside(size: { width: number; height: number }, width: number, height: number): { width: number; height: number } {
+  const aspect = size.width / size.height;
+  const w = Math.min(width, height * aspect);
+  return { width: Math.floor(w), height: Math.floor(w / aspect) };
+}
+
 export const TuwenBox = React.memo(function TuwenBox({ feedId, content, readCount }: { feedId: number; content: PublishContent; readCount?: number }): React.JSX.Element {
   // The cover's size is settled once.
   const [cover] = useState(() => (content.image ? getImageThumbnail(content.image) : undefined));
   const descript = content.descript ?? '';
   const text = content.image ? [...descript].slice(0, 50).join('') : descript;
+  // The cover keeps its shape and fits whole in what the tile leaves under the text.
+  const fitted = cover ? fitInside(cover, TILE_INNER_WIDTH, TILE_INNER_HEIGHT - (text ? TILE_TEXT_HEIGHT : 0)) : undefined;
   return (
     <Pressable style={styles.tuwen} onPress={() => navigate('TuwenBrowserDialog', { publishId: feedId }, feedId)} testID={`tuwen-box-${feedId}`}>
-      {text ? <Text style={styles.tuwenText}>{text}</Text> : null}
-      {content.image && cover ? <RemoteImage source={`${content.image}${cover.crop}`} resizeMode="cover" style={{ width: cover.width, height: cover.height, borderRadius: 4 }} /> : null}
+      {text ? (
+        <Text style={styles.tuwenText} numberOfLines={content.image ? 2 : 7}>
+          {text}
+        </Text>
+      ) : null}
+      {content.image && cover && fitted ? (
+        <RemoteImage source={`${content.image}${cover.crop}`} resizeMode="cover" style={{ width: fitted.width, height: fitted.height, borderRadius: 4 }} />
+      ) : null}
       <Text style={styles.read}>{`阅读${readCount ?? 0}`}</Text>
     </Pressable>
   );
@@ -106,8 +129,8 @@ const styles = StyleSheet.create({
   muted: { opacity: 0.5 },
   chipGlyph: { fontSize: 13, color: colors.primarY1, marginRight: 4 },
   chipText: { fontSize: fonts.xs, color: colors.text2Light2 },
-  tuwen: { width: 120, height: 143, overflow: 'hidden', marginTop: 8, padding: 6, borderRadius: 6, backgroundColor: colors.background2 },
-  tuwenText: { fontSize: fonts.xs, color: colors.text2Light2, marginBottom: 4 },
+  tuwen: { width: TILE_WIDTH, height: TILE_HEIGHT, overflow: 'hidden', marginTop: 8, padding: TILE_PADDING, borderRadius: 6, backgroundColor: colors.background2 },
+  tuwenText: { fontSize: fonts.xs, lineHeight: 16, color: colors.text2Light2, marginBottom: 4 },
   read: { position: 'absolute', right: 4, bottom: 4, paddingHorizontal: 3, borderRadius: 3, fontSize: fonts.xxs, color: colors.text2Light3, backgroundColor: 'rgba(255,255,255,0.85)' },
   fixed: { fontSize: fonts.md, color: colors.text2Light1, marginVertical: 6 },
   question: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginRight: 20, padding: 10, borderRadius: 6, backgroundColor: colors.background2 },
