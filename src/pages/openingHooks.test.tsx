@@ -17,7 +17,8 @@ const { NavigationService } = await import('../app/NavigationService');
 // What the screens that other parts of the client count on send when they open.
 describe('requests of the screens on opening', () => {
   it.each([
-    ['NotificationPage', undefined, { unreadNotificationCount: 3 }, { type: 'CLEAR_NOTIFICATION_COUNT' }],
+    // the stand-in shows no notice, so the member's unread ones stay counted
+    ['NotificationPage', undefined, { unreadNotificationCount: 3 }, { type: 'CLEAR_NOTIFICATION_COUNT', none: true }],
     ['NotificationPage', undefined, { unreadNotificationCount: 0 }, { type: 'CLEAR_NOTIFICATION_COUNT', none: true }],
     ['ProfilePage', { userId: 'u7' }, {}, { type: 'PULL_USERINFO_REQUEST', payload: { userId: 'u7' } }],
     ['MyContactPage', undefined, {}, { type: 'GET_CONTACT_REQUEST', payload: { direction: 'down', startPos: 0 } }],
@@ -48,4 +49,22 @@ describe('requests of the screens on opening', () => {
     }
     view.unmount();
   });
+});
+
+describe('publish kinds whose editor is not built yet', () => {
+  it.each([['QAQ', '新建提问'], ['QAA', '新建回答'], ['FEEDBACK', '问题反馈'], ['DK', '打卡'], ['DIARY', null]] as const)(
+    '%s opens the placeholder, without a "发布" to press',
+    async (type, title) => {
+      NavigationService.resetForTests();
+      const s = scripted.current!;
+      s.set({ cabin: { isLoggedIn: true, sysGuideMark: { space: true } }, feed: { currentTab: 'main' } });
+      const view = renderWithStore(s.store, <AppNavigator />);
+      await flush();
+      NavigationService.navigate('NewPublishPage', { type });
+      await waitFor(() => expect(view.getByTestId('stub-NewPublishPage')).toBeTruthy());
+      if (title) expect(view.getAllByText(title).length).toBeGreaterThan(0);
+      expect(view.queryByTestId('publish-send')).toBeNull();
+      view.unmount();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // Conversations, groups, notices and the letter office.
 import { routeTable, type OpenParams } from '../../app/routeRow';
 import { SlowPostHomePage } from './SlowPostHomePage';
-import { useChatListOpening, useContactsRequest, useGroupsRequest, useNotificationCountClear } from './openingHooks';
+import { useChatListOpening, useContactsRequest, useGroupsRequest } from './openingHooks';
 
 export interface MessagingParams {
   NotificationPage: undefined;
@@ -24,7 +24,8 @@ export interface MessagingParams {
 }
 
 export const MESSAGING_ROUTES = routeTable<MessagingParams>()([
-  { name: 'NotificationPage', title: '互动通知', stubHook: useNotificationCountClear },
+  // The stand-in lists no notice, so it leaves the member's unread count alone; the page keeps the hook.
+  { name: 'NotificationPage', title: '互动通知' },
   { name: 'ChatListPage', title: '消息', tab: true, stubHook: useChatListOpening },
   { name: 'ChatPage', title: '私聊' },
   { name: 'MyContactPage', title: '通讯录', stubHook: useContactsRequest },

@@ -4,6 +4,7 @@ import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyButton } from '../../components/VyButton';
+import { StubScreen } from '../StubScreen';
 import { chooseEditor, chooseTitle, PUBLISH_KIND, type PublishRouteParams } from './publishKinds';
 import { VyJILUInput, type PublishEditorHandle } from './VyJILUInput';
 
@@ -40,6 +41,8 @@ export function NewPublishPage(props: { route?: { params?: PublishRouteParams } 
   const onRef = (e: PublishEditorHandle) => (editor.current = e);
   let body: React.ReactNode = null;
   if (built.editor === PUBLISH_KIND.JILU) body = <VyJILUInput {...pick(params, JILU_PARAMS)} onRef={onRef} parent={null} />;
+  // A kind whose editor is not built yet gets the placeholder, never an empty form with a live "发布".
+  if (!body && built.editor !== null) return <StubScreen name="NewPublishPage" title={built.title || '发布'} />;
 
   return (
     <ScreenContainer>
