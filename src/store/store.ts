@@ -13,6 +13,7 @@ import type { CabinState } from './cabinState';
 import { feedReducer } from './feedReducer';
 import type { FeedState } from './feedState';
 import { cabinPersistConfig, feedPersistConfig, guardToken, rootPersistConfig, type TokenGuard } from './persistConfig';
+import { DURABLE_CONTEXT } from './durable';
 import { installStoreProbe } from './persistProbe';
 import { createMemoryStorage, getAppStorage, type KeyValueStorage } from './persistStorage';
 import type { RootState } from './rootState';
@@ -60,6 +61,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
   const store = legacy_createStore(reducer, applyMiddleware(sagaMiddleware)) as AppStore;
   // Starts reading the three records; the reads finish after the workers below are bound.
   const persistor = persistStore(store as unknown as Store);
+  sagaMiddleware.setContext({ [DURABLE_CONTEXT]: () => persistor.flush().then(token.settled) });
   const rootTask = options.runWorkers === false ? null : sagaMiddleware.run(rootWorker);
   return { store, persistor, sagaMiddleware, rootTask, tokenSettled: token.settled };
 }

@@ -4,6 +4,7 @@ import { HttpClient, type ServiceReply } from '../net/HttpClient';
 import { BuglyLog } from '../net/bridges/BuglyLog';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import { untilDurable } from '../store/durable';
 import { StoreSelectors } from '../store/selectors';
 import { callCb, operation, pick, request, socketClient } from './operation';
 
@@ -23,6 +24,8 @@ function* handOver(reply: ServiceReply, phone: unknown, cb: unknown): Generator<
   BuglyLog.setUserId(userInfo.uid);
   const push = yield call(pushBridge);
   push.bindAccount(userInfo.uid);
+  // The caller shows the member area: a reload from there must find the session stored.
+  yield* untilDurable();
   callCb(cb);
 }
 
