@@ -24,7 +24,7 @@ beforeAll(async () => {
   s = await openSession();
   const host = `localhost:${s.service.port}`;
   setEnv({ VY_DATA_SERVER: s.service.url, VY_COS_STORAGE_HOST: host, VY_COS_CDN_HOST: `cdn.${host}` });
-  dev = await createServer({ configFile: config, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } });
+  dev = await createServer({ configFile: config, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, strictPort: false } });
   await dev.listen();
   const address = dev.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('dev server has no port');
@@ -49,9 +49,17 @@ describe('the dev server', () => {
     const token = issueToken(s.service.state, UID);
     await writePersisted(page, { 'persist:cabin': cabinRecord({ firstStart: false, isLoggedIn: true, token, userInfo: { uid: UID, nickname: '林小雨', type: SEEDED_TYPE } }) });
 
+    // What the dev server refused, for the failure message.
+    const refused: string[] = [];
+    page.on('response', (r) => void (r.status() >= 400 && refused.push(`${r.status()} ${r.url()}`)));
     // The first load pre-bundles the dependencies; give it the time a cold cache takes.
     await page.goto(`${devUrl}/`, { timeout: 90_000 });
-    await page.getByTestId('app-root').waitFor({ timeout: 90_000 });
+    await page
+      .getByTestId('app-root')
+      .waitFor({ timeout: 90_000 })
+      .catch((err: Error) => {
+        throw new Error(`${err.message}\nrefused:\n${refused.join('\n')}\npage said:\n${s.consoleLines.slice(-30).join('\n')}`);
+      });
     await page.getByTestId('tab-Dongtai').waitFor({ timeout: 30_000 });
     await expect
       .poll(() => page.evaluate(() => (globalThis as any).__vyStoreProbe?.read('feed', 'feedDataDict')?.main?.length ?? 0), { timeout: 30_000 })
