@@ -28,7 +28,9 @@ export function MediaLabPage(): React.JSX.Element {
       try {
         addresses.push(await ObjectStorageUploader.putObject(m.path, ObjectKeyPrefix.PUBLISH + AppUtils.randomFilename(m)));
       } catch (err) {
-        AppEnv.showToast(`上传失败: ${(err as Error).message}`, 'error');
+        // The reason goes to the log; a toast never carries an exception's text.
+        console.warn(`MediaLabPage.upload: ${(err as Error)?.message ?? String(err)}`);
+        AppEnv.showToast('上传失败', 'error');
         return;
       }
     }
