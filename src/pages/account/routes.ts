@@ -84,7 +84,7 @@ export const ACCOUNT_ROUTES = routeTable<AccountParams>()([
   { name: 'OrderInviteCodePage', title: '预约邀请码', screen: OrderInviteCodePage, stacks: ['guest'] },
   { name: 'QuickCityPickerPage', title: '设置城市', screen: QuickCityPickerPage, stacks: both },
   { name: 'QuickSexPickerPage', title: '选择性别', screen: QuickSexPickerPage, stacks: ['guest'] },
-  { name: 'LetterPage', title: '创始人的信', screen: lazyScreen(() => import('./LetterPage'), 'LetterPage') },
+  { name: 'LetterPage', title: '创始人的信', screen: lazyScreen(() => import('./LetterPage/LetterPage'), 'LetterPage') },
   { name: 'EditPhonePage', title: '更换手机号', screen: EditPhonePage },
   { name: 'EditPasswordPage', title: '修改密码', screen: EditPasswordPage },
   { name: 'PrivacyPage', title: '设置隐私', screen: PrivacyPage },

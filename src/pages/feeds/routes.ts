@@ -2,7 +2,7 @@
 import { routeTable, type OpenParams, type RouteId } from '../../app/routeRow';
 import { ChoiceFeedPage } from './ChoiceFeedPage';
 import { FriendFeedPage } from './FriendFeedPage';
-import { MainFeedPage } from './MainFeedPage';
+import { MainFeedPage } from './MainFeedPage/MainFeedPage';
 import { useQaTabFocus, useQuanziTabFocus } from './openingHooks';
 
 export interface FeedsParams {

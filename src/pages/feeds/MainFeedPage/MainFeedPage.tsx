@@ -2,14 +2,14 @@
 // the list `main`, and the category picker for a member whose category is still empty.
 import React, { useCallback, useRef } from 'react';
 import { StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
-import { selectActivityClose, selectMember } from '../../store/selectors/member';
-import { selectOfficialPost } from '../../store/selectors/posts';
-import { Theme } from '../../components/Theme';
-import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
+import { useAppSelector } from '../../../store/hooks';
+import { selectActivityClose, selectMember } from '../../../store/selectors/member';
+import { selectOfficialPost } from '../../../store/selectors/posts';
+import { Theme } from '../../../components/Theme';
+import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { ActivityBanner } from './ActivityBanner';
-import { FeedRow } from './feedRows';
-import { MAIN_FEED_RULE, useFeedTabFocus } from './feedTabFocus';
+import { FeedRow } from '../feedRows';
+import { MAIN_FEED_RULE, useFeedTabFocus } from '../feedTabFocus';
 import { bannerShown } from './homeRecords';
 import { OfficialFeedCard } from './OfficialFeedCard';
 import { RecommendTopicStrip } from './RecommendTopicStrip';

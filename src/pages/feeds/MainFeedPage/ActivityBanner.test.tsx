@@ -2,18 +2,18 @@ import React from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore } from '../../test/frame';
-import { createTestStore } from '../../test/storeHelpers';
-import { ActionTypes } from '../../store/ActionTypes';
+import { createScriptedStore } from '../../../test/frame';
+import { createTestStore } from '../../../test/storeHelpers';
+import { ActionTypes } from '../../../store/ActionTypes';
 import { bannerShown } from './homeRecords';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('../../app/NavigationService', () => ({ navigate: nav.navigate, NavigationService: { navigate: nav.navigate } }));
+vi.mock('../../../app/NavigationService', () => ({ navigate: nav.navigate, NavigationService: { navigate: nav.navigate } }));
 const fb = vi.hoisted(() => ({ showConfirm: vi.fn() }));
-vi.mock('../../components/feedback', () => ({ showConfirm: fb.showConfirm }));
+vi.mock('../../../components/feedback', () => ({ showConfirm: fb.showConfirm }));
 
 const { ActivityBanner } = await import('./ActivityBanner');
-const { ConfirmDialog } = await import('../../components/overlays/ConfirmDialog');
+const { ConfirmDialog } = await import('../../../components/overlays/ConfirmDialog');
 
 afterEach(() => {
   cleanup();
@@ -38,7 +38,7 @@ describe('when the activity banner shows', () => {
 describe('ActivityBanner', () => {
   it('a confirmed close stores the last id and the banner stays hidden after a restart; a cancel keeps it', async () => {
     // the real dialog, so that its buttons are pressed as a member presses them
-    const real = await vi.importActual<typeof import('../../components/feedback')>('../../components/feedback');
+    const real = await vi.importActual<typeof import('../../../components/feedback')>('../../../components/feedback');
     fb.showConfirm.mockImplementation(real.showConfirm);
     const t = createTestStore();
     await t.restored();

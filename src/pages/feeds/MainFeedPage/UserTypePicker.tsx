@@ -2,11 +2,11 @@
 // does not close it; it hides after an answer from the service.
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch } from '../../store/hooks';
-import { Theme } from '../../components/Theme';
-import { VyIcon } from '../../components/VyIcon';
-import { addBackListener } from '../../platform/backKey';
-import { ActionTypes } from '../../store/ActionTypes';
+import { useAppDispatch } from '../../../store/hooks';
+import { Theme } from '../../../components/Theme';
+import { VyIcon } from '../../../components/VyIcon';
+import { addBackListener } from '../../../platform/backKey';
+import { ActionTypes } from '../../../store/ActionTypes';
 import { USER_TYPES } from './homeRecords';
 
 const { colors, fonts, paddings } = Theme;

@@ -1,5 +1,5 @@
 // What comes with the official post: banner entries, recommendations, and the member categories.
-import type { Publish } from '../../store/feedState';
+import type { Publish } from '../../../store/feedState';
 
 export interface Activity {
   /** A newer activity has a larger id; the hide mark compares ids. */

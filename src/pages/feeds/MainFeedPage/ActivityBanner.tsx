@@ -1,14 +1,14 @@
 // Band of activity pictures above the official post; the member may hide it until a newer activity comes.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectActivityClose } from '../../store/selectors/member';
-import { showConfirm } from '../../components/feedback';
-import { RemoteImage } from '../../components/RemoteImage';
-import { Theme } from '../../components/Theme';
-import { VyIcon } from '../../components/VyIcon';
-import { ActionTypes } from '../../store/ActionTypes';
-import { toLink } from './activityLink';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectActivityClose } from '../../../store/selectors/member';
+import { showConfirm } from '../../../components/feedback';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { Theme } from '../../../components/Theme';
+import { VyIcon } from '../../../components/VyIcon';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { toLink } from '../activityLink';
 import { bannerShown, type Activity } from './homeRecords';
 
 const EMPTY: readonly Activity[] = Object.freeze([]);

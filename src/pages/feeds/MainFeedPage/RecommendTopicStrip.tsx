@@ -1,12 +1,12 @@
 // Titled strip of recommended topics above the first post of the square.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
-import { navigate } from '../../app/NavigationService';
-import { RemoteImage } from '../../components/RemoteImage';
-import { Theme } from '../../components/Theme';
-import { VyIcon } from '../../components/VyIcon';
-import { VyText } from '../../components/VyText';
+import { useAppSelector } from '../../../store/hooks';
+import { navigate } from '../../../app/NavigationService';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { Theme } from '../../../components/Theme';
+import { VyIcon } from '../../../components/VyIcon';
+import { VyText } from '../../../components/VyText';
 import { RECOMMEND_TARGET_TYPE, type Recommend } from './homeRecords';
 
 const { colors, fonts, paddings } = Theme;

@@ -2,15 +2,15 @@ import React from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore } from '../../test/frame';
+import { createScriptedStore } from '../../../test/frame';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('../../app/NavigationService', () => ({ navigate: nav.navigate, NavigationService: { navigate: nav.navigate } }));
+vi.mock('../../../app/NavigationService', () => ({ navigate: nav.navigate, NavigationService: { navigate: nav.navigate } }));
 const fb = vi.hoisted(() => ({ showConfirm: vi.fn() }));
-vi.mock('../../components/feedback', () => ({ showConfirm: fb.showConfirm }));
+vi.mock('../../../components/feedback', () => ({ showConfirm: fb.showConfirm }));
 
 const { RecommendTopicStrip } = await import('./RecommendTopicStrip');
-const { TopicBtn } = await import('../../components/feed/card/chips');
+const { TopicBtn } = await import('../../../components/feed/card/chips');
 
 const exactText = (text: string) => (_: string, el: Element | null) => el?.textContent === text && el.children.length === 0;
 

@@ -2,15 +2,15 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Image } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
-import { HttpClient } from '../../net/HttpClient';
+import { createScriptedStore, flush, renderWithStore } from '../../../test/frame';
+import { HttpClient } from '../../../net/HttpClient';
 
 const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
-vi.mock('../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
+vi.mock('../../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
 const fb = vi.hoisted(() => ({ showToast: vi.fn(), showActionSheet: vi.fn() }));
-vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
+vi.mock('../../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
 const clip = vi.hoisted(() => ({ setClipboardText: vi.fn() }));
-vi.mock('../../platform/clipboard', () => clip);
+vi.mock('../../../platform/clipboard', () => clip);
 
 import { LetterPage } from './LetterPage';
 

@@ -1,17 +1,17 @@
 import React from 'react';
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, renderWithStore } from '../../test/frame';
+import { flush, renderWithStore } from '../../../test/frame';
 
-const scripted = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../../test/frame').createScriptedStore> }));
-vi.mock('../../store/store', async () => {
-  const { createScriptedStore: make } = await import('../../test/frame');
+const scripted = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../../../test/frame').createScriptedStore> }));
+vi.mock('../../../store/store', async () => {
+  const { createScriptedStore: make } = await import('../../../test/frame');
   scripted.current = make();
   return { store: scripted.current.store };
 });
 
-const { AppNavigator } = await import('../../app/AppNavigator');
-const { NavigationService } = await import('../../app/NavigationService');
+const { AppNavigator } = await import('../../../app/AppNavigator');
+const { NavigationService } = await import('../../../app/NavigationService');
 const { asksUserType } = await import('./MainFeedPage');
 const { answerCountText } = await import('./OfficialFeedCard');
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { beautifulTime1, CropSuffix } from '../../app/AppUtils';
-import { NavigationService } from '../../app/NavigationService';
-import { showActionSheet } from '../../components/feedback';
-import { RemoteImage } from '../../components/RemoteImage';
-import { Theme } from '../../components/Theme';
-import { VyIcon } from '../../components/VyIcon';
-import { setClipboardText } from '../../platform/clipboard';
+import { beautifulTime1, CropSuffix } from '../../../app/AppUtils';
+import { NavigationService } from '../../../app/NavigationService';
+import { showActionSheet } from '../../../components/feedback';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { Theme } from '../../../components/Theme';
+import { VyIcon } from '../../../components/VyIcon';
+import { setClipboardText } from '../../../platform/clipboard';
 
 const { colors, fonts } = Theme;
 

@@ -1,13 +1,13 @@
 // The pinned official post at the top of the square: the official circle's header and a footer of its own.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { beautifulTime } from '../../app/AppUtils';
-import { navigate } from '../../app/NavigationService';
-import { Theme } from '../../components/Theme';
-import { VyIcon } from '../../components/VyIcon';
-import { FeedCard } from '../../components/feed/FeedCard';
-import { CommentEntryBtn, DiscussBtn, LikeBtn, QuanziBtn, ShareBtn, TagBtn, TopicBtn } from '../../components/feed/FeedCardParts';
-import { contentOf, PUBLISH_TYPE, type Publish } from '../../components/feed/publishRecord';
+import { beautifulTime } from '../../../app/AppUtils';
+import { navigate } from '../../../app/NavigationService';
+import { Theme } from '../../../components/Theme';
+import { VyIcon } from '../../../components/VyIcon';
+import { FeedCard } from '../../../components/feed/FeedCard';
+import { CommentEntryBtn, DiscussBtn, LikeBtn, QuanziBtn, ShareBtn, TagBtn, TopicBtn } from '../../../components/feed/FeedCardParts';
+import { contentOf, PUBLISH_TYPE, type Publish } from '../../../components/feed/publishRecord';
 import type { OfficialFeed } from './homeRecords';
 
 const { colors, fonts } = Theme;

@@ -2,14 +2,14 @@ import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore } from '../../test/frame';
-import { ActionTypes } from '../../store/ActionTypes';
-import { raiseBackKey } from '../../platform/backKey';
+import { createScriptedStore } from '../../../test/frame';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { raiseBackKey } from '../../../platform/backKey';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('../../app/NavigationService', () => ({ navigate: nav.navigate, NavigationService: { navigate: nav.navigate } }));
+vi.mock('../../../app/NavigationService', () => ({ navigate: nav.navigate, NavigationService: { navigate: nav.navigate } }));
 const fb = vi.hoisted(() => ({ showConfirm: vi.fn() }));
-vi.mock('../../components/feedback', () => ({ showConfirm: fb.showConfirm }));
+vi.mock('../../../components/feedback', () => ({ showConfirm: fb.showConfirm }));
 
 const { UserTypePicker } = await import('./UserTypePicker');
 
