@@ -1,54 +1,18 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
+import { flush } from '../../test/frame';
 import { ActionTypes } from '../../store/ActionTypes';
-import type { Publish } from '../../components/feed/publishRecord';
 
-const ui = vi.hoisted(() => ({
-  params: {} as Record<string, unknown>,
-  sheets: [] as string[][],
-  toasts: [] as string[],
-  navigations: [] as unknown[][],
-  shares: [] as unknown[],
-}));
-vi.mock('@react-navigation/native', async (orig) => ({ ...(await orig<object>()), useRoute: () => ({ params: ui.params }) }));
-vi.mock('../../components/feedback', async (orig) => ({
-  ...(await orig<object>()),
-  showActionSheet: (items: string[]) => void ui.sheets.push(items),
-  showToast: (text: string, type?: string) => void ui.toasts.push(type ? `${type}:${text}` : text),
-}));
-vi.mock('../../app/NavigationService', async (orig) => ({
-  ...(await orig<object>()),
-  navigate: (...args: unknown[]) => void ui.navigations.push(args),
-  goBack: () => void ui.navigations.push(['back']),
-}));
-vi.mock('../../components/SharePanel', () => ({ SharePanel: { show: (input: unknown) => void ui.shares.push(input) } }));
+vi.mock('@react-navigation/native', async (orig) => (await import('../../test/postScreenMocks')).withRouteParams(orig));
+vi.mock('../../components/feedback', async (orig) => (await import('../../test/postScreenMocks')).recordingFeedback(orig));
+vi.mock('../../app/NavigationService', async (orig) => (await import('../../test/postScreenMocks')).recordingNavigation(orig));
+vi.mock('../../components/SharePanel', async () => (await import('../../test/postScreenMocks')).recordingSharePanel());
 
 import { EditFeedPage } from './EditFeedPage';
+import { post, open, nextFrame, requests, ui, resetUi } from '../../test/postScreens';
 
-const ME = { uid: 'u1', nickname: '林小雨', admin: 1 };
-const post: Publish = {
-  id: 31, type: 'JILU', status: 'NORMAL', author_id: 'u2', author_nickname: '周一鸣', author_avatar: '', create_time: '2026-12-31T11:00:00Z',
-  content: { descript: '雨后的街道' }, topics: [], tags: [], ats: [], like_count: 1, comment_count: 2,
-};
-
-function open(node: React.ReactElement, cached: Publish | null, params: Record<string, unknown>) {
-  ui.params = params;
-  const contentCache = cached ? { [`feed-${cached.id}`]: cached } : {};
-  const s = createScriptedStore({ cabin: { userInfo: ME, userCache: { u2: { uid: 'u2', followed: 0 } } }, feed: { contentCache, recommendList: [] } });
-  renderWithStore(s.store, node);
-  return s;
-}
-const nextFrame = () => act(async () => void (await new Promise((r) => requestAnimationFrame(() => r(null)))));
-const requests = (s: { dispatched: { type: string }[] }, type: string) => s.dispatched.filter((a) => a.type === type) as any[];
-
-beforeEach(() => {
-  ui.sheets.length = 0;
-  ui.toasts.length = 0;
-  ui.navigations.length = 0;
-  ui.shares.length = 0;
-});
+beforeEach(resetUi);
 
 describe('the text edit screen', () => {
   const type = (text: string) => fireEvent.change(screen.getByTestId('edit-feed-text'), { target: { value: text } });
