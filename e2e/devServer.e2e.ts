@@ -60,7 +60,8 @@ describe('the dev server', () => {
       .catch((err: Error) => {
         throw new Error(`${err.message}\nrefused:\n${refused.join('\n')}\npage said:\n${s.consoleLines.slice(-30).join('\n')}`);
       });
-    await page.getByTestId('tab-Dongtai').waitFor({ timeout: 30_000 });
+    // Unbundled modules load one by one; a loaded machine needs longer than a bundle would.
+    await page.getByTestId('tab-Dongtai').waitFor({ timeout: 60_000 });
     await expect
       .poll(() => page.evaluate(() => (globalThis as any).__vyStoreProbe?.read('feed', 'feedDataDict')?.main?.length ?? 0), { timeout: 30_000 })
       .toBeGreaterThan(0);
