@@ -7,6 +7,7 @@ import { ActionSheet } from './overlays/ActionSheet';
 import { ConfirmDialog } from './overlays/ConfirmDialog';
 import { ToastHost, TOAST_DURATION_MS } from './overlays/Toast';
 import { Theme } from './Theme';
+import { addBackListener } from '../platform/backKey';
 import { hideSpinner, showActionSheet, showAlert, showConfirm, showNotification, showSpinner, showToast } from './feedback';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -240,6 +241,19 @@ describe('action sheet', () => {
     for (const label of ['分享', '删除']) {
       expect(screen.getByText(label).style.color === rgb(Theme.colors.danger1) || getComputedStyle(screen.getByText(label)).color === rgb(Theme.colors.danger1)).toBe(label === red);
     }
+  });
+
+  it('the back key closes an open sheet, running no handler, before the screen under it', () => {
+    const screenBack = vi.fn(() => true);
+    const remove = addBackListener(screenBack);
+    const share = vi.fn();
+    run(() => showActionSheet(['分享'], { 分享: share }));
+    run(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect([share.mock.calls.length, screenBack.mock.calls.length]).toEqual([0, 0]);
+    run(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    remove();
   });
 
   it('a row closes the sheet first, then runs its handler; equal labels share one', () => {
