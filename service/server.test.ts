@@ -96,22 +96,22 @@ describe('object storage', () => {
 
   const html = Buffer.from('<!doctype html><script>fetch("/steal?"+localStorage.getItem("persist:root"))</script>');
   it.each([
-    ['publish/p1.png', sampleObject('a.png'), 200, 'image/png'],
-    ['publish/p2.jpg', sampleObject('a.jpg'), 200, 'image/jpeg'],
-    ['publish/p3.gif', sampleObject('a.gif'), 200, 'image/gif'],
-    ['publish/p4.webp', sampleObject('a.webp'), 200, 'image/webp'],
-    ['videopublish/v1.mp4', sampleObject('a.mp4'), 200, 'video/mp4'],
-    ['videopublish/v2_320x240.webm', sampleObject('a.webm'), 200, 'video/webm'],
-    ['audio/a1.aac', sampleObject('a.aac'), 200, 'audio/aac'],
-    ['audio/a2.aac', sampleObject('a.webm'), 200, 'audio/webm'],
-    ['audio/a3.m4a', sampleObject('a.m4a'), 200, 'audio/mp4'],
-    ['publish/x1.png', html, 415, null],
-    ['publish/x2.png', sampleObject('a.jpg'), 415, null],
-    ['publish/x3.html', html, 415, null],
-    ['publish/x4.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 415, null],
-    ['publish/x5', sampleObject('a.png'), 415, null],
-    ['publish/x6.png', Buffer.alloc(0), 415, null],
-  ] as const)('%s: answers %i and is served as %s', async (key, body, status, type) => {
+    ['publish/p1.png', 200, 'image/png', sampleObject('a.png')],
+    ['publish/p2.jpg', 200, 'image/jpeg', sampleObject('a.jpg')],
+    ['publish/p3.gif', 200, 'image/gif', sampleObject('a.gif')],
+    ['publish/p4.webp', 200, 'image/webp', sampleObject('a.webp')],
+    ['videopublish/v1.mp4', 200, 'video/mp4', sampleObject('a.mp4')],
+    ['videopublish/v2_320x240.webm', 200, 'video/webm', sampleObject('a.webm')],
+    ['audio/a1.aac', 200, 'audio/aac', sampleObject('a.aac')],
+    ['audio/a2.aac', 200, 'audio/webm', sampleObject('a.webm')],
+    ['audio/a3.m4a', 200, 'audio/mp4', sampleObject('a.m4a')],
+    ['publish/x1.png', 415, null, html],
+    ['publish/x2.png', 415, null, sampleObject('a.jpg')],
+    ['publish/x3.html', 415, null, html],
+    ['publish/x4.svg', 415, null, Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+    ['publish/x5', 415, null, sampleObject('a.png')],
+    ['publish/x6.png', 415, null, Buffer.alloc(0)],
+  ] as const)('%s: answers %i and is served as %s', async (key, status, type, body) => {
     // The uploader's own content type counts for nothing.
     expect((await putObject(svc, key, token, body, 'text/html')).status).toBe(status);
     const served = await storageGet(svc, `/${key}`);
