@@ -1,28 +1,8 @@
 // Signing in and up, the agreements and the own account.
 import { lazyScreen, routeTable, type PickerSubmit } from '../../app/routeRow';
-import { EditPasswordPage } from './EditPasswordPage';
-import { EditPhonePage } from './EditPhonePage';
-import { FaultHandlePage } from './FaultHandlePage';
-import { FirstPublishGuidePage } from './FirstPublishGuidePage';
-import { GuestFaultHandlePage } from './GuestFaultHandlePage';
-import { InfoPage } from './InfoPage';
 import { LoginPage } from './LoginPage';
-import { OrderInviteCodePage } from './OrderInviteCodePage';
+// Opened from the first screen, so drawn at once.
 import { PasswordLoginPage } from './PasswordLoginPage';
-import { PrivacyAgreementPage } from './PrivacyAgreementPage';
-import { PrivacyPage } from './PrivacyPage';
-import { QuickAgePickerPage } from './QuickAgePickerPage';
-import { QuickCityPickerPage } from './QuickCityPickerPage';
-import { QuickConstellationPickerPage } from './QuickConstellationPickerPage';
-import { QuickEmotionPickerPage } from './QuickEmotionPickerPage';
-import { QuickSexPickerPage } from './QuickSexPickerPage';
-import { QuickUserTypePickerPage } from './QuickUserTypePickerPage';
-import { SetExclusiveQuanziPage } from './SetExclusiveQuanziPage';
-import { UsageAgreementPage } from './UsageAgreementPage';
-import { UserEditPersonalPage } from './UserEditPersonalPage';
-import { UserRegistInfoPage } from './UserRegistInfoPage';
-import { UserRegistTypePage } from './UserRegistTypePage';
-import { WelcomePage } from './WelcomePage';
 
 /** What a profile picker is opened with: the value the service holds and where the pick goes. */
 interface PickerParams<V> {
@@ -72,30 +52,30 @@ const both = ['guest', 'main'] as const;
 export const ACCOUNT_ROUTES = routeTable<AccountParams>()([
   { name: 'LoginPage', title: '手机号登录', screen: LoginPage, stacks: ['guest'] },
   { name: 'PasswordLoginPage', title: '密码登录', screen: PasswordLoginPage, stacks: ['guest'] },
-  { name: 'UserRegistTypePage', title: '新用户注册', screen: UserRegistTypePage, stacks: ['guest'] },
-  { name: 'UserRegistInfoPage', title: '请提供您的基础信息', screen: UserRegistInfoPage, stacks: ['guest'] },
-  { name: 'WelcomePage', title: '欢迎', screen: WelcomePage, stacks: ['guest'] },
-  { name: 'SetExclusiveQuanziPage', title: '选择圈子', screen: SetExclusiveQuanziPage, stacks: ['guest'] },
-  { name: 'FirstPublishGuidePage', title: '第一条动态', screen: FirstPublishGuidePage, stacks: ['guest'] },
+  { name: 'UserRegistTypePage', title: '新用户注册', screen: lazyScreen(() => import('./UserRegistTypePage'), 'UserRegistTypePage'), stacks: ['guest'] },
+  { name: 'UserRegistInfoPage', title: '请提供您的基础信息', screen: lazyScreen(() => import('./UserRegistInfoPage'), 'UserRegistInfoPage'), stacks: ['guest'] },
+  { name: 'WelcomePage', title: '欢迎', screen: lazyScreen(() => import('./WelcomePage'), 'WelcomePage'), stacks: ['guest'] },
+  { name: 'SetExclusiveQuanziPage', title: '选择圈子', screen: lazyScreen(() => import('./SetExclusiveQuanziPage'), 'SetExclusiveQuanziPage'), stacks: ['guest'] },
+  { name: 'FirstPublishGuidePage', title: '第一条动态', screen: lazyScreen(() => import('./FirstPublishGuidePage'), 'FirstPublishGuidePage'), stacks: ['guest'] },
   { name: 'ExamInvitecodePage', title: '申请邀请码', screen: lazyScreen(() => import('./ExamInvitecodePage'), 'ExamInvitecodePage'), stacks: ['guest'] },
-  { name: 'GuestFaultHandlePage', title: '登录/注册异常反馈', screen: GuestFaultHandlePage, stacks: ['guest'], presentation: 'sheet' },
-  { name: 'UsageAgreementPage', title: '使用协议', screen: UsageAgreementPage, stacks: both },
-  { name: 'PrivacyAgreementPage', title: '隐私协议', screen: PrivacyAgreementPage, stacks: both },
-  { name: 'OrderInviteCodePage', title: '预约邀请码', screen: OrderInviteCodePage, stacks: ['guest'] },
-  { name: 'QuickCityPickerPage', title: '设置城市', screen: QuickCityPickerPage, stacks: both },
-  { name: 'QuickSexPickerPage', title: '选择性别', screen: QuickSexPickerPage, stacks: ['guest'] },
+  { name: 'GuestFaultHandlePage', title: '登录/注册异常反馈', screen: lazyScreen(() => import('./GuestFaultHandlePage'), 'GuestFaultHandlePage'), stacks: ['guest'], presentation: 'sheet' },
+  { name: 'UsageAgreementPage', title: '使用协议', screen: lazyScreen(() => import('./UsageAgreementPage'), 'UsageAgreementPage'), stacks: both },
+  { name: 'PrivacyAgreementPage', title: '隐私协议', screen: lazyScreen(() => import('./PrivacyAgreementPage'), 'PrivacyAgreementPage'), stacks: both },
+  { name: 'OrderInviteCodePage', title: '预约邀请码', screen: lazyScreen(() => import('./OrderInviteCodePage'), 'OrderInviteCodePage'), stacks: ['guest'] },
+  { name: 'QuickCityPickerPage', title: '设置城市', screen: lazyScreen(() => import('./QuickCityPickerPage'), 'QuickCityPickerPage'), stacks: both },
+  { name: 'QuickSexPickerPage', title: '选择性别', screen: lazyScreen(() => import('./QuickSexPickerPage'), 'QuickSexPickerPage'), stacks: ['guest'] },
   { name: 'LetterPage', title: '创始人的信', screen: lazyScreen(() => import('./LetterPage/LetterPage'), 'LetterPage') },
-  { name: 'EditPhonePage', title: '更换手机号', screen: EditPhonePage },
-  { name: 'EditPasswordPage', title: '修改密码', screen: EditPasswordPage },
-  { name: 'PrivacyPage', title: '设置隐私', screen: PrivacyPage },
-  { name: 'QuickUserTypePickerPage', title: '设置Vessa标签', screen: QuickUserTypePickerPage },
-  { name: 'FaultHandlePage', title: '帐号申诉', screen: FaultHandlePage },
+  { name: 'EditPhonePage', title: '更换手机号', screen: lazyScreen(() => import('./EditPhonePage'), 'EditPhonePage') },
+  { name: 'EditPasswordPage', title: '修改密码', screen: lazyScreen(() => import('./EditPasswordPage'), 'EditPasswordPage') },
+  { name: 'PrivacyPage', title: '设置隐私', screen: lazyScreen(() => import('./PrivacyPage'), 'PrivacyPage') },
+  { name: 'QuickUserTypePickerPage', title: '设置Vessa标签', screen: lazyScreen(() => import('./QuickUserTypePickerPage'), 'QuickUserTypePickerPage') },
+  { name: 'FaultHandlePage', title: '帐号申诉', screen: lazyScreen(() => import('./FaultHandlePage'), 'FaultHandlePage') },
   { name: 'UserManualPage', title: '社区公民手册', screen: lazyScreen(() => import('./UserManualPage'), 'UserManualPage') },
   { name: 'CooperationPage', title: '商务合作', screen: lazyScreen(() => import('./CooperationPage'), 'CooperationPage') },
-  { name: 'InfoPage', title: '说明', screen: InfoPage },
+  { name: 'InfoPage', title: '说明', screen: lazyScreen(() => import('./InfoPage'), 'InfoPage') },
   { name: 'WechatInfoPage', title: '欢迎加群', screen: lazyScreen(() => import('./WechatInfoPage'), 'WechatInfoPage') },
-  { name: 'UserEditPersonalPage', title: '编辑资料', screen: UserEditPersonalPage },
-  { name: 'QuickAgePickerPage', title: '设置年龄', screen: QuickAgePickerPage },
-  { name: 'QuickConstellationPickerPage', title: '设置星座', screen: QuickConstellationPickerPage },
-  { name: 'QuickEmotionPickerPage', title: '设置情感状态', screen: QuickEmotionPickerPage },
+  { name: 'UserEditPersonalPage', title: '编辑资料', screen: lazyScreen(() => import('./UserEditPersonalPage'), 'UserEditPersonalPage') },
+  { name: 'QuickAgePickerPage', title: '设置年龄', screen: lazyScreen(() => import('./QuickAgePickerPage'), 'QuickAgePickerPage') },
+  { name: 'QuickConstellationPickerPage', title: '设置星座', screen: lazyScreen(() => import('./QuickConstellationPickerPage'), 'QuickConstellationPickerPage') },
+  { name: 'QuickEmotionPickerPage', title: '设置情感状态', screen: lazyScreen(() => import('./QuickEmotionPickerPage'), 'QuickEmotionPickerPage') },
 ]);

@@ -1,9 +1,7 @@
 // Screens of the interface kit that every area opens.
-import { routeTable } from '../../app/routeRow';
-import { PhotoBrowserDialog, type PhotoBrowserParams } from './PhotoBrowserDialog';
-import { PhotoBrowserDialog2 } from './PhotoBrowserDialog2';
-import { QuickTextEditPage, type QuickTextEditParams } from './QuickTextEditPage';
-import { SuccessPage } from './SuccessPage';
+import { lazyScreen, routeTable } from '../../app/routeRow';
+import type { PhotoBrowserParams } from './PhotoBrowserDialog';
+import type { QuickTextEditParams } from './QuickTextEditPage';
 
 export interface KitParams {
   PhotoBrowserDialog: PhotoBrowserParams;
@@ -13,8 +11,8 @@ export interface KitParams {
 }
 
 export const KIT_ROUTES = routeTable<KitParams>()([
-  { name: 'PhotoBrowserDialog', title: '查看图片', screen: PhotoBrowserDialog, presentation: 'sheetOnIos' },
-  { name: 'PhotoBrowserDialog2', title: '查看图片', screen: PhotoBrowserDialog2, presentation: 'sheet' },
-  { name: 'SuccessPage', title: '提交成功', screen: SuccessPage, stacks: ['guest', 'main'] },
-  { name: 'QuickTextEditPage', title: '编辑', screen: QuickTextEditPage },
+  { name: 'PhotoBrowserDialog', title: '查看图片', screen: lazyScreen(() => import('./PhotoBrowserDialog'), 'PhotoBrowserDialog'), presentation: 'sheetOnIos' },
+  { name: 'PhotoBrowserDialog2', title: '查看图片', screen: lazyScreen(() => import('./PhotoBrowserDialog2'), 'PhotoBrowserDialog2'), presentation: 'sheet' },
+  { name: 'SuccessPage', title: '提交成功', screen: lazyScreen(() => import('./SuccessPage'), 'SuccessPage'), stacks: ['guest', 'main'] },
+  { name: 'QuickTextEditPage', title: '编辑', screen: lazyScreen(() => import('./QuickTextEditPage'), 'QuickTextEditPage') },
 ]);

@@ -1,6 +1,5 @@
 // Conversations, groups, notices and the letter office.
-import { routeTable, type OpenParams } from '../../app/routeRow';
-import { SlowPostHomePage } from './SlowPostHomePage';
+import { lazyScreen, routeTable, type OpenParams } from '../../app/routeRow';
 import { useChatListOpening, useContactsRequest, useGroupsRequest } from './openingHooks';
 
 export interface MessagingParams {
@@ -35,7 +34,7 @@ export const MESSAGING_ROUTES = routeTable<MessagingParams>()([
   { name: 'GroupChatSettingPage', title: '群设置' },
   { name: 'GroupChatEnrollPage', title: '加入群聊' },
   { name: 'GroupChatMembersPage', title: '群成员' },
-  { name: 'SlowPostHomePage', title: '慢邮局', screen: SlowPostHomePage },
+  { name: 'SlowPostHomePage', title: '慢邮局', screen: lazyScreen(() => import('./SlowPostHomePage'), 'SlowPostHomePage') },
   { name: 'NewSlowPostPage', title: '写信' },
   { name: 'SlowPostInboxPage', title: '收信' },
   { name: 'SlowPostDetailPage', title: '信件' },

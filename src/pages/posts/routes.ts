@@ -1,11 +1,6 @@
 // A post and what hangs off it: the detail, comments and replies, reports, the article and link viewers.
 import { lazyScreen, routeTable, type RouteId } from '../../app/routeRow';
-import { CommentPage } from './CommentPage';
-import { IllegalPage, type IllegalParams } from './IllegalPage';
-import { LinkWebPage } from './LinkWebPage';
-import { PublishDetailPage } from './PublishDetail/PublishDetailPage';
-import { ReplyCommentPage } from './ReplyCommentPage';
-import { TuwenBrowserDialog } from './TuwenBrowserDialog';
+import type { IllegalParams } from './IllegalPage';
 
 interface CommentsParams {
   publishId: RouteId;
@@ -25,12 +20,12 @@ export interface PostsParams {
 }
 
 export const POSTS_ROUTES = routeTable<PostsParams>()([
-  { name: 'IllegalPage', title: '举报', screen: IllegalPage },
+  { name: 'IllegalPage', title: '举报', screen: lazyScreen(() => import('./IllegalPage'), 'IllegalPage') },
   { name: 'EditFeedPage', title: '编辑动态', screen: lazyScreen(() => import('./EditFeedPage'), 'EditFeedPage') },
   { name: 'illegalDanmuPage', title: '举报弹幕', screen: lazyScreen(() => import('./illegalDanmuPage'), 'IllegalDanmuPage') },
-  { name: 'CommentPage', title: '评论', screen: CommentPage },
-  { name: 'TuwenBrowserDialog', title: '文章', screen: TuwenBrowserDialog, presentation: 'sheet' },
-  { name: 'PublishDetailPage', title: '动态详情', screen: PublishDetailPage },
-  { name: 'LinkWebPage', title: '链接', screen: LinkWebPage },
-  { name: 'ReplyCommentPage', title: '回复', screen: ReplyCommentPage },
+  { name: 'CommentPage', title: '评论', screen: lazyScreen(() => import('./CommentPage'), 'CommentPage') },
+  { name: 'TuwenBrowserDialog', title: '文章', screen: lazyScreen(() => import('./TuwenBrowserDialog'), 'TuwenBrowserDialog'), presentation: 'sheet' },
+  { name: 'PublishDetailPage', title: '动态详情', screen: lazyScreen(() => import('./PublishDetail/PublishDetailPage'), 'PublishDetailPage') },
+  { name: 'LinkWebPage', title: '链接', screen: lazyScreen(() => import('./LinkWebPage'), 'LinkWebPage') },
+  { name: 'ReplyCommentPage', title: '回复', screen: lazyScreen(() => import('./ReplyCommentPage'), 'ReplyCommentPage') },
 ]);
