@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
 
@@ -22,6 +22,19 @@ export function NavBackIcon({ light }: { light?: boolean }): React.JSX.Element {
 export function NavMoreIcon({ light }: { light?: boolean }): React.JSX.Element {
   return <VyIcon type="Entypo" name="dots-three-vertical" style={{ fontSize: fonts.md, color: light ? colors.backgrounD1 : colors.text2Light2 }} />;
 }
+
+/** A row of a settings or picker list; `spread` pushes the trailing mark to the right edge. */
+export const listRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.backgrounD3,
+  },
+  spread: { justifyContent: 'space-between' },
+});
 
 export function ListRightIcon(): React.JSX.Element {
   return <VyIcon name="icon_48ka_right_j" style={{ width: 20, height: 20, marginLeft: 5 }} />;

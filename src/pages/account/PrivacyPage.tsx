@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
 import { StyledHeaderStd } from '../../components/headers';
-import { ListRightIcon } from '../../components/navIcons';
+import { ListRightIcon, listRowStyles } from '../../components/navIcons';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VySwitch } from '../../components/VySwitch';
@@ -54,7 +54,7 @@ export function PrivacyPage(): React.JSX.Element {
   };
 
   const switchRow = (label: string, flag: Flag) => (
-    <View style={styles.row}>
+    <View style={listRowStyles.row}>
       <Pressable accessibilityRole="button" onPress={() => flip(flag)} style={styles.label}>
         <Text style={styles.text}>{label}</Text>
       </Pressable>
@@ -71,7 +71,7 @@ export function PrivacyPage(): React.JSX.Element {
         <Text style={styles.note}>如果公开，其他人将会看到你的标签选项（如不婚/丁克等）</Text>
         {switchRow('公开日记本', 'diary_private')}
         <Text style={styles.note}>如果公开，其他人将会看到你的日记（私密日记除外）</Text>
-        <Pressable accessibilityRole="button" onPress={() => NavigationService.navigate('MyBlocklistPage')} style={styles.row}>
+        <Pressable accessibilityRole="button" onPress={() => NavigationService.navigate('MyBlocklistPage')} style={listRowStyles.row}>
           <View style={styles.label}>
             <Text style={styles.text}>黑名单管理</Text>
           </View>
@@ -83,14 +83,6 @@ export function PrivacyPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.backgrounD3,
-  },
   label: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   text: { fontSize: fonts.md, color: colors.text2Light1 },
   switch: { transform: [{ scale: 0.8 }] },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { NavigationService } from '../../app/NavigationService';
 import { StyledHeaderStd } from '../../components/headers';
-import { ListSelectedIcon } from '../../components/navIcons';
+import { ListSelectedIcon, listRowStyles } from '../../components/navIcons';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 
@@ -53,7 +53,7 @@ export function QuickListPicker<V>({ title, rows, marked, markFollowsTap, colour
         {rows.map((row, i) => {
           const on = i === markedIndex;
           return (
-            <Pressable key={row.text} accessibilityRole="button" accessibilityState={{ selected: on }} onPress={() => tap(i)} style={styles.row}>
+            <Pressable key={row.text} accessibilityRole="button" accessibilityState={{ selected: on }} onPress={() => tap(i)} style={[listRowStyles.row, listRowStyles.spread]}>
               <Text style={[styles.text, { color: on && colourMarked ? colors.primarY2 : colors.text2Light1 }]}>{row.text}</Text>
               {on ? <ListSelectedIcon /> : null}
             </Pressable>
@@ -73,14 +73,5 @@ export function markEqualOrFirst(rows: readonly PickerRow<unknown>[]) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 50,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.backgrounD3,
-  },
   text: { fontSize: fonts.md },
 });

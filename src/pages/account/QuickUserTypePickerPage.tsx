@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import { StyledHeaderStd } from '../../components/headers';
-import { ListSelectedIcon } from '../../components/navIcons';
+import { ListSelectedIcon, listRowStyles } from '../../components/navIcons';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { joinType, toggleType, USER_TYPE_ROWS, type UserTypeKey } from './accountRules';
@@ -49,7 +49,7 @@ export function QuickUserTypePickerPage(): React.JSX.Element {
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on }}
               onPress={() => setCheckedType((prev) => toggleType(prev, row.key))}
-              style={styles.row}
+              style={[listRowStyles.row, listRowStyles.spread]}
             >
               <Text style={styles.label}>
                 {row.label}
@@ -65,15 +65,6 @@ export function QuickUserTypePickerPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 50,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.backgrounD3,
-  },
   label: { flex: 1, fontSize: fonts.md, color: colors.text2Light1 },
   descript: { fontSize: fonts2.xs, color: colors.textLight3 },
 });

@@ -10,7 +10,7 @@ import { CityPicker, type CityPickerHandle } from '../../components/CityPicker';
 import { hideSpinner, showActionSheet, showConfirm, showSpinner, showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
 import { MediaPicker } from '../../components/MediaPicker';
-import { ListRightIcon } from '../../components/navIcons';
+import { ListRightIcon, listRowStyles } from '../../components/navIcons';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
@@ -174,7 +174,7 @@ async function cleanUp(): Promise<void> {
 function Row({ label, value, unsetText, onPress, children }: { label: string; value?: unknown; unsetText?: boolean; onPress: () => void; children?: React.ReactNode }): React.JSX.Element {
   const shown = value === null || value === undefined || value === '' ? null : String(value);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={listRowStyles.row}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.right}>
         {children ??
@@ -195,14 +195,6 @@ const styles = StyleSheet.create({
   avatarRow: { alignItems: 'center', paddingVertical: 20 },
   avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.background2 },
   avatarIcon: { position: 'absolute', right: 0, bottom: 0, width: 30, height: 30 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.backgrounD3,
-  },
   label: { fontSize: fonts.md, color: colors.text2Light1 },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', marginLeft: 15 },
   value: { flexShrink: 1, fontSize: fonts2.sm, color: colors.textLight3 },
