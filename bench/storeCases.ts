@@ -50,7 +50,6 @@ export interface Clock {
 async function storeOver(storage: KeyValueStorage | undefined): Promise<AppStoreBundle> {
   const app = createAppStore({
     storage,
-    runWorkers: false,
     version: 'bench',
     reducers: { cabin: resettable<CabinState>(cabinReducer), feed: resettable<FeedState>(feedReducer) },
   });

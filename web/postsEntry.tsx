@@ -5,7 +5,7 @@ import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { store, persistor } from '../src/store/store';
+import { startApp } from '../src/app/startupDeps';
 import { HttpClient } from '../src/net/HttpClient';
 import { PostGalleryPage } from '../src/pages/dev/PostGalleryPage';
 import { SharePanel } from '../src/components/SharePanel';
@@ -14,11 +14,12 @@ import { ConfirmDialog } from '../src/components/overlays/ConfirmDialog';
 import { ToastHost } from '../src/components/overlays/Toast';
 
 function takeSession(): void {
-  const cabin = store.getState().cabin;
+  const cabin = startApp().store.getState().cabin;
   if (cabin.isLoggedIn && cabin.token) HttpClient.jwt(cabin.token);
 }
 
 function PostGallery(): React.JSX.Element {
+  const { store, persistor } = startApp();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} onBeforeLift={takeSession}>

@@ -2,12 +2,20 @@
 // when the test asks for them before the page loads.
 import { HttpClient } from '../src/net/HttpClient';
 import { SocketClient } from '../src/net/SocketClient';
-import { store } from '../src/store/store';
+import { runningApp } from '../src/app/startupDeps';
 import { navigate } from '../src/app/NavigationService';
 import { RELEASE } from '../src/app/settings';
 
 export function exposeTestHooks(): void {
   const w = window as unknown as Record<string, unknown>;
   if (RELEASE || w.__VY_TEST_HOOKS__ !== true) return;
-  w.__vy = { HttpClient, SocketClient, store, navigate };
+  // The store is made when the root first draws, after this runs.
+  w.__vy = {
+    HttpClient,
+    SocketClient,
+    get store() {
+      return runningApp()?.store;
+    },
+    navigate,
+  };
 }

@@ -3,7 +3,6 @@ import { Platform, StyleSheet, UIManager, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { store, persistor } from '../store/store';
 import { Spinner } from '../components/overlays/Spinner';
 import { ActionSheet } from '../components/overlays/ActionSheet';
 import { ConfirmDialog } from '../components/overlays/ConfirmDialog';
@@ -15,7 +14,9 @@ import { withHotUpdate } from '../platform/hotUpdate';
 import { AppNavigator } from './AppNavigator';
 import { createAccessLog } from './accessLog';
 import { configureNetProbe, mountRoot, onPersistBeforeLift, unmountRoot } from './startup';
-import { startupDeps } from './startupDeps';
+import { startApp } from './startupDeps';
+import { AppConfig } from './AppConfig';
+import * as netInfo from '../platform/netInfo';
 import type { StartupDeps } from './startupTypes';
 
 export const appName = 'vyapp';
@@ -25,10 +26,13 @@ export const UPGRADE_NOTICE_MS = 3000;
 if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
   UIManager.setLayoutAnimationEnabledExperimental(true);
 }
-configureNetProbe(startupDeps);
+configureNetProbe({ netInfo, config: AppConfig });
 
 /** The root: store, safe areas, the persistence gate, then the frame and the single overlays. */
-export function Root({ deps = startupDeps }: { deps?: StartupDeps }): React.JSX.Element {
+export function Root({ deps: given }: { deps?: StartupDeps }): React.JSX.Element {
+  // The first draw is where the run starts: the store is made and wired here, once.
+  const [app] = useState(startApp);
+  const deps = given ?? app.deps;
   const [constructedAt] = useState(() => Date.now());
   const [showNotice, setShowNotice] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -59,9 +63,9 @@ export function Root({ deps = startupDeps }: { deps?: StartupDeps }): React.JSX.
   const beforeLift = useCallback(() => onPersistBeforeLift(deps, onUpdateInstalled), [deps, onUpdateInstalled]);
 
   return (
-    <Provider store={store}>
+    <Provider store={app.store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PersistGate loading={null} persistor={persistor} onBeforeLift={beforeLift}>
+        <PersistGate loading={null} persistor={app.persistor} onBeforeLift={beforeLift}>
           <View style={styles.root} testID="app-root">
             <AppNavigator onStateChange={onNavigationStateChange} />
             <Spinner />

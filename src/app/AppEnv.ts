@@ -4,7 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 import * as feedback from '../components/feedback';
 import { isTallWindow, Theme } from '../components/Theme';
 import { getBrand, getBuildNumber, getVersion } from '../platform/deviceInfo';
-import { store } from '../store/store';
+import { createStoreLink } from '../store/storeLink';
 import { AppConfig } from './AppConfig';
 import { navigate, type UncheckedNavigate } from './NavigationService';
 import { HAS_NOTCH, STATUS_BAR_HEIGHT } from './settings';
@@ -69,26 +69,25 @@ export function createAppEnv(src: AppEnvSources) {
 
 export type AppEnvRecord = ReturnType<typeof createAppEnv>;
 
-export const AppEnv: AppEnvRecord = createAppEnv({
-  os: Platform.OS === 'ios' ? 'ios' : 'android',
-  brand: getBrand(),
-  version: getVersion(),
-  buildNumber: getBuildNumber(),
-  window: Dimensions.get('window'),
-  screen: Dimensions.get('screen'),
-  hasNotch: HAS_NOTCH,
-  statusBarHeight: STATUS_BAR_HEIGHT,
-  safeHeaderHeight: Theme.SAFE_HEADER_HEIGHT,
-  buildTestEnv: AppConfig.BUILD_TEST_ENV,
-  readCabin: () => {
-    // Modules that the store itself loads may call this before `store` exists; they get the build flag.
-    try {
-      return store.getState().cabin;
-    } catch {
-      return undefined;
-    }
-  },
-  navigate: (name, params) => (navigate as UncheckedNavigate)(name, params),
+const storeLink = createStoreLink('AppEnv');
+
+export const AppEnv = Object.freeze({
+  ...createAppEnv({
+    os: Platform.OS === 'ios' ? 'ios' : 'android',
+    brand: getBrand(),
+    version: getVersion(),
+    buildNumber: getBuildNumber(),
+    window: Dimensions.get('window'),
+    screen: Dimensions.get('screen'),
+    hasNotch: HAS_NOTCH,
+    statusBarHeight: STATUS_BAR_HEIGHT,
+    safeHeaderHeight: Theme.SAFE_HEADER_HEIGHT,
+    buildTestEnv: AppConfig.BUILD_TEST_ENV,
+    // Before the store is attached the build's own flag answers.
+    readCabin: () => storeLink.read()?.cabin,
+    navigate: (name, params) => (navigate as UncheckedNavigate)(name, params),
+  }),
+  attachStore: storeLink.attach,
 });
 
 export default AppEnv;

@@ -3,20 +3,16 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationState } from '@react-navigation/native';
 import type { RouteName } from './routes';
-import { flush, focusedPath, renderWithStore } from '../test/frame';
+import { createScriptedStore, flush, focusedPath, renderWithStore } from '../test/frame';
+import { AppNavigator, navigationRef } from './AppNavigator';
+import { NavigationService } from './NavigationService';
+import { GUEST_STACK_ROUTES, MAIN_STACK_SCREEN_ROUTES } from './routes';
+import { entryOf } from './accessLog';
+import { attachStore } from './startupDeps';
 
-const scripted = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../test/frame').createScriptedStore> }));
-
-vi.mock('../store/store', async () => {
-  const { createScriptedStore: make } = await import('../test/frame');
-  scripted.current = make();
-  return { store: scripted.current.store };
-});
-
-const { AppNavigator, navigationRef } = await import('./AppNavigator');
-const { NavigationService } = await import('./NavigationService');
-const { GUEST_STACK_ROUTES, MAIN_STACK_SCREEN_ROUTES } = await import('./routes');
-const { entryOf } = await import('./accessLog');
+// The run-wide modules read this store, as they read the app's.
+const scripted = { current: createScriptedStore() };
+attachStore(scripted.current.store as never);
 
 let states: (NavigationState | undefined)[] = [];
 

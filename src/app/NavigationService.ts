@@ -1,7 +1,7 @@
 // Moves between screens by route name for code that is not a screen (workers, overlays, cards)
 // and screens alike. Holds the one top-level container and makes the run's first navigation.
 import { CommonActions, StackActions, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { store } from '../store/store';
+import { createStoreLink } from '../store/storeLink';
 import { BACK_FROM } from './routesRouters';
 import type { AppParamList, RouteName } from './routes';
 
@@ -16,6 +16,8 @@ const isRouteName = (name: string) => routeNames === null || routeNames.has(name
 
 /** A route key: absent, empty or zero means none. */
 export type RouteKeyInput = string | number | null | undefined;
+
+const storeLink = createStoreLink('NavigationService');
 
 type AnyState = NavigationState<ParamListBase>;
 
@@ -133,7 +135,7 @@ function setTopLevelNavigation(container: Container | null, names?: ReadonlySet<
   _navigator = container;
   if (names) routeNames = names;
   if (!container || firstNavigationDone) return;
-  const { isLoggedIn } = store.getState().cabin ?? {};
+  const isLoggedIn = storeLink.read()?.cabin.isLoggedIn;
   if (isLoggedIn) {
     console.log('NavigationService.setTopLevelNavigation: signed in, to Main');
     navigate('Main');
@@ -158,6 +160,8 @@ function resetForTests(): void {
 }
 
 export const NavigationService = {
+  /** The store whose sign-in state picks the first screen; attached once by the start-up wiring. */
+  attachStore: storeLink.attach,
   navigate,
   goBack,
   popToTop,

@@ -1,7 +1,16 @@
-// The real modules behind the start-up's dependencies.
-import { store } from '../store/store';
+// The start-up wiring: makes the one store, hands it to the modules that read it, and gathers the
+// real modules behind the start-up's dependencies.
+import type { Persistor } from 'redux-persist';
+import { createAppStore, type AppStore } from '../store/store';
+import { appBadgeMiddleware } from '../store/appBadge';
+import { installStoreProbe } from '../store/persistProbe';
+import { getAppStorage } from '../store/persistStorage';
+import type { StoreAccessor } from '../store/storeLink';
+import { rootWorker } from '../workers/rootWorker';
+import { secureStore } from '../platform/secureStore';
 import { HttpClient } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
+import { attachChatStore } from '../net/chatInfoCache';
 import { BuglyLog } from '../net/bridges/BuglyLog';
 import { VyPush } from '../net/bridges/VyPush';
 import { backHome } from '../net/bridges/backHome';
@@ -15,28 +24,67 @@ import { openURL } from '../platform/linking';
 import { exitApp } from '../platform/appExit';
 import { AppConfig } from './AppConfig';
 import { AppEnv } from './AppEnv';
+import { NavigationService } from './NavigationService';
 import type { StartupCabin, StartupDeps } from './startupTypes';
 
-export const startupDeps: StartupDeps = {
-  getCabin: () => store.getState().cabin as StartupCabin,
-  dispatch: (action) => store.dispatch(action),
-  http: HttpClient,
-  socket: SocketClient,
-  setCrashUserId: (uid) => BuglyLog.setUserId(uid),
-  registerPush: () => VyPush.register(),
-  backHome,
-  env: AppEnv,
-  config: AppConfig,
-  netInfo,
-  addAppStateListener,
-  addBackListener,
-  lockPortrait,
-  registerWeChat: registerApp,
-  hotUpdate,
-  openURL,
-  exitApp,
-  nextFrame: (fn) => {
-    requestAnimationFrame(() => fn());
-  },
-  now: () => Date.now(),
-};
+export interface RunningApp {
+  store: AppStore;
+  persistor: Persistor;
+  deps: StartupDeps;
+}
+
+let running: RunningApp | null = null;
+
+/** The run's store and start-up dependencies, made on the first call. */
+export function startApp(): RunningApp {
+  if (running) return running;
+  const app = createAppStore({
+    storage: getAppStorage(),
+    secureStore,
+    worker: rootWorker,
+    middleware: [appBadgeMiddleware((total) => VyPush.setBadgeNum(total))],
+  });
+  installStoreProbe(app);
+  const { store } = app;
+  attachStore(store);
+  running = { store, persistor: app.persistor, deps: startupDepsFor(store) };
+  return running;
+}
+
+/** Hands the store to every run-wide module that reads it or dispatches to it. */
+export function attachStore(store: StoreAccessor): void {
+  SocketClient.attachStore(store);
+  VyPush.attachStore(store);
+  attachChatStore(store);
+  NavigationService.attachStore(store);
+  AppEnv.attachStore(store);
+}
+
+/** The app once `startApp` has run; null before. */
+export const runningApp = (): RunningApp | null => running;
+
+function startupDepsFor(store: AppStore): StartupDeps {
+  return {
+    getCabin: () => store.getState().cabin as StartupCabin,
+    dispatch: (action) => store.dispatch(action),
+    http: HttpClient,
+    socket: SocketClient,
+    setCrashUserId: (uid) => BuglyLog.setUserId(uid),
+    registerPush: () => VyPush.register(),
+    backHome,
+    env: AppEnv,
+    config: AppConfig,
+    netInfo,
+    addAppStateListener,
+    addBackListener,
+    lockPortrait,
+    registerWeChat: registerApp,
+    hotUpdate,
+    openURL,
+    exitApp,
+    nextFrame: (fn) => {
+      requestAnimationFrame(() => fn());
+    },
+    now: () => Date.now(),
+  };
+}

@@ -11,7 +11,7 @@ import { AppConfig } from '../app/AppConfig';
 import { AppEnv } from '../app/AppEnv';
 import { navigate } from '../app/NavigationService';
 import { getUniqueId } from '../platform/deviceInfo';
-import { store } from '../store/store';
+import { createStoreLink } from '../store/storeLink';
 
 export type SocketAckFn = (code: number, data?: any) => void;
 
@@ -680,17 +680,22 @@ export function createIoSocket(url: string, options: SocketOptions): SocketLike 
   return io(url, options) as unknown as SocketLike;
 }
 
-/** The run's one connection; the store is read lazily because the store's workers import this module. */
-export const SocketClient = new SocketClientImpl({
-  createSocket: createIoSocket,
-  serverAddress: () => AppConfig.DATA_SERVER,
-  testFlag: () => AppEnv.test(),
-  deviceId: getUniqueId,
-  getCabin: () => store.getState().cabin as SocketCabinView,
-  dispatch: (action) => store.dispatch(action),
-  lookupChats: (ids) => cacheUserChats(ids),
-  notify,
-  showErrorToast: (text) => AppEnv.showToast(text, 'error'),
-  toGuestArea: () => navigate('Guest'),
-  heartbeatLog: AppConfig.SOCKET_HARTBEAT_LOG,
-});
+const storeLink = createStoreLink('SocketClient');
+
+/** The run's one connection; the start-up wiring attaches the store it reads and dispatches to. */
+export const SocketClient = Object.assign(
+  new SocketClientImpl({
+    createSocket: createIoSocket,
+    serverAddress: () => AppConfig.DATA_SERVER,
+    testFlag: () => AppEnv.test(),
+    deviceId: getUniqueId,
+    getCabin: () => (storeLink.read()?.cabin ?? {}) as SocketCabinView,
+    dispatch: (action) => storeLink.dispatch(action),
+    lookupChats: (ids) => cacheUserChats(ids),
+    notify,
+    showErrorToast: (text) => AppEnv.showToast(text, 'error'),
+    toGuestArea: () => navigate('Guest'),
+    heartbeatLog: AppConfig.SOCKET_HARTBEAT_LOG,
+  }),
+  { attachStore: storeLink.attach },
+);

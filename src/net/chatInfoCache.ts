@@ -1,7 +1,7 @@
 // Display records of chats (members and groups) for messages that name them only by id: the cache
 // first, then one request for whatever is missing. The cache itself is written by the cabin reducer.
 import { HttpClient, type ServiceReply } from './HttpClient';
-import { store } from '../store/store';
+import { createStoreLink, type StoreAccessor } from '../store/storeLink';
 
 /** A member's display record, as the service sends it. */
 export interface UserChatInfo {
@@ -36,8 +36,15 @@ export interface ChatLookupDeps {
   postJSON(path: string, options: { body: Record<string, unknown> }): Promise<ServiceReply>;
 }
 
+const storeLink = createStoreLink('chatInfoCache');
+
+/** The store whose chat cache the lookups read; attached once by the start-up wiring. */
+export function attachChatStore(store: StoreAccessor | null): void {
+  storeLink.attach(store);
+}
+
 const defaultDeps: ChatLookupDeps = {
-  chatCache: () => store.getState().cabin.chatCache as Record<string, ChatInfo>,
+  chatCache: () => storeLink.read()?.cabin.chatCache as Record<string, ChatInfo> | undefined,
   postJSON: (path, options) => HttpClient.postJSON(path, options),
 };
 

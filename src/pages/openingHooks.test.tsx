@@ -1,18 +1,14 @@
 import React from 'react';
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { flush, renderWithStore } from '../test/frame';
+import { createScriptedStore, flush, renderWithStore } from '../test/frame';
+import { AppNavigator } from '../app/AppNavigator';
+import { NavigationService } from '../app/NavigationService';
+import { attachStore } from '../app/startupDeps';
 
-const scripted = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../test/frame').createScriptedStore> }));
-
-vi.mock('../store/store', async () => {
-  const { createScriptedStore: make } = await import('../test/frame');
-  scripted.current = make();
-  return { store: scripted.current.store };
-});
-
-const { AppNavigator } = await import('../app/AppNavigator');
-const { NavigationService } = await import('../app/NavigationService');
+// The run-wide modules read this store, as they read the app's.
+const scripted = { current: createScriptedStore() };
+attachStore(scripted.current.store as never);
 
 // What the screens that other parts of the client count on send when they open.
 describe('requests of the screens on opening', () => {

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from './ActionTypes';
-import { cabinReducer } from './cabinReducer';
+import { cabinReducer as reduceCabin } from './cabinReducer';
+import { withAppBadge } from '../test/storeHelpers';
 import { initialCabinState, type CabinState } from './cabinState';
 import { flushReducerEffects } from './reducerEffects';
 
 const setBadgeNum = vi.fn();
-vi.mock('../net/bridges/VyPush', () => ({ VyPush: { setBadgeNum: (n: number) => setBadgeNum(n) } }));
+// The reducer runs with the badge middleware around it, as in the store.
+const cabinReducer = withAppBadge(reduceCabin, (n) => setBadgeNum(n));
 
 const NOW = new Date('2027-01-05T10:00:00.000Z').getTime();
 beforeEach(() => {

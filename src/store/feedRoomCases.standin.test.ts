@@ -1,7 +1,8 @@
 // The room workers' success actions, as they come from the stand-in, land in the real feed slice.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from './ActionTypes';
-import { createAppStore, type AppStore } from './store';
+import type { AppStore } from './store';
+import { createTestStore } from '../test/storeHelpers';
 import { HttpClient } from '../net/HttpClient';
 import { JOIN_ROOM_MESSAGE } from '../app/UiConstants';
 import { MEMBERS, startStandIn, type StandIn } from '../test/standIn';
@@ -16,7 +17,7 @@ beforeAll(async () => {
   standIn = await startStandIn();
 });
 beforeEach(() => {
-  store = createAppStore().store;
+  store = createTestStore().store;
 });
 afterAll(() => standIn.close());
 

@@ -1,12 +1,11 @@
-// The one store: two slices, one worker runner, three persisted records.
-import { applyMiddleware, combineReducers, legacy_createStore, type Reducer, type Store } from 'redux';
-import createSagaMiddleware, { type SagaMiddleware, type Task } from 'redux-saga';
+// The one store: two slices, one worker runner, three persisted records. Made by the start-up wiring
+// (or a test), which hands in the root worker, so loading this module starts nothing.
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type Reducer, type Store } from 'redux';
+import createSagaMiddleware, { type Saga, type SagaMiddleware, type Task } from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { getVersion } from '../platform/deviceInfo';
-import { secureStore as deviceSecureStore } from '../platform/secureStore';
 import { createMemorySecureStore } from '../platform/secureStoreMemory';
 import type { SecureStore } from '../platform/secureStoreTypes';
-import { rootWorker } from '../workers/rootWorker';
 import type { Action } from './ActionTypes';
 import { cabinReducer } from './cabinReducer';
 import type { CabinState } from './cabinState';
@@ -14,8 +13,7 @@ import { feedReducer } from './feedReducer';
 import type { FeedState } from './feedState';
 import { cabinPersistConfig, feedPersistConfig, guardToken, rootPersistConfig, type TokenGuard } from './persistConfig';
 import { DURABLE_CONTEXT } from './durable';
-import { installStoreProbe } from './persistProbe';
-import { createMemoryStorage, getAppStorage, type KeyValueStorage } from './persistStorage';
+import { createMemoryStorage, type KeyValueStorage } from './persistStorage';
 import type { RootState } from './rootState';
 
 export type AppStore = Store<RootState, Action>;
@@ -25,8 +23,10 @@ export interface AppStoreOptions {
   storage?: KeyValueStorage;
   /** defaults to an in-memory secure store */
   secureStore?: SecureStore;
-  /** run the root worker on the saga middleware (default true) */
-  runWorkers?: boolean;
+  /** the root worker to run on the saga middleware; none without it */
+  worker?: Saga;
+  /** run after the workers' middleware, around every dispatch */
+  middleware?: Middleware[];
   /** the version stamp of the records; defaults to the app's version name */
   version?: string;
   timeout?: number;
@@ -58,17 +58,10 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
   const sagaMiddleware = createSagaMiddleware({
     onError: (e: Error) => console.error('rootWorker.error:', e?.name, e?.message),
   });
-  const store = legacy_createStore(reducer, applyMiddleware(sagaMiddleware)) as AppStore;
+  const store = legacy_createStore(reducer, applyMiddleware(sagaMiddleware, ...(options.middleware ?? []))) as AppStore;
   // Starts reading the three records; the reads finish after the workers below are bound.
   const persistor = persistStore(store as unknown as Store);
   sagaMiddleware.setContext({ [DURABLE_CONTEXT]: () => persistor.flush().then(token.settled) });
-  const rootTask = options.runWorkers === false ? null : sagaMiddleware.run(rootWorker);
+  const rootTask = options.worker ? sagaMiddleware.run(options.worker) : null;
   return { store, persistor, sagaMiddleware, rootTask, tokenSettled: token.settled };
 }
-
-const app = createAppStore({ storage: getAppStorage(), secureStore: deviceSecureStore });
-installStoreProbe(app);
-
-export const store: AppStore = app.store;
-export const persistor: Persistor = app.persistor;
-export default store;

@@ -1,7 +1,13 @@
-// A store for tests: the real reducers, persistence and worker runner over in-memory storage.
+// The one store factory for tests: the real reducers, persistence and worker runner over in-memory storage.
+import type { Reducer } from 'redux';
+import { appBadgeMiddleware } from '../store/appBadge';
+import type { Action } from '../store/ActionTypes';
+import type { CabinState } from '../store/cabinState';
+import type { RootState } from '../store/rootState';
 import { createMemorySecureStore, type MemorySecureStore } from '../platform/secureStoreMemory';
 import { createAppStore, type AppStoreBundle, type AppStoreOptions } from '../store/store';
 import { createMemoryStorage, type MemoryStorage } from '../store/persistStorage';
+import { rootWorker } from '../workers/rootWorker';
 
 export interface TestStore extends AppStoreBundle {
   storage: MemoryStorage;
@@ -10,10 +16,18 @@ export interface TestStore extends AppStoreBundle {
   restored(): Promise<void>;
 }
 
-export function createTestStore(options: AppStoreOptions & { stored?: Record<string, string> } = {}): TestStore {
+export interface TestStoreOptions extends AppStoreOptions {
+  /** records already in storage, by key */
+  stored?: Record<string, string>;
+  /** run the app's root worker (default true) */
+  runWorkers?: boolean;
+}
+
+export function createTestStore(options: TestStoreOptions = {}): TestStore {
   const storage = (options.storage as MemoryStorage | undefined) ?? createMemoryStorage(options.stored);
   const secure = (options.secureStore as MemorySecureStore | undefined) ?? createMemorySecureStore();
-  const bundle = createAppStore({ ...options, storage, secureStore: secure });
+  const worker = options.worker ?? (options.runWorkers === false ? undefined : rootWorker);
+  const bundle = createAppStore({ ...options, storage, secureStore: secure, worker });
   const restored = () =>
     new Promise<void>((resolve) => {
       if (bundle.persistor.getState().bootstrapped) return resolve();
@@ -31,4 +45,18 @@ export function createTestStore(options: AppStoreOptions & { stored?: Record<str
 export async function flushPersist(t: TestStore): Promise<void> {
   await t.persistor.flush();
   await t.tokenSettled();
+}
+
+/** The cabin reducer as the store runs it, with the app badge's middleware around each action. */
+export function withAppBadge(reducer: Reducer<CabinState, Action>, setBadgeNum: (total: number) => void): (state: CabinState | undefined, action: Action) => CabinState {
+  const badge = appBadgeMiddleware(setBadgeNum);
+  return (state, action) => {
+    let current: CabinState | undefined = state;
+    const api = { getState: () => ({ cabin: current }) as RootState, dispatch: (a: Action) => a };
+    badge(api as never)((a: unknown) => {
+      current = reducer(current, a as Action);
+      return a;
+    })(action);
+    return current as CabinState;
+  };
 }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { createAppStore, type AppStore } from '../store/store';
+import type { AppStore } from '../store/store';
+import { createTestStore } from '../test/storeHelpers';
 import { HttpClient } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import { MEMBERS, startStandIn, type StandIn } from '../test/standIn';
@@ -32,7 +33,7 @@ beforeEach(async () => {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
   }
   vi.spyOn(SocketClient, 'jwt').mockImplementation(() => {});
-  store = createAppStore().store;
+  store = createTestStore().store;
   // a fresh session per case, so a rename's new token never leaks into the next one
   const reply = await HttpClient.postJSON('/h5/password_login/', { body: { phone: '13800000002', password: 'vessa123' } });
   token = reply.token;

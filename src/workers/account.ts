@@ -2,9 +2,10 @@
 import { put } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
+import { SocketClient } from '../net/SocketClient';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { flushReducerEffects } from '../store/reducerEffects';
-import { callCb, operation, pick, request, socketClient, withReply } from './operation';
+import { callCb, operation, pick, request, withReply } from './operation';
 
 export function* updateUserInfoWork(action: Action): Generator<any, void, any> {
   const p = action.payload ?? {};
@@ -15,7 +16,7 @@ export function* updateUserInfoWork(action: Action): Generator<any, void, any> {
   }
   const token: string | undefined = reply.token || undefined;
   const renamed = p.key === 'nickname';
-  const socket = renamed && token ? yield* socketClient() : null;
+  const socket = renamed && token ? SocketClient : null;
   // Runs once the new record is stored. Only a rename's token goes to the clients; any other is
   // only kept in the store.
   const onStored = () => {

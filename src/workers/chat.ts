@@ -1,23 +1,14 @@
 // Sending a chat message: filed at once, then emitted over the event connection. A message the service
 // did not take stays filed, marked as not sent, and the member can send it again with the same id.
 import { call, put } from 'redux-saga/effects';
-import type { AckRecord, ChatMessage, SocketClientImpl } from '../net/SocketClient';
+import { SocketClient, type AckRecord, type ChatMessage } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { withoutMark } from '../store/cabin/chatCases';
 
-let connection: Promise<SocketClientImpl> | null = null;
-
-/**
- * Emits in the order asked: every emission waits on the one promise of the loaded connection, and a
- * promise runs its callbacks in the order they were added, so a burst of messages leaves in order.
- */
+/** Emits at once, so a burst of messages leaves in the order asked. */
 function emitChat(group: boolean, msg: ChatMessage): Promise<AckRecord> {
-  // Loaded when first needed: the connection reaches the store, which starts these workers.
-  connection ??= import('../net/SocketClient').then((m) => m.SocketClient);
-  return new Promise((resolve) => {
-    void connection!.then((client) => (group ? client.chatToGroup(msg, resolve) : client.chatToUser(msg, resolve)));
-  });
+  return new Promise((resolve) => (group ? SocketClient.chatToGroup(msg, resolve) : SocketClient.chatToUser(msg, resolve)));
 }
 
 /** A group's chat information carries its id in `id`, a member's in `uid`. */

@@ -3,6 +3,7 @@ import type { ServiceReply } from '../net/HttpClient';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import type { Comment } from '../store/feedState';
 import { StoreSelectors } from '../store/selectors';
+import { selectComment } from '../store/selectors/posts';
 import * as feedback from '../components/feedback';
 import { callCb, operation, pick, request } from './operation';
 
@@ -48,7 +49,7 @@ export function* likeCommentWork(action: Action): Generator<any, void, any> {
   const reply: ServiceReply = yield* request('post', '/h5/like_comment/', pick(action.payload ?? {}, 'commentId'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
-    const held = (yield select(StoreSelectors.getFeedState))?.contentCache?.[`comment-${commentId}`];
+    const held = yield select(selectComment, commentId);
     callCb(action.cb, held?.liked ?? false);
     return;
   }

@@ -1,9 +1,9 @@
 import { put, select } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
-import type { SocketClientImpl } from '../net/SocketClient';
+import { SocketClient } from '../net/SocketClient';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
-import { callCb, operation, parseEach, parseField, pick, request, socketClient } from './operation';
+import { callCb, operation, parseEach, parseField, pick, request } from './operation';
 
 export function* newDiscussAnswerWork(action: Action): Generator<any, void, any> {
   const p = action.payload ?? {};
@@ -102,14 +102,14 @@ export function* enterDiscussRoomWork(action: Action): Generator<any, void, any>
   }
   console.info(`已加入话题讨论房间: discuss_id=${discussId}`);
   callCb(action.cbJoinRoom, reply.count);
-  const socket: SocketClientImpl = yield* socketClient();
+  const socket = SocketClient;
   for (const [event, name, parsed] of DISCUSS_ROOM_EVENTS) socket.registListener(event, roomListener(event, action[name], parsed));
 }
 
 // The listeners go whatever the answer, so that the next room can bind its own.
 export function* leaveDiscussRoomWork(action: Action): Generator<any, void, any> {
   const discussId = action.payload?.discussId;
-  const socket: SocketClientImpl = yield* socketClient();
+  const socket = SocketClient;
   try {
     const reply: ServiceReply = yield* request('emit', 'leave-discuss-room', { discussId });
     console.info(`${reply.code === 0 ? '已离开' : '离开失败'}话题讨论房间: discuss_id=${discussId}, code=${reply.code}`);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { createAppStore, type AppStore } from '../store/store';
+import type { AppStore } from '../store/store';
+import { createTestStore } from '../test/storeHelpers';
 import { feedReducer } from '../store/feedReducer';
 import type { FeedState } from '../store/feedState';
 import { HttpClient, NO_INTERNET } from '../net/HttpClient';
@@ -34,7 +35,7 @@ beforeEach(() => {
     types.push(a.type);
     return feedReducer(s, a);
   };
-  store = createAppStore({ reducers: { feed: recording } }).store;
+  store = createTestStore({ reducers: { feed: recording } }).store;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import { HttpClient, ReplyCode, type ServiceReply } from '../net/HttpClient';
-import type { ChatDict, ChatLookup } from '../net/chatInfoCache';
+import { cacheUserChats, type ChatDict, type ChatLookup } from '../net/chatInfoCache';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
@@ -34,8 +34,6 @@ export function* getUnfetchDataWork(action: Action): Generator<any, void, any> {
   }
   const chatIds = Object.keys(r.unread_count_user ?? {});
   const cabin = yield select(StoreSelectors.getCabinState);
-  // Loaded when first needed: the cache module reaches the store, which starts these workers.
-  const { cacheUserChats } = (yield call(() => import('../net/chatInfoCache'))) as typeof import('../net/chatInfoCache');
   const lookup: ChatLookup = yield call(cacheUserChats, chatIds, {
     chatCache: () => cabin?.chatCache,
     postJSON: (path, options) => HttpClient.postJSON(path, options),

@@ -44,8 +44,8 @@ const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(tr
 
 describe('the configuration worker', () => {
   it('lands in cabin.config of the app store, through the real cabin reducer', async () => {
-    const { createAppStore } = await import('../store/store');
-    const app = createAppStore();
+    const { createTestStore } = await import('../test/storeHelpers');
+    const app = createTestStore();
     svc.state.configs.GROUP_MEMBER_LIMIT = 321;
     try {
       app.store.dispatch({ type: ActionTypes.GET_CONFIG_REQUEST, payload: { keyList: ['GROUP_MEMBER_LIMIT'] } });

@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
-import type { SocketClientImpl } from '../net/SocketClient';
+import { SocketClient } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
 import { isActionType, type Action, type ActionType } from '../store/ActionTypes';
 import type { Worker } from './runner';
@@ -51,19 +51,9 @@ export function callCb(cb: unknown, ...args: unknown[]): void {
   if (typeof cb === 'function') cb(...args);
 }
 
-/**
- * The event connection, loaded when first needed: it reaches the navigator and through it the store,
- * which starts these workers, so a static import would make the order of loading matter.
- */
-export function* socketClient(): Generator<any, SocketClientImpl, any> {
-  const loaded = (yield call(() => import('../net/SocketClient'))) as typeof import('../net/SocketClient');
-  return loaded.SocketClient;
-}
-
 export function* request(via: OperationSpec['via'], path: string, body?: Record<string, unknown>): Generator<any, ServiceReply, any> {
   if (via === 'emit') {
-    const socket: SocketClientImpl = yield* socketClient();
-    return (yield call([socket, socket.getJSON], path, body ?? {})) as ServiceReply;
+    return (yield call([SocketClient, SocketClient.getJSON], path, body ?? {})) as ServiceReply;
   }
   const options = body === undefined ? {} : { body };
   if (via === 'get') return (yield call([HttpClient, HttpClient.getJSON], path, options)) as ServiceReply;

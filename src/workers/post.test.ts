@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action, type ActionType } from '../store/ActionTypes';
-import { createAppStore, type AppStore } from '../store/store';
+import type { AppStore } from '../store/store';
+import { createTestStore } from '../test/storeHelpers';
 import { HttpClient } from '../net/HttpClient';
 import { MEMBERS, startStandIn, type StandIn } from '../test/standIn';
 
@@ -34,7 +35,7 @@ beforeEach(async () => {
     types.push(a.type);
     return s;
   };
-  store = createAppStore({ reducers: { cabin: cabin as never } }).store;
+  store = createTestStore({ reducers: { cabin: cabin as never } }).store;
   // the posts the tests act on, as a list screen would have them
   await run(ActionTypes.PULL_FEED_REQUEST, { key: 'topic', uniqueId: 7, direction: 'down', startPos: -1 });
   await run(ActionTypes.PULL_FEED_REQUEST, { key: 'mydt', direction: 'down', startPos: -1 });

@@ -1,11 +1,12 @@
 import { channel, type Channel } from 'redux-saga';
 import { delay, fork, put, race, select, take } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
-import type { SocketClientImpl } from '../net/SocketClient';
+import { SocketClient } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
+import { goBack } from '../app/NavigationService';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
-import { callCb, operation, parseEach, pick, request, socketClient, withReply } from './operation';
+import { callCb, operation, parseEach, pick, request, withReply } from './operation';
 
 const room = (p: Record<string, any>) => pick(p, 'roomId');
 const roomUser = (p: Record<string, any>) => pick(p, 'roomId', 'userId');
@@ -86,7 +87,7 @@ function* joinLive(action: Action): Generator<any, void, any> {
     }
     if (ack.code === 0) {
       console.info(`已加入酒馆房间: room_id=${roomId}`);
-      const socket: SocketClientImpl = yield* socketClient();
+      const socket = SocketClient;
       for (const [event, name] of PUB_ROOM_EVENTS) {
         const cb = action[name];
         if (typeof cb === 'function') socket.registListener(event, cb);
@@ -101,7 +102,7 @@ function* joinLive(action: Action): Generator<any, void, any> {
 export function* getPubRoomInfoWork(action: Action): Generator<any, void, any> {
   const reply: ServiceReply = yield* request('get', '/h5/get_space_pub_room_info/', room(action.payload ?? {}));
   if (reply.code !== 0) {
-    const back = () => void import('../app/NavigationService').then((n) => n.goBack());
+    const back = () => goBack();
     feedback.showAlert(reply.message ?? '', { callback: back });
     return;
   }
@@ -122,7 +123,7 @@ export function* leaveSpacePubRoomWork(action: Action): Generator<any, void, any
     feedback.showToast(reply.message ?? '', 'error');
   }
   // The listeners go whatever the answer, so that no later room receives this one's events.
-  const socket: SocketClientImpl = yield* socketClient();
+  const socket = SocketClient;
   try {
     const ack: ServiceReply = yield* request('emit', 'leave-pub-room', body);
     if (ack.code !== 0) console.info(`不能退出酒馆房间：room_id=${body.roomId}, code=${ack.code}, message=${ack.message}`);

@@ -2,28 +2,26 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
 import { BuglyLog } from '../net/bridges/BuglyLog';
+import { VyPush } from '../net/bridges/VyPush';
+import { NavigationService } from '../app/NavigationService';
 import * as feedback from '../components/feedback';
+import { SocketClient } from '../net/SocketClient';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { untilDurable } from '../store/durable';
 import { StoreSelectors } from '../store/selectors';
-import { callCb, operation, pick, request, socketClient } from './operation';
+import { callCb, operation, pick, request } from './operation';
 
 const message = (err: unknown): string => (err as Error)?.message ?? String(err);
 
-// Loaded when first needed: the push bridge and the navigation service reach the store, whose root
-// worker binds these workers.
-const pushBridge = () => import('../net/bridges/VyPush').then((m) => m.VyPush);
-const navigation = () => import('../app/NavigationService').then((m) => m.NavigationService);
 
 /** After a sign-in reply with code 0: store the session, then hand the token to both clients. */
 function* handOver(reply: ServiceReply, phone: unknown, cb: unknown): Generator<any, void, any> {
   const userInfo = reply.user_info ?? {};
   yield put({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo, phone, token: reply.token } });
   HttpClient.jwt(reply.token);
-  (yield* socketClient()).jwt(reply.token);
+  SocketClient.jwt(reply.token);
   BuglyLog.setUserId(userInfo.uid);
-  const push = yield call(pushBridge);
-  push.bindAccount(userInfo.uid);
+  VyPush.bindAccount(userInfo.uid);
   // The caller shows the member area: a reload from there must find the session stored.
   yield* untilDurable();
   callCb(cb);
@@ -34,7 +32,7 @@ export function* loginWork(action: Action): Generator<any, void, any> {
   const reply: ServiceReply = yield* request('post', '/h5/login/', pick(p, 'phone', 'verifyCode'));
   if (reply.code === 99) {
     // No account for this number yet: the sign-up takes over, on top of the sign-in page.
-    (yield call(navigation)).navigate('UserRegistTypePage', { phone: p.phone, verifyCode: p.verifyCode, inviteOnly: reply.invite_only });
+    NavigationService.navigate('UserRegistTypePage', { phone: p.phone, verifyCode: p.verifyCode, inviteOnly: reply.invite_only });
     return;
   }
   if (reply.code !== 0) {
@@ -104,7 +102,7 @@ export function* logoutRequestWork(_action: Action): Generator<any, void, any> {
     console.warn(`logoutRequestWork-HttpClient.jwt: ${message(err)}`);
   }
   try {
-    (yield* socketClient()).jwt(null);
+    SocketClient.jwt(null);
   } catch (err) {
     console.warn(`logoutRequestWork-socket.jwt: ${message(err)}`);
   }
@@ -112,7 +110,7 @@ export function* logoutRequestWork(_action: Action): Generator<any, void, any> {
   yield put({ type: ActionTypes.LOGOUT_SUCCESS });
   if (me?.uid) {
     try {
-      (yield call(pushBridge)).unbindAccount(me.uid);
+      VyPush.unbindAccount(me.uid);
     } catch (err) {
       console.warn(`logoutRequestWork-unbindAccount: ${message(err)}`);
     }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { createAppStore, type AppStore } from '../store/store';
+import type { AppStore } from '../store/store';
+import { createTestStore } from '../test/storeHelpers';
 import { cabinReducer } from '../store/cabinReducer';
 import type { CabinState } from '../store/cabinState';
 import { seedAccountState } from '../../service/data/accounts';
@@ -38,7 +39,7 @@ beforeEach(() => {
   shown.atToast.length = 0;
   actions = [];
   const recording = (s: CabinState | undefined, a: Action) => (actions.push(a), cabinReducer(s, a));
-  store = createAppStore({ reducers: { cabin: recording } }).store;
+  store = createTestStore({ reducers: { cabin: recording } }).store;
   store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo: { uid: MEMBERS.zhou, nickname: '周一鸣', follow_count: 2, fans_count: 2 }, phone: '13800000002', token: 't' } });
   probe.read = () => store.getState().cabin.myBlockUidList;
 });

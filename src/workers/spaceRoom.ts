@@ -2,8 +2,8 @@ import { put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { callCb, operation, parseEach, parseField, pick, request, socketClient } from './operation';
-import type { SocketClientImpl } from '../net/SocketClient';
+import { callCb, operation, parseEach, parseField, pick, request } from './operation';
+import { SocketClient } from '../net/SocketClient';
 import { JOIN_ROOM_MESSAGE } from '../app/UiConstants';
 
 export function* getSpaceRoomListWork(_action: Action): Generator<any, void, any> {
@@ -89,7 +89,7 @@ export function* enterSpaceRoomWork(action: Action): Generator<any, void, any> {
     return;
   }
   console.info(`已加入空间房间: room_id=${roomId}`);
-  const socket: SocketClientImpl = yield* socketClient();
+  const socket = SocketClient;
   for (const [event, name] of SPACE_ROOM_EVENTS) {
     const cb = action[name];
     if (typeof cb === 'function') socket.registListener(event, cb);
@@ -99,7 +99,7 @@ export function* enterSpaceRoomWork(action: Action): Generator<any, void, any> {
 // The listeners go whatever the answer, so that the next room can bind its own.
 export function* leaveSpaceRoomWork(action: Action): Generator<any, void, any> {
   const roomId = action.payload?.roomId;
-  const socket: SocketClientImpl = yield* socketClient();
+  const socket = SocketClient;
   try {
     const reply: ServiceReply = yield* request('emit', 'leave-space-room', { roomId });
     console.info(`${reply.code === 0 ? '已离开' : '离开失败'}空间房间: room_id=${roomId}, code=${reply.code}`);

@@ -1,20 +1,16 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, focusedPath, renderWithStore } from '../../test/frame';
+import { createScriptedStore, flush, focusedPath, renderWithStore } from '../../test/frame';
+import { AppNavigator, navigationRef } from '../AppNavigator';
+import { NavigationService } from '../NavigationService';
+import { badgeFor, dongtaiTitle } from './MainTabButton';
+import { BUILD_TEST_ENV } from '../settings';
+import { attachStore } from '../startupDeps';
 
-const scripted = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../../test/frame').createScriptedStore> }));
-
-vi.mock('../../store/store', async () => {
-  const { createScriptedStore: make } = await import('../../test/frame');
-  scripted.current = make();
-  return { store: scripted.current.store };
-});
-
-const { AppNavigator, navigationRef } = await import('../AppNavigator');
-const { NavigationService } = await import('../NavigationService');
-const { badgeFor, dongtaiTitle } = await import('./MainTabButton');
-const { BUILD_TEST_ENV } = await import('../settings');
+// The run-wide modules read this store, as they read the app's.
+const scripted = { current: createScriptedStore() };
+attachStore(scripted.current.store as never);
 
 const base = { cabin: { isLoggedIn: true, sysGuideMark: { space: true } }, feed: {} };
 

@@ -3,7 +3,7 @@
 import { ActionTypes, type Action } from '../../store/ActionTypes';
 import * as pushManager from '../../platform/push';
 import { AppEnv } from '../../app/AppEnv';
-import { store } from '../../store/store';
+import { createStoreLink } from '../../store/storeLink';
 
 const CHANNEL_BY_BRAND: Record<string, string> = {
   Apple: 'Apple',
@@ -81,11 +81,16 @@ export function createVyPush(deps: VyPushDeps) {
 
 export type VyPushBridge = ReturnType<typeof createVyPush>;
 
-// The run's instance. The store is read lazily: the cabin reducer calls setBadgeNum, and the store imports it.
+const storeLink = createStoreLink('VyPush');
 
-export const VyPush = createVyPush({
+// The run's instance; the start-up wiring attaches the store.
+
+export const VyPush = Object.assign(
+  createVyPush({
   brand: AppEnv.brand,
-  getCabin: () => store.getState().cabin as PushCabin,
-  dispatch: (action) => store.dispatch(action),
-  manager: pushManager,
-});
+    getCabin: () => (storeLink.read()?.cabin ?? {}) as PushCabin,
+    dispatch: (action) => storeLink.dispatch(action),
+    manager: pushManager,
+  }),
+  { attachStore: storeLink.attach },
+);

@@ -1,19 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { flush, renderWithStore } from '../../test/frame';
+import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
+import { AppNavigator, navigationRef } from '../../app/AppNavigator';
+import { NavigationService } from '../../app/NavigationService';
+import { VoiceRoomManager } from './VoiceRoomManager';
+import { attachStore } from '../../app/startupDeps';
 
-const scripted = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../../test/frame').createScriptedStore> }));
-
-vi.mock('../../store/store', async () => {
-  const { createScriptedStore: make } = await import('../../test/frame');
-  scripted.current = make();
-  return { store: scripted.current.store };
-});
-
-const { AppNavigator, navigationRef } = await import('../../app/AppNavigator');
-const { NavigationService } = await import('../../app/NavigationService');
-const { VoiceRoomManager } = await import('./VoiceRoomManager');
+// The run-wide modules read this store, as they read the app's.
+const scripted = { current: createScriptedStore() };
+attachStore(scripted.current.store as never);
 
 describe('VoiceRoomManager', () => {
   it('acts through its one mounted instance and reopens a minimised room from its floating button', async () => {

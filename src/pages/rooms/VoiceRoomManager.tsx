@@ -3,9 +3,9 @@
 // comes with the pub room.
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { Theme } from '../../components/Theme';
 import { ActionTypes } from '../../store/ActionTypes';
-import { store } from '../../store/store';
 import { NavigationService } from '../../app/NavigationService';
 
 type Role = 1 | 2;
@@ -16,6 +16,9 @@ interface State {
 
 export class VoiceRoomManager extends React.Component<object, State> {
   private static instance: VoiceRoomManager | null = null;
+  // The static calls dispatch to the store the mounted instance sits under.
+  static contextType = ReactReduxContext;
+  declare context: ReactReduxContextValue | null;
 
   state: State = { visible: false };
   roomId: string | number | null = null;
@@ -47,6 +50,8 @@ export class VoiceRoomManager extends React.Component<object, State> {
   }
 
   static initSocketCallback(roomId: string | number, reconnect: boolean): void {
+    const store = VoiceRoomManager.instance?.context?.store;
+    if (!store) return;
     store.dispatch({
       type: ActionTypes.GET_PUB_ROOM_INFO,
       payload: { roomId, reconnect },

@@ -10,9 +10,8 @@ vi.mock('../../app/AppConfig', async (importOriginal) => ({
   AppConfig: { ...(await importOriginal<any>()).AppConfig, get DATA_SERVER() { return cfg.DATA_SERVER; } },
 }));
 vi.mock('../../platform/netInfo', () => ({ fetchNetState: async () => ({ type: 'wifi', isConnected: true, isInternetReachable: true }) }));
-vi.mock('../../net/bridges/VyPush', () => ({ VyPush: { setBadgeNum: () => undefined } }));
 
-const { createAppStore } = await import('../store');
+const { createTestStore } = await import('../../test/storeHelpers');
 const { HttpClient } = await import('../../net/HttpClient');
 const { SocketClientImpl, createIoSocket } = await import('../../net/SocketClient');
 const { cacheUserChats } = await import('../../net/chatInfoCache');
@@ -69,7 +68,7 @@ function connect(uid: string, deps: { getCabin: () => any; dispatch: (a: any) =>
 
 describe('the chat model against the stand-in', () => {
   it('files a pushed message, the backlog and a group’s history, and opening a chat clears its count', async () => {
-    const app = createAppStore({ version: 'test' });
+    const app = createTestStore({ version: 'test' });
     await until(() => app.persistor.getState().bootstrapped, 'the restored store');
     const cabin = () => app.store.getState().cabin;
     const lin = connect(LIN, { getCabin: cabin, dispatch: (a) => app.store.dispatch(a) });

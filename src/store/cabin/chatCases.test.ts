@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../ActionTypes';
-import { cabinReducer } from '../cabinReducer';
+import { cabinReducer as reduceCabin } from '../cabinReducer';
+import { withAppBadge } from '../../test/storeHelpers';
 import { initialCabinState, type CabinState } from '../cabinState';
 import { flushReducerEffects } from '../reducerEffects';
 import { AppConfig } from '../../app/AppConfig';
 
 const setBadgeNum = vi.fn();
-vi.mock('../../net/bridges/VyPush', () => ({ VyPush: { setBadgeNum: (n: number) => setBadgeNum(n) } }));
+// The reducer runs with the badge middleware around it, as in the store.
+const cabinReducer = withAppBadge(reduceCabin, (n) => setBadgeNum(n));
 
 let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

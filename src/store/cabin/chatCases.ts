@@ -2,7 +2,6 @@
 import { AppConfig } from '../../app/AppConfig';
 import { ActionTypes } from '../ActionTypes';
 import type { CabinState } from '../cabinState';
-import { afterReduce } from '../reducerEffects';
 import { moved, sameId, withKey, without, type CabinCases, type Payload } from './cases';
 
 type Entry = Record<string, any>;
@@ -80,22 +79,9 @@ function unmutedTotal(counts: Record<string, number>, cache: Record<string, Entr
   return total;
 }
 
-// Loaded on first use, once: the push bridge reads the store, which holds this reducer.
-let pushBridge: Promise<typeof import('../../net/bridges/VyPush')> | undefined;
-
-const setBadge = (total: number): void =>
-  afterReduce(() => {
-    pushBridge ??= import('../../net/bridges/VyPush');
-    pushBridge.then(
-      ({ VyPush }) => VyPush.setBadgeNum(total),
-      (err: unknown) => console.error(`Reducer.setBadgeNum: ${(err as Error)?.message ?? String(err)}`),
-    );
-  });
-
-/** `next` with the total recomputed; the badge follows when it changed, or always when asked. */
-function withTotal(prev: CabinState, next: CabinState, always = false): CabinState {
+/** `next` with the total recomputed (the app badge follows it, see appBadge.ts). */
+function withTotal(next: CabinState): CabinState {
   const total = unmutedTotal(next.unreadMsgCount, next.chatCache);
-  if (total !== prev.unreadMsgCountTotal || always) setBadge(total);
   return total === next.unreadMsgCountTotal ? next : { ...next, unreadMsgCountTotal: total };
 }
 
@@ -139,7 +125,7 @@ function receiveChat(state: CabinState, p: Payload): CabinState {
   }
   if (state.currentChatId === id) return next;
   next = { ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) };
-  return withTotal(state, next);
+  return withTotal(next);
 }
 
 function receiveGroup(state: CabinState, p: Payload): CabinState {
@@ -170,7 +156,7 @@ function receiveGroup(state: CabinState, p: Payload): CabinState {
     msgQueue: withKey(state.msgQueue, id, fileNewest(state.msgQueue[id], stored(msg))),
   };
   if (state.currentChatId === id) return next;
-  return withTotal(state, { ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) });
+  return withTotal({ ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) });
 }
 
 function groupNewMessage(state: CabinState, p: Payload): CabinState {
@@ -181,7 +167,7 @@ function groupNewMessage(state: CabinState, p: Payload): CabinState {
   }
   const chatCache = state.chatCache[id] || !p.groupInfo ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(p.groupInfo) };
   const next: CabinState = { ...state, chatList: toHead(state.chatList, id), chatCache, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) };
-  return withTotal(state, next);
+  return withTotal(next);
 }
 
 const contactChatId = (entry: Entry): unknown => entry.uid ?? entry.id;
@@ -245,7 +231,7 @@ function joinChatRoom(state: CabinState, p: Payload): CabinState {
   const current = id || null;
   if (typeof unread !== 'number' || unread === 0) return state.currentChatId === current ? state : { ...state, currentChatId: current };
   const next: CabinState = { ...state, currentChatId: current };
-  return withTotal(state, { ...next, unreadMsgCount: { ...state.unreadMsgCount, [id]: 0 } });
+  return withTotal({ ...next, unreadMsgCount: { ...state.unreadMsgCount, [id]: 0 } });
 }
 
 /** The chat leaves the list and every map keyed by it. */
@@ -263,7 +249,7 @@ function deleteChat(state: CabinState, p: Payload): CabinState {
   const id = chatIdOf(p.chatId);
   const next = forgetChat(state, id);
   if (!Object.prototype.hasOwnProperty.call(state.unreadMsgCount, id)) return next;
-  return withTotal(state, { ...next, unreadMsgCount: without(state.unreadMsgCount, id) });
+  return withTotal({ ...next, unreadMsgCount: without(state.unreadMsgCount, id) });
 }
 
 // The group's unread count goes with it: a chat that can no longer be opened must not keep the badge up.
@@ -271,7 +257,7 @@ function leaveGroup(state: CabinState, p: Payload): CabinState {
   const id = chatIdOf(p.groupId);
   const next = { ...forgetChat(state, id), currentChatId: null };
   if (!Object.prototype.hasOwnProperty.call(state.unreadMsgCount, id)) return next;
-  return withTotal(state, { ...next, unreadMsgCount: without(state.unreadMsgCount, id) });
+  return withTotal({ ...next, unreadMsgCount: without(state.unreadMsgCount, id) });
 }
 
 function refreshRoomInfo(state: CabinState, p: Payload): CabinState {
@@ -283,7 +269,7 @@ function refreshRoomInfo(state: CabinState, p: Payload): CabinState {
     chatCache: { ...state.chatCache, [id]: record },
     chatNicknameCache: { ...state.chatNicknameCache, [id]: { ...(p.chatNicknameDict ?? {}) } },
   };
-  return isMuted(record) === isMuted(state.chatCache[id]) ? next : withTotal(state, next);
+  return isMuted(record) === isMuted(state.chatCache[id]) ? next : withTotal(next);
 }
 
 function pullAllMessages(state: CabinState, p: Payload): CabinState {
@@ -319,7 +305,7 @@ function setupGroup(state: CabinState, p: Payload): CabinState {
   const wasMuted = isMuted(group);
   group[field] = p.value;
   const next: CabinState = { ...state, chatCache: { ...state.chatCache } };
-  return wasMuted === isMuted(group) ? next : withTotal(state, next);
+  return wasMuted === isMuted(group) ? next : withTotal(next);
 }
 
 function applyGroupEvents(state: CabinState, p: Payload): CabinState {
@@ -455,8 +441,8 @@ function backlog(state: CabinState, p: Payload): CabinState {
     if (n !== 0) unreadMsgCount = bumpUnread(unreadMsgCount, id, n);
   }
   next = { ...next, userInfo, chatList, chatCache, msgQueue, unreadMsgCount };
-  // 7. the badge, whether the total changed or not
-  return withTotal(state, next, true);
+  // 7. the total; the badge is set after every backlog
+  return withTotal(next);
 }
 
 export const chatCases: CabinCases = {

@@ -1,7 +1,6 @@
 // Contacts, follows, fans, groups and the block list.
 import { ActionTypes } from '../ActionTypes';
 import type { CabinState } from '../cabinState';
-import { afterReduce } from '../reducerEffects';
 import { moved, now, patchMe, removeFirst, sameId, without, type CabinCases, type Payload } from './cases';
 
 type Entry = Record<string, any>;
@@ -76,7 +75,6 @@ function blockAdd(state: CabinState, p: Payload): CabinState {
   if (unread !== undefined) {
     const total = typeof unread === 'number' && unread > 0 ? moved(state.unreadMsgCountTotal, -unread) : state.unreadMsgCountTotal;
     next = { ...next, unreadMsgCountTotal: total, unreadMsgCount: without(state.unreadMsgCount, uid) };
-    if (total !== state.unreadMsgCountTotal) afterReduce(() => void setAppBadge(total));
   }
   const patch: Payload = {};
   if (p.fans && next.userInfo) patch.fans_count = moved(next.userInfo.fans_count, -1);
@@ -97,12 +95,6 @@ function blockRemove(state: CabinState, p: Payload): CabinState {
   if (p.fans && next.userInfo) patch.fans_count = moved(next.userInfo.fans_count, 1);
   if (p.follow && next.userInfo) patch.follow_count = moved(next.userInfo.follow_count, 1);
   return patchMe(next, patch);
-}
-
-// Loaded on first use: the push bridge reads the store, which holds this reducer.
-async function setAppBadge(total: number): Promise<void> {
-  const { VyPush } = await import('../../net/bridges/VyPush');
-  VyPush.setBadgeNum(total);
 }
 
 export const socialCases: CabinCases = {

@@ -10,7 +10,7 @@ import { bannerShown } from './homeRecords';
 const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('../../../app/NavigationService', () => ({ navigate: nav.navigate, NavigationService: { navigate: nav.navigate } }));
 const fb = vi.hoisted(() => ({ showConfirm: vi.fn() }));
-vi.mock('../../../components/feedback', () => ({ showConfirm: fb.showConfirm }));
+vi.mock('../../../components/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), showConfirm: fb.showConfirm }));
 
 const { ActivityBanner } = await import('./ActivityBanner');
 const { ConfirmDialog } = await import('../../../components/overlays/ConfirmDialog');

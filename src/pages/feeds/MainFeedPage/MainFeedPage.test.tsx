@@ -1,19 +1,16 @@
 import React from 'react';
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, renderWithStore } from '../../../test/frame';
+import { createScriptedStore, flush, renderWithStore } from '../../../test/frame';
+import { AppNavigator } from '../../../app/AppNavigator';
+import { NavigationService } from '../../../app/NavigationService';
+import { asksUserType } from './MainFeedPage';
+import { answerCountText } from './OfficialFeedCard';
+import { attachStore } from '../../../app/startupDeps';
 
-const scripted = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../../../test/frame').createScriptedStore> }));
-vi.mock('../../../store/store', async () => {
-  const { createScriptedStore: make } = await import('../../../test/frame');
-  scripted.current = make();
-  return { store: scripted.current.store };
-});
-
-const { AppNavigator } = await import('../../../app/AppNavigator');
-const { NavigationService } = await import('../../../app/NavigationService');
-const { asksUserType } = await import('./MainFeedPage');
-const { answerCountText } = await import('./OfficialFeedCard');
+// The run-wide modules read this store, as they read the app's.
+const scripted = { current: createScriptedStore() };
+attachStore(scripted.current.store as never);
 
 const post = (id: number, extra: object = {}) => ({
   id, type: 'JILU', author_id: 'u2', author_nickname: `作者${id}`, create_time: '2026-12-31T10:00:00.000Z', content: { descript: `正文${id}` }, ...extra,

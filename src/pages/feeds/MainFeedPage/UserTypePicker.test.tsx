@@ -9,7 +9,7 @@ import { raiseBackKey } from '../../../platform/backKey';
 const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('../../../app/NavigationService', () => ({ navigate: nav.navigate, NavigationService: { navigate: nav.navigate } }));
 const fb = vi.hoisted(() => ({ showConfirm: vi.fn() }));
-vi.mock('../../../components/feedback', () => ({ showConfirm: fb.showConfirm }));
+vi.mock('../../../components/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), showConfirm: fb.showConfirm }));
 
 const { UserTypePicker } = await import('./UserTypePicker');
 
