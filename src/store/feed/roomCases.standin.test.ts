@@ -1,14 +1,14 @@
 // The room workers' success actions, as they come from the stand-in, land in the real feed slice.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes, type Action } from './ActionTypes';
-import type { AppStore } from './store';
-import { createTestStore } from '../test/storeHelpers';
-import { HttpClient } from '../net/HttpClient';
-import { JOIN_ROOM_MESSAGE } from '../app/UiConstants';
-import { MEMBERS, startStandIn, type StandIn } from '../test/standIn';
+import { ActionTypes, type Action } from '../ActionTypes';
+import type { AppStore } from '../store';
+import { createTestStore } from '../../test/storeHelpers';
+import { HttpClient } from '../../net/HttpClient';
+import { JOIN_ROOM_MESSAGE } from '../../app/UiConstants';
+import { MEMBERS, startStandIn, type StandIn } from '../../test/standIn';
 
-vi.mock('../net/HttpClient', async () => (await import('../test/standInHttp')).httpModule);
-vi.mock('../components/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: () => {}, showAlert: () => {} }));
+vi.mock('../../net/HttpClient', async () => (await import('../../test/standInHttp')).httpModule);
+vi.mock('../../components/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: () => {}, showAlert: () => {} }));
 
 // One stand-in for the file: each case works on its own rooms, discussion or member.
 let standIn: StandIn;

@@ -1,8 +1,10 @@
-// The `feed` cases of the live parts: discussions, space rooms and the voice pub room the member is in.
+// The `feed` cases of the live parts: discussions, space rooms and the voice pub room the member is in,
+// with the space badge and the member's rooms the backlog brings.
 // Each case copies only the path it changes; everything else keeps its identity.
-import { ActionTypes, type ActionType } from './ActionTypes';
-import type { FeedState } from './feedState';
-import { cacheKey, copyCache } from './lists';
+import { ActionTypes } from '../ActionTypes';
+import type { FeedState } from '../feedState';
+import { cacheKey, copyCache } from '../lists';
+import type { FeedCases, Payload } from './cases';
 
 export const DISCUSS_STATUS = Object.freeze({ CREATE: 'CREATE', NORMAL: 'NORMAL', CLOSE: 'CLOSE', DELETE: 'DELETE' } as const);
 export const DISCUSS_VOTE = Object.freeze({ CLAIM: 0, COUNTERCLAIM: 1 } as const);
@@ -10,8 +12,6 @@ export const SPACE_ROOM_SUBSCRIBE_MODE = Object.freeze({ SUBSCRIBE: 0, JOIN: 1, 
 export const SPACE_ROOM_MEMBERSHIP = Object.freeze({ SUBSCRIBED: 0, MEMBER: 1 } as const);
 export const PUB_MUTE_CHANGE = Object.freeze({ ON: 'ON', OFF: 'OFF', LEAVE: 'LEAVE' } as const);
 
-type Payload = Record<string, any>;
-export type FeedCase = (state: FeedState, payload: Payload) => FeedState;
 type Id = string | number;
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -212,8 +212,24 @@ function pubBullet(data: Record<string, any>): Record<string, any> | null {
   return { id: data.type ? -now : now, nickname: data.nickname, content };
 }
 
-export const feedRoomCases: Partial<Record<ActionType, FeedCase>> = {
+export const roomCases: FeedCases = {
   // Discussions.
+  [ActionTypes.PULL_OFFICIAL_DISCUSS_SUCCESS]: (state, p) => {
+    const list: any[] = Array.isArray(p.officialDiscussList) ? p.officialDiscussList : [];
+    const contentCache = { ...state.contentCache };
+    for (const d of list) {
+      const key = discussKey(d.id);
+      contentCache[key] = { ...(contentCache[key] ?? {}), ...d, official: true, message_list: [] };
+    }
+    return { ...state, officialDiscussIDList: list.map((d) => d.id), contentCache };
+  },
+  [ActionTypes.GET_UNFETCH_DATA_SUCCESS]: (state, p) => {
+    const next: FeedState = { ...state, unread_space_count: Number(p.unread_space_count) || 0 };
+    if (state.spaceRoomRefreshTime == null && Array.isArray(p.subscribedRoomIdList)) {
+      next.spaceMyRoomList = [...p.subscribedRoomIdList];
+    }
+    return next;
+  },
   [ActionTypes.NEW_DISCUSS_SUCCESS]: (state, p) => {
     if (!hasId(p.discuss)) return state;
     return prependRecords(state, 'discuss', [p.discuss], discussKey);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes, type Action, type ActionType } from './ActionTypes';
-import { feedReducer } from './feedReducer';
-import { createInitialFeedState, type FeedState } from './feedState';
+import { ActionTypes, type Action, type ActionType } from '../ActionTypes';
+import { feedReducer } from '../feedReducer';
+import { createInitialFeedState, type FeedState } from '../feedState';
 
 const NOW = 1_800_000_000_000;
 beforeEach(() => {
@@ -436,5 +436,17 @@ describe('what a case leaves alone', () => {
     const joined = feedReducer(before, act(ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, { roomId: 99, mode: 1 }));
     expect(joined.spaceMyRoomList).toEqual([5, 6, 7, 99]);
     expect(joined.contentStorage).toBe(before.contentStorage);
+  });
+});
+
+describe('the backlog', () => {
+  it.each([
+    ['rooms never loaded', null, [7, 8]],
+    ['rooms loaded once', 123, [1]],
+  ])('the backlog with %s', (_n, refreshed, rooms) => {
+    const s0 = { ...createInitialFeedState(), spaceMyRoomList: [1], spaceRoomRefreshTime: refreshed };
+    const after = feedReducer(s0, act(ActionTypes.GET_UNFETCH_DATA_SUCCESS, { unread_space_count: 4, subscribedRoomIdList: [7, 8] }));
+    expect(after.unread_space_count).toBe(4);
+    expect(after.spaceMyRoomList).toEqual(rooms);
   });
 });

@@ -1,0 +1,24 @@
+// Shared shape and helpers of the `feed` reducer's case families. Every case copies only the maps,
+// lists and records on the path it changes; everything else keeps its identity, because screens
+// redraw by identity.
+import type { Action, ActionType } from '../ActionTypes';
+import type { FeedState } from '../feedState';
+import { cacheKey } from '../lists';
+
+export type Payload = Record<string, any>;
+export type FeedCase = (state: FeedState, payload: Payload, action: Action) => FeedState;
+export type FeedCases = Partial<Record<ActionType, FeedCase>>;
+export type Cache = FeedState['contentCache'];
+
+export const feedKey = (id: unknown) => cacheKey('feed', id as string);
+export const commentKey = (id: unknown) => cacheKey('comment', id as string);
+
+/** Set in the service's sense: present and neither empty nor zero. */
+export const has = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
+
+/** Replaces one cached record by `change(record)`; a missing record leaves the state alone. */
+export function updateRecord(state: FeedState, key: string, change: (record: any) => any): FeedState {
+  const record = state.contentCache[key];
+  if (!record) return state;
+  return { ...state, contentCache: { ...state.contentCache, [key]: change(record) } };
+}
