@@ -146,6 +146,24 @@ describe('password sign-in and sign-up', () => {
     expect(HttpClient.currentToken()).toBe(token);
   });
 
+  it('calls back, to show the member area, only once the session and its sealed token are stored', async () => {
+    let release = () => {};
+    const slowKeystore = new Promise<void>((resolve) => (release = resolve));
+    const seal = t.secure.setItem;
+    t.secure.setItem = async (name, value) => {
+      await slowKeystore;
+      return seal(name, value);
+    };
+    const cb = vi.fn();
+    dispatch(ActionTypes.LOGIN_PASSWORD_REQUEST, { phone: LIN.phone, password: 'vessa123' }, cb);
+    await vi.waitFor(() => expect(cabin().isLoggedIn).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cb).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(cb).toHaveBeenCalled());
+    expect([...t.secure.data.values()]).toContain(cabin().token);
+  });
+
   it('code 99 of the password sign-in is an error toast', async () => {
     const cb = vi.fn();
     dispatch(ActionTypes.LOGIN_PASSWORD_REQUEST, { phone: '13955550002', password: 'vessa123' }, cb);
