@@ -23,7 +23,10 @@ describe('a reload right after signing in', () => {
   it('keeps the member signed in', async () => {
     await s.page.goto(`${s.service.url}/`);
     await s.page.waitForFunction(() => Boolean((window as any).__vy));
+    // The guest stack must be mounted before a screen can be pushed onto it.
+    await s.page.getByPlaceholder('请输入手机号').first().waitFor();
     await s.page.evaluate(() => (window as any).__vy.navigate('PasswordLoginPage'));
+    await s.page.getByPlaceholder('请输入密码').waitFor();
     await s.page.getByPlaceholder('请输入手机号').last().fill(LIN.phone);
     await s.page.getByPlaceholder('请输入密码').fill(LIN.password);
     await s.page.getByTestId('password-login-submit').click();
