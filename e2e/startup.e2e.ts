@@ -48,8 +48,8 @@ async function waitFor(cond: () => Promise<boolean>): Promise<void> {
 }
 
 const lineIndex = (prefix: string) => s.consoleLines.findIndex((l) => l.startsWith(prefix));
-async function waitForLine(prefix: string): Promise<void> {
-  for (let i = 0; i < 100 && lineIndex(prefix) < 0; i++) await s.page.waitForTimeout(50);
+async function waitForLine(prefix: string, ms = 5000): Promise<void> {
+  for (let i = 0; i < ms / 50 && lineIndex(prefix) < 0; i++) await s.page.waitForTimeout(50);
   expect(lineIndex(prefix), `console line ${prefix}`).toBeGreaterThanOrEqual(0);
 }
 
@@ -140,7 +140,8 @@ describe('start-up', () => {
     await api('fault', { route: 'check_update', fault: { kind: 'drop' }, times: 5 });
     await start();
     await waitForLine('checkUpdate:');
-    await waitForLine('Failed to load resource');
+    // The browser may try a dropped request again before it gives up and says so.
+    await waitForLine('Failed to load resource', 20000);
     await s.page.waitForTimeout(300);
     expect(lineIndex('当前版本app已经是最新')).toBe(-1);
     expect(s.consoleLines.filter((l) => l.includes('checkUpdate error') || l.includes('check_update error'))).toEqual([]);
