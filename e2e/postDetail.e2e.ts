@@ -7,7 +7,7 @@ import { openSession, screenshot, storeSignedIn, waitFor, type Session } from '.
 const LIN = 'a0000000000000000000000000000001';
 let s: Session;
 
-const cached = (page: Page, id: number) => page.evaluate((k) => (window as any).__vy.store.getState().feed.contentCache[k], `feed-${id}`) as Promise<any>;
+const cached = (page: Page, id: number) => page.evaluate((k) => (window as any).__vy.store.getState().feed.contentCache.get(k), `feed-${id}`) as Promise<any>;
 const open = (page: Page, name: string, params: object, key: unknown) => page.evaluate(([n, p, k]) => (window as any).__vy.navigate(n, p, k), [name, params, key] as const);
 
 beforeAll(async () => {

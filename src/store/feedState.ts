@@ -1,5 +1,6 @@
 // The `feed` slice: paged lists, the shared content cache, official content and the room fields.
-import type { CacheKey, ListEndState, RefreshTrigger, SlotKey, SlotList } from './lists';
+import { ContentCache } from './contentCache';
+import type { ListEndState, RefreshTrigger, SlotKey, SlotList } from './lists';
 
 export type PublishType = 'JILU' | 'TUWEN' | 'SERVICE' | 'QAQ' | 'QAA' | 'DIARY';
 export const PUBLISH_TYPE = Object.freeze({
@@ -130,7 +131,8 @@ export interface FeedState {
   feedEndDict: Record<SlotKey, ListEndState>;
   refreshTimeDict: Record<SlotKey, number | null>;
   feedDataDict: Record<SlotKey, SlotList>;
-  contentCache: Record<CacheKey, any>;
+  /** `<kind>-<id>` -> record; read through the selectors */
+  contentCache: ContentCache;
   /** `room-<id>` -> space room; kept on the device */
   contentStorage: Record<string, any>;
   officialFeedID: number | null;
@@ -172,7 +174,7 @@ export function createInitialFeedState(): FeedState {
     feedEndDict: {},
     refreshTimeDict: {},
     feedDataDict: {},
-    contentCache: {},
+    contentCache: ContentCache.empty(),
     contentStorage: {},
     officialFeedID: null,
     hotTopicList: null,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from './ActionTypes';
 import { feedReducer } from './feedReducer';
+import { ContentCache } from './contentCache';
 import { createInitialFeedState, type FeedState } from './feedState';
 import { cachedIdKeys, extendKey, feedRequestUrl, GAP_MARKER, type ListKey } from './lists';
 
@@ -77,7 +78,7 @@ describe('pull success', () => {
     ['an empty next page', 'up', [1, 2], [], false, [1, 2], 'end'],
     ['a last page', 'up', [1, 2], [post(3)], true, [1, 2, 3], 'end'],
     ['a next page of a slot never loaded', 'up', undefined, [post(3)], false, [3], null],
-    ['a page sent twice', 'up', [3], [post(3)], false, [3, 3], null],
+    ['a page sent twice files its rows once', 'up', [3], [post(3)], false, [3], null],
   ])('%s', (_n, direction, held, page, end, list, endState) => {
     const s0: FeedState = { ...createInitialFeedState(), feedDataDict: held ? { mydt: held } : {} };
     const s = feedReducer(s0, ok({ key: 'mydt', direction, newFeedList: page, end }));
@@ -93,23 +94,32 @@ describe('pull success', () => {
   it('takes hot comments out of feed lists, merges over cached records and drops their old hot comment', () => {
     const old = post(1, { liked: true, like_count: 4, hot_comment: [70], article: '<p>x</p>' });
     const other = post(2);
-    const s0 = { ...createInitialFeedState(), contentCache: { 'feed-1': old, 'feed-2': other } };
+    const s0 = { ...createInitialFeedState(), contentCache: ContentCache.from({ 'feed-1': old, 'feed-2': other }) };
     const hot = { id: 71, publish_id: 1, content: '好' };
     const s = feedReducer(s0, ok({ key: 'main', direction: 'down', newFeedList: [{ id: 1, type: 'JILU', like_count: 5, hot_comment: hot }] }));
-    expect(s.contentCache['feed-1']).toEqual({ ...old, like_count: 5, hot_comment: [71] });
-    expect(s.contentCache['comment-71']).toBe(hot);
-    expect(s.contentCache['feed-2']).toBe(other);
+    expect(s.contentCache.get('feed-1')).toEqual({ ...old, like_count: 5, hot_comment: [71] });
+    expect(s.contentCache.get('comment-71')).toBe(hot);
+    expect(s.contentCache.get('feed-2')).toBe(other);
 
     const s2 = feedReducer(s, ok({ key: 'main', direction: 'down', newFeedList: [{ id: 1, type: 'JILU' }] }));
-    expect(s2.contentCache['feed-1']).not.toHaveProperty('hot_comment');
-    expect(s2.contentCache['feed-1'].liked).toBe(true);
+    expect(s2.contentCache.get('feed-1')).not.toHaveProperty('hot_comment');
+    expect(s2.contentCache.get('feed-1').liked).toBe(true);
+  });
+
+  it('a next page files ids the slot already holds once, in their first place', () => {
+    const s0 = feedReducer(createInitialFeedState(), ok({ key: 'friend', direction: 'down', newFeedList: [post(3), post(2)] }));
+    const again = post(2, { like_count: 9 });
+    const s = feedReducer(s0, ok({ key: 'friend', direction: 'up', newFeedList: [again, post(1), post(1)] }));
+    expect(s.feedDataDict.friend).toEqual([3, 2, 1]);
+    // the record still takes the page's fields
+    expect(s.contentCache.get('feed-2')).toMatchObject({ like_count: 9 });
   });
 
   it('leaves a hot comment in place for a list that carries none', () => {
     const hot = { id: 71, content: '好' };
     const s = feedReducer(createInitialFeedState(), ok({ key: 'mydt', direction: 'down', newFeedList: [post(1, { hot_comment: hot })] }));
-    expect(s.contentCache['feed-1'].hot_comment).toBe(hot);
-    expect(s.contentCache['comment-71']).toBeUndefined();
+    expect(s.contentCache.get('feed-1').hot_comment).toBe(hot);
+    expect(s.contentCache.get('comment-71')).toBeUndefined();
   });
 
   it('keeps whole records for record lists and writes nothing to the cache', () => {

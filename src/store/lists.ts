@@ -1,4 +1,5 @@
 // The paged-list protocol: list keys, their service paths, slots, and how a page lands in a slot.
+import { cacheOf, type CacheDraft, type ContentCache } from './contentCache';
 
 export type ListKey =
   | 'main' | 'friend' | 'choice' | 'topic' | 'tag' | 'profile' | 'mydt' | 'notification' | 'comment'
@@ -104,15 +105,6 @@ export function extendKey(key: string, uniqueId?: string | number | null): SlotK
   return `${key}-${uniqueId ?? ''}`;
 }
 
-/**
- * A new cache map holding the same records, for a page of new keys. Prototype-free, so the engine
- * keeps it as a hash map: a copy of about a thousand keys in the ordinary layout rebuilds that layout
- * for every key a page adds, which costs about twice as much.
- */
-export function copyCache<T>(cache: Record<string, T>): Record<string, T> {
-  return Object.assign(Object.create(null) as Record<string, T>, cache);
-}
-
 export const cacheKey = (kind: string, id: string | number): CacheKey => `${kind}-${id}`;
 
 /** The protocol fields of `FeedState` that these rules touch. */
@@ -122,7 +114,7 @@ export interface ListSlice {
   feedEndDict: Record<SlotKey, ListEndState>;
   refreshTimeDict: Record<SlotKey, number | null>;
   feedDataDict: Record<SlotKey, SlotList>;
-  contentCache: Record<CacheKey, any>;
+  contentCache: ContentCache;
 }
 
 export interface PullRequestPayload {
@@ -180,13 +172,20 @@ const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object'
 
 /**
  * Files a record that may carry a hot comment: the comment goes to the cache and `hot_comment`
- * becomes the list of its id. Writes into `cache`, which the caller has already copied.
+ * becomes the list of its id.
  */
-export function takeOutHotComment(record: any, cache: Record<CacheKey, any>): any {
+export function takeOutHotComment(record: any, cache: CacheDraft): any {
   if (!isRecord(record) || !isRecord(record.hot_comment) || record.hot_comment.id == null) return record;
   const comment = record.hot_comment;
-  cache[cacheKey('comment', comment.id)] = comment;
+  cache.set(cacheKey('comment', comment.id), comment);
   return { ...record, hot_comment: [comment.id] };
+}
+
+/** The ids of `items` not in `held` yet, in order; a page may bring back rows a list holds. */
+function notHeld(held: SlotList, items: any[]): any[] {
+  if (!held.length) return items;
+  const known = new Set(held);
+  return items.filter((id) => (known.has(id) ? false : (known.add(id), true)));
 }
 
 export function applyPullSuccess<S extends ListSlice>(state: S, p: PullSuccessPayload, now: number): S {
@@ -194,29 +193,30 @@ export function applyPullSuccess<S extends ListSlice>(state: S, p: PullSuccessPa
   const records = Array.isArray(p.newFeedList) ? p.newFeedList : [];
   let contentCache = state.contentCache;
   let items: any[] = records;
+  const idList = cachedIdKeys.includes(p.key);
 
-  if (cachedIdKeys.includes(p.key)) {
+  if (idList) {
     const kind = cachedIdName[p.key] ?? 'feed';
     const withComments = cachedCommentName.includes(p.key);
-    const cache = copyCache(state.contentCache);
     items = [];
-    for (const raw of records) {
-      if (!isRecord(raw) || raw.id == null) {
-        console.warn(`FeedReducer.pullSuccess: skipped a record without id in ${slot}`);
-        continue;
+    contentCache = cacheOf(state).edit((cache) => {
+      for (const raw of records) {
+        if (!isRecord(raw) || raw.id == null) {
+          console.warn(`FeedReducer.pullSuccess: skipped a record without id in ${slot}`);
+          continue;
+        }
+        const record = withComments ? takeOutHotComment(raw, cache) : raw;
+        const ck = cacheKey(kind, record.id);
+        const old = cache.get(ck);
+        if (isRecord(old)) {
+          const { hot_comment: _dropped, ...kept } = old;
+          cache.set(ck, { ...kept, ...record });
+        } else {
+          cache.set(ck, record);
+        }
+        items.push(record.id);
       }
-      const record = withComments ? takeOutHotComment(raw, cache) : raw;
-      const ck = cacheKey(kind, record.id);
-      const old = cache[ck];
-      if (isRecord(old)) {
-        const { hot_comment: _dropped, ...kept } = old;
-        cache[ck] = { ...kept, ...record };
-      } else {
-        cache[ck] = record;
-      }
-      items.push(record.id);
-    }
-    contentCache = cache;
+    });
   }
 
   const held: SlotList = state.feedDataDict[slot] ?? [];
@@ -232,7 +232,7 @@ export function applyPullSuccess<S extends ListSlice>(state: S, p: PullSuccessPa
     // No marker to fill: the page can only go after what is held.
     list = g < 0 ? held.concat(items) : [...held.slice(0, g), ...items, ...(p.end ? [] : [GAP_MARKER]), ...held.slice(g + 1)];
   } else {
-    list = held.concat(items);
+    list = held.concat(idList ? notHeld(held, items) : items);
   }
 
   return {

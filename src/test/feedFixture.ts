@@ -1,6 +1,7 @@
 // A small `feed` slice for the case families' tables: loaded slots, a post with comments, a question.
 import { expect } from 'vitest';
 import type { Action, ActionType } from '../store/ActionTypes';
+import { ContentCache } from '../store/contentCache';
 import { createInitialFeedState, type FeedState } from '../store/feedState';
 
 export const act = (type: ActionType, payload: Record<string, unknown> = {}): Action => ({ type, payload });
@@ -12,14 +13,14 @@ export function loadedState(): FeedState {
   for (const slot of LOADED) s.feedDataDict[slot] = [1];
   s.feedDataDict.friend = [1];
   s.feedDataDict['comment-1'] = [50, 51];
-  s.contentCache = {
+  s.contentCache = ContentCache.from({
     'feed-1': { id: 1, type: 'JILU', author_id: 'u2', content: { descript: '旧帖' }, comment_count: 2, hot_comment: [50] },
     'feed-2': { id: 2, type: 'JILU', author_id: 'u2', content: {} },
     'comment-50': { id: 50, publish_id: 1, content: '一楼', reply_list: [52] },
     'comment-51': { id: 51, publish_id: 1, content: '二楼' },
     'comment-52': { id: 52, publish_id: 1, content: '回复', reply_id: 50, comment_id: 50 },
     'qa-30': { id: 30, title: '问题', anwser_count: 2 },
-  };
+  });
   return s;
 }
 
@@ -30,6 +31,6 @@ export function placed(before: FeedState, after: FeedState): string[] {
 
 /** Everything the case did not mean to change keeps its identity. */
 export function expectUntouched(before: FeedState, after: FeedState, changedKeys: string[], changedSlots: string[] = []) {
-  for (const [k, v] of Object.entries(before.contentCache)) if (!changedKeys.includes(k)) expect(after.contentCache[k]).toBe(v);
+  for (const [k, v] of before.contentCache.entries()) if (!changedKeys.includes(k)) expect(after.contentCache.get(k)).toBe(v);
   for (const [k, v] of Object.entries(before.feedDataDict)) if (!changedSlots.includes(k)) expect(after.feedDataDict[k]).toBe(v);
 }

@@ -63,10 +63,10 @@ describe('a refresh of the square feed', () => {
     const s = feed();
     expect(s.officialFeedID).toBe(1000);
     expect(s.feedDataDict.main).toHaveLength(10);
-    const first = s.contentCache['feed-1014'];
+    const first = s.contentCache.get('feed-1014');
     expect(first.content).toEqual({ descript: '匿名说一句：谢谢大家一直以来的支持。' });
-    expect(s.contentCache['feed-1002'].hot_comment).toEqual([5004]);
-    expect(s.contentCache['comment-5004']).toMatchObject({ publish_id: 1002, content: '太自律了，佩服。' });
+    expect(s.contentCache.get('feed-1002').hot_comment).toEqual([5004]);
+    expect(s.contentCache.get('comment-5004')).toMatchObject({ publish_id: 1002, content: '太自律了，佩服。' });
     expect(s.feedEndDict.main).toBeNull();
     expect(toasts()).toEqual(['refresh:已经加载最新']);
   });
@@ -146,8 +146,8 @@ describe('failures', () => {
     } finally {
       row.content = kept;
     }
-    expect(feed().contentCache['feed-1006'].content).toBe('{"descript": 私密');
-    expect(feed().contentCache['feed-1002'].content).toMatchObject({ descript: '早上六点的跑道，记录一下。' });
+    expect(feed().contentCache.get('feed-1006').content).toBe('{"descript": 私密');
+    expect(feed().contentCache.get('feed-1002').content).toMatchObject({ descript: '早上六点的跑道，记录一下。' });
     const line = info.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith('数据错误：content='));
     expect(line).toContain('id=1006');
     expect(line).not.toContain('私密');

@@ -43,7 +43,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const cached = (key: string) => store.getState().feed.contentCache[key];
+const cached = (key: string) => store.getState().feed.contentCache.get(key);
 const send = (type: ActionType, payload: Record<string, unknown>, cb?: (...a: any[]) => void) => store.dispatch({ type, payload, cb });
 /** Dispatches and waits for the worker's callback. */
 function run(type: ActionType, payload: Record<string, unknown>): Promise<any[]> {

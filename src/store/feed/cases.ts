@@ -3,6 +3,7 @@
 // redraw by identity.
 import type { Action, ActionType } from '../ActionTypes';
 import type { FeedState } from '../feedState';
+import { cacheOf } from '../contentCache';
 import { cacheKey } from '../lists';
 
 export type Payload = Record<string, any>;
@@ -18,7 +19,8 @@ export const has = (v: unknown) => v !== undefined && v !== null && v !== '' && 
 
 /** Replaces one cached record by `change(record)`; a missing record leaves the state alone. */
 export function updateRecord(state: FeedState, key: string, change: (record: any) => any): FeedState {
-  const record = state.contentCache[key];
+  const cache = cacheOf(state);
+  const record = cache.get(key);
   if (!record) return state;
-  return { ...state, contentCache: { ...state.contentCache, [key]: change(record) } };
+  return { ...state, contentCache: cache.set(key, change(record)) };
 }

@@ -14,11 +14,11 @@ describe('comments', () => {
     const before = loadedState();
     const after = feedReducer(before, act(ActionTypes.NEW_COMMENT_SUCCESS, { newComment, commentCount: 7, feedId: 1, quick }));
     expect(after.feedDataDict).toMatchObject(slots);
-    expect(after.contentCache['comment-90']).toBe(newComment);
-    expect(after.contentCache['feed-1']).toMatchObject({ comment_count: 7, hot_comment: hot });
+    expect(after.contentCache.get('comment-90')).toBe(newComment);
+    expect(after.contentCache.get('feed-1')).toMatchObject({ comment_count: 7, hot_comment: hot });
     const isReply = newComment.reply_id != null;
     if (isReply) {
-      expect(after.contentCache['comment-50'].reply_list).toEqual([52, 90]);
+      expect(after.contentCache.get('comment-50').reply_list).toEqual([52, 90]);
       expect(after.feedDataDict['comment-1']).toBe(before.feedDataDict['comment-1']);
     }
     expectUntouched(before, after, ['feed-1', 'comment-90', ...(isReply ? ['comment-50'] : [])], Object.keys(slots));
@@ -31,7 +31,7 @@ describe('comments', () => {
 
   it('a reply to a comment without a reply list starts one', () => {
     const after = feedReducer(loadedState(), act(ActionTypes.NEW_COMMENT_SUCCESS, { newComment: comment({ reply_id: 51, comment_id: 51 }), commentCount: 3, feedId: 1 }));
-    expect(after.contentCache['comment-51'].reply_list).toEqual([90]);
+    expect(after.contentCache.get('comment-51').reply_list).toEqual([90]);
   });
 
   it.each([
@@ -41,17 +41,17 @@ describe('comments', () => {
     const before = loadedState();
     const after = feedReducer(before, act(ActionTypes.DELETE_COMMENT_SUCCESS, { commentId, publishId: 1, commentCount: 1 }));
     expect(after.feedDataDict['comment-1']).toEqual(list);
-    expect(`comment-${commentId}` in after.contentCache).toBe(false);
-    expect(after.contentCache['comment-50']?.reply_list).toEqual(replyList);
-    expect(after.contentCache['feed-1']).toMatchObject({ comment_count: 1, hot_comment: hot });
-    expect(after.contentCache['comment-51']).toBe(before.contentCache['comment-51']);
-    expect(after.contentCache['feed-2']).toBe(before.contentCache['feed-2']);
+    expect(after.contentCache.has(`comment-${commentId}`)).toBe(false);
+    expect(after.contentCache.get('comment-50')?.reply_list).toEqual(replyList);
+    expect(after.contentCache.get('feed-1')).toMatchObject({ comment_count: 1, hot_comment: hot });
+    expect(after.contentCache.get('comment-51')).toBe(before.contentCache.get('comment-51'));
+    expect(after.contentCache.get('feed-2')).toBe(before.contentCache.get('feed-2'));
   });
 
   it('liking a comment makes a new comment record', () => {
     const before = loadedState();
     const after = feedReducer(before, act(ActionTypes.LIKE_COMMENT_SUCCESS, { commentId: 51, status: true, likeCount: 2 }));
-    expect(after.contentCache['comment-51']).toMatchObject({ liked: true, like_count: 2, content: '二楼' });
+    expect(after.contentCache.get('comment-51')).toMatchObject({ liked: true, like_count: 2, content: '二楼' });
     expectUntouched(before, after, ['comment-51']);
   });
 });

@@ -3,31 +3,34 @@
 import { ActionTypes } from '../ActionTypes';
 import type { FeedState } from '../feedState';
 import { extendKey } from '../lists';
-import { commentKey, feedKey, has, updateRecord, type Cache, type FeedCases } from './cases';
+import { cacheOf } from '../contentCache';
+import { commentKey, feedKey, has, updateRecord, type FeedCases } from './cases';
 
 function newComment(state: FeedState, p: any): FeedState {
   const comment = p.newComment;
   if (!comment || comment.id == null) return state;
-  const contentCache: Cache = { ...state.contentCache, [commentKey(comment.id)]: comment };
   const feedDataDict = { ...state.feedDataDict };
-  if (has(comment.reply_id)) {
-    const parentId = comment.comment_id ?? comment.reply_id;
-    const pk = commentKey(parentId);
-    const parent = contentCache[pk];
-    if (parent) contentCache[pk] = { ...parent, reply_list: [...(parent.reply_list ?? []), comment.id] };
-    const slot = extendKey('replycomment', parentId);
-    feedDataDict[slot] = [...(feedDataDict[slot] ?? []), comment.id];
-  } else {
-    const slot = extendKey('comment', comment.publish_id);
-    feedDataDict[slot] = [...(feedDataDict[slot] ?? []), comment.id];
-  }
-  const fk = feedKey(p.feedId);
-  const post = contentCache[fk];
-  if (post) {
-    const next = { ...post, comment_count: p.commentCount };
-    if (p.quick) next.hot_comment = [...(Array.isArray(post.hot_comment) ? post.hot_comment : []), comment.id];
-    contentCache[fk] = next;
-  }
+  const contentCache = cacheOf(state).edit((cache) => {
+    cache.set(commentKey(comment.id), comment);
+    if (has(comment.reply_id)) {
+      const parentId = comment.comment_id ?? comment.reply_id;
+      const pk = commentKey(parentId);
+      const parent = cache.get(pk);
+      if (parent) cache.set(pk, { ...parent, reply_list: [...(parent.reply_list ?? []), comment.id] });
+      const slot = extendKey('replycomment', parentId);
+      feedDataDict[slot] = [...(feedDataDict[slot] ?? []), comment.id];
+    } else {
+      const slot = extendKey('comment', comment.publish_id);
+      feedDataDict[slot] = [...(feedDataDict[slot] ?? []), comment.id];
+    }
+    const fk = feedKey(p.feedId);
+    const post = cache.get(fk);
+    if (post) {
+      const next = { ...post, comment_count: p.commentCount };
+      if (p.quick) next.hot_comment = [...(Array.isArray(post.hot_comment) ? post.hot_comment : []), comment.id];
+      cache.set(fk, next);
+    }
+  });
   return { ...state, contentCache, feedDataDict };
 }
 
@@ -38,27 +41,28 @@ function without<T>(list: T[], item: T): T[] {
 function deleteComment(state: FeedState, p: any): FeedState {
   const { commentId, publishId, commentCount } = p;
   const ck = commentKey(commentId);
-  const comment = state.contentCache[ck];
-  const contentCache: Cache = { ...state.contentCache };
   let feedDataDict = state.feedDataDict;
   const slot = extendKey('comment', publishId);
   const list = feedDataDict[slot];
   if (list && list.includes(commentId)) feedDataDict = { ...feedDataDict, [slot]: without(list, commentId) };
-  if (comment && has(comment.reply_id)) {
-    const pk = commentKey(comment.comment_id ?? comment.reply_id);
-    const parent = contentCache[pk];
-    if (parent && Array.isArray(parent.reply_list)) contentCache[pk] = { ...parent, reply_list: without(parent.reply_list, commentId) };
-  }
-  delete contentCache[ck];
-  const fk = feedKey(publishId);
-  const post = contentCache[fk];
-  if (post) {
-    contentCache[fk] = {
-      ...post,
-      comment_count: commentCount,
-      hot_comment: Array.isArray(post.hot_comment) ? without(post.hot_comment, commentId) : post.hot_comment,
-    };
-  }
+  const contentCache = cacheOf(state).edit((cache) => {
+    const comment = cache.get(ck);
+    if (comment && has(comment.reply_id)) {
+      const pk = commentKey(comment.comment_id ?? comment.reply_id);
+      const parent = cache.get(pk);
+      if (parent && Array.isArray(parent.reply_list)) cache.set(pk, { ...parent, reply_list: without(parent.reply_list, commentId) });
+    }
+    cache.delete(ck);
+    const fk = feedKey(publishId);
+    const post = cache.get(fk);
+    if (post) {
+      cache.set(fk, {
+        ...post,
+        comment_count: commentCount,
+        hot_comment: Array.isArray(post.hot_comment) ? without(post.hot_comment, commentId) : post.hot_comment,
+      });
+    }
+  });
   return { ...state, contentCache, feedDataDict };
 }
 

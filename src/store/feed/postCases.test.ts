@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../ActionTypes';
 import { feedReducer } from '../feedReducer';
+import { ContentCache } from '../contentCache';
 import { createInitialFeedState, initialFeedState, type FeedState } from '../feedState';
 import { act, expectUntouched, LOADED, loadedState, placed } from '../../test/feedFixture';
 
@@ -27,14 +28,14 @@ describe('NEW_PUBLISH_SUCCESS placement', () => {
     const after = feedReducer(before, act(ActionTypes.NEW_PUBLISH_SUCCESS, { publish, honor: 0 }));
     expect(placed(before, after)).toEqual(targets);
     for (const slot of targets) expect(after.feedDataDict[slot]).toEqual([100, 1]);
-    expect(after.contentCache['feed-100']).toBe(publish);
+    expect(after.contentCache.get('feed-100')).toBe(publish);
     const answerKeys = publish.type === 'QAA' ? ['qa-30'] : [];
     expectUntouched(before, after, ['feed-100', ...answerKeys], targets);
   });
 
   it('an answer raises its question\'s answer count', () => {
     const after = feedReducer(loadedState(), act(ActionTypes.NEW_PUBLISH_SUCCESS, { publish: pub('QAA', { qa_id: 30 }) }));
-    expect(after.contentCache['qa-30'].anwser_count).toBe(3);
+    expect(after.contentCache.get('qa-30').anwser_count).toBe(3);
   });
 
   it('leaves lists that are not loaded absent', () => {
@@ -44,7 +45,7 @@ describe('NEW_PUBLISH_SUCCESS placement', () => {
 });
 
 describe('post record cases', () => {
-  const post1 = (s: FeedState) => s.contentCache['feed-1'];
+  const post1 = (s: FeedState) => s.contentCache.get('feed-1');
   it.each([
     ['like', act(ActionTypes.LIKE_FEED_SUCCESS, { feedId: 1, status: true, likeCount: 9 }), { liked: true, like_count: 9 }],
     ['privacy from 0', act(ActionTypes.UPDATE_PRIVATE_SUCCESS, { feedId: 1 }), { private: 1 }],
@@ -67,7 +68,7 @@ describe('post record cases', () => {
     [0, 1],
     [undefined, 1],
   ])('privacy %s flips to %s', (from, to) => {
-    const s0 = { ...createInitialFeedState(), contentCache: { 'feed-1': { id: 1, private: from } } };
+    const s0 = { ...createInitialFeedState(), contentCache: ContentCache.from({ 'feed-1': { id: 1, private: from } }) };
     expect(post1(feedReducer(s0, act(ActionTypes.UPDATE_PRIVATE_SUCCESS, { feedId: 1 }))).private).toBe(to);
   });
 
@@ -83,7 +84,7 @@ describe('post record cases', () => {
     expect(after.feedDataDict.main).toEqual([3, 1]);
     expect(after.feedDataDict.mydt).toEqual([]);
     expect(after.feedDataDict['comment-1']).toBe(before.feedDataDict['comment-1']);
-    expect('feed-1' in after.contentCache).toBe(false);
+    expect(after.contentCache.has('feed-1')).toBe(false);
     expectUntouched(before, after, ['feed-1'], [...LOADED, 'friend']);
   });
 
@@ -95,9 +96,9 @@ describe('post record cases', () => {
       feedData: { id: 1, like_count: 3, hot_comment: { id: 60, content: '热评' } },
     }));
     expect(post1(after)).toMatchObject({ comment_count: 2, like_count: 3, article: '<p>全文</p>', hot_comment: [60] });
-    expect(after.contentCache['comment-60']).toEqual({ id: 60, content: '热评' });
+    expect(after.contentCache.get('comment-60')).toEqual({ id: 60, content: '热评' });
     const fresh = feedReducer(createInitialFeedState(), act(ActionTypes.GET_PUBLISH_DETAIL_SUCCESS, { publishId: 8, article: 'a' }));
-    expect(fresh.contentCache['feed-8']).toEqual({ article: 'a' });
+    expect(fresh.contentCache.get('feed-8')).toEqual({ article: 'a' });
   });
 
   it('the official post is cached with its hot comment taken out, and the banners stored', () => {
@@ -108,8 +109,8 @@ describe('post record cases', () => {
       recommend,
     }));
     expect(after.officialFeedID).toBe(5);
-    expect(after.contentCache['feed-5'].hot_comment).toEqual([61]);
-    expect(after.contentCache['comment-61']).toEqual({ id: 61 });
+    expect(after.contentCache.get('feed-5').hot_comment).toEqual([61]);
+    expect(after.contentCache.get('comment-61')).toEqual({ id: 61 });
     expect(after.recommendList).toEqual(recommend);
     expect(after.recommendList).not.toBe(recommend);
     expect(after.activities).toEqual([{ id: 2 }]);
@@ -168,10 +169,10 @@ describe('resets', () => {
 describe('circle applications', () => {
   it('a decision on an application changes the held record itself in a new cache map', () => {
     const order = { id: 3, status: 'WAIT' };
-    const s0 = { ...createInitialFeedState(), contentCache: { 'ordernewqz-3': order } };
+    const s0 = { ...createInitialFeedState(), contentCache: ContentCache.from({ 'ordernewqz-3': order }) };
     const after = feedReducer(s0, act(ActionTypes.ORDER_APPROVE_SUCCESS, { key: 'ordernewqz', orderId: 3, result: false, reason: '资料不全', process_uid: 'a3', processor_nickname: '阿青' }));
     expect(after.contentCache).not.toBe(s0.contentCache);
-    expect(after.contentCache['ordernewqz-3']).toBe(order);
+    expect(after.contentCache.get('ordernewqz-3')).toBe(order);
     expect(order).toMatchObject({ status: 'REJECT', reason: '资料不全', process_uid: 'a3', processor_nickname: '阿青' });
   });
 });

@@ -3,7 +3,8 @@
 import { ActionTypes } from '../ActionTypes';
 import { createInitialFeedState, PUBLISH_TYPE, type FeedState } from '../feedState';
 import { applyPullFail, applyPullRequest, applyPullSuccess, cacheKey, extendKey, takeOutHotComment, type SlotKey } from '../lists';
-import { feedKey, has, updateRecord, type Cache, type FeedCases } from './cases';
+import { cacheOf } from '../contentCache';
+import { feedKey, has, updateRecord, type FeedCases } from './cases';
 
 /** Loaded slots a new post goes to the head of. */
 function publishTargets(publish: any): SlotKey[] {
@@ -31,18 +32,19 @@ function publishTargets(publish: any): SlotKey[] {
 
 function newPublish(state: FeedState, publish: any): FeedState {
   if (!publish || publish.id == null) return state;
-  const contentCache: Cache = { ...state.contentCache, [feedKey(publish.id)]: publish };
+  const contentCache = cacheOf(state).edit((cache) => {
+    cache.set(feedKey(publish.id), publish);
+    if (publish.type !== PUBLISH_TYPE.QAA || !has(publish.qa_id)) return;
+    const qk = cacheKey('qa', publish.qa_id);
+    const question = cache.get(qk);
+    if (question) cache.set(qk, { ...question, anwser_count: (Number(question.anwser_count) || 0) + 1 });
+  });
   let feedDataDict = state.feedDataDict;
   for (const slot of publishTargets(publish)) {
     const list = feedDataDict[slot];
     if (!list) continue;
     if (feedDataDict === state.feedDataDict) feedDataDict = { ...feedDataDict };
     feedDataDict[slot] = [publish.id, ...list];
-  }
-  if (publish.type === PUBLISH_TYPE.QAA && has(publish.qa_id)) {
-    const qk = cacheKey('qa', publish.qa_id);
-    const question = contentCache[qk];
-    if (question) contentCache[qk] = { ...question, anwser_count: (Number(question.anwser_count) || 0) + 1 };
   }
   return { ...state, contentCache, feedDataDict };
 }
@@ -55,31 +57,27 @@ function deleteFeed(state: FeedState, feedId: unknown): FeedState {
     if (feedDataDict === state.feedDataDict) feedDataDict = { ...feedDataDict };
     feedDataDict[slot] = [...list.slice(0, i), ...list.slice(i + 1)];
   }
-  const key = feedKey(feedId);
-  let contentCache = state.contentCache;
-  if (key in contentCache) {
-    contentCache = { ...contentCache };
-    delete contentCache[key];
-  }
-  return { ...state, feedDataDict, contentCache };
+  return { ...state, feedDataDict, contentCache: cacheOf(state).delete(feedKey(feedId)) };
 }
 
 function publishDetail(state: FeedState, p: any): FeedState {
   const key = feedKey(p.publishId);
-  const contentCache: Cache = { ...state.contentCache };
-  let record = contentCache[key];
-  if (p.feedData) {
-    // A detail may carry its hot comment as a record; the store holds ids there.
-    const feedData = takeOutHotComment(p.feedData, contentCache);
-    record = { ...(record ?? {}), ...feedData };
-  }
-  contentCache[key] = { ...(record ?? {}), article: p.article };
+  const contentCache = cacheOf(state).edit((cache) => {
+    let record = cache.get(key);
+    if (p.feedData) {
+      // A detail may carry its hot comment as a record; the store holds ids there.
+      const feedData = takeOutHotComment(p.feedData, cache);
+      record = { ...(record ?? {}), ...feedData };
+    }
+    cache.set(key, { ...(record ?? {}), article: p.article });
+  });
   return { ...state, contentCache };
 }
 
 function orderApprove(state: FeedState, p: any): FeedState {
   const key = `${p.key}-${p.orderId}`;
-  const record = state.contentCache[key];
+  const cache = cacheOf(state);
+  const record = cache.get(key);
   if (!record) return state;
   // In place on purpose: the application's detail screen keeps the record it opened with.
   record.status = p.result ? 'ACCEPT' : 'REJECT';
@@ -87,7 +85,7 @@ function orderApprove(state: FeedState, p: any): FeedState {
   record.processor_nickname = p.processor_nickname;
   record.process_time = new Date().toISOString();
   record.reason = p.reason;
-  return { ...state, contentCache: { ...state.contentCache } };
+  return { ...state, contentCache: cache.renewed() };
 }
 
 // A post whose content did not parse keeps its text; an edit starts a fresh object then.
@@ -113,8 +111,7 @@ export const postCases: FeedCases = {
     };
     const official = p.officialFeed;
     if (!official || official.id == null) return next;
-    const contentCache: Cache = { ...state.contentCache };
-    contentCache[feedKey(official.id)] = takeOutHotComment(official, contentCache);
+    const contentCache = cacheOf(state).edit((cache) => cache.set(feedKey(official.id), takeOutHotComment(official, cache)));
     return { ...next, officialFeedID: official.id, contentCache };
   },
   [ActionTypes.GET_HOT_TOPIC_SUCCESS]: (state, p) => ({ ...state, hotTopicList: p.hotTopicList }),
@@ -142,7 +139,7 @@ export const postCases: FeedCases = {
     })),
   [ActionTypes.NEW_LINK_VISIT_SUCCESS]: (state, p) => updateRecord(state, feedKey(p.feedId), (r) => ({ ...r, read_count: p.readCount })),
   [ActionTypes.GET_PUBLISH_DETAIL_SUCCESS]: publishDetail,
-  [ActionTypes.GET_QA_DETAIL_SUCCESS]: (state, p) => ({ ...state, contentCache: { ...state.contentCache, [cacheKey('qa', p.qaId)]: p.feedData } }),
+  [ActionTypes.GET_QA_DETAIL_SUCCESS]: (state, p) => ({ ...state, contentCache: cacheOf(state).set(cacheKey('qa', p.qaId), p.feedData) }),
   [ActionTypes.FOLLOW_SUCCESS]: (state, p) => {
     const next: FeedState = { ...state, refreshTimeDict: { ...state.refreshTimeDict, friend: null } };
     if (p.feedId == null) return next;

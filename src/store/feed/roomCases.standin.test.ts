@@ -43,7 +43,7 @@ describe('space rooms from the stand-in', () => {
     expect(feed().contentStorage['room-603']).toMatchObject({ is_member: 1, room_member: members + 1 });
     const [notice] = feed().feedDataDict.spaceroom;
     expect(notice).toBeLessThan(-1);
-    expect(feed().contentCache[`spaceroommsg-${notice}`].message).toBe(JOIN_ROOM_MESSAGE);
+    expect(feed().contentCache.get(`spaceroommsg-${notice}`).message).toBe(JOIN_ROOM_MESSAGE);
 
     await send(ActionTypes.SUBSCRIBE_SPACE_ROOM_REQUEST, { roomId: 603, mode: -1 });
     expect(feed().spaceMyRoomList).toEqual([601, 602]);
@@ -57,13 +57,13 @@ describe('discussion votes from the stand-in', () => {
   it('a first vote and a move of side leave the counts a fresh fetch shows', async () => {
     signIn(MEMBERS.qing);
     await send(ActionTypes.GET_DISCUSS_REQUEST, { discussId: 501 });
-    const seeded = feed().contentCache['discuss-501'];
+    const seeded = feed().contentCache.get('discuss-501');
     await send(ActionTypes.SET_DISCUSS_VOTE_REQUEST, { discuss_id: 501, vote: 0 });
-    expect(feed().contentCache['discuss-501']).toMatchObject({ user_vote: 0, claim_count: seeded.claim_count + 1, counterclaim_count: seeded.counterclaim_count });
+    expect(feed().contentCache.get('discuss-501')).toMatchObject({ user_vote: 0, claim_count: seeded.claim_count + 1, counterclaim_count: seeded.counterclaim_count });
     await send(ActionTypes.SET_DISCUSS_VOTE_REQUEST, { discuss_id: 501, vote: 1 });
-    const local = feed().contentCache['discuss-501'];
+    const local = feed().contentCache.get('discuss-501');
     await send(ActionTypes.GET_DISCUSS_REQUEST, { discussId: 501 });
-    const fetched = feed().contentCache['discuss-501'];
+    const fetched = feed().contentCache.get('discuss-501');
     expect([local.user_vote, local.claim_count, local.counterclaim_count]).toEqual([fetched.user_vote, fetched.claim_count, fetched.counterclaim_count]);
   });
 });
@@ -72,10 +72,10 @@ describe('pub rooms from the stand-in', () => {
   it('a created room is cached, subscribed, and joined as the room the member is in', async () => {
     signIn(MEMBERS.zhou);
     const [room] = (await send(ActionTypes.NEW_SPACE_PUB_ROOM_REQUEST, { name: '周末夜谈', descript: '随便聊聊', publish: false, default_on_mic: true })) as [{ id: number }];
-    expect(feed().contentCache[`spacepub-${room.id}`]).toMatchObject({ id: room.id, name: '周末夜谈' });
+    expect(feed().contentCache.get(`spacepub-${room.id}`)).toMatchObject({ id: room.id, name: '周末夜谈' });
 
     store.dispatch({ type: ActionTypes.SUB_SPACE_PUB_ROOM_REQUEST, payload: { roomId: room.id } });
-    await vi.waitFor(() => expect(feed().contentCache[`spacepub-${room.id}`].subscribed).toBe(1));
+    await vi.waitFor(() => expect(feed().contentCache.get(`spacepub-${room.id}`).subscribed).toBe(1));
 
     await send(ActionTypes.JOIN_SPACE_PUB_ROOM, { roomId: room.id, role: 'GUEST' });
     expect(feed().spacePubRoom).toMatchObject({ id: room.id });

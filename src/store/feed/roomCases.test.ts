@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action, type ActionType } from '../ActionTypes';
 import { feedReducer } from '../feedReducer';
+import { ContentCache } from '../contentCache';
 import { createInitialFeedState, type FeedState } from '../feedState';
 
 const NOW = 1_800_000_000_000;
@@ -21,7 +22,7 @@ function roomState(): FeedState {
   s.officialDiscussIDList = [2];
   s.refreshTimeDict = { discuss: 111, main: 222 };
   s.feedDataDict = { discuss: [3, 1], 'answer-1': [10], spaceroom: [300], main: [70] };
-  s.contentCache = {
+  s.contentCache = ContentCache.from({
     'discuss-1': { id: 1, status: 'NORMAL', answer_count: 7, unfetch_count: 3, claim_count: 5, counterclaim_count: 3, content: { descript: '旧的说明' } },
     'discuss-2': { id: 2, status: 'NORMAL', official: true },
     'discuss-3': { id: 3, status: 'NORMAL' },
@@ -29,7 +30,7 @@ function roomState(): FeedState {
     'spaceroommsg-300': { id: 300, content: { descript: '大家好' } },
     'spacepub-20': { id: 20, subscribed: 0 },
     'feed-70': { id: 70 },
-  };
+  });
   s.contentStorage = {
     'room-5': { id: 5, quanzi_id: 9, private: 0, is_member: 1, room_member: 10, unfetch_count: 2, at_count: 1 },
     'room-6': { id: 6, quanzi_id: 9, private: 0, is_member: 0, room_member: 10 },
@@ -74,6 +75,10 @@ function expectOnlyChanged(before: FeedState, after: FeedState, changed: string[
       expect(after[field], field).toBe(value);
       continue;
     }
+    if (value instanceof ContentCache) {
+      for (const [k, v] of value.entries()) if (!keys.includes(k)) expect((after[field] as ContentCache).get(k), `${field}.${k}`).toBe(v);
+      continue;
+    }
     for (const [k, v] of Object.entries(value)) if (!keys.includes(k)) expect((after[field] as any)[k], `${field}.${k}`).toBe(v);
   }
 }
@@ -98,7 +103,7 @@ function runRow(type: ActionType, payload: Record<string, unknown>, changed: str
   expectOnlyChanged(before, after, changed);
 }
 
-const cache = (a: FeedState, key: string) => a.contentCache[key];
+const cache = (a: FeedState, key: string) => a.contentCache.get(key);
 const room = (a: FeedState, id: number) => a.contentStorage[`room-${id}`];
 
 describe('discussion cases', () => {
@@ -126,7 +131,7 @@ describe('discussion cases', () => {
     ['a pushed opening sets the begin time and leaves the badge', ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, { discussId: 1, status: 'NORMAL', begin_time: '2027-01-01 20:00:00' }, ['contentCache.discuss-1'], (a) => {
       expect(cache(a, 'discuss-1')).toMatchObject({ status: 'NORMAL', begin_time: '2027-01-01 20:00:00' });
       expect(a.unread_space_count).toBe(4);
-    }, (s) => (s.contentCache['discuss-1'].status = 'CREATE')],
+    }, (s) => (s.contentCache.get('discuss-1').status = 'CREATE')],
     ['a pushed deletion takes the discussion out of its list and keeps its record', ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, { discussId: 1, status: 'DELETE' }, ['feedDataDict.discuss', 'unread_space_count'], (a) => {
       expect(a.feedDataDict.discuss).toEqual([3]);
       expect(a.officialDiscussIDList).toEqual([2]);
@@ -187,10 +192,10 @@ describe('discussion cases', () => {
     }],
     ['a move from claim to counterclaim', ActionTypes.SET_DISCUSS_VOTE_SUCCESS, { discuss_id: 1, vote: 1, type: 0 }, ['contentCache.discuss-1'], (a) => {
       expect(cache(a, 'discuss-1')).toMatchObject({ user_vote: 1, claim_count: 4, counterclaim_count: 4 });
-    }, (s) => (s.contentCache['discuss-1'].user_vote = 0)],
+    }, (s) => (s.contentCache.get('discuss-1').user_vote = 0)],
     ['a repeat of the side already held moves no count', ActionTypes.SET_DISCUSS_VOTE_SUCCESS, { discuss_id: 1, vote: 1, type: 0 }, ['contentCache.discuss-1'], (a) => {
       expect(cache(a, 'discuss-1')).toMatchObject({ user_vote: 1, claim_count: 5, counterclaim_count: 3 });
-    }, (s) => (s.contentCache['discuss-1'].user_vote = 1)],
+    }, (s) => (s.contentCache.get('discuss-1').user_vote = 1)],
     ['pushed vote increments are added where not zero', ActionTypes.RECEIVE_NEW_DISCUSS_VOTE_COUNT, { discuss_id: 1, claim_count: -1, counterclaim_count: 1 }, ['contentCache.discuss-1'], (a) => {
       expect(cache(a, 'discuss-1')).toMatchObject({ claim_count: 4, counterclaim_count: 4 });
     }],
@@ -217,7 +222,7 @@ describe('discussion cases', () => {
     const s1 = feedReducer(roomState(), act(ActionTypes.NEW_DISCUSS_MESSAGE, { discussId: 1, message: '第一条' }));
     const s2 = feedReducer(s1, act(ActionTypes.NEW_DISCUSS_MESSAGE, { discussId: 1, message: '第二条' }));
     expect(s2.feedDataDict['answer-1']).toEqual([-NOW - 1, -NOW, 10]);
-    expect(s2.feedDataDict['answer-1'].slice(0, 2).map((id) => s2.contentCache[`answer-${id}`].message)).toEqual(['第二条', '第一条']);
+    expect(s2.feedDataDict['answer-1'].slice(0, 2).map((id) => s2.contentCache.get(`answer-${id}`).message)).toEqual(['第二条', '第一条']);
   });
 });
 

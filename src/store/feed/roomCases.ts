@@ -3,7 +3,8 @@
 // Each case copies only the path it changes; everything else keeps its identity.
 import { ActionTypes } from '../ActionTypes';
 import type { FeedState } from '../feedState';
-import { cacheKey, copyCache } from '../lists';
+import { cacheOf, type ContentCache } from '../contentCache';
+import { cacheKey } from '../lists';
 import type { FeedCases, Payload } from './cases';
 
 export const DISCUSS_STATUS = Object.freeze({ CREATE: 'CREATE', NORMAL: 'NORMAL', CLOSE: 'CLOSE', DELETE: 'DELETE' } as const);
@@ -31,9 +32,10 @@ const appendId = <T>(list: readonly T[], id: T): T[] => (includesId(list, id) ? 
 
 /** One cached record replaced by `change(record)`; a record not cached leaves the state alone. */
 function patchCached(state: FeedState, key: string, change: (record: any) => any): FeedState {
-  const record = state.contentCache[key];
+  const cache = cacheOf(state);
+  const record = cache.get(key);
   if (!isRecord(record)) return state;
-  return { ...state, contentCache: { ...state.contentCache, [key]: change(record) } };
+  return { ...state, contentCache: cache.set(key, change(record)) };
 }
 
 function patchRoom(state: FeedState, roomId: unknown, change: (room: any) => any): FeedState {
@@ -63,17 +65,18 @@ function recordsOf(p: Payload, listName: string, oneName: string, tag: string): 
 
 /** Files the records under their cache keys and puts their ids, in order, at the head of `slot`. */
 function prependRecords(state: FeedState, slot: string, records: Record<string, any>[], keyOf: (id: Id) => string): FeedState {
-  const contentCache = copyCache(state.contentCache);
-  for (const r of records) contentCache[keyOf(r.id)] = r;
+  const contentCache = cacheOf(state).edit((cache) => {
+    for (const r of records) cache.set(keyOf(r.id), r);
+  });
   const held = state.feedDataDict[slot] ?? [];
   return { ...state, contentCache, feedDataDict: { ...state.feedDataDict, [slot]: [...records.map((r) => r.id), ...held] } };
 }
 
 /** A negative id for a local line, below every id of the same kind already cached. */
-function localLineId(cache: FeedState['contentCache'], keyOf: (id: Id) => string): number {
+function localLineId(cache: ContentCache, keyOf: (id: Id) => string): number {
   let id = -Date.now();
   // Two lines in one millisecond would share a record and the second would overwrite the first.
-  while (keyOf(id) in cache) id -= 1;
+  while (cache.has(keyOf(id))) id -= 1;
   return id;
 }
 
@@ -100,10 +103,11 @@ function discussStatusChange(state: FeedState, p: Payload): FeedState {
     return { ...state, refreshTimeDict };
   }
   const key = discussKey(p.discussId);
-  const discuss = state.contentCache[key];
+  const cache = cacheOf(state);
+  const discuss = cache.get(key);
   if (!isRecord(discuss)) return state;
   if (p.status === DISCUSS_STATUS.NORMAL) {
-    return { ...state, contentCache: { ...state.contentCache, [key]: { ...discuss, begin_time: p.begin_time, status: DISCUSS_STATUS.NORMAL } } };
+    return { ...state, contentCache: cache.set(key, { ...discuss, begin_time: p.begin_time, status: DISCUSS_STATUS.NORMAL }) };
   }
   const next: FeedState = { ...state, unread_space_count: 0 };
   if (p.status === DISCUSS_STATUS.DELETE) {
@@ -112,7 +116,7 @@ function discussStatusChange(state: FeedState, p: Payload): FeedState {
     else if (state.feedDataDict.discuss) next.feedDataDict = { ...state.feedDataDict, discuss: withoutId(state.feedDataDict.discuss, p.discussId) };
     return next;
   }
-  next.contentCache = { ...state.contentCache, [key]: { ...discuss, status: p.status } };
+  next.contentCache = cache.set(key, { ...discuss, status: p.status });
   return next;
 }
 
@@ -121,8 +125,8 @@ function newDiscussAnswers(state: FeedState, p: Payload): FeedState {
   if (answers.length === 0) return state;
   const next = prependRecords(state, `answer-${p.discussId}`, answers, answerKey);
   const dk = discussKey(p.discussId);
-  const discuss = next.contentCache[dk];
-  if (isRecord(discuss)) next.contentCache[dk] = { ...discuss, answer_count: num(discuss.answer_count) + answers.length };
+  const discuss = next.contentCache.get(dk);
+  if (isRecord(discuss)) next.contentCache = next.contentCache.set(dk, { ...discuss, answer_count: num(discuss.answer_count) + answers.length });
   next.unread_space_count = state.unread_space_count + answers.length;
   return next;
 }
@@ -216,11 +220,12 @@ export const roomCases: FeedCases = {
   // Discussions.
   [ActionTypes.PULL_OFFICIAL_DISCUSS_SUCCESS]: (state, p) => {
     const list: any[] = Array.isArray(p.officialDiscussList) ? p.officialDiscussList : [];
-    const contentCache = { ...state.contentCache };
-    for (const d of list) {
-      const key = discussKey(d.id);
-      contentCache[key] = { ...(contentCache[key] ?? {}), ...d, official: true, message_list: [] };
-    }
+    const contentCache = cacheOf(state).edit((cache) => {
+      for (const d of list) {
+        const key = discussKey(d.id);
+        cache.set(key, { ...(cache.get(key) ?? {}), ...d, official: true, message_list: [] });
+      }
+    });
     return { ...state, officialDiscussIDList: list.map((d) => d.id), contentCache };
   },
   [ActionTypes.GET_UNFETCH_DATA_SUCCESS]: (state, p) => {
@@ -237,14 +242,16 @@ export const roomCases: FeedCases = {
   [ActionTypes.GET_DISCUSS_SUCCESS]: (state, p) => {
     if (!hasId(p.discuss)) return state;
     const key = discussKey(p.discuss.id);
-    const old = state.contentCache[key];
-    return { ...state, contentCache: { ...state.contentCache, [key]: isRecord(old) ? { ...old, ...p.discuss } : p.discuss } };
+    const cache = cacheOf(state);
+    const old = cache.get(key);
+    return { ...state, contentCache: cache.set(key, isRecord(old) ? { ...old, ...p.discuss } : p.discuss) };
   },
   [ActionTypes.UPDATE_DISCUSS_STATUS_SUCCESS]: (state, p) => {
     if (!isRecord(p.data) || p.discuss_id === undefined || p.discuss_id === null) return state;
     const key = discussKey(p.discuss_id);
-    const old = state.contentCache[key];
-    return { ...state, contentCache: { ...state.contentCache, [key]: isRecord(old) ? { ...old, ...p.data } : p.data } };
+    const cache = cacheOf(state);
+    const old = cache.get(key);
+    return { ...state, contentCache: cache.set(key, isRecord(old) ? { ...old, ...p.data } : p.data) };
   },
   [ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE]: discussStatusChange,
   [ActionTypes.RECEIVE_NEW_DISCUSS_COUNT]: (state, p) => ({
@@ -259,17 +266,18 @@ export const roomCases: FeedCases = {
   [ActionTypes.LEAVE_DISCUSS_ROOM]: (state) => (state.currentDiscuss === null ? state : { ...state, currentDiscuss: null }),
   [ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS]: newDiscussAnswers,
   [ActionTypes.NEW_DISCUSS_MESSAGE]: (state, p) => {
-    const id = localLineId(state.contentCache, answerKey);
+    const cache = cacheOf(state);
+    const id = localLineId(cache, answerKey);
     const held = state.feedDataDict[`answer-${p.discussId}`] ?? [];
     return {
       ...state,
-      contentCache: { ...state.contentCache, [answerKey(id)]: { message: p.message } },
+      contentCache: cache.set(answerKey(id), { message: p.message }),
       feedDataDict: { ...state.feedDataDict, [`answer-${p.discussId}`]: [id, ...held] },
     };
   },
   [ActionTypes.GET_DISCUSS_ANSWER_SUCCESS]: (state, p) => {
     if (p.answerId === undefined || p.answerId === null || !isRecord(p.data)) return state;
-    return { ...state, contentCache: { ...state.contentCache, [answerKey(p.answerId)]: p.data } };
+    return { ...state, contentCache: cacheOf(state).set(answerKey(p.answerId), p.data) };
   },
   [ActionTypes.PULL_DISCUSS_COMMENT_SUCCESS]: (state, p) =>
     patchCached(state, answerKey(p.answer_id), (a) => ({
@@ -282,7 +290,7 @@ export const roomCases: FeedCases = {
   [ActionTypes.LIKE_DISCUSS_SUCCESS]: (state, p) => {
     if (p.type === 'answer') return patchCached(state, answerKey(p.unique_id), (a) => ({ ...a, liked: p.status, like_count: p.like_count }));
     if (p.type !== 'comment') return state;
-    const answer = state.contentCache[answerKey(p.answer_id)];
+    const answer = cacheOf(state).get(answerKey(p.answer_id));
     const comments: any[] = isRecord(answer) && Array.isArray(answer.comment_list) ? answer.comment_list : [];
     const i = comments.findIndex((c) => sameId(c?.id, p.unique_id));
     if (i < 0) return state;
@@ -375,7 +383,7 @@ export const roomCases: FeedCases = {
   },
   [ActionTypes.GET_ROOM_MESSAGE_SUCCESS]: (state, p) => {
     if (!hasId(p.message)) return state;
-    return { ...state, contentCache: { ...state.contentCache, [messageKey(p.message.id)]: p.message } };
+    return { ...state, contentCache: cacheOf(state).set(messageKey(p.message.id), p.message) };
   },
   [ActionTypes.NEW_SPACE_ROOM_MESSAGE_NOTIFICATION]: spaceRoomNotice,
   [ActionTypes.CLEAR_SPACE_ROOM_AT_COUNT]: (state, p) => patchRoom(state, p.roomId, (r) => ({ ...r, at_count: 0 })),
@@ -384,7 +392,7 @@ export const roomCases: FeedCases = {
   // The voice pub room the member is in, and listed pub rooms.
   [ActionTypes.NEW_SPACE_PUB_ROOM_SUCCESS]: (state, p) => {
     if (!hasId(p.newRoom)) return state;
-    return { ...state, contentCache: { ...state.contentCache, [cacheKey('spacepub', p.newRoom.id)]: p.newRoom } };
+    return { ...state, contentCache: cacheOf(state).set(cacheKey('spacepub', p.newRoom.id), p.newRoom) };
   },
   [ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS]: (state, p) => {
     if (!isRecord(p.newRoom)) {

@@ -1,19 +1,23 @@
 // Readers of the content cache and the paged lists. Every read of the cache from outside the store
 // goes through here, so the cache can change its inner shape without touching a screen.
 import { cacheKey, type CacheKind, type ListEndState, type RefreshTrigger, type SlotKey } from '../lists';
+import { ContentCache } from '../contentCache';
 import type { Comment, Publish } from '../feedState';
 import type { RootState } from '../rootState';
 
 type Id = string | number | null | undefined;
 
 const EMPTY: readonly never[] = Object.freeze([]);
+const EMPTY_CACHE = ContentCache.empty();
 
-type Cache = Readonly<Record<string, unknown>>;
+type Cache = ContentCache | Readonly<Record<string, unknown>>;
 
 /** A record of `cache` (as `selectContentCache` gave it); for lists that look up many rows per draw. */
 export function cachedIn<T = unknown>(cache: Cache | undefined, kind: CacheKind, id: Id): T | undefined {
-  if (id === null || id === undefined) return undefined;
-  return cache?.[cacheKey(kind, id)] as T | undefined;
+  if (id === null || id === undefined || !cache) return undefined;
+  const key = cacheKey(kind, id);
+  // a slice made with a plain map (a test's) reads the same
+  return (cache instanceof ContentCache ? cache.get(key) : (cache as Record<string, unknown>)[key]) as T | undefined;
 }
 
 /** A cached record of any kind; undefined while it is not held. */
@@ -27,7 +31,7 @@ export const selectComment = (state: RootState, id: Id): Comment | undefined => 
 export const selectComments = (state: RootState, ids: readonly Id[]): (Comment | undefined)[] => ids.map((id) => selectComment(state, id));
 
 /** The whole cache, for a list that redraws its rows whenever any record changes. */
-export const selectContentCache = (state: RootState): Cache => state.feed?.contentCache ?? {};
+export const selectContentCache = (state: RootState): Cache => state.feed?.contentCache ?? EMPTY_CACHE;
 
 /** The ids (or rows) a paged list holds in `slot`. */
 export const selectSlotRows = <T = any>(state: RootState, slot: SlotKey): readonly T[] => (state.feed?.feedDataDict?.[slot] as T[] | undefined) ?? EMPTY;

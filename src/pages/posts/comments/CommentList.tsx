@@ -38,7 +38,7 @@ export interface CommentListHandle {
   navToReplyComment(commentId: number): void;
 }
 
-const cached = (cache: Readonly<Record<string, unknown>> | undefined, id: number | string) => cachedIn<Comment>(cache, 'comment', id);
+const cached = (cache: Parameters<typeof cachedIn>[0], id: number | string) => cachedIn<Comment>(cache, 'comment', id);
 
 /** Shared by the comment list and the reply screen: the operations a row calls. */
 export function useCommentOperations(fixed: { publishId: number | string; authorId: unknown; anonymous: unknown }, composer: React.RefObject<VyCommentInputHandle | null>) {
