@@ -64,7 +64,7 @@ export function FloatingPublishButton(props: FloatingPublishButtonProps): React.
   }, [shown]);
 
   const openThen = (target: [string, object?]) => handle.closeAddModal(() => (navigate as UncheckedNavigate)(target[0], target[1]));
-  const pressEntry = (e: Entry) => openThen(e.open((store.getState() as any).cabin ?? {}, channelFeedback));
+  const pressEntry = (e: Entry) => openThen(e.open(store.getState().cabin, channelFeedback));
 
   return (
     <>
