@@ -426,7 +426,7 @@ describe('chat messages', () => {
     expect(t.notes).toEqual(notes);
   });
 
-  it('a failed sender lookup drops the message with a warning', async () => {
+  it('a failed lookup files the message under a placeholder, with a warning', async () => {
     const t = setup({ appState: 'background' }, async () => ({ code: 99, message: '查无此人' }));
     t.client.jwt(TOKEN);
     t.client.connect();
@@ -436,8 +436,10 @@ describe('chat messages', () => {
     t.socket.fire('rsp-chat-message', msg());
     t.socket.fire('rsp-group-chat-message', msg({ chat_id: GROUP }));
     await flush();
-    expect(t.actions).toEqual([]);
-    expect(t.notes).toEqual([]);
+    expect(t.types()).toEqual(['RECEIVE_CHAT_MESSAGE', 'RECEIVE_GROUP_MESSAGE']);
+    expect(t.actions[0].payload.userInfo).toEqual({ uid: LIN, nickname: '', avatar: '', placeholder: true });
+    expect(t.actions[1].payload.groupInfo).toMatchObject({ id: GROUP, placeholder: true });
+    expect(t.actions[1].payload.userInfo).toBeUndefined();
     expect(logged.some((l) => l.startsWith('获取聊天消息发送者信息出错:查无此人'))).toBe(true);
   });
 

@@ -12,6 +12,7 @@ import { AppEnv } from '../app/AppEnv';
 import { navigate } from '../app/NavigationService';
 import { getUniqueId } from '../platform/deviceInfo';
 import { createStoreLink } from '../store/storeLink';
+import { CHAT_TYPE, chatDigest, placeholderChatInfo } from '../store/cabin/chatMessage';
 
 export type SocketAckFn = (code: number, data?: any) => void;
 
@@ -129,18 +130,9 @@ const USER_ONLY_EVENTS = [
   'brd-space-pub-open',
 ];
 
-const NOTIFY_BODY: Record<string, string> = {
-  IMAGE: '[图片]',
-  VIDEO: '[视频]',
-  AUDIO: '[语音]',
-  SYS: '[系统消息]',
-  SERVICE: '[服务反馈]',
-};
-
 /** The body of a local notification for a chat message. */
 export function notificationBody(msg: Pick<ChatMessage, 'type' | 'content'>): string {
-  if (msg.type === 'TEXT') return typeof msg.content === 'string' ? msg.content : String(msg.content ?? '');
-  return NOTIFY_BODY[msg.type] ?? '[未知类型消息]';
+  return chatDigest(msg);
 }
 
 function ackRecord(code: number, data: unknown): AckRecord {
@@ -550,13 +542,10 @@ export class SocketClientImpl {
     const sys = messages.filter((m) => m?.type === 'SYS');
     if (sys.length > 0) this.deps.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: sys } });
     void this.deps.lookupChats([groupId, ...messages.map((m) => m.from_uid)]).then((found) => {
-      if (found.code !== 0) {
-        console.error(`SocketClient.joinGroupChatRoom: chat info lookup failed: ${'message' in found ? found.message : ''}`);
-        return;
-      }
-      if ('chatDict' in found) {
-        this.deps.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload: { messages, chatType: 'group', chatDict: found.chatDict } });
-      }
+      // The history is kept without the senders the service could not name; they are drawn by the fallback.
+      if (!('chatDict' in found)) console.error(`SocketClient.joinGroupChatRoom: chat info lookup failed: ${found.message}`);
+      const chatDict = 'chatDict' in found ? found.chatDict : {};
+      this.deps.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload: { messages, chatType: 'group', chatDict } });
     });
   }
 
@@ -642,11 +631,10 @@ export class SocketClientImpl {
     }
     console.log(`收到私聊消息:id=${msg?.id ?? '-'} from=${msg?.from_uid} type=${msg?.type}`);
     void this.deps.lookupChats([msg.from_uid]).then((found) => {
-      if (!('chatDict' in found)) {
-        console.warn(`获取聊天消息发送者信息出错:${found.message}`);
-        return;
-      }
-      const userInfo = found.chatDict[msg.from_uid] as UserChatInfo | undefined;
+      // A sender the service could not name still gets the message, under a placeholder asked about again later.
+      if (!('chatDict' in found)) console.warn(`获取聊天消息发送者信息出错:${found.message}`);
+      const sender = String(msg.from_uid);
+      const userInfo = (('chatDict' in found ? found.chatDict[sender] : undefined) ?? placeholderChatInfo(sender, CHAT_TYPE.USER)) as UserChatInfo;
       this.deps.dispatch({ type: ActionTypes.RECEIVE_CHAT_MESSAGE, payload: { msg, userInfo } });
       if (this.inBackground()) this.deps.notify(userInfo?.nickname ?? '', notificationBody(msg));
     });
@@ -659,12 +647,10 @@ export class SocketClientImpl {
     }
     console.log(`收到群聊消息:id=${msg?.id ?? '-'} group=${msg?.chat_id} from=${msg?.from_uid} type=${msg?.type}`);
     void this.deps.lookupChats([msg.chat_id, msg.from_uid]).then((found) => {
-      if (!('chatDict' in found)) {
-        console.error(`SocketClient.rsp-group-chat-message: chat info lookup failed: ${found.message}`);
-        return;
-      }
-      const dict: ChatDict = found.chatDict;
-      const groupInfo = dict[msg.chat_id] as GroupInfo | undefined;
+      if (!('chatDict' in found)) console.error(`SocketClient.rsp-group-chat-message: chat info lookup failed: ${found.message}`);
+      const dict: ChatDict = 'chatDict' in found ? found.chatDict : {};
+      // An unnamed group keeps its messages under a placeholder; an unnamed sender is drawn by the fallback.
+      const groupInfo = (dict[msg.chat_id] ?? placeholderChatInfo(String(msg.chat_id), CHAT_TYPE.GROUP)) as GroupInfo;
       const userInfo = dict[msg.from_uid] as UserChatInfo | undefined;
       this.deps.dispatch({ type: ActionTypes.RECEIVE_GROUP_MESSAGE, payload: { msg, groupInfo, userInfo } });
       if (msg.type === 'SYS') this.deps.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: [msg] } });

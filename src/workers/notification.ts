@@ -4,6 +4,7 @@ import { cacheUserChats, type ChatDict, type ChatLookup } from '../net/chatInfoC
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
+import { CHAT_TYPE, placeholderChatInfo } from '../store/cabin/chatMessage';
 import { operation, request } from './operation';
 
 /**
@@ -17,9 +18,7 @@ function withPlaceholders(found: ChatDict, chatIds: string[], messages: unknown)
   const dict: ChatDict = { ...found };
   for (const id of missing) {
     const group = list.some((m) => m && String(m.chat_id) === id && String(m.from_uid) !== id);
-    dict[id] = group
-      ? { id, name: '', avatar: '', descript: '', member_count: 0, role: 0, mute: 0, top: 0, nickname: '', placeholder: true }
-      : { uid: id, nickname: '', avatar: '', placeholder: true };
+    dict[id] = placeholderChatInfo(id, group ? CHAT_TYPE.GROUP : CHAT_TYPE.USER) as ChatDict[string];
     console.warn(`getUnfetchDataWork: no chat info for ${id}; filed with a placeholder`);
   }
   return dict;

@@ -277,6 +277,55 @@ const rows: Row[] = [
     changes: (s) => ({ msgQueue: { ...s.msgQueue, g9: [stored(msg(5, 'g9', LIN)), stored(msg(4, 'g9', WANG))] } }),
   },
 
+  {
+    name: 'history is merged by either id and read newest first by creation time',
+    action: a(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, {
+      // the second is the held m2 again under another unique id; the third repeats the first
+      messages: [msg(3, 'g1', ZHOU), { ...msg(2, 'g1', LIN), unique_id: 'again' }, msg(3, 'g1', ZHOU), msg(1, 'g1', ZHOU)],
+      chatType: 'group',
+      chatDict: {},
+    }),
+    changes: (s) => ({ msgQueue: { ...s.msgQueue, g1: [stored(msg(3, 'g1', ZHOU)), stored(g1m), stored(msg(1, 'g1', ZHOU))] } }),
+  },
+  {
+    name: 'history of a group not cached files the looked-up group record',
+    action: a(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, { messages: [msg(5, 'g9', LIN)], chatType: 'group', chatDict: { g9: { id: 'g9', name: '新群' } } }),
+    changes: (s) => ({ chatCache: { ...s.chatCache, g9: { id: 'g9', name: '新群' } }, msgQueue: { ...s.msgQueue, g9: [stored(msg(5, 'g9', LIN))] } }),
+  },
+  {
+    name: 'a sender filed under a placeholder gets the real record with the next message',
+    before: { chatList: [WANG], chatCache: { [WANG]: { uid: WANG, nickname: '', avatar: '', placeholder: true } }, unreadMsgCount: {}, unreadMsgCountTotal: 0 },
+    action: a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: msg(12, WANG, WANG), userInfo: { uid: WANG, nickname: '王五', avatar: '' } }),
+    changes: (s) => ({
+      chatCache: { [WANG]: { uid: WANG, nickname: '王五', avatar: '' } },
+      msgQueue: { ...s.msgQueue, [WANG]: [stored(msg(12, WANG, WANG))] },
+      unreadMsgCount: { [WANG]: 1 },
+      unreadMsgCountTotal: 1,
+    }),
+    badge: 1,
+  },
+  {
+    name: 'a placeholder never replaces a held sender',
+    action: a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: newMsg, userInfo: { uid: LIN, nickname: '', avatar: '', placeholder: true } }),
+    changes: (s) => ({
+      chatList: [LIN, 'g1', ZHOU, 'g2', QIAN],
+      msgQueue: { ...s.msgQueue, [LIN]: [stored(newMsg), stored(m1)] },
+      unreadMsgCount: { ...s.unreadMsgCount, [LIN]: 5 },
+      unreadMsgCountTotal: 11,
+    }),
+  },
+  {
+    name: 'a group filed under a placeholder takes the real record and keeps its members',
+    before: { chatList: ['g7'], chatCache: { g7: { id: 'g7', name: '', mute: 0, placeholder: true, [LIN]: { ...lin } } }, unreadMsgCount: {}, unreadMsgCountTotal: 0 },
+    action: a(ActionTypes.RECEIVE_GROUP_MESSAGE, { msg: msg(13, 'g7', WANG), groupInfo: { id: 'g7', name: '爬山群', mute: 0 }, userInfo: { uid: WANG, nickname: '王五' } }),
+    changes: (s) => ({
+      chatCache: { g7: { id: 'g7', name: '爬山群', mute: 0, [LIN]: { ...lin }, [WANG]: { uid: WANG, nickname: '王五' } } },
+      msgQueue: { ...s.msgQueue, g7: [stored(msg(13, 'g7', WANG))] },
+      unreadMsgCount: { g7: 1 },
+      unreadMsgCountTotal: 1,
+    }),
+  },
+
   // refused and skipped
   { name: 'a private message already held is neither filed nor counted again', action: a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: m1, userInfo: lin }), same: true, badge: null },
   { name: 'a group message already held is neither filed nor counted again', action: a(ActionTypes.RECEIVE_GROUP_MESSAGE, { msg: g1m, groupInfo: {}, userInfo: lin }), same: true },
@@ -435,7 +484,7 @@ describe('a group record changes in place behind a new map', () => {
     expect(s2.chatCache.g1).toBe(record);
     expect(record[ZHOU]).toEqual(zhou);
     expect(record[LIN]).toEqual(lin);
-    expect(s2.msgQueue.g1.map((m) => m.unique_id)).toEqual(['m40', 'm2', 'm8', 'm7']);
+    expect(s2.msgQueue.g1.map((m) => m.unique_id)).toEqual(['m40', 'm8', 'm7', 'm2']);
   });
 
   it('muting a group takes its unread out of the total; a refresh replaces the record and restores it', async () => {

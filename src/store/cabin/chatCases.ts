@@ -3,6 +3,7 @@ import { AppConfig } from '../../app/AppConfig';
 import { ActionTypes } from '../ActionTypes';
 import type { CabinState } from '../cabinState';
 import { moved, sameId, withKey, without, type CabinCases, type Payload } from './cases';
+import { createdMillis, parseChatContent } from './chatMessage';
 
 type Entry = Record<string, any>;
 
@@ -67,6 +68,12 @@ const safeKey = (key: string): boolean => key !== '__proto__';
 /** A new record enters the cache as our own copy: group records are later changed in place. */
 const cacheCopy = (info: unknown): Entry => ({ ...(info as Entry) });
 
+const isPlaceholder = (info: unknown): boolean => !!(info as Entry | undefined)?.placeholder;
+
+/** A record is filed where none is held, and replaces a placeholder; a placeholder never replaces a record. */
+const takesRecord = (held: unknown, given: unknown): boolean =>
+  !!given && typeof given === 'object' && (!held || (isPlaceholder(held) && !isPlaceholder(given)));
+
 const isMuted = (info: Entry | undefined): boolean => !!info?.mute;
 
 /** The unread total: what the unmuted chats hold, so it can neither drift from them nor fall below zero. */
@@ -89,17 +96,6 @@ function bumpUnread(counts: Record<string, number>, id: string, by: number): Rec
   return withKey(counts, id, moved(counts[id], by));
 }
 
-function parseContent(content: unknown): Entry | null {
-  if (content && typeof content === 'object') return content as Entry;
-  if (typeof content !== 'string') return null;
-  try {
-    const parsed = JSON.parse(content);
-    return parsed && typeof parsed === 'object' ? parsed : null;
-  } catch {
-    return null;
-  }
-}
-
 // Any member can send a message typed SERVICE; only the service's own account may change the
 // member's honour, stars or goals with one.
 const fromServiceAccount = (m: Entry): boolean => m.type === 'SERVICE' && sameId(m.from_uid, AppConfig.OFFICIAL_UID);
@@ -115,11 +111,11 @@ function receiveChat(state: CabinState, p: Payload): CabinState {
   let next: CabinState = {
     ...state,
     chatList: toHead(state.chatList, id),
-    chatCache: state.chatCache[id] || !p.userInfo ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(p.userInfo) },
+    chatCache: takesRecord(state.chatCache[id], p.userInfo) ? withKey(state.chatCache, id, cacheCopy(p.userInfo)) : state.chatCache,
     msgQueue: withKey(state.msgQueue, id, fileNewest(state.msgQueue[id], stored(msg))),
   };
   if (fromServiceAccount(msg) && state.userInfo) {
-    const content = parseContent(msg.content);
+    const content = parseChatContent(msg.content);
     if (content?.honor !== undefined) next.userInfo = { ...state.userInfo, honor: content.honor };
     if (content?.close_flag && state.flags.length > 0) next.flags = [];
   }
@@ -139,15 +135,17 @@ function receiveGroup(state: CabinState, p: Payload): CabinState {
   const sender = chatIdOf(msg.from_uid);
   const cached = state.chatCache[id];
   let chatCache = state.chatCache;
-  if (cached) {
+  if (cached && !takesRecord(cached, p.groupInfo)) {
     if (sender && safeKey(sender) && p.userInfo && !cached[sender]) {
       cached[sender] = p.userInfo;
       chatCache = { ...chatCache };
     }
   } else if (p.groupInfo) {
-    const record = cacheCopy(p.groupInfo);
+    // Members already filed under a placeholder stay with the real record.
+    const { placeholder: _gone, ...members } = cached ?? {};
+    const record = { ...members, ...cacheCopy(p.groupInfo) };
     if (sender && safeKey(sender) && p.userInfo) record[sender] = p.userInfo;
-    chatCache = { ...chatCache, [id]: record };
+    chatCache = withKey(chatCache, id, record);
   }
   const next: CabinState = {
     ...state,
@@ -272,6 +270,22 @@ function refreshRoomInfo(state: CabinState, p: Payload): CabinState {
   return isMuted(record) === isMuted(state.chatCache[id]) ? next : withTotal(next);
 }
 
+/** Both ids a message can be known by: the sender's `unique_id` and the service's `id`. */
+function idsHeld(queue: readonly Entry[]): { unique: Set<unknown>; numbered: Set<string> } {
+  const unique = new Set<unknown>();
+  const numbered = new Set<string>();
+  for (const m of queue) {
+    if (m._id !== undefined && m._id !== null) unique.add(m._id);
+    if (m.id !== undefined && m.id !== null) numbered.add(String(m.id));
+  }
+  return { unique, numbered };
+}
+
+/**
+ * A group's history is merged with what is held: a message known by either id is not filed again,
+ * and the queue reads newest first by creation time, whichever way the pieces came (a reconnection
+ * can bring history that overlaps messages pushed meanwhile).
+ */
 function pullAllMessages(state: CabinState, p: Payload): CabinState {
   const given: Entry[] = Array.isArray(p.messages) ? p.messages.filter((m: unknown) => m && typeof m === 'object') : [];
   if (given.length === 0) return state;
@@ -280,12 +294,25 @@ function pullAllMessages(state: CabinState, p: Payload): CabinState {
     refuse(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, 4);
     return state;
   }
-  const messages = given.filter((m) => !holds(state.msgQueue[id], m));
+  const held = state.msgQueue[id] ?? [];
+  const known = idsHeld(held);
+  const messages: Entry[] = [];
+  for (const m of given) {
+    if (chatIdOf(m.chat_id) !== id) continue;
+    const unique = m.unique_id;
+    const numbered = m.id !== undefined && m.id !== null ? String(m.id) : undefined;
+    if ((unique !== undefined && unique !== null && known.unique.has(unique)) || (numbered !== undefined && known.numbered.has(numbered))) continue;
+    if (unique !== undefined && unique !== null) known.unique.add(unique);
+    if (numbered !== undefined) known.numbered.add(numbered);
+    messages.push(m);
+  }
   if (messages.length === 0) return state;
   let chatCache = state.chatCache;
   const group = state.chatCache[id];
   const dict: Record<string, Entry> = p.chatDict ?? {};
-  if (p.chatType === 'group' && group) {
+  if (p.chatType === 'group' && !group && dict[id]) {
+    chatCache = withKey(chatCache, id, cacheCopy(dict[id]));
+  } else if (p.chatType === 'group' && group) {
     for (const m of messages) {
       const uid = chatIdOf(m.from_uid);
       if (uid && safeKey(uid) && !group[uid] && dict[uid]) {
@@ -294,7 +321,12 @@ function pullAllMessages(state: CabinState, p: Payload): CabinState {
       }
     }
   }
-  return { ...state, chatCache, msgQueue: withKey(state.msgQueue, id, [...(state.msgQueue[id] ?? []), ...messages.map(stored)]) };
+  // Stable: messages of one time keep the order they were held or given in.
+  const merged = [...held, ...messages.map(stored)]
+    .map((m, at) => ({ m, at, t: createdMillis(m) }))
+    .sort((x, y) => (y.t === x.t ? x.at - y.at : y.t > x.t ? 1 : -1))
+    .map((e) => e.m);
+  return { ...state, chatCache, msgQueue: withKey(state.msgQueue, id, merged) };
 }
 
 function setupGroup(state: CabinState, p: Payload): CabinState {
@@ -319,7 +351,7 @@ function applyGroupEvents(state: CabinState, p: Payload): CabinState {
     const id = chatIdOf(m.chat_id);
     const group = id ? state.chatCache[id] : undefined;
     if (!group) continue;
-    const content = parseContent(m.content);
+    const content = parseChatContent(m.content);
     if (!content) continue;
     const sender = chatIdOf(m.from_uid);
     const own = sameId(sender, me);
@@ -428,7 +460,7 @@ function backlog(state: CabinState, p: Payload): CabinState {
     }
     msgQueue = withKey(msgQueue, id, fileNewest(msgQueue[id], stored(m)));
     if (fromServiceAccount(m) && userInfo) {
-      const content = parseContent(m.content);
+      const content = parseChatContent(m.content);
       if (content?.honor !== undefined) userInfo = { ...userInfo, honor: content.honor };
       if (content?.star_count !== undefined) userInfo = { ...userInfo, star_count: content.star_count };
     }
