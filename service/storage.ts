@@ -46,6 +46,7 @@ const SIGNATURES: Record<string, (b: Buffer) => boolean> = {
   ebml: (b) => startsWith(b, [0x1a, 0x45, 0xdf, 0xa3]),
   adts: (b) => b.length >= 2 && b[0] === 0xff && (b[1] & 0xf6) === 0xf0,
   wave: (b) => startsWith(b, ascii('RIFF')) && startsWith(b, ascii('WAVE'), 8),
+  ogg: (b) => startsWith(b, ascii('OggS')),
 };
 
 /**
@@ -64,6 +65,8 @@ const ACCEPTED: Record<string, [keyof typeof SIGNATURES, string][]> = {
   aac: [['adts', 'audio/aac'], ['isoMedia', 'audio/mp4'], ['ebml', 'audio/webm'], ['wave', 'audio/wav']],
   m4a: [['isoMedia', 'audio/mp4']],
   wav: [['wave', 'audio/wav']],
+  // voice clips recorded by browsers that write Ogg
+  ogg: [['ogg', 'audio/ogg']],
 };
 
 /** The type an object is stored and served with, from its key's extension and its first bytes; null refuses it. */

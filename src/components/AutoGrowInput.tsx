@@ -7,6 +7,7 @@ const FOCUS_DELAY_MS = 50;
 
 export interface AutoGrowInputHandle {
   focus(): void;
+  blur(): void;
   setSelection(settings: { selection: { start: number; end?: number } | null } & Record<string, unknown>): void;
 }
 
@@ -38,6 +39,7 @@ export function AutoGrowInput(props: AutoGrowInputProps): React.JSX.Element {
   useEffect(() => {
     const handle: AutoGrowInputHandle = {
       focus: () => field.current?.focus(),
+      blur: () => field.current?.blur(),
       setSelection: (settings) => {
         if (field.current) applyNativeSettings(field.current as unknown as FieldNode, settings);
       },

@@ -26,10 +26,10 @@ export const MESSAGING_ROUTES = routeTable<MessagingParams>()([
   // The stand-in lists no notice, so it leaves the member's unread count alone; the page keeps the hook.
   { name: 'NotificationPage', title: '互动通知' },
   { name: 'ChatListPage', title: '消息', tab: true, stubHook: useChatListOpening },
-  { name: 'ChatPage', title: '私聊' },
+  { name: 'ChatPage', title: '私聊', screen: lazyScreen(() => import('./ChatPage'), 'ChatPage') },
   { name: 'MyContactPage', title: '通讯录', stubHook: useContactsRequest },
   { name: 'MyGroupPage', title: '我的群组', stubHook: useGroupsRequest },
-  { name: 'GroupChatPage', title: '群聊' },
+  { name: 'GroupChatPage', title: '群聊', screen: lazyScreen(() => import('./GroupChatPage'), 'GroupChatPage') },
   { name: 'GroupChatManagePage', title: '群管理' },
   { name: 'GroupChatSettingPage', title: '群设置' },
   { name: 'GroupChatEnrollPage', title: '加入群聊' },

@@ -1,0 +1,150 @@
+// The chat message list: newest at the bottom on an inverted FlatList, so it stays virtualised and older
+// history added at the old end leaves the rows on screen where they are. What each message looks like
+// is the owner's: the drawers come in as props.
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Theme } from '../Theme';
+import { VyIcon } from '../VyIcon';
+import { dismissKeyboard } from '../../platform/keyboard';
+
+/** Which slot of the drawers a message fills. */
+export type ChatSlot = 'text' | 'picture' | 'video' | 'system' | 'hidden';
+
+export interface ChatListItem {
+  _id: string;
+  own: boolean;
+  slot: ChatSlot;
+}
+
+export interface ChatDrawers<M extends ChatListItem> {
+  /** the label above a message, or null; `older` is the next message of the queue */
+  renderTimeLabel(msg: M, older: M | undefined): React.ReactNode;
+  renderAvatar(msg: M): React.ReactNode;
+  renderNameLine(msg: M): React.ReactNode;
+  /** the frame around a message's content */
+  renderBubble(msg: M, content: React.ReactNode): React.ReactNode;
+  renderMessageText(msg: M): React.ReactNode;
+  renderPicture(msg: M): React.ReactNode;
+  /** videos, voice clips and service cards */
+  renderVideo(msg: M): React.ReactNode;
+  renderSystemMessage(msg: M): React.ReactNode;
+}
+
+export interface VyChatMessageListProps<M extends ChatListItem> {
+  /** newest first, as the store holds them */
+  messages: readonly M[];
+  drawers: ChatDrawers<M>;
+  onLongPress?(msg: M): void;
+  /** the input bar, drawn under the list */
+  footer?: React.ReactNode;
+}
+
+export interface VyChatMessageListHandle {
+  scrollToNewest(): void;
+}
+
+// Past this far from the newest message the button back to it is shown.
+const SHOW_NEWEST_AFTER = 400;
+
+function ListRow<M extends ChatListItem>({ msg, older, drawers, onLongPress }: { msg: M; older: M | undefined; drawers: ChatDrawers<M>; onLongPress?: (m: M) => void }) {
+  if (msg.slot === 'hidden') return null;
+  const label = drawers.renderTimeLabel(msg, older);
+  if (msg.slot === 'system') {
+    return (
+      <View>
+        {label}
+        {drawers.renderSystemMessage(msg)}
+      </View>
+    );
+  }
+  const content = msg.slot === 'text' ? drawers.renderMessageText(msg) : msg.slot === 'picture' ? drawers.renderPicture(msg) : drawers.renderVideo(msg);
+  return (
+    <View>
+      {label}
+      <View style={[styles.row, msg.own ? styles.ownRow : null]}>
+        {drawers.renderAvatar(msg)}
+        <View style={[styles.column, msg.own ? styles.ownColumn : null]}>
+          {drawers.renderNameLine(msg)}
+          <Pressable onLongPress={onLongPress ? () => onLongPress(msg) : undefined} delayLongPress={500}>
+            {drawers.renderBubble(msg, content)}
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const MemoRow = React.memo(ListRow) as typeof ListRow;
+
+function VyChatMessageListInner<M extends ChatListItem>(props: VyChatMessageListProps<M>, ref: React.ForwardedRef<VyChatMessageListHandle>) {
+  const { messages, drawers, onLongPress, footer } = props;
+  const list = useRef<FlatList<M>>(null);
+  const [awayFromNewest, setAway] = useState(false);
+
+  const scrollToNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  useImperativeHandle(ref, () => ({ scrollToNewest }), [scrollToNewest]);
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const away = e.nativeEvent.contentOffset.y > SHOW_NEWEST_AFTER;
+    setAway((was) => (was === away ? was : away));
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: M; index: number }) => <MemoRow msg={item} older={messages[index + 1]} drawers={drawers} onLongPress={onLongPress} />,
+    [messages, drawers, onLongPress],
+  );
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.frame}>
+        <FlatList
+          ref={list}
+          inverted
+          data={messages as M[]}
+          keyExtractor={(m) => m._id}
+          renderItem={renderItem}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          initialNumToRender={20}
+          windowSize={11}
+          keyboardShouldPersistTaps="handled"
+          onTouchStart={dismissKeyboard}
+          contentContainerStyle={styles.content}
+          testID="chat-message-list"
+        />
+        {awayFromNewest ? (
+          <Pressable style={styles.newest} onPress={scrollToNewest} accessibilityRole="button" accessibilityLabel="回到最新消息">
+            <VyIcon type="AntDesign" name="down" style={{ fontSize: 18, color: Theme.colors.text2Light3 }} />
+          </Pressable>
+        ) : null}
+      </View>
+      {footer}
+    </View>
+  );
+}
+
+export const VyChatMessageList = forwardRef(VyChatMessageListInner) as <M extends ChatListItem>(
+  props: VyChatMessageListProps<M> & { ref?: React.Ref<VyChatMessageListHandle> },
+) => React.JSX.Element;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10 },
+  ownRow: { flexDirection: 'row-reverse' },
+  column: { flexShrink: 1, marginHorizontal: 8, alignItems: 'flex-start', maxWidth: '75%' },
+  ownColumn: { alignItems: 'flex-end' },
+  newest: {
+    position: 'absolute',
+    right: 15,
+    bottom: 15,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Theme.colors.background1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.colors.background5,
+  },
+});

@@ -1,0 +1,126 @@
+// What each held message looks like in the room: the drawers the room hands to the message list.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppUtils, getImageThumbnail } from '../../../app/AppUtils';
+import { AppEnv } from '../../../app/AppEnv';
+import { navigate } from '../../../app/NavigationService';
+import { Theme } from '../../../components/Theme';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { VyVideo } from '../../../components/media/VyVideo';
+import { VyAudioPlayer } from '../../../components/media/VyAudioPlayer';
+import type { ChatDrawers, ChatListItem, ChatSlot } from '../../../components/chat/VyChatMessageList';
+import { CHAT_MESSAGE_TYPE, parseAudioContent } from '../../../store/cabin/chatMessage';
+import { ServiceMessageCard } from './ServiceMessageCard';
+import { safeMediaAddress, showsTimeLabel, takesNoPlace, toDisplay, type DisplayContext, type DisplayMessage } from './chatDisplay';
+
+export type RoomMessage = DisplayMessage & ChatListItem;
+
+const MEDIA_SLOT: Record<string, ChatSlot> = {
+  [CHAT_MESSAGE_TYPE.TEXT]: 'text',
+  [CHAT_MESSAGE_TYPE.IMAGE]: 'picture',
+  [CHAT_MESSAGE_TYPE.VIDEO]: 'video',
+  [CHAT_MESSAGE_TYPE.AUDIO]: 'video',
+  [CHAT_MESSAGE_TYPE.SERVICE]: 'video',
+  [CHAT_MESSAGE_TYPE.SYS]: 'system',
+};
+
+/** The list's copy of a stored message; a type the client does not know is drawn as a text bubble. */
+export function toRoomMessage(msg: Record<string, any>, ctx: DisplayContext): RoomMessage {
+  const shown = toDisplay(msg, ctx);
+  const known = Object.prototype.hasOwnProperty.call(MEDIA_SLOT, shown.type);
+  const slot: ChatSlot = takesNoPlace(shown) ? 'hidden' : known ? MEDIA_SLOT[shown.type] : 'text';
+  return { ...shown, slot, text: known ? shown.text : '[未知类型消息]' };
+}
+
+const UNKNOWN = '[未知类型消息]';
+
+function Unreadable() {
+  return <Text style={styles.text}>{UNKNOWN}</Text>;
+}
+
+function Picture({ msg }: { msg: RoomMessage }) {
+  const address = safeMediaAddress(msg.source.content);
+  if (!address) return <Unreadable />;
+  const cell = getImageThumbnail(address) ?? { width: 100, height: 100, crop: '/200x200' };
+  return (
+    <Pressable onPress={() => AppEnv.browsePhotos([address], 0)} accessibilityRole="image" accessibilityLabel="图片" testID="chat-picture">
+      <RemoteImage source={`${address}${cell.crop}`} style={{ width: cell.width, height: cell.height, borderRadius: 4 }} />
+    </Pressable>
+  );
+}
+
+function MediaSlot({ msg }: { msg: RoomMessage }) {
+  const content = msg.source.content;
+  if (msg.type === CHAT_MESSAGE_TYPE.VIDEO) {
+    const address = safeMediaAddress(content);
+    return address ? <VyVideo videoSrc={address} /> : <Unreadable />;
+  }
+  if (msg.type === CHAT_MESSAGE_TYPE.AUDIO) {
+    const clip = parseAudioContent(content);
+    const address = clip ? safeMediaAddress(clip.url) : null;
+    return clip && address ? <VyAudioPlayer source={address} duration={clip.duration} height={36} backgroundColor={Theme.colors.background1} /> : <Unreadable />;
+  }
+  return <ServiceMessageCard content={content} />;
+}
+
+export function openSenderProfile(uid: string): void {
+  if (!uid) return;
+  navigate('ProfilePage', { userId: uid }, `ProfilePage-${uid}`);
+}
+
+export interface DrawerActions {
+  /** sends a message the service did not take again, under its own id */
+  onResend(msg: RoomMessage): void;
+}
+
+function UnsentMark({ msg, onResend }: { msg: RoomMessage; onResend: DrawerActions['onResend'] }) {
+  return (
+    <Pressable onPress={() => onResend(msg)} style={styles.unsent} accessibilityRole="button" accessibilityLabel="重新发送">
+      <Text style={styles.unsentText}>!</Text>
+    </Pressable>
+  );
+}
+
+export function buildDrawers({ onResend }: DrawerActions): ChatDrawers<RoomMessage> {
+  const frame = (msg: RoomMessage, content: React.ReactNode) =>
+    msg.slot === 'text' ? <View style={[styles.bubble, msg.own ? styles.ownBubble : styles.otherBubble]}>{content}</View> : <View style={styles.media}>{content}</View>;
+  return {
+    renderTimeLabel: (msg, older) =>
+      showsTimeLabel(msg.source, older?.source) ? <Text style={styles.time}>{AppUtils.beautifulTime1(msg.createdAt as string)}</Text> : null,
+    renderAvatar: (msg) => (
+      <Pressable onPress={() => openSenderProfile(msg.user._id)} accessibilityRole="imagebutton" accessibilityLabel={msg.user.name} testID="chat-avatar">
+        <RemoteImage source={msg.user.avatar || undefined} style={styles.avatar} />
+      </Pressable>
+    ),
+    renderNameLine: (msg) => (msg.nameLine ? <Text style={styles.name}>{msg.nameLine}</Text> : null),
+    renderBubble: (msg, content) =>
+      msg.own && msg.source.unsent === true ? (
+        <View style={styles.unsentRow}>
+          <UnsentMark msg={msg} onResend={onResend} />
+          {frame(msg, content)}
+        </View>
+      ) : (
+        frame(msg, content)
+      ),
+    // Drawn as text only: a member's message is never read as markup or a link.
+    renderMessageText: (msg) => <Text style={styles.text} selectable>{msg.text ?? ''}</Text>,
+    renderPicture: (msg) => <Picture msg={msg} />,
+    renderVideo: (msg) => <MediaSlot msg={msg} />,
+    renderSystemMessage: (msg) => <Text style={styles.system}>{msg.text ?? ''}</Text>,
+  };
+}
+
+const styles = StyleSheet.create({
+  time: { alignSelf: 'center', fontSize: Theme.fonts.xs, color: Theme.colors.textLight3, marginVertical: 8 },
+  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: Theme.colors.background3 },
+  name: { fontSize: Theme.fonts.xs, color: Theme.colors.textLight3, marginBottom: 3 },
+  bubble: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10 },
+  ownBubble: { backgroundColor: Theme.colors.primary },
+  otherBubble: { backgroundColor: Theme.colors.background3 },
+  media: { marginBottom: 10 },
+  unsentRow: { flexDirection: 'row', alignItems: 'center' },
+  unsent: { width: 18, height: 18, borderRadius: 9, backgroundColor: Theme.colors.danger1, alignItems: 'center', justifyContent: 'center', marginRight: 6, marginBottom: 10 },
+  unsentText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  text: { fontSize: Theme.fonts.md, color: Theme.colors.textLight2, lineHeight: 22 },
+  system: { alignSelf: 'center', textAlign: 'center', fontSize: Theme.fonts.xs, color: Theme.colors.textLight3, marginBottom: 20, paddingHorizontal: 30 },
+});
