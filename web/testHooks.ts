@@ -3,7 +3,7 @@
 import { HttpClient } from '../src/net/HttpClient';
 import { SocketClient } from '../src/net/SocketClient';
 import { runningApp } from '../src/app/startupDeps';
-import { navigate } from '../src/app/NavigationService';
+import { navigate, navigateInChat } from '../src/app/NavigationService';
 import { RELEASE } from '../src/app/settings';
 
 export function exposeTestHooks(): void {
@@ -17,5 +17,6 @@ export function exposeTestHooks(): void {
       return runningApp()?.store;
     },
     navigate,
+    navigateInChat,
   };
 }

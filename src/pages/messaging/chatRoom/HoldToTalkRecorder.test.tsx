@@ -114,6 +114,16 @@ describe('hold to talk', () => {
     expect(m.clips).toEqual([['', 0, '']]);
   });
 
+  it('a release before the recorder is up cancels it and hands over an empty clip', async () => {
+    const r = fakeRecorder();
+    const m = mount(r.deps);
+    fireEvent.mouseDown(button(), { button: 0, clientY: 800, pageY: 800 });
+    fireEvent.mouseUp(button(), { button: 0, clientY: 800, pageY: 800 });
+    for (let i = 0; i < 3; i += 1) await settle();
+    expect(r.calls).toMatchObject({ started: 1, cancelled: 1, stopped: 0 });
+    expect(m.clips).toEqual([['', 0, '']]);
+  });
+
   it('the keyboard icon hides the bar', () => {
     const r = fakeRecorder();
     mount(r.deps);

@@ -33,7 +33,7 @@ export function HoldToTalkRecorder({ onRef, deps = defaultDeps }: { onRef?: (h: 
   const [countdown, setCountdown] = useState(0);
   const callback = useRef<ClipCallback | null>(null);
   // One press's recording: what the release and the timer act on, whatever was drawn last.
-  const press = useRef<{ top: number; recording: AudioRecording | null; clip: RecordedClip | null; status: Status; released: boolean } | null>(null);
+  const press = useRef<{ top: number; recording: AudioRecording | null; clip: RecordedClip | null; status: Status; released: boolean; cancelled: boolean } | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const setStatus = (s: Status) => {
@@ -81,14 +81,15 @@ export function HoldToTalkRecorder({ onRef, deps = defaultDeps }: { onRef?: (h: 
 
   const onGrant = (e: GestureResponderEvent) => {
     const { pageY, locationY } = e.nativeEvent;
-    const p = { top: pageY - locationY, recording: null as AudioRecording | null, clip: null as RecordedClip | null, status: '' as Status, released: false };
+    const p = { top: pageY - locationY, recording: null as AudioRecording | null, clip: null as RecordedClip | null, status: '' as Status, released: false, cancelled: false };
     press.current = p;
     setCountdown(0);
     deps.startRecording().then(
       (recording) => {
         if (press.current !== p || p.released) {
-          // released before the recorder was up: nothing is handed over
+          // released before the recorder was up: an empty clip, which the room reports as failed
           recording.cancel();
+          if (p.released && !p.cancelled) callback.current?.('', 0, '');
           return;
         }
         p.recording = recording;
@@ -124,6 +125,7 @@ export function HoldToTalkRecorder({ onRef, deps = defaultDeps }: { onRef?: (h: 
     if (!p) return;
     p.released = true;
     if (!p.recording) {
+      p.cancelled = e.nativeEvent.pageY < p.top;
       press.current = null;
       return;
     }
@@ -149,7 +151,10 @@ export function HoldToTalkRecorder({ onRef, deps = defaultDeps }: { onRef?: (h: 
   const onTerminate = () => {
     stopTimer();
     press.current?.recording?.cancel();
-    if (press.current) press.current.released = true;
+    if (press.current) {
+      press.current.released = true;
+      press.current.cancelled = true;
+    }
     reset();
   };
 

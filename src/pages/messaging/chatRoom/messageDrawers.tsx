@@ -43,7 +43,7 @@ function Picture({ msg }: { msg: RoomMessage }) {
   if (!address) return <Unreadable />;
   const cell = getImageThumbnail(address) ?? { width: 100, height: 100, crop: '/200x200' };
   return (
-    <Pressable onPress={() => AppEnv.browsePhotos([address], 0)} accessibilityRole="image" accessibilityLabel="图片" testID="chat-picture">
+    <Pressable onPress={() => AppEnv.browsePhotos([address], 0)} accessibilityRole="image" accessibilityLabel="聊天图片" testID="chat-picture">
       <RemoteImage source={`${address}${cell.crop}`} style={{ width: cell.width, height: cell.height, borderRadius: 4 }} />
     </Pressable>
   );
@@ -58,7 +58,7 @@ function MediaSlot({ msg }: { msg: RoomMessage }) {
   if (msg.type === CHAT_MESSAGE_TYPE.AUDIO) {
     const clip = parseAudioContent(content);
     const address = clip ? safeMediaAddress(clip.url) : null;
-    return clip && address ? <VyAudioPlayer source={address} duration={clip.duration} height={36} backgroundColor={Theme.colors.background1} /> : <Unreadable />;
+    return clip && address ? <VyAudioPlayer source={address} duration={clip.duration} height={36} backgroundColor={msg.own ? Theme.colors.primary : Theme.colors.background3} /> : <Unreadable />;
   }
   return <ServiceMessageCard content={content} />;
 }
