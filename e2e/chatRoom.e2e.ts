@@ -94,7 +94,8 @@ describe('two members chatting', () => {
 
     await openChat(zhou, lin);
     await zhou.page.getByText('周末一起去爬山吗？').waitFor();
-    expect(await unreadTotal(zhou)).toBe(0);
+    // the room marks the chat read in the frame after it is drawn
+    await waitFor(async () => (await unreadTotal(zhou)) === 0, 'the chat read');
     await sendText(zhou, '好啊，几点出发？', 'enter');
     await lin.page.getByText('好啊，几点出发？').waitFor();
     expect(await zhou.page.getByPlaceholder('输入消息').inputValue()).toBe('');
