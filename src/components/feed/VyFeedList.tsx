@@ -141,6 +141,8 @@ export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function
       refreshControl={props.noRefresh ? undefined : <PullRefreshControl refreshing={showsIndicator ? !!refreshing : false} onRefresh={() => refreshData()} />}
       inverted={props.inverted}
       initialNumToRender={props.initialNumToRender ?? 1}
+      // A card costs a few milliseconds to mount; a few per frame keep the frames short while it scrolls.
+      maxToRenderPerBatch={3}
       onScroll={props.onScroll}
       onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
       style={props.style}
