@@ -113,3 +113,39 @@ describe('remarks and votes', () => {
     expect((await call('dislike_user', { userId: B })).code).toBe(401);
   });
 });
+
+describe('moderation', () => {
+  const ADMIN = 'a0000000000000000000000000000003';
+  const restrictOf = () => Number(svc.state.members.get(C)!.restrict) || 0;
+
+  it('sets and clears each bit as asked; a repeat or a second administrator leaves it as asked', async () => {
+    const ta3 = issueToken(svc.state, ADMIN);
+    const other = issueToken(svc.state, A);
+    svc.state.members.get(A)!.admin = true;
+    const steps: [string, number, string, number][] = [
+      ['admin/banned_to_post', 1, ta3, 32768],
+      ['admin/banned_to_post', 1, other, 32768],
+      ['admin/restrict_new_publish', 1, ta3, 32769],
+      ['admin/banned_to_post', 0, ta3, 1],
+      ['admin/banned_to_post', 0, other, 1],
+      ['admin/restrict_new_publish', 0, other, 0],
+    ];
+    for (const [path, status, token, restrict] of steps) {
+      const reply = await call(path, { userId: C, status }, { token });
+      expect(reply, `${path} ${status}`).toMatchObject({ code: 0, restrict });
+      expect(restrictOf()).toBe(restrict);
+    }
+    expect((await get('pull_user_info', { uid: C })).user_info).toMatchObject({ restrict: 0 });
+  });
+
+  it.each([
+    ['a member who is not an administrator', B, { userId: C, status: 1 }, 403],
+    ['a request without the wanted state', ADMIN, { userId: C }, 1],
+    ['an unknown member', ADMIN, { userId: 'nobody', status: 1 }, 1],
+  ])('refuses %s and changes nothing', async (_name, uid, fields, code) => {
+    for (const path of ['admin/restrict_new_publish', 'admin/banned_to_post']) {
+      expect((await call(path, fields, { token: issueToken(svc.state, uid) })).code).toBe(code);
+    }
+    expect(restrictOf()).toBe(0);
+  });
+});

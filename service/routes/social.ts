@@ -4,6 +4,24 @@ import type { Member } from '../types';
 import { fansOf, followedBy, hasBlocked, isFollowing, ownUserInfo, userInfoFor } from '../data/memberRecords';
 
 const REMARK_MAX = 5;
+const RESTRICT_NEW_PUBLISH = 1;
+const RESTRICT_BANNED_TO_POST = 32768;
+
+/**
+ * Sets or clears one moderation bit. The request names the state it wants, so a repeated request or a
+ * second administrator acting on the same member leaves it as asked rather than flipping it back.
+ */
+function moderate(ctx: RouteContextWithMember, bit: number) {
+  if (!ctx.member.admin) return fail(403, '没有权限');
+  const other = otherMember(ctx, 'userId');
+  if (typeof other === 'string') return fail(1, other);
+  const status = Number(ctx.fields.status);
+  if (ctx.fields.status === undefined || ctx.fields.status === null || (status !== 0 && status !== 1)) return fail(1, '参数错误');
+  const before = Number(other.restrict) || 0;
+  other.restrict = status === 1 ? before | bit : before & ~bit;
+  ctx.log(`moderate uid=${ctx.member.uid} target=${other.uid} bit=${bit} status=${status}`);
+  return ok({ restrict: other.restrict });
+}
 
 function otherMember(ctx: RouteContextWithMember, field: string): Member | string {
   const uid = ctx.fields[field];
@@ -118,6 +136,9 @@ export function registerSocial(routes: RouteTable, hub: SocketHub): void {
     ctx.state.remarks.set(ctx.member.uid, mine);
     return ok();
   });
+
+  routes.member('admin/restrict_new_publish', 'POST', (ctx) => moderate(ctx, RESTRICT_NEW_PUBLISH));
+  routes.member('admin/banned_to_post', 'POST', (ctx) => moderate(ctx, RESTRICT_BANNED_TO_POST));
 
   routes.member('dislike_user', 'POST', (ctx) => {
     const other = otherMember(ctx, 'userId');

@@ -38,6 +38,8 @@ export interface OperationSpec {
   /** the arguments `cb` gets on success; absent (or null) means `cb` is not called */
   cb?: (reply: ServiceReply, payload: Payload) => unknown[] | null;
   failure?: FailureResponse;
+  /** an action put after a refusal, such as fetching again what the service holds */
+  afterFailure?: (reply: ServiceReply, payload: Payload) => Action | null;
 }
 
 /** `X_REQUEST` gives `X_SUCCESS`; a name without that ending gets `_SUCCESS` appended. */
@@ -78,6 +80,8 @@ export function operation(spec: OperationSpec): Worker {
     const reply: ServiceReply = yield* request(spec.via, spec.path, spec.body?.(payload, action));
     if (reply.code !== 0) {
       respondFailure(spec.name, failure, reply, action.cb);
+      const next = spec.afterFailure?.(reply, payload);
+      if (next) yield put(next);
       return;
     }
     spec.parse?.(reply);

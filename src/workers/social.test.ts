@@ -84,11 +84,17 @@ describe('follows', () => {
     expect(success.payload).toEqual({ userId: CHEN, status: 1, ...expected, userInfo: expect.objectContaining({ uid: CHEN, followed: 1 }) });
   });
 
-  it('a refused follow shows the message and changes nothing', async () => {
+  it.each([
+    ['follow', ActionTypes.FOLLOW_REQUEST, 'follow_user', { status: 1 }],
+    ['block', ActionTypes.BLOCKLIST_ADD_REQUEST, 'add_blocklist', {}],
+  ] as const)('a refused %s shows the message, keeps the lists and fetches the record the service holds', async (_n, type, path, extra) => {
+    standIn.fault(path, { kind: 'code', code: 1, message: '操作失败' });
     const before = cabin();
-    send(ActionTypes.FOLLOW_REQUEST, { userId: MEMBERS.zhou, status: 1 });
-    await vi.waitFor(() => expect(shown.toasts).toEqual(['error:不能对自己进行该操作']));
-    expectUnchanged(before);
+    // The client holds no record; the service has 周一鸣 following 陈默 already.
+    send(type, { userId: CHEN, ...extra });
+    await vi.waitFor(() => expect(cabin().userCache[CHEN]).toMatchObject({ uid: CHEN, followed: 1 }));
+    expect(shown.toasts).toEqual(['error:操作失败']);
+    for (const field of ['myFollowList', 'contactList', 'myBlockUidList', 'userInfo'] as const) expect(cabin()[field], field).toBe(before[field]);
   });
 
   it('the fans and follows lists load', async () => {
@@ -118,7 +124,9 @@ describe('block list', () => {
     const cb = vi.fn();
     send(ActionTypes.BLOCKLIST_ADD_REQUEST, { userId: MEMBERS.lin }, cb);
     await vi.waitFor(() => expect(shown.toasts).toEqual(['error:操作失败']));
-    expectUnchanged(before);
+    await vi.waitFor(() => expect(cabin().userCache[MEMBERS.lin]).toBeDefined());
+    // Only the refetched record of the member is new.
+    expectUnchanged({ ...before, userCache: cabin().userCache });
     expect(cb).not.toHaveBeenCalled();
   });
 

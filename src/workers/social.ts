@@ -16,6 +16,14 @@ export function* pullUserInfoWork(action: Action): Generator<any, void, any> {
   yield put({ type: ActionTypes.PULL_USERINFO_SUCCESS, payload: { userInfo: reply.user_info } });
 }
 
+/**
+ * After a refused follow or block the screen may show a state the service does not hold (another
+ * device changed it, or the record is stale): the member's record is fetched again so the buttons
+ * follow the service.
+ */
+const refetchMember = (_r: ServiceReply, p: Record<string, any>): Action | null =>
+  p.userId ? { type: ActionTypes.PULL_USERINFO_REQUEST, payload: { userId: p.userId } } : null;
+
 export const followWork = operation({
   name: 'followWork',
   via: 'post',
@@ -23,6 +31,7 @@ export const followWork = operation({
   body: (p) => ({ user_id: p.userId, status: p.status }),
   payload: (r, p) => ({ userId: p.userId, status: p.status, ...pick(p, 'feedId'), userInfo: r.user_info }),
   toast: (_r, p) => (Number(p.status) === 1 ? '关注成功' : '已取消关注'),
+  afterFailure: refetchMember,
 });
 
 export const getMyFansWork = operation({
@@ -55,6 +64,7 @@ export const blocklistAddWork = operation({
   toast: '已成功加入黑名单',
   toastFirst: true,
   cb: () => [],
+  afterFailure: refetchMember,
 });
 
 export const blocklistRemoveWork = operation({

@@ -1,5 +1,5 @@
 // The Me tab and the own pages: profile, follows, favourites, settings, diaries.
-import { routeTable, type OpenParams } from '../../app/routeRow';
+import { lazyScreen, routeTable, type OpenParams } from '../../app/routeRow';
 import {
   useBlocklistRequest,
   useCheckinInfoRequest,
@@ -7,7 +7,6 @@ import {
   useFansRequest,
   useInviteCodesRequest,
   useMeTabFocus,
-  useProfileRequest,
 } from './openingHooks';
 
 export interface MeParams {
@@ -44,7 +43,7 @@ export const ME_ROUTES = routeTable<MeParams>()([
   { name: 'MyFollowPage', title: '我的关注' },
   { name: 'MyFansPage', title: '我的粉丝', stubHook: useFansRequest },
   { name: 'MyFavoritePage', title: '我的收藏' },
-  { name: 'ProfilePage', title: '个人主页', stubHook: useProfileRequest },
+  { name: 'ProfilePage', title: '个人主页', screen: lazyScreen(() => import('./ProfilePage/ProfilePage'), 'ProfilePage') },
   { name: 'MySettingPage', title: '设置' },
   { name: 'LaboratoryPage', title: '实验室' },
   { name: 'MySharePage', title: '分享' },
