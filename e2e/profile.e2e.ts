@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSession, screenshot, storeSignedIn, testApi, type Session } from './harness';
+
+const CHEN = 'a0000000000000000000000000000004';
+const ZHOU = 'a0000000000000000000000000000002';
+let s: Session;
+
+type Probe = { bootstrapped(): boolean; read(slice: 'feed' | 'cabin', field: string): unknown };
+const cabin = (page: Page, field: string) =>
+  page.evaluate((f) => (globalThis as unknown as { __vyStoreProbe: Probe }).__vyStoreProbe.read('cabin', f), field) as Promise<any>;
+const feed = (page: Page, field: string) =>
+  page.evaluate((f) => (globalThis as unknown as { __vyStoreProbe: Probe }).__vyStoreProbe.read('feed', f), field) as Promise<any>;
+const count = (page: Page, label: string) => page.getByTestId(`profile-count-${label}`).last().textContent();
+
+beforeAll(async () => {
+  s = await openSession();
+  // 陈默 follows only 林小雨, so 周一鸣 is a stranger to him.
+  await storeSignedIn(s, s.page, CHEN, '陈默');
+  await s.page.goto(`${s.service.url}/`);
+  await s.page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+  await s.page.getByTestId('feed-card-1002').waitFor({ timeout: 15_000 });
+});
+afterAll(() => s?.close());
+
+describe("a member on another member's page", () => {
+  it('opens from an author on a square card, with counts and posts', async () => {
+    const { page } = s;
+    await page.getByTestId('feed-card-1002').getByText('周一鸣', { exact: true }).first().click();
+    await page.getByTestId('profile-page').waitFor();
+    await expect.poll(() => page.getByTestId('profile-name').textContent()).toBe('周一鸣\u00a0\u00a0');
+    await expect.poll(() => count(page, '粉丝')).toBe('2粉丝');
+    expect(await count(page, '关注')).toBe('2关注');
+    await page.getByTestId('profile-page').getByTestId('feed-card-1002').waitFor();
+    await page.getByText('+关注').first().waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'profile-opened');
+  });
+
+  it('follows: toast, counts and the contact list change; unfollows after the confirmation', async () => {
+    const { page } = s;
+    await page.getByTestId('profile-header').getByText('+关注').click();
+    await page.getByText('关注成功').waitFor();
+    await expect.poll(() => count(page, '粉丝')).toBe('3粉丝');
+    await expect.poll(async () => ((await cabin(page, 'contactList')) as { id: string }[]).map((c) => c.id)).toContain(ZHOU);
+    await screenshot(page, 'profile-followed');
+    await page.getByTestId('profile-header').getByText('已关注').click();
+    await page.getByText('确定要取消关注吗？').waitFor();
+    await screenshot(page, 'profile-unfollow-confirm');
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('已取消关注').waitFor();
+    await expect.poll(() => count(page, '粉丝')).toBe('2粉丝');
+    await page.getByTestId('profile-header').getByText('+关注').waitFor();
+  });
+
+  it('a remark shows after the name', async () => {
+    const { page } = s;
+    await page.getByTestId('floating-more').last().click();
+    await page.getByText('添加备注', { exact: true }).click();
+    const input = page.getByPlaceholder('请在此输入用户的备注');
+    await input.fill('一 鸣');
+    await page.getByText('确定', { exact: true }).last().click();
+    await expect.poll(() => page.getByTestId('profile-name').last().textContent()).toBe('周一鸣(一鸣)\u00a0\u00a0');
+    await screenshot(page, 'profile-remark');
+  });
+
+  it('the bar turns solid once the cover has scrolled under it', async () => {
+    const { page } = s;
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 400);
+    await page.getByTestId('floating-member').last().waitFor();
+    await screenshot(page, 'profile-solid-bar');
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(() => page.getByTestId('floating-member').count()).toBe(0);
+  });
+
+  it('"发消息" opens the chat with that member', async () => {
+    const { page } = s;
+    await page.getByTestId('profile-header').last().getByText('发消息').click();
+    // The frame reports each screen it shows; the newest entry is the chat.
+    const last = async () => ((await testApi<{ entries: { page: string }[] }>(s, 'access-log')).entries.at(-1)?.page ?? null);
+    await expect.poll(last, { timeout: 10_000 }).toBe('ChatPage');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'profile-chat');
+  });
+
+  it('a block leaves the page and takes the member\'s posts out of the square', async () => {
+    const { page } = s;
+    await page.goBack().catch(() => undefined);
+    await page.getByTestId('tab-Dongtai').dispatchEvent('click');
+    await page.getByTestId('feed-card-1002').first().waitFor();
+    await page.getByTestId('feed-card-1002').getByText('周一鸣', { exact: true }).first().click();
+    await page.getByTestId('profile-page').last().waitFor();
+    await page.getByTestId('floating-more').last().click();
+    await page.getByText('加入黑名单', { exact: true }).click();
+    await page.getByText('确定加黑名单么').waitFor();
+    await page.getByText('确定', { exact: true }).last().click();
+    await page.getByText('已成功加入黑名单').waitFor();
+    await expect.poll(async () => (await cabin(page, 'myBlockUidList')) as string[]).toContain(ZHOU);
+    await expect.poll(() => page.getByTestId('profile-page').count()).toBe(0);
+    await expect.poll(async () => ((await feed(page, 'feedDataDict')).main ?? []).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const authors = async () => {
+      const cache = await feed(page, 'contentCache');
+      return ((await feed(page, 'feedDataDict')).main as number[]).map((id) => cache[`feed-${id}`]?.author_id);
+    };
+    await expect.poll(authors, { timeout: 10_000 }).not.toContain(ZHOU);
+    await screenshot(page, 'profile-blocked-square');
+  });
+});
