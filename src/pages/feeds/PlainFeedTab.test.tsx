@@ -6,6 +6,7 @@ import { AppNavigator } from '../../app/AppNavigator';
 import { NavigationService } from '../../app/NavigationService';
 import type { RouteName } from '../../app/routes';
 import { attachStore } from '../../app/startupDeps';
+import { FeedCard } from '../../components/feed/FeedCard';
 
 // The run-wide modules read this store, as they read the app's.
 const scripted = { current: createScriptedStore() };
@@ -46,6 +47,30 @@ describe('the following and featured tabs', () => {
     expect(sent[0].payload).toMatchObject({ key, direction: 'down', trigger: 'auto' });
     expect(screen.getByTestId('feed-card-3')).toBeTruthy();
     expect(screen.getByText('我发表了问题，快来发表你的看法。')).toBeTruthy();
+    view.unmount();
+  });
+});
+
+describe('rows of a feed tab', () => {
+  it('a changed record redraws its own card only; another record or a refresh mark redraws none', async () => {
+    const [one, two] = [post(1), post(2)];
+    const view = await open({ contentCache: cacheOf(one, two), feedDataDict: { friend: [1, 2] } });
+    act(() => NavigationService.navigate('friendFeed' as RouteName));
+    await flush();
+    expect(screen.getByTestId('feed-card-1')).toBeTruthy();
+    // asked only when the row above the card draws again
+    const asked = vi.spyOn(FeedCard.prototype, 'shouldComponentUpdate');
+    const drawn = vi.spyOn(FeedCard.prototype, 'render');
+    const drawsOfOne = () => drawn.mock.contexts.filter((card) => (card as FeedCard).props.data?.id === 1).length;
+
+    act(() => scripted.current!.set({ feed: { contentCache: cacheOf(one, post(2, { liked: true })), refreshingDict: { friend: 'auto' } } } as never));
+    await flush();
+    expect([asked.mock.calls.length, drawsOfOne()]).toEqual([0, 0]);
+    act(() => scripted.current!.set({ feed: { contentCache: cacheOf(post(1, { liked: true, like_count: 1 }), two) } } as never));
+    await flush();
+    expect(drawsOfOne()).toBe(1);
+    asked.mockRestore();
+    drawn.mockRestore();
     view.unmount();
   });
 });
