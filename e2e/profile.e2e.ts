@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { issueToken } from '../service/state';
 import { openSession, screenshot, storeSignedIn, testApi, type Session } from './harness';
 
 const CHEN = 'a0000000000000000000000000000004';
@@ -72,6 +73,23 @@ describe("a member on another member's page", () => {
     await screenshot(page, 'profile-solid-bar');
     await page.mouse.wheel(0, -2000);
     await expect.poll(() => page.getByTestId('floating-member').count()).toBe(0);
+  });
+
+  it('a member who is not an administrator sees no moderation entry, and the stand-in refuses one sent directly', async () => {
+    const { page } = s;
+    await page.getByTestId('floating-more').last().click();
+    await page.getByText('不希望此人在Korrin活跃', { exact: true }).waitFor();
+    expect(await page.getByText(/^admin/).count()).toBe(0);
+    await screenshot(page, 'profile-menu-member');
+    await page.getByText('取消', { exact: true }).last().click();
+    const token = issueToken(s.service.state, CHEN);
+    const reply = await fetch(`${s.service.url}/h5/admin/banned_to_post/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ userId: ZHOU, status: 1 }),
+    }).then((r) => r.json());
+    expect(reply.code).not.toBe(0);
+    expect(s.service.state.members.get(ZHOU)?.restrict ?? 0).toBe(0);
   });
 
   it('"发消息" opens the chat with that member', async () => {

@@ -29,7 +29,7 @@ vi.mock('../../../app/NavigationService', async (orig) => {
 });
 
 import { ProfilePage } from './ProfilePage';
-import { menuEntries, nameLine, profileTags } from './profileRecord';
+import { headerOpacity, menuEntries, nameLine, profileTags } from './profileRecord';
 import { ui } from '../../../test/postScreenMocks';
 import { createScriptedStore, renderWithStore } from '../../../test/frame';
 
@@ -82,6 +82,14 @@ describe('what the header draws from a record', () => {
     ['an administrator, both bits set', { followed: 0, restrict: 32769 }, false, 1, ['添加备注', '举报', '加入黑名单', '不希望此人在Korrin活跃', 'admin取消限制发布', 'admin取消终生禁言']],
   ])('the menu on %s', (_n, over, isMe, admin, entries) => {
     expect(menuEntries({ ...CHEN, ...over }, isMe, admin)).toEqual(entries);
+  });
+  it.each([
+    [0, 0],
+    [390 * 0.75 - 56, 0],
+    [390 * 0.75 - 56 + 1, 1],
+    [2000, 1],
+  ])('the header bar at offset %d has opacity %d', (y, opacity) => {
+    expect(headerOpacity(y, 390, 56)).toBe(opacity);
   });
 });
 
@@ -206,5 +214,19 @@ describe('the profile screen', () => {
     await act(async () => void (await seen.confirms[0].ok()));
     expect(seen.toasts).toEqual(['error:没有权限']);
     expect(of(s, ActionTypes.UPDATE_USER_RESTRICT_SUCCESS)).toHaveLength(0);
+  });
+
+  it('a dislike asks first and thanks the member only once the service took it', () => {
+    const s = open('chen');
+    openMenu().handlers['不希望此人在Korrin活跃']();
+    expect(seen.confirms[0]).toMatchObject({ message: '确定不希望该用户在Korrin活跃吗？', options: { destructive: 1 } });
+    seen.confirms[0].ok();
+    expect(of(s, ActionTypes.DISLIKE_USER)[0].payload).toEqual({ userId: 'chen' });
+  });
+
+  it('a report opens the report page on the member', () => {
+    open('chen');
+    openMenu().handlers['举报']();
+    expect(seen.nav).toEqual([['navigate', 'IllegalPage', { illegalType: 'USER', objectId: 'chen', targetType: 'USERID', targetId: 'chen' }]]);
   });
 });
