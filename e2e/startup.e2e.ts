@@ -48,8 +48,8 @@ async function waitFor(cond: () => Promise<boolean>): Promise<void> {
 }
 
 const lineIndex = (prefix: string) => s.consoleLines.findIndex((l) => l.startsWith(prefix));
-async function waitForLine(prefix: string, ms = 5000): Promise<void> {
-  for (let i = 0; i < ms / 50 && lineIndex(prefix) < 0; i++) await s.page.waitForTimeout(50);
+async function waitForLine(prefix: string): Promise<void> {
+  for (let i = 0; i < 100 && lineIndex(prefix) < 0; i++) await s.page.waitForTimeout(50);
   expect(lineIndex(prefix), `console line ${prefix}`).toBeGreaterThanOrEqual(0);
 }
 
@@ -137,11 +137,13 @@ describe('start-up', () => {
   });
 
   it('a check that finds no network is dropped without an error line', async () => {
-    await api('fault', { route: 'check_update', fault: { kind: 'drop' }, times: 5 });
+    // The browser silently tries a dropped request again on each idle connection it holds (up to six),
+    // so drop more than that; its failure event is certain where its console line is not.
+    await api('fault', { route: 'check_update', fault: { kind: 'drop' }, times: 20 });
+    const failed = s.page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/h5/check_update/') });
     await start();
     await waitForLine('checkUpdate:');
-    // The browser may try a dropped request again before it gives up and says so.
-    await waitForLine('Failed to load resource', 20000);
+    await failed;
     await s.page.waitForTimeout(300);
     expect(lineIndex('当前版本app已经是最新')).toBe(-1);
     expect(s.consoleLines.filter((l) => l.includes('checkUpdate error') || l.includes('check_update error'))).toEqual([]);
