@@ -8,6 +8,7 @@ import { webAliases, webDefines, webExtensions } from '../web/viteShared';
 import { runBrowserBench } from './browser';
 import { runBrowserStoreBench } from './browserStore';
 import { runFeedBench } from './feed';
+import { runRoomBench } from './room';
 
 // Packages that import `react-native` must go through the alias; everything else loads as Node loads it.
 const INLINE = [/^react-native-(?!web)/, /^@react-navigation\//, /^@react-native-vector-icons\//, /^@react-native-async-storage\//, /^@react-native-community\//];
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
   await server.close();
   await runBrowserBench(print);
   await runBrowserStoreBench(print);
+  await runRoomBench(print);
 }
 
 // The client's own log lines (the reducer's action log, the idle store loaded with the modules) are not figures.
