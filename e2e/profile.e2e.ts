@@ -125,3 +125,29 @@ describe("a member on another member's page", () => {
     await screenshot(page, 'profile-blocked-square');
   });
 });
+
+describe("an administrator on a member's page", () => {
+  const ADMIN = 'a0000000000000000000000000000003';
+  it('bans from the menu: the name is marked, the menu then offers the cancel', async () => {
+    const { page } = s;
+    await storeSignedIn(s, page, ADMIN, '管理员阿青', { userInfo: { uid: ADMIN, nickname: '管理员阿青', type: 'BH/DK', admin: 1 } });
+    await page.goto(`${s.service.url}/`);
+    await page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+    await page.getByTestId('tab-Dongtai').waitFor();
+    await page.getByTestId('feed-card-1002').getByText('周一鸣', { exact: true }).first().click({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('profile-name').last().textContent()).toBe('周一鸣\u00a0\u00a0');
+    await page.getByTestId('floating-more').last().click();
+    await page.getByText('admin限制发布', { exact: true }).waitFor();
+    await screenshot(page, 'profile-menu-admin');
+    await page.getByText('admin终生禁言', { exact: true }).click();
+    await page.getByText(/^确认对当前用户终生禁言么/).waitFor();
+    await page.getByText('确定', { exact: true }).last().click();
+    await page.getByText('处理成功').waitFor();
+    await expect.poll(() => page.getByTestId('profile-name').last().textContent()).toBe('周一鸣(已封禁)\u00a0\u00a0');
+    expect(s.service.state.members.get(ZHOU)?.restrict).toBe(32768);
+    await screenshot(page, 'profile-banned');
+    await page.getByTestId('floating-more').last().click();
+    await page.getByText('admin取消终生禁言', { exact: true }).waitFor();
+    await page.getByText('取消', { exact: true }).last().click();
+  });
+});

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../store/ActionTypes';
 
-const fakes = vi.hoisted(() => ({ pick: vi.fn(), put: vi.fn(), spinner: [] as string[] }));
+const fakes = vi.hoisted(() => ({ pick: vi.fn(), put: vi.fn(), clean: vi.fn(), spinner: [] as string[] }));
+vi.mock('../../platform/albumPicker', () => ({ cleanPickedFiles: fakes.clean }));
 vi.mock('../../components/MediaPicker', () => ({ MediaPicker: { getAvatarFromAlbum: fakes.pick } }));
 vi.mock('../../net/ObjectStorageUploader', async (orig) => ({ ...(await orig<object>()), ObjectStorageUploader: { putObject: fakes.put } }));
 vi.mock('../../components/feedback', async (orig) => ({
@@ -15,6 +16,7 @@ import { editUserCover } from './editUserCover';
 beforeEach(() => {
   fakes.pick.mockReset();
   fakes.put.mockReset();
+  fakes.clean.mockReset().mockResolvedValue(undefined);
   fakes.spinner.length = 0;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -29,6 +31,7 @@ describe('the own cover change', () => {
     expect(fakes.put.mock.calls[0][1]).toMatch(/^usercover\/[A-Za-z0-9]{32}_1080x810\.jpg$/);
     expect(dispatch).toHaveBeenCalledWith({ type: ActionTypes.UPDATE_USER_INFO_REQUEST, payload: { key: 'cover', value: 'https://cos.example/usercover/x.jpg' } });
     expect(fakes.spinner).toEqual(['show', 'hide']);
+    expect(fakes.clean).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -40,5 +43,6 @@ describe('the own cover change', () => {
     await editUserCover(dispatch);
     expect(dispatch).not.toHaveBeenCalled();
     expect(fakes.spinner).toEqual(spinner);
+    expect(fakes.clean).toHaveBeenCalledTimes(1);
   });
 });

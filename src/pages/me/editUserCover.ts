@@ -3,6 +3,7 @@ import { randomFilename } from '../../app/AppUtils';
 import { hideSpinner, showSpinner } from '../../components/feedback';
 import { MediaPicker } from '../../components/MediaPicker';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
+import { cleanPickedFiles } from '../../platform/albumPicker';
 import { ActionTypes, type Action } from '../../store/ActionTypes';
 
 export async function editUserCover(dispatch: (action: Action) => unknown): Promise<void> {
@@ -18,6 +19,8 @@ export async function editUserCover(dispatch: (action: Action) => unknown): Prom
   } catch (err) {
     console.warn(`editUserCover: ${(err as Error)?.message ?? String(err)}`);
   } finally {
+    // The uploaded copy is no longer needed on the device.
+    void cleanPickedFiles().catch((err: unknown) => console.warn(`editUserCover.clean: ${(err as Error)?.message ?? String(err)}`));
     if (spinning) hideSpinner();
   }
 }
