@@ -207,12 +207,15 @@ describe('the profile screen', () => {
     expect(of(s, ActionTypes.UPDATE_USER_RESTRICT_SUCCESS)[0].payload).toEqual({ restrict: 77, userId: 'chen' });
   });
 
-  it('a refused moderation shows the message and stores nothing', async () => {
-    vi.spyOn(HttpClient, 'postJSON').mockResolvedValue({ code: 403, message: '没有权限' });
+  it.each([
+    ['a refusal shows its message', { code: 403, message: '没有权限' }, ['error:没有权限']],
+    ['a request that never reached the service shows nothing', { code: -1, message: '网络不可用' }, []],
+  ])('moderation: %s and stores nothing', async (_n, answer, toasts) => {
+    vi.spyOn(HttpClient, 'postJSON').mockResolvedValue(answer);
     const s = open('chen', CHEN, { ...ME, admin: 1 });
     openMenu().handlers['admin终生禁言']();
     await act(async () => void (await seen.confirms[0].ok()));
-    expect(seen.toasts).toEqual(['error:没有权限']);
+    expect(seen.toasts).toEqual(toasts);
     expect(of(s, ActionTypes.UPDATE_USER_RESTRICT_SUCCESS)).toHaveLength(0);
   });
 

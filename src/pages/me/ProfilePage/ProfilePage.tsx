@@ -11,7 +11,7 @@ import { QuestionFeedCard } from '../../../components/feed/QuestionFeedCard';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
-import { HttpClient } from '../../../net/HttpClient';
+import { HttpClient, ReplyCode } from '../../../net/HttpClient';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectCachedUser, selectMember } from '../../../store/selectors/member';
@@ -124,7 +124,8 @@ export function ProfilePage(): React.JSX.Element {
           if (reply.code === 0) {
             showToast('处理成功');
             dispatch({ type: ActionTypes.UPDATE_USER_RESTRICT_SUCCESS, payload: { restrict: reply.restrict, userId } });
-          } else if (reply.code !== -1 || reply.message) {
+          } else if (reply.code !== ReplyCode.REPLY_LOCAL_FAILURE) {
+            // A request that never reached the service is only logged by the client.
             showToast(reply.message ?? '', 'error');
           }
         },
