@@ -52,6 +52,8 @@ describe('the comments of a post', () => {
     await page.getByTestId('composer-bar').click();
     await write(page, '  浏览器里写的评论\n\n\n第二行  ');
     await page.getByText('浏览器里写的评论').waitFor();
+    // The text shows in the composer before it is sent; wait for the service to have it.
+    await expect.poll(async () => (await seen('new_comment')).length).toBeGreaterThan(0);
     const sent = (await seen('new_comment')).at(-1);
     expect(sent.content).toBe('浏览器里写的评论\n第二行');
     expect(sent.replyId ?? null).toBeNull();
