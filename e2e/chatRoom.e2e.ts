@@ -3,7 +3,7 @@
 // voice clip held on a fake microphone.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { drawJpeg, findChromium, openSession, screenshot, storeSignedIn, testApi, waitFor, type Session } from './harness';
+import { drawJpeg, findChromium, recordWebm, openSession, screenshot, storeSignedIn, testApi, waitFor, type Session } from './harness';
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
@@ -146,28 +146,10 @@ describe('two members chatting', () => {
     await zhou.page.getByTestId('chat-picture').last().waitFor();
     await screenshot(zhou.page, 'chat-room-pictures');
 
-    const clip = await lin.page.evaluate(async () => {
-      const c = document.createElement('canvas');
-      c.width = 320;
-      c.height = 240;
-      const g = c.getContext('2d')!;
-      const rec = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm' });
-      const parts: Blob[] = [];
-      rec.ondataavailable = (e) => parts.push(e.data);
-      const done = new Promise((r) => (rec.onstop = r));
-      rec.start();
-      for (let i = 0; i < 12; i++) {
-        g.fillStyle = i % 2 ? '#09c' : '#c30';
-        g.fillRect(0, 0, 320, 240);
-        await new Promise((r) => setTimeout(r, 40));
-      }
-      rec.stop();
-      await done;
-      return Array.from(new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer()));
-    });
+    const clip = await recordWebm(lin.page);
     const videoChooser = lin.page.waitForEvent('filechooser');
     await lin.page.getByLabel('图片', { exact: true }).click();
-    await (await videoChooser).setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(clip) }]);
+    await (await videoChooser).setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: clip }]);
     const video = await waitFor(async () => (await chatOf(zhou, LIN)).find((m) => m.type === 'VIDEO'), 'the video at B', 20000);
     expect(video.content).toMatch(/\/chatmime\/[A-Za-z0-9]{32}_320x240\.webm$/);
     const cover = await zhou.page.evaluate(async (url) => (await fetch(`${url}.jpg`)).headers.get('content-type'), video.content);

@@ -160,3 +160,27 @@ export async function drawJpeg(page: Page, width: number, height: number, colour
   );
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
+
+/** A short real WebM clip (320×240, two colours alternating), recorded from a canvas by the browser. */
+export async function recordWebm(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const c = document.createElement('canvas');
+    c.width = 320;
+    c.height = 240;
+    const g = c.getContext('2d')!;
+    const rec = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm' });
+    const parts: Blob[] = [];
+    rec.ondataavailable = (e) => parts.push(e.data);
+    const done = new Promise((r) => (rec.onstop = r));
+    rec.start();
+    for (let i = 0; i < 12; i++) {
+      g.fillStyle = i % 2 ? '#09c' : '#c30';
+      g.fillRect(0, 0, 320, 240);
+      await new Promise((r) => setTimeout(r, 40));
+    }
+    rec.stop();
+    await done;
+    return Array.from(new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer()));
+  });
+  return Buffer.from(bytes);
+}

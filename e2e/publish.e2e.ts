@@ -2,7 +2,7 @@
 // form, then the post sent and shown first in the square.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { drawJpeg, openSession, screenshot, storeSignedIn, type Session } from './harness';
+import { drawJpeg, openSession, recordWebm, screenshot, storeSignedIn, type Session } from './harness';
 
 const UID = 'a0000000000000000000000000000001';
 const TEXT = '周末去滴水湖拍了日落，分享两张';
@@ -103,32 +103,12 @@ describe('a short post with two pictures', () => {
 describe('a short post with a video', () => {
   it('takes a cover from the first frame, stores it beside the video and sends only the video', async () => {
     const { page } = s;
-    // a short real clip, recorded from a canvas by the browser itself
-    const clip = await page.evaluate(async () => {
-      const c = document.createElement('canvas');
-      c.width = 320;
-      c.height = 240;
-      const g = c.getContext('2d')!;
-      const rec = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm' });
-      const parts: Blob[] = [];
-      rec.ondataavailable = (e) => parts.push(e.data);
-      const done = new Promise((r) => (rec.onstop = r));
-      rec.start();
-      for (let i = 0; i < 12; i++) {
-        g.fillStyle = i % 2 ? '#09c' : '#c30';
-        g.fillRect(0, 0, 320, 240);
-        await new Promise((r) => setTimeout(r, 40));
-      }
-      rec.stop();
-      await done;
-      const bytes = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer());
-      return Array.from(bytes);
-    });
+    const clip = await recordWebm(page);
     await openEditor(page);
     await field(page).fill('一段小视频');
     const chooser = page.waitForEvent('filechooser');
     await page.getByLabel('图片', { exact: true }).click();
-    await (await chooser).setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(clip) }]);
+    await (await chooser).setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: clip }]);
     await thumbs(page).first().waitFor();
     expect(await page.getByLabel('投票', { exact: true }).count()).toBe(0);
     await screenshot(page, 'publish-editor-video');
