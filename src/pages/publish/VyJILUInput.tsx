@@ -36,6 +36,7 @@ import {
   type VoiceClip,
 } from './jiluState';
 import { VoteEditor, type VoteEditorHandle } from './VoteEditor';
+import { VyAudioRecorder, type VyAudioRecorderHandle } from './sheets/VyAudioRecorder';
 import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from './postSubmission';
 
 const { colors, fonts2 } = Theme;
@@ -114,6 +115,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
   const [forcedSelection, setForcedSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const atModal = useRef<AtUserModalHandle | null>(null);
   const voteEditor = useRef<VoteEditorHandle | null>(null);
+  const recorder = useRef<VyAudioRecorderHandle | null>(null);
   const player = useRef<VyVideoPlayerHandle | null>(null);
   const forwarding = state.discussId !== undefined && state.discussId !== null && state.discussId !== '';
 
@@ -197,7 +199,16 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
 
   const editVote = () => voteEditor.current?.show(latest.current.voteList, latest.current.multiple, (voteList, multiple) => update((s) => ({ ...s, voteList, multiple })));
 
-  const buttonPress: Record<string, (() => void) | undefined> = { 图片: pickPhotos, 投票: editVote };
+  const record = () =>
+    recorder.current?.show((name, duration, path) => {
+      if (!name || !duration || !path) {
+        showToast('录音错误', 'error');
+        return;
+      }
+      update((s) => ({ ...s, fileType: 'AUDIO', fileList: [{ name, type: 'AUDIO', duration, path }] }));
+    });
+
+  const buttonPress: Record<string, (() => void) | undefined> = { 图片: pickPhotos, 录音: record, 投票: editVote };
   const buttons = addButtons(state).filter((b) => buttonPress[b]);
   const photos = state.fileType === 'IMAGE' ? (state.fileList as PickedFile[]) : [];
 
@@ -315,6 +326,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
       )}
       <AtUserModal onRef={(m) => (atModal.current = m)} />
       <VoteEditor onRef={(v) => (voteEditor.current = v)} />
+      <VyAudioRecorder onRef={(r) => (recorder.current = r)} />
       <VyVideoPlayer ref={player} />
     </ScrollView>
   );
