@@ -15,3 +15,4 @@ export { StyledSexPicker } from './StyledSexPicker';
 export { CityPicker, StyledCityPicker, type CityPickerHandle } from './CityPicker';
 export { StyledHeader, StyledHeaderStd, TransparentStyledHeaderStd } from './headers';
 export { ListEmpty, ListFooterEnd, ListFooterLoading, ListFooterError, ListNetworkError } from './listPlaceholders';
+export { SwipeRow, type SwipeRowHandle, type SwipeAction } from './SwipeRow';
