@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, type TestStore } from '../../test/storeHelpers';
 import { ActionTypes } from '../../store/ActionTypes';
 import { createScriptedStore } from '../../test/frame';
-import { CHOICE_FEED_RULE, FRIEND_FEED_RULE, MAIN_FEED_RULE, focusRefreshTrigger, runFocusRule, type FeedTabList } from './feedTabFocus';
+import { CHOICE_FEED_RULE, FRIEND_FEED_RULE, MAIN_FEED_RULE, QA_FEED_RULE, focusRefreshTrigger, runFocusRule, type FeedTabList } from './feedTabFocus';
 
 const HOUR = 3_600_000;
 
@@ -17,6 +17,15 @@ describe('the refresh a focus calls for', () => {
     ['two hours ago', now - 2 * HOUR, 'timeout'],
   ])('%s', (_name, last, expected) => {
     expect(focusRefreshTrigger(last, now, 1.5)).toBe(expected);
+  });
+
+  // the questions tab counts a list exactly 1.5 hours old as stale
+  it.each([
+    ['one hour ago', now - HOUR, null],
+    ['exactly an hour and a half ago', now - 1.5 * HOUR, 'timeout'],
+    ['two hours ago', now - 2 * HOUR, 'timeout'],
+  ])('questions tab: %s', (_name, last, expected) => {
+    expect(focusRefreshTrigger(last, now, QA_FEED_RULE.thresholdHours, QA_FEED_RULE.inclusive)).toBe(expected);
   });
 });
 
@@ -107,6 +116,7 @@ describe('the following and featured tabs on focus', () => {
     ['following tab with 3 unread', FRIEND_FEED_RULE, 3, ['CLEAR_FRIEND_UNREAD_COUNT', 'ACTION_TAB_CHANGE']],
     ['following tab with none unread', FRIEND_FEED_RULE, 0, ['ACTION_TAB_CHANGE']],
     ['featured tab with unread friends', CHOICE_FEED_RULE, 3, ['ACTION_TAB_CHANGE']],
+    ['questions tab', QA_FEED_RULE, 3, ['ACTION_TAB_CHANGE']],
   ])('%s', (_name, rule, unread, types) => {
     const s = createScriptedStore({ cabin: { unreadCountFriend: unread }, feed: { refreshTimeDict: {} } });
     runFocusRule(s.store, noList, rule)();

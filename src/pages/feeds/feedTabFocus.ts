@@ -24,17 +24,18 @@ export interface FeedTabList {
 export interface FeedTabRule {
   slot: string;
   page: string;
-  /** Hours; a last refresh exactly this old is not repeated. */
+  /** Hours; a last refresh exactly this old is not repeated, unless `inclusive`. */
   thresholdHours: number;
+  inclusive?: boolean;
   /** Runs between the refresh and the tab change. */
   afterRefresh?: (state: any, dispatch: RuleStore['dispatch']) => void;
 }
 
 /** The refresh a focus calls for: "auto" when the slot never refreshed in this run, "timeout" when it is stale. */
-export function focusRefreshTrigger(lastRefresh: unknown, now: number, thresholdHours: number): RefreshTrigger | null {
+export function focusRefreshTrigger(lastRefresh: unknown, now: number, thresholdHours: number, inclusive = false): RefreshTrigger | null {
   if (lastRefresh === null || lastRefresh === undefined || lastRefresh === '') return 'auto';
   const hours = (now - Number(lastRefresh)) / HOUR_MS;
-  return hours > thresholdHours ? 'timeout' : null;
+  return hours > thresholdHours || (inclusive && hours === thresholdHours) ? 'timeout' : null;
 }
 
 /** A pull the member did not ask for by dragging brings the list back to its top. */
@@ -51,7 +52,7 @@ export function runFocusRule(
 ): () => void {
   const list = typeof listOrGetter === 'function' ? listOrGetter() : listOrGetter;
   const state: any = store.getState();
-  const trigger = focusRefreshTrigger(state.feed?.refreshTimeDict?.[rule.slot], now, rule.thresholdHours);
+  const trigger = focusRefreshTrigger(state.feed?.refreshTimeDict?.[rule.slot], now, rule.thresholdHours, rule.inclusive);
   if (trigger) list?.refreshData(trigger);
   rule.afterRefresh?.(state, (a) => store.dispatch(a));
   store.dispatch({ type: ActionTypes.ACTION_TAB_CHANGE, payload: { module: 'index', page: rule.page } });
@@ -62,16 +63,18 @@ export function runFocusRule(
 
 export function useFeedTabFocus(list: RefObject<FeedTabList | null>, rule: FeedTabRule): void {
   const store = useAppStore();
-  const { slot, page, thresholdHours, afterRefresh } = rule;
+  const { slot, page, thresholdHours, inclusive, afterRefresh } = rule;
   useFocusEffect(
     useCallback(
-      () => runFocusRule(store, () => list.current, { slot, page, thresholdHours, afterRefresh }),
-      [store, list, slot, page, thresholdHours, afterRefresh],
+      () => runFocusRule(store, () => list.current, { slot, page, thresholdHours, inclusive, afterRefresh }),
+      [store, list, slot, page, thresholdHours, inclusive, afterRefresh],
     ),
   );
 }
 
 export const MAIN_FEED_RULE: FeedTabRule = Object.freeze({ slot: 'main', page: 'main', thresholdHours: 1.5 });
+// The questions tab refreshes a list exactly 1.5 hours old too.
+export const QA_FEED_RULE: FeedTabRule = Object.freeze({ slot: 'qa', page: 'qa', thresholdHours: 1.5, inclusive: true });
 export const CHOICE_FEED_RULE: FeedTabRule = Object.freeze({ slot: 'choice', page: 'choice', thresholdHours: 1.5 });
 export const FRIEND_FEED_RULE: FeedTabRule = Object.freeze({
   slot: 'friend',

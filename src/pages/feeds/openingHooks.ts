@@ -1,11 +1,6 @@
 // What the home and space tab pages not built yet already do; their screens keep these hooks.
 import { useTabChangeOnFocus } from '../useTabChangeOnFocus';
 
-/** The questions tab reports itself as the page in view. */
-export function useQaTabFocus(): void {
-  useTabChangeOnFocus('index', 'qa');
-}
-
 /** The circles tab reports itself as the page in view. */
 export function useQuanziTabFocus(): void {
   useTabChangeOnFocus('space', 'quanzi');

@@ -1,9 +1,10 @@
 // The home tabs, topics, tags, questions, circles and service articles.
 import { routeTable, type OpenParams, type RouteId } from '../../app/routeRow';
 import { ChoiceFeedPage } from './ChoiceFeedPage';
+import { DTQAFeedPage } from './DTQAFeedPage/DTQAFeedPage';
 import { FriendFeedPage } from './FriendFeedPage';
 import { MainFeedPage } from './MainFeedPage/MainFeedPage';
-import { useQaTabFocus, useQuanziTabFocus } from './openingHooks';
+import { useQuanziTabFocus } from './openingHooks';
 
 export interface FeedsParams {
   FriendFeedPage: undefined;
@@ -34,7 +35,7 @@ export const FEEDS_ROUTES = routeTable<FeedsParams>()([
   // The home top tabs, drawn by the tab frame only.
   { name: 'FriendFeedPage', title: '关注', screen: FriendFeedPage, stacks: [], tab: true },
   { name: 'MainFeedPage', title: '广场', screen: MainFeedPage, stacks: [], tab: true },
-  { name: 'DTQAFeedPage', title: '问答', stacks: [], tab: true, stubHook: useQaTabFocus },
+  { name: 'DTQAFeedPage', title: '问答', screen: DTQAFeedPage, stacks: [], tab: true },
   { name: 'ChoiceFeedPage', title: '精华', screen: ChoiceFeedPage, stacks: [], tab: true },
   { name: 'QZListPage', title: '圈子', stacks: [], tab: true, stubHook: useQuanziTabFocus },
   { name: 'DTTopicListPage', title: '话题列表' },
