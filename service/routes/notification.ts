@@ -104,7 +104,9 @@ export function registerNotification(routes: RouteTable): void {
     const fresh = backlogPage(s, uid, chat.inbox.get(uid) ?? [], ctx.fields.fetchPos);
     const perChat: Record<string, number> = {};
     for (const m of fresh.page) perChat[m.chat_id] = (perChat[m.chat_id] ?? 0) + 1;
-    const blocked = [...(ctx.state.blocks.get(uid)?.keys() ?? [])];
+    // Both sides of a block hide each other's messages, so a new sign-in gets both back.
+    const blockedBy = [...ctx.state.blocks.entries()].filter(([, theirs]) => theirs.has(uid)).map(([other]) => other);
+    const blocked = [...new Set([...(ctx.state.blocks.get(uid)?.keys() ?? []), ...blockedBy])];
     let reply: Record<string, unknown> = {
       unread_message_user: fresh.page,
       end: fresh.end,

@@ -71,6 +71,9 @@ describe('block list', () => {
     expect(await pushed).toBe(A);
     socket.close();
     expect((await get('pull_blocklist')).block_list).toEqual([{ uid: B, avatar: '/storage/userphoto/default_boy.png', nickname: '周一鸣' }]);
+    // Both sides' next sign-in hide the other's messages again.
+    expect((await get('get_unfetch_data')).blocklist).toEqual([B]);
+    expect((await get('get_unfetch_data', {}, tb)).blocklist).toEqual([A]);
     expect(((await get('get_followed_users')).follow_list as { uid: string }[]).map((f) => f.uid)).not.toContain(B);
     expect((await call('follow_user', { user_id: A, status: 1 }, { token: tb })).message).toBe('由于对方的设置，你无法关注');
     expect((await call('add_blocklist', { user_id: B }, { token: ta })).message).toBe('该用户已在黑名单中');

@@ -246,9 +246,20 @@ const rows: Row[] = [
 
   // blocks
   {
-    name: 'PULL_BLOCKLIST_SUCCESS',
+    name: 'PULL_BLOCKLIST_SUCCESS keeps the filter when it lists no one new',
     action: a(ActionTypes.PULL_BLOCKLIST_SUCCESS, { blockList: [{ uid: 'x1' }] }),
     changes: { myBlockList: [{ uid: 'x1' }], blocklistRefreshTime: NOW },
+  },
+  {
+    name: 'PULL_BLOCKLIST_SUCCESS after a new sign-in fills the filter again; an entry without uid is left out',
+    before: { myBlockUidList: [] },
+    action: a(ActionTypes.PULL_BLOCKLIST_SUCCESS, { blockList: [{ uid: 'x1' }, { nickname: '无编号' }, { uid: 'x3' }] }),
+    changes: { myBlockList: [{ uid: 'x1' }, { nickname: '无编号' }, { uid: 'x3' }], myBlockUidList: ['x1', 'x3'], blocklistRefreshTime: NOW },
+  },
+  {
+    name: 'PULL_BLOCKLIST_SUCCESS adds the pulled ids before those the service announced',
+    action: a(ActionTypes.PULL_BLOCKLIST_SUCCESS, { blockList: [{ uid: 'x3' }] }),
+    changes: { myBlockList: [{ uid: 'x3' }], myBlockUidList: ['x3', 'x1'], blocklistRefreshTime: NOW },
   },
   { name: 'ADD_NEW_BLOCKLIST appends the id', action: a(ActionTypes.ADD_NEW_BLOCKLIST, { userId: 'x2' }), changes: { myBlockUidList: ['x1', 'x2'] } },
   { name: 'ADD_NEW_BLOCKLIST of an id already there', action: a(ActionTypes.ADD_NEW_BLOCKLIST, { userId: 'x1' }), changes: {} },

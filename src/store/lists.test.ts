@@ -14,7 +14,8 @@ const post = (id: number, extra: Record<string, unknown> = {}) => ({ id, type: '
 describe('list tables', () => {
   it.each([
     ['main', 5, 'main'],
-    ['spaceroom', 7, 'spaceroom'],
+    ['spaceroom', 7, 'spaceroom-7'],
+    ['spaceroommember', 7, 'spaceroommember'],
     ['topic', 12, 'topic-12'],
     ['comment', 'x9', 'comment-x9'],
     ['srvarticle', undefined, 'srvarticle-'],

@@ -56,7 +56,7 @@ export const feedRequestUrl: Readonly<Partial<Record<ListKey, string>>> = Object
 
 export const EXTENDED_LIST_KEYS: readonly ListKey[] = Object.freeze([
   'topic', 'profile', 'comment', 'replycomment', 'channel', 'tag', 'qaa', 'srvarticle', 'answer', 'hisanswer',
-  'recommendanswer', 'diaryuser',
+  'recommendanswer', 'diaryuser', 'spaceroom',
 ] as ListKey[]);
 
 export const cachedIdName: Readonly<Partial<Record<ListKey, CacheKind | 'feed'>>> = Object.freeze({

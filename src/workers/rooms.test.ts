@@ -95,6 +95,74 @@ describe('discussion room', () => {
   });
 });
 
+describe('space rooms open side by side', () => {
+  const open = (roomId: number) => {
+    const screen = { cbOnNewMessageReceived: vi.fn(), cbSpaceMemberMessage: vi.fn() };
+    h.store.dispatch({ type: ActionTypes.ENTER_SPACE_ROOM, payload: { roomId }, ...screen });
+    return screen;
+  };
+  const leave = (roomId: number) => h.store.dispatch({ type: ActionTypes.LEAVE_SPACE_ROOM, payload: { roomId } });
+
+  it('each broadcast reaches the newest screen of the room it names; the last leave unbinds the events', async () => {
+    const a = open(601);
+    await flush();
+    const b = open(602);
+    await flush();
+    expect([...socket.listeners.keys()]).toEqual(['brd-space-room-message', 'brd-new-space-join']);
+    socket.listeners.get('brd-space-room-message')!({ id: 9, room_id: 601 });
+    socket.listeners.get('brd-new-space-join')!({ count: 1, room_id: 602 });
+    // Two rooms open: a broadcast that names none cannot be placed.
+    socket.listeners.get('brd-space-room-message')!({ id: 10 });
+    expect(a.cbOnNewMessageReceived.mock.calls).toEqual([[{ id: 9, room_id: 601 }]]);
+    expect(b.cbOnNewMessageReceived).not.toHaveBeenCalled();
+    expect(b.cbSpaceMemberMessage.mock.calls).toEqual([[{ count: 1, room_id: 602 }]]);
+
+    leave(602);
+    await flush();
+    socket.listeners.get('brd-space-room-message')!({ id: 11 });
+    expect(a.cbOnNewMessageReceived).toHaveBeenLastCalledWith({ id: 11 });
+    socket.acks.set('leave-space-room', [{ code: -1, message: '网络错误' }]);
+    leave(601);
+    await flush();
+    expect(socket.listeners.size).toBe(0);
+    expect(sentOf('leave-space-room')).toBe(2);
+  });
+
+  it('two screens of one room: the top one gets the broadcasts, and the room is left only with the last', async () => {
+    const lower = open(601);
+    await flush();
+    const upper = open(601);
+    await flush();
+    socket.listeners.get('brd-space-room-message')!({ id: 12, room_id: 601 });
+    expect(upper.cbOnNewMessageReceived).toHaveBeenCalledTimes(1);
+    expect(lower.cbOnNewMessageReceived).not.toHaveBeenCalled();
+    leave(601);
+    await flush();
+    expect(sentOf('leave-space-room')).toBe(0);
+    socket.listeners.get('brd-space-room-message')!({ id: 13, room_id: 601 });
+    expect(lower.cbOnNewMessageReceived).toHaveBeenCalledTimes(1);
+    leave(601);
+    await flush();
+    expect(sentOf('leave-space-room')).toBe(1);
+    expect(socket.listeners.size).toBe(0);
+  });
+
+  it('a refused join binds nothing; a screen closed before its answer binds nothing either', async () => {
+    socket.acks.set('join-space-room', [{ code: -1, message: '私密房间需要邀请才能进入' }]);
+    open(603);
+    await flush();
+    expect(feedback.showToast).toHaveBeenCalledWith('私密房间需要邀请才能进入', 'error');
+    expect(socket.listeners.size).toBe(0);
+    leave(603);
+    socket.silent.add('join-space-room');
+    open(601);
+    leave(601);
+    await flush();
+    expect(socket.listeners.size).toBe(0);
+    expect(sentOf('leave-space-room')).toBe(2);
+  });
+});
+
 describe('pub room live join', () => {
   const enter = (callbacks: Partial<Action> = {}) =>
     h.store.dispatch({ type: ActionTypes.GET_PUB_ROOM_INFO, payload: { roomId: 701, reconnect: false }, ...callbacks });

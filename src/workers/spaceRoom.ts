@@ -80,32 +80,79 @@ const SPACE_ROOM_EVENTS = [
   ['brd-new-space-join', 'cbSpaceMemberMessage'],
 ] as const;
 
+type RoomCallback = (payload: unknown) => void;
+interface OpenRoomScreen {
+  roomId: string;
+  callbacks: Partial<Record<(typeof SPACE_ROOM_EVENTS)[number][1], RoomCallback>>;
+  live: boolean;
+}
+
+// Every open room screen, the newest last. The connection keeps one listener per event, so one
+// router per event hands each broadcast to the newest screen of the room it names.
+const openScreens: OpenRoomScreen[] = [];
+let routersBound = false;
+
+function route(name: keyof OpenRoomScreen['callbacks'], event: string, payload: unknown): void {
+  const named = payload && typeof payload === 'object' ? (payload as { room_id?: unknown }).room_id : undefined;
+  const live = openScreens.filter((s) => s.live);
+  let target: OpenRoomScreen | undefined;
+  if (named !== undefined && named !== null) target = live.filter((s) => s.roomId === String(named)).pop();
+  // A broadcast that names no room can only be told apart while one room is open.
+  else if (new Set(live.map((s) => s.roomId)).size === 1) target = live[live.length - 1];
+  if (!target) {
+    console.info(`spaceRoom.route: ${event} for room ${String(named)} has no open screen`);
+    return;
+  }
+  target.callbacks[name]?.(payload);
+}
+
+function bindRouters(): void {
+  if (routersBound) return;
+  routersBound = true;
+  for (const [event, name] of SPACE_ROOM_EVENTS) SocketClient.registListener(event, (payload) => route(name, event, payload));
+}
+
+function unbindRoutersIfIdle(): void {
+  if (!routersBound || openScreens.some((s) => s.live)) return;
+  routersBound = false;
+  for (const [event] of SPACE_ROOM_EVENTS) SocketClient.removeListener(event);
+}
+
+/** The open room screens' room ids, the newest last (for tests and logs). */
+export const openSpaceRoomIds = (): string[] => openScreens.map((s) => s.roomId);
+
 export function* enterSpaceRoomWork(action: Action): Generator<any, void, any> {
   const roomId = action.payload?.roomId;
+  const screen: OpenRoomScreen = { roomId: String(roomId), callbacks: {}, live: false };
+  for (const [, name] of SPACE_ROOM_EVENTS) {
+    const cb = action[name];
+    if (typeof cb === 'function') screen.callbacks[name] = cb;
+  }
+  // Noted before the answer, so that a leave while the join is on its way finds the screen.
+  openScreens.push(screen);
   const reply: ServiceReply = yield* request('emit', 'join-space-room', { roomId });
+  if (!openScreens.includes(screen)) return;
   if (reply.code !== 0) {
     feedback.showToast(String(reply.message ?? ''), 'error');
     console.info(`不能加入空间房间：room_id=${roomId}, code=${reply.code}, message=${reply.message}`);
     return;
   }
   console.info(`已加入空间房间: room_id=${roomId}`);
-  const socket = SocketClient;
-  for (const [event, name] of SPACE_ROOM_EVENTS) {
-    const cb = action[name];
-    if (typeof cb === 'function') socket.registListener(event, cb);
-  }
+  // A second screen of the same room may have taken over this join before its own answer came.
+  for (const s of openScreens) if (s.roomId === screen.roomId) s.live = true;
+  bindRouters();
 }
 
-// The listeners go whatever the answer, so that the next room can bind its own.
+// The screen's callbacks go whatever the answer; the room is left once no screen of it is open.
 export function* leaveSpaceRoomWork(action: Action): Generator<any, void, any> {
   const roomId = action.payload?.roomId;
-  const socket = SocketClient;
-  try {
-    const reply: ServiceReply = yield* request('emit', 'leave-space-room', { roomId });
-    console.info(`${reply.code === 0 ? '已离开' : '离开失败'}空间房间: room_id=${roomId}, code=${reply.code}`);
-  } finally {
-    for (const [event] of SPACE_ROOM_EVENTS) socket.removeListener(event);
-  }
+  const key = String(roomId);
+  const at = openScreens.map((s) => s.roomId).lastIndexOf(key);
+  if (at >= 0) openScreens.splice(at, 1);
+  unbindRoutersIfIdle();
+  if (openScreens.some((s) => s.roomId === key)) return;
+  const reply: ServiceReply = yield* request('emit', 'leave-space-room', { roomId });
+  console.info(`${reply.code === 0 ? '已离开' : '离开失败'}空间房间: room_id=${roomId}, code=${reply.code}`);
 }
 
 export const dismissSpaceRoomWork = operation({

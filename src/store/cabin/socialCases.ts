@@ -54,6 +54,17 @@ function withBlockedId(list: readonly string[], uid: string): string[] {
   return list.includes(uid) ? (list as string[]) : [...list, uid];
 }
 
+/**
+ * The ids whose messages are hidden, rebuilt from a pulled block list: after a sign-out emptied the
+ * filter, the pull puts every blocked member back. Ids the service announced stay.
+ */
+function blockFilterOf(entries: unknown, held: readonly string[]): string[] {
+  const pulled = Array.isArray(entries) ? entries.map((e) => (e && typeof e === 'object' ? (e as { uid?: unknown }).uid : undefined)) : [];
+  const ids = pulled.filter((uid) => uid !== undefined && uid !== null && uid !== '').map(String);
+  const merged = [...new Set([...ids, ...held])];
+  return merged.length === held.length && merged.every((id, i) => id === held[i]) ? (held as string[]) : merged;
+}
+
 function blockAdd(state: CabinState, p: Payload): CabinState {
   const uid = String(p.userId);
   let next: CabinState = {
@@ -109,7 +120,12 @@ export const socialCases: CabinCases = {
   [ActionTypes.GET_GROUP_SUCCESS]: (state, p) => ({ ...state, groupList: p.groupList ?? [], groupJoinedCount: p.joinedCount ?? 0 }),
   [ActionTypes.FOLLOW_SUCCESS]: (state, p) => (p.userId === undefined || p.userId === null ? state : follow(state, p)),
 
-  [ActionTypes.PULL_BLOCKLIST_SUCCESS]: (state, p) => ({ ...state, myBlockList: p.blockList ?? [], blocklistRefreshTime: now() }),
+  [ActionTypes.PULL_BLOCKLIST_SUCCESS]: (state, p) => ({
+    ...state,
+    myBlockList: p.blockList ?? [],
+    myBlockUidList: blockFilterOf(p.blockList, state.myBlockUidList),
+    blocklistRefreshTime: now(),
+  }),
   [ActionTypes.ADD_NEW_BLOCKLIST]: (state, p) =>
     p.userId === undefined || p.userId === null ? state : { ...state, myBlockUidList: withBlockedId(state.myBlockUidList, String(p.userId)) },
   [ActionTypes.BLOCKLIST_ADD_SUCCESS]: (state, p) => (p.userId === undefined || p.userId === null ? state : blockAdd(state, p)),

@@ -41,7 +41,7 @@ describe('space rooms from the stand-in', () => {
     expect(feed().spaceMyRoomList).toEqual([601, 602, 603]);
     expect(feed().spaceUnsubRoomList).toEqual([]);
     expect(feed().contentStorage['room-603']).toMatchObject({ is_member: 1, room_member: members + 1 });
-    const [notice] = feed().feedDataDict.spaceroom;
+    const [notice] = feed().feedDataDict['spaceroom-603'];
     expect(notice).toBeLessThan(-1);
     expect(feed().contentCache.get(`spaceroommsg-${notice}`).message).toBe(JOIN_ROOM_MESSAGE);
 

@@ -21,7 +21,7 @@ function roomState(): FeedState {
   s.unread_space_count = 4;
   s.officialDiscussIDList = [2];
   s.refreshTimeDict = { discuss: 111, main: 222 };
-  s.feedDataDict = { discuss: [3, 1], 'answer-1': [10], spaceroom: [300], main: [70] };
+  s.feedDataDict = { discuss: [3, 1], 'answer-1': [10], 'spaceroom-5': [300], 'spaceroom-6': [310], main: [70] };
   s.contentCache = ContentCache.from({
     'discuss-1': { id: 1, status: 'NORMAL', answer_count: 7, unfetch_count: 3, claim_count: 5, counterclaim_count: 3, content: { descript: '旧的说明' } },
     'discuss-2': { id: 2, status: 'NORMAL', official: true },
@@ -284,13 +284,14 @@ describe('space room cases', () => {
       expect(a.spaceRoomList).toEqual({ 9: [6, 8], 8: [7] });
       expect(a.spaceMyRoomList).toEqual([6, 7]);
     }],
-    ['new messages go before the open room\'s list in their order', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessageList: [{ id: 301 }, { id: 302 }] }, ['feedDataDict.spaceroom', 'contentCache.spaceroommsg-301', 'contentCache.spaceroommsg-302'], (a) => {
-      expect(a.feedDataDict.spaceroom).toEqual([301, 302, 300]);
+    ['new messages go before their room\'s list in their order, the other room\'s list untouched', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessageList: [{ id: 301 }, { id: 302 }] }, ['feedDataDict.spaceroom-5', 'contentCache.spaceroommsg-301', 'contentCache.spaceroommsg-302'], (a, b) => {
+      expect(a.feedDataDict['spaceroom-5']).toEqual([301, 302, 300]);
+      expect(a.feedDataDict['spaceroom-6']).toBe(b.feedDataDict['spaceroom-6']);
     }],
-    ['the join notice starts the list when none is loaded', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessage: { id: -NOW, message: '欢迎' } }, ['feedDataDict.spaceroom', `contentCache.spaceroommsg-${-NOW}`], (a) => {
-      expect(a.feedDataDict.spaceroom).toEqual([-NOW]);
+    ['the join notice starts the list when none is loaded', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessage: { id: -NOW, message: '欢迎' } }, ['feedDataDict.spaceroom-5', `contentCache.spaceroommsg-${-NOW}`], (a) => {
+      expect(a.feedDataDict['spaceroom-5']).toEqual([-NOW]);
       expect(cache(a, `spaceroommsg-${-NOW}`)).toEqual({ id: -NOW, message: '欢迎' });
-    }, (s) => delete s.feedDataDict.spaceroom],
+    }, (s) => delete s.feedDataDict['spaceroom-5']],
     ['a fetched message', ActionTypes.GET_ROOM_MESSAGE_SUCCESS, { message: { id: 250, content: { descript: '引用的话' } } }, ['contentCache.spaceroommsg-250'], (a) => {
       expect(cache(a, 'spaceroommsg-250').content.descript).toBe('引用的话');
     }],
@@ -306,7 +307,8 @@ describe('space room cases', () => {
       expect(room(a, 5)).toMatchObject({ at_count: 0, unfetch_count: 2 });
     }],
     ['leaving a room drops its messages and clears its counts', ActionTypes.LEAVE_SPACE_ROOM, { roomId: 5 }, ['feedDataDict', 'contentStorage.room-5'], (a) => {
-      expect(a.feedDataDict).not.toHaveProperty('spaceroom');
+      expect(a.feedDataDict).not.toHaveProperty('spaceroom-5');
+      expect(a.feedDataDict['spaceroom-6']).toEqual([310]);
       expect(a.feedDataDict.main).toEqual([70]);
       expect(room(a, 5)).toMatchObject({ unfetch_count: 0, at_count: 0 });
     }],
@@ -414,7 +416,8 @@ describe('what a case leaves alone', () => {
     ['a notice for a listed room not stored', ActionTypes.NEW_SPACE_ROOM_MESSAGE_NOTIFICATION, { roomId: 7, beAted: true }, (s) => delete s.contentStorage['room-7']],
     ['a member count for a room not stored', ActionTypes.SPACE_ROOM_MEMBER_UPDATE, { roomId: 99, count: 1 }],
     ['a dismissal of a room in no list', ActionTypes.DISMISS_SPACE_ROOM_SUCCESS, { roomId: 99 }],
-    ['a message page without ids', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { newMessageList: [{ content: '无编号' }] }],
+    ['a message page without ids', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessageList: [{ content: '无编号' }] }],
+    ['messages that name no room', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { newMessage: { id: 320 } }],
     ['a seat change of a member not in the room', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'z', role: 'GUEST', seat: 1 }],
     ['a seat change with no room', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'a', role: 'VISITOR', seat: -1 }, (s) => (s.spacePubRoom = null)],
     ['a pushed line whose content does not parse', ActionTypes.UPDATE_PUB_BULLET, { data: { nickname: '阿林', content: '{不是' } }],
@@ -435,9 +438,10 @@ describe('what a case leaves alone', () => {
     const entered = feedReducer(before, act(ActionTypes.ENTER_DISCUSS_ROOM, { discussId: 99 }));
     expect([entered.currentDiscuss, entered.unread_space_count]).toEqual([99, 0]);
     expect(entered.contentCache).toBe(before.contentCache);
-    const left = feedReducer(before, act(ActionTypes.LEAVE_SPACE_ROOM, { roomId: 99 }));
-    expect(left.feedDataDict).not.toHaveProperty('spaceroom');
-    expect(left.contentStorage).toBe(before.contentStorage);
+    const withList = deepFreeze({ ...roomState(), feedDataDict: { 'spaceroom-99': [-1] } });
+    const left = feedReducer(withList, act(ActionTypes.LEAVE_SPACE_ROOM, { roomId: 99 }));
+    expect(left.feedDataDict).toEqual({});
+    expect(left.contentStorage).toBe(withList.contentStorage);
     const joined = feedReducer(before, act(ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, { roomId: 99, mode: 1 }));
     expect(joined.spaceMyRoomList).toEqual([5, 6, 7, 99]);
     expect(joined.contentStorage).toBe(before.contentStorage);

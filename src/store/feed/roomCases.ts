@@ -4,7 +4,7 @@
 import { ActionTypes } from '../ActionTypes';
 import type { FeedState } from '../feedState';
 import { cacheOf, type ContentCache } from '../contentCache';
-import { cacheKey } from '../lists';
+import { cacheKey, extendKey } from '../lists';
 import type { FeedCases, Payload } from './cases';
 
 export const DISCUSS_STATUS = Object.freeze({ CREATE: 'CREATE', NORMAL: 'NORMAL', CLOSE: 'CLOSE', DELETE: 'DELETE' } as const);
@@ -188,11 +188,16 @@ function spaceRoomNotice(state: FeedState, p: Payload): FeedState {
   return state.currentModule === 'space' ? next : { ...next, unread_space_count: state.unread_space_count + 1 };
 }
 
+// Each room keeps its messages in a slot of its own, so that two open rooms never mix their lists.
+const roomSlot = (roomId: unknown) => extendKey('spaceroom', roomId as Id);
+const hasRoomId = (p: Payload) => p.roomId !== undefined && p.roomId !== null && p.roomId !== '';
+
 function leaveSpaceRoom(state: FeedState, p: Payload): FeedState {
   let next = state;
-  if ('spaceroom' in state.feedDataDict) {
+  const slot = roomSlot(p.roomId);
+  if (hasRoomId(p) && slot in state.feedDataDict) {
     const feedDataDict = { ...state.feedDataDict };
-    delete feedDataDict.spaceroom;
+    delete feedDataDict[slot];
     next = { ...state, feedDataDict };
   }
   return patchRoom(next, p.roomId, (room) => ({ ...room, unfetch_count: 0, at_count: 0 }));
@@ -378,8 +383,12 @@ export const roomCases: FeedCases = {
     return { ...state, spaceRoomList, spaceMyRoomList };
   },
   [ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS]: (state, p) => {
+    if (!hasRoomId(p)) {
+      console.warn('FeedReducer.newSpaceRoomMessage: messages without a room were left out');
+      return state;
+    }
     const messages = recordsOf(p, 'newMessageList', 'newMessage', 'newSpaceRoomMessage');
-    return messages.length === 0 ? state : prependRecords(state, 'spaceroom', messages, messageKey);
+    return messages.length === 0 ? state : prependRecords(state, roomSlot(p.roomId), messages, messageKey);
   },
   [ActionTypes.GET_ROOM_MESSAGE_SUCCESS]: (state, p) => {
     if (!hasId(p.message)) return state;
