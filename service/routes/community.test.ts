@@ -117,7 +117,7 @@ describe('rooms', () => {
   it('a private room lets in only whom its members invited, on every way in', async () => {
     const CHEN = 'a0000000000000000000000000000004';
     tokens[CHEN] = issueToken(svc.state, CHEN);
-    const room = ((await as(ZHOU, 'new_space_room', { name: '私密小屋', descript: '', private: 1 })).room as { id: number }).id;
+    const room = ((await as(ZHOU, 'new_space_room', { name: '私密小屋', descript: '只给受邀的人', private: 1 })).room as { id: number }).id;
     expect((await as(ZHOU, 'new_space_room_message', { roomId: room, content: '只给受邀的人看', mediaType: 'TEXT' })).code).toBe(0);
     const outsider = async () => [
       (await as(CHEN, 'subscribe_space_room', { roomId: room, mode: 0 })).code,
@@ -135,11 +135,19 @@ describe('rooms', () => {
     expect((await as(CHEN, 'new_space_room_message', { roomId: room, content: '谢谢邀请', mediaType: 'TEXT' })).code).toBe(0);
   });
 
-  it('capacity costs the owner coins, step by step, up to the largest', async () => {
-    const before = svc.state.members.get(LIN)!.coin;
-    const reply = await as(LIN, 'exp_space_room', { roomId: 602 });
-    expect(reply).toMatchObject({ code: 0, member_limit: 100 });
-    expect(svc.state.members.get(LIN)!.coin).toBe(before - 10);
+  it('capacity costs the owner the difference in coins, step by step, up to 200, while the coins last', async () => {
+    const lin = svc.state.members.get(LIN)!;
+    const held = lin.coin;
+    lin.coin = 150;
+    expect(await as(LIN, 'exp_space_room', { roomId: 602 })).toMatchObject({ code: 0, member_limit: 40 });
+    expect(await as(LIN, 'exp_space_room', { roomId: 602 })).toMatchObject({ code: 0, member_limit: 100 });
+    expect(lin.coin).toBe(70);
+    expect(await as(LIN, 'exp_space_room', { roomId: 602 })).toMatchObject({ code: 1, message: '金币数量不足，您当前剩余70金币' });
+    lin.coin = 100;
+    expect(await as(LIN, 'exp_space_room', { roomId: 602 })).toMatchObject({ code: 0, member_limit: 200 });
+    expect(await as(LIN, 'exp_space_room', { roomId: 602 })).toMatchObject({ code: 1, message: '房间无法扩容或者已经到达上限' });
+    expect(lin.coin).toBe(0);
+    lin.coin = held;
   });
 
   it('a top-up takes the coins and adds 30 minutes a coin; more coins than held are refused', async () => {

@@ -23,6 +23,8 @@ interface RoomRow {
   people: Map<string, Membership>;
   /** members invited into a private room by one of its members */
   invited: Set<string>;
+  /** uid -> id of the newest message the member had when last leaving the room */
+  seen: Map<string, number>;
   theme: string;
   dismissed: boolean;
 }
@@ -48,9 +50,15 @@ const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
 const QING = 'a0000000000000000000000000000003';
 const MAX_TEXT = 500;
-// Capacity steps a room's owner can buy, and their price in coins.
-export const CAPACITY_STEPS = [50, 100, 200, 500];
-export const CAPACITY_PRICE = 10;
+// The capacities a public room is raised through, one step at a time; a step costs the difference in coins.
+export const CAPACITY_LADDER: Readonly<Record<number, number>> = { 20: 40, 40: 100, 100: 200 };
+const PUBLIC_CAPACITY = 20;
+const PRIVATE_CAPACITY = 12;
+const CREATE_LEVEL = 3;
+const NAME_MAX = 20;
+const DESCRIPT_MAX = 100;
+
+const THEMES = ['#FFF2CC', '#F5E6CC', '#DDEBF7', '#E2F0D9', '#FCE4D6', '#EDE7F6'];
 
 const states = new WeakMap<ServiceState, SpaceState>();
 
@@ -58,8 +66,8 @@ export function spaceStateOf(state: ServiceState): SpaceState {
   let s = states.get(state);
   if (!s) {
     const room = (id: number, name: string, type: 'USER' | 'QZ', circle: { id: number; name: string } | null, owner: string, people: [string, Membership][], theme: string): RoomRow => ({
-      id, name, descript: `${name}，欢迎来聊`, type, quanzi_id: circle?.id ?? 0, quanzi_name: circle?.name ?? '', owner_id: owner, private: 0, member_limit: CAPACITY_STEPS[0],
-      people: new Map([[owner, 1], ...people]), invited: new Set(), theme, dismissed: false,
+      id, name, descript: `${name}，欢迎来聊`, type, quanzi_id: circle?.id ?? 0, quanzi_name: circle?.name ?? '', owner_id: owner, private: 0, member_limit: PUBLIC_CAPACITY,
+      people: new Map([[owner, 1], ...people]), invited: new Set(), seen: new Map(), theme, dismissed: false,
     });
     const at = (min: number) => new Date(Date.now() - min * 60000).toISOString();
     s = {
@@ -71,9 +79,13 @@ export function spaceStateOf(state: ServiceState): SpaceState {
       messages: [
         { id: 1, room_id: 601, user_id: ZHOU, create_time: at(30), at_uid: '', reply_id: null, reply_uid: '', content: { descript: '今晚读到第几章了？' } },
         { id: 2, room_id: 601, user_id: LIN, create_time: at(25), at_uid: '', reply_id: 1, reply_uid: ZHOU, content: { descript: '第七章，快结尾了', quote_id: 1, digest: '今晚读到第几章了？' } },
+        { id: 3, room_id: 601, user_id: ZHOU, create_time: at(20), at_uid: LIN, reply_id: null, reply_uid: '', content: { descript: '明晚接着读，记得来' } },
+        { id: 4, room_id: 601, user_id: QING, create_time: at(10), at_uid: '', reply_id: null, reply_uid: '', content: { descript: '我也想一起读' } },
+        { id: 5, room_id: 602, user_id: ZHOU, create_time: at(5), at_uid: '', reply_id: null, reply_uid: '', content: { descript: '周末去外滩拍照吗' } },
       ],
-      nextMessageId: 3,
+      nextMessageId: 6,
     };
+    s.rooms.get(601)!.seen.set(LIN, 2);
     states.set(state, s);
   }
   return s;
@@ -81,7 +93,17 @@ export function spaceStateOf(state: ServiceState): SpaceState {
 
 export const spaceRoomChannel = (id: number) => `space:${id}`;
 
-function roomView(r: RoomRow, viewer: string) {
+/** What the viewer has not read of a room since last leaving it: all messages of others, and those naming the viewer. */
+function unreadOf(s: SpaceState, r: RoomRow, viewer: string): { unfetch_count: number; at_count: number } {
+  if (!r.people.has(viewer)) return { unfetch_count: 0, at_count: 0 };
+  const seen = r.seen.get(viewer) ?? 0;
+  const fresh = s.messages.filter((m) => m.room_id === r.id && m.id > seen && m.user_id !== viewer);
+  return { unfetch_count: fresh.length, at_count: fresh.filter((m) => m.at_uid === viewer).length };
+}
+
+const memberCount = (r: RoomRow) => [...r.people.values()].filter((m) => m === 1).length;
+
+function roomView(s: SpaceState, r: RoomRow, viewer: string) {
   const membership = r.people.get(viewer);
   return {
     id: r.id,
@@ -92,20 +114,21 @@ function roomView(r: RoomRow, viewer: string) {
     quanzi_name: r.quanzi_name,
     owner_id: r.owner_id,
     private: r.private,
-    room_member: [...r.people.values()].filter((m) => m === 1).length,
+    room_member: memberCount(r),
     member_limit: r.member_limit,
     ...(membership === undefined ? {} : { is_member: membership }),
-    unfetch_count: 0,
-    at_count: 0,
+    ...unreadOf(s, r, viewer),
     theme: r.theme,
   };
 }
 
+// `room_id` lets a client with two rooms open tell their broadcasts apart.
 function messageView(state: ServiceState, m: RoomMessage) {
   const author = state.members.get(m.user_id);
   const nick = (uid: string) => (uid ? (state.members.get(uid)?.nickname ?? '') : '');
   return {
     id: m.id,
+    room_id: m.room_id,
     user_id: m.user_id,
     author_nickname: author?.nickname ?? '',
     author_avatar: author?.avatar ?? '',
@@ -134,41 +157,50 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
   }));
 
   routes.member('get_space_room_list', 'GET', (ctx) => {
-    const rooms = [...spaceStateOf(ctx.state).rooms.values()].filter((r) => !r.dismissed);
+    const s = spaceStateOf(ctx.state);
+    const rooms = [...s.rooms.values()].filter((r) => !r.dismissed);
     const mine = rooms.filter((r) => r.people.has(ctx.member.uid));
     const others = rooms.filter((r) => !r.people.has(ctx.member.uid) && r.private === 0);
     const avatars = [...ctx.state.members.values()].slice(0, 3).map((m) => m.avatar);
     return ok({
-      room_list: mine.map((r) => roomView(r, ctx.member.uid)),
-      unsub_list: others.map((r) => roomView(r, ctx.member.uid)),
+      room_list: mine.map((r) => roomView(s, r, ctx.member.uid)),
+      unsub_list: others.map((r) => roomView(s, r, ctx.member.uid)),
       pub_room_descript: pubStateOf(ctx.state).descript,
       pub_rooms_avatar_list: avatars,
     });
   });
 
   routes.member('get_unsubscribe_space_room_list', 'GET', (ctx) => {
-    const rooms = [...spaceStateOf(ctx.state).rooms.values()].filter((r) => !r.dismissed && r.type === 'QZ' && r.private === 0);
+    const s = spaceStateOf(ctx.state);
+    const rooms = [...s.rooms.values()].filter((r) => !r.dismissed && r.type === 'QZ' && r.private === 0);
     const channels = new Map<number, { id: number; name: string }>();
     for (const r of rooms) channels.set(r.quanzi_id, { id: r.quanzi_id, name: r.quanzi_name });
-    return ok({ channel_list: [...channels.values()], room_list: rooms.map((r) => roomView(r, ctx.member.uid)) });
+    return ok({ channel_list: [...channels.values()], room_list: rooms.map((r) => roomView(s, r, ctx.member.uid)) });
   });
 
   routes.member('new_space_room', 'POST', (ctx) => {
     const s = spaceStateOf(ctx.state);
-    const name = typeof ctx.fields.name === 'string' ? ctx.fields.name.trim() : '';
-    const descript = typeof ctx.fields.descript === 'string' ? ctx.fields.descript.trim() : '';
-    if (name === '' || [...name].length > 20) return fail(1, '房间名为1到20个字');
-    if ([...descript].length > 100) return fail(1, '房间介绍最多100个字');
+    if ((Number(ctx.member.level) || 0) < CREATE_LEVEL) return fail(1, '您的用户等级尚不能创建房间');
+    const name = typeof ctx.fields.name === 'string' ? ctx.fields.name : '';
+    const descript = typeof ctx.fields.descript === 'string' ? ctx.fields.descript : '';
+    // Lengths in UTF-16 units, as the client's fields count them.
+    if (name.trim() === '') return fail(1, '请填写房间名称');
+    if (name.length > NAME_MAX) return fail(1, '房间名字过长');
+    if (descript.trim() === '') return fail(1, '请填写房间描述');
+    if (descript.length > DESCRIPT_MAX) return fail(1, '房间描述不能超过100字符');
     const circleId = Number(ctx.fields.quanziId) || 0;
     const circle = Object.values(CIRCLES).find((c) => c.id === circleId) ?? null;
     if (circleId && !circle) return fail(1, '圈子不存在');
+    // Circle rooms are always public.
+    const isPrivate = !circle && Number(ctx.fields.private) === 1;
     const id = Math.max(...s.rooms.keys()) + 1;
     const row: RoomRow = {
       id, name, descript, type: circle ? 'QZ' : 'USER', quanzi_id: circle?.id ?? 0, quanzi_name: circle?.name ?? '', owner_id: ctx.member.uid,
-      private: Number(ctx.fields.private) === 1 ? 1 : 0, member_limit: CAPACITY_STEPS[0], people: new Map([[ctx.member.uid, 1]]), invited: new Set(), theme: '#FFF2CC', dismissed: false,
+      private: isPrivate ? 1 : 0, member_limit: isPrivate ? PRIVATE_CAPACITY : PUBLIC_CAPACITY, people: new Map([[ctx.member.uid, 1]]), invited: new Set(), seen: new Map(),
+      theme: THEMES[id % THEMES.length], dismissed: false,
     };
     s.rooms.set(id, row);
-    return ok({ room: roomView(row, ctx.member.uid) });
+    return ok({ room: roomView(s, row, ctx.member.uid) });
   });
 
   routes.member('subscribe_space_room', 'POST', (ctx) => {
@@ -177,16 +209,20 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     const mode = Number(ctx.fields.mode);
     if (mode === -1) {
       if (r.owner_id === ctx.member.uid) return fail(1, '房主不能离开自己的房间');
+      const was = r.people.get(ctx.member.uid);
       r.people.delete(ctx.member.uid);
+      r.seen.delete(ctx.member.uid);
+      if (was === 1) hub.pushToRoom(spaceRoomChannel(r.id), 'brd-new-space-join', { count: -1, room_id: r.id });
     } else if (mode === 0 || mode === 1) {
       if (!mayEnter(r, ctx.member)) return fail(1, '私密房间需要邀请才能加入');
       if (mode === 0) {
         if (!r.people.has(ctx.member.uid)) r.people.set(ctx.member.uid, 0);
         return ok();
       }
-      if (r.people.get(ctx.member.uid) !== 1 && [...r.people.values()].filter((m) => m === 1).length >= r.member_limit) return fail(1, '房间已满');
+      if (r.people.get(ctx.member.uid) === 1) return ok();
+      if (memberCount(r) >= r.member_limit) return fail(1, '房间已满');
       r.people.set(ctx.member.uid, 1);
-      hub.pushToRoom(spaceRoomChannel(r.id), 'brd-new-space-join', { count: 1 });
+      hub.pushToRoom(spaceRoomChannel(r.id), 'brd-new-space-join', { count: 1, room_id: r.id });
     } else return fail(1, '参数错误');
     return ok();
   });
@@ -213,7 +249,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     if (!r || !mayEnter(r, ctx.member)) return fail(1, '房间不存在');
     const members = [...r.people.entries()].filter(([, m]) => m === 1).map(([uid]) => ctx.state.members.get(uid)).filter((m): m is Member => !!m);
     const { page, end } = pageOf(members, ctx.fields, (m) => m.sid, false);
-    return ok({ feed_list: page.map((m) => ({ id: m.sid, uid: m.uid, nickname: m.nickname, avatar: m.avatar, owner: m.uid === r.owner_id })), end });
+    return ok({ feed_list: page.map((m) => ({ id: m.sid, uid: m.uid, nickname: m.nickname, avatar: m.avatar, descript: m.descript })), end });
   });
 
   // Only the room's members write in it.
@@ -241,21 +277,29 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     s.messages.push(row);
     const view = messageView(ctx.state, row);
     const own = ctx.hub.socketsOf(ctx.member.uid);
+    const channel = spaceRoomChannel(r.id);
     for (const sock of ctx.hub.io.sockets.sockets.values()) {
-      if (sock.rooms.has(spaceRoomChannel(r.id)) && !own.includes(sock)) sock.emit('brd-space-room-message', view);
+      if (sock.rooms.has(channel) && !own.includes(sock)) sock.emit('brd-space-room-message', view);
+    }
+    // The room's other people who do not have it open hear of it for their badges.
+    for (const uid of r.people.keys()) {
+      if (uid === ctx.member.uid || ctx.hub.socketsOf(uid).some((sock) => sock.rooms.has(channel))) continue;
+      hub.pushTo(uid, 'brd-space-unread-count', { room_id: r.id, from_uid: ctx.member.uid, at_uid: at });
     }
     return ok({ message: view });
   });
 
-  // The owner buys the next capacity step with coins.
+  // The owner of a public room buys the next capacity step with coins.
   routes.member('exp_space_room', 'POST', (ctx) => {
     const r = openRoom(spaceStateOf(ctx.state), ctx.fields.roomId);
     if (!r) return fail(1, '房间不存在');
     if (r.owner_id !== ctx.member.uid) return fail(403, '只有房主可以扩容');
-    const next = CAPACITY_STEPS.find((c) => c > r.member_limit);
-    if (!next) return fail(1, '已经是最大容量了');
-    if (ctx.member.coin < CAPACITY_PRICE) return fail(1, '金币不足');
-    ctx.member.coin -= CAPACITY_PRICE;
+    if (r.private === 1) return fail(1, '私密房间不能扩容');
+    const next = CAPACITY_LADDER[r.member_limit];
+    if (!next) return fail(1, '房间无法扩容或者已经到达上限');
+    const price = next - r.member_limit;
+    if (ctx.member.coin < price) return fail(1, `金币数量不足，您当前剩余${ctx.member.coin}金币`);
+    ctx.member.coin -= price;
     r.member_limit = next;
     return ok({ member_limit: next });
   });
@@ -264,7 +308,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     const r = openRoom(spaceStateOf(ctx.state), ctx.fields.roomId);
     if (!r) return fail(1, '房间不存在');
     if (r.owner_id !== ctx.member.uid && !isAdmin(ctx.member)) return fail(403, '只有房主可以解散房间');
-    if ([...r.people.values()].filter((m) => m === 1).length > 1) return fail(1, '房间还有其他成员，不能解散');
+    if (memberCount(r) > 1) return fail(1, '空房间才允许解散');
     r.dismissed = true;
     return ok();
   });
@@ -287,8 +331,16 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     return { code: 0, data: null };
   });
 
+  // What was said up to the leave counts as read.
   hub.on('leave-space-room', true, (ctx, data) => {
-    ctx.socket.leave(spaceRoomChannel(roomIdOf(data)));
+    const s = spaceStateOf(ctx.state);
+    const id = roomIdOf(data);
+    ctx.socket.leave(spaceRoomChannel(id));
+    const r = s.rooms.get(id);
+    if (r && ctx.member && r.people.has(ctx.member.uid)) {
+      const newest = s.messages.filter((m) => m.room_id === id).reduce((top, m) => Math.max(top, m.id), 0);
+      r.seen.set(ctx.member.uid, newest);
+    }
     return { code: 0, data: null };
   });
 }
