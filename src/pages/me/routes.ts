@@ -6,7 +6,6 @@ import {
   useCourseInfoRequest,
   useFansRequest,
   useInviteCodesRequest,
-  useMeTabFocus,
 } from './openingHooks';
 
 export interface MeParams {
@@ -36,7 +35,7 @@ export interface MeParams {
 }
 
 export const ME_ROUTES = routeTable<MeParams>()([
-  { name: 'MePage', title: '我的', stacks: [], tab: true, stubHook: useMeTabFocus },
+  { name: 'MePage', title: '我的', stacks: [], tab: true, screen: lazyScreen(() => import('./MePage/MePage'), 'MePage') },
   { name: 'MyBlocklistPage', title: '黑名单', stubHook: useBlocklistRequest },
   { name: 'MyDongtaiPage', title: '我的动态' },
   { name: 'AboutPage', title: '关于' },
