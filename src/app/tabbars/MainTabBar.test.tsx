@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, flush, focusedPath, renderWithStore } from '../../test/frame';
 import { AppNavigator, navigationRef } from '../AppNavigator';
@@ -107,7 +107,8 @@ describe('bottom tab bar', () => {
     const changes = () => scripted.current!.dispatched.filter((a) => a.type === 'ACTION_TAB_CHANGE').map((a) => a.payload);
     expect(changes()).toEqual([{ module: 'index', page: 'main' }]);
     await press(screen.getByTestId('tab-Me'));
-    expect(changes().at(-1)).toEqual({ module: 'me', page: null });
+    // the Me screen loads when first opened
+    await waitFor(() => expect(changes().at(-1)).toEqual({ module: 'me', page: null }));
     expect(scripted.current!.dispatched.some((a) => a.type === 'GET_ME_PAGE_INFO')).toBe(true);
     view.unmount();
   });
