@@ -329,7 +329,7 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
       from_uid: String(body.fromUid),
       type: String(body.type ?? 'TEXT'),
       content: body.content ?? '',
-      create_time: new Date().toISOString(),
+      create_time: typeof body.create_time === 'string' ? body.create_time : new Date().toISOString(),
     };
     group.messages.push(msg);
     return { ok: true, message: msg };

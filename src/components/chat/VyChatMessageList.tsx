@@ -37,6 +37,13 @@ export interface VyChatMessageListProps<M extends ChatListItem> {
   onLongPress?(msg: M): void;
   /** the input bar, drawn under the list */
   footer?: React.ReactNode;
+  /** the soft keyboard's height while it is up */
+  keyboardHeight?: number;
+  /**
+   * how much of the keyboard is already kept clear below the list (by a spacer, a home indicator);
+   * the rest is reserved under the input bar
+   */
+  bottomOffset?: number;
 }
 
 export interface VyChatMessageListHandle {
@@ -77,7 +84,8 @@ function ListRow<M extends ChatListItem>({ msg, older, drawers, onLongPress }: {
 const MemoRow = React.memo(ListRow) as typeof ListRow;
 
 function VyChatMessageListInner<M extends ChatListItem>(props: VyChatMessageListProps<M>, ref: React.ForwardedRef<VyChatMessageListHandle>) {
-  const { messages, drawers, onLongPress, footer } = props;
+  const { messages, drawers, onLongPress, footer, keyboardHeight = 0, bottomOffset = 0 } = props;
+  const reserved = keyboardHeight > 0 ? Math.max(0, keyboardHeight - bottomOffset) : 0;
   const list = useRef<FlatList<M>>(null);
   const [awayFromNewest, setAway] = useState(false);
 
@@ -96,7 +104,8 @@ function VyChatMessageListInner<M extends ChatListItem>(props: VyChatMessageList
 
   return (
     <View style={styles.frame}>
-      <View style={styles.frame}>
+      {/* A press on the list, by touch or by mouse, puts the keyboard away; the press goes on to the list. */}
+      <View style={styles.frame} onStartShouldSetResponderCapture={putKeyboardAway} testID="chat-message-area">
         <FlatList
           ref={list}
           inverted
@@ -108,7 +117,6 @@ function VyChatMessageListInner<M extends ChatListItem>(props: VyChatMessageList
           initialNumToRender={20}
           windowSize={11}
           keyboardShouldPersistTaps="handled"
-          onTouchStart={dismissKeyboard}
           contentContainerStyle={styles.content}
           testID="chat-message-list"
         />
@@ -119,8 +127,14 @@ function VyChatMessageListInner<M extends ChatListItem>(props: VyChatMessageList
         ) : null}
       </View>
       {footer}
+      {reserved > 0 ? <View style={{ height: reserved }} /> : null}
     </View>
   );
+}
+
+function putKeyboardAway(): boolean {
+  dismissKeyboard();
+  return false;
 }
 
 export const VyChatMessageList = forwardRef(VyChatMessageListInner) as <M extends ChatListItem>(

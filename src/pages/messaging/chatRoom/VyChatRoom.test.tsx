@@ -205,6 +205,43 @@ describe('the room’s life', () => {
   });
 });
 
+describe('the soft keyboard', () => {
+  class FakeViewport extends EventTarget {
+    height = 768;
+    scale = 1;
+    resize(height: number) {
+      this.height = height;
+      this.dispatchEvent(new Event('resize'));
+    }
+  }
+  const spacerHeight = () => getComputedStyle(screen.getByTestId('keyboard-spacer')).height;
+
+  it('the spacer under the room takes the keyboard’s height while it is up and stops following it on unmount', async () => {
+    const vv = new FakeViewport();
+    vi.stubGlobal('visualViewport', vv);
+    vi.stubGlobal('innerHeight', 768);
+    const s = open('user', LIN);
+    await nextFrame();
+    expect(spacerHeight()).toBe('0px');
+    act(() => vv.resize(468));
+    expect(spacerHeight()).toBe('300px');
+    act(() => vv.resize(768));
+    expect(spacerHeight()).toBe('0px');
+    const removed = vi.spyOn(vv, 'removeEventListener');
+    s.view.unmount();
+    expect(removed).toHaveBeenCalledWith('resize', expect.any(Function));
+    vi.unstubAllGlobals();
+  });
+
+  it('a mouse press on the message list puts the keyboard away', () => {
+    open('user', LIN, { msgQueue: { [LIN]: [msg(LIN, LIN, 'TEXT', '在吗', '2026-12-31T10:00:00+08:00')] } });
+    composer().focus();
+    expect(document.activeElement).toBe(composer());
+    fireEvent.mouseDown(screen.getByText('在吗'), { button: 0 });
+    expect(document.activeElement).not.toBe(composer());
+  });
+});
+
 describe('voice clips', () => {
   const recordThen = async (granted: boolean) => {
     voice.granted = granted;

@@ -22,6 +22,9 @@ import { pickMedia, sendItems, type ChatSender, type PendingMedia } from './send
 import { HoldToTalkRecorder, type HoldToTalkHandle } from './HoldToTalkRecorder';
 import { MediaPicker } from '../../../components/MediaPicker';
 import { Theme } from '../../../components/Theme';
+import { useKeyboardHeight, VyKeyboardSpacer } from '../../../components/VyKeyboardSpacer';
+import { AppEnv } from '../../../app/AppEnv';
+import { HAS_NOTCH } from '../../../app/settings';
 
 export interface VyChatRoomProps {
   type: ChatType;
@@ -34,6 +37,14 @@ export interface VyChatRoomProps {
 export const NO_NETWORK_TEXT = '没有网络连接，请检查您的网络设置';
 
 type Entry = Record<string, any>;
+
+// On Android the spacer under the room lifts it by the whole keyboard; elsewhere the list keeps the
+// keyboard clear itself, less the home indicator's strip.
+const ANDROID = AppEnv.platform === 'android';
+function listBottomOffset(keyboardHeight: number): number {
+  if (ANDROID) return keyboardHeight;
+  return HAS_NOTCH ? 22 : -12;
+}
 
 // Display copies are made once per stored message and drawing context: stored records are replaced,
 // never changed, so a message that did not change keeps its copy while others arrive.
@@ -71,6 +82,7 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
   const ownUid = String(member?.uid ?? '');
   const composer = useRef<AutoGrowInputHandle | null>(null);
   const recorder = useRef<HoldToTalkHandle | null>(null);
+  const keyBoardHeight = useKeyboardHeight();
 
   const ctx = useMemo<DisplayContext>(() => ({ ownUid, ownInfo: member, chatType: type, chatInfo, nicknames }), [ownUid, member, type, chatInfo, nicknames]);
   const messages = useMemo(() => roomMessages(queue, ctx), [queue, ctx]);
@@ -193,6 +205,8 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
         messages={messages}
         drawers={drawers}
         onLongPress={onLongPress}
+        keyboardHeight={keyBoardHeight}
+        bottomOffset={listBottomOffset(keyBoardHeight)}
         footer={
           <View>
             {pending.length > 0 ? (
@@ -217,6 +231,7 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
           </View>
         }
       />
+      {ANDROID ? <VyKeyboardSpacer topSpacing={AppEnv.getTopSpacingOffset()} /> : null}
       <HoldToTalkRecorder onRef={(h) => (recorder.current = h)} />
     </View>
   );
