@@ -28,6 +28,7 @@ import { registerGuide } from './guide';
 import { registerLetterComment } from './letterComment';
 import { registerReplyList } from './replyList';
 import { registerReport } from './report';
+import { registerLinkFetch } from './linkFetch';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -58,5 +59,6 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerGuide(routes);
   registerLetterComment(routes);
   registerReplyList(routes);
+  registerLinkFetch(routes);
   registerReport(routes);
 }

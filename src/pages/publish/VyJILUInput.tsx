@@ -37,6 +37,7 @@ import {
 } from './jiluState';
 import { VoteEditor, type VoteEditorHandle } from './VoteEditor';
 import { VyAudioRecorder, type VyAudioRecorderHandle } from './sheets/VyAudioRecorder';
+import { LinkDialog, type LinkDialogHandle } from './sheets/LinkDialog';
 import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from './postSubmission';
 
 const { colors, fonts2 } = Theme;
@@ -116,6 +117,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
   const atModal = useRef<AtUserModalHandle | null>(null);
   const voteEditor = useRef<VoteEditorHandle | null>(null);
   const recorder = useRef<VyAudioRecorderHandle | null>(null);
+  const linkDialog = useRef<LinkDialogHandle | null>(null);
   const player = useRef<VyVideoPlayerHandle | null>(null);
   const forwarding = state.discussId !== undefined && state.discussId !== null && state.discussId !== '';
 
@@ -208,7 +210,9 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
       update((s) => ({ ...s, fileType: 'AUDIO', fileList: [{ name, type: 'AUDIO', duration, path }] }));
     });
 
-  const buttonPress: Record<string, (() => void) | undefined> = { 图片: pickPhotos, 录音: record, 投票: editVote };
+  const addLink = () => linkDialog.current?.show((link, linkTitle, linkImageUrl) => update((s) => ({ ...s, link, linkTitle, linkImageUrl })));
+
+  const buttonPress: Record<string, (() => void) | undefined> = { 图片: pickPhotos, 录音: record, 链接: addLink, 投票: editVote };
   const buttons = addButtons(state).filter((b) => buttonPress[b]);
   const photos = state.fileType === 'IMAGE' ? (state.fileList as PickedFile[]) : [];
 
@@ -327,6 +331,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
       <AtUserModal onRef={(m) => (atModal.current = m)} />
       <VoteEditor onRef={(v) => (voteEditor.current = v)} />
       <VyAudioRecorder onRef={(r) => (recorder.current = r)} />
+      <LinkDialog onRef={(l) => (linkDialog.current = l)} />
       <VyVideoPlayer ref={player} />
     </ScrollView>
   );
