@@ -104,8 +104,20 @@ export const SEED_PICTURES: Record<string, [number, number, number]> = {
   'publish/seed_cup_600x600.png': [120, 90, 70],
   'publish/seed_cover_900x500.png': [70, 130, 110],
   'publish/seed_link_200x200.png': [160, 160, 170],
+  'qzphoto/seed_photo_200x200.png': [70, 110, 160],
+  'qzphoto/seed_books_200x200.png': [150, 100, 60],
+  'qzphoto/seed_run_200x200.png': [200, 90, 80],
+  'qzphoto/seed_craft_200x200.png': [120, 160, 100],
 };
 const pic = (key: string) => `/storage/${key}`;
+
+/** Seeded circle pictures by circle id, among the seeded pictures. */
+export const SEED_CIRCLE_AVATARS: Record<number, string> = {
+  9: 'qzphoto/seed_photo_200x200.png',
+  10: 'qzphoto/seed_books_200x200.png',
+  11: 'qzphoto/seed_run_200x200.png',
+  12: 'qzphoto/seed_craft_200x200.png',
+};
 
 function at(minutesAgo: number, base = Date.UTC(2026, 11, 31, 12, 0)): string {
   return new Date(base - minutesAgo * 60_000).toISOString();

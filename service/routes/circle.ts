@@ -1,6 +1,7 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
-import { CIRCLES } from '../data/posts';
+import type { Member } from '../types';
+import { CIRCLES, SEED_CIRCLE_AVATARS, type PostRow } from '../data/posts';
 import { isAdmin, pageOf } from './feed';
 
 export interface CircleRow {
@@ -8,10 +9,13 @@ export interface CircleRow {
   name: string;
   avatar: string;
   descript: string;
+  /** '' an ordinary circle; 'QA' the Q&A area's; 'EXCLUSIVE' a member category's; 'OFFICIAL' */
+  key: '' | 'QA' | 'EXCLUSIVE' | 'OFFICIAL';
   owner_id: string;
-  /** 0 anyone, 1 men only, 2 women only */
+  /** 2 everyone, 1 men only, 0 women only (the members' `sex`: 1 male, 0 female) */
   gender: number;
-  status: 'OPEN' | 'CLOSE';
+  /** a founded circle stays 'NEW' until its owner opens it */
+  status: 'NEW' | 'NORMAL';
   members: Set<string>;
   hot: boolean;
 }
@@ -45,22 +49,27 @@ const states = new WeakMap<ServiceState, CircleState>();
 export function circleStateOf(state: ServiceState): CircleState {
   let s = states.get(state);
   if (!s) {
-    const row = (id: number, name: string, descript: string, owner: string, members: string[], hot: boolean): CircleRow => ({
+    const row = (id: number, name: string, descript: string, owner: string, members: string[], hot: boolean, more: Partial<CircleRow> = {}): CircleRow => ({
       id,
       name,
-      avatar: '',
+      avatar: SEED_CIRCLE_AVATARS[id] ? `/storage/${SEED_CIRCLE_AVATARS[id]}` : '',
       descript,
+      key: '',
       owner_id: owner,
-      gender: 0,
-      status: 'OPEN',
+      gender: 2,
+      status: 'NORMAL',
       members: new Set(members),
       hot,
+      ...more,
     });
     const circles = [
       row(CIRCLES.photo.id, CIRCLES.photo.name, '用镜头记录生活', LIN, [LIN, ZHOU], true),
       row(CIRCLES.books.id, CIRCLES.books.name, '好书同读，心得同享', ZHOU, [LIN, ZHOU, QING], true),
       row(11, '跑步俱乐部', '每天五公里', QING, [QING], true),
       row(12, '手作时光', '编织、陶艺和木工', QING, [QING], false),
+      row(13, '姐妹茶话会', '女生的悄悄话', LIN, [LIN], false, { gender: 0 }),
+      row(14, '问答', '问答区的圈子', QING, [LIN, ZHOU, QING], false, { key: 'QA' }),
+      row(15, '不婚主义', '不婚主义者的专属圈子', QING, [LIN, QING], false, { key: 'EXCLUSIVE' }),
     ];
     s = {
       circles: new Map(circles.map((c) => [c.id, c])),
@@ -74,27 +83,52 @@ export function circleStateOf(state: ServiceState): CircleState {
   return s;
 }
 
-export function circleView(c: CircleRow, viewer: string) {
+export function circleView(state: ServiceState, c: CircleRow, viewer: string) {
   return {
     id: c.id,
     name: c.name,
     avatar: c.avatar,
     descript: c.descript,
+    ...(c.key ? { key: c.key } : {}),
     owner_id: c.owner_id,
+    owner_avatar: state.members.get(c.owner_id)?.avatar ?? '',
     gender: c.gender,
     status: c.status,
     subscribed_count: c.members.size,
     subscribed: c.members.has(viewer),
     role: c.owner_id === viewer ? 1 : 0,
+    default_sync: 1,
+    enable_sync: 1,
   };
 }
 
-function circleOf(ctx: RouteContextWithMember, field = 'channelId'): CircleRow | null {
-  return circleStateOf(ctx.state).circles.get(Number(ctx.fields[field])) ?? null;
+/** A circle open to this member's sex (2 is everyone). */
+export function sexAllowed(c: CircleRow, sex: unknown): boolean {
+  return c.gender === 2 || c.gender === Number(sex);
 }
 
-function allowed(c: CircleRow, sex: number): boolean {
-  return c.gender === 0 || c.gender === sex;
+/** A new circle is seen only by its owner and the administrators until it is opened. */
+function visible(c: CircleRow, member: Member): boolean {
+  return c.status === 'NORMAL' || c.owner_id === member.uid || isAdmin(member);
+}
+
+function circleOf(ctx: RouteContextWithMember, field = 'channelId'): CircleRow | null {
+  const c = circleStateOf(ctx.state).circles.get(Number(ctx.fields[field]));
+  return c && visible(c, ctx.member) ? c : null;
+}
+
+/** Why this member may not join, or null. */
+function joinRefusal(c: CircleRow, member: Member): string | null {
+  if (c.status !== 'NORMAL') return '圈子不存在';
+  if (c.key === 'EXCLUSIVE' && !isAdmin(member)) return '专属圈子不可加入';
+  if (!sexAllowed(c, member.sex)) return c.gender === 1 ? '该圈子仅限男生加入' : '该圈子仅限女生加入';
+  return null;
+}
+
+/** Posts of the circle by others that the member has not seen yet. */
+function unreadIn(state: ServiceState, s: CircleState, c: CircleRow, uid: string): PostRow[] {
+  const seenUpTo = s.seen.get(`${uid}:${c.id}`) ?? 0;
+  return [...state.feed.posts.values()].filter((p) => p.quanzi_id === c.id && p.id > seenUpTo && p.status === 'NORMAL' && p.private === 0 && p.author_id !== uid);
 }
 
 const NO_CIRCLE = fail(1, '圈子不存在');
@@ -102,38 +136,43 @@ const NO_CIRCLE = fail(1, '圈子不存在');
 export function registerCircle(routes: RouteTable): void {
   routes.member('get_subscribed_channels', 'GET', (ctx) => {
     const s = circleStateOf(ctx.state);
-    const mine = [...s.circles.values()].filter((c) => c.members.has(ctx.member.uid));
+    const uid = ctx.member.uid;
+    const mine = [...s.circles.values()].filter((c) => c.members.has(uid));
     if (mine.length === 0) {
-      const hot = [...s.circles.values()].filter((c) => c.hot && c.status === 'OPEN');
-      return fail(99, '还没有加入圈子', { hot_channel_list: hot.map((c) => circleView(c, ctx.member.uid)) });
+      const hot = [...s.circles.values()].filter((c) => c.hot && c.key === '' && joinRefusal(c, ctx.member) === null);
+      return fail(99, '还没有加入圈子', { hot_channel_list: hot.map((c) => circleView(ctx.state, c, uid)) });
     }
-    return ok({ channel_list: mine.map((c) => circleView(c, ctx.member.uid)) });
+    return ok({ channel_list: mine.map((c) => circleView(ctx.state, c, uid)) });
   });
 
+  // Every open circle, joined or not; the client hides those its member may not see.
   routes.member('get_channel_list', 'GET', (ctx) => {
-    const others = [...circleStateOf(ctx.state).circles.values()].filter((c) => !c.members.has(ctx.member.uid) && c.status === 'OPEN');
-    return ok({ channel_list: others.map((c) => circleView(c, ctx.member.uid)) });
+    const all = [...circleStateOf(ctx.state).circles.values()].filter((c) => c.status === 'NORMAL');
+    return ok({ channel_list: all.map((c) => circleView(ctx.state, c, ctx.member.uid)) });
   });
 
   routes.member('subscribe_channel', 'POST', (ctx) => {
     const c = circleOf(ctx);
-    if (!c || c.status !== 'OPEN') return NO_CIRCLE;
-    if (!allowed(c, ctx.member.sex)) return fail(1, '该圈子不接受你的性别');
+    if (!c) return NO_CIRCLE;
+    if (c.members.has(ctx.member.uid)) return ok();
+    const refusal = joinRefusal(c, ctx.member);
+    if (refusal) return fail(1, refusal);
     c.members.add(ctx.member.uid);
     return ok();
   });
 
+  // Joins those of the listed circles this member may join and names them.
   routes.member('subscribe_many_channel', 'POST', (ctx) => {
     const ids = ctx.fields.channelIdList;
     if (!Array.isArray(ids) || ids.length === 0 || ids.length > 50) return fail(1, '参数错误');
     const joined: number[] = [];
-    for (const id of ids) {
-      const c = circleStateOf(ctx.state).circles.get(Number(id));
-      if (c && c.status === 'OPEN' && allowed(c, ctx.member.sex)) {
-        c.members.add(ctx.member.uid);
-        joined.push(c.id);
-      }
+    for (const id of new Set(ids.map(Number))) {
+      const c = circleStateOf(ctx.state).circles.get(id);
+      if (!c || (!c.members.has(ctx.member.uid) && joinRefusal(c, ctx.member) !== null)) continue;
+      c.members.add(ctx.member.uid);
+      joined.push(c.id);
     }
+    if (joined.length === 0) return fail(1, '没有可以加入的圈子');
     return ok({ channelIdList: joined });
   });
 
@@ -145,19 +184,23 @@ export function registerCircle(routes: RouteTable): void {
     return ok();
   });
 
+  // Opening a circle's home counts as reading it.
   routes.member('refresh_channel_info', 'GET', (ctx) => {
     const c = circleOf(ctx);
     if (!c) return NO_CIRCLE;
-    return ok({ channel_info: circleView(c, ctx.member.uid) });
+    const s = circleStateOf(ctx.state);
+    if (c.members.has(ctx.member.uid)) {
+      const newest = Math.max(0, ...unreadIn(ctx.state, s, c, ctx.member.uid).map((p) => p.id));
+      if (newest > 0) s.seen.set(`${ctx.member.uid}:${c.id}`, newest);
+    }
+    return ok({ channel_info: circleView(ctx.state, c, ctx.member.uid) });
   });
 
   routes.member('refresh_channel_unread_count', 'GET', (ctx) => {
     const s = circleStateOf(ctx.state);
     const unread_dict: Record<string, number> = {};
     for (const c of s.circles.values()) {
-      if (!c.members.has(ctx.member.uid)) continue;
-      const seenUpTo = s.seen.get(`${ctx.member.uid}:${c.id}`) ?? 0;
-      unread_dict[c.id] = [...ctx.state.feed.posts.values()].filter((p) => p.quanzi_id === c.id && p.id > seenUpTo && p.status === 'NORMAL').length;
+      if (c.members.has(ctx.member.uid)) unread_dict[c.id] = unreadIn(ctx.state, s, c, ctx.member.uid).length;
     }
     return ok({ unread_dict });
   });
@@ -170,11 +213,15 @@ export function registerCircle(routes: RouteTable): void {
     const { type, value } = ctx.fields;
     if (type === 'name' || type === 'descript' || type === 'avatar') {
       const text = typeof value === 'string' ? value.trim() : '';
-      if (type === 'name' && (text === '' || [...text].length > 16)) return fail(1, '圈名为1到16个字');
+      if (type === 'name' && (text === '' || text.length > 20)) return fail(1, '圈子名不能超过20个字符');
+      if (type === 'descript' && text.length > 200) return fail(1, '圈子简介不能超过200个字符');
       c[type] = text;
     } else if (type === 'gender' && [0, 1, 2].includes(Number(value))) c.gender = Number(value);
-    else if (type === 'status' && (value === 'OPEN' || value === 'CLOSE')) c.status = value;
-    else return fail(1, '参数错误');
+    else if (type === 'open-for-service') {
+      if (!c.name || !c.avatar || !c.descript) return fail(1, '开通服务前需要将资料填写完整！');
+      c.status = 'NORMAL';
+      c.members.add(c.owner_id);
+    } else return fail(1, '参数错误');
     return ok();
   });
 
@@ -201,7 +248,7 @@ export function registerCircle(routes: RouteTable): void {
     order.reason = accept ? null : String(ctx.fields.reason);
     if (accept) {
       const id = Math.max(...s.circles.keys()) + 1;
-      s.circles.set(id, { id, name: order.name, avatar: '', descript: order.descript, owner_id: order.uid, gender: 0, status: 'OPEN', members: new Set([order.uid]), hot: false });
+      s.circles.set(id, { id, name: order.name, avatar: '', descript: order.descript, key: '', owner_id: order.uid, gender: 2, status: 'NEW', members: new Set([order.uid]), hot: false });
     }
     return ok();
   });

@@ -21,16 +21,16 @@ describe('newcomer circles', () => {
   it('offers open circles allowed for the sex, the most followed first, and needs a member', async () => {
     const circles = circleStateOf(svc.state).circles;
     const womenOnly = circles.get(12)!;
-    womenOnly.gender = 2;
+    womenOnly.gender = 0;
     expect((await call('get_exclusive_quanzi', { type: 'BH', sex: 1 }, { method: 'GET' })).code).not.toBe(0);
     const men = await call('get_exclusive_quanzi', { type: 'BH', sex: 1 }, { method: 'GET', token });
     expect(men.code).toBe(0);
     const counts = (men.quanzies as { subscribed_count: number }[]).map((q) => q.subscribed_count);
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
     expect((men.quanzies as { id: number }[]).some((q) => q.id === 12)).toBe(false);
-    const women = await call('get_exclusive_quanzi', { sex: 2 }, { method: 'GET', token });
+    const women = await call('get_exclusive_quanzi', { sex: 0 }, { method: 'GET', token });
     expect((women.quanzies as { id: number }[]).some((q) => q.id === 12)).toBe(true);
-    womenOnly.gender = 0;
+    womenOnly.gender = 2;
   });
 
   it('a circle list without a category joins those circles; unknown ids and an empty list are refused', async () => {

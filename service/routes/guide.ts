@@ -1,12 +1,11 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { Reply } from '../types';
-import { circleStateOf } from './circle';
+import { circleStateOf, sexAllowed } from './circle';
 
 /** Open circles a newcomer of this sex may join, the most followed first. */
 function offered(ctx: RouteContextWithMember) {
-  const sex = Number(ctx.fields.sex);
   return [...circleStateOf(ctx.state).circles.values()]
-    .filter((c) => c.status === 'OPEN' && (c.gender === 0 || c.gender === sex))
+    .filter((c) => c.status === 'NORMAL' && c.key === '' && sexAllowed(c, ctx.fields.sex))
     .sort((a, b) => b.members.size - a.members.size)
     .map((c) => ({ id: c.id, name: c.name, subscribed_count: c.members.size }));
 }

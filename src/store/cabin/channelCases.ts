@@ -9,17 +9,18 @@ function mapEntry(list: readonly Circle[], id: unknown, change: (c: Circle) => C
   const i = list.findIndex((c) => sameId(c.id, id));
   if (i < 0) return { list: list as Circle[], entry: null };
   const entry = change(list[i]);
+  if (entry === list[i]) return { list: list as Circle[], entry };
   return { list: [...list.slice(0, i), entry, ...list.slice(i + 1)], entry };
 }
 
+// Counts move only for a record whose joined mark changes, so a repeated success counts once.
+const joined = (c: Circle): Circle => (c.subscribed === true ? c : { ...c, subscribed: true, subscribed_count: moved(c.subscribed_count, 1) });
+const left = (c: Circle): Circle => (c.subscribed === true ? { ...c, subscribed: false, subscribed_count: moved(c.subscribed_count, -1) } : c);
+
 function join(state: CabinState, id: string | number): CabinState {
-  const { list, entry } = mapEntry(state.unsubscribedChannelList, id, (c) => ({ ...c, subscribed: true, subscribed_count: moved(c.subscribed_count, 1) }));
+  const { list, entry } = mapEntry(state.unsubscribedChannelList, id, joined);
   const cached = state.channelCache[id];
-  const record = cached
-    ? { ...cached, subscribed_count: moved(cached.subscribed_count, 1), role: 0, subscribed: true }
-    : entry
-      ? { ...entry, role: 0 }
-      : { role: 0 };
+  const record = cached ? { ...joined(cached), role: 0 } : entry ? { ...entry, role: 0 } : { id, subscribed: true, role: 0 };
   return {
     ...state,
     unsubscribedChannelList: list,
@@ -71,7 +72,7 @@ export const channelCases: CabinCases = {
   [ActionTypes.SUBSCRIBE_MANY_CHANNEL_SUCCESS]: (state, p) => ((p.channelIdList ?? []) as Array<string | number>).reduce(join, state),
   [ActionTypes.UNSUBSCRIBE_CHANNEL_SUCCESS]: (state, p) => {
     const id = p.channelId;
-    const { list } = mapEntry(state.unsubscribedChannelList, id, (c) => ({ ...c, subscribed: false, subscribed_count: moved(c.subscribed_count, -1) }));
+    const { list } = mapEntry(state.unsubscribedChannelList, id, left);
     return { ...state, channelList: state.channelList.filter((c) => !sameId(c, id)), channelCache: without(state.channelCache, id), unsubscribedChannelList: list };
   },
   [ActionTypes.REFRESH_CHANNEL_INFO_SUCCESS]: (state, p) => {

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startService, type RunningService } from '../server';
+import { h5Caller } from '../testClient';
+import { issueToken } from '../state';
+import { circleStateOf } from './circle';
+
+let svc: RunningService;
+let call: ReturnType<typeof h5Caller>;
+const LIN = 'a0000000000000000000000000000001';
+const ZHOU = 'a0000000000000000000000000000002';
+const QING = 'a0000000000000000000000000000003';
+const CHEN = 'a0000000000000000000000000000004';
+const tokens: Record<string, string> = {};
+const as = (uid: string, name: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') => call(name, fields, { token: tokens[uid], method });
+const ids = (list: unknown) => (list as { id: number }[]).map((c) => c.id);
+
+beforeAll(async () => {
+  svc = await startService({ quiet: true, testApi: true });
+  call = h5Caller(svc);
+  for (const uid of [LIN, ZHOU, QING, CHEN]) tokens[uid] = issueToken(svc.state, uid);
+});
+afterAll(() => svc.close());
+// 陈默 (a man) starts in no circle in every case.
+beforeEach(() => {
+  for (const c of circleStateOf(svc.state).circles.values()) c.members.delete(CHEN);
+});
+
+describe('circle lists', () => {
+  it('a member in no circle gets code 99 and only the ordinary hot circles open to him', async () => {
+    const reply = await as(CHEN, 'get_subscribed_channels', {}, 'GET');
+    expect(reply.code).toBe(99);
+    expect(ids(reply.hot_channel_list)).toEqual([9, 10, 11]);
+    expect((reply.hot_channel_list as Record<string, unknown>[])[0]).toMatchObject({ gender: 2, status: 'NORMAL', subscribed: false, owner_id: LIN, default_sync: 1 });
+  });
+
+  it('all circles come joined or not, with the kind of each; a member sees his own with their kinds', async () => {
+    const all = (await as(LIN, 'get_channel_list', {}, 'GET')).channel_list as Record<string, unknown>[];
+    expect(ids(all)).toEqual([9, 10, 11, 12, 13, 14, 15]);
+    expect(all.find((c) => c.id === 11)).toMatchObject({ subscribed: false });
+    expect(all.find((c) => c.id === 13)).toMatchObject({ subscribed: true, gender: 0 });
+    expect(all.filter((c) => c.key).map((c) => [c.id, c.key])).toEqual([[14, 'QA'], [15, 'EXCLUSIVE']]);
+    const mine = (await as(LIN, 'get_subscribed_channels', {}, 'GET')).channel_list;
+    expect(ids(mine)).toEqual([9, 10, 13, 14, 15]);
+  });
+});
+
+describe('joining and leaving', () => {
+  it.each([
+    ['a women-only circle refuses a man', CHEN, 13, '该圈子仅限女生加入'],
+    ['a category circle refuses a member', CHEN, 15, '专属圈子不可加入'],
+    ['an unknown circle', CHEN, 999, '圈子不存在'],
+  ])('%s', async (_name, uid, channelId, message) => {
+    expect(await as(uid, 'subscribe_channel', { channelId })).toMatchObject({ code: 1, message });
+    expect(circleStateOf(svc.state).circles.get(channelId)?.members.has(uid) ?? false).toBe(false);
+  });
+
+  it('an administrator joins a category circle; a join repeated is answered as done once', async () => {
+    const exclusive = circleStateOf(svc.state).circles.get(15)!;
+    exclusive.members.delete(QING);
+    expect((await as(QING, 'subscribe_channel', { channelId: 15 })).code).toBe(0);
+    expect(exclusive.members.has(QING)).toBe(true);
+    expect((await as(CHEN, 'subscribe_channel', { channelId: 11 })).code).toBe(0);
+    expect((await as(CHEN, 'subscribe_channel', { channelId: 11 })).code).toBe(0);
+    expect(circleStateOf(svc.state).circles.get(11)!.members.size).toBe(2);
+  });
+
+  it('joining many joins only those open to the member and names them', async () => {
+    const reply = await as(CHEN, 'subscribe_many_channel', { channelIdList: [9, 13, 15, 10, 10] });
+    expect(reply).toMatchObject({ code: 0, channelIdList: [9, 10] });
+    expect(await as(CHEN, 'subscribe_many_channel', { channelIdList: [13] })).toMatchObject({ code: 1, message: '没有可以加入的圈子' });
+    expect((await as(CHEN, 'subscribe_many_channel', { channelIdList: 'all' })).code).toBe(1);
+  });
+
+  it('the owner cannot leave; a member can', async () => {
+    expect(await as(LIN, 'unsubscribe_channel', { channelId: 9 })).toMatchObject({ code: 1, message: '圈主不能退出自己的圈子' });
+    await as(CHEN, 'subscribe_channel', { channelId: 9 });
+    expect((await as(CHEN, 'unsubscribe_channel', { channelId: 9 })).code).toBe(0);
+    expect(circleStateOf(svc.state).circles.get(9)!.members.has(CHEN)).toBe(false);
+  });
+});
+
+describe('unread counts', () => {
+  it("counts the others' posts of each joined circle until the member opens it", async () => {
+    await as(CHEN, 'subscribe_many_channel', { channelIdList: [9, 10] });
+    const before = (await as(CHEN, 'refresh_channel_unread_count', {}, 'GET')).unread_dict as Record<string, number>;
+    expect(Object.keys(before).sort()).toEqual(['10', '9']);
+    expect(before['10']).toBeGreaterThan(0);
+    expect((await as(CHEN, 'refresh_channel_info', { channelId: 10, querySubscribed: false }, 'GET')).channel_info).toMatchObject({ id: 10, subscribed: true });
+    const after = (await as(CHEN, 'refresh_channel_unread_count', {}, 'GET')).unread_dict as Record<string, number>;
+    expect(after).toEqual({ ...before, 10: 0 });
+  });
+});
+
+describe('a founded circle', () => {
+  it('stays hidden from others until its owner opens it with every field filled', async () => {
+    expect((await as(QING, 'adm_approve_order', { key: 'ordernewqz', orderId: 1, result: true })).code).toBe(0);
+    const founded = [...circleStateOf(svc.state).circles.values()].find((c) => c.name === '城市骑行')!;
+    expect(founded.status).toBe('NEW');
+    expect((await as(CHEN, 'refresh_channel_info', { channelId: founded.id }, 'GET')).code).toBe(1);
+    expect((await as(CHEN, 'subscribe_channel', { channelId: founded.id })).code).toBe(1);
+    expect(await as(ZHOU, 'update_quanzi_info', { channelId: founded.id, type: 'open-for-service' })).toMatchObject({ code: 1, message: '开通服务前需要将资料填写完整！' });
+    await as(ZHOU, 'update_quanzi_info', { channelId: founded.id, type: 'avatar', value: '/storage/qzphoto/x.png' });
+    expect(await as(LIN, 'update_quanzi_info', { channelId: founded.id, type: 'open-for-service' })).toMatchObject({ code: 1, message: '圈子不存在' });
+    expect((await as(ZHOU, 'update_quanzi_info', { channelId: founded.id, type: 'open-for-service' })).code).toBe(0);
+    expect((await as(CHEN, 'subscribe_channel', { channelId: founded.id })).code).toBe(0);
+  });
+
+  it.each([
+    ['a name of 21 characters', 'name', '一'.repeat(21), 1],
+    ['a name of 20 characters', 'name', '一'.repeat(20), 0],
+    ['an intro of 201 characters', 'descript', '一'.repeat(201), 1],
+  ])('%s', async (_n, type, value, code) => {
+    expect((await as(LIN, 'update_quanzi_info', { channelId: 13, type, value })).code).toBe(code);
+  });
+});
