@@ -1,10 +1,10 @@
 // The home tabs, topics, tags, questions, circles and service articles.
-import { routeTable, type OpenParams, type RouteId } from '../../app/routeRow';
+import { lazyScreen, routeTable, type OpenParams, type RouteId } from '../../app/routeRow';
 import { ChoiceFeedPage } from './ChoiceFeedPage';
 import { DTQAFeedPage } from './DTQAFeedPage/DTQAFeedPage';
 import { FriendFeedPage } from './FriendFeedPage';
 import { MainFeedPage } from './MainFeedPage/MainFeedPage';
-import { useQuanziTabFocus } from './openingHooks';
+import { QZListPage } from './QZListPage/QZListPage';
 
 export interface FeedsParams {
   FriendFeedPage: undefined;
@@ -37,15 +37,15 @@ export const FEEDS_ROUTES = routeTable<FeedsParams>()([
   { name: 'MainFeedPage', title: '广场', screen: MainFeedPage, stacks: [], tab: true },
   { name: 'DTQAFeedPage', title: '问答', screen: DTQAFeedPage, stacks: [], tab: true },
   { name: 'ChoiceFeedPage', title: '精华', screen: ChoiceFeedPage, stacks: [], tab: true },
-  { name: 'QZListPage', title: '圈子', stacks: [], tab: true, stubHook: useQuanziTabFocus },
+  { name: 'QZListPage', title: '圈子', screen: QZListPage, stacks: [], tab: true },
   { name: 'DTTopicListPage', title: '话题列表' },
   { name: 'DTQuestionListPage', title: '问题列表' },
   { name: 'DTTopicFeedPage', title: '话题动态' },
-  { name: 'QZFeedListPage', title: '圈子主页' },
-  { name: 'QZUnsubscribedListPage', title: '全部圈子' },
+  { name: 'QZFeedListPage', title: '圈子主页', screen: lazyScreen(() => import('./QZFeedListPage/QZFeedListPage'), 'QZFeedListPage') },
+  { name: 'QZUnsubscribedListPage', title: '全部圈子', screen: lazyScreen(() => import('./QZUnsubscribedListPage'), 'QZUnsubscribedListPage') },
   { name: 'QZManagePage', title: '圈子管理' },
   { name: 'QZSettingPage', title: '圈子设置' },
-  { name: 'QZTabFeedListPage', title: '圈子动态' },
+  { name: 'QZTabFeedListPage', title: '圈子动态', screen: lazyScreen(() => import('./QZTabFeedListPage'), 'QZTabFeedListPage') },
   { name: 'TagFeedPage', title: '标签动态' },
   { name: 'TagDetailPage', title: '标签详情' },
   { name: 'QADetailPage', title: '问题详情' },

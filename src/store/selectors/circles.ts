@@ -1,0 +1,19 @@
+// Readers of the circles (in `cabin`) and of the circles' space rooms (in `feed`).
+import type { RootState } from '../rootState';
+
+type Record_ = Record<string, any>;
+const EMPTY_IDS: readonly (string | number)[] = Object.freeze([]);
+const EMPTY_LIST: readonly Record_[] = Object.freeze([]);
+const EMPTY_MAP: Readonly<Record<string, any>> = Object.freeze({});
+
+export const selectChannelList = (state: RootState) => state.cabin?.channelList ?? EMPTY_IDS;
+export const selectChannelCache = (state: RootState): Readonly<Record<string, Record_>> => state.cabin?.channelCache ?? EMPTY_MAP;
+export const selectChannel = (state: RootState, id: unknown): Record_ | undefined =>
+  id === null || id === undefined || id === '' ? undefined : state.cabin?.channelCache?.[String(id)];
+export const selectChannelUnreadDict = (state: RootState): Readonly<Record<string, number>> => state.cabin?.channelUnreadDict ?? EMPTY_MAP;
+export const selectChannelRefreshTime = (state: RootState) => state.cabin?.channelRefreshTime ?? null;
+export const selectUnsubscribedChannels = (state: RootState) => state.cabin?.unsubscribedChannelList ?? EMPTY_LIST;
+
+/** The ids of a circle's space rooms, in the order the service listed them. */
+export const selectCircleRoomIds = (state: RootState, circleId: unknown) => state.feed?.spaceRoomList?.[String(circleId)] ?? EMPTY_IDS;
+export const selectSpaceRoom = (state: RootState, id: unknown): Record_ | undefined => state.feed?.contentStorage?.[`room-${String(id)}`] as Record_ | undefined;
