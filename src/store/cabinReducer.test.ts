@@ -328,17 +328,21 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'SUBSCRIBE_MANY_CHANNEL_SUCCESS caches an unknown circle with only role 0',
+    name: 'SUBSCRIBE_MANY_CHANNEL_SUCCESS caches an unknown circle as joined under its id',
     before: { channelList: [], channelCache: { q1: signedIn.channelCache.q1 } },
     action: a(ActionTypes.SUBSCRIBE_MANY_CHANNEL_SUCCESS, { channelIdList: ['q1', 'q8'] }),
     changes: {
       channelList: ['q1', 'q8'],
-      channelCache: { q1: { ...signedIn.channelCache.q1, subscribed_count: 11, role: 0, subscribed: true }, q8: { role: 0 } },
+      channelCache: { q1: { ...signedIn.channelCache.q1, role: 0 }, q8: { id: 'q8', subscribed: true, role: 0 } },
     },
   },
   {
     name: 'UNSUBSCRIBE_CHANNEL_SUCCESS',
-    before: { channelList: ['q1', 'q3'], channelCache: { ...signedIn.channelCache, q3: { id: 'q3' } } },
+    before: {
+      channelList: ['q1', 'q3'],
+      channelCache: { ...signedIn.channelCache, q3: { id: 'q3' } },
+      unsubscribedChannelList: [signedIn.unsubscribedChannelList[0], { id: 'q3', name: '摄影', subscribed_count: 8, subscribed: true }],
+    },
     action: a(ActionTypes.UNSUBSCRIBE_CHANNEL_SUCCESS, { channelId: 'q3' }),
     changes: {
       channelList: ['q1'],
@@ -520,6 +524,22 @@ describe('cabinReducer beyond the table', () => {
     s = cabinReducer(s, a(ActionTypes.BLOCKLIST_ADD_SUCCESS, { userId: 'u2' }));
     s = cabinReducer(s, a(ActionTypes.BLOCKLIST_REMOVE_SUCCESS, { userId: 'u2' }));
     expect(s.myBlockUidList).toEqual(['x1']);
+  });
+
+  it('repeated circle successes list and count a circle once', () => {
+    const joinQ2 = a(ActionTypes.SUBSCRIBE_CHANNEL_SUCCESS, { channelId: 'q2' });
+    let s = cabinReducer(cabinReducer(signedIn, joinQ2), joinQ2);
+    expect(s.channelList).toEqual(['q1', 'q2']);
+    expect([s.channelCache.q2.subscribed_count, s.unsubscribedChannelList[0].subscribed_count]).toEqual([5, 5]);
+    s = cabinReducer(s, a(ActionTypes.SUBSCRIBE_MANY_CHANNEL_SUCCESS, { channelIdList: ['q3', 'q2', 'q3'] }));
+    expect(s.channelList).toEqual(['q1', 'q2', 'q3']);
+    expect(s.unsubscribedChannelList.map((c) => c.subscribed_count)).toEqual([5, 9]);
+    const leaveQ3 = a(ActionTypes.UNSUBSCRIBE_CHANNEL_SUCCESS, { channelId: 'q3' });
+    s = cabinReducer(cabinReducer(s, leaveQ3), leaveQ3);
+    expect(s.channelList).toEqual(['q1', 'q2']);
+    expect(s.unsubscribedChannelList[1]).toMatchObject({ subscribed: false, subscribed_count: 8 });
+    // a success for a circle already joined keeps the all-circles list as it was
+    expect(cabinReducer(s, joinQ2).unsubscribedChannelList).toBe(s.unsubscribedChannelList);
   });
 
   it('counts never fall below zero', () => {
