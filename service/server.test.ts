@@ -228,7 +228,7 @@ describe('event connection against misuse', () => {
       const closed = new Promise<string>((r) => first.socket.on('disconnect', (reason: string) => r(reason)));
       await h5('logout', { method: 'POST', headers: { authorization: `Bearer ${own}` } });
       expect(await closed).toBe('io server disconnect');
-      const join = { groupId: 'g0000000000000000000000000000001', startPos: -1 };
+      const join = { groupId: 'g10001', startPos: -1 };
       expect((await second.ask('join-group-chatroom', join))[0]).toBe(0);
       svc.state.sessions.delete(other);
       expect((await second.ask('join-group-chatroom', join))[0]).toBe(401);

@@ -1,4 +1,5 @@
-// Sample group chats. Member ids are those of the seeded members.
+// Sample group chats. Member ids are those of the seeded members; a group id is never 32 characters
+// long, the length by which the client tells a member's chat from a group's.
 export interface SeedGroup {
   id: string;
   name: string;
@@ -16,7 +17,7 @@ const QING = 'a0000000000000000000000000000003';
 export function seedGroups(): SeedGroup[] {
   return [
     {
-      id: 'g0000000000000000000000000000001',
+      id: 'g10001',
       name: '周末读书会',
       avatar: '/storage/groupphoto/group_book.png',
       descript: '每周分享一本好书',
@@ -29,7 +30,7 @@ export function seedGroups(): SeedGroup[] {
       ],
     },
     {
-      id: 'g0000000000000000000000000000002',
+      id: 'g10002',
       name: '晨跑打卡群',
       avatar: '/storage/groupphoto/group_run.png',
       descript: '早起跑步，互相监督',

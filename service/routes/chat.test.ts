@@ -7,8 +7,8 @@ import { chatStateOf } from './chat';
 
 const LIN = 'a0000000000000000000000000000001';
 const QING = 'a0000000000000000000000000000003';
-const BOOK_CLUB = 'g0000000000000000000000000000001';
-const RUNNERS = 'g0000000000000000000000000000002';
+const BOOK_CLUB = 'g10001';
+const RUNNERS = 'g10002';
 
 let svc: RunningService;
 beforeAll(async () => {

@@ -161,5 +161,6 @@ const styles = StyleSheet.create({
   actions: { position: 'absolute', top: 0, right: 0, bottom: 0, flexDirection: 'row' },
   action: { alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '#fff', fontSize: 15 },
-  content: { backgroundColor: Theme.colors.background1 },
+  // A drag with the mouse must not select the row's text on its way.
+  content: { backgroundColor: Theme.colors.background1, userSelect: 'none' } as ViewStyle,
 });

@@ -10,7 +10,7 @@ import { chatStateOf } from '../../service/routes/chat';
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
-const BOOK_CLUB = 'g0000000000000000000000000000001';
+const BOOK_CLUB = 'g10001';
 
 let svc: RunningService;
 const open: SocketClientImpl[] = [];

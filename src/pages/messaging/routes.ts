@@ -1,6 +1,6 @@
 // Conversations, groups, notices and the letter office.
 import { lazyScreen, routeTable, type OpenParams } from '../../app/routeRow';
-import { useChatListOpening, useContactsRequest, useGroupsRequest } from './openingHooks';
+import { useContactsRequest, useGroupsRequest } from './openingHooks';
 
 export interface MessagingParams {
   NotificationPage: undefined;
@@ -25,7 +25,7 @@ export interface MessagingParams {
 export const MESSAGING_ROUTES = routeTable<MessagingParams>()([
   // The stand-in lists no notice, so it leaves the member's unread count alone; the page keeps the hook.
   { name: 'NotificationPage', title: '互动通知' },
-  { name: 'ChatListPage', title: '消息', tab: true, stubHook: useChatListOpening },
+  { name: 'ChatListPage', title: '消息', tab: true, screen: lazyScreen(() => import('./ChatListPage/ChatListPage'), 'ChatListPage') },
   { name: 'ChatPage', title: '私聊', screen: lazyScreen(() => import('./ChatPage'), 'ChatPage') },
   { name: 'MyContactPage', title: '通讯录', stubHook: useContactsRequest },
   { name: 'MyGroupPage', title: '我的群组', stubHook: useGroupsRequest },

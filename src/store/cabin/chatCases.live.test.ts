@@ -19,7 +19,7 @@ const { ActionTypes } = await import('../ActionTypes');
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
-const BOOK_CLUB = 'g0000000000000000000000000000001';
+const BOOK_CLUB = 'g10001';
 
 let svc: RunningService;
 const clients: InstanceType<typeof SocketClientImpl>[] = [];

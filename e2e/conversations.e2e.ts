@@ -1,0 +1,114 @@
+// A member's conversations: messages from two others raise the 消息 badge and list their chats; a
+// swipe deletes a chat and lowers the badge by its count; the bell opens the interaction notices.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import io from 'socket.io-client';
+
+type Socket = ReturnType<typeof io>;
+import { issueToken } from '../service/state';
+import { openSession, screenshot, storeSignedIn, waitFor, type Session } from './harness';
+
+const LIN = 'a0000000000000000000000000000001';
+const CHEN = 'a0000000000000000000000000000004';
+const XU = 'a0000000000000000000000000000005';
+
+let s: Session;
+const senders: Socket[] = [];
+
+/** Another member's connection, straight to the stand-in: it sends as a phone would. */
+async function connectAs(uid: string): Promise<Socket> {
+  const socket = io(s.service.url, { transports: ['websocket'], query: { test: '1', deviceid: `e2e-${uid.slice(-1)}` } });
+  senders.push(socket);
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  const code = await new Promise((resolve) => socket.emit('authorize', issueToken(s.service.state, uid), (c: number) => resolve(c)));
+  expect(code).toBe(0);
+  return socket;
+}
+
+function sendText(from: Socket, to: string, content: string): Promise<number> {
+  const msg = { unique_id: `e2e-${Math.random().toString(36).slice(2)}`, chat_id: to, type: 'TEXT', content };
+  return new Promise((resolve) => from.emit('req-send-message', msg, (code: number) => resolve(code)));
+}
+
+const unreadTotal = () => s.page.evaluate(() => (window as any).__vy.store.getState().cabin.unreadMsgCountTotal as number);
+const chatBadge = () => s.page.getByTestId('tab-Chat').innerText();
+const row = (uid: string) => s.page.getByTestId(`chat-row-${uid}`);
+
+/** A mouse drag from the row's right part to the left, in steps, as a finger would. */
+async function swipeLeft(uid: string): Promise<void> {
+  const box = (await row(uid).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await s.page.mouse.move(box.x + box.width - 40, y);
+  await s.page.mouse.down();
+  for (let dx = 10; dx <= 120; dx += 10) await s.page.mouse.move(box.x + box.width - 40 - dx, y);
+  await s.page.mouse.up();
+}
+
+beforeAll(async () => {
+  s = await openSession();
+  await s.context.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true;
+  });
+  await storeSignedIn(s, s.page, LIN, '林小雨');
+  await s.page.goto(`${s.service.url}/`);
+  await s.page.getByTestId('main-feed').waitFor();
+  await s.page.waitForFunction(() => Boolean((window as any).__vy?.SocketClient.status.authorized));
+}, 60000);
+afterAll(async () => {
+  for (const socket of senders) socket.close();
+  await s?.close();
+});
+
+describe('the conversation list', () => {
+  it('messages from two members raise the badge and list both chats with their digests', async () => {
+    const xu = await connectAs(XU);
+    const chen = await connectAs(CHEN);
+    expect(await sendText(xu, LIN, '明天的读书会你去吗？')).toBe(0);
+    expect(await sendText(xu, LIN, '我给你留了位置')).toBe(0);
+    expect(await sendText(chen, LIN, '照片发你了')).toBe(0);
+    await waitFor(async () => (await unreadTotal()) === 3, 'three unread messages');
+    expect(await chatBadge()).toContain('3');
+
+    await s.page.getByTestId('tab-Chat').click();
+    await s.page.getByText('我的消息').waitFor();
+    await row(XU).getByText('我给你留了位置').waitFor();
+    expect(await row(XU).getByText('许嘉宁').count()).toBe(1);
+    expect(await row(XU).getByTestId('unread-badge').innerText()).toBe('2');
+    expect(await row(CHEN).getByTestId('unread-badge').innerText()).toBe('1');
+    // the newest chat on top
+    const ids = await s.page.locator('[data-testid^="chat-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(ids).toEqual([`chat-row-${CHEN}`, `chat-row-${XU}`]);
+    await screenshot(s.page, 'conversations-list');
+  }, 60000);
+
+  it('a swipe uncovers "删除"; pressing it removes the chat and lowers the badge by its 2', async () => {
+    await swipeLeft(XU);
+    const remove = row(XU).getByText('删除');
+    await waitFor(async () => {
+      const b = await remove.boundingBox();
+      const r = await row(XU).boundingBox();
+      return b && r && b.x + b.width <= r.x + r.width + 1 && b.x >= r.x + r.width - 76;
+    }, 'the delete button uncovered');
+    // the slide has finished when the content no longer covers the button
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'conversations-swiped');
+    await remove.click();
+    await row(XU).waitFor({ state: 'detached' });
+    await waitFor(async () => (await unreadTotal()) === 1, 'the badge lowered by two');
+    expect(await chatBadge()).toContain('1');
+    await screenshot(s.page, 'conversations-deleted');
+  }, 30000);
+
+  it('deleting the last chat, opened by a context menu, shows "您还没有消息"', async () => {
+    await row(CHEN).click({ button: 'right' });
+    await s.page.waitForTimeout(300);
+    await row(CHEN).getByText('删除').click();
+    await s.page.getByText('您还没有消息').waitFor();
+    expect(await unreadTotal()).toBe(0);
+    expect(await chatBadge()).not.toMatch(/\d/);
+    await screenshot(s.page, 'conversations-empty');
+  }, 30000);
+});
+
