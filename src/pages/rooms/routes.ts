@@ -1,15 +1,14 @@
 // Discussions, space rooms and voice rooms.
-import { routeTable, type OpenParams } from '../../app/routeRow';
-import { useSpaceTabFocus } from './openingHooks';
+import { lazyScreen, routeTable, type OpenParams, type RouteId } from '../../app/routeRow';
 
 export interface RoomsParams {
   DiscussPage: OpenParams;
   DiscussDetailPage: { discussId?: unknown };
   SpaceRoomListPage: undefined;
   UnsubscribedSpaceRoomListPage: OpenParams;
-  NewSpaceRoomPage: OpenParams;
+  NewSpaceRoomPage: { quanziId?: RouteId; quanziName?: string } | undefined;
   SpaceUserRoomPage: OpenParams;
-  SpaceRoomMemberList: OpenParams;
+  SpaceRoomMemberList: { roomId?: RouteId };
   PubRoomPage: { roomId?: unknown; role?: string };
   PubRoomListPage: OpenParams;
   NewPubRoomPage: OpenParams;
@@ -20,11 +19,11 @@ export interface RoomsParams {
 export const ROOMS_ROUTES = routeTable<RoomsParams>()([
   { name: 'DiscussPage', title: '辩论列表' },
   { name: 'DiscussDetailPage', title: '辩论' },
-  { name: 'SpaceRoomListPage', title: '空间', tab: true, stubHook: useSpaceTabFocus },
-  { name: 'UnsubscribedSpaceRoomListPage', title: '圈子房间' },
-  { name: 'NewSpaceRoomPage', title: '新建房间' },
+  { name: 'SpaceRoomListPage', title: '空间', tab: true, screen: lazyScreen(() => import('./SpaceRoomListPage'), 'SpaceRoomListPage') },
+  { name: 'UnsubscribedSpaceRoomListPage', title: '房间列表', screen: lazyScreen(() => import('./UnsubscribedSpaceRoomListPage'), 'UnsubscribedSpaceRoomListPage') },
+  { name: 'NewSpaceRoomPage', title: '新建房间', screen: lazyScreen(() => import('./NewSpaceRoomPage'), 'NewSpaceRoomPage') },
   { name: 'SpaceUserRoomPage', title: '空间房间' },
-  { name: 'SpaceRoomMemberList', title: '房间成员' },
+  { name: 'SpaceRoomMemberList', title: '房间成员', screen: lazyScreen(() => import('./SpaceRoomMemberList'), 'SpaceRoomMemberList') },
   { name: 'PubRoomPage', title: '语音房间', presentation: 'fixedSheet' },
   { name: 'PubRoomListPage', title: '语音房间列表' },
   { name: 'NewPubRoomPage', title: '创建语音房间' },

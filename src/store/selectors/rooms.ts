@@ -1,0 +1,44 @@
+// Readers of the space rooms: the records kept on the device and the lists of the space tab.
+import type { RootState } from '../rootState';
+
+/** A space room as the service last described it (`room-<id>`); undefined while it is not held. */
+export interface SpaceRoom {
+  id: number | string;
+  name?: string;
+  descript?: string;
+  type?: 'USER' | 'QZ' | string;
+  quanzi_id?: number | string;
+  quanzi_name?: string;
+  owner_id?: string;
+  private?: number;
+  room_member?: number;
+  member_limit?: number;
+  is_member?: number;
+  unfetch_count?: number;
+  at_count?: number;
+  theme?: string;
+}
+
+const EMPTY: readonly (number | string)[] = Object.freeze([]);
+
+export const selectSpaceRoom = (state: RootState, roomId: unknown): SpaceRoom | undefined => {
+  if (roomId === undefined || roomId === null || roomId === '') return undefined;
+  const room = state.feed?.contentStorage?.[`room-${String(roomId)}`];
+  return room && typeof room === 'object' ? (room as SpaceRoom) : undefined;
+};
+
+export const selectSpaceMyRoomList = (state: RootState) => state.feed?.spaceMyRoomList ?? EMPTY;
+export const selectSpaceUnsubRoomList = (state: RootState) => state.feed?.spaceUnsubRoomList ?? EMPTY;
+export const selectSpaceRoomRefreshTime = (state: RootState) => state.feed?.spaceRoomRefreshTime ?? null;
+export const selectSpaceChannelList = (state: RootState) => state.feed?.spaceChannelList ?? EMPTY;
+export const selectSpaceRoomList = (state: RootState) => state.feed?.spaceRoomList;
+export const selectRoomlistRefreshTime = (state: RootState) => state.feed?.refreshTimeDict?.roomlist ?? null;
+
+/** The membership field: absent or -1 none, 0 subscriber, 1 member. */
+export const membershipOf = (room: SpaceRoom | undefined): number => {
+  const m = Number(room?.is_member);
+  return room && room.is_member !== undefined && room.is_member !== null && Number.isFinite(m) ? m : -1;
+};
+
+/** Public rooms open for everyone; a private one only for its members. */
+export const roomOpensFor = (room: SpaceRoom | undefined): boolean => !!room && (Number(room.private) === 0 || membershipOf(room) > 0);
