@@ -77,3 +77,33 @@ describe('member search', () => {
     expect((await search('search_at_user', fields, t)).code).toBe(code);
   });
 });
+
+describe('the SID search', () => {
+  const bySid = (sid: unknown, t: string | null = token) => call('get_search_users', { sid }, { token: t, method: 'GET' });
+
+  it.each([
+    ['a member', '10002', [{ uid: ZHOU, avatar: '/storage/userphoto/default_boy.png', nickname: '周一鸣' }]],
+    ['the searcher', '10001', [{ uid: LIN, avatar: expect.any(String), nickname: '林小雨' }]],
+    ['no one', 'ZZ9999', []],
+    ['a partial SID', '1000', []],
+  ])('finds %s by exact SID, in one page', async (_n, sid, list) => {
+    const reply = await bySid(sid);
+    expect(reply).toMatchObject({ code: 0, ended: true });
+    expect(reply.user_list).toEqual(list);
+  });
+
+  it('refuses a blank SID and a guest', async () => {
+    expect((await bySid('  ')).code).toBe(1);
+    expect((await bySid('10002', null)).code).toBe(401);
+  });
+
+  it('never finds a member on either side of a block', async () => {
+    const chen = [...svc.state.members.values()].find((m) => m.nickname === '陈默')!;
+    const chenToken = issueToken(svc.state, chen.uid);
+    await call('add_blocklist', { user_id: LIN }, { token: chenToken });
+    expect((await bySid('10001', chenToken)).user_list).toEqual([]);
+    expect((await bySid(String(chen.sid))).user_list).toEqual([]);
+    await call('remove_blocklist', { user_id: LIN }, { token: chenToken });
+    expect((await bySid(String(chen.sid))).user_list).toHaveLength(1);
+  });
+});

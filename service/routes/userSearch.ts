@@ -45,6 +45,18 @@ export function registerUserSearch(routes: RouteTable): void {
   // The @ search also offers the official accounts; the plain search is for letters, gifts and invitations.
   routes.member('search_at_user', 'GET', (ctx) => search(ctx, true));
   routes.member('search_user', 'GET', (ctx) => search(ctx, false));
+
+  // The SID search is exact: a SID names one member, so one page holds every match.
+  routes.member('get_search_users', 'GET', (ctx) => {
+    const raw = ctx.fields.sid;
+    const sid = typeof raw === 'string' || typeof raw === 'number' ? String(raw).trim() : '';
+    if (!sid) return fail(1, '请输入SID');
+    const me = ctx.member.uid;
+    const user_list = [...ctx.state.members.values()]
+      .filter((m) => String(m.sid) === sid && !hasBlocked(ctx.state, me, m.uid) && !hasBlocked(ctx.state, m.uid, me))
+      .map((m) => ({ uid: m.uid, avatar: m.avatar, nickname: m.nickname }));
+    return ok({ user_list, ended: true });
+  });
 }
 
 const SAMPLE_NAMES = ['山间晚风', '听雨的猫', '南方小麦', '夏天的橘子', '慢慢走', '北岛来信', '云朵收集者', '海边读书人'];

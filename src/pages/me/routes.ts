@@ -37,7 +37,7 @@ export interface MeParams {
 export const ME_ROUTES = routeTable<MeParams>()([
   { name: 'MePage', title: '我的', stacks: [], tab: true, screen: lazyScreen(() => import('./MePage/MePage'), 'MePage') },
   { name: 'MyBlocklistPage', title: '黑名单', stubHook: useBlocklistRequest },
-  { name: 'MyDongtaiPage', title: '我的动态' },
+  { name: 'MyDongtaiPage', title: '我的动态', screen: lazyScreen(() => import('./MyDongtaiPage/MyDongtaiPage'), 'MyDongtaiPage') },
   { name: 'AboutPage', title: '关于' },
   { name: 'MyFollowPage', title: '我的关注' },
   { name: 'MyFansPage', title: '我的粉丝', stubHook: useFansRequest },
@@ -46,7 +46,7 @@ export const ME_ROUTES = routeTable<MeParams>()([
   { name: 'MySettingPage', title: '设置' },
   { name: 'LaboratoryPage', title: '实验室' },
   { name: 'MySharePage', title: '分享' },
-  { name: 'SearchPage', title: '搜索' },
+  { name: 'SearchPage', title: '搜索', screen: lazyScreen(() => import('./SearchPage/SearchPage'), 'SearchPage') },
   { name: 'AdminPage', title: '管理' },
   { name: 'MyInviteListPage', title: '我的邀请码', stubHook: useInviteCodesRequest },
   { name: 'ChrismasGiftPage', title: '圣诞礼物' },

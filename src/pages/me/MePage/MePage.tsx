@@ -1,20 +1,16 @@
 // The fifth tab: the own header over the own posts, a bar that fades in as the cover scrolls away, and the gear.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { showActionSheet } from '../../../components/feedback';
-import { FeedCard } from '../../../components/feed/FeedCard';
-import type { OnQuickComment } from '../../../components/feed/FeedCardParts';
-import { PUBLISH_TYPE } from '../../../components/feed/publishRecord';
-import { QuestionFeedCard } from '../../../components/feed/QuestionFeedCard';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMember } from '../../../store/selectors/member';
-import { selectPost } from '../../../store/selectors/posts';
-import { QuicCommentInput, type QuicCommentInputHandle, type QuickSend } from '../../posts/comments/QuicCommentInput';
+import { QuicCommentInput, type QuicCommentInputHandle } from '../../posts/comments/QuicCommentInput';
+import { useOwnPostRows } from '../ownPostRows';
 import { editUserCover } from '../editUserCover';
 import { useMeTabFocus } from '../openingHooks';
 import { MeFadingHeader, type MeFadingHeaderHandle } from './MeFadingHeader';
@@ -24,24 +20,6 @@ import { meHeaderOpacity } from './meRecord';
 const HEADER_ALLOWANCE = Platform.OS === 'ios' ? 64 + Theme.SAFE_STATUSBAR_HEIGHT : 56;
 // The sheet must be gone before the album picker opens over it.
 const COVER_SHEET_CLOSE_MS = 600;
-
-const OwnPostRow = React.memo(function OwnPostRow({ id, index, onQuickComment }: { id: number; index: number; onQuickComment: OnQuickComment }) {
-  const post = useAppSelector((s) => selectPost(s, id));
-  if (!post) return null;
-  if (post.type === PUBLISH_TYPE.QAQ) return <QuestionFeedCard page="mydt" index={index} data={post} />;
-  return <FeedCard page="mydt" index={index} data={post} inProfile onQuickComment={onQuickComment} />;
-});
-
-/** The own posts as feed cards, shared by the Me tab and the own-posts screen. */
-export function useOwnPostRows(box: React.RefObject<QuicCommentInputHandle | null>) {
-  const onQuickComment = useCallback<OnQuickComment>(
-    (submit, placeholder, publishId) => {
-      if (publishId !== undefined) box.current?.show(submit as QuickSend, placeholder, publishId);
-    },
-    [box],
-  );
-  return useCallback(({ item, index }: ListRenderItemInfo<number>) => <OwnPostRow id={item} index={index} onQuickComment={onQuickComment} />, [onQuickComment]);
-}
 
 const openSettings = () => NavigationService.navigate('MySettingPage');
 
