@@ -29,6 +29,7 @@ import { registerLetterComment } from './letterComment';
 import { registerReplyList } from './replyList';
 import { registerReport } from './report';
 import { registerLinkFetch } from './linkFetch';
+import { registerComposerSearch } from './composerSearch';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -60,5 +61,6 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerLetterComment(routes);
   registerReplyList(routes);
   registerLinkFetch(routes);
+  registerComposerSearch(routes);
   registerReport(routes);
 }

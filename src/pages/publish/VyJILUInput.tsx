@@ -38,6 +38,7 @@ import {
 import { VoteEditor, type VoteEditorHandle } from './VoteEditor';
 import { VyAudioRecorder, type VyAudioRecorderHandle } from './sheets/VyAudioRecorder';
 import { LinkDialog, type LinkDialogHandle } from './sheets/LinkDialog';
+import { LocationSelectDialog, type LocationSelectDialogHandle } from './sheets/LocationSelectDialog';
 import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from './postSubmission';
 
 const { colors, fonts2 } = Theme;
@@ -93,7 +94,7 @@ function Chip({ label, onRemove, removeLabel }: { label: string; onRemove: () =>
 
 function Row({ icon, label, children, onPress }: { icon?: string; label: string; children?: React.ReactNode; onPress?: () => void }): React.JSX.Element {
   return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress}>
+    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} accessibilityLabel={onPress ? label : undefined}>
       {icon ? <VyIcon name={icon} style={styles.rowIcon} /> : null}
       <Text style={styles.rowLabel}>{label}</Text>
       <View style={styles.rowValue}>{children}</View>
@@ -118,6 +119,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
   const voteEditor = useRef<VoteEditorHandle | null>(null);
   const recorder = useRef<VyAudioRecorderHandle | null>(null);
   const linkDialog = useRef<LinkDialogHandle | null>(null);
+  const locationDialog = useRef<LocationSelectDialogHandle | null>(null);
   const player = useRef<VyVideoPlayerHandle | null>(null);
   const forwarding = state.discussId !== undefined && state.discussId !== null && state.discussId !== '';
 
@@ -211,6 +213,11 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
     });
 
   const addLink = () => linkDialog.current?.show((link, linkTitle, linkImageUrl) => update((s) => ({ ...s, link, linkTitle, linkImageUrl })));
+
+  const choosePlace = () =>
+    locationDialog.current?.show((name, location) =>
+      update(({ location: _l, location_name: _n, ...s }) => (location ? { ...s, location, location_name: name } : s)),
+    );
 
   const buttonPress: Record<string, (() => void) | undefined> = { 图片: pickPhotos, 录音: record, 链接: addLink, 投票: editVote };
   const buttons = addButtons(state).filter((b) => buttonPress[b]);
@@ -315,8 +322,12 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
               ))}
             </View>
           </Row>
-          <Row icon="icon_fabudongtai_didian" label="地点">
-            {state.location ? <Text style={styles.value}>{state.location_name}</Text> : null}
+          <Row icon="icon_fabudongtai_didian" label="地点" onPress={choosePlace}>
+            {state.location ? (
+              <Text style={styles.value} onPress={choosePlace}>
+                {state.location_name}
+              </Text>
+            ) : null}
           </Row>
           <Row icon="icon_fabu_quanzi" label="圈子">
             <Text style={styles.value}>{state.channelName ?? ''}</Text>
@@ -332,6 +343,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
       <VoteEditor onRef={(v) => (voteEditor.current = v)} />
       <VyAudioRecorder onRef={(r) => (recorder.current = r)} />
       <LinkDialog onRef={(l) => (linkDialog.current = l)} />
+      <LocationSelectDialog onRef={(l) => (locationDialog.current = l)} />
       <VyVideoPlayer ref={player} />
     </ScrollView>
   );

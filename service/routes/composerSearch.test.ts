@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startService, type RunningService } from '../server';
+import { h5Caller } from '../testClient';
+import { issueToken } from '../state';
+
+let svc: RunningService;
+let call: ReturnType<typeof h5Caller>;
+let token: string;
+
+beforeAll(async () => {
+  svc = await startService({ quiet: true });
+  call = h5Caller(svc);
+  token = issueToken(svc.state, 'a0000000000000000000000000000001');
+});
+afterAll(() => svc.close());
+
+const get = (name: string, fields: Record<string, unknown> = {}) => call(name, fields, { token, method: 'GET' });
+const pois = (reply: Record<string, unknown>) => (JSON.parse(String(reply.location_list)) as { status: string; pois: { name: string }[] }).pois.map((p) => p.name);
+
+describe('composer searches', () => {
+  it.each([
+    ['a city', { keyword: '北京' }, ['颐和园', '南锣鼓巷']],
+    ['a keyword', { keyword: '湖', page: 1 }, ['滴水湖', '西湖']],
+    ['a second page', { keyword: '湖', page: 2 }, []],
+    ['nothing known', { keyword: '月球', page: 1 }, []],
+  ])('places for %s', async (_name, fields, names) => {
+    const reply = await get('get_location', fields);
+    expect(reply.code).toBe(0);
+    expect(pois(reply)).toEqual(names);
+  });
+
+  it('topics: suggestions, a search, and code 99 for an unknown name', async () => {
+    expect(((await get('get_suggest_topics')).topic_list as { name: string }[]).map((t) => t.name)).toContain('读书笔记');
+    const found = await get('get_search_topics', { keyword: '读书', page: 0 });
+    expect(found).toMatchObject({ code: 0, ended: true });
+    expect((found.topic_list as { name: string; topicNum: number }[])[0]).toMatchObject({ name: '读书笔记' });
+    expect((await get('get_search_topics', { keyword: '没有的话题', page: 0 })).code).toBe(99);
+  });
+
+  it('tags: suggestions by group, a search within a kind, members for the kind user', async () => {
+    const suggest = await get('get_suggest_tags');
+    expect(Object.keys(suggest.hot_tag_list as object)).toEqual(['电影', '书籍', '景点', '剧集', '综艺']);
+    expect((suggest.latest_tag_list as { name: string }[]).map((t) => t.name)).toContain('摄影');
+    const books = await get('get_search_tags', { type: 'book', keyword: '活', page: 0 });
+    expect(books).toMatchObject({ code: 0, ended: true, tag_list: [{ id: 33, name: '活着', type: 'book' }] });
+    const users = await get('search_user_tags', { type: 'user', keyword: '周', page: 0 });
+    expect(users.tag_list).toEqual([{ id: 'a0000000000000000000000000000002', name: '周一鸣', type: 'user' }]);
+  });
+
+  it('answers guests 401', async () => {
+    expect((await call('get_location', { keyword: '上海' }, { method: 'GET' })).code).toBe(401);
+  });
+});
