@@ -48,7 +48,7 @@ export const FEEDS_ROUTES = routeTable<FeedsParams>()([
   { name: 'QZTabFeedListPage', title: '圈子动态', screen: lazyScreen(() => import('./QZTabFeedListPage'), 'QZTabFeedListPage') },
   { name: 'TagFeedPage', title: '标签动态' },
   { name: 'TagDetailPage', title: '标签详情' },
-  { name: 'QADetailPage', title: '问题详情' },
+  { name: 'QADetailPage', title: '问题详情', screen: lazyScreen(() => import('./QADetailPage/QADetailPage'), 'QADetailPage') },
   { name: 'ServiceIndexPage', title: '服务文章' },
   { name: 'ServiceDetailPage', title: '服务文章详情' },
   { name: 'OrderNewQuanziPage', title: '申请创建圈子' },
