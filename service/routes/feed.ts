@@ -33,20 +33,25 @@ export function commentView(state: ServiceState, c: CommentRow, viewer: Member |
   const replyTo = c.reply_uid ? state.members.get(c.reply_uid) : undefined;
   const atMember = c.at_uid ? state.members.get(c.at_uid) : undefined;
   const replies = c.comment_id == null ? liveComments(state, c.publish_id).filter((r) => r.comment_id === c.id).map((r) => r.id) : [];
+  // The author of an anonymous post stays anonymous in its comments too, to everybody but themselves.
+  const post = state.feed.posts.get(c.publish_id);
+  const hidden = (uid: string | null) => !!post?.anonymous && uid != null && uid === post.author_id && viewer?.uid !== uid;
+  const self = hidden(c.user_id);
   return {
     id: c.id,
     publish_id: c.publish_id,
-    user_id: c.user_id,
-    author_avatar: author?.avatar ?? '',
-    author_nickname: author?.nickname ?? '',
+    user_id: self ? '' : c.user_id,
+    author_avatar: self ? ANONYMOUS_AUTHOR.author_avatar : (author?.avatar ?? ''),
+    author_nickname: self ? ANONYMOUS_AUTHOR.author_nickname : (author?.nickname ?? ''),
+    ...(self ? { anonymous: 1 } : {}),
     content: c.content,
     reply_id: c.reply_id,
-    reply_uid: c.reply_uid,
-    reply_nickname: replyTo?.nickname ?? null,
+    reply_uid: hidden(c.reply_uid) ? '' : c.reply_uid,
+    reply_nickname: hidden(c.reply_uid) ? ANONYMOUS_AUTHOR.author_nickname : (replyTo?.nickname ?? null),
     comment_id: c.comment_id,
     reply_list: replies,
-    at_uid: c.at_uid,
-    at_nickname: atMember?.nickname ?? null,
+    at_uid: hidden(c.at_uid) ? '' : c.at_uid,
+    at_nickname: hidden(c.at_uid) ? ANONYMOUS_AUTHOR.author_nickname : (atMember?.nickname ?? null),
     liked: viewer ? state.feed.commentLikes.has(`${viewer.uid}:${c.id}`) : false,
     like_count: [...state.feed.commentLikes].filter((k) => k.endsWith(`:${c.id}`)).length,
     head_wear: '',
@@ -103,7 +108,7 @@ export function postView(state: ServiceState, post: PostRow, viewer: Member | nu
     liked: viewer ? state.feed.postLikes.has(`${viewer.uid}:${post.id}`) : false,
     like_count: likeCount(state, post.id),
     comment_count: comments.length,
-    followed: viewer ? follows(state, viewer, post.author_id) : false,
+    followed: viewer && authorFields !== ANONYMOUS_AUTHOR ? follows(state, viewer, post.author_id) : false,
   };
   if (vote) {
     view.vote_info = {
@@ -144,7 +149,7 @@ const FEED_FILTERS: Record<string, Filter> = {
   channel: (p, _v, u) => p.private === 0 && same(p.quanzi_id, u),
   qaa: (p, _v, u) => p.type === 'QAA' && same(p.qa_id, u),
   srvarticle: (p, _v, u) => p.type === 'SERVICE' && (u == null || u === '' || same(p.service_id, u)),
-  qa: (p) => p.type === 'QAQ' && p.private === 0,
+  qa: (p) => (p.type === 'QAQ' || p.type === 'QAA') && p.private === 0,
   diary: (p) => p.type === 'DIARY' && isPublic(p),
   diaryuser: (p, v, u) => p.type === 'DIARY' && same(p.author_id, u) && (p.author_id === v.uid || p.private === 0),
 };

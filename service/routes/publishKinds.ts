@@ -3,6 +3,7 @@ import type { Reply } from '../types';
 import { ordinaryPost } from './publish';
 import { publishArticle } from './article';
 import { isNewcomerPost, publishNewcomerPost } from './account-pages';
+import { publishAnswer, publishQuestion } from './qa';
 
 type PublishKind = (ctx: RouteContextWithMember) => Reply;
 
@@ -11,6 +12,8 @@ export const PUBLISH_KINDS: Record<string, PublishKind> = {
   JILU: (ctx) => (isNewcomerPost(ctx.fields) ? publishNewcomerPost(ctx) : ordinaryPost(ctx)),
   TUWEN: publishArticle,
   SERVICE: publishArticle,
+  QAQ: publishQuestion,
+  QAA: publishAnswer,
 };
 
 export function registerNewPublish(routes: RouteTable): void {

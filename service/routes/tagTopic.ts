@@ -2,6 +2,7 @@ import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { TOPICS, type PostRow } from '../data/posts';
 import { isAdmin, postView, visibleTo } from './feed';
+import { questionDetail } from './qa';
 
 interface TagRow {
   id: number;
@@ -97,12 +98,7 @@ export function registerTagTopic(routes: RouteTable): void {
     return ok({ hot_question_list: hot, new_question_list: fresh });
   });
 
-  routes.member('get_qa_detail', 'GET', (ctx) => {
-    const q = ctx.state.feed.questions.get(Number(ctx.fields.qaId));
-    const post = q ? ctx.state.feed.posts.get(q.publish_id) : undefined;
-    if (!post || !visibleTo(post, ctx.member)) return fail(1, '问题不存在');
-    return ok({ feed: postView(ctx.state, post, ctx.member) });
-  });
+  routes.member('get_qa_detail', 'GET', questionDetail);
 
   // The neighbour answer of the one shown: `type` "next" (older) or "prev" (newer).
   routes.member('get_next_qaa_detail', 'GET', (ctx) => {
