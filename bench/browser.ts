@@ -193,12 +193,17 @@ interface StartFigures {
   gzip: number;
 }
 
-/** From navigation to the phone field of the sign-in form, in a fresh profile; and the gzip size of the scripts loaded by then. */
+/**
+ * From navigation to the phone field of the sign-in form, in a fresh profile; and the gzip size of the
+ * scripts loaded by then. The page reports the moment through the console: waiting with an evaluation
+ * would run Playwright's injected script on the page's main thread while the slower side still starts.
+ */
 async function startCase(browser: Browser, url: string): Promise<StartFigures> {
   const context = await newContext(browser);
   await context.addInitScript(() => {
+    const report = console.debug.bind(console);
     const look = () => {
-      if (document.querySelector('input[placeholder="请输入手机号"]')) (window as any).__benchSignIn = performance.now();
+      if (document.querySelector('input[placeholder="请输入手机号"]')) report(`bench:sign-in ${performance.now()}`);
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -209,8 +214,9 @@ async function startCase(browser: Browser, url: string): Promise<StartFigures> {
   page.on('response', (r) => {
     if (open && r.request().resourceType() === 'script') scripts.push(r.body().then((b) => gzipSync(b).length, () => 0));
   });
-  await page.goto(url);
-  const ms = (await (await page.waitForFunction(() => (window as any).__benchSignIn, undefined, { timeout: 30000 })).jsonValue()) as number;
+  const signIn = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:sign-in '), timeout: 30000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = Number((await signIn).text().slice('bench:sign-in '.length));
   open = false;
   const gzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await context.close();
