@@ -1,14 +1,17 @@
 import React from 'react';
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationState } from '@react-navigation/native';
 import type { RouteName } from './routes';
 import { createScriptedStore, flush, focusedPath, renderWithStore } from '../test/frame';
-import { AppNavigator, navigationRef } from './AppNavigator';
+import { AppNavigator, loadMainFrame, navigationRef } from './AppNavigator';
 import { NavigationService } from './NavigationService';
 import { GUEST_STACK_ROUTES, MAIN_STACK_SCREEN_ROUTES } from './routes';
 import { entryOf } from './accessLog';
 import { attachStore } from './startupDeps';
+
+// The member's area is loaded apart from the start-up script; these tests draw it at once.
+beforeAll(() => loadMainFrame());
 
 // The run-wide modules read this store, as they read the app's.
 const scripted = { current: createScriptedStore() };

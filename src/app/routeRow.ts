@@ -14,6 +14,8 @@ export type ScreenComponent = React.ComponentType<any>;
 /** A screen loaded when first opened, so it stays out of the start-up bundle. */
 export interface LazyScreen {
   load: () => Promise<ScreenComponent>;
+  /** The component once a load has finished, so a later opening draws it without waiting. */
+  loaded: () => ScreenComponent | undefined;
 }
 
 export interface RouteRow<Name extends string = string> {
@@ -34,7 +36,11 @@ export interface RouteRow<Name extends string = string> {
 
 /** Names a screen lazily: `lazyScreen(() => import('./X'), 'X')`. */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportName: K): LazyScreen {
-  return { load: () => load().then((m) => m[exportName] as unknown as ScreenComponent) };
+  let component: ScreenComponent | undefined;
+  return {
+    load: () => (component ? Promise.resolve(component) : load().then((m) => (component = m[exportName] as unknown as ScreenComponent))),
+    loaded: () => component,
+  };
 }
 
 export function isLazyScreen(screen: RouteRow['screen']): screen is LazyScreen {

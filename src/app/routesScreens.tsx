@@ -1,5 +1,5 @@
 // Which component each route row draws: its screen, its screen once loaded, or the stub screen.
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { StubScreen } from '../pages/StubScreen';
 import { isLazyScreen, type RouteRow, type ScreenComponent } from './routeRow';
@@ -27,8 +27,12 @@ export function componentFor(row: RouteRow): ScreenComponent {
   const screen = row.screen;
   if (screen === undefined) return stubFor(row);
   if (!isLazyScreen(screen)) return screen;
+  const lazy = screen;
   const Loaded = React.lazy(() => screen.load().then((component) => ({ default: component })));
   function Lazy(props: object): React.JSX.Element {
+    // Decided once per mount: switching from the lazy element to the component would remount the screen.
+    const [Ready] = useState(lazy.loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<LoadingScreen />}>
         <Loaded {...props} />

@@ -3,7 +3,6 @@
 // is not authorised, then sent in order), the member's pushed events
 // turned into store actions, group chat presence and the access log. Tokens and message bodies are
 // never written to the log.
-import io from 'socket.io-client';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { cacheUserChats, type ChatDict, type ChatLookup, type GroupInfo, type UserChatInfo } from './chatInfoCache';
 import { notify } from './bridges/VyLocalNotification';
@@ -13,6 +12,7 @@ import { navigate } from '../app/NavigationService';
 import { getUniqueId } from '../platform/deviceInfo';
 import { createStoreLink } from '../store/storeLink';
 import { CHAT_TYPE, chatDigest, placeholderChatInfo } from '../store/cabin/chatMessage';
+import { deferredSocket } from './deferredSocket';
 
 export type SocketAckFn = (code: number, data?: any) => void;
 
@@ -661,9 +661,9 @@ export class SocketClientImpl {
   }
 }
 
-/** The library's socket for the connection options above. */
+/** The library's socket for the connection options above; the library is loaded when first asked for. */
 export function createIoSocket(url: string, options: SocketOptions): SocketLike {
-  return io(url, options) as unknown as SocketLike;
+  return deferredSocket(() => import('socket.io-client').then((m) => m.default(url, options) as unknown as SocketLike));
 }
 
 const storeLink = createStoreLink('SocketClient');

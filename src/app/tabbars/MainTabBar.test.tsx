@@ -1,12 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, flush, focusedPath, renderWithStore } from '../../test/frame';
-import { AppNavigator, navigationRef } from '../AppNavigator';
+import { AppNavigator, loadMainFrame, navigationRef } from '../AppNavigator';
 import { NavigationService } from '../NavigationService';
 import { badgeFor, dongtaiTitle } from './MainTabButton';
 import { BUILD_TEST_ENV } from '../settings';
 import { attachStore } from '../startupDeps';
+
+// The member's area is loaded apart from the start-up script; these tests draw it at once.
+beforeAll(() => loadMainFrame());
 
 // The run-wide modules read this store, as they read the app's.
 const scripted = { current: createScriptedStore() };

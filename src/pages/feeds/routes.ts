@@ -1,10 +1,5 @@
 // The home tabs, topics, tags, questions, circles and service articles.
 import { lazyScreen, routeTable, type OpenParams, type RouteId } from '../../app/routeRow';
-import { ChoiceFeedPage } from './ChoiceFeedPage';
-import { DTQAFeedPage } from './DTQAFeedPage/DTQAFeedPage';
-import { FriendFeedPage } from './FriendFeedPage';
-import { MainFeedPage } from './MainFeedPage/MainFeedPage';
-import { QZListPage } from './QZListPage/QZListPage';
 
 export interface FeedsParams {
   FriendFeedPage: undefined;
@@ -32,12 +27,12 @@ export interface FeedsParams {
 }
 
 export const FEEDS_ROUTES = routeTable<FeedsParams>()([
-  // The home top tabs, drawn by the tab frame only.
-  { name: 'FriendFeedPage', title: '关注', screen: FriendFeedPage, stacks: [], tab: true },
-  { name: 'MainFeedPage', title: '广场', screen: MainFeedPage, stacks: [], tab: true },
-  { name: 'DTQAFeedPage', title: '问答', screen: DTQAFeedPage, stacks: [], tab: true },
-  { name: 'ChoiceFeedPage', title: '精华', screen: ChoiceFeedPage, stacks: [], tab: true },
-  { name: 'QZListPage', title: '圈子', screen: QZListPage, stacks: [], tab: true },
+  // The home top tabs, drawn by the tab frame only; it loads them with itself.
+  { name: 'FriendFeedPage', title: '关注', screen: lazyScreen(() => import('./FriendFeedPage'), 'FriendFeedPage'), stacks: [], tab: true },
+  { name: 'MainFeedPage', title: '广场', screen: lazyScreen(() => import('./MainFeedPage/MainFeedPage'), 'MainFeedPage'), stacks: [], tab: true },
+  { name: 'DTQAFeedPage', title: '问答', screen: lazyScreen(() => import('./DTQAFeedPage/DTQAFeedPage'), 'DTQAFeedPage'), stacks: [], tab: true },
+  { name: 'ChoiceFeedPage', title: '精华', screen: lazyScreen(() => import('./ChoiceFeedPage'), 'ChoiceFeedPage'), stacks: [], tab: true },
+  { name: 'QZListPage', title: '圈子', screen: lazyScreen(() => import('./QZListPage/QZListPage'), 'QZListPage'), stacks: [], tab: true },
   { name: 'DTTopicListPage', title: '话题列表' },
   { name: 'DTQuestionListPage', title: '问题列表' },
   { name: 'DTTopicFeedPage', title: '话题动态' },

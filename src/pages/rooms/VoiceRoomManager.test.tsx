@@ -1,11 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
-import { AppNavigator, navigationRef } from '../../app/AppNavigator';
+import { AppNavigator, loadMainFrame, navigationRef } from '../../app/AppNavigator';
 import { NavigationService } from '../../app/NavigationService';
 import { VoiceRoomManager } from './VoiceRoomManager';
 import { attachStore } from '../../app/startupDeps';
+
+// The member's area is loaded apart from the start-up script; these tests draw it at once.
+beforeAll(() => loadMainFrame());
 
 // The run-wide modules read this store, as they read the app's.
 const scripted = { current: createScriptedStore() };

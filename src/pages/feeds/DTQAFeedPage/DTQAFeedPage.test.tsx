@@ -1,12 +1,15 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, flush, renderWithStore } from '../../../test/frame';
-import { AppNavigator } from '../../../app/AppNavigator';
+import { AppNavigator, loadMainFrame } from '../../../app/AppNavigator';
 import { NavigationService } from '../../../app/NavigationService';
 import type { RouteName } from '../../../app/routes';
 import { attachStore } from '../../../app/startupDeps';
 import { QAFeedHeader } from './QAFeedHeader';
+
+// The member's area is loaded apart from the start-up script; these tests draw it at once.
+beforeAll(() => loadMainFrame());
 
 const scripted = { current: createScriptedStore() };
 attachStore(scripted.current.store as never);

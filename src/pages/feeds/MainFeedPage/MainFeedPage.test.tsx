@@ -1,12 +1,15 @@
 import React from 'react';
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, flush, renderWithStore } from '../../../test/frame';
-import { AppNavigator } from '../../../app/AppNavigator';
+import { AppNavigator, loadMainFrame } from '../../../app/AppNavigator';
 import { NavigationService } from '../../../app/NavigationService';
 import { asksUserType } from './MainFeedPage';
 import { answerCountText } from './OfficialFeedCard';
 import { attachStore } from '../../../app/startupDeps';
+
+// The member's area is loaded apart from the start-up script; these tests draw it at once.
+beforeAll(() => loadMainFrame());
 
 // The run-wide modules read this store, as they read the app's.
 const scripted = { current: createScriptedStore() };
