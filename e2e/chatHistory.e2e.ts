@@ -5,7 +5,7 @@ import { openSession, screenshot, storeSignedIn, testApi, waitFor, type Session 
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
-const BOOK_CLUB = 'g0000000000000000000000000000001';
+const BOOK_CLUB = 'g10001';
 const HISTORY = 150;
 
 let s: Session;

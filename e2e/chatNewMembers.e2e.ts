@@ -1,5 +1,5 @@
 // Two people who have just signed up find each other and chat: B's newcomer post on A's square, B's
-// profile, "发消息", the unread badge, reading and answering live.
+// profile, "发消息", the unread badge, the conversation list, reading and answering live.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openSession, screenshot, testApi, waitFor, type Session } from './harness';
@@ -86,7 +86,7 @@ describe('two new members', () => {
     await a.page.getByPlaceholder('输入消息').waitFor();
     await a.page.getByPlaceholder('输入消息').fill('你好，我也是新来的！');
     await a.page.getByText('发送', { exact: true }).click();
-    await a.page.getByText('你好，我也是新来的！').waitFor();
+    await a.page.getByTestId('chat-message-list').getByText('你好，我也是新来的！').waitFor();
     await screenshot(a.page, 'new-members-a-sent');
 
     // B's 消息 tab counts it.
@@ -94,16 +94,20 @@ describe('two new members', () => {
     await expect.poll(() => b.page.getByTestId('tab-Chat').innerText()).toContain('1');
     await screenshot(b.page, 'new-members-b-badge');
 
-    await b.page.evaluate(([chatId, nickname]) => (window as any).__vy.navigateInChat('ChatPage', { chatId, nickname, avatar: '' }), [a.uid, a.nickname] as const);
-    await b.page.getByText('你好，我也是新来的！').waitFor();
+    // B opens it from the conversation list of the 消息 tab.
+    await b.page.getByTestId('tab-Chat').click();
+    await b.page.getByTestId(`chat-row-${a.uid}`).waitFor();
+    await screenshot(b.page, 'new-members-b-list');
+    await b.page.getByTestId(`chat-row-${a.uid}`).getByText(a.nickname).click();
+    await b.page.getByTestId('chat-message-list').getByText('你好，我也是新来的！').waitFor();
     await waitFor(async () => (await unreadTotal(b)) === 0, 'the chat read');
     // A click on the list puts the keyboard away.
     await b.page.getByPlaceholder('输入消息').focus();
-    await b.page.getByText('你好，我也是新来的！').click();
+    await b.page.getByTestId('chat-message-list').getByText('你好，我也是新来的！').click();
     expect(await b.page.evaluate(() => document.activeElement?.tagName)).not.toBe('TEXTAREA');
     await b.page.getByPlaceholder('输入消息').fill('欢迎欢迎，一起玩！');
     await b.page.getByPlaceholder('输入消息').press('Enter');
-    await a.page.getByText('欢迎欢迎，一起玩！').waitFor();
+    await a.page.getByTestId('chat-message-list').getByText('欢迎欢迎，一起玩！').waitFor();
     // A has the room open: the answer is read as it comes.
     expect(await unreadTotal(a)).toBe(0);
     expect(await queueOf(a, b.uid)).toEqual(['你好，我也是新来的！', '欢迎欢迎，一起玩！']);
