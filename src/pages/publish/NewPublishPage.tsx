@@ -6,6 +6,8 @@ import { Theme } from '../../components/Theme';
 import { VyButton } from '../../components/VyButton';
 import { StubScreen } from '../StubScreen';
 import { chooseEditor, chooseTitle, PUBLISH_KIND, type PublishRouteParams } from './publishKinds';
+import { QAAnswerEditor } from './QAAnswerEditor';
+import { QAQuestionEditor } from './QAQuestionEditor';
 import { VyJILUInput, type PublishEditorHandle } from './VyJILUInput';
 
 const { colors } = Theme;
@@ -41,6 +43,8 @@ export function NewPublishPage(props: { route?: { params?: PublishRouteParams } 
   const onRef = (e: PublishEditorHandle) => (editor.current = e);
   let body: React.ReactNode = null;
   if (built.editor === PUBLISH_KIND.JILU) body = <VyJILUInput {...pick(params, JILU_PARAMS)} onRef={onRef} parent={null} />;
+  if (built.editor === PUBLISH_KIND.QAQ) body = <QAQuestionEditor onRef={onRef} parent={null} />;
+  if (built.editor === PUBLISH_KIND.QAA) body = <QAAnswerEditor qaId={params.qaId} qaTitle={params.qaTitle} channelId={params.channelId} onRef={onRef} parent={null} />;
   // A kind whose editor is not built yet gets the placeholder, never an empty form with a live "发布".
   if (!body && built.editor !== null) return <StubScreen name="NewPublishPage" title={built.title || '发布'} />;
 
