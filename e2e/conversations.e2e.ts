@@ -5,7 +5,7 @@ import io from 'socket.io-client';
 
 type Socket = ReturnType<typeof io>;
 import { issueToken } from '../service/state';
-import { openSession, screenshot, storeSignedIn, waitFor, type Session } from './harness';
+import { openSession, screenshot, storeSignedIn, testApi, waitFor, type Session } from './harness';
 
 const LIN = 'a0000000000000000000000000000001';
 const CHEN = 'a0000000000000000000000000000004';
@@ -110,5 +110,42 @@ describe('the conversation list', () => {
     expect(await chatBadge()).not.toMatch(/\d/);
     await screenshot(s.page, 'conversations-empty');
   }, 30000);
+});
+
+describe('the interaction notices', () => {
+  it('the bell opens them, each kind with its text, and its count is cleared with one request', async () => {
+    const clears: string[] = [];
+    s.page.on('request', (r) => void (r.url().includes('/h5/clear_notification_count/') && clears.push(r.method())));
+    await s.page.getByTestId('tab-Dongtai').click();
+    await s.page.getByTestId('main-feed').waitFor();
+    expect(await s.page.getByTestId('bell-count').innerText()).toBe('15');
+    await s.page.getByTestId('notification-bell').click();
+    await s.page.getByText('互动消息').waitFor();
+    await s.page.getByTestId('bell-count').waitFor({ state: 'detached' });
+
+    const lines = s.page.getByTestId('notice-line');
+    await lines.first().waitFor();
+    await screenshot(s.page, 'notifications-first-page');
+    // the next page comes at the list's end
+    await waitFor(async () => {
+      await s.page.mouse.move(195, 500);
+      await s.page.mouse.wheel(0, 2000);
+      return (await lines.count()) === 15;
+    }, 'the second page of notices');
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'notifications-end');
+    const texts = await lines.allInnerTexts();
+    for (const action of ['赞了你', '评论了你', '回复了你', '回答了你', '在评论中艾特了你', '在动态中艾特了你', '关注了你', '参与了投票', '将你的帖子加入精华', '祝你生日快乐', '祝你情人节快乐', '祝你新年快乐', '祝你元宵快乐', '给你加油']) {
+      expect(texts.some((t) => t.endsWith(`\u00a0${action}`))).toBe(true);
+    }
+    expect(texts).toContain('匿名的小熊\u00a0评论了你');
+    expect(clears).toEqual(['POST']);
+    expect((await testApi<{ unread: number }>(s, 'notice-unread', { uid: LIN })).unread).toBe(0);
+
+    // a comment notice opens its post, its input answering the one who commented
+    await s.page.getByText('湖边的光线真好看！').click();
+    await s.page.getByText('回复周一鸣', { exact: true }).waitFor();
+    await screenshot(s.page, 'notifications-opened-post');
+  }, 60000);
 });
 

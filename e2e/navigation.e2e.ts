@@ -81,7 +81,8 @@ describe('navigation frame in the browser', () => {
       // the total is the sum of the unmuted chats' counts
       unreadMsgCount: { a0000000000000000000000000000002: 120 },
       unreadMsgCountTotal: 120,
-      unreadNotificationCount: 3,
+      // as many as the stand-in holds for her, so the backlog that follows leaves it as it is
+      unreadNotificationCount: 15,
       sysGuideMark: {},
     });
     await s.page.goto(`${s.service.url}/`);
@@ -91,7 +92,7 @@ describe('navigation frame in the browser', () => {
     const bar = s.page.getByTestId('main-tab-bar');
     for (const title of ['Vessa-9', '空间', '消息', '我的']) expect(await bar.getByText(title, { exact: true }).count()).toBe(1);
     expect(await bar.getByText('99+').count()).toBe(1);
-    expect(await s.page.getByTestId('bell-count').textContent()).toBe('3');
+    expect(await s.page.getByTestId('bell-count').textContent()).toBe('15');
     for (const label of ['关注', '广场', '问答', '精华']) expect(await s.page.getByText(label, { exact: true }).count()).toBeGreaterThan(0);
 
     // Every icon font the client names is loaded from the package's own file.

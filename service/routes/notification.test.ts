@@ -68,3 +68,38 @@ describe('private-message backlog', () => {
     expect(again.end).toBe(true);
   });
 });
+
+describe('interaction notices', () => {
+  it('are listed newest first, ten a page after the last id held, in the fields the client reads', async () => {
+    const first = (await call('get_notification_list', { startPos: -1, direction: 'down' }, { token: linToken, method: 'GET' })) as any;
+    expect(first.feed_list).toHaveLength(10);
+    expect(first.end).toBe(false);
+    const ids = first.feed_list.map((n: { id: number }) => n.id);
+    expect(ids).toEqual([...ids].sort((a: number, b: number) => b - a));
+    const next = (await call('get_notification_list', { startPos: ids.at(-1), direction: 'up' }, { token: linToken, method: 'GET' })) as any;
+    expect(next.end).toBe(true);
+    expect(next.feed_list.every((n: { id: number }) => n.id < ids.at(-1))).toBe(true);
+    const all = [...first.feed_list, ...next.feed_list];
+    expect(new Set(all.map((n) => n.type))).toEqual(new Set(['LIKE', 'COMMENT', 'REPLY', 'QAA', 'TAG-AT', 'FOLLOW', 'VOTE', 'CHOICE', 'BIRTH', 'QRJ', 'XN', 'YXJ', 'CHEER']));
+    for (const n of all) {
+      expect(Object.keys(n).sort()).toEqual(['anonymous', 'comment_id', 'create_time', 'digest_image', 'digest_text', 'from_avatar', 'from_nickname', 'from_uid', 'id', 'message', 'publish_id', 'remark_name', 'type']);
+    }
+    const comment = all.find((n) => n.type === 'COMMENT' && !n.anonymous);
+    expect(comment).toMatchObject({ from_nickname: '周一鸣', message: '湖边的光线真好看！', publish_id: 1001, comment_id: 5001 });
+    expect(comment.digest_image).toMatch(/^\/storage\/publish\//);
+    // an anonymous actor is not named, and a post without pictures lends its text
+    const hidden = all.find((n) => n.anonymous === 1);
+    expect(hidden).toMatchObject({ from_nickname: '匿名的小熊', from_avatar: '', digest_image: '' });
+    expect(hidden.digest_text).toBe('录了一段雨声，睡前听很放松。');
+  });
+
+  it('the count is the member\'s own and is cleared by one request', async () => {
+    const unread = async (token: string) => ((await call('get_unfetch_data', {}, { token, method: 'GET' })) as any).notifiy_unread_count;
+    const zhouToken = issueToken(svc.state, ZHOU);
+    expect(await unread(linToken)).toBe(15);
+    expect(await unread(zhouToken)).toBe(1);
+    expect((await call('clear_notification_count', {}, { token: linToken })).code).toBe(0);
+    expect(await unread(linToken)).toBe(0);
+    expect(await unread(zhouToken)).toBe(1);
+  });
+});

@@ -10,14 +10,33 @@ const nowText = (): string => new Date().toISOString();
 
 export interface NoticeRow {
   id: number;
+  /** the member the notice is addressed to */
   uid: string;
   type: string;
   from_uid: string;
   from_nickname: string;
   from_avatar: string;
-  publish_id: number | null;
-  content: string;
+  anonymous: number;
+  remark_name: string;
+  /** the text that came with the action: a comment, a reply, the comment that mentions the member */
+  message: string;
   create_time: string;
+  publish_id: number | null;
+  comment_id: number | null;
+  digest_image: string;
+  digest_text: string;
+}
+
+/** What a notice is made from; the actor's name and picture and the post's excerpt are the stand-in's own. */
+export interface NoticeInput {
+  uid: string;
+  type: string;
+  fromUid: string;
+  message?: string;
+  publishId?: number | null;
+  commentId?: number | null;
+  anonymous?: boolean;
+  remarkName?: string;
 }
 
 interface NoticeState {
@@ -36,37 +55,66 @@ const QING = 'a0000000000000000000000000000003';
 
 const states = new WeakMap<ServiceState, NoticeState>();
 
+// 林小雨 gets one notice of every kind, oldest first; 周一鸣 one reply.
+const SEED_NOTICES: NoticeInput[] = [
+  { uid: LIN, type: 'LIKE', fromUid: ZHOU, publishId: 1001 },
+  { uid: LIN, type: 'COMMENT', fromUid: ZHOU, message: '湖边的光线真好看！', publishId: 1001, commentId: 5001 },
+  { uid: LIN, type: 'REPLY', fromUid: QING, message: '下次一起去拍照。', publishId: 1001, commentId: 5002 },
+  { uid: LIN, type: 'QAA', fromUid: ZHOU, publishId: 1009 },
+  { uid: LIN, type: 'TAG-AT', fromUid: ZHOU, message: '@林小雨 你也来看看', publishId: 1002, commentId: 5004 },
+  { uid: LIN, type: 'TAG-AT', fromUid: QING, publishId: 1003 },
+  { uid: LIN, type: 'FOLLOW', fromUid: QING },
+  { uid: LIN, type: 'VOTE', fromUid: ZHOU, publishId: 1005 },
+  { uid: LIN, type: 'CHOICE', fromUid: QING, publishId: 1001 },
+  { uid: LIN, type: 'BIRTH', fromUid: ZHOU },
+  { uid: LIN, type: 'QRJ', fromUid: ZHOU },
+  { uid: LIN, type: 'XN', fromUid: QING },
+  { uid: LIN, type: 'YXJ', fromUid: QING },
+  { uid: LIN, type: 'CHEER', fromUid: ZHOU },
+  { uid: LIN, type: 'COMMENT', fromUid: QING, anonymous: true, remarkName: '匿名的小熊', message: '声音好治愈', publishId: 1003, commentId: null },
+  { uid: ZHOU, type: 'REPLY', fromUid: LIN, message: '谢谢推荐', publishId: 1002, commentId: 5004 },
+];
+
 export function noticeStateOf(state: ServiceState): NoticeState {
   let s = states.get(state);
   if (!s) {
     s = { notices: [], unread: new Map(), fetched: new Map(), groupFetchPos: new Map(), nextId: 1 };
-    const seed: [string, string, string, string][] = [
-      [LIN, 'LIKE', ZHOU, '赞了你的动态'],
-      [LIN, 'COMMENT', QING, '评论了你：拍得真好看！'],
-      [LIN, 'FOLLOW', ZHOU, '关注了你'],
-      [ZHOU, 'REPLY', LIN, '回复了你：谢谢推荐'],
-    ];
-    for (const [uid, type, from, content] of seed) addNotice(state, s, uid, type, from, content, null);
+    for (const input of SEED_NOTICES) addNotice(state, s, input);
     states.set(state, s);
   }
   return s;
 }
 
-function addNotice(state: ServiceState, s: NoticeState, uid: string, type: string, fromUid: string, content: string, publishId: number | null): NoticeRow {
-  const from = state.members.get(fromUid);
+/** The post's first picture, else the start of its text, as a notice shows it. */
+function digestOf(state: ServiceState, publishId: number | null): { digest_image: string; digest_text: string } {
+  const post = publishId === null ? undefined : state.feed.posts.get(publishId);
+  const content = (post?.content ?? {}) as { images?: unknown; descript?: unknown; title?: unknown };
+  const first = Array.isArray(content.images) && typeof content.images[0] === 'string' ? content.images[0] : '';
+  const text = typeof content.descript === 'string' ? content.descript : typeof content.title === 'string' ? content.title : '';
+  return { digest_image: first, digest_text: first ? '' : [...text].slice(0, 60).join('') };
+}
+
+function addNotice(state: ServiceState, s: NoticeState, input: NoticeInput): NoticeRow {
+  const from = state.members.get(input.fromUid);
+  const publishId = input.publishId ?? null;
   const row: NoticeRow = {
     id: s.nextId++,
-    uid,
-    type,
-    from_uid: fromUid,
-    from_nickname: from?.nickname ?? '',
-    from_avatar: from?.avatar ?? '',
-    publish_id: publishId,
-    content,
+    uid: input.uid,
+    type: input.type,
+    from_uid: input.fromUid,
+    // An anonymous actor is not named by the service either.
+    from_nickname: input.anonymous ? input.remarkName || '匿名用户' : (from?.nickname ?? ''),
+    from_avatar: input.anonymous ? '' : (from?.avatar ?? ''),
+    anonymous: input.anonymous ? 1 : 0,
+    remark_name: input.remarkName ?? '',
+    message: input.message ?? '',
     create_time: nowText(),
+    publish_id: publishId,
+    comment_id: input.commentId ?? null,
+    ...digestOf(state, publishId),
   };
   s.notices.unshift(row);
-  s.unread.set(uid, (s.unread.get(uid) ?? 0) + 1);
+  s.unread.set(input.uid, (s.unread.get(input.uid) ?? 0) + 1);
   return row;
 }
 
@@ -139,7 +187,8 @@ export function registerNotification(routes: RouteTable): void {
   routes.member('get_notification_list', 'GET', (ctx) => {
     const mine = noticeStateOf(ctx.state).notices.filter((n) => n.uid === ctx.member.uid);
     const { page, end } = pageOf(mine, ctx.fields, (n) => n.id, true);
-    return ok({ feed_list: page, end });
+    // The addressee is the member asking; it is not part of the record sent.
+    return ok({ feed_list: page.map(({ uid: _uid, ...notice }) => notice), end });
   });
 
   // A reply to a comment notice answers the one who wrote it.
@@ -149,7 +198,7 @@ export function registerNotification(routes: RouteTable): void {
     if (!notice || notice.uid !== ctx.member.uid) return fail(1, '通知不存在');
     const text = typeof ctx.fields.content === 'string' ? ctx.fields.content.trim() : '';
     if (!text) return fail(1, '回复内容不能为空');
-    addNotice(ctx.state, s, notice.from_uid, 'REPLY', ctx.member.uid, `回复了你：${text}`, notice.publish_id);
+    addNotice(ctx.state, s, { uid: notice.from_uid, type: 'REPLY', fromUid: ctx.member.uid, message: text, publishId: notice.publish_id, commentId: notice.comment_id });
     return ok();
   });
 
@@ -203,7 +252,19 @@ export function registerNotification(routes: RouteTable): void {
 
   registerTestEndpoint('notice', (body, deps) => {
     const s = noticeStateOf(deps.state);
-    return { ok: true, notice: addNotice(deps.state, s, String(body.uid), String(body.type ?? 'LIKE'), String(body.fromUid), String(body.content ?? ''), null) };
+    const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+    const input: NoticeInput = {
+      uid: String(body.uid),
+      type: String(body.type ?? 'LIKE'),
+      fromUid: String(body.fromUid),
+      message: typeof body.message === 'string' ? body.message : '',
+      publishId: num(body.publishId),
+      commentId: num(body.commentId),
+      anonymous: body.anonymous === true,
+      remarkName: typeof body.remarkName === 'string' ? body.remarkName : '',
+    };
+    return { ok: true, notice: addNotice(deps.state, s, input), unread: s.unread.get(input.uid) ?? 0 };
   });
+  registerTestEndpoint('notice-unread', (body, deps) => ({ unread: noticeStateOf(deps.state).unread.get(String(body.uid)) ?? 0 }));
   registerTestEndpoint('group-fetchpos', (body, deps) => ({ pos: noticeStateOf(deps.state).groupFetchPos.get(String(body.groupId))?.get(String(body.uid)) ?? null }));
 }

@@ -16,8 +16,7 @@ attachStore(scripted.current.store as never);
 // What the screens that other parts of the client count on send when they open.
 describe('requests of the screens on opening', () => {
   it.each([
-    // the stand-in shows no notice, so the member's unread ones stay counted
-    ['NotificationPage', undefined, { unreadNotificationCount: 3 }, { type: 'CLEAR_NOTIFICATION_COUNT', none: true }],
+    ['NotificationPage', undefined, { unreadNotificationCount: 3 }, { type: 'CLEAR_NOTIFICATION_COUNT' }],
     ['NotificationPage', undefined, { unreadNotificationCount: 0 }, { type: 'CLEAR_NOTIFICATION_COUNT', none: true }],
     ['ProfilePage', { userId: 'u7' }, {}, { type: 'PULL_USERINFO_REQUEST', payload: { userId: 'u7' } }],
     ['MyContactPage', undefined, {}, { type: 'GET_CONTACT_REQUEST', payload: { direction: 'down', startPos: 0 } }],

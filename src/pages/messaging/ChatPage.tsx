@@ -26,7 +26,7 @@ export function ChatPage(): React.JSX.Element {
 
   const openMenu = () =>
     feedback.showActionSheet(['TA的主页', '清除聊天消息'], {
-      TA的主页: () => navigate('ProfilePage', { userId: chatId }, `ProfilePage-${chatId}`),
+      TA的主页: () => navigate('ProfilePage', { userId: chatId }, chatId),
       清除聊天消息: () => dispatch({ type: ActionTypes.DELETE_CHAT_ITEM_REQUEST, payload: { type: 'user', chatId, messageOnly: true } }),
     });
 

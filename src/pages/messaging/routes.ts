@@ -23,8 +23,7 @@ export interface MessagingParams {
 }
 
 export const MESSAGING_ROUTES = routeTable<MessagingParams>()([
-  // The stand-in lists no notice, so it leaves the member's unread count alone; the page keeps the hook.
-  { name: 'NotificationPage', title: '互动通知' },
+  { name: 'NotificationPage', title: '互动消息', screen: lazyScreen(() => import('./NotificationPage/NotificationPage'), 'NotificationPage') },
   { name: 'ChatListPage', title: '消息', tab: true, screen: lazyScreen(() => import('./ChatListPage/ChatListPage'), 'ChatListPage') },
   { name: 'ChatPage', title: '私聊', screen: lazyScreen(() => import('./ChatPage'), 'ChatPage') },
   { name: 'MyContactPage', title: '通讯录', stubHook: useContactsRequest },

@@ -94,7 +94,7 @@ describe('the rows', () => {
     expect(nav).toEqual([
       ['navigateInChat', 'ChatPage', { chatId: ZHOU, nickname: '阿鸣', avatar: '/storage/userphoto/zhou.png' }],
       ['navigateInChat', 'GroupChatPage', { chatId: GROUP, nickname: '周末读书会', avatar: '/storage/groupphoto/book.png' }],
-      ['navigate', 'ProfilePage', { userId: ZHOU }, `ProfilePage-${ZHOU}`],
+      ['navigate', 'ProfilePage', { userId: ZHOU }, ZHOU],
       ['navigateInChat', 'GroupChatPage', { chatId: GROUP, nickname: '周末读书会', avatar: '/storage/groupphoto/book.png' }],
     ]);
   });

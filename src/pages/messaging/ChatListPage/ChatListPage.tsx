@@ -36,7 +36,7 @@ export function ChatListPage(): React.JSX.Element {
   }, []);
   // A group's picture opens the group: there is no member behind its id.
   const avatar = useCallback(
-    (item: ChatListItem) => (item.type === CHAT_TYPE.GROUP ? open(item) : NavigationService.navigate('ProfilePage', { userId: item.chatId }, `ProfilePage-${item.chatId}`)),
+    (item: ChatListItem) => (item.type === CHAT_TYPE.GROUP ? open(item) : NavigationService.navigate('ProfilePage', { userId: item.chatId }, item.chatId)),
     [open],
   );
   const remove = useCallback(
