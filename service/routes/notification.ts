@@ -1,7 +1,7 @@
 import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
-import { briefOf } from '../data/memberRecords';
+import { briefOf, isFollowing } from '../data/memberRecords';
 import { chatStateOf, type StoredMessage } from './chat';
 import { openFlags } from './checkin';
 import { pageOf } from './feed';
@@ -202,16 +202,29 @@ export function registerNotification(routes: RouteTable): void {
     return ok();
   });
 
-  // Contacts: the members one follows, ten per page.
+  // Contacts: the members one follows in the order of their nicknames (code unit by code unit, as the
+  // client files a new follow), ten per page. `startPos` is the id of the last contact the client holds,
+  // and the page is the ten after it; a number is still read as a page number.
   routes.member('get_contact_list', 'GET', (ctx) => {
-    const uids = [...(ctx.state.follows.get(ctx.member.uid) ?? [])];
-    const page = ctx.fields.direction === 'up' ? Math.max(0, Number(ctx.fields.startPos) || 0) : 0;
-    const slice = uids.slice(page * 10, page * 10 + 10);
-    const contact_list = slice.flatMap((uid) => {
-      const m = ctx.state.members.get(uid);
-      return m ? [{ ...briefOf(m), remark_name: ctx.state.remarks.get(ctx.member.uid)?.get(uid) ?? '' }] : [];
+    const me = ctx.member.uid;
+    const byName = (uid: string) => ctx.state.members.get(uid)?.nickname ?? '';
+    const order = (a: string, b: string) => {
+      const na = byName(a);
+      const nb = byName(b);
+      return na < nb ? -1 : na > nb ? 1 : a < b ? -1 : a > b ? 1 : 0;
+    };
+    const uids = [...(ctx.state.follows.get(me) ?? [])].filter((uid) => ctx.state.members.has(uid)).sort(order);
+    let rest = uids;
+    if (ctx.fields.direction === 'up') {
+      const pos = ctx.fields.startPos;
+      if (typeof pos === 'string' && ctx.state.members.has(pos)) rest = uids.filter((uid) => order(uid, pos) > 0);
+      else rest = uids.slice(Math.max(0, Math.floor(Number(pos)) || 0) * 10);
+    }
+    const contact_list = rest.slice(0, 10).map((uid) => {
+      const m = ctx.state.members.get(uid)!;
+      return { ...briefOf(m), id: uid, honor: m.honor ?? 0, reverse_followed: isFollowing(ctx.state, uid, me) ? 1 : 0, remark_name: ctx.state.remarks.get(me)?.get(uid) ?? '' };
     });
-    return ok({ contact_list, end: page * 10 + 10 >= uids.length });
+    return ok({ contact_list, end: rest.length <= 10 });
   });
 
   routes.member('get_group_list', 'GET', (ctx) => {

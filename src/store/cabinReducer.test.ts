@@ -197,6 +197,11 @@ const rows: Row[] = [
     changes: { contactList: [...signedIn.contactList, { id: 'n1' }], contactRefreshTime: NOW, contactLoadEnded: true },
   },
   {
+    name: 'GET_CONTACT_SUCCESS up leaves out a contact already held',
+    action: a(ActionTypes.GET_CONTACT_SUCCESS, { contactList: [{ id: 'c3', nickname: 'Carol' }, { id: 'n1' }, { id: 'n1' }], direction: 'up', ended: false }),
+    changes: { contactList: [...signedIn.contactList, { id: 'n1' }], contactRefreshTime: NOW },
+  },
+  {
     name: 'GET_MY_FOLLOWS_SUCCESS',
     action: a(ActionTypes.GET_MY_FOLLOWS_SUCCESS, { followList: [{ uid: 'n1' }] }),
     changes: { myFollowList: [{ uid: 'n1' }], followRefreshTime: NOW },
@@ -223,12 +228,22 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'FOLLOW_SUCCESS of a member not cached leaves a brief record and sorts last',
+    name: 'FOLLOW_SUCCESS of a member not cached leaves a brief record and sorts last in a complete list',
+    before: { contactLoadEnded: true },
     action: a(ActionTypes.FOLLOW_SUCCESS, { userId: 'z1', status: 1, feedId: 'p1', userInfo: { uid: 'z1', nickname: 'Zoe', avatar: 'z.png', descript: '', level: 3 } }),
     changes: {
       userInfo: { ...me, follow_count: 4 },
       userCache: { ...signedIn.userCache, z1: { nickname: 'Zoe', avatar: 'z.png', descript: '', followed: 1 } },
       contactList: [...signedIn.contactList, { id: 'z1', nickname: 'Zoe', avatar: 'z.png', descript: '' }],
+      myFollowList: [...signedIn.myFollowList, { uid: 'z1', nickname: 'Zoe', avatar: 'z.png', descript: '' }],
+    },
+  },
+  {
+    name: 'FOLLOW_SUCCESS of a contact sorting past the held ones leaves it to its page while pages are to come',
+    action: a(ActionTypes.FOLLOW_SUCCESS, { userId: 'z1', status: 1, userInfo: { uid: 'z1', nickname: 'Zoe', avatar: 'z.png', descript: '' } }),
+    changes: {
+      userInfo: { ...me, follow_count: 4 },
+      userCache: { ...signedIn.userCache, z1: { nickname: 'Zoe', avatar: 'z.png', descript: '', followed: 1 } },
       myFollowList: [...signedIn.myFollowList, { uid: 'z1', nickname: 'Zoe', avatar: 'z.png', descript: '' }],
     },
   },

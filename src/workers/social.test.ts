@@ -55,6 +55,8 @@ const send = (type: Action['type'], payload: Record<string, unknown>, cb?: Actio
 
 describe('follows', () => {
   it('two quick follows of different members both land', async () => {
+    // the contacts, all of them loaded: new follows are filed among them
+    store.dispatch({ type: ActionTypes.GET_CONTACT_SUCCESS, payload: { contactList: [], direction: 'down', ended: true } });
     send(ActionTypes.FOLLOW_REQUEST, { userId: CHEN, status: 1 });
     send(ActionTypes.FOLLOW_REQUEST, { userId: XU, status: 1 });
     await vi.waitFor(() => expect(cabin().myFollowList.map((f) => f.uid)).toEqual([CHEN, XU]));

@@ -5,12 +5,29 @@ import { moved, now, patchMe, removeFirst, sameId, without, type CabinCases, typ
 
 type Entry = Record<string, any>;
 
-/** Contacts stay ordered by nickname, compared code unit by code unit. */
-function insertContact(list: readonly Entry[], entry: Entry): Entry[] {
+/**
+ * Contacts stay ordered by nickname, compared code unit by code unit, as the service pages them. A
+ * contact that sorts after every one held joins only a complete list: while pages are still to come,
+ * it is on one of them, and the next page starts after the last contact held.
+ */
+function insertContact(list: readonly Entry[], entry: Entry, complete: boolean): Entry[] {
   const rest = list.filter((c) => !sameId(c.id, entry.id));
   const name = String(entry.nickname ?? '');
   const i = rest.findIndex((c) => String(c.nickname ?? '') > name);
-  return i < 0 ? [...rest, entry] : [...rest.slice(0, i), entry, ...rest.slice(i)];
+  if (i < 0 && !complete) return rest.length === list.length ? (list as Entry[]) : rest;
+  if (i < 0) return [...rest, entry];
+  return [...rest.slice(0, i), entry, ...rest.slice(i)];
+}
+
+/** A next page appended; a contact already held (a follow filed here meanwhile) is not listed twice. */
+function appendContacts(list: readonly Entry[], page: readonly Entry[]): Entry[] {
+  const held = new Set(list.map((c) => String(c?.id)));
+  const fresh = page.filter((c) => {
+    if (!c || typeof c !== 'object' || held.has(String(c.id))) return false;
+    held.add(String(c.id));
+    return true;
+  });
+  return [...list, ...fresh];
 }
 
 function follow(state: CabinState, p: Payload): CabinState {
@@ -26,7 +43,7 @@ function follow(state: CabinState, p: Payload): CabinState {
       userCache = { ...userCache, [uid]: { nickname: info.nickname, avatar: info.avatar, descript: info.descript } };
     }
     const cached = userCache[uid];
-    contactList = insertContact(contactList, { id: uid, nickname: cached.nickname, avatar: cached.avatar, descript: cached.descript });
+    contactList = insertContact(contactList, { id: uid, nickname: cached.nickname, avatar: cached.avatar, descript: cached.descript }, state.contactLoadEnded);
     // A repeated success must not list the member twice.
     if (!myFollowList.some((f) => sameId(f.uid, uid))) {
       myFollowList = [...myFollowList, { uid, nickname: cached.nickname, avatar: cached.avatar, descript: cached.descript }];
@@ -113,7 +130,7 @@ export const socialCases: CabinCases = {
     ...state,
     contactRefreshTime: now(),
     contactLoadEnded: !!p.ended,
-    contactList: p.direction === 'up' ? [...state.contactList, ...(p.contactList ?? [])] : (p.contactList ?? []),
+    contactList: p.direction === 'up' ? appendContacts(state.contactList, Array.isArray(p.contactList) ? p.contactList : []) : (p.contactList ?? []),
   }),
   [ActionTypes.GET_MY_FOLLOWS_SUCCESS]: (state, p) => ({ ...state, myFollowList: [...(p.followList ?? [])], followRefreshTime: now() }),
   [ActionTypes.GET_MY_FANS_SUCCESS]: (state, p) => ({ ...state, fansList: p.fansList ?? [], fansRefreshTime: now() }),
