@@ -334,6 +334,16 @@ const rows: Row[] = [
     changes: { unsubscribedChannelList: [{ id: 'q9' }], unsubchannelRefreshTime: NOW },
   },
   {
+    name: 'GET_UNSUBSCRIBED_CHANNEL_SUCCESS skips entries that are not circles with an id',
+    action: a(ActionTypes.GET_UNSUBSCRIBED_CHANNEL_SUCCESS, { channelList: [null, { name: '无编号' }, { id: 'q9' }, 'q10'] }),
+    changes: { unsubscribedChannelList: [{ id: 'q9' }], unsubchannelRefreshTime: NOW },
+  },
+  {
+    name: 'GET_UNSUBSCRIBED_CHANNEL_SUCCESS with a broken list leaves an empty one',
+    action: a(ActionTypes.GET_UNSUBSCRIBED_CHANNEL_SUCCESS, { channelList: { id: 'q9' } }),
+    changes: { unsubscribedChannelList: [], unsubchannelRefreshTime: NOW },
+  },
+  {
     name: 'SUBSCRIBE_CHANNEL_SUCCESS of a circle offered for joining',
     action: a(ActionTypes.SUBSCRIBE_CHANNEL_SUCCESS, { channelId: 'q2' }),
     changes: {

@@ -53,13 +53,22 @@ function patchTag(state: CabinState, id: unknown, patch: Payload): CabinState {
   return { ...state, tagCache: { ...state.tagCache, [key]: { ...tag, ...patch } } };
 }
 
+/** The records of a circle list that carry an id; anything else is logged and skipped. */
+function circlesOf(list: unknown, tag: string): Circle[] {
+  if (!Array.isArray(list)) {
+    if (list !== undefined && list !== null) console.warn(`Reducer.${tag}: circle list is not a list`);
+    return [];
+  }
+  return list.filter((c) => {
+    if (c && typeof c === 'object' && c.id !== undefined && c.id !== null) return true;
+    console.warn(`Reducer.${tag}: circle without id skipped`);
+    return false;
+  });
+}
+
 export const channelCases: CabinCases = {
   [ActionTypes.GET_SUBSCRIBED_CHANNEL_SUCCESS]: (state, p) => {
-    const circles = ((p.channelList ?? []) as Circle[]).filter((c) => {
-      if (c && c.id !== undefined && c.id !== null) return true;
-      console.warn('Reducer.GET_SUBSCRIBED_CHANNEL_SUCCESS: circle without id skipped');
-      return false;
-    });
+    const circles = circlesOf(p.channelList, 'GET_SUBSCRIBED_CHANNEL_SUCCESS');
     return {
       ...state,
       channelRefreshTime: now(),
@@ -67,7 +76,11 @@ export const channelCases: CabinCases = {
       channelCache: Object.fromEntries(circles.map((c) => [c.id, { ...c, subscribed: true }])),
     };
   },
-  [ActionTypes.GET_UNSUBSCRIBED_CHANNEL_SUCCESS]: (state, p) => ({ ...state, unsubscribedChannelList: p.channelList ?? [], unsubchannelRefreshTime: now() }),
+  [ActionTypes.GET_UNSUBSCRIBED_CHANNEL_SUCCESS]: (state, p) => ({
+    ...state,
+    unsubscribedChannelList: circlesOf(p.channelList, 'GET_UNSUBSCRIBED_CHANNEL_SUCCESS'),
+    unsubchannelRefreshTime: now(),
+  }),
   [ActionTypes.SUBSCRIBE_CHANNEL_SUCCESS]: (state, p) => (p.channelId === undefined || p.channelId === null ? state : join(state, p.channelId)),
   [ActionTypes.SUBSCRIBE_MANY_CHANNEL_SUCCESS]: (state, p) => ((p.channelIdList ?? []) as Array<string | number>).reduce(join, state),
   [ActionTypes.UNSUBSCRIBE_CHANNEL_SUCCESS]: (state, p) => {

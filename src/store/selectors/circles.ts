@@ -1,4 +1,4 @@
-// Readers of the circles (in `cabin`) and of the circles' space rooms (in `feed`).
+// Readers of the circles (in `cabin`) and of which space rooms each circle holds (in `feed`).
 import type { RootState } from '../rootState';
 
 type Record_ = Record<string, any>;
@@ -16,4 +16,3 @@ export const selectUnsubscribedChannels = (state: RootState) => state.cabin?.uns
 
 /** The ids of a circle's space rooms, in the order the service listed them. */
 export const selectCircleRoomIds = (state: RootState, circleId: unknown) => state.feed?.spaceRoomList?.[String(circleId)] ?? EMPTY_IDS;
-export const selectSpaceRoom = (state: RootState, id: unknown): Record_ | undefined => state.feed?.contentStorage?.[`room-${String(id)}`] as Record_ | undefined;

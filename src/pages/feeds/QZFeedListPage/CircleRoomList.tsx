@@ -6,7 +6,8 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { selectCircleRoomIds, selectSpaceRoom } from '../../../store/selectors/circles';
+import { selectCircleRoomIds } from '../../../store/selectors/circles';
+import { roomOpensFor, selectSpaceRoom } from '../../../store/selectors/rooms';
 import { roomsDue, type ChannelInfo } from '../circleRecord';
 
 const { colors, fonts } = Theme;
@@ -14,8 +15,10 @@ const { colors, fonts } = Theme;
 const RoomRow = React.memo(function RoomRow({ id }: { id: string | number }) {
   const room = useAppSelector((s) => selectSpaceRoom(s, id));
   if (!room) return null;
+  // A private room the member has not joined stays closed, as on the space tab.
+  const open = () => roomOpensFor(room) && NavigationService.navigate('SpaceUserRoomPage', { roomId: room.id });
   return (
-    <Pressable onPress={() => NavigationService.navigate('SpaceUserRoomPage', { roomId: room.id })} style={styles.row} testID={`circle-room-${String(id)}`}>
+    <Pressable onPress={open} style={styles.row} testID={`circle-room-${String(id)}`}>
       <View style={styles.rowTop}>
         <Text style={styles.roomName} numberOfLines={1}>
           {String(room.name ?? '')}

@@ -25,6 +25,7 @@ vi.mock('../../../app/NavigationService', async (orig) => {
 });
 
 import { QZFeedListPage, refreshesOnOpening, circleMenuEntries } from './QZFeedListPage';
+import { FeedRow } from '../feedRows';
 import { ui } from '../../../test/postScreenMocks';
 import { createScriptedStore, renderWithStore } from '../../../test/frame';
 
@@ -86,6 +87,20 @@ describe('opening a circle home', () => {
     expect(of(s, ActionTypes.REFRESH_CHANNEL_INFO_REQUEST).map((a) => a.payload)).toEqual([{ channelId: '10', querySubscribed: false }]);
     expect(of(s, ActionTypes.PULL_FEED_REQUEST)).toHaveLength(0);
     expect(of(s, ActionTypes.CLEAR_CHANNEL_UNREAD_COUNT)).toHaveLength(0);
+  });
+});
+
+describe('the posts page', () => {
+  it.each([
+    ['a question as the question card', 'QAQ', true, 'answer-question-2', false],
+    ['an answer as the answer card', 'QAA', true, 'answer-question-2', true],
+    ['an answer in a home tab as a card', 'QAA', false, 'answer-question-2', false],
+  ])('draws %s', (_n, type, answerCard, testId, present) => {
+    const post = { id: 2, type, status: 'NORMAL', author_id: 'u2', author_nickname: '周一鸣', create_time: '2026-12-31T10:00:00Z', qa_id: 30, qa_title: '怎样坚持早起？', content: { descript: '正文' } };
+    const s = createScriptedStore({ cabin: { userInfo: ME } as never, feed: { contentCache: { 'feed-2': post } } as never });
+    renderWithStore(s.store, <FeedRow id={2} index={0} page="channel" answerCard={answerCard} />);
+    expect(!!screen.queryByTestId(testId)).toBe(present);
+    expect(screen.getByText('怎样坚持早起？', { exact: false })).toBeTruthy();
   });
 });
 
@@ -154,7 +169,7 @@ describe('the title bar and the circle menu', () => {
 });
 
 describe('the rooms page', () => {
-  const rooms = { 'room-601': { id: 601, name: '夜读小屋', descript: '一起读', room_member: 2, member_limit: 50 } };
+  const rooms = { 'room-601': { id: 601, name: '夜读小屋', descript: '一起读', private: 0, room_member: 2, member_limit: 50 } };
 
   it.each([
     ['never loaded', undefined, 1],

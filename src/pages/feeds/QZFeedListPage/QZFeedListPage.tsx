@@ -130,7 +130,7 @@ export function QZFeedListPage(): React.JSX.Element {
 
   // The box is looked up at the press, once it has handed itself over.
   const onQuickComment = useCallback<OnQuickComment>((...args) => quickCommentOpener(box)(...args), []);
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<number>) => <FeedRow id={item} index={index} page="channel" onQuickComment={onQuickComment} />, [onQuickComment]);
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<number>) => <FeedRow id={item} index={index} page="channel" onQuickComment={onQuickComment} answerCard />, [onQuickComment]);
 
   const header = (
     <CircleHeaderCard circle={circle} owner={owner} page={page} onSwitch={setPage} onJoin={subscribeChannel} onLeave={unsubscribeChannel} onManage={manage} />
