@@ -59,7 +59,8 @@ export function SpaceRoomMemberList(): React.JSX.Element {
   return (
     <ScreenContainer testID="space-room-members">
       <StyledHeaderStd title="房间成员" />
-      <VyFeedList ref={list} feedKey="spaceroommember" uniqueId={roomId} renderItem={renderItem} style={styles.list} />
+      {/* Rows are light: a screenful at once. */}
+      <VyFeedList ref={list} feedKey="spaceroommember" uniqueId={roomId} renderItem={renderItem} initialNumToRender={15} style={styles.list} />
     </ScreenContainer>
   );
 }
