@@ -15,6 +15,9 @@ const ALL_NAME = '全部房间';
 
 type Circle = { id: number | string; name?: string };
 
+// Each opening from here gets a key of its own, so it is a new screen even for a room already open.
+let openings = 0;
+
 export function SpaceCircleRow({ name, count, selected, onPress }: { name: string; count: number; selected: boolean; onPress: () => void }): React.JSX.Element {
   return (
     <Pressable testID={`space-circle-${name}`} accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={[styles.circleRow, { backgroundColor: selected ? colors.primarY4 : colors.primarY5 }]}>
@@ -29,8 +32,10 @@ export function SpaceCircleRow({ name, count, selected, onPress }: { name: strin
 export const SpaceRoomCard = React.memo(function SpaceRoomCard({ roomId }: { roomId: number | string }): React.JSX.Element | null {
   const room = useAppSelector((s) => selectSpaceRoom(s, roomId));
   if (!room) return null;
-  // A new screen each time: the key is made fresh.
-  const open = () => navigate('SpaceUserRoomPage', { roomId: room.id }, `${room.id}-${Date.now()}`);
+  const open = () => {
+    openings += 1;
+    navigate('SpaceUserRoomPage', { roomId: room.id }, `${room.id}-${openings}`);
+  };
   return (
     <Pressable testID={`space-room-card-${room.id}`} accessibilityRole="button" onPress={open} style={[styles.card, { backgroundColor: room.theme || colors.background2 }]}>
       <Text style={styles.cardName} numberOfLines={1}>
