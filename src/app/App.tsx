@@ -38,8 +38,16 @@ export function Root({ deps: given }: { deps?: StartupDeps }): React.JSX.Element
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [onNavigationStateChange] = useState(() => createAccessLog((entry) => deps.socket.sentAccessLog(entry)));
 
+  // The restore steps wait for the mount steps: read early, the records can be back before the first commit.
+  const [mounted] = useState(() => {
+    let done = () => {};
+    const promise = new Promise<void>((resolve) => (done = resolve));
+    return { promise, done };
+  });
+
   useEffect(() => {
     const removeListeners = mountRoot(deps, constructedAt);
+    mounted.done();
     return () =>
       unmountRoot(
         deps,
@@ -49,7 +57,7 @@ export function Root({ deps: given }: { deps?: StartupDeps }): React.JSX.Element
         },
         removeListeners,
       );
-  }, [deps, constructedAt]);
+  }, [deps, constructedAt, mounted]);
 
   const onUpdateInstalled = useCallback(() => {
     setShowNotice(true);
@@ -60,7 +68,7 @@ export function Root({ deps: given }: { deps?: StartupDeps }): React.JSX.Element
     }, UPGRADE_NOTICE_MS);
   }, []);
 
-  const beforeLift = useCallback(() => onPersistBeforeLift(deps, onUpdateInstalled), [deps, onUpdateInstalled]);
+  const beforeLift = useCallback(() => mounted.promise.then(() => onPersistBeforeLift(deps, onUpdateInstalled)), [deps, onUpdateInstalled, mounted]);
 
   return (
     <Provider store={app.store}>

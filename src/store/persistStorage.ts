@@ -15,12 +15,54 @@ export interface KeyValueStorage {
 
 export const STORAGE_NAME = 'vyapp';
 
-let appStorage: KeyValueStorage | null = null;
+/** The records the store reads before anything is drawn (redux-persist's `persist:` and each record's key). */
+export const RECORD_KEYS: readonly string[] = ['persist:root', 'persist:cabin', 'persist:feed'];
+
+let deviceStorage: Required<KeyValueStorage> | null = null;
+const device = (): Required<KeyValueStorage> => (deviceStorage ??= createAsyncStorage(STORAGE_NAME));
+
+// Reads started before the store asked: each answers the first read of its key, unless a write came first.
+const early = new Map<string, Promise<string | null>>();
+
+const appStorage: KeyValueStorage = {
+  getItem: (key) => {
+    const read = early.get(key);
+    if (!read) return device().getItem(key);
+    early.delete(key);
+    return read;
+  },
+  setItem: (key, value) => {
+    early.delete(key);
+    return device().setItem(key, value);
+  },
+  removeItem: (key) => {
+    early.delete(key);
+    return device().removeItem(key);
+  },
+  getMany: (keys) => device().getMany(keys),
+  setMany: (entries) => {
+    for (const key of Object.keys(entries)) early.delete(key);
+    return device().setMany(entries);
+  },
+  removeMany: (keys) => {
+    for (const key of keys) early.delete(key);
+    return device().removeMany(keys);
+  },
+};
 
 /** The device's storage; opened on first use. */
 export function getAppStorage(): KeyValueStorage {
-  if (!appStorage) appStorage = createAsyncStorage(STORAGE_NAME);
   return appStorage;
+}
+
+/**
+ * Starts reading `keys` now, while the rest of the client's scripts still load: opening the database
+ * and reading took longer than everything drawn before the first screen.
+ */
+export function readEarly(keys: readonly string[] = RECORD_KEYS): void {
+  const reads = device().getMany([...keys]);
+  reads.catch(() => {}); // a failure is the store's to report, when it reads
+  for (const key of keys) early.set(key, reads.then((values) => values[key] ?? null));
 }
 
 export interface MemoryStorage extends KeyValueStorage {
