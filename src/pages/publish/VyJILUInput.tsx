@@ -23,6 +23,8 @@ import {
   addAt,
   addButtons,
   addPicked,
+  addTag,
+  addTopic,
   draftData,
   initialJiluState,
   insertEmoji,
@@ -30,6 +32,9 @@ import {
   MAX_ATS,
   removeFile,
   visibilityLabel,
+  withCircle,
+  withPlace,
+  withVoiceClip,
   type JiluProps,
   type JiluState,
   type PickedFile,
@@ -39,6 +44,9 @@ import { VoteEditor, type VoteEditorHandle } from './VoteEditor';
 import { VyAudioRecorder, type VyAudioRecorderHandle } from './sheets/VyAudioRecorder';
 import { LinkDialog, type LinkDialogHandle } from './sheets/LinkDialog';
 import { LocationSelectDialog, type LocationSelectDialogHandle } from './sheets/LocationSelectDialog';
+import { QZSelectDialog, type QZSelectDialogHandle } from './sheets/QZSelectDialog';
+import { TagSelectDialog, type TagSelectDialogHandle } from './sheets/TagSelectDialog';
+import { TopicSelectDialog, type TopicSelectDialogHandle } from './sheets/TopicSelectDialog';
 import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from './postSubmission';
 
 const { colors, fonts2 } = Theme;
@@ -120,6 +128,9 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
   const recorder = useRef<VyAudioRecorderHandle | null>(null);
   const linkDialog = useRef<LinkDialogHandle | null>(null);
   const locationDialog = useRef<LocationSelectDialogHandle | null>(null);
+  const circleDialog = useRef<QZSelectDialogHandle | null>(null);
+  const topicDialog = useRef<TopicSelectDialogHandle | null>(null);
+  const tagDialog = useRef<TagSelectDialogHandle | null>(null);
   const player = useRef<VyVideoPlayerHandle | null>(null);
   const forwarding = state.discussId !== undefined && state.discussId !== null && state.discussId !== '';
 
@@ -205,19 +216,18 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
 
   const record = () =>
     recorder.current?.show((name, duration, path) => {
-      if (!name || !duration || !path) {
-        showToast('录音错误', 'error');
-        return;
-      }
-      update((s) => ({ ...s, fileType: 'AUDIO', fileList: [{ name, type: 'AUDIO', duration, path }] }));
+      const next = withVoiceClip(latest.current, name, duration, path);
+      if (!next) showToast('录音错误', 'error');
+      else update((s) => withVoiceClip(s, name, duration, path) ?? s);
     });
 
   const addLink = () => linkDialog.current?.show((link, linkTitle, linkImageUrl) => update((s) => ({ ...s, link, linkTitle, linkImageUrl })));
 
-  const choosePlace = () =>
-    locationDialog.current?.show((name, location) =>
-      update(({ location: _l, location_name: _n, ...s }) => (location ? { ...s, location, location_name: name } : s)),
-    );
+  const choosePlace = () => locationDialog.current?.show((name, location) => update((s) => withPlace(s, name, location)));
+  const chooseTopic = () => topicDialog.current?.show((name) => update((s) => addTopic(s, name)));
+  const chooseTag = () => tagDialog.current?.show((id, name, type) => update((s) => addTag(s, id, name, type)));
+  const chooseCircle = () =>
+    circleDialog.current?.show((id, name, enableSync, defaultSync) => update((s) => withCircle(s, id, name, enableSync, defaultSync)), latest.current.channelId);
 
   const buttonPress: Record<string, (() => void) | undefined> = { 图片: pickPhotos, 录音: record, 链接: addLink, 投票: editVote };
   const buttons = addButtons(state).filter((b) => buttonPress[b]);
@@ -315,10 +325,17 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
               </Pressable>
             </View>
           ) : null}
-          <Row icon="icon_fabudongtai_huati" label="话题">
+          <Row icon="icon_fabudongtai_huati" label="话题" onPress={chooseTopic}>
             <View style={styles.chips}>
               {state.topics.map((t) => (
                 <Chip key={t} label={`#${t}#`} removeLabel={`删除话题${t}`} onRemove={() => update((s) => ({ ...s, topics: s.topics.filter((x) => x !== t) }))} />
+              ))}
+            </View>
+          </Row>
+          <Row label="标签" onPress={chooseTag}>
+            <View style={styles.chips}>
+              {state.tags.map((t) => (
+                <Chip key={`${t.type}-${t.name}`} label={`#${t.name}`} removeLabel={`删除标签${t.name}`} onRemove={() => update((s) => ({ ...s, tags: s.tags.filter((x) => x !== t) }))} />
               ))}
             </View>
           </Row>
@@ -329,7 +346,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
               </Text>
             ) : null}
           </Row>
-          <Row icon="icon_fabu_quanzi" label="圈子">
+          <Row icon="icon_fabu_quanzi" label="圈子" onPress={chooseCircle}>
             <Text style={styles.value}>{state.channelName ?? ''}</Text>
           </Row>
           {state.channelId != null && state.channelId !== '' && state.enableSync ? (
@@ -344,6 +361,9 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
       <VyAudioRecorder onRef={(r) => (recorder.current = r)} />
       <LinkDialog onRef={(l) => (linkDialog.current = l)} />
       <LocationSelectDialog onRef={(l) => (locationDialog.current = l)} />
+      <QZSelectDialog onRef={(q) => (circleDialog.current = q)} />
+      <TopicSelectDialog onRef={(t) => (topicDialog.current = t)} />
+      <TagSelectDialog onRef={(t) => (tagDialog.current = t)} />
       <VyVideoPlayer ref={player} />
     </ScrollView>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addAt, addButtons, addPicked, draftData, initialJiluState, insertEmoji, removeFile, type JiluState } from './jiluState';
+import { addAt, addButtons, addPicked, addTag, addTopic, draftData, initialJiluState, insertEmoji, removeFile, withCircle, withPlace, withVoiceClip, type JiluState } from './jiluState';
 import { chooseEditor, chooseTitle } from './publishKinds';
 
 const photo = (n: number) => ({ path: `file:///p${n}.jpg`, mime: 'image/jpeg', size: 1, width: 1, height: 1 });
@@ -81,5 +81,42 @@ describe('publish screen choices', () => {
   ])('%o opens %s titled %s', (params, editor, title) => {
     expect(chooseEditor(params)).toBe(editor);
     expect(chooseTitle(params, sunday)).toBe(title);
+  });
+});
+
+describe('composer answers', () => {
+  it.each([
+    ['a whole clip', ['a.webm', 2, 'file:///c.webm'], { fileType: 'AUDIO', fileList: [{ name: 'a.webm', type: 'AUDIO', duration: 2, path: 'file:///c.webm' }] }],
+    ['no name', ['', 2, 'file:///c.webm'], null],
+    ['no length', ['a.webm', 0, 'file:///c.webm'], null],
+    ['no path', ['a.webm', 2, ''], null],
+  ] as const)('takes %s from the recorder', (_name, [n, d, p], expected) => {
+    const next = withVoiceClip(empty, n, d, p);
+    if (expected === null) expect(next).toBeNull();
+    else expect(next).toMatchObject(expected);
+  });
+
+  it('adds a topic or a tag once', () => {
+    const once = addTopic(empty, '读书笔记');
+    expect(addTopic(once, '读书笔记')).toBe(once);
+    const tagged = addTag(empty, 33, '活着', 'book');
+    expect(addTag(tagged, undefined, '活着', 'book')).toBe(tagged);
+    expect(addTag(tagged, 40, '活着', 'movie').tags).toHaveLength(2);
+  });
+
+  it('"不显示位置" removes a place chosen before', () => {
+    const placed = withPlace(empty, '外滩', '121.49,31.24');
+    expect(placed).toMatchObject({ location: '121.49,31.24', location_name: '外滩' });
+    const none = withPlace(placed, undefined, undefined);
+    expect('location' in none || 'location_name' in none).toBe(false);
+  });
+
+  it('a circle takes its flags anew; the square clears the circle and the sync', () => {
+    const inCircle = withCircle(empty, 9, '摄影圈', 1, 1);
+    expect(inCircle).toMatchObject({ channelId: 9, channelName: '摄影圈', enableSync: true, syncDt: true });
+    expect(withCircle(inCircle, 10, '书友会', 0, 0)).toMatchObject({ channelId: 10, enableSync: false, syncDt: false });
+    const square = withCircle(inCircle, undefined, undefined, undefined, undefined);
+    expect(square).toMatchObject({ enableSync: false, syncDt: false });
+    expect('channelId' in square).toBe(false);
   });
 });

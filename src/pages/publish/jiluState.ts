@@ -137,3 +137,31 @@ export function insertEmoji(content: string, emoji: string, selection: { start: 
   const text = content.slice(0, selection.start) + emoji + content.slice(selection.end);
   return { content: text, cursor: selection.end + emoji.length };
 }
+
+/** The voice clip the recorder answered, or null when a part of it is missing. */
+export function withVoiceClip(state: JiluState, name: string, duration: number, path: string): JiluState | null {
+  if (!name || !duration || !path) return null;
+  return { ...state, fileType: 'AUDIO', fileList: [{ name, type: 'AUDIO', duration, path }] };
+}
+
+export function addTopic(state: JiluState, name: string): JiluState {
+  return state.topics.includes(name) ? state : { ...state, topics: [...state.topics, name] };
+}
+
+export function addTag(state: JiluState, id: unknown, name: string, type: string): JiluState {
+  if (state.tags.some((t) => t.name === name && t.type === type)) return state;
+  return { ...state, tags: [...state.tags, { id, name, type }] };
+}
+
+/** A place, or none when the member chose to show no place. */
+export function withPlace(state: JiluState, name: string | undefined, location: string | undefined): JiluState {
+  const { location: _l, location_name: _n, ...rest } = state;
+  return location ? { ...rest, location, location_name: name } : rest;
+}
+
+/** The chosen circle with its sync flags taken anew; no id is the square, which never syncs. */
+export function withCircle(state: JiluState, id: unknown, name: string | undefined, enableSync: unknown, defaultSync: unknown): JiluState {
+  const { channelId: _c, channelName: _n, ...rest } = state;
+  if (id === undefined || id === null || id === '') return { ...rest, enableSync: false, syncDt: false };
+  return { ...rest, channelId: id, channelName: name, enableSync: Number(enableSync) === 1, syncDt: Number(defaultSync) === 1 };
+}
