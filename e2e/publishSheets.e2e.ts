@@ -90,7 +90,7 @@ describe('the post editor\'s sheets', () => {
     await page.getByText('停止录制').click();
     await page.getByText('点击播放').waitFor();
     await page.getByLabel('完成录音').click();
-    await page.getByLabel(/^语音 \d+''$/).first().waitFor();
+    await page.getByLabel('删除录音').waitFor();
     expect(await page.getByLabel('链接', { exact: true }).count()).toBe(0);
     await screenshot(page, 'publish-editor-voice');
     const post = await send(text);

@@ -99,7 +99,7 @@ describe('voice recorder sheet', () => {
     const { answers } = mount(deps);
     await tap('点击录制');
     await tap('停止录制');
-    await tap('删除录音');
+    await tap('丢弃录音');
     expect(screen.getByText('点击录制')).toBeTruthy();
     expect(screen.getByText('关闭')).toBeTruthy();
     expect(answers).toHaveLength(0);

@@ -223,7 +223,7 @@ export function VyAudioRecorder({ onRef, deps = defaultDeps }: { onRef?: (h: VyA
         <View style={styles.controls}>
           <View style={styles.side}>
             {status === 'finish' ? (
-              <Pressable onPress={resetRecorder} accessibilityRole="button" accessibilityLabel="删除录音">
+              <Pressable onPress={resetRecorder} accessibilityRole="button" accessibilityLabel="丢弃录音">
                 <VyIcon type="FontAwesome" name="trash-o" style={styles.sideIcon} />
               </Pressable>
             ) : null}
