@@ -85,7 +85,7 @@ describe('two members chatting', () => {
   it('A sends; B’s badge rises, B opens the chat and reads; B answers and A sees it live', async () => {
     await openChat(lin, zhou);
     await sendText(lin, '周末一起去爬山吗？');
-    await lin.page.getByText('周末一起去爬山吗？').waitFor();
+    await lin.page.getByTestId('chat-message-list').getByText('周末一起去爬山吗？').waitFor();
     await screenshot(lin.page, 'chat-room-a-sent');
 
     await waitFor(async () => (await unreadTotal(zhou)) === 1, 'B’s unread count');
@@ -93,11 +93,11 @@ describe('two members chatting', () => {
     await screenshot(zhou.page, 'chat-room-b-badge');
 
     await openChat(zhou, lin);
-    await zhou.page.getByText('周末一起去爬山吗？').waitFor();
+    await zhou.page.getByTestId('chat-message-list').getByText('周末一起去爬山吗？').waitFor();
     // the room marks the chat read in the frame after it is drawn
     await waitFor(async () => (await unreadTotal(zhou)) === 0, 'the chat read');
     await sendText(zhou, '好啊，几点出发？', 'enter');
-    await lin.page.getByText('好啊，几点出发？').waitFor();
+    await lin.page.getByTestId('chat-message-list').getByText('好啊，几点出发？').waitFor();
     expect(await zhou.page.getByPlaceholder('输入消息').inputValue()).toBe('');
     // A has the room open: the answer counts as read at once
     expect(await unreadTotal(lin)).toBe(0);
@@ -182,7 +182,7 @@ describe('two members chatting', () => {
     console.log(`chat room through a drop: sent=${sent.length} at-lin=${atLin.length} at-zhou=${atZhou.length}`);
     expect(atLin).toEqual(texts(zhou));
     expect(atZhou).toEqual(texts(lin));
-    await lin.page.getByText('周一鸣的第4句').waitFor();
+    await lin.page.getByTestId('chat-message-list').getByText('周一鸣的第4句').waitFor();
     await screenshot(lin.page, 'chat-room-after-drop');
   }, 60000);
 
