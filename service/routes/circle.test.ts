@@ -92,6 +92,16 @@ describe('unread counts', () => {
   });
 });
 
+describe('rooms in circles', () => {
+  it('a room opens in any open circle, and not in one still new', async () => {
+    const room = (quanziId: number) => as(CHEN, 'new_space_room', { quanziId, name: '晨跑群聊', descript: '一起跑', private: 0 });
+    expect((await room(11)).room).toMatchObject({ quanzi_id: 11, quanzi_name: '跑步俱乐部', type: 'QZ' });
+    circleStateOf(svc.state).circles.get(12)!.status = 'NEW';
+    expect(await room(12)).toMatchObject({ code: 1, message: '圈子不存在' });
+    circleStateOf(svc.state).circles.get(12)!.status = 'NORMAL';
+  });
+});
+
 describe('a founded circle', () => {
   it('stays hidden from others until its owner opens it with every field filled', async () => {
     expect((await as(QING, 'adm_approve_order', { key: 'ordernewqz', orderId: 1, result: true })).code).toBe(0);

@@ -3,6 +3,7 @@ import type { SocketHub } from '../socketHub';
 import type { ServiceState } from '../state';
 import type { Member } from '../types';
 import { CIRCLES } from '../data/posts';
+import { circleStateOf } from './circle';
 import { isAdmin, pageOf } from './feed';
 import { addUnfetchPart } from './notification';
 import { pubStateOf } from './pubRoom';
@@ -189,7 +190,8 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     if (descript.trim() === '') return fail(1, '请填写房间描述');
     if (descript.length > DESCRIPT_MAX) return fail(1, '房间描述不能超过100字符');
     const circleId = Number(ctx.fields.quanziId) || 0;
-    const circle = Object.values(CIRCLES).find((c) => c.id === circleId) ?? null;
+    const circleRow = circleId ? circleStateOf(ctx.state).circles.get(circleId) : undefined;
+    const circle = circleRow && circleRow.status === 'NORMAL' ? { id: circleRow.id, name: circleRow.name } : null;
     if (circleId && !circle) return fail(1, '圈子不存在');
     // Circle rooms are always public.
     const isPrivate = !circle && Number(ctx.fields.private) === 1;
