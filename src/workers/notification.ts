@@ -5,7 +5,7 @@ import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
 import { CHAT_TYPE, placeholderChatInfo } from '../store/cabin/chatMessage';
-import { operation, request } from './operation';
+import { operation, request, withIds } from './operation';
 
 /**
  * A chat the service sent no record for still gets one, or the reducer would file its messages under
@@ -87,7 +87,7 @@ export const getContactWork = operation({
   via: 'get',
   path: '/h5/get_contact_list/',
   body: (p) => ({ startPos: p.startPos, direction: p.direction }),
-  payload: (r, p) => ({ contactList: r.contact_list, direction: p.direction, ended: r.end }),
+  payload: (r, p) => ({ contactList: withIds(r.contact_list, 'getContactWork'), direction: p.direction, ended: r.end }),
 });
 
 export const getGroupWork = operation({

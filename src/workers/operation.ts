@@ -116,6 +116,16 @@ export function parseEach<T extends Record<string, any>>(list: unknown, field: s
   });
 }
 
+/** The records of a list that carry an id; one without is logged and left out. */
+export function withIds<T extends Record<string, any>>(list: unknown, tag: string): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((record: T) => {
+    const ok = !!record && typeof record === 'object' && record.id !== undefined && record.id !== null && record.id !== '';
+    if (!ok) console.warn(`${tag}: skipped a record without id`);
+    return ok;
+  });
+}
+
 /** Picks the named payload fields; fields the caller left out stay absent. */
 export function pick(payload: Payload, ...names: string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};

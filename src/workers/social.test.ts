@@ -176,3 +176,63 @@ describe('profiles, remarks and votes', () => {
     await vi.waitFor(() => expect(cb).toHaveBeenCalledOnce());
   });
 });
+
+describe('paging the follows', () => {
+  /** 周一鸣 follows `n` more members, named so that they sort after the seeded ones. */
+  function followMany(n: number): string[] {
+    const state = standIn.svc.state;
+    const template = state.members.get(CHEN)!;
+    const uids: string[] = [];
+    for (let i = 0; i < n; i++) {
+      const uid = `c${String(i).padStart(31, '0')}`;
+      state.members.set(uid, { ...template, uid, sid: 30000 + i, phone: `137${String(i).padStart(8, '0')}`, nickname: `跑友${String(i).padStart(2, '0')}` });
+      state.follows.get(MEMBERS.zhou)!.add(uid);
+      uids.push(uid);
+    }
+    return uids;
+  }
+  const held = () => cabin().contactList.map((c) => String(c.id));
+  const pageUntilEnd = async () => {
+    for (let guard = 0; !cabin().contactLoadEnded && guard < 10; guard++) {
+      const before = actions.filter((a) => a.type === ActionTypes.GET_CONTACT_SUCCESS).length;
+      send(ActionTypes.GET_CONTACT_REQUEST, { direction: 'up', startPos: held().at(-1) ?? 0 });
+      await vi.waitFor(() => expect(actions.filter((a) => a.type === ActionTypes.GET_CONTACT_SUCCESS).length).toBe(before + 1));
+    }
+  };
+
+  it('after unfollowing from a loaded list, the next pages neither repeat nor skip anyone', async () => {
+    followMany(23);
+    send(ActionTypes.GET_CONTACT_REQUEST, { direction: 'down', startPos: 0 });
+    await vi.waitFor(() => expect(held()).toHaveLength(10));
+    send(ActionTypes.GET_CONTACT_REQUEST, { direction: 'up', startPos: held().at(-1) });
+    await vi.waitFor(() => expect(held()).toHaveLength(20));
+    // the last one held among them, which is where the next page starts
+    for (const uid of [held()[2], held()[11], held()[19]]) {
+      send(ActionTypes.FOLLOW_REQUEST, { userId: uid, status: 0 });
+      await vi.waitFor(() => expect(held()).not.toContain(uid));
+    }
+    await pageUntilEnd();
+    const all = [...standIn.svc.state.follows.get(MEMBERS.zhou)!];
+    expect(new Set(held()).size).toBe(held().length);
+    expect([...held()].sort()).toEqual([...all].sort());
+  });
+
+  it('entries carry what the rows draw, and one without an id is left out', async () => {
+    standIn.svc.faults.arm('get_contact_list', { kind: 'reply', reply: () => ({ code: 0, contact_list: [{ nickname: '无名' }, { id: CHEN, nickname: '陈默', honor: 2, reverse_followed: 1 }], end: true }) }, 1);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    send(ActionTypes.GET_CONTACT_REQUEST, { direction: 'down', startPos: 0 });
+    await vi.waitFor(() => expect(cabin().contactLoadEnded).toBe(true));
+    expect(cabin().contactList).toEqual([{ id: CHEN, nickname: '陈默', honor: 2, reverse_followed: 1 }]);
+  });
+
+  it('a reload takes over from a running next page; a next page while a reload runs is dropped', async () => {
+    followMany(15);
+    standIn.fault('get_contact_list', { kind: 'delay', ms: 80 });
+    send(ActionTypes.GET_CONTACT_REQUEST, { direction: 'up', startPos: 1 });
+    send(ActionTypes.GET_CONTACT_REQUEST, { direction: 'down', startPos: 0 });
+    send(ActionTypes.GET_CONTACT_REQUEST, { direction: 'up', startPos: 1 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(actions.filter((a) => a.type === ActionTypes.GET_CONTACT_SUCCESS).map((a) => a.payload.direction)).toEqual(['down']);
+    expect(held()).toHaveLength(10);
+  });
+});

@@ -3,7 +3,7 @@ import { put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { operation, pick, request } from './operation';
+import { operation, pick, request, withIds } from './operation';
 
 export function* pullUserInfoWork(action: Action): Generator<any, void, any> {
   const p = action.payload ?? {};
@@ -38,7 +38,7 @@ export const getMyFansWork = operation({
   name: 'getMyFansWork',
   via: 'get',
   path: '/h5/get_my_fans_list/',
-  payload: (r) => ({ fansList: r.fans_list }),
+  payload: (r) => ({ fansList: withIds(r.fans_list, 'getMyFansWork') }),
 });
 
 export const getMyFollowsWork = operation({

@@ -4,7 +4,6 @@ import {
   useBlocklistRequest,
   useCheckinInfoRequest,
   useCourseInfoRequest,
-  useFansRequest,
   useInviteCodesRequest,
 } from './openingHooks';
 
@@ -39,8 +38,8 @@ export const ME_ROUTES = routeTable<MeParams>()([
   { name: 'MyBlocklistPage', title: '黑名单', stubHook: useBlocklistRequest },
   { name: 'MyDongtaiPage', title: '我的动态', screen: lazyScreen(() => import('./MyDongtaiPage/MyDongtaiPage'), 'MyDongtaiPage') },
   { name: 'AboutPage', title: '关于' },
-  { name: 'MyFollowPage', title: '我的关注' },
-  { name: 'MyFansPage', title: '我的粉丝', stubHook: useFansRequest },
+  { name: 'MyFollowPage', title: '我的关注', screen: lazyScreen(() => import('./MyFollowPage/MyFollowPage'), 'MyFollowPage') },
+  { name: 'MyFansPage', title: '我的粉丝', screen: lazyScreen(() => import('./MyFansPage/MyFansPage'), 'MyFansPage') },
   { name: 'MyFavoritePage', title: '我的收藏' },
   { name: 'ProfilePage', title: '个人主页', screen: lazyScreen(() => import('./ProfilePage/ProfilePage'), 'ProfilePage') },
   { name: 'MySettingPage', title: '设置' },

@@ -1,0 +1,50 @@
+// The members who follow the own member; a row follows back at once or unfollows after a question.
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { showConfirm } from '../../../components/feedback';
+import { StyledHeaderStd } from '../../../components/headers';
+import { ListEmpty } from '../../../components/listPlaceholders';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { Theme } from '../../../components/Theme';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useFansRequest } from '../openingHooks';
+import { MemberRow, memberRowKey, type MemberBrief } from '../MemberRow';
+
+export function MyFansPage(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const fansList = useAppSelector((s) => s.cabin.fansList) as MemberBrief[];
+  useFansRequest();
+
+  const onFollow = useCallback(
+    (member: MemberBrief, followed: boolean) => {
+      const userId = String(member.id);
+      if (followed) {
+        showConfirm('确定要取消关注吗？', () => dispatch({ type: ActionTypes.FOLLOW_REQUEST, payload: { userId, status: 0 } }));
+      } else {
+        dispatch({ type: ActionTypes.FOLLOW_REQUEST, payload: { userId, status: 1 } });
+      }
+    },
+    [dispatch],
+  );
+
+  return (
+    <ScreenContainer>
+      <View style={styles.page} testID="my-fans-page">
+        <StyledHeaderStd title="我的粉丝" />
+        <FlatList
+          data={fansList}
+          keyExtractor={memberRowKey}
+          renderItem={({ item }) => <MemberRow member={item} list="fans" onFollow={onFollow} />}
+          ListEmptyComponent={<ListEmpty descript="你还没有任何粉丝" />}
+          style={styles.list}
+        />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.colors.background2 },
+  list: { flex: 1 },
+});
