@@ -70,7 +70,7 @@ export interface FeedData {
   commentLikes: Set<string>;
   /** `<uid>:<post id>` -> chosen option bits */
   votes: Map<string, number>;
-  favorites: { favorite_id: number; uid: string; publish_id: number }[];
+  favorites: { favorite_id: number; uid: string; publish_id: number; favorite_time: string }[];
   nextPostId: number;
   nextCommentId: number;
   nextFavoriteId: number;
@@ -252,10 +252,15 @@ export function seedFeed(): FeedData {
     postLikes: new Set([`${ZHOU}:1001`, `${QING}:1001`, `${LIN}:1002`]),
     commentLikes: new Set([`${LIN}:5001`]),
     votes: new Map([[`${ZHOU}:1005`, 1]]),
-    favorites: [{ favorite_id: 1, uid: LIN, publish_id: 1007 }],
+    // 林小雨's favourites: an article, a post with a picture, an anonymous post.
+    favorites: [
+      { favorite_id: 1, uid: LIN, publish_id: 1007, favorite_time: at(120) },
+      { favorite_id: 2, uid: LIN, publish_id: 1006, favorite_time: at(60) },
+      { favorite_id: 3, uid: LIN, publish_id: 1014, favorite_time: at(30) },
+    ],
     nextPostId: 2000,
     nextCommentId: 6000,
-    nextFavoriteId: 2,
+    nextFavoriteId: 4,
   };
 }
 

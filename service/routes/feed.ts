@@ -186,14 +186,23 @@ export function registerFeed(routes: RouteTable): void {
   });
 
   routes.member('get_favorite_feed_list', 'GET', (ctx) => {
-    const mine = ctx.state.feed.favorites.filter((f) => f.uid === ctx.member.uid).sort((a, b) => b.favorite_id - a.favorite_id);
-    const { page, end } = pageOf(mine, ctx.fields, (f) => f.favorite_id, true);
-    const feed_list = page.flatMap((f) => {
-      const post = ctx.state.feed.posts.get(f.publish_id);
-      return post && visibleTo(post, ctx.member) ? [{ ...postView(ctx.state, post, ctx.member), favorite_id: f.favorite_id }] : [];
-    });
+    // Favourites of posts gone or hidden meanwhile are left out before paging, so no page comes back short.
+    const mine = ctx.state.feed.favorites
+      .filter((f) => f.uid === ctx.member.uid)
+      .flatMap((f) => {
+        const post = ctx.state.feed.posts.get(f.publish_id);
+        return post && visibleTo(post, ctx.member) ? [{ f, post }] : [];
+      })
+      .sort((a, b) => b.f.favorite_id - a.f.favorite_id);
+    const { page, end } = pageOf(mine, ctx.fields, (x) => x.f.favorite_id, true);
+    const feed_list = page.map(({ f, post }) => ({ ...postView(ctx.state, post, ctx.member), favorite_id: f.favorite_id, favorite_time: f.favorite_time }));
     return ok({ feed_list, end });
   });
+
+  // What a member has collected, by post id, for browser tests.
+  registerTestEndpoint('favorites', (body, deps) => ({
+    publishIds: deps.state.feed.favorites.filter((f) => f.uid === body.uid).map((f) => f.publish_id),
+  }));
 
   // Lets a test take the official post away (code 99) or put it back.
   registerTestEndpoint('feed-official', (body, deps) => {

@@ -118,8 +118,18 @@ export function registerPost(routes: RouteTable): void {
     if (!post) return NOT_FOUND;
     const feed = ctx.state.feed;
     if (!feed.favorites.some((f) => f.uid === ctx.member.uid && f.publish_id === post.id)) {
-      feed.favorites.push({ favorite_id: feed.nextFavoriteId++, uid: ctx.member.uid, publish_id: post.id });
+      feed.favorites.push({ favorite_id: feed.nextFavoriteId++, uid: ctx.member.uid, publish_id: post.id, favorite_time: new Date().toISOString() });
     }
+    return ok();
+  });
+
+  // The favourite's own id travels as `feedId`; only its owner removes it.
+  routes.member('cancel_favorite_feed', 'POST', (ctx) => {
+    const id = Number(ctx.fields.feedId);
+    const feed = ctx.state.feed;
+    const at = feed.favorites.findIndex((f) => f.favorite_id === id && f.uid === ctx.member.uid);
+    if (!Number.isInteger(id) || at < 0) return fail(1, '收藏不存在');
+    feed.favorites.splice(at, 1);
     return ok();
   });
 

@@ -40,7 +40,7 @@ export const ME_ROUTES = routeTable<MeParams>()([
   { name: 'AboutPage', title: '关于' },
   { name: 'MyFollowPage', title: '我的关注', screen: lazyScreen(() => import('./MyFollowPage/MyFollowPage'), 'MyFollowPage') },
   { name: 'MyFansPage', title: '我的粉丝', screen: lazyScreen(() => import('./MyFansPage/MyFansPage'), 'MyFansPage') },
-  { name: 'MyFavoritePage', title: '我的收藏' },
+  { name: 'MyFavoritePage', title: '我的收藏', screen: lazyScreen(() => import('./MyFavoritePage/MyFavoritePage'), 'MyFavoritePage') },
   { name: 'ProfilePage', title: '个人主页', screen: lazyScreen(() => import('./ProfilePage/ProfilePage'), 'ProfilePage') },
   { name: 'MySettingPage', title: '设置' },
   { name: 'LaboratoryPage', title: '实验室' },

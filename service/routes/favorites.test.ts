@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startService, type RunningService } from '../server';
+import { h5Caller } from '../testClient';
+import { issueToken } from '../state';
+
+let svc: RunningService;
+let call: ReturnType<typeof h5Caller>;
+const LIN = 'a0000000000000000000000000000001';
+const ZHOU = 'a0000000000000000000000000000002';
+let lin: string;
+let zhou: string;
+
+beforeAll(async () => {
+  svc = await startService({ quiet: true, testApi: true });
+  call = h5Caller(svc);
+  lin = issueToken(svc.state, LIN);
+  zhou = issueToken(svc.state, ZHOU);
+});
+afterAll(() => svc.close());
+
+type Fav = { favorite_id: number; id: number; favorite_time: string; content: string };
+const list = async (fields: Record<string, unknown>, token = lin) => (await call('get_favorite_feed_list', { key: 'favorite', ...fields }, { token, method: 'GET' })) as { code: number; feed_list: Fav[]; end: boolean };
+
+describe('favourites', () => {
+  it('lists the own favourites newest first, with the favourite id, its time and the post', async () => {
+    const reply = await list({ startPos: -1, direction: 'down' });
+    expect(reply.code).toBe(0);
+    expect(reply.feed_list.map((f) => [f.favorite_id, f.id])).toEqual([
+      [3, 1014],
+      [2, 1006],
+      [1, 1007],
+    ]);
+    expect(reply.feed_list[0].favorite_time).toMatch(/^\d{4}-\d\d-\d\dT/);
+    expect(typeof reply.feed_list[1].content).toBe('string');
+    expect(reply.end).toBe(true);
+    expect((await list({ startPos: -1, direction: 'down' }, zhou)).feed_list).toEqual([]);
+  });
+
+  it('pages by favourite id, and a favourite of a hidden post does not cut a page short', async () => {
+    for (const id of [1001, 1002, 1003, 1004, 1005, 1008, 1009, 1010, 1011, 1012]) await call('favorite_feed', { feedId: id }, { token: lin });
+    const hidden = svc.state.feed.posts.get(1001)!;
+    hidden.status = 'DELETE';
+    try {
+      const first = await list({ startPos: -1, direction: 'down' });
+      expect(first.feed_list).toHaveLength(10);
+      expect(first.feed_list.map((f) => f.id)).not.toContain(1001);
+      const next = await list({ startPos: first.feed_list.at(-1)!.favorite_id, direction: 'up' });
+      expect(next.end).toBe(true);
+      const all = [...first.feed_list, ...next.feed_list].map((f) => f.favorite_id);
+      expect(new Set(all).size).toBe(all.length);
+      expect(all).toHaveLength(12);
+    } finally {
+      hidden.status = 'NORMAL';
+    }
+  });
+
+  it('a favourite is removed by its own id, only by its owner, and only once', async () => {
+    const target = svc.state.feed.favorites.find((f) => f.uid === LIN && f.publish_id === 1006)!;
+    expect(await call('cancel_favorite_feed', { feedId: target.favorite_id }, { token: zhou })).toMatchObject({ code: 1, message: '收藏不存在' });
+    expect(await call('cancel_favorite_feed', { feedId: 1006 }, { token: lin })).toMatchObject({ code: 1 });
+    expect(await call('cancel_favorite_feed', { feedId: target.favorite_id }, { token: null })).toMatchObject({ code: 401 });
+    expect(await call('cancel_favorite_feed', { feedId: target.favorite_id }, { token: lin })).toMatchObject({ code: 0 });
+    expect(await call('cancel_favorite_feed', { feedId: target.favorite_id }, { token: lin })).toMatchObject({ code: 1 });
+    expect(svc.state.feed.favorites.some((f) => f.favorite_id === target.favorite_id)).toBe(false);
+  });
+});
