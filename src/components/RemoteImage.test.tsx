@@ -44,14 +44,15 @@ describe('RemoteImage drawing', () => {
   // kit's own error picture (failing that too would take it away again at a time the test cannot know).
   class FailingPicture {
     onerror: (() => void) | null = null;
-    onload: (() => void) | null = null;
+    onload: ((e: Event) => void) | null = null;
     naturalWidth = 1;
     naturalHeight = 1;
     decode(): Promise<void> {
       return Promise.resolve();
     }
     set src(uri: string) {
-      setTimeout(() => (uri.includes('image_error') ? this.onload?.() : this.onerror?.()), 0);
+      // The loader writes the picture's size into the load event, so it needs one.
+      setTimeout(() => (uri.includes('image_error') ? this.onload?.(new Event('load')) : this.onerror?.()), 0);
     }
   }
   const failLoads = async () => {
