@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => svc.close());
 
 type Fav = { favorite_id: number; id: number; favorite_time: string; content: string };
-const list = async (fields: Record<string, unknown>, token = lin) => (await call('get_favorite_feed_list', { key: 'favorite', ...fields }, { token, method: 'GET' })) as { code: number; feed_list: Fav[]; end: boolean };
+const list = async (fields: Record<string, unknown>, token = lin) => (await call('get_favorite_feed_list', { key: 'favorite', ...fields }, { token, method: 'GET' })) as unknown as { code: number; feed_list: Fav[]; end: boolean };
 
 describe('favourites', () => {
   it('lists the own favourites newest first, with the favourite id, its time and the post', async () => {
