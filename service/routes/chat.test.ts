@@ -141,6 +141,99 @@ describe('chat events', () => {
   });
 });
 
+describe('group rights and members', () => {
+  const ZHOU = 'a0000000000000000000000000000002';
+  const CHEN = 'a0000000000000000000000000000004';
+  const notice = (event: string, value?: string, value2?: string) => JSON.stringify({ event, value, value2 });
+  let n = 0;
+  const sys = (who: Awaited<ReturnType<typeof socketOf>>, groupId: string, content: string) =>
+    who.ask('req-send-group-message', { unique_id: `rights-${++n}`, chat_id: groupId, type: 'SYS', content, implicit: 0 });
+
+  it('an administrator edits and removes members, never the owner or themself; the removed member hears of it and is out', async () => {
+    const chat = chatStateOf(svc.state);
+    const runners = chat.groups.get(RUNNERS)!;
+    // 晨跑打卡群: owner 周一鸣; 林小雨 made administrator, 陈默 and 阿青 members.
+    runners.members.get(LIN)!.role = 1;
+    for (const uid of [CHEN, QING]) runners.members.set(uid, { entry: 900 + uid.length, role: 0, nickname: '', mute: 0, top: 0, joined: '2026-12-20 09:00:00' });
+    const lin = await socketOf(LIN);
+    const chen = await socketOf(CHEN);
+    const qing = await socketOf(QING);
+    expect((await chen.ask('join-group-chatroom', { groupId: RUNNERS, startPos: -1 }))[0]).toBe(0);
+    expect((await lin.ask('join-group-chatroom', { groupId: RUNNERS, startPos: -1 }))[0]).toBe(0);
+    const backToLin = new Promise<{ content: string }>((r) => lin.s.once('rsp-group-chat-message', r));
+
+    const cases: [string, typeof lin, string, [number, unknown]][] = [
+      ['a member renames', chen, notice('UPD_GRP_NAME', '乱改'), [-1, '没有权限']],
+      ['a member changes the notice', chen, notice('UPD_GRP_DESCRIPT', '乱写'), [-1, '没有权限']],
+      ['a member removes another', chen, notice('RMV_GRP_MEMBR', QING, '管理员阿青'), [-1, '没有权限']],
+      ['an administrator removes the owner', lin, notice('RMV_GRP_MEMBR', ZHOU, '周一鸣'), [-1, '不能移出该成员']],
+      ['an administrator removes themself', lin, notice('RMV_GRP_MEMBR', LIN, '林小雨'), [-1, '不能移出该成员']],
+      ['an administrator removes a stranger', lin, notice('RMV_GRP_MEMBR', 'a0000000000000000000000000000005', '许嘉宁'), [-1, '不能移出该成员']],
+    ];
+    for (const [what, who, content, answer] of cases) expect(await sys(who, RUNNERS, content), what).toEqual(answer);
+    expect(runners.name).toBe('晨跑打卡群');
+
+    expect((await sys(lin, RUNNERS, notice('UPD_GRP_NAME', '晨跑群')))[0]).toBe(0);
+    expect(runners.name).toBe('晨跑群');
+    // the sender's own screens follow only what comes back
+    expect(JSON.parse((await backToLin).content)).toEqual({ event: 'UPD_GRP_NAME', value: '晨跑群' });
+
+    // 阿青 is not in the room, 陈默 is: both hear of 陈默's removal in full.
+    const chenHears = new Promise<{ content: string }>((r) => chen.s.on('rsp-group-chat-message', (m: { content: string }) => m.content.includes('RMV_GRP_MEMBR') && r(m)));
+    const qingHears = new Promise<string>((r) => qing.s.once('rsp-group-new-message', r));
+    expect((await sys(lin, RUNNERS, notice('RMV_GRP_MEMBR', CHEN, '陈默')))[0]).toBe(0);
+    expect(JSON.parse((await chenHears).content)).toMatchObject({ event: 'RMV_GRP_MEMBR', value: CHEN });
+    expect(await qingHears).toBe(RUNNERS);
+    expect(runners.members.has(CHEN)).toBe(false);
+    // out of the group: no room, no messages, no notices
+    expect(await chen.ask('req-send-group-message', { unique_id: 'late', chat_id: RUNNERS, type: 'TEXT', content: '还在吗' })).toEqual([-1, '你不是该群成员']);
+    expect(await sys(chen, RUNNERS, notice('SET_GRP_NICKNAME', '默默'))).toEqual([-1, '你不是该群成员']);
+    expect(await chen.ask('join-group-chatroom', { groupId: RUNNERS, startPos: -1 })).toEqual([-1, '你不是该群成员']);
+    chen.s.off('rsp-group-chat-message');
+    const leftRoom = new Promise<boolean>((r) => {
+      chen.s.once('rsp-group-chat-message', () => r(true));
+      setTimeout(() => r(false), 200);
+    });
+    expect((await lin.ask('req-send-group-message', { unique_id: 'after', chat_id: RUNNERS, type: 'TEXT', content: '继续跑' }))[0]).toBe(0);
+    expect(await leftRoom).toBe(false);
+    // an administrator may remove another administrator
+    runners.members.get(QING)!.role = 1;
+    expect((await sys(lin, RUNNERS, notice('RMV_GRP_MEMBR', QING, '管理员阿青')))[0]).toBe(0);
+    for (const s of [lin, chen, qing]) s.s.close();
+  });
+
+  it('lists the members with their roles, owner first, to members only, and keeps each member\'s mute', async () => {
+    const linToken = issueToken(svc.state, LIN);
+    expect((await post('get_group_members', { groupId: BOOK_CLUB }, issueToken(svc.state, CHEN))).code).toBe(1);
+    const reply = await post('get_group_members', { groupId: BOOK_CLUB }, linToken);
+    expect(reply.code).toBe(0);
+    expect(reply.user_list.map((m: { user_id: string; role: number }) => [m.user_id, m.role])).toEqual([
+      [LIN, 2],
+      [ZHOU, 0],
+      [QING, 0],
+    ]);
+    expect(reply.user_list[0]).toEqual({ id: expect.any(Number), user_id: LIN, nickname: '林小雨', avatar: expect.any(String), role: 2, gender: expect.any(Number), create_time: '2026-12-01 10:00:00' });
+
+    expect((await post('member_setup_group', { groupId: BOOK_CLUB, type: 'mute', value: true }, linToken)).code).toBe(0);
+    expect(chatStateOf(svc.state).groups.get(BOOK_CLUB)!.members.get(LIN)!.mute).toBe(1);
+    for (const bad of [{ type: 'name', value: true }, { type: 'mute', value: 'yes' }]) expect((await post('member_setup_group', { groupId: BOOK_CLUB, ...bad }, linToken)).code).toBe(-2);
+    expect((await post('member_setup_group', { groupId: RUNNERS, type: 'mute', value: true }, issueToken(svc.state, CHEN))).code).toBe(1);
+  });
+
+  it('a member leaving is announced by the service to those who stay', async () => {
+    const zhou = await socketOf(ZHOU);
+    expect((await zhou.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: -1 }))[0]).toBe(0);
+    const qing = await socketOf(QING);
+    const heard = new Promise<{ from_uid: string; content: string }>((r) => zhou.s.once('rsp-group-chat-message', r));
+    expect(await qing.ask('leave-group-member', BOOK_CLUB)).toEqual([0, '已退出群聊']);
+    const m = await heard;
+    expect(m.from_uid).toBe(QING);
+    expect(JSON.parse(m.content)).toEqual({ event: 'LEAVE_GROUP_MEMBER' });
+    zhou.s.close();
+    qing.s.close();
+  });
+});
+
 describe('crash reports', () => {
   it('are kept for tests to read', async () => {
     expect((await post('crash_report', { kind: 'crash', uid: LIN, name: 'TypeError', message: 'x is undefined', page: '/' })).code).toBe(0);

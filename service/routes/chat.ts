@@ -22,10 +22,13 @@ export interface StoredMessage {
 }
 
 export interface GroupMember {
+  /** the member list's entry id */
+  entry: number;
   role: number;
   nickname: string;
   mute: number;
   top: number;
+  joined: string;
 }
 
 export interface Group {
@@ -48,10 +51,12 @@ export interface ChatState {
   /** stored messages by sender and `unique_id`: a message sent again after a lost answer is filed once */
   filed: Map<string, StoredMessage>;
   nextMessageId: number;
+  nextEntryId: number;
 }
 
-export const ROLE_OWNER = 1;
 export const ROLE_MEMBER = 0;
+export const ROLE_ADMIN = 1;
+export const ROLE_OWNER = 2;
 const MESSAGE_TYPES = new Set(['TEXT', 'IMAGE', 'VIDEO', 'AUDIO', 'SYS', 'SERVICE']);
 const MAX_CONTENT = 20000;
 const MAX_LOOKUP = 200;
@@ -64,7 +69,7 @@ const chatStates = new WeakMap<ServiceState, ChatState>();
 export function chatStateOf(state: ServiceState): ChatState {
   let chat = chatStates.get(state);
   if (!chat) {
-    chat = { groups: new Map(), inbox: new Map(), accessLog: [], joins: [], filed: new Map(), nextMessageId: 1 };
+    chat = { groups: new Map(), inbox: new Map(), accessLog: [], joins: [], filed: new Map(), nextMessageId: 1, nextEntryId: 1 };
     for (const g of seedGroups()) addSeedGroup(chat, g);
     chatStates.set(state, chat);
   }
@@ -73,13 +78,20 @@ export function chatStateOf(state: ServiceState): ChatState {
 
 function addSeedGroup(chat: ChatState, seed: SeedGroup): void {
   const members = new Map<string, GroupMember>();
-  for (const uid of seed.members) members.set(uid, { role: uid === seed.owner ? ROLE_OWNER : ROLE_MEMBER, nickname: '', mute: 0, top: 0 });
+  for (const uid of seed.members) members.set(uid, newMember(chat, uid === seed.owner ? ROLE_OWNER : ROLE_MEMBER, '2026-12-01 10:00:00'));
   const group: Group = { id: seed.id, name: seed.name, avatar: seed.avatar, descript: seed.descript, owner: seed.owner, members, messages: [] };
   for (const m of seed.messages) {
     group.messages.push({ id: chat.nextMessageId++, unique_id: `seed-${seed.id}-${chat.nextMessageId}`, chat_id: seed.id, type: 'TEXT', ...m });
   }
   chat.groups.set(group.id, group);
 }
+
+function newMember(chat: ChatState, role: number, joined = serviceTime()): GroupMember {
+  return { entry: chat.nextEntryId++, role, nickname: '', mute: 0, top: 0, joined };
+}
+
+/** The service's own time text, as member lists show it. */
+const serviceTime = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 export const groupRoom = (groupId: string) => `group-chat:${groupId}`;
 
@@ -106,10 +118,10 @@ function groupInfo(group: Group, viewer: string) {
 // Group notices a member may send, with the least role each needs; members joining and leaving are
 // announced by the service alone.
 const SYS_EVENT_ROLE: Record<string, number> = {
-  UPD_GRP_NAME: ROLE_OWNER,
-  UPD_GRP_AVATAR: ROLE_OWNER,
-  UPD_GRP_DESCRIPT: ROLE_OWNER,
-  RMV_GRP_MEMBR: ROLE_OWNER,
+  UPD_GRP_NAME: ROLE_ADMIN,
+  UPD_GRP_AVATAR: ROLE_ADMIN,
+  UPD_GRP_DESCRIPT: ROLE_ADMIN,
+  RMV_GRP_MEMBR: ROLE_ADMIN,
   SET_GRP_NICKNAME: ROLE_MEMBER,
 };
 const MAX_SYS_VALUE = 500;
@@ -171,7 +183,56 @@ function applyGroupNotice(group: Group, sender: string, content: unknown): strin
   } else if (sys.event === 'UPD_GRP_AVATAR') group.avatar = sys.value;
   else if (sys.event === 'UPD_GRP_DESCRIPT') group.descript = sys.value;
   else if (sys.event === 'SET_GRP_NICKNAME') group.members.get(sender)!.nickname = sys.value;
+  else if (sys.event === 'RMV_GRP_MEMBR') {
+    const target = group.members.get(sys.value);
+    // The owner stays, and nobody removes themself: leaving is its own event.
+    if (!target || target.role === ROLE_OWNER || sys.value === sender) return '不能移出该成员';
+  }
   return null;
+}
+
+/** Hands a group message to every member but the sender's socket: in the room in full, elsewhere as a notice. */
+function deliverToGroup(hub: SocketContext['hub'], group: Group, msg: StoredMessage, senderSocket: string | null): void {
+  const room = groupRoom(group.id);
+  const removed = msg.type === 'SYS' ? removedBy(msg) : null;
+  for (const uid of group.members.keys()) {
+    for (const s of hub.socketsOf(uid)) {
+      if (s.id === senderSocket) continue;
+      // A removed member learns of it wherever they are, so their client can forget the group.
+      if (inRoom(s, room) || uid === removed) s.emit('rsp-group-chat-message', msg);
+      else s.emit('rsp-group-new-message', group.id);
+    }
+  }
+}
+
+function removedBy(msg: StoredMessage): string | null {
+  const sys = sysEventOf(msg.content);
+  return sys?.event === 'RMV_GRP_MEMBR' ? sys.value : null;
+}
+
+/** Takes a member out of the group and out of its room. */
+function dropMember(hub: SocketContext['hub'], group: Group, uid: string): void {
+  group.members.delete(uid);
+  for (const s of hub.socketsOf(uid)) s.leave(groupRoom(group.id));
+}
+
+/** A join or leave notice, which only the service sends. */
+function serviceNotice(chat: ChatState, state: ServiceState, group: Group, uid: string, event: 'JOIN_GROUP_MEMBER' | 'LEAVE_GROUP_MEMBER'): StoredMessage {
+  const m = state.members.get(uid);
+  const msg: StoredMessage = {
+    id: chat.nextMessageId++,
+    unique_id: `srv-${chat.nextMessageId}`,
+    chat_id: group.id,
+    from_uid: uid,
+    type: 'SYS',
+    content: JSON.stringify({ event }),
+    create_time: new Date().toISOString(),
+    implicit: 0,
+    from_nickname: m?.nickname ?? '',
+    from_avatar: m?.avatar ?? '',
+  };
+  group.messages.push(msg);
+  return msg;
 }
 
 const MAX_FILED = 20000;
@@ -217,9 +278,13 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
   });
 
   hub.on('join-group-member', true, (ctx, groupId) => {
-    const group = chatStateOf(ctx.state).groups.get(String(groupId ?? ''));
+    const chat = chatStateOf(ctx.state);
+    const group = chat.groups.get(String(groupId ?? ''));
     if (!group) return { code: -1, data: '群不存在' };
-    if (!group.members.has(ctx.member!.uid)) group.members.set(ctx.member!.uid, { role: ROLE_MEMBER, nickname: '', mute: 0, top: 0 });
+    if (!group.members.has(ctx.member!.uid)) {
+      group.members.set(ctx.member!.uid, newMember(chat, ROLE_MEMBER));
+      deliverToGroup(ctx.hub, group, serviceNotice(chat, ctx.state, group, ctx.member!.uid, 'JOIN_GROUP_MEMBER'), ctx.socket.id);
+    }
     return { code: 0, data: '加入成功' };
   });
 
@@ -227,8 +292,8 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     const group = requireGroupMember(ctx, groupId);
     if (typeof group === 'string') return { code: -1, data: group };
     if (group.owner === ctx.member!.uid) return { code: -1, data: '群主不能退出群聊' };
-    group.members.delete(ctx.member!.uid);
-    ctx.socket.leave(groupRoom(group.id));
+    dropMember(ctx.hub, group, ctx.member!.uid);
+    deliverToGroup(ctx.hub, group, serviceNotice(chatStateOf(ctx.state), ctx.state, group, ctx.member!.uid, 'LEAVE_GROUP_MEMBER'), null);
     return { code: 0, data: '已退出群聊' };
   });
 
@@ -289,15 +354,35 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     group.messages.push(msg);
     if (group.messages.length > 1000) group.messages.shift();
     remember(chat, key, msg);
-    const room = groupRoom(group.id);
-    for (const uid of group.members.keys()) {
-      for (const s of ctx.hub.socketsOf(uid)) {
-        if (s.id === ctx.socket.id) continue;
-        if (inRoom(s, room)) s.emit('rsp-group-chat-message', msg);
-        else s.emit('rsp-group-new-message', group.id);
-      }
-    }
+    // A group notice comes back to its sender too: the sender's screens change only when it does.
+    deliverToGroup(ctx.hub, group, msg, msg.type === 'SYS' ? null : ctx.socket.id);
+    // The removed member hears of it first, then is out of the group and its room.
+    const removed = msg.type === 'SYS' ? removedBy(msg) : null;
+    if (removed) dropMember(ctx.hub, group, removed);
     return sentReply(msg);
+  });
+
+  routes.member('get_group_members', 'POST', (ctx) => {
+    const group = chatStateOf(ctx.state).groups.get(String(ctx.fields.groupId ?? ''));
+    if (!group) return fail(1, '群不存在');
+    if (!group.members.has(ctx.member.uid)) return fail(1, '你不是该群成员');
+    // The owner first, then administrators, then members, each by the time they joined.
+    const rows = [...group.members.entries()].sort(([, a], [, b]) => b.role - a.role || a.entry - b.entry);
+    const user_list = rows.map(([uid, gm]) => {
+      const m = ctx.state.members.get(uid);
+      return { id: gm.entry, user_id: uid, nickname: m?.nickname ?? '', avatar: m?.avatar ?? '', role: gm.role, gender: m?.sex ?? -1, create_time: gm.joined };
+    });
+    return ok({ user_list });
+  });
+
+  routes.member('member_setup_group', 'POST', (ctx) => {
+    const group = chatStateOf(ctx.state).groups.get(String(ctx.fields.groupId ?? ''));
+    const own = group?.members.get(ctx.member.uid);
+    if (!own) return fail(1, '你不是该群成员');
+    const { type, value } = ctx.fields;
+    if ((type !== 'mute' && type !== 'top') || typeof value !== 'boolean') return fail(-2, '参数错误');
+    own[type] = value ? 1 : 0;
+    return ok();
   });
 
   hub.on('req-access-log', false, (ctx, data) => {
@@ -315,6 +400,12 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     return { ok: true, token: issueToken(deps.state, uid) };
   });
   registerTestEndpoint('access-log', (_body, deps) => ({ entries: chatStateOf(deps.state).accessLog }));
+  registerTestEndpoint('group-role', (body, deps) => {
+    const gm = chatStateOf(deps.state).groups.get(String(body.groupId))?.members.get(String(body.uid));
+    if (!gm || ![ROLE_MEMBER, ROLE_ADMIN].includes(Number(body.role))) return { ok: false };
+    gm.role = Number(body.role);
+    return { ok: true };
+  });
   registerTestEndpoint('group-joins', (_body, deps) => ({ joins: chatStateOf(deps.state).joins }));
   registerTestEndpoint('chat-inbox', (body, deps) => ({ messages: chatStateOf(deps.state).inbox.get(String(body.uid)) ?? [] }));
   registerTestEndpoint('group-message', (body, deps) => {

@@ -416,9 +416,11 @@ describe('chat messages', () => {
   it.each([
     ['a group text in the background is notified with the group name and sender', GROUP, 'TEXT', ['RECEIVE_GROUP_MESSAGE'], [['周末读书会', '林小雨: 晚上一起吃饭吗']]],
     ['a system notice of a muted group is stored and executed, not notified', 'g-muted', 'SYS', ['RECEIVE_GROUP_MESSAGE', 'EXEC_GROUP_SYS_MESSAGE'], []],
-  ])('%s', async (_n, groupId, type, types, notes) => {
-    const t = authorised({ appState: 'background' });
-    t.socket.fire('rsp-group-chat-message', msg({ chat_id: groupId, type }));
+    ['another member’s removal only executes', 'g-muted', 'SYS', ['RECEIVE_GROUP_MESSAGE', 'EXEC_GROUP_SYS_MESSAGE'], [], JSON.stringify({ event: 'RMV_GRP_MEMBR', value: LIN })],
+    ['the own removal forgets the group as leaving does', 'g-muted', 'SYS', ['RECEIVE_GROUP_MESSAGE', 'EXEC_GROUP_SYS_MESSAGE', 'LEAVE_GROUP_SUCCESS'], [], JSON.stringify({ event: 'RMV_GRP_MEMBR', value: ME })],
+  ])('%s', async (_n, groupId, type, types, notes, content = '晚上一起吃饭吗') => {
+    const t = authorised({ appState: 'background', userInfo: { uid: ME } });
+    t.socket.fire('rsp-group-chat-message', msg({ chat_id: groupId, type, content }));
     await flush();
     expect(t.lookups).toEqual([[groupId, LIN]]);
     expect(t.types()).toEqual(types);

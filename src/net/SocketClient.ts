@@ -11,7 +11,7 @@ import { AppEnv } from '../app/AppEnv';
 import { navigate } from '../app/NavigationService';
 import { getUniqueId } from '../platform/deviceInfo';
 import { createStoreLink } from '../store/storeLink';
-import { CHAT_TYPE, chatDigest, placeholderChatInfo } from '../store/cabin/chatMessage';
+import { CHAT_TYPE, chatDigest, parseChatContent, placeholderChatInfo } from '../store/cabin/chatMessage';
 import { deferredSocket } from './deferredSocket';
 
 export type SocketAckFn = (code: number, data?: any) => void;
@@ -640,6 +640,19 @@ export class SocketClientImpl {
     });
   }
 
+  private removesOwnMember(msg: ChatMessage): boolean {
+    const content = parseChatContent(msg.content);
+    const own = this.deps.getCabin().userInfo?.uid;
+    return content?.event === 'RMV_GRP_MEMBR' && own !== undefined && own !== null && String(content.value) === String(own);
+  }
+
+  // A member removed by the group's administrators loses the group on this device as if they had left it.
+  private forgetRemovedGroup(groupId: string): void {
+    console.log(`SocketClient: removed from group ${groupId}`);
+    if (this.openGroupRoom === groupId) this.openGroupRoom = null;
+    this.deps.dispatch({ type: ActionTypes.LEAVE_GROUP_SUCCESS, payload: { groupId } });
+  }
+
   private onGroupChatMessage(msg: ChatMessage): void {
     if (!isMessage(msg)) {
       console.warn('SocketClient.rsp-group-chat-message: skipped a malformed message');
@@ -653,7 +666,10 @@ export class SocketClientImpl {
       const groupInfo = (dict[msg.chat_id] ?? placeholderChatInfo(String(msg.chat_id), CHAT_TYPE.GROUP)) as GroupInfo;
       const userInfo = dict[msg.from_uid] as UserChatInfo | undefined;
       this.deps.dispatch({ type: ActionTypes.RECEIVE_GROUP_MESSAGE, payload: { msg, groupInfo, userInfo } });
-      if (msg.type === 'SYS') this.deps.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: [msg] } });
+      if (msg.type === 'SYS') {
+        this.deps.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: [msg] } });
+        if (this.removesOwnMember(msg)) this.forgetRemovedGroup(String(msg.chat_id));
+      }
       if (this.inBackground() && !isMuted(groupInfo)) {
         this.deps.notify(groupInfo?.name ?? '', `${userInfo?.nickname ?? ''}: ${notificationBody(msg)}`);
       }

@@ -259,14 +259,14 @@ const rows: Row[] = [
     badge: null,
   },
   {
-    name: 'leaving a group forgets it with its unread count and closes the room',
-    before: { currentChatId: 'g1' },
+    name: 'leaving a group forgets it with its unread count, its row of my groups, and closes the room',
+    before: { currentChatId: 'g1', groupList: [{ id: 'g2', name: '跑步群' }, { id: 'g1', name: '周末读书会' }] },
     action: a(ActionTypes.LEAVE_GROUP_SUCCESS, { groupId: 'g1' }),
     changes: (s) => {
       const { g1: _c, ...chatCache } = s.chatCache;
       const { g1: _q, ...msgQueue } = s.msgQueue;
       const { g1: _u, ...unreadMsgCount } = s.unreadMsgCount;
-      return { chatList: [LIN, ZHOU, 'g2', QIAN], chatCache, msgQueue, unreadMsgCount, chatNicknameCache: {}, currentChatId: null, unreadMsgCountTotal: 7 };
+      return { chatList: [LIN, ZHOU, 'g2', QIAN], chatCache, msgQueue, unreadMsgCount, chatNicknameCache: {}, currentChatId: null, unreadMsgCountTotal: 7, groupList: [{ id: 'g2', name: '跑步群' }] };
     },
     badge: 7,
   },

@@ -253,7 +253,8 @@ function deleteChat(state: CabinState, p: Payload): CabinState {
 // The group's unread count goes with it: a chat that can no longer be opened must not keep the badge up.
 function leaveGroup(state: CabinState, p: Payload): CabinState {
   const id = chatIdOf(p.groupId);
-  const next = { ...forgetChat(state, id), currentChatId: null };
+  const groupList = state.groupList.some((g) => sameId(g?.id, id)) ? state.groupList.filter((g) => !sameId(g?.id, id)) : state.groupList;
+  const next = { ...forgetChat(state, id), groupList, currentChatId: null };
   if (!Object.prototype.hasOwnProperty.call(state.unreadMsgCount, id)) return next;
   return withTotal({ ...next, unreadMsgCount: without(state.unreadMsgCount, id) });
 }
