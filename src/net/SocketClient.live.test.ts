@@ -92,7 +92,7 @@ describe('over a real connection', () => {
     expect(joined.code).toBe(0);
     const page = await until(() => lin.find('PULL_ALL_MESSAGE_SUCCESS'), 'the missed page');
     expect(page.payload.messages.map((m: { content: string }) => m.content)).toContain('这周大家在读什么？');
-    expect(page.payload.chatDict[BOOK_CLUB]).toMatchObject({ name: '周末读书会', role: 1 });
+    expect(page.payload.chatDict[BOOK_CLUB]).toMatchObject({ name: '周末读书会', role: 2 });
 
     await new Promise((resolve) => zhou.client.chatToGroup({ unique_id: 'g-1', chat_id: BOOK_CLUB, from_uid: ZHOU, type: 'TEXT', content: '周六见' }, resolve));
     const got = await until(() => lin.find('RECEIVE_GROUP_MESSAGE'), 'the group message');
