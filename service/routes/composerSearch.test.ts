@@ -48,6 +48,18 @@ describe('composer searches', () => {
     expect(users.tag_list).toEqual([{ id: 'a0000000000000000000000000000002', name: '周一鸣', type: 'user' }]);
   });
 
+  it('a tag named without an id gets one at publishing and is found afterwards', async () => {
+    const post = (name: string) => call('new_publish', { type: 'JILU', content: '新书', mediaType: 'TEXT', imageUrlList: [], topics: [], ats: [], voteList: [], multiple: false, tags: [{ name, type: 'book' }, { id: 33, name: '活着', type: 'book' }] }, { token });
+    const first = await post('新书一号');
+    const tags = svc.state.feed.posts.get((first.publish as { id: number }).id)!.tags;
+    expect(tags[0]).toMatchObject({ name: '新书一号', type: 'book' });
+    expect(Number.isInteger(tags[0].id)).toBe(true);
+    expect(tags[1].id).toBe(33);
+    const again = await post('新书一号');
+    expect(svc.state.feed.posts.get((again.publish as { id: number }).id)!.tags[0].id).toBe(tags[0].id);
+    expect((await get('get_search_tags', { type: 'book', keyword: '新书', page: 0 })).tag_list).toEqual([{ id: tags[0].id, name: '新书一号', type: 'book' }]);
+  });
+
   it('answers guests 401', async () => {
     expect((await call('get_location', { keyword: '上海' }, { method: 'GET' })).code).toBe(401);
   });

@@ -62,6 +62,26 @@ function allTags(state: ServiceState): TagRow[] {
   return [...seen.values()];
 }
 
+const createdTags = new WeakMap<ServiceState, Map<string, number>>();
+
+/** The id of a tag named in a post: the known one, or a new one for a name the service did not know. */
+export function tagIdFor(state: ServiceState, name: string, type: string): number {
+  const known = allTags(state).find((t) => t.name === name && t.type === type);
+  if (known) return known.id;
+  let made = createdTags.get(state);
+  if (!made) {
+    made = new Map();
+    createdTags.set(state, made);
+  }
+  const key = `${type}\n${name}`;
+  let id = made.get(key);
+  if (id === undefined) {
+    id = 5000 + made.size;
+    made.set(key, id);
+  }
+  return id;
+}
+
 function pageReply(listName: string, rows: unknown[], page: number) {
   const from = page * PAGE_SIZE;
   return ok({ [listName]: rows.slice(from, from + PAGE_SIZE), ended: from + PAGE_SIZE >= rows.length });

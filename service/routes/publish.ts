@@ -5,6 +5,7 @@ import { TOPICS } from '../data/posts';
 import { acceptKey } from '../storage';
 import { circleStateOf } from './circle';
 import { postView } from './feed';
+import { tagIdFor } from './composerSearch';
 
 // Ordinary short posts (`JILU`) from the post editor. Registered by the one `/h5/new_publish/` handler.
 
@@ -149,7 +150,8 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
     tags: tags
       .filter((t): t is { id: number; name: string; type: string } => !!t && typeof t === 'object' && typeof (t as { name?: unknown }).name === 'string')
       .filter((t) => t.type !== 'user')
-      .map((t) => ({ id: Number(t.id), name: t.name, type: String(t.type) })),
+      // a tag offered by the tag sheet's create row comes without an id
+      .map((t) => ({ id: Number.isInteger(Number(t.id)) && t.id !== null ? Number(t.id) : tagIdFor(ctx.state, t.name, String(t.type)), name: t.name, type: String(t.type) })),
     ats: (ats as { uid?: unknown }[])
       .map((a) => ctx.state.members.get(String(a?.uid)))
       .filter((m): m is NonNullable<typeof m> => !!m)
