@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, storeSignedIn, type Session } from './harness';
+import { openSession, screenshot, storeSignedIn, testApi, type Session } from './harness';
 import { circleStateOf } from '../service/routes/circle';
 
 // 陈默 has joined no circle yet.
@@ -14,6 +14,11 @@ const members = (id: number) => circleStateOf(s.service.state).circles.get(id)!.
 
 beforeAll(async () => {
   s = await openSession();
+  // Enough posts in 书友会 for its home to scroll under the title bar.
+  await testApi(s, 'posts-bulk', { count: 6 });
+  for (const post of s.service.state.feed.posts.values()) {
+    if (post.id >= 100000) Object.assign(post, { quanzi_id: 10, quanzi_name: '书友会' });
+  }
   await storeSignedIn(s, s.page, CHEN, '陈默', { userInfo: { uid: CHEN, nickname: '陈默', type: 'BH/DK', sex: 1 }, sysGuideMark: { space: true } });
   await s.page.goto(`${s.service.url}/`);
   await s.page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
@@ -56,6 +61,20 @@ describe('a member new to circles', () => {
     expect(await cabin(page, 'channelUnreadDict')).toMatchObject({ 10: 0 });
     await page.waitForTimeout(400);
     await screenshot(page, 'circles-home-posts');
+
+    // the title bar fades in over the scrolled posts and holds the circle menu
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 500);
+    await home.getByTestId('circle-title-bar').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'circles-home-title-bar');
+    await home.getByTestId('circle-more').click();
+    await page.getByText('退出圈子', { exact: true }).waitFor();
+    await screenshot(page, 'circles-home-menu');
+    await page.getByText('取消', { exact: true }).last().click();
+    await expect.poll(() => page.getByText('退出圈子', { exact: true }).count()).toBe(0);
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(() => home.getByTestId('circle-title-bar').count()).toBe(0);
 
     await home.getByTestId('circle-switch-房间').click();
     await home.getByTestId('circle-room-601').waitFor({ timeout: 10_000 });
