@@ -122,8 +122,10 @@ interface Props {
 /** The frame. No linking: route inputs may hold functions, so nothing goes to the address bar. */
 export function AppNavigator({ onStateChange }: Props): React.JSX.Element | null {
   const store = useAppStore();
-  // A member's first screen is in their area: the container waits for it, so the first navigation lands there.
-  const [ready, setReady] = useState(() => mainFrame !== null || !store.getState().cabin.isLoggedIn);
+  // The frame opens on the area the restored state names (one draw instead of a loading screen and then
+  // the area); NavigationService's first navigation then finds it in place. A member's area is waited for.
+  const [signedIn] = useState(() => store.getState().cabin.isLoggedIn === true);
+  const [ready, setReady] = useState(() => mainFrame !== null || !signedIn);
   useEffect(() => {
     let live = true;
     const done = () => live && setReady(true);
@@ -133,13 +135,17 @@ export function AppNavigator({ onStateChange }: Props): React.JSX.Element | null
       live = false;
     };
   }, [ready]);
-  const onReady = useCallback(() => NavigationService.setTopLevelNavigation(navigationRef, ROUTE_NAMES), []);
+  const onReady = useCallback(() => {
+    // The first state is no change of state, so the access log is handed it here.
+    onStateChange?.(navigationRef.getRootState());
+    NavigationService.setTopLevelNavigation(navigationRef, ROUTE_NAMES);
+  }, [onStateChange]);
   // Added after the root's own listener, so the frame sees the key first.
   useEffect(() => addBackListener(NavigationService.handleBackKey), []);
   if (!ready) return null;
   return (
     <NavigationContainer ref={navigationRef} theme={navTheme} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
-      <RootSwitch.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
+      <RootSwitch.Navigator initialRouteName={signedIn ? 'Main' : 'Guest'} screenOptions={{ headerShown: false }}>
         <RootSwitch.Screen name="Loading" component={LoadingScreen} />
         <RootSwitch.Screen name="Guest" component={GuestStackNavigator} />
         <RootSwitch.Screen name="Main" component={MainArea} />
