@@ -149,4 +149,11 @@ describe('the Me tab and the own pages', () => {
     await page().waitForTimeout(300);
     await screenshot(page(), 'me-search-profile');
   });
+
+  it('the invitation card names the member', async () => {
+    await page().evaluate(() => (window as any).__vy.navigate('MySharePage'));
+    await page().getByText('来自林小雨的邀请').waitFor();
+    await page().waitForTimeout(300);
+    await screenshot(page(), 'me-share-card');
+  });
 });

@@ -2,6 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 import emptyListPicture from './images/list_empty.png';
 import imageErrorPicture from './images/image_error.png';
 import defaultCoverPicture from '../images/profile_cover.png';
+import appIconPicture from '../images/app_icon.png';
+// Encodes the development stand-in's install-guide address.
+import shareQrPicture from '../images/share_qr.png';
 
 // The web bundler gives an address where the phone packager gives a resource number.
 function asSource(picture: unknown): ImageSourcePropType {
@@ -11,3 +14,5 @@ function asSource(picture: unknown): ImageSourcePropType {
 export const EMPTY_LIST_PICTURE = asSource(emptyListPicture);
 export const IMAGE_ERROR_PICTURE = asSource(imageErrorPicture);
 export const DEFAULT_COVER_PICTURE = asSource(defaultCoverPicture);
+export const APP_ICON_PICTURE = asSource(appIconPicture);
+export const SHARE_QR_PICTURE = asSource(shareQrPicture);

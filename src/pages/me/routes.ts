@@ -44,7 +44,7 @@ export const ME_ROUTES = routeTable<MeParams>()([
   { name: 'ProfilePage', title: '个人主页', screen: lazyScreen(() => import('./ProfilePage/ProfilePage'), 'ProfilePage') },
   { name: 'MySettingPage', title: '设置' },
   { name: 'LaboratoryPage', title: '实验室' },
-  { name: 'MySharePage', title: '分享' },
+  { name: 'MySharePage', title: '分享', screen: lazyScreen(() => import('./MySharePage/MySharePage'), 'MySharePage') },
   { name: 'SearchPage', title: '搜索', screen: lazyScreen(() => import('./SearchPage/SearchPage'), 'SearchPage') },
   { name: 'AdminPage', title: '管理' },
   { name: 'MyInviteListPage', title: '我的邀请码', stubHook: useInviteCodesRequest },

@@ -117,8 +117,10 @@ describe('the Me tab', () => {
     expect(seen.nav.at(-1)).toEqual(nav);
   });
 
-  it('the gear opens the settings and a tap on the cover offers "修改封面"', () => {
+  it('the gear opens the settings, the experience and coins their page, and a tap on the cover offers "修改封面"', () => {
     open();
+    fireEvent.click(screen.getByTestId('me-exp-coin'));
+    expect(seen.nav.at(-1)).toEqual(['navigate', 'UserLevelCoinAboutPage']);
     fireEvent.click(screen.getByTestId('me-gear'));
     expect(seen.nav.at(-1)).toEqual(['navigate', 'MySettingPage']);
     fireEvent.click(screen.getByTestId('me-cover'));
