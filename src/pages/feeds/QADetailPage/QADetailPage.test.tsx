@@ -90,6 +90,17 @@ describe('the question screen', () => {
     expect(titles()).toBe(1);
   });
 
+  it('the header\'s more button opens the question\'s menu once the question is held', () => {
+    open({ contentCache: {} });
+    fireEvent.click(screen.getByTestId('question-more'));
+    expect(ui.sheets).toHaveLength(0);
+    document.body.innerHTML = '';
+    open();
+    fireEvent.click(screen.getByTestId('question-more'));
+    expect(ui.sheets[0]).toContain('分享');
+    expect(ui.sheets[0]).not.toContain('收藏');
+  });
+
   it('the asker opens a profile unless the question is anonymous', () => {
     open();
     fireEvent.click(screen.getByTestId('question-asker'));
