@@ -143,7 +143,7 @@ export function GroupChatManagePage(): React.JSX.Element {
         </View>
         <View style={styles.block}>
           <Row label="消息免打扰" chevron={false}>
-            <VySwitch value={mute} onValueChange={(v) => void changeMute(v)} accessibilityLabel="消息免打扰" />
+            <VySwitch value={mute} onValueChange={(v) => void changeMute(v)} accessibilityLabel="消息免打扰" testID="mute-switch" />
           </Row>
           <Row label="聊天置顶" chevron={false}>
             <VySwitch value={top} disabled accessibilityLabel="聊天置顶" />
