@@ -141,6 +141,16 @@ describe('voice recorder sheet', () => {
     expect(fb.toast).toHaveBeenCalledWith(toast, 'error');
   });
 
+  it('a second tap while the microphone opens starts one recording only', async () => {
+    const { deps, calls } = fakeDeps();
+    mount(deps);
+    fireEvent.click(screen.getByLabelText('点击录制'));
+    fireEvent.click(screen.getByLabelText('点击录制'));
+    await settle();
+    expect(calls.started).toBe(1);
+    expect(screen.getByText('停止录制')).toBeTruthy();
+  });
+
   it('the back key does not close the sheet while recording, and unmounting drops the recording', async () => {
     const { deps, calls } = fakeDeps();
     const { view } = mount(deps);

@@ -61,6 +61,8 @@ export function VyAudioRecorder({ onRef, deps = defaultDeps }: { onRef?: (h: VyA
   // bumped by every reset, so a recorder answer that comes after a reset is dropped
   const take = useRef(0);
   const statusRef = useRef<Status>(undefined);
+  // a second tap while the microphone is being opened must not start a second recording
+  const starting = useRef(false);
   const audio = useRef<MediaViewHandle | null>(null);
 
   const moveTo = (s: Status) => {
@@ -126,18 +128,22 @@ export function VyAudioRecorder({ onRef, deps = defaultDeps }: { onRef?: (h: VyA
   };
 
   const startRecord = async () => {
+    if (starting.current) return;
+    starting.current = true;
     const mine = take.current;
-    const granted = await deps.requestPermission();
-    if (!granted) {
-      console.log('VyAudioRecorder.startRecord: microphone permission refused');
-      return;
-    }
     let rec: AudioRecording;
     try {
+      const granted = await deps.requestPermission();
+      if (!granted) {
+        console.log('VyAudioRecorder.startRecord: microphone permission refused');
+        return;
+      }
       rec = await deps.startRecording();
     } catch (err) {
       if (take.current === mine) feedback.showToast(errorText(err), 'error');
       return;
+    } finally {
+      starting.current = false;
     }
     if (take.current !== mine) {
       rec.cancel();
