@@ -43,7 +43,8 @@ describe("a member on another member's page", () => {
     await page.getByTestId('profile-header').getByText('+关注').click();
     await page.getByText('关注成功').waitFor();
     await expect.poll(() => count(page, '粉丝')).toBe('3粉丝');
-    await expect.poll(async () => ((await cabin(page, 'contactList')) as { id: string }[]).map((c) => c.id)).toContain(ZHOU);
+    // The contacts were never paged in this run, so the follow is filed in the follow list and comes with the contacts' first page.
+    await expect.poll(async () => ((await cabin(page, 'myFollowList')) as { uid: string }[]).map((c) => c.uid)).toContain(ZHOU);
     await screenshot(page, 'profile-followed');
     await page.getByTestId('profile-header').getByText('已关注').click();
     await page.getByText('确定要取消关注吗？').waitFor();
