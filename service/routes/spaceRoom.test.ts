@@ -84,18 +84,17 @@ describe('unread counts of a room', () => {
     expect([after.unfetch_count, after.at_count]).toEqual([1, 1]);
   });
 
-  it('a member with the room open gets the message with its room, not a badge notice', async () => {
+  it('a member with the room open gets the message with its room and the badge notice for the @ count', async () => {
     const lin = await connect(LIN);
     await ask(lin, 'join-space-room', { roomId: 601 });
-    const badges: unknown[] = [];
-    lin.on('brd-space-unread-count', (n: unknown) => badges.push(n));
+    const badge = next(lin, 'brd-space-unread-count');
     const message = next(lin, 'brd-space-room-message');
-    await as(ZHOU, 'new_space_room_message', { roomId: 601, content: '开始吧', mediaType: 'TEXT' });
-    expect(await message).toMatchObject({ room_id: 601, user_id: ZHOU });
+    await as(ZHOU, 'new_space_room_message', { roomId: 601, content: '开始吧', mediaType: 'TEXT', atUid: LIN });
+    expect(await message).toMatchObject({ room_id: 601, user_id: ZHOU, at_uid: LIN });
+    expect(await badge).toEqual({ room_id: 601, from_uid: ZHOU, at_uid: LIN });
     const join = next(lin, 'brd-new-space-join');
     expect((await as(QING, 'subscribe_space_room', { roomId: 601, mode: 1 })).code).toBe(0);
     expect(await join).toEqual({ count: 1, room_id: 601 });
-    expect(badges).toEqual([]);
     await ask(lin, 'leave-space-room', { roomId: 601 });
   });
 });

@@ -283,10 +283,9 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     for (const sock of ctx.hub.io.sockets.sockets.values()) {
       if (sock.rooms.has(channel) && !own.includes(sock)) sock.emit('brd-space-room-message', view);
     }
-    // The room's other people who do not have it open hear of it for their badges.
+    // The room's other people hear of it for their badges, the @ notice of an open room among them.
     for (const uid of r.people.keys()) {
-      if (uid === ctx.member.uid || ctx.hub.socketsOf(uid).some((sock) => sock.rooms.has(channel))) continue;
-      hub.pushTo(uid, 'brd-space-unread-count', { room_id: r.id, from_uid: ctx.member.uid, at_uid: at });
+      if (uid !== ctx.member.uid) hub.pushTo(uid, 'brd-space-unread-count', { room_id: r.id, from_uid: ctx.member.uid, at_uid: at });
     }
     return ok({ message: view });
   });

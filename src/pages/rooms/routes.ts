@@ -22,7 +22,7 @@ export const ROOMS_ROUTES = routeTable<RoomsParams>()([
   { name: 'SpaceRoomListPage', title: '空间', tab: true, screen: lazyScreen(() => import('./SpaceRoomListPage'), 'SpaceRoomListPage') },
   { name: 'UnsubscribedSpaceRoomListPage', title: '房间列表', screen: lazyScreen(() => import('./UnsubscribedSpaceRoomListPage'), 'UnsubscribedSpaceRoomListPage') },
   { name: 'NewSpaceRoomPage', title: '新建房间', screen: lazyScreen(() => import('./NewSpaceRoomPage'), 'NewSpaceRoomPage') },
-  { name: 'SpaceUserRoomPage', title: '空间房间' },
+  { name: 'SpaceUserRoomPage', title: '空间房间', screen: lazyScreen(() => import('./SpaceUserRoomPage/SpaceUserRoomPage'), 'SpaceUserRoomPage') },
   { name: 'SpaceRoomMemberList', title: '房间成员', screen: lazyScreen(() => import('./SpaceRoomMemberList'), 'SpaceRoomMemberList') },
   { name: 'PubRoomPage', title: '语音房间', presentation: 'fixedSheet' },
   { name: 'PubRoomListPage', title: '语音房间列表' },

@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openSession, screenshot, storeSignedIn, type Session } from './harness';
+
+// Two members of 夜读小屋 in two contexts: 林小雨 (a member) and 周一鸣 (its owner).
+const LIN = 'a0000000000000000000000000000001';
+const ZHOU = 'a0000000000000000000000000000002';
+let s: Session;
+let other: BrowserContext;
+let zhou: Page;
+
+type Probe = { bootstrapped(): boolean };
+
+async function enterRoom(page: Page, uid: string, nickname: string): Promise<void> {
+  await storeSignedIn(s, page, uid, nickname);
+  await page.goto(`${s.service.url}/`);
+  await page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+  await page.getByTestId('tab-Discuss').first().click();
+  await page.getByTestId('space-room-tile-601').click();
+  await page.getByTestId('space-room-page').waitFor();
+  await page.getByText('今晚读到第几章了？', { exact: true }).waitFor();
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('space-room-pill').click();
+  await page.getByTestId('space-room-field').fill(text);
+  await page.getByTestId('space-room-send').getByText('发送').click();
+}
+
+beforeAll(async () => {
+  s = await openSession();
+  other = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  zhou = await other.newPage();
+  await enterRoom(s.page, LIN, '林小雨');
+  await enterRoom(zhou, ZHOU, '周一鸣');
+});
+afterAll(async () => {
+  await other?.close();
+  await s?.close();
+});
+
+describe('a space room with two members in it', () => {
+  it('messages go both ways live, each shown once', async () => {
+    await send(s.page, '我读到第八章了');
+    await s.page.getByText('我读到第八章了', { exact: true }).waitFor();
+    await zhou.getByText('我读到第八章了', { exact: true }).waitFor();
+    await send(zhou, '好，明晚一起讨论');
+    await s.page.getByText('好，明晚一起讨论', { exact: true }).waitFor();
+    await s.page.waitForTimeout(300);
+    expect(await s.page.getByText('我读到第八章了', { exact: true }).count()).toBe(1);
+    expect(await zhou.getByText('好，明晚一起讨论', { exact: true }).count()).toBe(1);
+    await screenshot(s.page, 'space-room-live-lin');
+    await screenshot(zhou, 'space-room-live-zhou');
+  });
+
+  it('a quote and a mention go in one message; the other sees "当前有1人@你"', async () => {
+    const page = s.page;
+    await page.getByText('好，明晚一起讨论', { exact: true }).click({ delay: 700 });
+    await page.getByText('引用消息', { exact: true }).click();
+    await page.getByTestId('space-room-field').waitFor();
+    await page.getByTestId('space-room-field').fill('没问题');
+    const bubble = page.getByText('好，明晚一起讨论', { exact: true }).first();
+    await bubble.click({ delay: 700 });
+    await page.getByText('艾特作者', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('space-room-quote-line').textContent()).toBe('@周一鸣 周一鸣:好，明晚一起讨论');
+    await page.getByTestId('space-room-send').getByText('发送').click();
+    await zhou.getByText('当前有1人@你').waitFor();
+    await zhou.getByText('周一鸣：好，明晚一起讨论').waitFor();
+    await screenshot(zhou, 'space-room-mentioned');
+    await zhou.getByText('当前有1人@你').click();
+    await expect.poll(() => zhou.getByText('当前有1人@你').count()).toBe(0);
+  });
+});

@@ -1,0 +1,207 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createScriptedStore, renderWithStore } from '../../../test/frame';
+import { nextFrame, requests } from '../../../test/postScreens';
+import { ActionTypes } from '../../../store/ActionTypes';
+
+const ui = vi.hoisted(() => ({
+  params: {} as Record<string, unknown>,
+  toasts: [] as string[],
+  alerts: [] as string[],
+  confirms: [] as { message: string; ok: () => void; options: any }[],
+  sheets: [] as { items: string[]; handlers: Record<string, () => void> }[],
+  navigations: [] as unknown[][],
+  list: { onScroll: undefined as undefined | ((e: unknown) => void), refreshes: [] as string[], toTop: 0 },
+}));
+vi.mock('@react-navigation/native', async (orig) => ({ ...(await orig<object>()), useRoute: () => ({ params: ui.params }) }));
+vi.mock('../../../app/NavigationService', async (orig) => ({
+  ...(await orig<object>()),
+  navigate: (...a: unknown[]) => void ui.navigations.push(a),
+  goBack: () => void ui.navigations.push(['back']),
+}));
+vi.mock('../../../components/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: (t: string, type?: string) => void ui.toasts.push(type ? `${type}:${t}` : t),
+  showAlert: (t: string) => void ui.alerts.push(t),
+  showConfirm: (message: string, ok: () => void, options: unknown) => void ui.confirms.push({ message, ok, options }),
+  showActionSheet: (items: string[], handlers: Record<string, () => void>) => void ui.sheets.push({ items, handlers }),
+}));
+// The list stands in by its handle and its scroll callback; its rows are the message item's own test.
+vi.mock('../../../components/feed/VyFeedList', async () => {
+  const { forwardRef, useImperativeHandle } = await import('react');
+  return {
+    VyFeedList: forwardRef(function FakeList(props: { onScroll?: (e: unknown) => void }, ref) {
+      ui.list.onScroll = props.onScroll;
+      useImperativeHandle(ref, () => ({ refreshData: (t: string) => void ui.list.refreshes.push(t), scrollToTop: () => void ui.list.toTop++, scrollToEnd: () => {} }));
+      return null;
+    }),
+  };
+});
+
+const { SpaceUserRoomPage } = await import('./SpaceUserRoomPage');
+
+const ME = { uid: 'u1', nickname: '林小雨', coin: 30 };
+const baseRoom = { id: 601, name: '夜读小屋', descript: '一起读书', type: 'QZ', owner_id: 'u2', private: 0, room_member: 3, member_limit: 20 };
+
+function open(room: Record<string, unknown>, cabin: Record<string, unknown> = {}) {
+  Object.assign(ui, { toasts: [], alerts: [], confirms: [], sheets: [], navigations: [] });
+  ui.list = { onScroll: undefined, refreshes: [], toTop: 0 };
+  ui.params = { roomId: 601 };
+  const s = createScriptedStore({ cabin: { userInfo: ME, myBlockUidList: ['u9'], draftCache: {}, ...cabin }, feed: { contentStorage: { 'room-601': { ...baseRoom, ...room } }, contentCache: {} } });
+  const view = renderWithStore(s.store, <SpaceUserRoomPage />);
+  return { s, view };
+}
+const entered = (s: ReturnType<typeof open>['s']) => requests(s, ActionTypes.ENTER_SPACE_ROOM)[0];
+const scroll = (y: number) => act(() => ui.list.onScroll!({ nativeEvent: { contentOffset: { y } } }));
+const posted = (s: ReturnType<typeof open>['s']) => requests(s, ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS).map((a) => a.payload);
+
+beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
+
+describe('opening and closing', () => {
+  it('in the next frame the list refreshes and the room is joined; closing leaves it', async () => {
+    const { s, view } = open({});
+    expect(ui.list.refreshes).toEqual([]);
+    await nextFrame();
+    expect(ui.list.refreshes).toEqual(['auto']);
+    expect(entered(s).payload).toEqual({ roomId: 601 });
+    view.unmount();
+    expect(requests(s, ActionTypes.LEAVE_SPACE_ROOM).map((a) => a.payload)).toEqual([{ roomId: 601 }]);
+  });
+});
+
+describe('live messages', () => {
+  it('own and blocked members\' messages stay out, a broken one is skipped, the rest go in parsed', async () => {
+    const { s } = open({ is_member: 1 });
+    await nextFrame();
+    const cb = entered(s).cbOnNewMessageReceived;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    act(() => {
+      cb({ id: 1, user_id: 'u1', content: '{"descript":"我自己"}' });
+      cb({ id: 2, user_id: 'u9', content: '{"descript":"被拉黑的人"}' });
+      cb({ id: 3, user_id: 'u2', content: '{坏的' });
+      cb({ id: 4, user_id: 'u2', content: '{"descript":"<b>晚上好</b>"}' });
+    });
+    expect(posted(s)).toEqual([{ newMessage: { id: 4, user_id: 'u2', content: { descript: '<b>晚上好</b>' } }, roomId: 601 }]);
+    expect(warn.mock.calls.flat().join(' ')).toContain('message 3');
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('坏的');
+    expect(ui.list.toTop).toBe(1);
+  });
+
+  it('read away at 41: three arrivals wait on "3条新消息"; back under 40 they go in in time order', async () => {
+    const { s } = open({ is_member: 1 });
+    await nextFrame();
+    const cb = entered(s).cbOnNewMessageReceived;
+    scroll(41);
+    act(() => [5, 6, 7].forEach((id) => cb({ id, user_id: 'u2', content: { descript: `第${id}条` } })));
+    expect(posted(s)).toEqual([]);
+    expect(screen.getByText('3条新消息')).toBeTruthy();
+    scroll(40);
+    expect(posted(s)).toEqual([]);
+    scroll(39);
+    expect(posted(s).map((p) => p.newMessageList.map((m: { id: number }) => m.id))).toEqual([[7, 6, 5]]);
+    expect(screen.queryByText('3条新消息')).toBeNull();
+  });
+
+  it('the new-messages button flushes the buffer and scrolls to the newest', async () => {
+    const { s } = open({ is_member: 1 });
+    await nextFrame();
+    scroll(100);
+    act(() => entered(s).cbOnNewMessageReceived({ id: 8, user_id: 'u2', content: {} }));
+    fireEvent.click(screen.getByText('1条新消息'));
+    expect(posted(s)).toEqual([{ newMessageList: [{ id: 8, user_id: 'u2', content: {} }], roomId: 601 }]);
+    expect(ui.list.toTop).toBe(1);
+  });
+
+  it('a member-count notice moves the room\'s count', async () => {
+    const { s } = open({});
+    await nextFrame();
+    act(() => entered(s).cbSpaceMemberMessage({ count: -1, room_id: 601 }));
+    expect(requests(s, ActionTypes.SPACE_ROOM_MEMBER_UPDATE).map((a) => a.payload)).toEqual([{ count: -1, roomId: 601 }]);
+  });
+
+  it('"当前有2人@你" clears on a press and on a scroll', async () => {
+    const { s } = open({ is_member: 1, at_count: 2 });
+    await nextFrame();
+    fireEvent.click(screen.getByText('当前有2人@你'));
+    scroll(10);
+    expect(requests(s, ActionTypes.CLEAR_SPACE_ROOM_AT_COUNT)).toHaveLength(2);
+  });
+});
+
+describe('the bottom bar', () => {
+  it.each([
+    ['a visitor subscribes', {}, '订阅', 0, '订阅成功'],
+    ['a visitor joins', {}, '加入', 1, '加入成功'],
+  ])('%s', (_n, room, label, mode, toast) => {
+    const { s } = open(room);
+    fireEvent.click(screen.getByText(label, { exact: true }));
+    const [sent] = requests(s, ActionTypes.SUBSCRIBE_SPACE_ROOM_REQUEST);
+    expect(sent.payload).toEqual({ roomId: 601, mode });
+    act(() => sent.cb());
+    expect(ui.toasts).toEqual([toast]);
+  });
+
+  it('a full room offers "加入（已满）", disabled; a subscriber ends the subscription after the question and the screen closes', () => {
+    const { s } = open({ is_member: 0, room_member: 20 });
+    expect(screen.getByTestId('space-join').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByText('加入（已满）')).toBeTruthy();
+    fireEvent.click(screen.getByText('已订阅'));
+    expect(ui.confirms[0]).toMatchObject({ message: '（取消后将收不到消息提醒）', options: { title: '确认要取消订阅吗', destructive: 1 } });
+    act(() => ui.confirms[0].ok());
+    const [sent] = requests(s, ActionTypes.SUBSCRIBE_SPACE_ROOM_REQUEST);
+    expect(sent.payload.mode).toBe(-1);
+    act(() => sent.cb());
+    expect(ui.navigations).toEqual([['back']]);
+  });
+
+  it('a member gets the input instead', () => {
+    open({ is_member: 1 });
+    expect(screen.queryByTestId('space-subscribe-toolbar')).toBeNull();
+    expect(screen.getByText('我要发言')).toBeTruthy();
+  });
+});
+
+describe('the room menu', () => {
+  const choose = (entry: string) => {
+    fireEvent.click(screen.getByTestId('space-room-menu'));
+    act(() => ui.sheets.at(-1)!.handlers[entry]());
+  };
+
+  it('the owner of a room with 2 members may not dismiss it', () => {
+    const { s } = open({ owner_id: 'u1', is_member: 1, room_member: 2 });
+    choose('解散房间');
+    expect(ui.alerts).toEqual(['空房间才允许解散']);
+    expect(requests(s, ActionTypes.DISMISS_SPACE_ROOM_REQUEST)).toEqual([]);
+  });
+
+  it('the owner alone dismisses after the question, and the screen closes', () => {
+    const { s } = open({ owner_id: 'u1', is_member: 1, room_member: 1 });
+    choose('解散房间');
+    act(() => ui.confirms[0].ok());
+    const [sent] = requests(s, ActionTypes.DISMISS_SPACE_ROOM_REQUEST);
+    act(() => sent.cb());
+    expect(ui.navigations).toEqual([['back']]);
+  });
+
+  it.each([
+    ['too few coins: the toast, no request', 30, 40, '金币数量不足，您当前剩余30金币', 0],
+    ['enough coins: the request, then the new capacity', 60, 40, '扩容成功，当前房间上限为100人', 1],
+  ])('capacity %s', (_n, coin, limit, toast, sent) => {
+    const { s } = open({ owner_id: 'u1', is_member: 1, member_limit: limit }, { userInfo: { ...ME, coin } });
+    choose('扩容房间');
+    expect(ui.confirms[0].message).toBe('当前房间人数上限为40，扩容后人数上限为100，扩容到下一级需要60金币，确定要扩容房间吗？');
+    act(() => ui.confirms[0].ok());
+    const requested = requests(s, ActionTypes.EXP_SPACE_ROOM_REQUEST);
+    expect(requested).toHaveLength(sent);
+    if (sent) act(() => requested[0].cb());
+    expect(ui.toasts).toEqual([toast]);
+  });
+
+  it('a capacity not on the ladder is refused without a question', () => {
+    open({ owner_id: 'u1', is_member: 1, room_member: 150, member_limit: 200 });
+    choose('扩容房间');
+    expect(ui.toasts).toEqual(['房间无法扩容或者已经到达上限']);
+    expect(ui.confirms).toEqual([]);
+  });
+});

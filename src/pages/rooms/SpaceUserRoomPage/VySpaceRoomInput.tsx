@@ -1,0 +1,182 @@
+// A room member's input: a collapsed pill, or the editor with the quote and mention line and "发送".
+// The whole state is the room's draft, restored when the room opens again.
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AutoGrowInput, type AutoGrowInputHandle } from '../../../components/AutoGrowInput';
+import { Theme } from '../../../components/Theme';
+import { InputSendButton } from '../../../components/VyButton';
+import { VyIcon } from '../../../components/VyIcon';
+import { flushDraft } from '../../../workers/draft';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { squeezeLineBreaks } from '../../posts/comments/commentText';
+import { keepFocus } from '../../posts/comments/keepFocus';
+
+const { colors } = Theme;
+const MAX_TEXT = 500;
+
+export interface SpaceInputState {
+  content: string;
+  visible: boolean;
+  replyId: number | string | '';
+  replyUid: string;
+  replyNickname: string;
+  replyContent: string;
+  quote: boolean;
+  atUid: string;
+  atNickname: string;
+}
+
+const CLEARED: Omit<SpaceInputState, 'visible'> = { content: '', replyId: '', replyUid: '', replyNickname: '', replyContent: '', quote: false, atUid: '', atNickname: '' };
+
+export const spaceDraftKey = (roomId: unknown) => `SPACEROOM-${String(roomId)}`;
+
+export interface VySpaceRoomInputHandle {
+  quote(nickname: string, uid: string, messageId: number | string, text: string): void;
+  at(uid: string, nickname: string): void;
+  show(): void;
+}
+
+export interface VySpaceRoomInputProps {
+  roomId: number | string;
+  /** The screen: flushes its held messages before a send and clears the mention count on opening. */
+  parent: { onFixBtnPress(): void; clearAtCount(): void };
+}
+
+export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomInputProps>(function VySpaceRoomInput({ roomId, parent }, ref) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const draftKey = spaceDraftKey(roomId);
+  const [state, setState] = useState<SpaceInputState>(() => {
+    const draft = store.getState().cabin.draftCache?.[draftKey] as Partial<SpaceInputState> | undefined;
+    return { ...CLEARED, visible: false, ...(draft && typeof draft === 'object' ? draft : {}) };
+  });
+  const current = useRef(state);
+  current.current = state;
+  const field = useRef<AutoGrowInputHandle | null>(null);
+  const update = (patch: Partial<SpaceInputState>) => setState((prev) => ({ ...prev, ...patch }));
+
+  useImperativeHandle(ref, () => ({
+    quote: (nickname, uid, messageId, text) => update({ visible: true, replyNickname: nickname, replyUid: uid, replyId: messageId, replyContent: text, quote: true }),
+    at: (uid, nickname) => update({ visible: true, atUid: uid, atNickname: nickname }),
+    show: () => {
+      parent.clearAtCount();
+      update({ visible: true });
+    },
+  }));
+
+  // The draft follows the state one frame after each change; the one still waiting is written on closing.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: state.content.trim() ? { ...state } : null } });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [state, draftKey, dispatch]);
+  useEffect(() => () => flushDraft(draftKey), [draftKey]);
+
+  const onBlur = () => {
+    if (current.current.content.trim()) update({ visible: false });
+    else setState({ ...CLEARED, visible: false });
+  };
+
+  const send = () => {
+    const s = current.current;
+    const text = s.content.trim();
+    // A repeat while one is on its way is dropped by the send's one-at-a-time binding.
+    if (!text) return;
+    parent.onFixBtnPress();
+    dispatch({
+      type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_REQUEST,
+      payload: { roomId, content: squeezeLineBreaks(text), replyId: s.replyId, replyUid: s.replyUid, atUid: s.atUid, quote: s.quote, mediaUrl: '', mediaType: 'TEXT' },
+      cb: (reply: { message?: Record<string, unknown> }) => {
+        const stored = reply?.message;
+        if (!stored || typeof stored !== 'object') return;
+        let content = stored.content;
+        if (typeof content === 'string') {
+          try {
+            content = JSON.parse(content);
+          } catch {
+            console.warn(`VySpaceRoomInput.send: the reply's content of message ${String(stored.id)} does not parse`);
+          }
+        }
+        const me = store.getState().cabin.userInfo;
+        const newMessage = {
+          ...stored,
+          content,
+          author_nickname: me?.nickname,
+          author_avatar: me?.avatar,
+          head_wear: me?.head_wear,
+          reply_id: s.replyId,
+          reply_nickname: s.replyNickname,
+          reply_uid: s.replyUid,
+        };
+        dispatch({ type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, payload: { newMessage, roomId } });
+        setState({ ...CLEARED, visible: false });
+        dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: null } });
+      },
+    });
+    // A refused send calls nothing back: the worker's toast says why, the text and the draft stay.
+  };
+
+  const pill = state.content || (state.quote ? `引用:${state.replyContent}` : '我要发言');
+  const quoting = state.quote || !!state.atUid;
+  return (
+    <View style={styles.bar} testID="space-room-input">
+      {state.visible ? (
+        <View style={styles.editor}>
+          <View style={styles.editRow}>
+            <AutoGrowInput
+              onRef={(i) => (field.current = i)}
+              testID="space-room-field"
+              style={styles.field}
+              value={state.content}
+              maxLength={MAX_TEXT}
+              autoFocus
+              placeholder={state.quote ? `回复${state.replyNickname}` : '我要发言'}
+              placeholderTextColor={colors.text2Light5}
+              onChangeText={(content: string) => update({ content })}
+              onBlur={onBlur}
+            />
+            {/* Pressing send must not blur the field first: the blur would fold the editor away under the press. */}
+            <View testID="space-room-send" style={styles.send} {...keepFocus}>
+              <InputSendButton onPress={send} />
+            </View>
+          </View>
+          {quoting ? (
+            <View style={styles.quoteLine}>
+              <Text style={styles.quoteText} numberOfLines={1} testID="space-room-quote-line">
+                {`${state.atUid ? `@${state.atNickname} ` : ''}${state.quote ? `${state.replyNickname}:${state.replyContent}` : ''}`}
+              </Text>
+              <Pressable testID="space-room-quote-clear" accessibilityLabel="清除" onPress={() => update({ replyId: '', replyUid: '', replyNickname: '', quote: false, replyContent: '', atUid: '', atNickname: '' })}>
+                <VyIcon name="icon_fangjian_qingchu" style={styles.clear} />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <Pressable testID="space-room-pill" style={styles.pill} onPress={() => {
+          parent.clearAtCount();
+          update({ visible: true });
+        }}>
+          <Text numberOfLines={1} style={[styles.pillText, state.content ? null : styles.pillHint]}>
+            {pill}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 10, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.background3, backgroundColor: colors.backgrounD1 },
+  pill: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.backgrounD2 },
+  pillText: { fontSize: 14, color: colors.text2Light1 },
+  pillHint: { color: colors.text2Light5 },
+  editor: {},
+  editRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  field: { flex: 1, fontSize: 15, paddingHorizontal: 10, borderRadius: 6, backgroundColor: colors.backgrounD2 },
+  send: { marginLeft: 8 },
+  quoteLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  quoteText: { flex: 1, fontSize: 12, color: colors.text2Light4 },
+  clear: { width: 16, height: 16, marginLeft: 6 },
+});
