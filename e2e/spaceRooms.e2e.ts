@@ -69,8 +69,9 @@ describe('a new room', () => {
     const { page } = s;
     await signedInAt(page, CHEN, '陈默', { userInfo: { uid: CHEN, nickname: '陈默', type: 'BH/DK', level: 3 } });
     await openSpaceTab(page);
-    await expect.poll(() => feed(page, 'spaceRoomRefreshTime')).not.toBeNull();
-    expect(await page.getByText('我的房间').count()).toBe(0);
+    // The lists the last member left on this browser give way to his own on the tab's first reload.
+    await expect.poll(() => feed(page, 'spaceMyRoomList')).toEqual([]);
+    await expect.poll(() => page.getByText('我的房间').count()).toBe(0);
     await page.getByTestId('space-new-room').click();
     await page.getByTestId('new-space-room').waitFor();
     await page.getByTestId('new-room-name').fill('周末读书会');

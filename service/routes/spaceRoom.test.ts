@@ -92,9 +92,18 @@ describe('unread counts of a room', () => {
     await as(ZHOU, 'new_space_room_message', { roomId: 601, content: '开始吧', mediaType: 'TEXT', atUid: LIN });
     expect(await message).toMatchObject({ room_id: 601, user_id: ZHOU, at_uid: LIN });
     expect(await badge).toEqual({ room_id: 601, from_uid: ZHOU, at_uid: LIN });
+    const qing = await connect(QING);
+    await ask(qing, 'join-space-room', { roomId: 601 });
+    const ownJoins: unknown[] = [];
+    qing.on('brd-new-space-join', (n: unknown) => ownJoins.push(n));
     const join = next(lin, 'brd-new-space-join');
     expect((await as(QING, 'subscribe_space_room', { roomId: 601, mode: 1 })).code).toBe(0);
     expect(await join).toEqual({ count: 1, room_id: 601 });
+    // The joiner's own client has counted the join already.
+    const left = next(lin, 'brd-new-space-join');
+    expect((await as(QING, 'subscribe_space_room', { roomId: 601, mode: -1 })).code).toBe(0);
+    expect(await left).toEqual({ count: -1, room_id: 601 });
+    expect(ownJoins).toEqual([]);
     await ask(lin, 'leave-space-room', { roomId: 601 });
   });
 });

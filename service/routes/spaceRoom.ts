@@ -152,6 +152,14 @@ const openRoom = (s: SpaceState, id: unknown): RoomRow | null => {
 // A private room lets in only its members and those they invited (administrators keep an eye on all).
 const mayEnter = (r: RoomRow, m: Member) => r.private === 0 || r.people.get(m.uid) === 1 || r.invited.has(m.uid) || isAdmin(m);
 
+// The member's own client counts their own join or leave already, so they are not told of it.
+function tellOthersInRoom(hub: SocketHub, roomId: number, uid: string, event: string, payload: unknown): void {
+  const own = hub.socketsOf(uid);
+  for (const sock of hub.io.sockets.sockets.values()) {
+    if (sock.rooms.has(spaceRoomChannel(roomId)) && !own.includes(sock)) sock.emit(event, payload);
+  }
+}
+
 export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
   addUnfetchPart((state, uid) => ({
     sub_room_ids: [...spaceStateOf(state).rooms.values()].filter((r) => !r.dismissed && r.people.has(uid)).map((r) => r.id),
@@ -214,7 +222,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
       const was = r.people.get(ctx.member.uid);
       r.people.delete(ctx.member.uid);
       r.seen.delete(ctx.member.uid);
-      if (was === 1) hub.pushToRoom(spaceRoomChannel(r.id), 'brd-new-space-join', { count: -1, room_id: r.id });
+      if (was === 1) tellOthersInRoom(hub, r.id, ctx.member.uid, 'brd-new-space-join', { count: -1, room_id: r.id });
     } else if (mode === 0 || mode === 1) {
       if (!mayEnter(r, ctx.member)) return fail(1, '私密房间需要邀请才能加入');
       if (mode === 0) {
@@ -224,7 +232,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
       if (r.people.get(ctx.member.uid) === 1) return ok();
       if (memberCount(r) >= r.member_limit) return fail(1, '房间已满');
       r.people.set(ctx.member.uid, 1);
-      hub.pushToRoom(spaceRoomChannel(r.id), 'brd-new-space-join', { count: 1, room_id: r.id });
+      tellOthersInRoom(hub, r.id, ctx.member.uid, 'brd-new-space-join', { count: 1, room_id: r.id });
     } else return fail(1, '参数错误');
     return ok();
   });
