@@ -229,6 +229,7 @@ const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
 
 export async function runBrowserBench(print: Print = console.log, opts: { scroll?: boolean; startup?: boolean; turns?: number } = {}): Promise<Record<string, number>> {
   const { scroll = true, startup = true, turns = 3 } = opts;
+  // BENCH_NO_BUILD=1 measures the client and the pages as they were last built.
   if (!process.env.BENCH_NO_BUILD) build();
   const service = await startService({ port: 0, distDir, testApi: true, quiet: true });
   const browser = await chromium.launch({
