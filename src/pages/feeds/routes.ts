@@ -9,7 +9,7 @@ export interface FeedsParams {
   QZListPage: undefined;
   DTTopicListPage: OpenParams;
   DTQuestionListPage: OpenParams;
-  DTTopicFeedPage: { topicId?: unknown; topic?: string | null; mark?: unknown; descript?: string | null };
+  DTTopicFeedPage: { topicId?: unknown; topic?: string | null; mark?: unknown; descript?: string | null; image?: unknown; topicNum?: unknown };
   QZFeedListPage: { channelId?: unknown; channelName?: unknown };
   QZUnsubscribedListPage: OpenParams;
   QZManagePage: OpenParams;
@@ -35,7 +35,7 @@ export const FEEDS_ROUTES = routeTable<FeedsParams>()([
   { name: 'QZListPage', title: '圈子', screen: lazyScreen(() => import('./QZListPage/QZListPage'), 'QZListPage'), stacks: [], tab: true },
   { name: 'DTTopicListPage', title: '话题列表' },
   { name: 'DTQuestionListPage', title: '问题列表' },
-  { name: 'DTTopicFeedPage', title: '话题动态' },
+  { name: 'DTTopicFeedPage', title: '话题动态', screen: lazyScreen(() => import('./DTTopicFeedPage/DTTopicFeedPage'), 'DTTopicFeedPage') },
   { name: 'QZFeedListPage', title: '圈子主页', screen: lazyScreen(() => import('./QZFeedListPage/QZFeedListPage'), 'QZFeedListPage') },
   { name: 'QZUnsubscribedListPage', title: '全部圈子', screen: lazyScreen(() => import('./QZUnsubscribedListPage'), 'QZUnsubscribedListPage') },
   { name: 'QZManagePage', title: '圈子管理' },
