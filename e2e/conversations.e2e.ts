@@ -112,6 +112,26 @@ describe('the conversation list', () => {
   }, 30000);
 });
 
+describe('contacts and groups', () => {
+  it('the header leads to the address book, and its entrance to the groups', async () => {
+    await s.page.getByLabel('通讯录').click();
+    await s.page.getByText('我的关注').waitFor();
+    const follows = await s.page.locator('[data-testid^="contact-row-"]').count();
+    expect(follows).toBeGreaterThan(0);
+    await screenshot(s.page, 'conversations-contacts');
+    await s.page.getByText('内测群入口').click();
+    await s.page.getByText('群聊列表').waitFor();
+    await s.page.getByText('周末读书会').waitFor();
+    // she is in both seeded groups
+    expect(await s.page.getByText('进入', { exact: true }).count()).toBe(2);
+    await screenshot(s.page, 'conversations-groups');
+    await s.page.getByText('进入', { exact: true }).first().click();
+    await s.page.getByPlaceholder('输入消息').waitFor();
+    await s.page.getByLabel('返回').click();
+    await s.page.getByText('我的消息').waitFor();
+  }, 30000);
+});
+
 describe('the interaction notices', () => {
   it('the bell opens them, each kind with its text, and its count is cleared with one request', async () => {
     const clears: string[] = [];

@@ -282,6 +282,7 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     const group = chat.groups.get(String(groupId ?? ''));
     if (!group) return { code: -1, data: '群不存在' };
     if (!group.members.has(ctx.member!.uid)) {
+      if (group.members.size >= (ctx.state.configs.GROUP_MEMBER_LIMIT ?? Infinity)) return { code: -1, data: '群成员已满' };
       group.members.set(ctx.member!.uid, newMember(chat, ROLE_MEMBER));
       deliverToGroup(ctx.hub, group, serviceNotice(chat, ctx.state, group, ctx.member!.uid, 'JOIN_GROUP_MEMBER'), ctx.socket.id);
     }

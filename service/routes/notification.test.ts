@@ -103,3 +103,36 @@ describe('interaction notices', () => {
     expect(await unread(zhouToken)).toBe(1);
   });
 });
+
+describe('public groups', () => {
+  const CHEN = 'a0000000000000000000000000000004';
+  async function join(uid: string, groupId: string): Promise<[number, unknown]> {
+    const s = ioClient(svc.url, { path: '/socket.io', transports: ['websocket'], forceNew: true });
+    await new Promise<void>((r) => s.once('connect', () => r()));
+    const ask = (event: string, data: unknown) => new Promise<[number, unknown]>((r) => s.emit(event, data, (code: number, d: unknown) => r([code, d])));
+    expect((await ask('authorize', issueToken(svc.state, uid)))[0]).toBe(0);
+    const answer = await ask('join-group-member', groupId);
+    s.close();
+    return answer;
+  }
+  const groups = async (uid: string) => (await call('get_group_list', {}, { token: issueToken(svc.state, uid), method: 'GET' })) as any;
+
+  it('lists every group with whether the member is in it, and takes a join up to the member limit', async () => {
+    const before = await groups(CHEN);
+    expect(before.joined_count).toBe(0);
+    expect(before.group_list.map((g: { name: string; joined: boolean }) => [g.name, g.joined])).toEqual([['周末读书会', false], ['晨跑打卡群', false]]);
+    expect((await groups(LIN)).joined_count).toBe(2);
+
+    const limit = svc.state.configs.GROUP_MEMBER_LIMIT;
+    svc.state.configs.GROUP_MEMBER_LIMIT = 2;
+    try {
+      expect(await join(CHEN, 'g10002')).toEqual([-1, '群成员已满']);
+    } finally {
+      svc.state.configs.GROUP_MEMBER_LIMIT = limit;
+    }
+    expect(await join(CHEN, 'g10002')).toEqual([0, '加入成功']);
+    const after = await groups(CHEN);
+    expect(after.joined_count).toBe(1);
+    expect(after.group_list.find((g: { id: string }) => g.id === 'g10002')).toMatchObject({ joined: true, member_count: 3 });
+  });
+});

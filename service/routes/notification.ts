@@ -227,14 +227,12 @@ export function registerNotification(routes: RouteTable): void {
     return ok({ contact_list, end: rest.length <= 10 });
   });
 
+  // Every group is public here: each is listed with whether the member is in it.
   routes.member('get_group_list', 'GET', (ctx) => {
     const uid = ctx.member.uid;
-    const groups = [...chatStateOf(ctx.state).groups.values()].filter((g) => g.members.has(uid));
-    const group_list = groups.map((g) => {
-      const own = g.members.get(uid)!;
-      return { id: g.id, name: g.name, avatar: g.avatar, descript: g.descript, member_count: g.members.size, role: own.role, mute: own.mute, top: own.top };
-    });
-    return ok({ group_list, joined_count: groups.length });
+    const groups = [...chatStateOf(ctx.state).groups.values()];
+    const group_list = groups.map((g) => ({ id: g.id, name: g.name, avatar: g.avatar, descript: g.descript, joined: g.members.has(uid), member_count: g.members.size }));
+    return ok({ group_list, joined_count: groups.filter((g) => g.members.has(uid)).length });
   });
 
   routes.member('refresh_groupinfo_quick', 'GET', (ctx) => {

@@ -1,6 +1,5 @@
 // Conversations, groups, notices and the letter office.
 import { lazyScreen, routeTable, type OpenParams } from '../../app/routeRow';
-import { useContactsRequest, useGroupsRequest } from './openingHooks';
 
 export interface MessagingParams {
   NotificationPage: undefined;
@@ -26,8 +25,8 @@ export const MESSAGING_ROUTES = routeTable<MessagingParams>()([
   { name: 'NotificationPage', title: '互动消息', screen: lazyScreen(() => import('./NotificationPage/NotificationPage'), 'NotificationPage') },
   { name: 'ChatListPage', title: '消息', tab: true, screen: lazyScreen(() => import('./ChatListPage/ChatListPage'), 'ChatListPage') },
   { name: 'ChatPage', title: '私聊', screen: lazyScreen(() => import('./ChatPage'), 'ChatPage') },
-  { name: 'MyContactPage', title: '通讯录', stubHook: useContactsRequest },
-  { name: 'MyGroupPage', title: '我的群组', stubHook: useGroupsRequest },
+  { name: 'MyContactPage', title: '通讯录', screen: lazyScreen(() => import('./MyContactPage/MyContactPage'), 'MyContactPage') },
+  { name: 'MyGroupPage', title: '群聊列表', screen: lazyScreen(() => import('./MyGroupPage/MyGroupPage'), 'MyGroupPage') },
   { name: 'GroupChatPage', title: '群聊', screen: lazyScreen(() => import('./GroupChatPage'), 'GroupChatPage') },
   { name: 'GroupChatManagePage', title: '群信息', screen: lazyScreen(() => import('./groupChat/GroupChatManagePage'), 'GroupChatManagePage') },
   { name: 'GroupChatSettingPage', title: '群管理', screen: lazyScreen(() => import('./groupChat/GroupPlaceholderPages'), 'GroupChatSettingPage') },
