@@ -23,17 +23,24 @@ const row = () => screen.getByText('周一鸣');
 const deleteButton = () => screen.getByText('删除').closest('[role="button"]') as HTMLElement;
 const isOpen = () => deleteButton().getAttribute('aria-disabled') !== 'true';
 
+let clock = 1000;
+/** A mouse event with its own time: the pan responder skips moves that share one. */
+function mouse(type: string, x: number, y: number, buttons: number) {
+  clock += 16;
+  const e = new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, buttons, clientX: x, clientY: y });
+  Object.defineProperty(e, 'timeStamp', { value: clock });
+  Object.defineProperty(e, 'pageX', { value: x });
+  Object.defineProperty(e, 'pageY', { value: y });
+  act(() => void row().dispatchEvent(e));
+}
+
 /** A mouse drag from the row's middle by dx, dy in steps, as a member's hand would move. */
 function drag(dx: number, dy = 0) {
   const x0 = 200;
   const y0 = 300;
-  fireEvent.mouseDown(row(), { button: 0, buttons: 1, clientX: x0, clientY: y0, pageX: x0, pageY: y0 });
-  for (let i = 1; i <= 5; i += 1) {
-    const x = x0 + (dx * i) / 5;
-    const y = y0 + (dy * i) / 5;
-    fireEvent.mouseMove(row(), { button: 0, buttons: 1, clientX: x, clientY: y, pageX: x, pageY: y });
-  }
-  fireEvent.mouseUp(row(), { button: 0, clientX: x0 + dx, clientY: y0 + dy, pageX: x0 + dx, pageY: y0 + dy });
+  mouse('mousedown', x0, y0, 1);
+  for (let i = 1; i <= 5; i += 1) mouse('mousemove', x0 + (dx * i) / 5, y0 + (dy * i) / 5, 1);
+  mouse('mouseup', x0 + dx, y0 + dy, 0);
   // the browser's click that follows the release
   fireEvent.click(row());
 }
