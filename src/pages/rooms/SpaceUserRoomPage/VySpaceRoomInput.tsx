@@ -6,6 +6,11 @@ import { AutoGrowInput, type AutoGrowInputHandle } from '../../../components/Aut
 import { Theme } from '../../../components/Theme';
 import { InputSendButton } from '../../../components/VyButton';
 import { VyIcon } from '../../../components/VyIcon';
+import { randomFilename } from '../../../app/AppUtils';
+import { showToast } from '../../../components/feedback';
+import { MediaPicker, type PickedMedia } from '../../../components/MediaPicker';
+import { ObjectKeyPrefix, ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
+import { cleanPickedFiles } from '../../../platform/albumPicker';
 import { flushDraft } from '../../../workers/draft';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
@@ -25,9 +30,25 @@ export interface SpaceInputState {
   quote: boolean;
   atUid: string;
   atNickname: string;
+  /** `IMAGE` while a picked picture waits to be sent */
+  mediaType: '' | 'IMAGE';
+  mediaFile: Pick<PickedMedia, 'path' | 'mime' | 'width' | 'height'> | null;
 }
 
-const CLEARED: Omit<SpaceInputState, 'visible'> = { content: '', replyId: '', replyUid: '', replyNickname: '', replyContent: '', quote: false, atUid: '', atNickname: '' };
+const CLEARED: Omit<SpaceInputState, 'visible'> = {
+  content: '', replyId: '', replyUid: '', replyNickname: '', replyContent: '', quote: false, atUid: '', atNickname: '', mediaType: '', mediaFile: null,
+};
+
+const isVideo = (m: PickedMedia) => String(m.mime ?? '').includes('video/');
+
+async function clearPickedFiles(): Promise<void> {
+  try {
+    await cleanPickedFiles();
+    console.log('已经清除所有临时图片');
+  } catch {
+    console.log('清除临时图片出错');
+  }
+}
 
 export const spaceDraftKey = (roomId: unknown) => `SPACEROOM-${String(roomId)}`;
 
@@ -79,15 +100,26 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
     else setState({ ...CLEARED, visible: false });
   };
 
-  const send = () => {
-    const s = current.current;
+  const send = async (s: SpaceInputState = current.current) => {
     const text = s.content.trim();
+    const picture = s.mediaType === 'IMAGE' && s.mediaFile ? s.mediaFile : null;
     // A repeat while one is on its way is dropped by the send's one-at-a-time binding.
-    if (!text) return;
+    if (!text && !picture) return;
+    let mediaUrl = '';
+    if (picture) {
+      try {
+        mediaUrl = await ObjectStorageUploader.putObject(picture.path, `${ObjectKeyPrefix.SPACE_PHOTO}${randomFilename(picture)}`);
+      } catch (err) {
+        // Nothing goes out; the picture still waits and goes with the next send.
+        console.warn(`VySpaceRoomInput.send: the picture upload failed: ${(err as Error)?.message ?? String(err)}`);
+        showToast('上传失败，请重新发送', 'error');
+        return;
+      }
+    }
     parent.onFixBtnPress();
     dispatch({
       type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_REQUEST,
-      payload: { roomId, content: squeezeLineBreaks(text), replyId: s.replyId, replyUid: s.replyUid, atUid: s.atUid, quote: s.quote, mediaUrl: '', mediaType: 'TEXT' },
+      payload: { roomId, content: squeezeLineBreaks(text), replyId: s.replyId, replyUid: s.replyUid, atUid: s.atUid, quote: s.quote, mediaUrl, mediaType: picture ? 'IMAGE' : 'TEXT' },
       cb: (reply: { message?: Record<string, unknown> }) => {
         const stored = reply?.message;
         if (!stored || typeof stored !== 'object') return;
@@ -113,10 +145,34 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
         dispatch({ type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, payload: { newMessage, roomId } });
         setState({ ...CLEARED, visible: false });
         dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: null } });
+        // Only once the message is in: a refused send keeps its picture to send again.
+        if (picture) void clearPickedFiles();
       },
     });
     // A refused send calls nothing back: the worker's toast says why, the text and the draft stay.
   };
+
+  const pickPicture = () =>
+    MediaPicker.getManyPhotoFromAlbum(
+      (list) => {
+        const [first] = list;
+        if (!first || (list.length === 1 && isVideo(first))) {
+          showToast('暂不支持发送视频');
+          return;
+        }
+        const mediaFile = { path: first.path, mime: first.mime, width: first.width, height: first.height };
+        const next = { ...current.current, mediaType: 'IMAGE' as const, mediaFile };
+        setState(next);
+        // Sent at once, with whatever text, quote and mention are held.
+        void send(next);
+      },
+      { mediaType: 'photo', multiple: false, maxFiles: 1 },
+    );
+  const pictureButton = (
+    <Pressable testID="space-room-picture-button" accessibilityRole="button" accessibilityLabel="图片" onPress={pickPicture} style={styles.pictureButton} {...keepFocus}>
+      <VyIcon name="icon_fabu_tupian" style={styles.pictureIcon} />
+    </Pressable>
+  );
 
   const pill = state.content || (state.quote ? `引用:${state.replyContent}` : '我要发言');
   const quoting = state.quote || !!state.atUid;
@@ -125,6 +181,7 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
       {state.visible ? (
         <View style={styles.editor}>
           <View style={styles.editRow}>
+            {pictureButton}
             <AutoGrowInput
               onRef={(i) => (field.current = i)}
               testID="space-room-field"
@@ -139,7 +196,7 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
             />
             {/* Pressing send must not blur the field first: the blur would fold the editor away under the press. */}
             <View testID="space-room-send" style={styles.send} {...keepFocus}>
-              <InputSendButton onPress={send} />
+              <InputSendButton onPress={() => void send()} />
             </View>
           </View>
           {quoting ? (
@@ -154,14 +211,21 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
           ) : null}
         </View>
       ) : (
-        <Pressable testID="space-room-pill" style={styles.pill} onPress={() => {
-          parent.clearAtCount();
-          update({ visible: true });
-        }}>
-          <Text numberOfLines={1} style={[styles.pillText, state.content ? null : styles.pillHint]}>
-            {pill}
-          </Text>
-        </Pressable>
+        <View style={styles.editRow}>
+          {pictureButton}
+          <Pressable
+            testID="space-room-pill"
+            style={styles.pill}
+            onPress={() => {
+              parent.clearAtCount();
+              update({ visible: true });
+            }}
+          >
+            <Text numberOfLines={1} style={[styles.pillText, state.content ? null : styles.pillHint]}>
+              {pill}
+            </Text>
+          </Pressable>
+        </View>
       )}
     </View>
   );
@@ -169,7 +233,9 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 10, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.background3, backgroundColor: colors.backgrounD1 },
-  pill: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.backgrounD2 },
+  pictureButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  pictureIcon: { width: 24, height: 24 },
+  pill: { flex: 1, height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.backgrounD2 },
   pillText: { fontSize: 14, color: colors.text2Light1 },
   pillHint: { color: colors.text2Light5 },
   editor: {},
