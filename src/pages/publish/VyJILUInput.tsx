@@ -28,7 +28,6 @@ import {
   draftData,
   initialJiluState,
   insertEmoji,
-  JILU_DRAFT_KEY,
   MAX_ATS,
   removeFile,
   visibilityLabel,
@@ -47,6 +46,7 @@ import { LocationSelectDialog, type LocationSelectDialogHandle } from './sheets/
 import { QZSelectDialog, type QZSelectDialogHandle } from './sheets/QZSelectDialog';
 import { TagSelectDialog, type TagSelectDialogHandle } from './sheets/TagSelectDialog';
 import { TopicSelectDialog, type TopicSelectDialogHandle } from './sheets/TopicSelectDialog';
+import { EDITOR_VARIANTS, type EditorVariantName } from './editorVariants';
 import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from './postSubmission';
 
 const { colors, fonts2 } = Theme;
@@ -58,6 +58,8 @@ export interface PublishEditorHandle {
 export interface VyJILUInputProps extends JiluProps {
   onRef?: (editor: PublishEditorHandle) => void;
   parent?: unknown;
+  /** which editor built on this form: the post editor itself unless named */
+  variant?: EditorVariantName;
   /** swapped in tests */
   deps?: Partial<SubmitDeps>;
 }
@@ -114,7 +116,9 @@ function Row({ icon, label, children, onPress }: { icon?: string; label: string;
 export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const [state, setState] = useState<JiluState>(() => initialJiluState(props, store.getState().cabin.draftCache?.[JILU_DRAFT_KEY]));
+  const variant = EDITOR_VARIANTS[props.variant ?? 'JILU'];
+  const draftKey = variant.draftKey;
+  const [state, setState] = useState<JiluState>(() => initialJiluState(props, store.getState().cabin.draftCache?.[draftKey]));
   const latest = useRef(state);
   useLayoutEffect(() => {
     latest.current = state;
@@ -140,11 +144,11 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
       return;
     }
     if (sent.current) return;
-    dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: JILU_DRAFT_KEY, data: draftData(state) } });
-  }, [state, dispatch]);
+    dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: draftData(state) } });
+  }, [state, dispatch, draftKey]);
 
   // a keystroke made just before leaving is written, not lost with the debounce
-  useEffect(() => () => flushDraft(JILU_DRAFT_KEY), []);
+  useEffect(() => () => flushDraft(draftKey), [draftKey]);
 
   const depsRef = useRef(props.deps);
   useEffect(() => {
@@ -162,7 +166,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
       },
       ...depsRef.current,
     };
-    props.onRef?.({ onSubmit: (afterSubmit) => submitPost(latest.current, deps, afterSubmit) });
+    props.onRef?.({ onSubmit: (afterSubmit) => submitPost(latest.current, deps, afterSubmit, variant.submit) });
     // handed over once, on mounting
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -208,8 +212,8 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
   };
 
   const chooseVisibility = () => {
-    const handlers = Object.fromEntries(Object.entries(VISIBILITY).map(([label, flags]) => [label, () => update((s) => ({ ...s, ...flags }))]));
-    showActionSheet(Object.keys(VISIBILITY), handlers);
+    const handlers = Object.fromEntries(variant.visibility.map((label) => [label, () => update((s) => ({ ...s, ...VISIBILITY[label] }))]));
+    showActionSheet(variant.visibility, handlers);
   };
 
   const editVote = () => voteEditor.current?.show(latest.current.voteList, latest.current.multiple, (voteList, multiple) => update((s) => ({ ...s, voteList, multiple })));
@@ -230,7 +234,11 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
     circleDialog.current?.show((id, name, enableSync, defaultSync) => update((s) => withCircle(s, id, name, enableSync, defaultSync)), latest.current.channelId);
 
   const buttonPress: Record<string, (() => void) | undefined> = { 图片: pickPhotos, 录音: record, 链接: addLink, 投票: editVote };
-  const buttons = addButtons(state).filter((b) => buttonPress[b]);
+  const allowed: readonly string[] = variant.buttons;
+  const buttons = addButtons(state)
+    .filter((b) => allowed.includes(b))
+    .filter((b) => buttonPress[b]);
+  const fixedCircle = variant.rows.circle === 'fixed';
   const photos = state.fileType === 'IMAGE' ? (state.fileList as PickedFile[]) : [];
 
   return (
@@ -238,7 +246,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
       <VyTextarea
         transparent
         rowSpan={6}
-        placeholder="记录生活，分享瞬间"
+        placeholder={variant.placeholder}
         value={state.content}
         selection={forcedSelection}
         onSelectionChange={(e) => {
@@ -261,9 +269,11 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
           </Text>
         </Row>
       ) : null}
-      <Row label="可见范围" onPress={chooseVisibility}>
-        <Text style={styles.value}>{visibilityLabel(state)}</Text>
-      </Row>
+      {fixedCircle ? null : (
+        <Row label="可见范围" onPress={chooseVisibility}>
+          <Text style={styles.value}>{visibilityLabel(state)}</Text>
+        </Row>
+      )}
       {forwarding ? null : (
         <>
           <View style={styles.media}>
@@ -332,6 +342,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
               ))}
             </View>
           </Row>
+          {variant.rows.tag ? (
           <Row label="标签" onPress={chooseTag}>
             <View style={styles.chips}>
               {state.tags.map((t) => (
@@ -339,6 +350,8 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
               ))}
             </View>
           </Row>
+          ) : null}
+          {variant.rows.place ? (
           <Row icon="icon_fabudongtai_didian" label="地点" onPress={choosePlace}>
             {state.location ? (
               <Text style={styles.value} onPress={choosePlace}>
@@ -346,10 +359,20 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
               </Text>
             ) : null}
           </Row>
+          ) : null}
+          {fixedCircle ? (
+            // the feedback circle cannot be changed; visibility sits at the row's right
+            <Row icon="icon_fabu_quanzi" label={state.channelName || '圈子'}>
+              <Pressable onPress={chooseVisibility} accessibilityRole="button" accessibilityLabel="可见范围">
+                <Text style={styles.value}>{`${visibilityLabel(state)} ›`}</Text>
+              </Pressable>
+            </Row>
+          ) : (
           <Row icon="icon_fabu_quanzi" label="圈子" onPress={chooseCircle}>
             <Text style={styles.value}>{state.channelName ?? ''}</Text>
           </Row>
-          {state.channelId != null && state.channelId !== '' && state.enableSync ? (
+          )}
+          {!fixedCircle && state.channelId != null && state.channelId !== '' && state.enableSync ? (
             <Row label="同步到广场" onPress={() => update((s) => (s.enableSync ? { ...s, syncDt: !s.syncDt } : s))}>
               <VySwitch small value={state.syncDt} onValueChange={() => update((s) => (s.enableSync ? { ...s, syncDt: !s.syncDt } : s))} />
             </Row>

@@ -26,7 +26,25 @@ export interface SubmitDeps {
 
 export type SubmitOutcome = 'invalid' | 'upload-failed' | 'failed' | 'refused' | 'sent';
 
-interface Uploaded {
+/** What differs between the editors that send through this submission. */
+export interface SubmitKind {
+  draftKey: string;
+  empty: string;
+  tooLong: string;
+  /** one more check after the two above: a toast text refuses the post */
+  check?: (state: JiluState) => string | null;
+  body: (state: JiluState, media: Uploaded, linkImageUrl: string) => Record<string, unknown>;
+  /** replaces the reply's message on success */
+  sentToast?: string;
+  /** the draft goes through the store at once instead of the debounced worker */
+  draftAtOnce?: boolean;
+  /** steps after the post is stored and before the screen closes */
+  afterSent?: (reply: ServiceReply, deps: SubmitDeps) => void;
+  /** after the toast, before `afterSubmit` */
+  beforeLeave?: (reply: ServiceReply) => void;
+}
+
+export interface Uploaded {
   imageUrlList: string[];
   videoUrl?: string;
   audioUrl?: string;
@@ -83,13 +101,20 @@ export function requestBody(state: JiluState, media: Uploaded, linkImageUrl: str
 const errText = (err: unknown) => (err instanceof Error ? err.message : String((err as { message?: unknown })?.message ?? err));
 
 /** "发布" of the post editor: checks, uploads one file after another, the request, then the reply. */
-export async function submitPost(state: JiluState, deps: SubmitDeps, afterSubmit?: unknown): Promise<SubmitOutcome> {
+export const JILU_KIND: SubmitKind = { draftKey: JILU_DRAFT_KEY, empty: '动态内容不能为空', tooLong: '动态文本不能超过1000个字符', body: requestBody };
+
+export async function submitPost(state: JiluState, deps: SubmitDeps, afterSubmit?: unknown, kind: SubmitKind = JILU_KIND): Promise<SubmitOutcome> {
   if (state.content === '' && state.fileList.length === 0 && !state.link) {
-    deps.showToast('动态内容不能为空');
+    deps.showToast(kind.empty);
+    return 'invalid';
+  }
+  const refusal = kind.check?.(state);
+  if (refusal) {
+    deps.showToast(refusal);
     return 'invalid';
   }
   if (state.content.length > MAX_POST_TEXT) {
-    deps.showToast('动态文本不能超过1000个字符', 'error');
+    deps.showToast(kind.tooLong, 'error');
     return 'invalid';
   }
   deps.showSpinner();
@@ -98,7 +123,7 @@ export async function submitPost(state: JiluState, deps: SubmitDeps, afterSubmit
     try {
       const media = await uploadMedia(state, deps.putObject);
       const linkImageUrl = state.linkImageUrl ? await deps.putObject(state.linkImageUrl, ObjectKeyPrefix.PUBLISH + randomFilename(state.linkImageUrl)) : DEFAULT_LINK_ICON;
-      body = requestBody(state, media, linkImageUrl);
+      body = kind.body(state, media, linkImageUrl);
     } catch (err) {
       console.warn(`VyJILUInput.onSubmit: upload failed: ${errText(err)}`);
       deps.showToast(UPLOAD_FAILED, 'error');
@@ -124,9 +149,12 @@ export async function submitPost(state: JiluState, deps: SubmitDeps, afterSubmit
       console.info(`VyJILUInput.onSubmit: content of id=${publish?.id} does not parse`);
     }
     deps.dispatch({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish, honor: reply.honor } });
+    kind.afterSent?.(reply, deps);
     deps.onSent();
-    deps.dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: JILU_DRAFT_KEY, data: undefined } });
-    if (reply.message) deps.showToast(reply.message);
+    deps.dispatch({ type: kind.draftAtOnce ? ActionTypes.DRAFT_CACHE_SUCCESS : ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: kind.draftKey, data: undefined } });
+    if (kind.sentToast) deps.showToast(kind.sentToast);
+    else if (reply.message) deps.showToast(reply.message);
+    kind.beforeLeave?.(reply);
     if (typeof afterSubmit === 'function') afterSubmit(publish);
     deps.goBack();
     return 'sent';
