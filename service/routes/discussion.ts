@@ -45,6 +45,7 @@ const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
 const QING = 'a0000000000000000000000000000003';
 const MAX_ANSWER = 500;
+const MAX_DESCRIPT = 2000;
 
 const states = new WeakMap<ServiceState, DiscussState>();
 
@@ -80,6 +81,12 @@ export function discussStateOf(state: ServiceState): DiscussState {
 }
 
 export const discussRoom = (id: number) => `discuss:${id}`;
+
+/** Tells every signed-in member that a discussion was created, opened, closed or deleted. */
+function announceStatus(hub: SocketHub, d: DiscussRow): void {
+  const notice = { discuss_id: d.id, status: d.status, begin_time: d.begin_time };
+  for (const sock of hub.io.sockets.sockets.values()) if (hub.memberOf(sock)) sock.emit('brd-discuss-status-change', notice);
+}
 
 export function discussView(s: DiscussState, d: DiscussRow, viewer: string | null) {
   const counts = [0, 0];
@@ -235,6 +242,42 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
     if (!['CREATE', 'NORMAL', 'CLOSE', 'DELETE'].includes(status)) return fail(1, '参数错误');
     d.status = status;
     if (status === 'NORMAL' && !d.begin_time) d.begin_time = new Date().toISOString();
+    announceStatus(hub, d);
+    return ok({ discuss: discussView(s, d, ctx.member.uid) });
+  });
+
+  routes.member('update_discuss_descript', 'POST', (ctx) => {
+    if (!isAdmin(ctx.member)) return fail(403, '没有权限');
+    const d = discussStateOf(ctx.state).discussions.get(Number(ctx.fields.discuss_id));
+    if (!d || d.status === 'DELETE') return fail(1, '讨论不存在');
+    const descript = typeof ctx.fields.descript === 'string' ? ctx.fields.descript.trim() : '';
+    if (descript === '') return fail(1, '说明不能为空');
+    if ([...descript].length > MAX_DESCRIPT) return fail(1, `说明最多${MAX_DESCRIPT}个字`);
+    d.content = { ...d.content, descript };
+    hub.pushToRoom(discussRoom(d.id), 'brd-new-discuss-update', JSON.stringify({ ...d.content, user_id: ctx.member.uid, discuss_id: d.id }));
+    return ok({ content: JSON.stringify(d.content) });
+  });
+
+  routes.member('new_discuss', 'POST', (ctx) => {
+    if (!isAdmin(ctx.member)) return fail(403, '没有权限');
+    const f = ctx.fields;
+    const text = (v: unknown, fallback: string) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback);
+    const title = text(f.title, '');
+    const descript = text(f.content, '');
+    if (title === '') return fail(1, '请输入标题');
+    if (descript === '') return fail(1, '请输入说明');
+    const s = discussStateOf(ctx.state);
+    const id = Math.max(0, ...s.discussions.keys()) + 1;
+    const openTime = typeof f.open_time === 'string' && !Number.isNaN(Date.parse(f.open_time)) ? f.open_time : new Date().toISOString();
+    const images = Array.isArray(f.imageUrlList) ? f.imageUrlList.filter((u): u is string => typeof u === 'string').slice(0, 9) : [];
+    const d: DiscussRow = {
+      id, title, status: 'CREATE', official: false, open_time: openTime, begin_time: null,
+      duration: Math.max(1, Math.min(24 * 60, Number(f.duration) || 60)), user_id: ctx.member.uid, cover: images[0] ?? '',
+      content: { descript, claim_descript: text(f.claimDescript, '支持'), counterclaim_descript: text(f.counterclaimDescript, '反对'), images },
+      votes: new Map(),
+    };
+    s.discussions.set(id, d);
+    announceStatus(hub, d);
     return ok({ discuss: discussView(s, d, ctx.member.uid) });
   });
 
@@ -249,7 +292,7 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
     const inRoom = s.inRoom.get(id) ?? new Set<string>();
     inRoom.add(ctx.member!.uid);
     s.inRoom.set(id, inRoom);
-    ctx.socket.to(discussRoom(id)).emit('brd-new-discuss-join', JSON.stringify({ count: inRoom.size, nickname: ctx.member!.nickname }));
+    ctx.socket.to(discussRoom(id)).emit('brd-new-discuss-join', JSON.stringify({ count: inRoom.size, nickname: ctx.member!.nickname, discuss_id: id }));
     return { code: 0, data: { count: inRoom.size } };
   });
 
@@ -258,7 +301,7 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
     ctx.socket.leave(discussRoom(id));
     const inRoom = discussStateOf(ctx.state).inRoom.get(id);
     inRoom?.delete(ctx.member!.uid);
-    hub.pushToRoom(discussRoom(id), 'brd-new-discuss-leave', JSON.stringify({ count: inRoom?.size ?? 0 }));
+    hub.pushToRoom(discussRoom(id), 'brd-new-discuss-leave', JSON.stringify({ count: inRoom?.size ?? 0, discuss_id: id }));
     return { code: 0, data: null };
   });
 

@@ -30,7 +30,8 @@ export function* newDiscussAnswerWork(action: Action): Generator<any, void, any>
       comment_count: 0,
       comment_list: [],
     };
-    yield put({ type: ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS, payload: { newAnswer, discussId: p.discussId } });
+    // Marked as the member's own, so that it does not count as unread.
+    yield put({ type: ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS, payload: { newAnswer, discussId: p.discussId, own: true } });
   }
   callCb(action.cb, reply);
 }
@@ -93,29 +94,88 @@ export function roomListener(event: string, cb: unknown, parsed: boolean): (data
   };
 }
 
+interface OpenDiscussRoom {
+  discussId: string;
+  callbacks: Partial<Record<RoomCallbackName, (data: unknown) => void>>;
+  live: boolean;
+}
+
+// Every open discussion room, the newest last. The connection keeps one listener per event, so one
+// router per event hands each broadcast to the room it names, or to the newest one when it names none.
+const openRooms: OpenDiscussRoom[] = [];
+let routersBound = false;
+
+/** The discussion a broadcast names, read from its data (parsed or JSON text); undefined when none. */
+function namedDiscuss(data: unknown): string | undefined {
+  let value = data;
+  if (typeof data === 'string' && data.startsWith('{')) {
+    try {
+      value = JSON.parse(data);
+    } catch {
+      return undefined;
+    }
+  }
+  const id = value && typeof value === 'object' ? (value as { discuss_id?: unknown }).discuss_id : undefined;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
+function routeDiscuss(event: string, name: RoomCallbackName, parsed: boolean, data: unknown): void {
+  const live = openRooms.filter((r) => r.live);
+  const named = namedDiscuss(data);
+  const target = named !== undefined ? live.filter((r) => r.discussId === named).pop() : live[live.length - 1];
+  if (!target) {
+    console.info(`discussRoom.route: ${event} for discussion ${String(named)} has no open room`);
+    return;
+  }
+  roomListener(event, target.callbacks[name], parsed)(data);
+}
+
+function bindRouters(): void {
+  if (routersBound) return;
+  routersBound = true;
+  for (const [event, name, parsed] of DISCUSS_ROOM_EVENTS) SocketClient.registListener(event, (data) => routeDiscuss(event, name, parsed, data));
+}
+
+function unbindRoutersIfIdle(): void {
+  if (!routersBound || openRooms.some((r) => r.live)) return;
+  routersBound = false;
+  for (const [event] of DISCUSS_ROOM_EVENTS) SocketClient.removeListener(event);
+}
+
+/** The open discussion rooms' ids, the newest last. */
+export const openDiscussIds = (): string[] => openRooms.map((r) => r.discussId);
+
 export function* enterDiscussRoomWork(action: Action): Generator<any, void, any> {
   const discussId = action.payload?.discussId;
+  const room: OpenDiscussRoom = { discussId: String(discussId), callbacks: {}, live: false };
+  for (const [, name] of DISCUSS_ROOM_EVENTS) if (typeof action[name] === 'function') room.callbacks[name] = action[name];
+  // Noted before the answer, so that a leave while the join is on its way finds the room.
+  openRooms.push(room);
   const reply: ServiceReply = yield* request('emit', 'join-discuss-room', { discussId });
+  if (!openRooms.includes(room)) return;
   if (reply.code !== 0) {
+    // The screen leaves only a room it is live in, so a refused entry is forgotten here.
+    openRooms.splice(openRooms.indexOf(room), 1);
     console.info(`不能加入话题讨论房间：discuss_id=${discussId}, code=${reply.code}, message=${reply.message}`);
     return;
   }
   console.info(`已加入话题讨论房间: discuss_id=${discussId}`);
+  // A second screen of the same discussion may have taken over this join before its own answer came.
+  for (const r of openRooms) if (r.discussId === room.discussId) r.live = true;
   callCb(action.cbJoinRoom, reply.count);
-  const socket = SocketClient;
-  for (const [event, name, parsed] of DISCUSS_ROOM_EVENTS) socket.registListener(event, roomListener(event, action[name], parsed));
+  bindRouters();
 }
 
-// The listeners go whatever the answer, so that the next room can bind its own.
+// The room's callbacks go whatever the answer; the listeners go once no room is left open.
 export function* leaveDiscussRoomWork(action: Action): Generator<any, void, any> {
   const discussId = action.payload?.discussId;
-  const socket = SocketClient;
-  try {
-    const reply: ServiceReply = yield* request('emit', 'leave-discuss-room', { discussId });
-    console.info(`${reply.code === 0 ? '已离开' : '离开失败'}话题讨论房间: discuss_id=${discussId}, code=${reply.code}`);
-  } finally {
-    for (const [event] of DISCUSS_ROOM_EVENTS) socket.removeListener(event);
-  }
+  const key = String(discussId);
+  const at = openRooms.map((r) => r.discussId).lastIndexOf(key);
+  if (at >= 0) openRooms.splice(at, 1);
+  unbindRoutersIfIdle();
+  if (openRooms.some((r) => r.discussId === key)) return;
+  const reply: ServiceReply = yield* request('emit', 'leave-discuss-room', { discussId });
+  console.info(`${reply.code === 0 ? '已离开' : '离开失败'}话题讨论房间: discuss_id=${discussId}, code=${reply.code}`);
 }
 
 export const setDiscussVoteWork = operation({

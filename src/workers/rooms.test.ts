@@ -78,6 +78,9 @@ describe('discussion room', () => {
     socket.listeners.get('brd-new-discuss-vote')!('{broken');
     socket.listeners.get('brd-new-discuss-join')!('{"count":3}');
     expect(cbNewVote.mock.calls).toEqual([[{ claim_count: 1 }]]);
+    h.store.dispatch({ type: ActionTypes.LEAVE_DISCUSS_ROOM, payload: { discussId: 501 } });
+    await flush();
+    expect(socket.listeners.size).toBe(0);
   });
 
   it('a refused entry binds nothing; a refused leave still removes every listener', async () => {
@@ -89,6 +92,44 @@ describe('discussion room', () => {
     h.store.dispatch({ type: ActionTypes.ENTER_DISCUSS_ROOM, payload: { discussId: 501 } });
     await flush();
     socket.acks.set('leave-discuss-room', [{ code: -1, message: '网络错误' }]);
+    h.store.dispatch({ type: ActionTypes.LEAVE_DISCUSS_ROOM, payload: { discussId: 501 } });
+    await flush();
+    expect(socket.listeners.size).toBe(0);
+  });
+
+  it('a second discussion opened above a first gets its own broadcasts, and leaving it keeps the first listening', async () => {
+    socket.acks.set('join-discuss-room', [{ code: 0, count: 2 }]);
+    const open = (discussId: number) => {
+      const screen = { cbOnNewAnswerReceived: vi.fn(), cbNewVote: vi.fn(), cbNewJoin: vi.fn() };
+      h.store.dispatch({ type: ActionTypes.ENTER_DISCUSS_ROOM, payload: { discussId }, ...screen });
+      return screen;
+    };
+    const first = open(501);
+    await flush();
+    const second = open(502);
+    await flush();
+    expect(sentOf('join-discuss-room')).toBe(2);
+    const push = (event: string, data: unknown) => socket.listeners.get(event)!(data);
+    const answerFor501 = JSON.stringify({ id: 9, discuss_id: 501, content: '{"descript":"我同意"}' });
+    push('brd-new-discuss-answer', answerFor501);
+    push('brd-new-discuss-vote', JSON.stringify({ discuss_id: 502, claim_count: 1, counterclaim_count: 0 }));
+    // A notice that names no discussion belongs to the room on top.
+    push('brd-new-discuss-join', JSON.stringify({ count: 3, nickname: '小周' }));
+    expect(first.cbOnNewAnswerReceived.mock.calls).toEqual([[answerFor501]]);
+    expect(second.cbOnNewAnswerReceived).not.toHaveBeenCalled();
+    expect(second.cbNewVote.mock.calls).toEqual([[{ discuss_id: 502, claim_count: 1, counterclaim_count: 0 }]]);
+    expect(second.cbNewJoin).toHaveBeenCalledTimes(1);
+    expect(first.cbNewJoin).not.toHaveBeenCalled();
+
+    h.store.dispatch({ type: ActionTypes.LEAVE_DISCUSS_ROOM, payload: { discussId: 502 } });
+    await flush();
+    expect(socket.sent.filter((x) => x.event === 'leave-discuss-room').map((x) => x.params)).toEqual([{ discussId: 502 }]);
+    push('brd-new-discuss-vote', JSON.stringify({ discuss_id: 501, claim_count: 0, counterclaim_count: 1 }));
+    push('brd-new-discuss-join', JSON.stringify({ count: 2, nickname: '阿林' }));
+    expect(first.cbNewVote).toHaveBeenCalledTimes(1);
+    expect(first.cbNewJoin).toHaveBeenCalledTimes(1);
+    expect(second.cbNewVote).toHaveBeenCalledTimes(1);
+
     h.store.dispatch({ type: ActionTypes.LEAVE_DISCUSS_ROOM, payload: { discussId: 501 } });
     await flush();
     expect(socket.listeners.size).toBe(0);

@@ -212,11 +212,55 @@ describe('discussion cases', () => {
     ['emptying the lines', ActionTypes.UPDATE_BULLET, { deleteMessage: true }, ['discussBulletList'], (a) => {
       expect(a.discussBulletList).toEqual([]);
     }, (s) => (s.discussBulletList = ['阿林投了正方'])],
+    ['the official list is held in the service\'s order and laid over the stored records', ActionTypes.PULL_OFFICIAL_DISCUSS_SUCCESS, { officialDiscussList: [{ id: 3, title: '官方' }, { id: 40 }] }, ['officialDiscussIDList', 'contentCache.discuss-3', 'contentCache.discuss-40'], (a) => {
+      expect(a.officialDiscussIDList).toEqual([3, 40]);
+      expect(cache(a, 'discuss-3')).toMatchObject({ id: 3, status: 'NORMAL', title: '官方', official: true });
+      expect(cache(a, 'discuss-40').official).toBe(true);
+    }],
+    ['a pushed creation while the list was never refreshed sets the stored status and clears the badge', ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, { discussId: 1, status: 'CREATE' }, ['contentCache.discuss-1', 'unread_space_count'], (a) => {
+      expect(cache(a, 'discuss-1').status).toBe('CREATE');
+      expect(a.unread_space_count).toBe(0);
+    }, (s) => delete s.refreshTimeDict.discuss],
+    ['a pushed deletion while the list is not loaded keeps the record and clears the badge', ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, { discussId: 3, status: 'DELETE' }, ['unread_space_count'], (a) => {
+      expect(cache(a, 'discuss-3').status).toBe('NORMAL');
+      expect(a.feedDataDict.discuss).toBeUndefined();
+    }, (s) => delete s.feedDataDict.discuss],
+    ['the member\'s own answer counts for the discussion but not as unread', ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS, { discussId: 1, newAnswer: { id: 11 }, own: true }, ['feedDataDict.answer-1', 'contentCache.answer-11', 'contentCache.discuss-1'], (a) => {
+      expect(a.feedDataDict['answer-1']).toEqual([11, 10]);
+      expect(cache(a, 'discuss-1').answer_count).toBe(8);
+      expect(a.unread_space_count).toBe(4);
+    }, (s) => (s.currentDiscuss = 1)],
+    ['an official notice before the first load starts the list alone', ActionTypes.NEW_DISCUSS_MESSAGE, { discussId: 3, message: '欢迎来到讨论' }, ['feedDataDict.answer-3', `contentCache.answer-${-NOW}`], (a) => {
+      expect(a.feedDataDict['answer-3']).toEqual([-NOW]);
+    }],
+    ['a line with a head count of 0 keeps the count', ActionTypes.UPDATE_BULLET, { userCount: 0, message: '阿林投了反方' }, ['discussBulletList'], (a) => {
+      expect(a.discussUserCount).toBe(7);
+      expect(a.discussBulletList).toEqual(['阿林投了反方']);
+    }, (s) => (s.discussUserCount = 7)],
     ['the space tab clears the badge', ActionTypes.CLEAR_DISCUSS_UNREAD_COUNT, {}, ['unread_space_count'], (a) => {
       expect(a.unread_space_count).toBe(0);
     }],
   ];
   it.each(rows)('%s', (_name, type, payload, changed, check, setup) => runRow(type, payload, changed, check, setup));
+
+  it.each([
+    ['a status broadcast for a discussion never stored', ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, { discussId: 99, status: 'CLOSE' }],
+    ['a deletion broadcast for a discussion never stored', ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, { discussId: 99, status: 'DELETE' }],
+    ['a vote notice with no change', ActionTypes.RECEIVE_NEW_DISCUSS_VOTE_COUNT, { discuss_id: 1, claim_count: 0, counterclaim_count: 0 }],
+    ['a head count of 0 with no line', ActionTypes.UPDATE_BULLET, { userCount: 0, message: '' }],
+  ] as const)('%s changes nothing', (_name, type, payload) => {
+    const before = deepFreeze(roomState());
+    expect(feedReducer(before, act(type, payload))).toBe(before);
+  });
+
+  it('a moved vote keeps the total of the two counts; a first vote raises it by one', () => {
+    const total = (s: FeedState) => cache(s, 'discuss-1').claim_count + cache(s, 'discuss-1').counterclaim_count;
+    const s0 = roomState();
+    const first = feedReducer(s0, act(ActionTypes.SET_DISCUSS_VOTE_SUCCESS, { discuss_id: 1, vote: 1, type: true }));
+    const moved = feedReducer(first, act(ActionTypes.SET_DISCUSS_VOTE_SUCCESS, { discuss_id: 1, vote: 0, type: false }));
+    const pushed = feedReducer(moved, act(ActionTypes.RECEIVE_NEW_DISCUSS_VOTE_COUNT, { discuss_id: 1, claim_count: 1, counterclaim_count: -1 }));
+    expect([total(s0), total(first), total(moved), total(pushed)]).toEqual([8, 9, 9, 9]);
+  });
 
   it('two notices in one millisecond get two lines', () => {
     const s1 = feedReducer(roomState(), act(ActionTypes.NEW_DISCUSS_MESSAGE, { discussId: 1, message: '第一条' }));

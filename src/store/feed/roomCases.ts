@@ -127,7 +127,8 @@ function newDiscussAnswers(state: FeedState, p: Payload): FeedState {
   const dk = discussKey(p.discussId);
   const discuss = next.contentCache.get(dk);
   if (isRecord(discuss)) next.contentCache = next.contentCache.set(dk, { ...discuss, answer_count: num(discuss.answer_count) + answers.length });
-  next.unread_space_count = state.unread_space_count + answers.length;
+  // The member's own answers are read already.
+  if (!p.own) next.unread_space_count = state.unread_space_count + answers.length;
   return next;
 }
 

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startService, type RunningService } from '../server';
+import { h5Caller } from '../testClient';
+import { issueToken } from '../state';
+
+let svc: RunningService;
+let call: ReturnType<typeof h5Caller>;
+const LIN = 'a0000000000000000000000000000001';
+const QING = 'a0000000000000000000000000000003';
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  svc = await startService({ quiet: true, testApi: true });
+  call = h5Caller(svc);
+  for (const uid of [LIN, QING]) tokens[uid] = issueToken(svc.state, uid);
+});
+afterAll(() => svc.close());
+
+const as = (uid: string, name: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') => call(name, fields, { token: tokens[uid], method });
+const debate = { type: 'DEBATE', title: '猫还是狗？', content: '说说你的理由', mediaType: 'TEXT', imageUrlList: [], open_time: '2027-01-02T12:00:00.000Z', duration: 30 };
+
+describe('administrator writes on discussions', () => {
+  it.each([
+    ['a member may not change a status', 'update_discuss_status', { discuss_id: 501, status: 'CLOSE' }],
+    ['a member may not edit a description', 'update_discuss_descript', { discuss_id: 501, descript: '改了' }],
+    ['a member may not start a debate', 'new_discuss', debate],
+  ] as const)('%s', async (_name, route, fields) => {
+    expect((await as(LIN, route, fields)).code).toBe(403);
+  });
+
+  it('an administrator edits the description; the content comes back whole, and blank text is refused', async () => {
+    const reply = await as(QING, 'update_discuss_descript', { discuss_id: 501, descript: '  新的说明  ' });
+    expect(reply.code).toBe(0);
+    expect(JSON.parse(reply.content as string)).toMatchObject({ descript: '新的说明', claim_descript: '该买', counterclaim_descript: '不该买' });
+    expect((await as(QING, 'update_discuss_descript', { discuss_id: 501, descript: '   ' })).code).toBe(1);
+    expect((await as(QING, 'update_discuss_descript', { discuss_id: 9999, descript: '说明' })).code).toBe(1);
+  });
+
+  it('an administrator starts a debate with the default side labels; it waits to be opened and is listed', async () => {
+    const reply = await as(QING, 'new_discuss', debate);
+    expect(reply.code).toBe(0);
+    const d = reply.discuss as { id: number; status: string; duration: number; content: string };
+    expect(d).toMatchObject({ status: 'CREATE', duration: 30 });
+    expect(JSON.parse(d.content)).toMatchObject({ descript: '说说你的理由', claim_descript: '支持', counterclaim_descript: '反对' });
+    const list = await as(LIN, 'get_discuss_list', { startPos: -1, direction: 'down' }, 'GET');
+    expect((list.feed_list as { id: number }[]).map((x) => x.id)).toContain(d.id);
+    expect((await as(QING, 'new_discuss', { ...debate, title: ' ' })).code).toBe(1);
+  });
+});
