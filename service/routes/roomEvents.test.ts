@@ -40,7 +40,7 @@ describe('room events of the stand-in', () => {
     expect(await ask(lin, 'join-discuss-room', { discussId: 501 })).toEqual({ code: 0, data: { count: 1 } });
     const arrival = next(lin, 'brd-new-discuss-join');
     expect((await ask(zhou, 'join-discuss-room', { discussId: 501 })).data.count).toBe(2);
-    expect(JSON.parse(await arrival)).toEqual({ count: 2, nickname: '周一鸣' });
+    expect(JSON.parse(await arrival)).toEqual({ count: 2, nickname: '周一鸣', discuss_id: 501 });
     const vote = next(lin, 'brd-new-discuss-vote');
     await call('set_discuss_vote', { discuss_id: 501, vote: 0 }, { token: tokens[ZHOU] });
     expect(JSON.parse(await vote)).toMatchObject({ user_id: ZHOU, claim_count: 1, counterclaim_count: -1 });
