@@ -81,6 +81,7 @@ describe('a group chat with its owner and a member', () => {
   }, 30000);
 
   it('the owner removes the member, whose group goes away; the member’s notices are refused', async () => {
+    expect(await cabin<string[]>(zhou, 'chatList')).toContain(BOOK_CLUB);
     await lin.getByLabel('群成员').click();
     const row = lin.getByTestId(`group-member-${ZHOU}`);
     await row.waitFor();
