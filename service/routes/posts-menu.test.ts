@@ -25,6 +25,7 @@ describe('administrator marks', () => {
     ['admin/restrict_publish_access', { publishId: 1002 }],
     ['admin/setup_publish_choice', { publishId: 1002 }],
     ['delete_recommend', { targetId: 301, targetType: 'qa' }],
+    ['new_recommend', { targetId: 1, targetType: 'topic', cover: 'http://pic/c.png' }],
   ])('%s is refused to a member who is not an administrator, and to a guest', async (route, fields) => {
     expect((await call(route, fields, as(LIN))).code).toBe(-3);
     expect((await call(route, fields)).code).toBe(401);
@@ -49,6 +50,17 @@ describe('administrator marks', () => {
     expect(pinned).toEqual([1012]);
     await call('admin/setup_publish_official', { publishId: 1012, status: 0 }, as(OFFICIAL_UID));
     expect(svc.state.feed.posts.get(1012)!.official).toBe(0);
+  });
+
+  it('adds a recommendation once, first in the list, checking its kind, target and cover', async () => {
+    const fields = { targetId: 1, targetType: 'topic', cover: 'http://pic/recommendcover/c.png' };
+    expect((await call('delete_recommend', { targetId: 1, targetType: 'topic' }, as(QING))).code).toBe(0);
+    for (const [bad, code] of [[{ cover: '' }, 1], [{ targetType: 'circle' }, 1], [{ targetId: 999 }, 99]] as const) {
+      expect((await call('new_recommend', { ...fields, ...bad }, as(QING))).code).toBe(code);
+    }
+    expect((await call('new_recommend', fields, as(QING))).code).toBe(0);
+    expect(svc.state.recommends[0]).toMatchObject({ target_type: 'topic', target_id: 1, name: '新人报到', cover: fields.cover });
+    expect((await call('new_recommend', fields, as(QING))).code).toBe(1);
   });
 
   it('withdraws a recommendation once', async () => {

@@ -3,7 +3,7 @@
 import type { ServerResponse } from 'node:http';
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
-import { OFFICIAL_UID, solidPng, type PostRow } from '../data/posts';
+import { OFFICIAL_UID, solidPng, TOPICS, type PostRow } from '../data/posts';
 import { registerTestEndpoint } from '../testApi';
 import { isAdmin, visibleTo } from './feed';
 
@@ -76,6 +76,29 @@ export function registerPostsMenu(routes: RouteTable): void {
     const pin = Number(ctx.fields.status) === 1;
     if (pin) for (const p of ctx.state.feed.posts.values()) p.official = 0;
     post.official = pin ? 1 : 0;
+    return ok();
+  });
+
+  // Administrators only; the cover is the address of a picture already uploaded.
+  routes.member('new_recommend', 'POST', (ctx) => {
+    if (!isAdmin(ctx.member)) return NO_RIGHT;
+    const type = String(ctx.fields.targetType ?? '');
+    const id = Number(ctx.fields.targetId);
+    const cover = typeof ctx.fields.cover === 'string' ? ctx.fields.cover : '';
+    if (cover === '') return fail(1, '请提供封面图');
+    let target: { name: string; mark: string; descript: string } | undefined;
+    if (type === 'topic') {
+      const t = Object.values(TOPICS).find((x) => x.id === id);
+      target = t && { name: t.name, mark: t.mark ?? '', descript: t.descript ?? '' };
+    } else if (type === 'qa') {
+      const q = ctx.state.feed.questions.get(id);
+      target = q && { name: q.title, mark: '', descript: '' };
+    } else return fail(1, '推荐类型错误');
+    if (!target) return fail(99, type === 'topic' ? '话题不存在' : '问题不存在');
+    const list = ctx.state.recommends;
+    if (list.some((r) => r.target_type === type && r.target_id === id)) return fail(1, '已经推荐过了');
+    const nextId = list.reduce((m, r) => Math.max(m, r.id), 0) + 1;
+    list.unshift({ id: nextId, target_type: type, target_id: id, ...target, cover } as Recommend);
     return ok();
   });
 

@@ -100,3 +100,14 @@ describe('answering a question', () => {
     expect(JSON.stringify(mine)).toContain(LIN);
   });
 });
+
+describe('the plain question lists', () => {
+  it('the hottest and the newest both list the seeded question, its count taking in the question itself', async () => {
+    const answers = ((await get('get_hot_questions', {}, lin)) as any).hot_question_list.find((q: { id: number }) => q.id === 301).anwser_count;
+    for (const path of ['get_suggest_questions', 'get_latest_questions']) {
+      const reply = (await get(path, {}, lin)) as any;
+      expect(reply.code).toBe(0);
+      expect(reply.question_list.find((q: { id: number }) => q.id === 301)).toEqual({ id: 301, qa_id: 301, title: '怎样坚持早起？', mark: '', questionNum: answers + 1 });
+    }
+  });
+});

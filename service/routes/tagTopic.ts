@@ -1,6 +1,6 @@
-import { fail, ok, type RouteTable } from '../routeTable';
+import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
-import { TOPICS, type PostRow } from '../data/posts';
+import { TOPICS, type PostRow, type QuestionRow } from '../data/posts';
 import { isAdmin, postView, visibleTo } from './feed';
 import { questionDetail } from './qa';
 
@@ -97,6 +97,19 @@ export function registerTagTopic(routes: RouteTable): void {
     const fresh = [...items].sort((a, b) => b.create_time.localeCompare(a.create_time));
     return ok({ hot_question_list: hot, new_question_list: fresh });
   });
+
+  // The plain question lists: `questionNum` counts the question with its answers.
+  const questionList = (ctx: RouteContextWithMember, order: (a: QuestionRow, b: QuestionRow) => number) => {
+    const rows = [...ctx.state.feed.questions.values()].filter((q) => {
+      const post = ctx.state.feed.posts.get(q.publish_id);
+      return post && post.status !== 'DELETE' && visibleTo(post, ctx.member);
+    });
+    const question_list = rows.sort(order).map((q) => ({ id: q.id, qa_id: q.id, title: q.title, mark: '', questionNum: questionItem(ctx.state, q).anwser_count + 1 }));
+    return ok({ question_list });
+  };
+  const answersOf = (ctx: RouteContextWithMember, q: QuestionRow) => questionItem(ctx.state, q).anwser_count;
+  routes.member('get_suggest_questions', 'GET', (ctx) => questionList(ctx, (a, b) => answersOf(ctx, b) - answersOf(ctx, a)));
+  routes.member('get_latest_questions', 'GET', (ctx) => questionList(ctx, (a, b) => b.create_time.localeCompare(a.create_time)));
 
   routes.member('get_qa_detail', 'GET', questionDetail);
 

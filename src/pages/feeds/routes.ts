@@ -8,7 +8,7 @@ export interface FeedsParams {
   ChoiceFeedPage: undefined;
   QZListPage: undefined;
   DTTopicListPage: OpenParams;
-  DTQuestionListPage: OpenParams;
+  DTQuestionListPage: { tab?: unknown };
   DTTopicFeedPage: { topicId?: unknown; topic?: string | null; mark?: unknown; descript?: string | null; image?: unknown; topicNum?: unknown };
   QZFeedListPage: { channelId?: unknown; channelName?: unknown };
   QZUnsubscribedListPage: OpenParams;
@@ -16,7 +16,7 @@ export interface FeedsParams {
   QZSettingPage: OpenParams;
   QZTabFeedListPage: OpenParams;
   TagFeedPage: { tagId?: unknown; tagName?: unknown; tagType?: unknown };
-  TagDetailPage: OpenParams;
+  TagDetailPage: { tagId?: unknown };
   QADetailPage: { qaId?: unknown; qaTitle?: string };
   ServiceIndexPage: OpenParams;
   ServiceDetailPage: OpenParams;
@@ -33,21 +33,21 @@ export const FEEDS_ROUTES = routeTable<FeedsParams>()([
   { name: 'DTQAFeedPage', title: '问答', screen: lazyScreen(() => import('./DTQAFeedPage/DTQAFeedPage'), 'DTQAFeedPage'), stacks: [], tab: true },
   { name: 'ChoiceFeedPage', title: '精华', screen: lazyScreen(() => import('./ChoiceFeedPage'), 'ChoiceFeedPage'), stacks: [], tab: true },
   { name: 'QZListPage', title: '圈子', screen: lazyScreen(() => import('./QZListPage/QZListPage'), 'QZListPage'), stacks: [], tab: true },
-  { name: 'DTTopicListPage', title: '话题列表' },
-  { name: 'DTQuestionListPage', title: '问题列表' },
+  { name: 'DTTopicListPage', title: '话题列表', screen: lazyScreen(() => import('./DTTopicListPage'), 'DTTopicListPage') },
+  { name: 'DTQuestionListPage', title: '问题列表', screen: lazyScreen(() => import('./DTQuestionListPage'), 'DTQuestionListPage') },
   { name: 'DTTopicFeedPage', title: '话题动态', screen: lazyScreen(() => import('./DTTopicFeedPage/DTTopicFeedPage'), 'DTTopicFeedPage') },
   { name: 'QZFeedListPage', title: '圈子主页', screen: lazyScreen(() => import('./QZFeedListPage/QZFeedListPage'), 'QZFeedListPage') },
   { name: 'QZUnsubscribedListPage', title: '全部圈子', screen: lazyScreen(() => import('./QZUnsubscribedListPage'), 'QZUnsubscribedListPage') },
   { name: 'QZManagePage', title: '圈子管理' },
   { name: 'QZSettingPage', title: '圈子设置' },
   { name: 'QZTabFeedListPage', title: '圈子动态', screen: lazyScreen(() => import('./QZTabFeedListPage'), 'QZTabFeedListPage') },
-  { name: 'TagFeedPage', title: '标签动态' },
-  { name: 'TagDetailPage', title: '标签详情' },
+  { name: 'TagFeedPage', title: '标签动态', screen: lazyScreen(() => import('./TagFeedPage/TagFeedPage'), 'TagFeedPage') },
+  { name: 'TagDetailPage', title: '标签详情', screen: lazyScreen(() => import('./TagFeedPage/TagDetailPage'), 'TagDetailPage') },
   { name: 'QADetailPage', title: '问题详情', screen: lazyScreen(() => import('./QADetailPage/QADetailPage'), 'QADetailPage') },
   { name: 'ServiceIndexPage', title: '服务文章' },
   { name: 'ServiceDetailPage', title: '服务文章详情' },
   { name: 'OrderNewQuanziPage', title: '申请创建圈子' },
   { name: 'AdmOrderNewQZListPage', title: '圈子申请审核' },
   { name: 'AdmOrderNewQZDetailPage', title: '圈子申请详情' },
-  { name: 'RecommendSetupPage', title: '推荐设置' },
+  { name: 'RecommendSetupPage', title: '推荐设置', screen: lazyScreen(() => import('./RecommendSetupPage'), 'RecommendSetupPage') },
 ]);
