@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openSession, screenshot, storeSignedIn, type Session } from './harness';
+import { openSession, screenshot, storeSignedIn, testApi, type Session } from './harness';
 
 // Two members of 夜读小屋 in two contexts: 林小雨 (a member) and 周一鸣 (its owner).
 const LIN = 'a0000000000000000000000000000001';
@@ -69,5 +69,19 @@ describe('a space room with two members in it', () => {
     await screenshot(zhou, 'space-room-mentioned');
     await zhou.getByText('当前有1人@你').click();
     await expect.poll(() => zhou.getByText('当前有1人@你').count()).toBe(0);
+  });
+
+  it('after the stand-in drops the connections, both rooms are joined again and go on updating, each message once', async () => {
+    const joined = () => [...s.service.hub.io.sockets.sockets.values()].filter((k) => k.rooms.has('space:601')).length;
+    await testApi(s, 'drop-sockets');
+    await expect.poll(joined, { timeout: 15_000 }).toBe(2);
+    await send(zhou, '断线之后还在吗');
+    await s.page.getByText('断线之后还在吗', { exact: true }).waitFor();
+    await send(s.page, '还在');
+    await zhou.getByText('还在', { exact: true }).waitFor();
+    await s.page.waitForTimeout(300);
+    expect(await s.page.getByText('断线之后还在吗', { exact: true }).count()).toBe(1);
+    expect(await zhou.getByText('还在', { exact: true }).count()).toBe(1);
+    await screenshot(s.page, 'space-room-after-reconnect');
   });
 });

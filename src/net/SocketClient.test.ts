@@ -281,6 +281,22 @@ describe('reconnection', () => {
     expect(t.socket.names()).not.toContain('join-group-chatroom');
   });
 
+  it('the rooms that asked to hear of it are told once the new connection is authorised, and no more once they stopped', () => {
+    const t = authorised();
+    const told: string[] = [];
+    const stop = t.client.onReauthorized(() => told.push('space'));
+    t.socket.fire('disconnect');
+    t.socket.fire('reconnect', 1);
+    expect(told).toEqual([]);
+    t.socket.last('authorize').ack(0);
+    expect(told).toEqual(['space']);
+    stop();
+    t.socket.fire('disconnect');
+    t.socket.fire('reconnect', 2);
+    t.socket.last('authorize').ack(0);
+    expect(told).toEqual(['space']);
+  });
+
   it('a failed rejoin shows the error toast', () => {
     const t = authorised();
     t.client.joinGroupChatRoom(GROUP);

@@ -178,6 +178,7 @@ export class SocketClientImpl {
   private authorized: 0 | 1 = 0;
   private reauthorizeCount = 0;
   private openGroupRoom: string | null = null;
+  private readonly reauthorizedListeners = new Set<() => void>();
   private socket: SocketLike | null = null;
   private held: Command[] = [];
   private readonly inFlight = new Set<Command>();
@@ -390,6 +391,12 @@ export class SocketClientImpl {
     console.log(`socketio.unlisten event <${event}>`);
   }
 
+  /** Called after a reconnection is authorised again, for the rooms that must be joined anew; returns the removal. */
+  onReauthorized(listener: () => void): () => void {
+    this.reauthorizedListeners.add(listener);
+    return () => void this.reauthorizedListeners.delete(listener);
+  }
+
   registListener(event: string, cb: (payload: any) => void): void {
     if (typeof cb !== 'function') throw new Error('argument "cb" is not function');
     this.listen(event, (payload: unknown) => {
@@ -443,6 +450,7 @@ export class SocketClientImpl {
     if (this.authorized || this.token === null) return;
     this.authorizeOrSignOut(this.token, (first) => {
       if (first) this.deps.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
+      for (const listener of this.reauthorizedListeners) listener();
       const room = this.openGroupRoom;
       if (room !== null) {
         this.joinGroupChatRoom(room, (rec) => {

@@ -23,6 +23,11 @@ const socket = vi.hoisted(() => {
     removeListener(event: string) {
       s.listeners.delete(event);
     },
+    reauthorized: new Set<() => void>(),
+    onReauthorized(fn: () => void) {
+      s.reauthorized.add(fn);
+      return () => void s.reauthorized.delete(fn);
+    },
     jwt() {},
   };
   return s;
@@ -186,6 +191,24 @@ describe('space rooms open side by side', () => {
     await flush();
     expect(sentOf('leave-space-room')).toBe(1);
     expect(socket.listeners.size).toBe(0);
+  });
+
+  it('after a reconnection every open room is joined again, once each; with none open nothing is', async () => {
+    open(601);
+    await flush();
+    open(601);
+    await flush();
+    open(602);
+    await flush();
+    const before = sentOf('join-space-room');
+    for (const fn of socket.reauthorized) fn();
+    await flush();
+    expect(socket.sent.slice(before).map((s) => s.params)).toEqual([{ roomId: '601' }, { roomId: '602' }]);
+    leave(602);
+    leave(601);
+    leave(601);
+    await flush();
+    expect(socket.reauthorized.size).toBe(0);
   });
 
   it('a refused join binds nothing; a screen closed before its answer binds nothing either', async () => {

@@ -106,16 +106,30 @@ function route(name: keyof OpenRoomScreen['callbacks'], event: string, payload: 
   target.callbacks[name]?.(payload);
 }
 
+let stopRejoining: (() => void) | null = null;
+
+// A new connection has joined no room: every open room is joined again, so it keeps updating.
+function rejoinOpenRooms(): void {
+  for (const roomId of new Set(openScreens.filter((s) => s.live).map((s) => s.roomId))) {
+    void SocketClient.getJSON('join-space-room', { roomId }).then((reply: ServiceReply) => {
+      console.info(`空间房间重新加入: room_id=${roomId}, code=${reply.code}`);
+    });
+  }
+}
+
 function bindRouters(): void {
   if (routersBound) return;
   routersBound = true;
   for (const [event, name] of SPACE_ROOM_EVENTS) SocketClient.registListener(event, (payload) => route(name, event, payload));
+  stopRejoining = SocketClient.onReauthorized(rejoinOpenRooms);
 }
 
 function unbindRoutersIfIdle(): void {
   if (!routersBound || openScreens.some((s) => s.live)) return;
   routersBound = false;
   for (const [event] of SPACE_ROOM_EVENTS) SocketClient.removeListener(event);
+  stopRejoining?.();
+  stopRejoining = null;
 }
 
 /** The open room screens' room ids, the newest last (for tests and logs). */
