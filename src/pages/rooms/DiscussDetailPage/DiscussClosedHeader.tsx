@@ -1,0 +1,66 @@
+// The plain bar of a closed or deleted discussion, and of one still loading.
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { goBack } from '../../../app/NavigationService';
+import { showActionSheet, showToast } from '../../../components/feedback';
+import { Theme } from '../../../components/Theme';
+import { VyIcon } from '../../../components/VyIcon';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectDiscuss, selectIsAdmin } from './discussHead';
+import { editDiscussDescript, shareDiscuss } from './DiscussLiveHeader';
+
+const { colors } = Theme;
+
+export interface DiscussClosedHeaderProps {
+  discussId: number | string;
+  /** the room's scroll state: the title once the history block has scrolled away */
+  updateTitle: boolean;
+}
+
+export function DiscussClosedHeader({ discussId, updateTitle }: DiscussClosedHeaderProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const discuss = useAppSelector((s) => selectDiscuss(s, discussId));
+  const admin = useAppSelector(selectIsAdmin);
+  const status = discuss?.status;
+
+  const openMenu = useCallback(() => {
+    if (!discuss) return;
+    const items = ['转发到广场'];
+    if (admin) items.push('admin_修改描述');
+    if (admin && discuss.status !== 'DELETE') items.push('admin_删除问题');
+    showActionSheet(items, {
+      转发到广场: () => shareDiscuss(discuss),
+      admin_修改描述: () => editDiscussDescript(discuss, 500, dispatch),
+      admin_删除问题: () =>
+        dispatch({ type: ActionTypes.UPDATE_DISCUSS_STATUS_REQUEST, payload: { discussId: discuss.id, status: 'DELETE' }, cb: () => showToast('删除成功') }),
+    });
+  }, [admin, discuss, dispatch]);
+
+  return (
+    <View testID="discuss-closed-header" style={styles.bar}>
+      <Pressable testID="discuss-back" onPress={() => goBack()} style={styles.icon}>
+        <VyIcon type="AntDesign" name="left" size={20} color={colors.text2Light1} />
+      </Pressable>
+      <Text testID="discuss-closed-title" style={styles.title} numberOfLines={1}>
+        {updateTitle ? String(discuss?.title ?? '') : '讨论已结束'}
+      </Text>
+      {status === 'CLOSE' && discuss ? (
+        <Pressable testID="discuss-share" onPress={() => shareDiscuss(discuss)} style={styles.icon}>
+          <VyIcon type="AntDesign" name="share-alt" size={20} color={colors.text2Light1} />
+        </Pressable>
+      ) : null}
+      {admin ? (
+        <Pressable testID="discuss-menu" onPress={openMenu} style={styles.icon}>
+          <VyIcon type="AntDesign" name="ellipsis" size={20} color={colors.text2Light1} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 4, backgroundColor: colors.background1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.background5 },
+  icon: { padding: 10 },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: colors.text2Light1, textAlign: 'center' },
+});
