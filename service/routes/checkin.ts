@@ -17,6 +17,28 @@ interface CheckinState {
 
 const LIN = 'a0000000000000000000000000000001';
 const FLAG_DAYS = 21;
+const FLAG_MIN = 2;
+const FLAG_MAX = 13;
+
+/** The member's open goal of that name, which a check-in must name. */
+export function openFlag(state: ServiceState, uid: string, name: unknown): FlagHist | null {
+  return (checkinStateOf(state).flags.get(uid) ?? []).find((f) => f.name === name && f.status === 'DOING') ?? null;
+}
+
+/** Counts today for the goal; the 21st day with a check-in since it was set completes it. */
+export function checkIn(state: ServiceState, uid: string, goal: FlagHist): { finish_dk: boolean } {
+  const s = checkinStateOf(state);
+  const days = s.days.get(uid) ?? new Set<string>();
+  days.add(new Date().toISOString().slice(0, 10));
+  s.days.set(uid, days);
+  const since = goal.create_time.slice(0, 10);
+  const done = [...days].filter((d) => d >= since).length >= FLAG_DAYS;
+  if (done) {
+    goal.status = 'DONE';
+    goal.close_time = new Date().toISOString();
+  }
+  return { finish_dk: done };
+}
 
 const states = new WeakMap<ServiceState, CheckinState>();
 
@@ -43,9 +65,9 @@ const dayOfMonth = (d: string) => Number(d.slice(8, 10));
 
 export function registerCheckin(routes: RouteTable): void {
   routes.member('update_flag', 'POST', (ctx) => {
-    const flag = typeof ctx.fields.flag === 'string' ? ctx.fields.flag.trim() : '';
-    const n = [...flag].length;
-    if (n < 5 || n > 30) return fail(1, 'Flag为5到30个字');
+    // the name as the member typed it, 2 to 13 UTF-16 units, as the client checks it
+    const flag = typeof ctx.fields.flag === 'string' ? ctx.fields.flag : '';
+    if (flag.trim() === '' || flag.length < FLAG_MIN || flag.length > FLAG_MAX) return fail(1, 'Flag名称只能是2-13个字符');
     const list = checkinStateOf(ctx.state).flags.get(ctx.member.uid) ?? [];
     if (list.some((f) => f.name === flag && f.status === 'DOING')) return fail(1, '这个Flag正在进行中');
     list.push({ name: flag, status: 'DOING', create_time: new Date().toISOString(), close_time: null });

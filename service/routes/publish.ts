@@ -6,6 +6,7 @@ import { acceptKey } from '../storage';
 import { circleStateOf } from './circle';
 import { postView } from './feed';
 import { tagIdFor } from './composerSearch';
+import { checkIn, openFlag } from './checkin';
 
 // Ordinary short posts (`JILU`) from the post editor. Registered by the one `/h5/new_publish/` handler.
 
@@ -115,6 +116,9 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
   if (!Array.isArray(ats) || ats.length > MAX_ATS) return fail(1, '最多@十个人');
   const tags = Array.isArray(f.tags) ? f.tags : [];
 
+  // a check-in names one of the member's open Flags
+  const goal = absent(f.flag) ? null : openFlag(ctx.state, ctx.member.uid, f.flag);
+  if (!absent(f.flag) && !goal) return fail(1, '没有进行中的这个Flag');
   let circle: { id: number; name: string } | null = null;
   if (!absent(f.channelId)) {
     const row = circleStateOf(ctx.state).circles.get(Number(f.channelId));
@@ -165,8 +169,9 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
     ...(vote ? { vote } : {}),
   };
   feed.posts.set(row.id, row);
-  ctx.log(`new_publish uid=${ctx.member.uid} id=${row.id} media=${String(f.mediaType ?? 'TEXT')}`);
-  return ok({ publish: postView(ctx.state, row, ctx.member) });
+  const checkin = goal ? checkIn(ctx.state, ctx.member.uid, goal) : null;
+  ctx.log(`new_publish uid=${ctx.member.uid} id=${row.id} media=${String(f.mediaType ?? 'TEXT')}${goal ? ' checkin' : ''}`);
+  return ok({ publish: postView(ctx.state, row, ctx.member), ...(checkin ?? {}) });
 }
 
 function voteIdFor(ctx: RouteContextWithMember): number {

@@ -50,7 +50,7 @@ describe('requests of the screens on opening', () => {
 });
 
 describe('publish kinds whose editor is not built yet', () => {
-  it.each([['DK', '打卡'], ['DIARY', null]] as const)(
+  it.each([['DIARY', null]] as const)(
     '%s opens the placeholder, without a "发布" to press',
     async (type, title) => {
       NavigationService.resetForTests();

@@ -44,6 +44,7 @@ export function NewPublishPage(props: { route?: { params?: PublishRouteParams } 
   let body: React.ReactNode = null;
   if (built.editor === PUBLISH_KIND.JILU) body = <VyJILUInput {...pick(params, JILU_PARAMS)} onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.FEEDBACK) body = <VyJILUInput variant="FEEDBACK" {...pick(params, ['channelId', 'channelName'])} onRef={onRef} parent={null} />;
+  if (built.editor === PUBLISH_KIND.DK) body = <VyJILUInput variant="DK" flag={typeof params.flag === 'string' ? params.flag : undefined} onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.QAQ) body = <QAQuestionEditor onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.QAA) body = <QAAnswerEditor qaId={params.qaId} qaTitle={params.qaTitle} channelId={params.channelId} onRef={onRef} parent={null} />;
   // A kind whose editor is not built yet gets the placeholder, never an empty form with a live "发布".

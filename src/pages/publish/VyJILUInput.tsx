@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { AppEnv } from '../../app/AppEnv';
 import * as NavigationService from '../../app/NavigationService';
 import { AtUserModal, type AtUserModalHandle } from '../../components/AtUserModal';
@@ -46,6 +46,7 @@ import { LocationSelectDialog, type LocationSelectDialogHandle } from './sheets/
 import { QZSelectDialog, type QZSelectDialogHandle } from './sheets/QZSelectDialog';
 import { TagSelectDialog, type TagSelectDialogHandle } from './sheets/TagSelectDialog';
 import { TopicSelectDialog, type TopicSelectDialogHandle } from './sheets/TopicSelectDialog';
+import { abortFlag, createFlag, DKFlagPage, DKFlagRow } from './DKFlag';
 import { EDITOR_VARIANTS, type EditorVariantName } from './editorVariants';
 import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from './postSubmission';
 
@@ -58,6 +59,8 @@ export interface PublishEditorHandle {
 export interface VyJILUInputProps extends JiluProps {
   onRef?: (editor: PublishEditorHandle) => void;
   parent?: unknown;
+  /** the check-in editor's Flag to preselect */
+  flag?: string;
   /** which editor built on this form: the post editor itself unless named */
   variant?: EditorVariantName;
   /** swapped in tests */
@@ -118,7 +121,17 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const variant = EDITOR_VARIANTS[props.variant ?? 'JILU'];
   const draftKey = variant.draftKey;
-  const [state, setState] = useState<JiluState>(() => initialJiluState(props, store.getState().cabin.draftCache?.[draftKey]));
+  const [state, setState] = useState<JiluState>(() => {
+    const draft = store.getState().cabin.draftCache?.[draftKey];
+    const initial = initialJiluState(props, draft);
+    if (!variant.flags || (draft && typeof draft === 'object')) return initial;
+    const flags = store.getState().cabin.flags ?? [];
+    return { ...initial, page: flags.length > 0 ? 'dk' : 'new', ...(props.flag ? { flag: props.flag } : {}) };
+  });
+  // the Flag row draws the store's Flags, so a Flag made or dropped elsewhere shows at once
+  const flags = useAppSelector((s) => s.cabin.flags) ?? [];
+  const [newFlag, setNewFlag] = useState('');
+  const newFlagRef = useRef('');
   const latest = useRef(state);
   useLayoutEffect(() => {
     latest.current = state;
@@ -144,8 +157,9 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
       return;
     }
     if (sent.current) return;
-    dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: draftData(state) } });
-  }, [state, dispatch, draftKey]);
+    // the check-in draft goes to the store at once; the others through the debounced worker
+    dispatch({ type: variant.submit.draftAtOnce ? ActionTypes.DRAFT_CACHE_SUCCESS : ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: draftData(state) } });
+  }, [state, dispatch, draftKey, variant.submit.draftAtOnce]);
 
   // a keystroke made just before leaving is written, not lost with the debounce
   useEffect(() => () => flushDraft(draftKey), [draftKey]);
@@ -166,7 +180,19 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
       },
       ...depsRef.current,
     };
-    props.onRef?.({ onSubmit: (afterSubmit) => submitPost(latest.current, deps, afterSubmit, variant.submit) });
+    props.onRef?.({
+      onSubmit: async (afterSubmit) => {
+        if (variant.flags && latest.current.page === 'new') {
+          createFlag(newFlagRef.current, (a) => dispatch(a as never), (name) => {
+            newFlagRef.current = '';
+            setNewFlag('');
+            setState((s) => ({ ...s, flag: name, page: 'dk' }));
+          });
+          return;
+        }
+        return submitPost(latest.current, deps, afterSubmit, variant.submit);
+      },
+    });
     // handed over once, on mounting
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -241,8 +267,29 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
   const fixedCircle = variant.rows.circle === 'fixed';
   const photos = state.fileType === 'IMAGE' ? (state.fileList as PickedFile[]) : [];
 
+  if (variant.flags && state.page === 'new') {
+    return (
+      <DKFlagPage
+        value={newFlag}
+        onChange={(v) => {
+          newFlagRef.current = v;
+          setNewFlag(v);
+        }}
+      />
+    );
+  }
+
   return (
     <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" style={styles.fill}>
+      {variant.flags ? (
+        <DKFlagRow
+          flags={flags as string[]}
+          chosen={state.flag}
+          onChoose={(flag) => update((s) => ({ ...s, flag }))}
+          onAbort={(name) => abortFlag(name, (a) => dispatch(a as never), () => update(({ flag: _f, ...s }) => s))}
+          onAdd={() => update((s) => ({ ...s, page: 'new' }))}
+        />
+      ) : null}
       <VyTextarea
         transparent
         rowSpan={6}
@@ -335,6 +382,15 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
               </Pressable>
             </View>
           ) : null}
+          {variant.fixedTopic ? (
+            <Row icon="icon_fabudongtai_huati" label="话题">
+              <View style={styles.chips}>
+                <View style={styles.chip}>
+                  <Text style={styles.chipText}>{variant.fixedTopic}</Text>
+                </View>
+              </View>
+            </Row>
+          ) : (
           <Row icon="icon_fabudongtai_huati" label="话题" onPress={chooseTopic}>
             <View style={styles.chips}>
               {state.topics.map((t) => (
@@ -342,6 +398,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
               ))}
             </View>
           </Row>
+          )}
           {variant.rows.tag ? (
           <Row label="标签" onPress={chooseTag}>
             <View style={styles.chips}>
@@ -360,7 +417,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
             ) : null}
           </Row>
           ) : null}
-          {fixedCircle ? (
+          {variant.rows.circle === 'none' ? null : fixedCircle ? (
             // the feedback circle cannot be changed; visibility sits at the row's right
             <Row icon="icon_fabu_quanzi" label={state.channelName || '圈子'}>
               <Pressable onPress={chooseVisibility} accessibilityRole="button" accessibilityLabel="可见范围">

@@ -49,6 +49,9 @@ export interface JiluState {
   linkImageUrl?: string;
   voteList: VoteOption[];
   multiple: boolean;
+  /** the check-in editor's page and chosen Flag */
+  page?: 'dk' | 'new';
+  flag?: string;
 }
 
 export interface JiluProps {

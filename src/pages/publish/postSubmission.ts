@@ -39,7 +39,7 @@ export interface SubmitKind {
   /** the draft goes through the store at once instead of the debounced worker */
   draftAtOnce?: boolean;
   /** steps after the post is stored and before the screen closes */
-  afterSent?: (reply: ServiceReply, deps: SubmitDeps) => void;
+  afterSent?: (reply: ServiceReply, deps: SubmitDeps, state: JiluState) => void;
   /** after the toast, before `afterSubmit` */
   beforeLeave?: (reply: ServiceReply) => void;
 }
@@ -149,7 +149,7 @@ export async function submitPost(state: JiluState, deps: SubmitDeps, afterSubmit
       console.info(`VyJILUInput.onSubmit: content of id=${publish?.id} does not parse`);
     }
     deps.dispatch({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish, honor: reply.honor } });
-    kind.afterSent?.(reply, deps);
+    kind.afterSent?.(reply, deps, state);
     deps.onSent();
     deps.dispatch({ type: kind.draftAtOnce ? ActionTypes.DRAFT_CACHE_SUCCESS : ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: kind.draftKey, data: undefined } });
     if (kind.sentToast) deps.showToast(kind.sentToast);
