@@ -147,10 +147,11 @@ export function* updatePubSpeakerListWork(action: Action): Generator<any, void, 
   const feed = yield select(StoreSelectors.getFeedState);
   const pubRoom = feed?.spacePubRoom;
   if (!pubRoom) return;
-  const speaking = new Set<string>(Array.isArray(action.payload?.speaker) ? action.payload.speaker : []);
+  // The engine's accounts are text, the service's ids may be numbers: the same member either way.
+  const speaking = new Set<string>((Array.isArray(action.payload?.speaker) ? action.payload.speaker : []).map(String));
   let changed = false;
   const newUserList = (Array.isArray(pubRoom.user_list) ? pubRoom.user_list : []).map((user: Record<string, any>) => {
-    if (speaking.has(user.uid)) {
+    if (speaking.has(String(user.uid))) {
       changed = true;
       return { ...user, speak: true };
     }

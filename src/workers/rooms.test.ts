@@ -297,8 +297,9 @@ describe('speaking flags', () => {
     ['someone named speaks', ['b'], [false, true, false], true],
     ['an empty report clears a set flag', [], [false, undefined, false], true],
     ['nothing set and nobody named: no dispatch', [], null, false],
+    ['an engine account in text names a member whose id is a number', ['7'], [false, undefined, false, true], true],
   ])('%s', async (_name, speaker, flags, dispatched) => {
-    feedState.spacePubRoom = { user_list: flags === null ? [{ uid: 'a' }, { uid: 'b' }] : users() };
+    feedState.spacePubRoom = { user_list: flags === null ? [{ uid: 'a' }, { uid: 'b' }] : flags.length === 4 ? [...users(), { uid: 7 }] : users() };
     h.store.dispatch({ type: ActionTypes.UPDATE_PUB_SPEAKER_LIST, payload: { speaker } });
     await flush();
     const out = h.ofType(ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS);

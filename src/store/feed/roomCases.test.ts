@@ -417,23 +417,44 @@ describe('pub room cases', () => {
     ['a room field pushed by the service', ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS, { key: 'name', value: '清晨茶馆' }, ['spacePubRoom'], (a) => {
       expect(a.spacePubRoom).toMatchObject({ name: '清晨茶馆', duration: 60 });
     }],
+    ['a description pushed by the service', ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS, { key: 'descript', value: '今晚聊电影' }, ['spacePubRoom'], (a) => {
+      expect(a.spacePubRoom).toMatchObject({ name: '深夜酒馆', descript: '今晚聊电影' });
+    }],
+    ['a tick on no countdown starts at -1', ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: -1 }, ['spacePubCountdown'], (a) => {
+      expect(a.spacePubCountdown).toBe(-1);
+    }, (s) => (s.spacePubCountdown = null)],
+    ['a tick goes on below zero', ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: -1 }, ['spacePubCountdown'], (a) => {
+      expect(a.spacePubCountdown).toBe(-6);
+    }, (s) => (s.spacePubCountdown = -5)],
+    ['a countdown value that is no number empties it', ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: 'abc' }, ['spacePubCountdown'], (a) => {
+      expect(a.spacePubCountdown).toBeNull();
+    }],
+    ['a member muted twice is listed twice', ActionTypes.UPDATE_PUB_MUTE_LIST, { uid: 'a', type: 'OFF' }, ['spacePubMuteList'], (a) => {
+      expect(a.spacePubMuteList).toEqual(['a', 'a']);
+    }],
     ['a listed room subscribed', ActionTypes.UPDATE_SPACE_PUB_ROOM_SUB_SUCCESS, { roomId: 20, subscribed: 1 }, ['contentCache.spacepub-20'], (a) => {
       expect(cache(a, 'spacepub-20').subscribed).toBe(1);
     }],
   ];
   it.each(rows)('%s', (_name, type, payload, changed, check, setup) => runRow(type, payload, changed, check, setup));
 
-  it('a countdown of 300 ticked four times reads 296; a renewal holds it at null until the next full value', () => {
+  it('a countdown of 300 ticked four times reads 296; a renewal empties it until the next full value, which ticks below zero', () => {
     let s = roomState();
     for (let i = 0; i < 4; i += 1) s = feedReducer(s, act(ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: -1 }));
     expect(s.spacePubCountdown).toBe(296);
     s = feedReducer(s, act(ActionTypes.UPDATE_PUB_ROOM_INFO, { duration: 30 }));
-    s = feedReducer(s, act(ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: -1 }));
     expect(s.spacePubCountdown).toBeNull();
     s = feedReducer(s, act(ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: 1 }));
     s = feedReducer(s, act(ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: -1 }));
     s = feedReducer(s, act(ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: -1 }));
-    expect(s.spacePubCountdown).toBe(0);
+    expect(s.spacePubCountdown).toBe(-1);
+  });
+
+  it('one unmute removes a member muted twice', () => {
+    let s = roomState();
+    s = feedReducer(s, act(ActionTypes.UPDATE_PUB_MUTE_LIST, { uid: 'a', type: 'OFF' }));
+    s = feedReducer(s, act(ActionTypes.UPDATE_PUB_MUTE_LIST, { uid: 'a', type: 'ON' }));
+    expect(s.spacePubMuteList).toEqual([]);
   });
 
   it('muting two members, leaving and joining another room leaves no one muted', () => {
@@ -465,8 +486,9 @@ describe('what a case leaves alone', () => {
     ['a seat change of a member not in the room', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'z', role: 'GUEST', seat: 1 }],
     ['a seat change with no room', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'a', role: 'VISITOR', seat: -1 }, (s) => (s.spacePubRoom = null)],
     ['a pushed line whose content does not parse', ActionTypes.UPDATE_PUB_BULLET, { data: { nickname: '阿林', content: '{不是' } }],
-    ['a tick while not counting', ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: -1 }, (s) => (s.spacePubCountdown = null)],
-    ['muting a member already muted', ActionTypes.UPDATE_PUB_MUTE_LIST, { uid: 'a', type: 'OFF' }],
+    ['a room field other than the name or the description', ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS, { key: 'duration', value: 9999 }],
+    ['a room-info change without a key', ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS, { value: '无名' }],
+    ['a room-info change with no room', ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS, { key: 'name', value: '清晨茶馆' }, (s) => (s.spacePubRoom = null)],
     ['a room state reply without a room', ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, { messageList: [] }],
     ['a subscription of a listed room not cached', ActionTypes.UPDATE_SPACE_PUB_ROOM_SUB_SUCCESS, { roomId: 99, subscribed: 1 }],
   ];

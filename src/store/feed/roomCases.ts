@@ -6,6 +6,7 @@ import type { FeedState } from '../feedState';
 import { cacheOf, type ContentCache } from '../contentCache';
 import { cacheKey, extendKey } from '../lists';
 import type { FeedCases, Payload } from './cases';
+import { PUB_ROOM_INFO_KEYS } from './pubRoomRecords';
 
 export const DISCUSS_STATUS = Object.freeze({ CREATE: 'CREATE', NORMAL: 'NORMAL', CLOSE: 'CLOSE', DELETE: 'DELETE' } as const);
 export const DISCUSS_VOTE = Object.freeze({ CLAIM: 0, COUNTERCLAIM: 1 } as const);
@@ -437,8 +438,8 @@ export const roomCases: FeedCases = {
       return spacePubMuteList === state.spacePubMuteList ? state : { ...state, spacePubMuteList };
     }
     if (p.type !== PUB_MUTE_CHANGE.OFF || p.uid === undefined || p.uid === null) return state;
-    const spacePubMuteList = appendId(state.spacePubMuteList, p.uid);
-    return spacePubMuteList === state.spacePubMuteList ? state : { ...state, spacePubMuteList };
+    // A repeat is kept: one `ON` removes every occurrence.
+    return { ...state, spacePubMuteList: [...state.spacePubMuteList, p.uid] };
   },
   [ActionTypes.UPDATE_PUB_BULLET]: (state, p) => {
     if (p.deleteMessage) return { ...state, spacePubBulletList: [] };
@@ -453,13 +454,19 @@ export const roomCases: FeedCases = {
     return next;
   },
   [ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN]: (state, p) => {
-    if (Number(p.countdown) !== -1) return { ...state, spacePubCountdown: p.countdown ?? null };
-    // A tick counts only while counting, and never below zero.
-    if (state.spacePubCountdown === null) return state;
-    return { ...state, spacePubCountdown: Math.max(0, state.spacePubCountdown - 1) };
+    if (Number(p.countdown) !== -1) {
+      const value = Number(p.countdown);
+      return { ...state, spacePubCountdown: p.countdown === null || p.countdown === undefined || !Number.isFinite(value) ? null : value };
+    }
+    // A tick on no value starts at -1; nothing in the client ends the room at zero.
+    return { ...state, spacePubCountdown: (state.spacePubCountdown ?? 0) - 1 };
   },
   [ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS]: (state, p) => {
-    if (!isRecord(state.spacePubRoom) || typeof p.key !== 'string' || p.key === '') return state;
+    // A broadcast may rename or redescribe the room, never touch its seats, owner or time.
+    if (!isRecord(state.spacePubRoom) || !PUB_ROOM_INFO_KEYS.includes(p.key)) {
+      if (p.key !== undefined) console.warn(`FeedReducer.updateSpacePubInfo: a change of '${String(p.key)}' was left out`);
+      return state;
+    }
     return { ...state, spacePubRoom: { ...state.spacePubRoom, [p.key]: p.value } };
   },
   [ActionTypes.UPDATE_SPACE_PUB_ROOM_SUB_SUCCESS]: (state, p) =>
