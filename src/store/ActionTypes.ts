@@ -413,6 +413,8 @@ export interface Action<P = any> {
   type: ActionType;
   payload?: P;
   cb?: (...args: any[]) => void;
+  /** Called with the reply when the service refuses (a seat change). */
+  failCb?: (...args: any[]) => void;
   cbJoinRoom?: (memberCount: number) => void;
   cbOnNewAnswerReceived?: RoomCallback;
   cbNewVote?: RoomCallback;

@@ -137,6 +137,8 @@ export function* updatePubUserRoleWork(action: Action): Generator<any, void, any
   const reply: ServiceReply = yield* request('emit', 'update-pub-user-role', pick(p, 'roomId', 'uid', 'role', 'seat'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
+    // The caller puts the voice engine back the way the seat still is.
+    callCb(action.failCb, reply);
     return;
   }
   callCb(action.cb);

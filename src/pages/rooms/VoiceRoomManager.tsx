@@ -1,86 +1,555 @@
-// The one owner of the voice engine for the whole run. This first cut keeps the contract the rest of
-// the client relies on (one instance, static calls, the floating return button); the engine itself
-// comes with the pub room.
+// The one owner of the voice engine for the whole run: the pub room screen drives it through static
+// calls, the room's broadcasts reach it through the callbacks it hands to the room-info request, and it
+// writes what the screen shows into `feed`. A minimised room keeps sounding behind a floating button.
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { Theme } from '../../components/Theme';
-import { ActionTypes } from '../../store/ActionTypes';
+import * as feedback from '../../components/feedback';
+import { ActionTypes, type Action } from '../../store/ActionTypes';
+import { PUB_MUTE_CHANGE } from '../../store/feed/roomCases';
+import { PUB_USER_ROLE, type PubRoom, type PubRoomUser } from '../../store/feed/pubRoomRecords';
 import { NavigationService } from '../../app/NavigationService';
+import { AppConfig } from '../../app/AppConfig';
+import { STATIC_BUCKET_BASE } from '../../app/settings';
+import {
+  CHANNEL_PROFILE,
+  CLIENT_ROLE,
+  NETWORK_TYPE,
+  REMOTE_AUDIO_REASON,
+  SELF_ENGINE_UID,
+  USER_OFFLINE_REASON,
+  createVoiceEngine,
+  type ClientRole,
+  type CreateVoiceEngine,
+  type SpeakerVolume,
+  type VoiceEngine,
+  type VoiceEngineSubscription,
+} from '../../platform/voiceEngine';
 
-type Role = 1 | 2;
+type Id = string | number;
+type Role = ClientRole;
+
+export const VOLUME_INTERVAL = 1500;
+export const COUNTDOWN_TICK = 1000;
+export const WARNING_SECONDS = 300;
+export const ALERT_SOUND = `${STATIC_BUCKET_BASE}/media/alert.mp3`;
+
+const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
+const errText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const hasSeat = (seat: unknown): seat is number => Number.isInteger(seat) && (seat as number) >= 0;
+
+/** A date-time text (or milliseconds) as milliseconds; NaN when it is neither. */
+export function timeOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return NaN;
+  const n = Number(value);
+  if (Number.isFinite(n)) return n;
+  // "YYYY-MM-DD HH:MM:SS" is read as local time, as the service means it.
+  return Date.parse(value.includes('T') ? value : value.replace(' ', 'T'));
+}
+
+/**
+ * Seconds left in the room: its minutes counted forward from the opening, so an opening still ahead
+ * lengthens the time. 0 without a room or when the time cannot be read.
+ */
+export function secondsLeft(room: Partial<PubRoom> | null | undefined, now: number = Date.now()): number {
+  if (!room) return 0;
+  const open = timeOf(room.open_time);
+  const minutes = Number(room.duration);
+  const left = Math.trunc(60 * minutes - (now - open) / 1000);
+  return Number.isFinite(left) ? left : 0;
+}
+
+interface Props {
+  /** The engine factory; the platform's engine unless a test hands in its own. */
+  createEngine?: CreateVoiceEngine;
+}
 
 interface State {
   visible: boolean;
 }
 
-export class VoiceRoomManager extends React.Component<object, State> {
+export class VoiceRoomManager extends React.Component<Props, State> {
   private static instance: VoiceRoomManager | null = null;
   // The static calls dispatch to the store the mounted instance sits under.
   static contextType = ReactReduxContext;
   declare context: ReactReduxContextValue | null;
 
   state: State = { visible: false };
-  roomId: string | number | null = null;
-  role: Role = 2;
+  roomId: Id | null = null;
+  role: Role = CLIENT_ROLE.AUDIENCE;
   joined = false;
+  engineUid: number | null = null;
+  warningCountdown = WARNING_SECONDS;
+  private engine: VoiceEngine | null = null;
+  private subscriptions: VoiceEngineSubscription[] = [];
+  private token: string | null = null;
+  private channelName: string | null = null;
+  // Raised on every start and every ending, so that an answer meant for an earlier room is dropped.
+  private session = 0;
+  private starting = false;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private warningTimer: ReturnType<typeof setInterval> | null = null;
+  private mounted = false;
 
   componentDidMount(): void {
+    this.mounted = true;
     VoiceRoomManager.instance = this;
   }
 
   componentWillUnmount(): void {
-    if (this.countdownTimer) clearInterval(this.countdownTimer);
-    if (this.warningTimer) clearInterval(this.warningTimer);
-    this.countdownTimer = null;
-    this.warningTimer = null;
+    this.mounted = false;
+    this.stopTicks();
+    this.session += 1;
     if (VoiceRoomManager.instance === this) VoiceRoomManager.instance = null;
   }
 
-  static init(roomId: string | number, role: 'GUEST' | 'VISITOR'): void {
-    const self = VoiceRoomManager.instance;
-    if (!self) return;
-    if (self.joined && self.roomId === roomId) return;
-    console.log(`VoiceRoomManager.init: room=${roomId} role=${role} (voice engine not available yet)`);
-    self.roomId = roomId;
-    self.joined = false;
-    self.setState({ visible: false });
+  // ---- store access
+
+  private dispatch(action: Action): void {
+    this.context?.store?.dispatch(action as never);
   }
 
-  static initSocketCallback(roomId: string | number, reconnect: boolean): void {
-    const store = VoiceRoomManager.instance?.context?.store;
-    if (!store) return;
-    store.dispatch({
+  private feed(): Record<string, any> {
+    return (this.context?.store?.getState() as any)?.feed ?? {};
+  }
+
+  private ownId(): Id | undefined {
+    return (this.context?.store?.getState() as any)?.cabin?.userInfo?.uid;
+  }
+
+  private room(): PubRoom | null {
+    return this.feed().spacePubRoom ?? null;
+  }
+
+  private isOwn(uid: unknown): boolean {
+    return sameId(uid, this.ownId());
+  }
+
+  private setVisible(visible: boolean): void {
+    if (this.mounted && this.state.visible !== visible) this.setState({ visible });
+  }
+
+  // ---- timers
+
+  private stopCountdown(): void {
+    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  private stopWarning(): void {
+    if (this.warningTimer) clearInterval(this.warningTimer);
+    this.warningTimer = null;
+  }
+
+  private stopTicks(): void {
+    this.stopCountdown();
+    this.stopWarning();
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, payload: { countdown: secondsLeft(this.room()) } });
+    this.countdownTimer = setInterval(() => this.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, payload: { countdown: -1 } }), COUNTDOWN_TICK);
+  }
+
+  // ---- the engine
+
+  private async releaseEngine(destroy: boolean): Promise<void> {
+    const engine = this.engine;
+    this.joined = false;
+    this.engineUid = null;
+    this.token = null;
+    this.channelName = null;
+    if (!engine) return;
+    await engine.leaveChannel();
+    if (!destroy) return;
+    for (const s of this.subscriptions) s.remove();
+    this.subscriptions = [];
+    this.engine = null;
+    await engine.destroy();
+  }
+
+  private async start(roomId: Id, role: string): Promise<void> {
+    const session = ++this.session;
+    this.starting = true;
+    this.roomId = roomId;
+    try {
+      const create = this.props.createEngine ?? createVoiceEngine;
+      const engine = await create(AppConfig.RTC_APP_ID);
+      if (session !== this.session) return;
+      this.engine = engine;
+      await engine.enableAudio();
+      await engine.setChannelProfile(CHANNEL_PROFILE.LIVE_BROADCASTING);
+      // A role from an earlier room never carries over.
+      this.role = role === PUB_USER_ROLE.GUEST ? CLIENT_ROLE.BROADCASTER : CLIENT_ROLE.AUDIENCE;
+      await engine.setClientRole(this.role);
+      await engine.enableAudioVolumeIndication(VOLUME_INTERVAL, 3, false);
+      this.listen(engine);
+      this.dispatch({
+        type: ActionTypes.GET_RTC_TOKEN,
+        payload: { roomId },
+        cb: (token: string, channelName: string, forRoom: Id) => this.joinChannel(session, token, channelName, forRoom),
+      });
+      this.startCountdown();
+    } catch (e) {
+      feedback.showToast(`注册初始化引擎出错：${errText(e)}`, 'error');
+    } finally {
+      if (session === this.session) this.starting = false;
+    }
+  }
+
+  private joinChannel(session: number, token: string, channelName: string, forRoom: Id): void {
+    const engine = this.engine;
+    if (session !== this.session || !engine) return;
+    this.token = token;
+    this.channelName = channelName;
+    this.roomId = forRoom;
+    const account = String(this.ownId() ?? '');
+    try {
+      engine.registerLocalUserAccount(AppConfig.RTC_APP_ID, account).catch((e) => console.warn(`VoiceRoomManager: 注册账号失败 ${errText(e)}`));
+      engine
+        .joinChannelWithUserAccount(token, channelName, account)
+        .catch((e) => console.warn(`VoiceRoomManager: 加入频道失败 room=${forRoom} ${errText(e)}`));
+    } catch (e) {
+      feedback.showToast(`加入频道出错：${errText(e)}`, 'error');
+    }
+  }
+
+  private listen(engine: VoiceEngine): void {
+    for (const s of this.subscriptions) s.remove();
+    this.subscriptions = [
+      engine.addListener('Warning', (code) => console.log(`VoiceEngine warning ${code}`)),
+      engine.addListener('Error', (code) => console.warn(`VoiceEngine error ${code}`)),
+      engine.addListener('JoinChannelSuccess', (_channel, uid) => {
+        this.joined = true;
+        this.engineUid = uid;
+      }),
+      engine.addListener('UserOffline', (uid, reason) => void this.onUserOffline(uid, reason)),
+      engine.addListener('ConnectionLost', () => void this.onConnectionLost()),
+      engine.addListener('AudioVolumeIndication', (speakers) => void this.onVolumes(speakers)),
+      engine.addListener('RemoteAudioStateChanged', (uid, _state, reason) => void this.onRemoteAudio(uid, reason)),
+      engine.addListener('NetworkTypeChanged', (type) => void this.onNetworkType(type)),
+    ];
+  }
+
+  /** The member id behind an engine id (0 is the own member); undefined when the lookup fails. */
+  private async accountOf(uid: number): Promise<string | undefined> {
+    if (uid === SELF_ENGINE_UID) return String(this.ownId());
+    try {
+      const info = await this.engine!.getUserInfoByUid(uid);
+      return info.userAccount;
+    } catch (e) {
+      feedback.showToast(`获取用户uid出错：${errText(e)}`, 'error');
+      return undefined;
+    }
+  }
+
+  private async onUserOffline(uid: number, reason: number): Promise<void> {
+    if (reason !== USER_OFFLINE_REASON.DROPPED || !this.engine) return;
+    const account = await this.accountOf(uid);
+    if (account !== undefined) this.dispatch({ type: ActionTypes.PUB_ROOM_USER_LEAVE_TIME_OUT, payload: { roomId: this.roomId, userId: account } });
+  }
+
+  private async onVolumes(speakers: SpeakerVolume[]): Promise<void> {
+    if (!this.engine) return;
+    const speaker: string[] = [];
+    // One after another, so the report goes out once every lookup is done.
+    for (const s of Array.isArray(speakers) ? speakers : []) {
+      const account = await this.accountOf(s.uid);
+      if (account !== undefined) speaker.push(account);
+    }
+    this.dispatch({ type: ActionTypes.UPDATE_PUB_SPEAKER_LIST, payload: { speaker } });
+  }
+
+  private async onRemoteAudio(uid: number, reason: number): Promise<void> {
+    if (!this.engine || (reason !== REMOTE_AUDIO_REASON.REMOTE_MUTED && reason !== REMOTE_AUDIO_REASON.REMOTE_UNMUTED)) return;
+    const account = await this.accountOf(uid);
+    if (account === undefined) return;
+    if (reason === REMOTE_AUDIO_REASON.REMOTE_UNMUTED) {
+      this.dispatch({ type: ActionTypes.UPDATE_PUB_MUTE_LIST, payload: { uid: account, type: PUB_MUTE_CHANGE.ON } });
+      return;
+    }
+    const users: PubRoomUser[] = this.room()?.user_list ?? [];
+    const entry = users.find((u) => sameId(u?.uid, account));
+    if (entry && entry.role !== PUB_USER_ROLE.VISITOR) {
+      this.dispatch({ type: ActionTypes.UPDATE_PUB_MUTE_LIST, payload: { uid: account, type: PUB_MUTE_CHANGE.OFF } });
+    }
+  }
+
+  private async onConnectionLost(): Promise<void> {
+    try {
+      await this.endRoom();
+      feedback.showToast('网络连接中断离开房间');
+    } catch (e) {
+      feedback.showToast(`离开频道出错:${errText(e)}`, 'error');
+    }
+  }
+
+  private async onNetworkType(type: number): Promise<void> {
+    if (type !== NETWORK_TYPE.DISCONNECTED) return;
+    // The own member id, never the engine's.
+    this.dispatch({ type: ActionTypes.PUB_ROOM_USER_LEAVE_TIME_OUT, payload: { roomId: this.roomId, userId: this.ownId() } });
+    try {
+      await this.endRoom();
+    } catch (e) {
+      console.warn(`VoiceRoomManager: 离开频道出错 ${errText(e)}`);
+    }
+    feedback.showToast('网络连接异常', 'error');
+  }
+
+  /**
+   * The room ended for the member (closed, voted out, connection lost): timers stop, the channel is
+   * left and the engine destroyed. Seen on screen the room goes back one screen; minimised, it is
+   * cleared and the button hidden, so no unrelated screen is closed.
+   */
+  private async endRoom(): Promise<void> {
+    this.session += 1;
+    this.starting = false;
+    this.stopTicks();
+    this.role = CLIENT_ROLE.AUDIENCE;
+    const roomId = this.roomId;
+    const minimised = this.state.visible;
+    try {
+      await this.releaseEngine(true);
+    } finally {
+      if (minimised) {
+        this.setVisible(false);
+        if (roomId !== null) this.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId } });
+      } else {
+        NavigationService.goBack();
+      }
+    }
+  }
+
+  // ---- room callbacks
+
+  private roomCallbacks(): Record<string, (payload: any) => void> {
+    return {
+      cbOnNewMessageReceived: (p) => {
+        if (!this.isOwn(p?.uid)) this.dispatch({ type: ActionTypes.UPDATE_PUB_BULLET, payload: { data: p } });
+      },
+      cbPubRoomInfoUpdate: (p) => this.dispatch({ type: ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS, payload: { key: p?.key, value: p?.value } }),
+      cbUpdateUserRole: (p) => {
+        this.dispatch({ type: ActionTypes.UPDATE_USER_ROLE_SUCCESS, payload: { uid: p?.uid, role: p?.role, seat: p?.seat } });
+        this.dispatch({ type: ActionTypes.UPDATE_PUB_MUTE_LIST, payload: { uid: p?.uid, type: PUB_MUTE_CHANGE.ON } });
+      },
+      cbUserJoinLeaveRoom: (p) => {
+        if (this.isOwn(p?.uid)) return;
+        this.dispatch({ type: ActionTypes.PUB_ROOM_USER_JOIN_LEAVE, payload: { data: p } });
+        if (p?.message) this.dispatch({ type: ActionTypes.UPDATE_PUB_BULLET, payload: { data: p } });
+      },
+      cbVoteUser: (p) => void this.onVoted(p),
+      cbInviteOnMic: (p) => this.onInvited(p),
+      cbAddDuration: (p) => this.onTopUp(p),
+      cbRoomDuration: () => void this.onTimeNearlyUp(),
+      cbOnPubRoomClose: () => this.onClosed(),
+    };
+  }
+
+  private async onVoted(p: any): Promise<void> {
+    try {
+      if (!this.isOwn(p?.uid)) {
+        this.dispatch({ type: ActionTypes.UPDATE_PUB_BULLET, payload: { data: p } });
+        return;
+      }
+      await this.engine?.setClientRole(CLIENT_ROLE.AUDIENCE);
+      const uid = this.ownId();
+      const own = (this.room()?.user_list ?? []).find((u) => sameId(u?.uid, uid));
+      // Seat 0 is a seat like any other.
+      if (!own || !hasSeat(own.seat)) return;
+      this.dispatch({
+        type: ActionTypes.UPDATE_PUB_USER_ROLE,
+        payload: { roomId: this.roomId, uid, role: PUB_USER_ROLE.VISITOR, seat: own.seat },
+        cb: () => {
+          this.endRoom().then(
+            () => feedback.showToast('您被投票踢出下麦'),
+            (e) => feedback.showToast(`投票出错：${errText(e)}`, 'error'),
+          );
+        },
+      });
+    } catch (e) {
+      feedback.showToast(`投票出错：${errText(e)}`, 'error');
+    }
+  }
+
+  private onInvited(p: any): void {
+    if (!this.isOwn(p?.uid) || this.role === CLIENT_ROLE.BROADCASTER) return;
+    feedback.showConfirm('主持人邀请您上麦，是否确认上麦？', () => {
+      const session = this.session;
+      this.dispatch({
+        type: ActionTypes.UPDATE_PUB_USER_ROLE,
+        payload: { roomId: this.roomId, uid: this.ownId(), role: PUB_USER_ROLE.GUEST },
+        cb: () => void this.becomeBroadcaster(session),
+      });
+    });
+  }
+
+  /** The microphone goes out only once the service gave the seat. */
+  private async becomeBroadcaster(session: number): Promise<void> {
+    if (session !== this.session || !this.engine) return;
+    try {
+      await this.engine.setClientRole(CLIENT_ROLE.BROADCASTER);
+      this.role = CLIENT_ROLE.BROADCASTER;
+      feedback.showToast('上麦成功');
+    } catch (e) {
+      feedback.showToast(`上麦/下麦出错：${errText(e)}`, 'error');
+    }
+  }
+
+  private onTopUp(p: any): void {
+    this.stopWarning();
+    this.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_INFO, payload: { duration: p?.duration } });
+    this.dispatch({ type: ActionTypes.UPDATE_PUB_BULLET, payload: { data: p } });
+    this.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, payload: { countdown: secondsLeft(this.room()) } });
+  }
+
+  private async onTimeNearlyUp(): Promise<void> {
+    this.stopWarning();
+    this.warningCountdown = WARNING_SECONDS;
+    this.warningTimer = setInterval(() => {
+      this.warningCountdown -= 1;
+      this.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, payload: { countdown: this.warningCountdown } });
+    }, COUNTDOWN_TICK);
+    try {
+      // On this phone only, once, in place of the microphone while it plays.
+      await this.engine?.startAudioMixing(ALERT_SOUND, true, true, 1);
+      console.log('VoiceRoomManager: 提示音已播放');
+    } catch (e) {
+      console.warn(`VoiceRoomManager: 提示音播放失败 ${errText(e)}`);
+    }
+  }
+
+  private onClosed(): void {
+    feedback.showAlert('已经散场了，下次再聊吧', {
+      callback: () => {
+        this.endRoom().catch((e) => feedback.showToast(`离开房间出错：${errText(e)}`, 'error'));
+      },
+    });
+  }
+
+  // ---- static operations
+
+  static init(roomId: Id, role: 'GUEST' | 'VISITOR'): void {
+    const self = VoiceRoomManager.instance;
+    if (!self) return;
+    const same = sameId(self.roomId, roomId);
+    if (same && (self.joined || self.starting)) return;
+    const run = async () => {
+      if (self.engine) {
+        // Another room still sounds (minimised): its channel goes first; no leave request is sent for it.
+        self.stopTicks();
+        self.session += 1;
+        await self.releaseEngine(true);
+        self.setVisible(false);
+      }
+      await self.start(roomId, role);
+    };
+    run().catch((e) => feedback.showToast(`初始化引擎出错：${errText(e)}`, 'error'));
+  }
+
+  static initSocketCallback(roomId: Id, reconnect: boolean): void {
+    const self = VoiceRoomManager.instance;
+    if (!self) return;
+    self.dispatch({
       type: ActionTypes.GET_PUB_ROOM_INFO,
       payload: { roomId, reconnect },
-      cb: () => console.log(`VoiceRoomManager.initSocketCallback: room info for ${roomId}`),
+      cb: () => console.log(`VoiceRoomManager: 已取得房间信息 room=${roomId}`),
+      ...self.roomCallbacks(),
     });
+  }
+
+  static _setClientRole(seat: number): void {
+    const self = VoiceRoomManager.instance;
+    if (!self) return;
+    const uid = self.ownId();
+    const session = self.session;
+    if (self.role === CLIENT_ROLE.AUDIENCE) {
+      // The seat first: no microphone goes out before the service gave it.
+      self.dispatch({
+        type: ActionTypes.UPDATE_PUB_USER_ROLE,
+        payload: { roomId: self.roomId, uid, role: PUB_USER_ROLE.GUEST, seat },
+        cb: () => void self.becomeBroadcaster(session),
+      });
+      return;
+    }
+    const down = async () => {
+      // The voice stops at once; a refusal gives the seat's voice back.
+      await self.engine?.setClientRole(CLIENT_ROLE.AUDIENCE);
+      self.dispatch({
+        type: ActionTypes.UPDATE_PUB_USER_ROLE,
+        payload: { roomId: self.roomId, uid, role: PUB_USER_ROLE.VISITOR, seat },
+        cb: () => {
+          self.role = CLIENT_ROLE.AUDIENCE;
+          feedback.showToast('下麦成功');
+        },
+        failCb: () => {
+          if (session === self.session && self.role === CLIENT_ROLE.BROADCASTER) void self.engine?.setClientRole(CLIENT_ROLE.BROADCASTER).catch(() => {});
+        },
+      });
+    };
+    down().catch((e) => feedback.showToast(`上麦/下麦出错：${errText(e)}`, 'error'));
+  }
+
+  static _muteLocalAudioStream(): void {
+    const self = VoiceRoomManager.instance;
+    if (!self) return;
+    const uid = self.ownId();
+    const muted = ((self.feed().spacePubMuteList ?? []) as unknown[]).some((x) => sameId(x, uid));
+    const run = async () => {
+      await self.engine?.muteLocalAudioStream(!muted);
+      self.dispatch({ type: ActionTypes.UPDATE_PUB_MUTE_LIST, payload: { uid, type: muted ? PUB_MUTE_CHANGE.ON : PUB_MUTE_CHANGE.OFF } });
+    };
+    run().catch((e) => feedback.showToast(`闭麦出错：${errText(e)}`, 'error'));
+  }
+
+  static _muteRemoteAudioStream(uid: Id): void {
+    const self = VoiceRoomManager.instance;
+    if (!self?.engine) return;
+    const engine = self.engine;
+    const run = async () => {
+      let engineUid: number;
+      try {
+        engineUid = (await engine.getUserInfoByUserAccount(String(uid))).uid;
+      } catch (e) {
+        feedback.showToast(`获取用户uid出错：${errText(e)}`, 'error');
+        return;
+      }
+      const muted = ((self.feed().spacePubMuteList ?? []) as unknown[]).some((x) => sameId(x, uid));
+      await engine.muteRemoteAudioStream(engineUid, !muted);
+      self.dispatch({ type: ActionTypes.UPDATE_PUB_MUTE_LIST, payload: { uid, type: muted ? PUB_MUTE_CHANGE.ON : PUB_MUTE_CHANGE.OFF } });
+    };
+    run().catch((e) => feedback.showToast(`静音用户出错：${errText(e)}`, 'error'));
   }
 
   static _leaveChannel(): void {
     const self = VoiceRoomManager.instance;
     if (!self) return;
-    self.joined = false;
-    self.role = 2;
-    NavigationService.goBack();
+    self.session += 1;
+    self.starting = false;
+    self.stopTicks();
+    self.role = CLIENT_ROLE.AUDIENCE;
+    self
+      .releaseEngine(true)
+      .catch((e) => feedback.showToast(`离开频道出错:${errText(e)}`, 'error'))
+      .finally(() => NavigationService.goBack());
   }
 
   static getRole(): Role {
-    return VoiceRoomManager.instance?.role ?? 2;
+    return VoiceRoomManager.instance?.role ?? CLIENT_ROLE.AUDIENCE;
   }
 
   static minimize(): void {
-    VoiceRoomManager.instance?.setState({ visible: true });
+    VoiceRoomManager.instance?.setVisible(true);
   }
 
   static resetmize(): void {
-    VoiceRoomManager.instance?.setState({ visible: false });
+    VoiceRoomManager.instance?.setVisible(false);
   }
 
   private reopen = (): void => {
-    this.setState({ visible: false });
+    this.setVisible(false);
     NavigationService.navigate('PubRoomPage', { roomId: this.roomId });
   };
 
