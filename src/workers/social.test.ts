@@ -143,6 +143,22 @@ describe('block list', () => {
     expect(cabin().myBlockList).toEqual([]);
     expect(shown.toasts).toEqual([]);
   });
+
+  it('two quick removals of different members both land, and a refused one keeps its row', async () => {
+    for (const uid of [CHEN, XU, MEMBERS.lin]) send(ActionTypes.BLOCKLIST_ADD_REQUEST, { userId: uid });
+    await vi.waitFor(() => expect(cabin().myBlockUidList).toHaveLength(3));
+    send(ActionTypes.PULL_BLOCKLIST_REQUEST, {});
+    await vi.waitFor(() => expect(cabin().myBlockList).toHaveLength(3));
+    shown.toasts.length = 0;
+    send(ActionTypes.BLOCKLIST_REMOVE_REQUEST, { userId: CHEN });
+    send(ActionTypes.BLOCKLIST_REMOVE_REQUEST, { userId: XU });
+    await vi.waitFor(() => expect(cabin().myBlockList.map((m) => m.uid)).toEqual([MEMBERS.lin]));
+    expect(cabin().myBlockUidList).toEqual([MEMBERS.lin]);
+    standIn.fault('remove_blocklist', { kind: 'code', code: 1, message: '操作失败' });
+    send(ActionTypes.BLOCKLIST_REMOVE_REQUEST, { userId: MEMBERS.lin });
+    await vi.waitFor(() => expect(shown.toasts).toEqual(['error:操作失败']));
+    expect(cabin().myBlockList.map((m) => m.uid)).toEqual([MEMBERS.lin]);
+  });
 });
 
 describe('profiles, remarks and votes', () => {

@@ -1,11 +1,6 @@
 // The Me tab and the own pages: profile, follows, favourites, settings, diaries.
 import { lazyScreen, routeTable, type OpenParams } from '../../app/routeRow';
-import {
-  useBlocklistRequest,
-  useCheckinInfoRequest,
-  useCourseInfoRequest,
-  useInviteCodesRequest,
-} from './openingHooks';
+import { useCheckinInfoRequest, useCourseInfoRequest } from './openingHooks';
 
 export interface MeParams {
   MePage: undefined;
@@ -35,7 +30,7 @@ export interface MeParams {
 
 export const ME_ROUTES = routeTable<MeParams>()([
   { name: 'MePage', title: '我的', stacks: [], tab: true, screen: lazyScreen(() => import('./MePage/MePage'), 'MePage') },
-  { name: 'MyBlocklistPage', title: '黑名单', stubHook: useBlocklistRequest },
+  { name: 'MyBlocklistPage', title: '黑名单', screen: lazyScreen(() => import('./MyBlocklistPage/MyBlocklistPage'), 'MyBlocklistPage') },
   { name: 'MyDongtaiPage', title: '我的动态', screen: lazyScreen(() => import('./MyDongtaiPage/MyDongtaiPage'), 'MyDongtaiPage') },
   { name: 'AboutPage', title: '关于', screen: lazyScreen(() => import('./AboutPage/AboutPage'), 'AboutPage') },
   { name: 'MyFollowPage', title: '我的关注', screen: lazyScreen(() => import('./MyFollowPage/MyFollowPage'), 'MyFollowPage') },
@@ -46,8 +41,8 @@ export const ME_ROUTES = routeTable<MeParams>()([
   { name: 'LaboratoryPage', title: '实验室', screen: lazyScreen(() => import('./LaboratoryPage/LaboratoryPage'), 'LaboratoryPage') },
   { name: 'MySharePage', title: '分享', screen: lazyScreen(() => import('./MySharePage/MySharePage'), 'MySharePage') },
   { name: 'SearchPage', title: '搜索', screen: lazyScreen(() => import('./SearchPage/SearchPage'), 'SearchPage') },
-  { name: 'AdminPage', title: '管理' },
-  { name: 'MyInviteListPage', title: '我的邀请码', stubHook: useInviteCodesRequest },
+  { name: 'AdminPage', title: '管理', screen: lazyScreen(() => import('./AdminPage/AdminPage'), 'AdminPage') },
+  { name: 'MyInviteListPage', title: '我的邀请码', screen: lazyScreen(() => import('./MyInviteListPage/MyInviteListPage'), 'MyInviteListPage') },
   { name: 'ChrismasGiftPage', title: '圣诞礼物' },
   { name: 'EditTailPage', title: '小尾巴' },
   { name: 'MePageCoursePage', title: '成长历程', stubHook: useCourseInfoRequest },

@@ -1,0 +1,48 @@
+// The administrators' menu; service cards can carry its route, so only administrators see its entries.
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationService } from '../../../app/NavigationService';
+import { showAlert } from '../../../components/feedback';
+import { StyledHeaderStd } from '../../../components/headers';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { Theme } from '../../../components/Theme';
+import { useAppSelector } from '../../../store/hooks';
+import { MenuRow } from '../MenuRow';
+
+const { colors, fonts } = Theme;
+
+export function AdminPage(): React.JSX.Element {
+  const admin = useAppSelector((s) => Boolean(s.cabin.userInfo?.admin));
+  const pending = useAppSelector((s) => Number(s.cabin.admTodoCountDict?.newqz) || 0);
+
+  useEffect(() => {
+    if (!admin) console.warn('AdminPage: not an administrator, no entries shown');
+  }, [admin]);
+
+  return (
+    <ScreenContainer>
+      <StyledHeaderStd title="管理员功能" />
+      {admin ? (
+        <ScrollView>
+          <MenuRow
+            text="新建圈子申请"
+            right={
+              pending > 0 ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{pending}</Text>
+                </View>
+              ) : null
+            }
+            onPress={() => NavigationService.navigate('AdmOrderNewQZListPage')}
+          />
+          <MenuRow text="投诉处理*" onPress={() => showAlert('todo')} />
+        </ScrollView>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 5, justifyContent: 'center', backgroundColor: colors.danger1 },
+  badgeText: { fontSize: fonts.xs, color: colors.text2Light6, textAlign: 'center' },
+});
