@@ -11,7 +11,11 @@ interface TagRow {
   avatar: string;
   descript: string;
   likes: Set<string>;
+  /** uid of the member whose post brought the tag in */
+  creator: string;
 }
+
+const TAG_TYPE_NAMES: Record<string, string> = { book: '书籍', movie: '电影', cook: '美食', spot: '景点', series: '剧集', user: '用户', HOBBY: '兴趣' };
 
 interface TagTopicState {
   tags: Map<number, TagRow>;
@@ -25,8 +29,9 @@ function tagStateOf(state: ServiceState): TagTopicState {
   let s = states.get(state);
   if (!s) {
     const tags = new Map<number, TagRow>();
-    for (const post of state.feed.posts.values()) {
-      for (const t of post.tags) if (!tags.has(t.id)) tags.set(t.id, { id: t.id, name: t.name, type: t.type, avatar: '', descript: '', likes: new Set() });
+    const oldestFirst = [...state.feed.posts.values()].sort((a, b) => a.id - b.id);
+    for (const post of oldestFirst) {
+      for (const t of post.tags) if (!tags.has(t.id)) tags.set(t.id, { id: t.id, name: t.name, type: t.type, avatar: '', descript: '', likes: new Set(), creator: post.author_id });
     }
     s = { tags, topicDescripts: new Map() };
     states.set(state, s);
@@ -36,7 +41,8 @@ function tagStateOf(state: ServiceState): TagTopicState {
 
 function tagView(state: ServiceState, t: TagRow, viewer: string) {
   const count = [...state.feed.posts.values()].filter((p) => p.status === 'NORMAL' && p.tags.some((x) => x.id === t.id)).length;
-  return { id: t.id, name: t.name, type: t.type, avatar: t.avatar, descript: t.descript, like_count: t.likes.size, liked: t.likes.has(viewer), feed_count: count };
+  const author_nickname = state.members.get(t.creator)?.nickname ?? '';
+  return { id: t.id, name: t.name, type: t.type, type_name: TAG_TYPE_NAMES[t.type] ?? '其他', author_nickname, avatar: t.avatar, descript: t.descript, like_count: t.likes.size, liked: t.likes.has(viewer), feed_count: count };
 }
 
 const questionItem = (state: ServiceState, q: { id: number; title: string; publish_id: number; create_time: string }) => ({

@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.background3, backgroundColor: colors.background2 },
   hint: { fontSize: fonts.sm, color: colors.text2Light4 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 4, paddingVertical: 2, backgroundColor: 'rgba(0,0,0,0.5)' },
-  bandText: { fontSize: fonts.xs, color: colors.textLight2 },
+  bandText: { fontSize: fonts.xs, color: '#fff' },
 });
