@@ -151,7 +151,8 @@ const FEED_FILTERS: Record<string, Filter> = {
   srvarticle: (p, _v, u) => p.type === 'SERVICE' && (u == null || u === '' || same(p.service_id, u)),
   qa: (p) => (p.type === 'QAQ' || p.type === 'QAA') && p.private === 0,
   diary: (p) => p.type === 'DIARY' && isPublic(p),
-  diaryuser: (p, v, u) => p.type === 'DIARY' && same(p.author_id, u) && (p.author_id === v.uid || p.private === 0),
+  // others see only the public entries of a book: an anonymous one would name its author here
+  diaryuser: (p, v, u) => p.type === 'DIARY' && same(p.author_id, u) && (p.author_id === v.uid || isPublic(p)),
 };
 
 /** One page of `items` (already in list order) after the position `startPos`. */

@@ -177,3 +177,50 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
 function voteIdFor(ctx: RouteContextWithMember): number {
   return 1000 + ctx.state.feed.nextPostId;
 }
+
+const WEATHERS = ['ch', 'qt', 'yt', 'xy', 'xx'];
+const MOODS = ['gx', 'tp', 'wq', 'sq', 'wy'];
+
+/** A diary entry: text and photos only, one weather and one mood sticker; a private or anonymous one stays in its author's book. */
+export function diaryPost(ctx: RouteContextWithMember): Reply {
+  const f = ctx.fields;
+  const content = f.content ?? '';
+  if (typeof content !== 'string' || content.length > MAX_TEXT) return fail(1, '日记文本不能超过1000个字符');
+  if (f.mediaType !== undefined && f.mediaType !== 'TEXT' && f.mediaType !== 'IMAGE') return fail(1, '日记只能带图片');
+  const media = mediaOf(ctx);
+  if (typeof media === 'string') return fail(1, media);
+  if (content.trim() === '' && !media.images) return fail(1, '日记内容不能为空');
+  if (!WEATHERS.includes(String(f.weather)) || !MOODS.includes(String(f.wood))) return fail(1, '天气或心情错误');
+  const priv = isFlag(f.private);
+  const feed = ctx.state.feed;
+  const row: PostRow = {
+    id: feed.nextPostId++,
+    type: 'DIARY',
+    status: 'NORMAL',
+    create_time: new Date().toISOString(),
+    author_id: ctx.member.uid,
+    // a private diary is never also shown anonymously elsewhere
+    anonymous: !priv && isFlag(f.anonymous) ? 1 : 0,
+    private: priv ? 1 : 0,
+    top: 0,
+    choice: 0,
+    official: 0,
+    sync_dt: 0,
+    topic_id: null,
+    like_type: 'LIKE',
+    read_count: 0,
+    content: { descript: content, ...media, diary_weather: String(f.weather), diary_wood: String(f.wood) },
+    topics: [],
+    tags: [],
+    ats: [],
+    location: shortText(f.location_name),
+    quanzi_id: null,
+    quanzi_name: '',
+    qa_id: null,
+    qa_title: '',
+    vote_id: null,
+  };
+  feed.posts.set(row.id, row);
+  ctx.log(`new_publish uid=${ctx.member.uid} id=${row.id} type=DIARY`);
+  return ok({ publish: postView(ctx.state, row, ctx.member) });
+}

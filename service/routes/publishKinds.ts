@@ -1,6 +1,6 @@
 import { fail, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { Reply } from '../types';
-import { ordinaryPost } from './publish';
+import { diaryPost, ordinaryPost } from './publish';
 import { publishArticle } from './article';
 import { isNewcomerPost, publishNewcomerPost } from './account-pages';
 import { publishAnswer, publishQuestion } from './qa';
@@ -14,6 +14,7 @@ export const PUBLISH_KINDS: Record<string, PublishKind> = {
   SERVICE: publishArticle,
   QAQ: publishQuestion,
   QAA: publishAnswer,
+  DIARY: diaryPost,
 };
 
 export function registerNewPublish(routes: RouteTable): void {

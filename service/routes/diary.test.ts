@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startService, type RunningService } from '../server';
+import { h5Caller } from '../testClient';
+import { issueToken } from '../state';
+
+let svc: RunningService;
+let call: ReturnType<typeof h5Caller>;
+const LIN = 'a0000000000000000000000000000001';
+const ZHOU = 'a0000000000000000000000000000002';
+let lin: string;
+let zhou: string;
+
+beforeAll(async () => {
+  svc = await startService({ quiet: true, testApi: true });
+  call = h5Caller(svc);
+  lin = issueToken(svc.state, LIN);
+  zhou = issueToken(svc.state, ZHOU);
+});
+afterAll(() => svc.close());
+
+const diary = (fields: Record<string, unknown>) =>
+  call('new_publish', { topics: [], tags: [], ats: [], private: 0, anonymous: 0, syncDt: 1, type: 'DIARY', content: '今天很好', mediaType: 'TEXT', imageUrlList: [], location: null, location_name: null, link: null, linkTitle: null, voteList: [], multiple: false, weather: 'qt', wood: 'gx', ...fields }, { token: lin });
+const ids = async (key: string, token: string, uniqueId?: string) => {
+  const r = (await call('get_dtfeed_list', { key, ...(uniqueId ? { uniqueId } : {}) }, { token, method: 'GET' })) as Record<string, any>;
+  return ((r.feed_list ?? r.publish_list ?? r.list ?? []) as { id: number }[]).map((p) => p.id);
+};
+
+describe('diary entries', () => {
+  it.each([
+    ['no text and no photo', { content: '' }, 1],
+    ['1001 characters', { content: '日'.repeat(1001) }, 1],
+    ['1000 characters', { content: '日'.repeat(1000) }, 0],
+    ['an unknown weather', { weather: 'sun' }, 1],
+    ['a video', { mediaType: 'VIDEO' }, 1],
+  ])('%s answers %s', async (_n, fields, code) => {
+    expect((await diary(fields)).code).toBe(code);
+  });
+
+  it('keeps the stickers, and shows private or anonymous entries to their author only', async () => {
+    const pub = (await diary({ content: '公开的', weather: 'xy', wood: 'wq' })).publish as Record<string, any>;
+    expect(pub).toMatchObject({ type: 'DIARY', content: expect.anything() });
+    const priv = ((await diary({ content: '私密的', private: 1 })).publish as Record<string, any>).id;
+    const anon = ((await diary({ content: '匿名的', anonymous: 1 })).publish as Record<string, any>).id;
+    expect(await ids('diaryuser', lin, LIN)).toEqual(expect.arrayContaining([pub.id, priv, anon]));
+    for (const key of ['main', 'diary']) {
+      const seen = await ids(key, zhou);
+      expect(seen).toContain(pub.id);
+      expect(seen).not.toContain(priv);
+      expect(seen).not.toContain(anon);
+    }
+    const book = await ids('diaryuser', zhou, LIN);
+    expect(book).toContain(pub.id);
+    expect(book).not.toContain(priv);
+    expect(book).not.toContain(anon);
+  });
+});
