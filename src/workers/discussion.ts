@@ -97,6 +97,7 @@ export function roomListener(event: string, cb: unknown, parsed: boolean): (data
 interface OpenDiscussRoom {
   discussId: string;
   callbacks: Partial<Record<RoomCallbackName, (data: unknown) => void>>;
+  cbJoinRoom: unknown;
   live: boolean;
 }
 
@@ -130,16 +131,32 @@ function routeDiscuss(event: string, name: RoomCallbackName, parsed: boolean, da
   roomListener(event, target.callbacks[name], parsed)(data);
 }
 
+let stopRejoining: (() => void) | null = null;
+
+// A new connection has joined no room: every live room is joined again and its newest screen told the count.
+function rejoinOpenRooms(): void {
+  for (const discussId of new Set(openRooms.filter((r) => r.live).map((r) => r.discussId))) {
+    void SocketClient.getJSON('join-discuss-room', { discussId }).then((reply: ServiceReply) => {
+      console.info(`话题讨论房间重新加入: discuss_id=${discussId}, code=${reply.code}`);
+      const newest = openRooms.filter((r) => r.live && r.discussId === discussId).pop();
+      if (reply.code === 0 && newest) callCb(newest.cbJoinRoom, reply.count);
+    });
+  }
+}
+
 function bindRouters(): void {
   if (routersBound) return;
   routersBound = true;
   for (const [event, name, parsed] of DISCUSS_ROOM_EVENTS) SocketClient.registListener(event, (data) => routeDiscuss(event, name, parsed, data));
+  stopRejoining = SocketClient.onReauthorized(rejoinOpenRooms);
 }
 
 function unbindRoutersIfIdle(): void {
   if (!routersBound || openRooms.some((r) => r.live)) return;
   routersBound = false;
   for (const [event] of DISCUSS_ROOM_EVENTS) SocketClient.removeListener(event);
+  stopRejoining?.();
+  stopRejoining = null;
 }
 
 /** The open discussion rooms' ids, the newest last. */
@@ -147,7 +164,7 @@ export const openDiscussIds = (): string[] => openRooms.map((r) => r.discussId);
 
 export function* enterDiscussRoomWork(action: Action): Generator<any, void, any> {
   const discussId = action.payload?.discussId;
-  const room: OpenDiscussRoom = { discussId: String(discussId), callbacks: {}, live: false };
+  const room: OpenDiscussRoom = { discussId: String(discussId), callbacks: {}, cbJoinRoom: action.cbJoinRoom, live: false };
   for (const [, name] of DISCUSS_ROOM_EVENTS) if (typeof action[name] === 'function') room.callbacks[name] = action[name];
   // Noted before the answer, so that a leave while the join is on its way finds the room.
   openRooms.push(room);

@@ -141,6 +141,27 @@ describe('discussion room', () => {
   });
 });
 
+describe('discussion rooms after a reconnection', () => {
+  it('each live room is joined again and told the new count; a refused or left room is not', async () => {
+    socket.acks.set('join-discuss-room', [{ code: 0, count: 4 }]);
+    const cbJoinRoom = vi.fn();
+    h.store.dispatch({ type: ActionTypes.ENTER_DISCUSS_ROOM, payload: { discussId: 501 }, cbJoinRoom });
+    await flush();
+    socket.acks.set('join-discuss-room', [{ code: -1, message: '讨论未开放' }]);
+    h.store.dispatch({ type: ActionTypes.ENTER_DISCUSS_ROOM, payload: { discussId: 503 }, cbJoinRoom: vi.fn() });
+    await flush();
+    socket.acks.set('join-discuss-room', [{ code: 0, count: 7 }]);
+    socket.sent.length = 0;
+    for (const fn of socket.reauthorized) fn();
+    await flush();
+    expect(socket.sent).toEqual([{ event: 'join-discuss-room', params: { discussId: '501' } }]);
+    expect(cbJoinRoom.mock.calls).toEqual([[4], [7]]);
+    h.store.dispatch({ type: ActionTypes.LEAVE_DISCUSS_ROOM, payload: { discussId: 501 } });
+    await flush();
+    expect(socket.reauthorized.size).toBe(0);
+  });
+});
+
 describe('space rooms open side by side', () => {
   const open = (roomId: number) => {
     const screen = { cbOnNewMessageReceived: vi.fn(), cbSpaceMemberMessage: vi.fn() };
