@@ -6,11 +6,11 @@ vi.mock('@react-navigation/native', async (orig) => (await import('../../test/po
 vi.mock('../../components/feedback', async (orig) => ({ ...(await (await import('../../test/postScreenMocks')).recordingFeedback(orig)), showSpinner: spin.show, hideSpinner: spin.hide }));
 vi.mock('../../app/NavigationService', async (orig) => (await import('../../test/postScreenMocks')).recordingNavigation(orig));
 const spin = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
-const media = vi.hoisted(() => ({ getAvatarFromAlbum: vi.fn(), putObject: vi.fn(), postJSON: vi.fn() }));
+const media = vi.hoisted(() => ({ getAvatarFromAlbum: vi.fn(), putObject: vi.fn(), postJSON: vi.fn(), clean: vi.fn() }));
 vi.mock('../../components/MediaPicker', () => ({ MediaPicker: { getAvatarFromAlbum: media.getAvatarFromAlbum } }));
 vi.mock('../../net/ObjectStorageUploader', async (orig) => ({ ...(await orig<object>()), ObjectStorageUploader: { putObject: media.putObject } }));
 vi.mock('../../net/HttpClient', async (orig) => ({ ...(await orig<object>()), HttpClient: { postJSON: media.postJSON } }));
-vi.mock('../../platform/albumPicker', async (orig) => ({ ...(await orig<object>()), cleanPickedFiles: () => Promise.resolve() }));
+vi.mock('../../platform/albumPicker', async (orig) => ({ ...(await orig<object>()), cleanPickedFiles: media.clean }));
 
 import { createScriptedStore, renderWithStore } from '../../test/frame';
 import { resetUi, ui } from '../../test/postScreens';
@@ -25,7 +25,8 @@ const photo = (n: number) => ({ path: `/tmp/pick${n}.png`, width: 200, height: 2
 
 beforeEach(() => {
   resetUi();
-  for (const f of [spin.show, spin.hide, media.getAvatarFromAlbum, media.putObject, media.postJSON]) f.mockReset();
+  for (const f of [spin.show, spin.hide, media.getAvatarFromAlbum, media.putObject, media.postJSON, media.clean]) f.mockReset();
+  media.clean.mockResolvedValue(undefined);
 });
 
 describe('recommendation setup', () => {
@@ -63,7 +64,7 @@ describe('recommendation setup', () => {
 
   it.each([
     ['a refusal shows its message and stays', () => media.postJSON.mockResolvedValue({ code: -3, message: '没有权限' }), ['error:没有权限'], 1],
-    ['a failed upload sends nothing and says nothing', () => media.putObject.mockRejectedValue(new Error('timeout')), [], 0],
+    ['a failed upload sends nothing and says so', () => media.putObject.mockRejectedValue(new Error('timeout')), ['error:上传失败，请稍后重试'], 0],
   ])('%s', async (_n, arrange, toasts, sent) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     media.getAvatarFromAlbum.mockResolvedValue(photo(1));
@@ -76,5 +77,22 @@ describe('recommendation setup', () => {
     expect(media.postJSON).toHaveBeenCalledTimes(sent);
     expect(ui.navigations).toEqual([]);
     expect(spin.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the picked cover through a failed upload, so "完成" again sends it; the file goes with the screen', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    media.getAvatarFromAlbum.mockResolvedValue(photo(1));
+    media.putObject.mockRejectedValueOnce(new Error('timeout')).mockResolvedValue('http://pic/recommendcover/x.png');
+    media.postJSON.mockResolvedValue({ code: 0 });
+    ui.params = { targetType: 'topic', targetId: 7, targetName: '读书笔记' };
+    const view = renderWithStore(createScriptedStore().store, <RecommendSetupPage />);
+    await press(screen.getByTestId('recommend-cover'));
+    await press(screen.getByText('完成'));
+    expect(media.clean).not.toHaveBeenCalled();
+    await press(screen.getByText('完成'));
+    expect(media.putObject.mock.calls.map((c) => c[0])).toEqual(['/tmp/pick1.png', '/tmp/pick1.png']);
+    expect(ui.toasts).toEqual(['error:上传失败，请稍后重试', '添加成功']);
+    view.unmount();
+    expect(media.clean).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 // An administrator adds a topic or a question to the recommendations, with a square cover.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../../app/NavigationService';
 import { randomFilename } from '../../app/AppUtils';
@@ -13,6 +13,7 @@ import { Theme } from '../../components/Theme';
 import { HttpClient } from '../../net/HttpClient';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { cleanPickedFiles } from '../../platform/albumPicker';
+import { UPLOAD_FAILED } from '../publish/postSubmission';
 
 const { colors, fonts } = Theme;
 
@@ -25,6 +26,8 @@ export function RecommendSetupPage(): React.JSX.Element {
   const name = given(params.targetName) ? String(params.targetName) : '';
   const [cover, setCover] = useState<{ path: string; width?: number; height?: number } | null>(null);
   const busy = useRef(false);
+  // The picked file stays until the screen goes, so a failed attempt can be sent again.
+  useEffect(() => () => void cleanPickedFiles().catch((err: unknown) => console.warn(`RecommendSetupPage.clean: ${(err as Error)?.message ?? String(err)}`)), []);
 
   const pick = async () => {
     try {
@@ -42,7 +45,14 @@ export function RecommendSetupPage(): React.JSX.Element {
     busy.current = true;
     showSpinner();
     try {
-      const address = await ObjectStorageUploader.putObject(cover.path, ObjectKeyPrefix.RECOMMEND_COVER + randomFilename(cover));
+      let address: string;
+      try {
+        address = await ObjectStorageUploader.putObject(cover.path, ObjectKeyPrefix.RECOMMEND_COVER + randomFilename(cover));
+      } catch (err) {
+        console.warn(`RecommendSetupPage.upload: ${(err as Error)?.message ?? String(err)}`);
+        showToast(UPLOAD_FAILED, 'error');
+        return;
+      }
       const reply = await HttpClient.postJSON('/h5/new_recommend/', { body: { targetId: params.targetId, targetType: params.targetType, cover: address } });
       if (reply.code !== 0) {
         showToast(reply.message ?? '', 'error');
@@ -54,7 +64,6 @@ export function RecommendSetupPage(): React.JSX.Element {
       console.warn(`RecommendSetupPage.submit: ${(err as Error)?.message ?? String(err)}`);
     } finally {
       busy.current = false;
-      void cleanPickedFiles().catch((err: unknown) => console.warn(`RecommendSetupPage.clean: ${(err as Error)?.message ?? String(err)}`));
       hideSpinner();
     }
   };

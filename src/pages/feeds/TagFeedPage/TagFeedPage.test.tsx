@@ -97,18 +97,19 @@ describe('the tag cover upload', () => {
   });
 
   it.each([
-    ['a cancelled pick sends nothing and shows no spinner', () => media.getAvatarFromAlbum.mockResolvedValue(null), 0],
-    ['a failed upload sends nothing and hides the spinner', () => {
+    ['a cancelled pick sends nothing and shows no spinner', () => media.getAvatarFromAlbum.mockResolvedValue(null), 0, []],
+    ['a failed upload sends nothing, hides the spinner and says so', () => {
       media.getAvatarFromAlbum.mockResolvedValue({ path: '/tmp/pick.jpg', width: 1080, height: 1523 });
       media.putObject.mockRejectedValue(new Error('上传失败'));
-    }, 1],
-  ])('%s', async (_n, arrange, spins) => {
+    }, 1, ['error:上传失败，请稍后重试']],
+  ])('%s', async (_n, arrange, spins, toasts) => {
     arrange();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const s = open(<TagDetailPage />);
     await act(async () => void fireEvent.click(screen.getByText('上传封面图')));
     expect(requests(s, ActionTypes.UPDATE_TAG_INFO_REQUEST)).toHaveLength(0);
     expect([spin.show.mock.calls.length, spin.hide.mock.calls.length]).toEqual([spins, spins]);
+    expect(ui.toasts).toEqual(toasts);
   });
 });
 

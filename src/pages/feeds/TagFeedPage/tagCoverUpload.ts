@@ -1,10 +1,11 @@
 // The tag cover change, shared by the tag page and the tag's detail page.
 import { randomFilename } from '../../../app/AppUtils';
-import { hideSpinner, showSpinner } from '../../../components/feedback';
+import { hideSpinner, showSpinner, showToast } from '../../../components/feedback';
 import { MediaPicker } from '../../../components/MediaPicker';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
 import { cleanPickedFiles } from '../../../platform/albumPicker';
 import { ActionTypes, type Action } from '../../../store/ActionTypes';
+import { UPLOAD_FAILED } from '../../publish/postSubmission';
 
 // The ratio of the 80 by 112.8 frame the cover is shown in.
 export const TAG_COVER_SIZE = { width: 1080, height: 1522.8 };
@@ -23,6 +24,8 @@ export async function editTagCover(tagId: unknown, dispatch: (action: Action) =>
     dispatch({ type: ActionTypes.UPDATE_TAG_INFO_REQUEST, payload: { tagId, key: 'avatar', value: address } });
   } catch (err) {
     console.warn(`editTagCover: ${(err as Error)?.message ?? String(err)}`);
+    // A failed pick (a refused permission) says nothing; a failed upload says so.
+    if (spinning) showToast(UPLOAD_FAILED, 'error');
   } finally {
     void cleanPickedFiles().catch((err: unknown) => console.warn(`editTagCover.clean: ${(err as Error)?.message ?? String(err)}`));
     if (spinning) hideSpinner();
