@@ -84,6 +84,7 @@ describe('invitations and the quiz', () => {
     const reply = await as(LIN, 'request_invite_code');
     const code = (reply.new_invite_list as { value: string }[])[0].value;
     expect(svc.state.inviteCodes.get(code)).toMatchObject({ owner: LIN, used_by: null });
+    expect((reply.new_invite_list as { status: string }[])[0].status).toBe('NORMAL');
     await as(LIN, 'request_invite_code');
     await as(LIN, 'request_invite_code');
     expect((await as(LIN, 'request_invite_code')).message).toBe('您暂时不能申请邀请码，请等待开放通知。');

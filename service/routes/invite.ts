@@ -41,7 +41,7 @@ function newCode(state: ServiceState, owner: string | null): InviteCode {
 
 function shown(state: ServiceState, row: InviteCode) {
   const id = [...state.inviteCodes.keys()].indexOf(row.code) + 1;
-  return { id, value: row.code, status: row.used_by ? 1 : 0 };
+  return { id, value: row.code, status: row.used_by ? 'USED' : 'NORMAL' };
 }
 
 const validPhone = (phone: unknown): phone is string => typeof phone === 'string' && /^1\d{10}$/.test(phone);

@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSession, screenshot, type Session } from './harness';
+
+const LIN = { phone: '13800000001', password: process.env.SERVICE_SEED_PASSWORD || 'vessa123' };
+let s: Session;
+const page = (): Page => s.page;
+
+beforeAll(async () => {
+  s = await openSession();
+  await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: s.service.url });
+  await page().goto(`${s.service.url}/`);
+  await page().getByPlaceholder('请输入手机号').fill(LIN.phone);
+  await page().getByText('账号密码登陆').click();
+  await page().getByPlaceholder('请输入密码').fill(LIN.password);
+  await page().getByTestId('password-login-submit').click();
+  await page().getByTestId('tab-Me').waitFor({ timeout: 15_000 });
+});
+afterAll(() => s?.close());
+
+describe('invitation codes', () => {
+  it('requests a code within the quota and copies the invitation text to the clipboard', async () => {
+    await page().getByTestId('tab-Me').click();
+    await page().getByTestId('me-gear').click();
+    await page().getByText('邀请好友', { exact: true }).click();
+    await page().getByText('序号', { exact: true }).waitFor();
+    await page().getByText('立即申请', { exact: true }).click();
+    const copy = page().getByText('复制到剪切板', { exact: true }).first();
+    await copy.waitFor();
+    const row = (await page().locator('[data-testid^="invite-row-"]').first().textContent())!;
+    // the code just issued comes first, usable
+    expect(row).toMatch(/^1VY[0-9A-F]{6}可用复制到剪切板$/);
+    const code = row.slice(1, 9);
+    await copy.click();
+    await page().getByText('已复制到剪贴板，您可以发给你的朋友', { exact: true }).waitFor();
+    await screenshot(page(), 'invite-list');
+    const copied = await page().evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(`您的好友林小雨邀请你加入「KorrinVessa」，邀请码：【${code}】。APP下载地址：${s.service.url}/h5/install_guide/?test=0`);
+  });
+});
