@@ -301,6 +301,23 @@ const rows: Row[] = [
     },
   },
   {
+    name: 'BLOCKLIST_ADD_SUCCESS of a muted chat takes nothing off the total it was never in',
+    before: { chatCache: { u2: { uid: 'u2', mute: 1 }, g1: { id: 'g1' } }, unreadMsgCountTotal: 2 },
+    action: a(ActionTypes.BLOCKLIST_ADD_SUCCESS, { userId: 'u2', fans: false, follow: false }),
+    changes: {
+      contactList: [],
+      myFollowList: [],
+      currentChatId: null,
+      myBlockUidList: ['x1', 'u2'],
+      latestQueue: [{ uid: 'c1' }],
+      userCache: {},
+      chatList: ['g1'],
+      chatCache: { g1: { id: 'g1' } },
+      msgQueue: { g1: [] },
+      unreadMsgCount: { g1: 2 },
+    },
+  },
+  {
     name: 'BLOCKLIST_REMOVE_SUCCESS',
     before: { myBlockUidList: ['x1', 'u2'], contactRefreshTime: 1, followRefreshTime: 2 },
     action: a(ActionTypes.BLOCKLIST_REMOVE_SUCCESS, { userId: 'u2', fans: true, follow: true }),

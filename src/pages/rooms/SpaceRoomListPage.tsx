@@ -1,8 +1,9 @@
 // The space tab: the pub banner, the member's rooms and the rooms on offer, two tiles to a row.
 import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { navigate } from '../../app/NavigationService';
+import { SectionHeading } from '../../components/SectionHeading';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { ActionTypes } from '../../store/ActionTypes';
@@ -39,16 +40,6 @@ export function useSpaceTabFocus(): void {
   );
 }
 
-export function SectionHeading({ title, children }: { title: string; children?: React.ReactNode }): React.JSX.Element {
-  return (
-    <View style={styles.heading}>
-      <View style={styles.headingBar} />
-      <Text style={styles.headingText}>{title}</Text>
-      <View style={styles.headingRight}>{children}</View>
-    </View>
-  );
-}
-
 export function SpaceRoomListPage(): React.JSX.Element {
   useSpaceTabFocus();
   const showPub = useAppSelector((s) => !!s.cabin.pubRoomShow);
@@ -78,9 +69,5 @@ export function SpaceRoomListPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgrounD1 },
   content: { paddingBottom: 30 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
-  headingBar: { width: 4, height: 16, borderRadius: 2, marginRight: 8, backgroundColor: colors.primary },
-  headingText: { fontSize: 16, fontWeight: 'bold', color: colors.text2Light1 },
-  headingRight: { flex: 1, alignItems: 'flex-end' },
   plus: { color: colors.text2Light1 },
 });

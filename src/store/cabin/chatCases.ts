@@ -87,7 +87,7 @@ function unmutedTotal(counts: Record<string, number>, cache: Record<string, Entr
 }
 
 /** `next` with the total recomputed (the app badge follows it, see appBadge.ts). */
-function withTotal(next: CabinState): CabinState {
+export function withTotal(next: CabinState): CabinState {
   const total = unmutedTotal(next.unreadMsgCount, next.chatCache);
   return total === next.unreadMsgCountTotal ? next : { ...next, unreadMsgCountTotal: total };
 }

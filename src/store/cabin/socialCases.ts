@@ -1,6 +1,7 @@
 // Contacts, follows, fans, groups and the block list.
 import { ActionTypes } from '../ActionTypes';
 import type { CabinState } from '../cabinState';
+import { withTotal } from './chatCases';
 import { moved, now, patchMe, removeFirst, sameId, without, type CabinCases, type Payload } from './cases';
 
 type Entry = Record<string, any>;
@@ -99,11 +100,8 @@ function blockAdd(state: CabinState, p: Payload): CabinState {
   if (state.chatCache[uid]) {
     next = { ...next, chatList: state.chatList.filter((id) => id !== uid), chatCache: without(state.chatCache, uid), msgQueue: without(state.msgQueue, uid) };
   }
-  const unread = state.unreadMsgCount[uid];
-  if (unread !== undefined) {
-    const total = typeof unread === 'number' && unread > 0 ? moved(state.unreadMsgCountTotal, -unread) : state.unreadMsgCountTotal;
-    next = { ...next, unreadMsgCountTotal: total, unreadMsgCount: without(state.unreadMsgCount, uid) };
-  }
+  // Recomputed from what stays, so a muted chat's count (never in the total) is not taken off it.
+  if (state.unreadMsgCount[uid] !== undefined) next = withTotal({ ...next, unreadMsgCount: without(state.unreadMsgCount, uid) });
   const patch: Payload = {};
   if (p.fans && next.userInfo) patch.fans_count = moved(next.userInfo.fans_count, -1);
   if (p.follow && next.userInfo) patch.follow_count = moved(next.userInfo.follow_count, -1);

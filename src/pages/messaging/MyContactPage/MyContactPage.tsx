@@ -11,7 +11,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootState';
 import { dismissKeyboard } from '../../../platform/keyboard';
-import { SectionHeading } from '../../rooms/SpaceRoomListPage';
+import { SectionHeading } from '../../../components/SectionHeading';
 import { useContactsRequest } from '../openingHooks';
 import { ContactRow } from './ContactRow';
 import { nextContactPage, recentContacts, type ContactEntry } from './contactRecord';
