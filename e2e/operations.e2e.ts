@@ -23,9 +23,11 @@ afterAll(() => s?.close());
 describe('operations from the running client', () => {
   it('the configuration request reaches the stand-in and lands in cabin.config', async () => {
     await dispatch({ type: 'GET_CONFIG_REQUEST', payload: { keyList: ['GROUP_OPEN_JOIN', 'GROUP_MEMBER_LIMIT'] } });
+    // Start-up may have asked for configurations too: wait for this request's own record.
+    await expect
+      .poll(async () => (await seen('get_configs')).map((r) => r.fields?.keyList), { timeout: 15_000 })
+      .toContain('GROUP_OPEN_JOIN,GROUP_MEMBER_LIMIT');
     await expect.poll(() => cabin('config')).toMatchObject({ GROUP_MEMBER_LIMIT: expect.anything() });
-    const [asked] = await seen('get_configs');
-    expect(asked.fields.keyList).toBe('GROUP_OPEN_JOIN,GROUP_MEMBER_LIMIT');
   });
 
   it('a refused request shows the service message; a failed status shows the client text', async () => {
