@@ -21,6 +21,7 @@ export const BANNER_ROUTES: ReadonlySet<string> = new Set([
   'LetterPage',
   'UserManualPage',
   'CommentPage',
+  'DiarySettingPage',
 ]);
 
 const ID_TEXT = /^[0-9A-Za-z_-]{1,64}$/;

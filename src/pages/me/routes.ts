@@ -48,8 +48,8 @@ export const ME_ROUTES = routeTable<MeParams>()([
   { name: 'MePageCoursePage', title: '成长历程', stubHook: useCourseInfoRequest },
   { name: 'MePageDakaPage', title: '打卡日历', stubHook: useCheckinInfoRequest },
   { name: 'BirthDayPage', title: '生日祝福' },
-  { name: 'DiarySettingPage', title: '日记设置' },
-  { name: 'DiaryListPage', title: '日记本' },
-  { name: 'DiaryFeedListPage', title: '日记墙' },
+  { name: 'DiarySettingPage', title: '日记本设置', screen: lazyScreen(() => import('./DiarySettingPage/DiarySettingPage'), 'DiarySettingPage') },
+  { name: 'DiaryListPage', title: 'Korrin日记墙', screen: lazyScreen(() => import('./DiaryListPage/DiaryListPage'), 'DiaryListPage') },
+  { name: 'DiaryFeedListPage', title: '日记本', screen: lazyScreen(() => import('./DiaryFeedListPage/DiaryFeedListPage'), 'DiaryFeedListPage') },
   { name: 'UserLevelCoinAboutPage', title: '等级与金币' },
 ]);
