@@ -50,6 +50,7 @@ export const updateDiscussStatusWork = operation({
   via: 'post',
   path: '/h5/update_discuss_status/',
   body: (p) => ({ discuss_id: p.discussId, status: p.status }),
+  parse: (r) => parseField(r.discuss, 'content'),
   payload: (r, p) => ({ discuss_id: p.discussId, data: r.discuss }),
   cb: (r) => [r.discuss],
 });

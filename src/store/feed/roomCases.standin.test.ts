@@ -68,6 +68,37 @@ describe('discussion votes from the stand-in', () => {
   });
 });
 
+describe('discussion answers and status from the stand-in', () => {
+  it('a posted answer is filed from the reply with the member\'s own record, once, and not as unread', async () => {
+    signIn(MEMBERS.lin);
+    store.dispatch({ type: ActionTypes.GET_ME_PAGE_INFO_SUCCESS, payload: { user_info: { uid: MEMBERS.lin, nickname: '林小雨', avatar: '/a.png', sex: 0 } } });
+    store.dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: 'answer', uniqueId: 501, startPos: -1, direction: 'down', trigger: 'auto' } });
+    await vi.waitFor(() => expect(feed().feedDataDict['answer-501']?.length).toBeGreaterThan(0));
+    const before = feed().unread_space_count;
+    const [reply] = (await send(ActionTypes.NEW_DISCUSS_ANSWER_REQUEST, { discussId: 501, content: '我站正方', answerId: null, replyId: 1, replyNickname: '林小雨', replyUid: MEMBERS.lin, vote: 0, quote: true, imageUrlList: [], mediaType: 'TEXT' })) as [{ code: number; answer_id: number }];
+    expect(reply.code).toBe(0);
+    const [first, ...rest] = feed().feedDataDict['answer-501'];
+    expect(first).toBe(reply.answer_id);
+    expect(rest).not.toContain(reply.answer_id);
+    expect(feed().contentCache.get(`answer-${reply.answer_id}`)).toMatchObject({
+      discuss_id: 501, user_id: MEMBERS.lin, author_nickname: '林小雨', reply_nickname: '林小雨', liked: false, like_count: 0, comment_list: [],
+      content: { descript: '我站正方', vote: 0, quete_id: 1, digest: '房子是安全感。' },
+    });
+    expect(feed().unread_space_count).toBe(before);
+  });
+
+  it('an administrator\'s status change stores the discussion with its content parsed; a member is refused and nothing moves', async () => {
+    signIn(MEMBERS.zhou);
+    await send(ActionTypes.GET_DISCUSS_REQUEST, { discussId: 503 });
+    store.dispatch({ type: ActionTypes.UPDATE_DISCUSS_STATUS_REQUEST, payload: { discussId: 503, status: 'NORMAL' }, cb: () => {} });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(feed().contentCache.get('discuss-503').status).toBe('CREATE');
+    signIn(MEMBERS.qing);
+    await send(ActionTypes.UPDATE_DISCUSS_STATUS_REQUEST, { discussId: 503, status: 'NORMAL' });
+    expect(feed().contentCache.get('discuss-503')).toMatchObject({ status: 'NORMAL', content: { descript: '周末加班算不算常态？——欢迎理性发言。' } });
+  });
+});
+
 describe('pub rooms from the stand-in', () => {
   it('a created room is cached, subscribed, and joined as the room the member is in', async () => {
     signIn(MEMBERS.zhou);
