@@ -5,6 +5,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyButton } from '../../components/VyButton';
 import { StubScreen } from '../StubScreen';
+import { DiaryEditor } from './DiaryEditor';
 import { chooseEditor, chooseTitle, PUBLISH_KIND, type PublishRouteParams } from './publishKinds';
 import { QAAnswerEditor } from './QAAnswerEditor';
 import { QAQuestionEditor } from './QAQuestionEditor';
@@ -45,6 +46,7 @@ export function NewPublishPage(props: { route?: { params?: PublishRouteParams } 
   if (built.editor === PUBLISH_KIND.JILU) body = <VyJILUInput {...pick(params, JILU_PARAMS)} onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.FEEDBACK) body = <VyJILUInput variant="FEEDBACK" {...pick(params, ['channelId', 'channelName'])} onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.DK) body = <VyJILUInput variant="DK" flag={typeof params.flag === 'string' ? params.flag : undefined} onRef={onRef} parent={null} />;
+  if (built.editor === PUBLISH_KIND.DIARY) body = <DiaryEditor onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.QAQ) body = <QAQuestionEditor onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.QAA) body = <QAAnswerEditor qaId={params.qaId} qaTitle={params.qaTitle} channelId={params.channelId} onRef={onRef} parent={null} />;
   // A kind whose editor is not built yet gets the placeholder, never an empty form with a live "发布".

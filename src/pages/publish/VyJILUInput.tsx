@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { AppEnv } from '../../app/AppEnv';
 import * as NavigationService from '../../app/NavigationService';
 import { AtUserModal, type AtUserModalHandle } from '../../components/AtUserModal';
-import { hideSpinner, showActionSheet, showAlert, showSpinner, showToast } from '../../components/feedback';
+import { showActionSheet, showAlert, showToast } from '../../components/feedback';
 import { MediaPicker } from '../../components/MediaPicker';
 import { VyAudioPlayer } from '../../components/media/VyAudioPlayer';
 import { VyVideoPlayer, type VyVideoPlayerHandle } from '../../components/media/VyVideoPlayer';
@@ -13,8 +13,6 @@ import { VyEmojiInput } from '../../components/VyEmojiInput';
 import { VyIcon } from '../../components/VyIcon';
 import { VySwitch } from '../../components/VySwitch';
 import { VyTextarea } from '../../components/VyTextarea';
-import { HttpClient } from '../../net/HttpClient';
-import { ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { useLocalUrl } from '../../platform/useLocalUrl';
 import { getVideoStill } from '../../platform/videoThumbnail';
 import { ActionTypes } from '../../store/ActionTypes';
@@ -49,6 +47,8 @@ import { TopicSelectDialog, type TopicSelectDialogHandle } from './sheets/TopicS
 import { abortFlag, createFlag, DKFlagPage, DKFlagRow } from './DKFlag';
 import { EDITOR_VARIANTS, type EditorVariantName } from './editorVariants';
 import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from './postSubmission';
+import { liveSubmitDeps } from './editorDeps';
+import { PhotoThumb, Row } from './EditorRows';
 
 const { colors, fonts2 } = Theme;
 
@@ -80,20 +80,6 @@ const BUTTON_ICONS: Record<string, string> = {
   投票: 'icon_fabudongtai_toupiao',
 };
 
-function PhotoThumb({ path, onPress, onRemove }: { path: string; onPress: () => void; onRemove: () => void }): React.JSX.Element {
-  const uri = useLocalUrl(path);
-  return (
-    <View style={styles.thumb}>
-      <Pressable onPress={onPress} accessibilityLabel="预览图片">
-        {uri ? <Image source={{ uri }} style={styles.thumbImage} /> : <View style={styles.thumbImage} />}
-      </Pressable>
-      <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="删除图片" style={styles.remove}>
-        <Text style={styles.removeText}>×</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 function Chip({ label, onRemove, removeLabel }: { label: string; onRemove: () => void; removeLabel: string }): React.JSX.Element {
   return (
     <View style={styles.chip}>
@@ -102,16 +88,6 @@ function Chip({ label, onRemove, removeLabel }: { label: string; onRemove: () =>
         <Text style={styles.chipClose}>×</Text>
       </Pressable>
     </View>
-  );
-}
-
-function Row({ icon, label, children, onPress }: { icon?: string; label: string; children?: React.ReactNode; onPress?: () => void }): React.JSX.Element {
-  return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} accessibilityLabel={onPress ? label : undefined}>
-      {icon ? <VyIcon name={icon} style={styles.rowIcon} /> : null}
-      <Text style={styles.rowLabel}>{label}</Text>
-      <View style={styles.rowValue}>{children}</View>
-    </Pressable>
   );
 }
 
@@ -166,20 +142,14 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
 
   const depsRef = useRef(props.deps);
   useEffect(() => {
-    const deps: SubmitDeps = {
-      putObject: (f, k) => ObjectStorageUploader.putObject(f, k),
-      postJSON: (p, o) => HttpClient.postJSON(p, o),
-      dispatch: (a) => dispatch(a as never),
-      showToast: (t, type) => showToast(t, type),
-      showSpinner: () => showSpinner(),
-      hideSpinner: () => hideSpinner(),
-      goBack: () => NavigationService.goBack(),
-      onSent: () => {
+    const deps = liveSubmitDeps(
+      (a) => dispatch(a as never),
+      () => {
         sent.current = true;
         setState((s) => ({ ...s, content: '' }));
       },
-      ...depsRef.current,
-    };
+      depsRef.current,
+    );
     props.onRef?.({
       onSubmit: async (afterSubmit) => {
         if (variant.flags && latest.current.page === 'new') {
@@ -461,16 +431,8 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background2, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, margin: 3 },
   chipText: { fontSize: fonts2.sm, color: colors.text2Light1 },
   chipClose: { fontSize: fonts2.md, color: colors.textLight3, paddingHorizontal: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.backgrounD3 },
-  rowIcon: { width: 20, height: 20, marginRight: 8 },
-  rowLabel: { fontSize: fonts2.md, color: colors.text2Light1, marginRight: 12 },
-  rowValue: { flex: 1, alignItems: 'flex-end' },
   value: { fontSize: fonts2.sm, color: colors.textLight3 },
   media: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  thumb: { margin: 4 },
-  thumbImage: { width: 96, height: 96, borderRadius: 4, backgroundColor: colors.background2 },
-  remove: { position: 'absolute', top: 0, right: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  removeText: { color: '#fff', fontSize: 14 },
   clip: { flexDirection: 'row', alignItems: 'center', margin: 4 },
   addButton: { width: 72, height: 72, margin: 4, borderRadius: 4, backgroundColor: colors.background2, alignItems: 'center', justifyContent: 'center' },
   addIcon: { width: 28, height: 28 },

@@ -52,6 +52,9 @@ export interface JiluState {
   /** the check-in editor's page and chosen Flag */
   page?: 'dk' | 'new';
   flag?: string;
+  /** the diary's weather and mood stickers */
+  weather?: string;
+  wood?: string;
 }
 
 export interface JiluProps {
