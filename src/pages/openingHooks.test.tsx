@@ -50,7 +50,7 @@ describe('requests of the screens on opening', () => {
 });
 
 describe('publish kinds whose editor is not built yet', () => {
-  it.each([['DIARY', null]] as const)(
+  it.each([['DISCUSS', '新建讨论']] as const)(
     '%s opens the placeholder, without a "发布" to press',
     async (type, title) => {
       NavigationService.resetForTests();
