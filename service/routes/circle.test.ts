@@ -107,20 +107,86 @@ describe('a founded circle', () => {
     expect((await as(QING, 'adm_approve_order', { key: 'ordernewqz', orderId: 1, result: true })).code).toBe(0);
     const founded = [...circleStateOf(svc.state).circles.values()].find((c) => c.name === '城市骑行')!;
     expect(founded.status).toBe('NEW');
+    expect((await as(ZHOU, 'refresh_channel_info', { channelId: founded.id }, 'GET')).channel_info).not.toHaveProperty('gender');
     expect((await as(CHEN, 'refresh_channel_info', { channelId: founded.id }, 'GET')).code).toBe(1);
     expect((await as(CHEN, 'subscribe_channel', { channelId: founded.id })).code).toBe(1);
-    expect(await as(ZHOU, 'update_quanzi_info', { channelId: founded.id, type: 'open-for-service' })).toMatchObject({ code: 1, message: '开通服务前需要将资料填写完整！' });
-    await as(ZHOU, 'update_quanzi_info', { channelId: founded.id, type: 'avatar', value: '/storage/qzphoto/x.png' });
+    const open = () => as(ZHOU, 'update_quanzi_info', { channelId: founded.id, type: 'open-for-service' });
+    expect(await open()).toMatchObject({ code: 1, message: '开通服务前需要将资料填写完整！' });
+    svc.state.objects.set('qzphoto/ride.png', { body: Buffer.from([1]), type: 'image/png' });
+    expect((await as(ZHOU, 'update_quanzi_info', { channelId: founded.id, type: 'avatar', value: 'http://vy-photo.cdn.localhost/qzphoto/ride.png' })).code).toBe(0);
+    expect(await open()).toMatchObject({ code: 1, message: '开通服务前需要将资料填写完整！' });
+    // women only still counts as a choice made
+    expect((await as(ZHOU, 'update_quanzi_info', { channelId: founded.id, type: 'gender', value: 0 })).code).toBe(0);
     expect(await as(LIN, 'update_quanzi_info', { channelId: founded.id, type: 'open-for-service' })).toMatchObject({ code: 1, message: '圈子不存在' });
-    expect((await as(ZHOU, 'update_quanzi_info', { channelId: founded.id, type: 'open-for-service' })).code).toBe(0);
-    expect((await as(CHEN, 'subscribe_channel', { channelId: founded.id })).code).toBe(0);
+    expect((await open()).code).toBe(0);
+    expect(founded.status).toBe('NORMAL');
+    expect((await as(LIN, 'subscribe_channel', { channelId: founded.id })).code).toBe(0);
   });
 
   it.each([
     ['a name of 21 characters', 'name', '一'.repeat(21), 1],
     ['a name of 20 characters', 'name', '一'.repeat(20), 0],
     ['an intro of 201 characters', 'descript', '一'.repeat(201), 1],
+    ['an empty intro', 'descript', '', 0],
+    ['a sex restriction outside the three', 'gender', 3, 1],
+    ['a picture held elsewhere', 'avatar', 'http://example.com/qzphoto/a.png', 1],
+    ['a picture under another prefix', 'avatar', 'http://vy-photo.cdn.localhost/userphoto/seed.png', 1],
   ])('%s', async (_n, type, value, code) => {
     expect((await as(LIN, 'update_quanzi_info', { channelId: 13, type, value })).code).toBe(code);
+  });
+
+  it.each([
+    ['a member', CHEN],
+    ['an administrator who does not own it', QING],
+  ])('%s cannot edit a circle', async (_n, uid) => {
+    const circle = circleStateOf(svc.state).circles.get(9)!;
+    const before = circle.name;
+    expect(await as(uid, 'update_quanzi_info', { channelId: 9, type: 'name', value: '改名' })).toMatchObject({ code: 403 });
+    expect(circle.name).toBe(before);
+  });
+});
+
+describe('founding applications', () => {
+  const application = { category: '个人', service: '休闲、娱乐', city: '成都', name: '  桌游夜 ', descript: null };
+  const orders = () => circleStateOf(svc.state).orders;
+
+  it('an application waits for review, counted for the administrators only, and lists with its applicant', async () => {
+    const pendingBefore = orders().filter((o) => o.status === 'APPLY').length;
+    expect((await as(CHEN, 'order_new_quanzi', application)).code).toBe(0);
+    const mine = orders().at(-1)!;
+    expect(mine).toMatchObject({ uid: CHEN, name: '桌游夜', descript: null, category: '个人', service: '休闲、娱乐', city: '成都', status: 'APPLY' });
+    const counts = async (uid: string) => (await as(uid, 'get_unfetch_data', {}, 'GET')).adm_todo_count;
+    expect(await counts(QING)).toEqual({ newqz: pendingBefore + 1 });
+    expect(await counts(CHEN)).toEqual({});
+    const list = (await as(QING, 'adm_get_order_list', { startPos: -1 }, 'GET')).feed_list as Record<string, unknown>[];
+    expect(list[0]).toMatchObject({ id: mine.id, user_id: CHEN, user_nickname: '陈默', name: '桌游夜', status: 'APPLY' });
+    expect(list[0]).not.toHaveProperty('uid');
+    expect((await as(CHEN, 'adm_get_order_list', { startPos: -1 }, 'GET')).code).toBe(403);
+  });
+
+  it.each([
+    ['a nature outside the list', { category: '学校' }, '输入项不能为空'],
+    ['no theme', { service: undefined }, '输入项不能为空'],
+    ['the city still to be picked', { city: '-' }, '请选择城市'],
+    ['a name of blanks', { name: '   ' }, '名称不能为空'],
+    ['a name of 21 characters', { name: '一'.repeat(21) }, '圈子名不能超过20个字符'],
+    ['an intro of 201 characters', { descript: '一'.repeat(201) }, '圈子简介不能超过200个字符'],
+    ['the name of an open circle', { name: '书友会' }, '该圈子名称已存在'],
+  ])('refuses %s', async (_n, change, message) => {
+    const count = orders().length;
+    expect(await as(CHEN, 'order_new_quanzi', { ...application, name: '拼图社', ...change })).toMatchObject({ code: 1, message });
+    expect(orders().length).toBe(count);
+  });
+
+  it('a rejection needs a reason and an administrator; a decided application cannot be decided again', async () => {
+    await as(CHEN, 'order_new_quanzi', { ...application, name: '观鸟小组' });
+    const id = orders().at(-1)!.id;
+    const decide = (uid: string, fields: object) => as(uid, 'adm_approve_order', { key: 'ordernewqz', orderId: id, ...fields });
+    expect((await decide(CHEN, { result: true })).code).toBe(403);
+    expect(await decide(QING, { result: false, reason: '  ' })).toMatchObject({ code: 1, message: '请填写拒绝理由' });
+    expect((await decide(QING, { result: false, reason: '主题重复' })).code).toBe(0);
+    expect(orders().at(-1)).toMatchObject({ status: 'REJECT', reason: '主题重复', process_uid: QING, processor_nickname: '管理员阿青' });
+    expect(await decide(QING, { result: true })).toMatchObject({ code: 1, message: '该申请已处理' });
+    expect([...circleStateOf(svc.state).circles.values()].some((c) => c.name === '观鸟小组')).toBe(false);
   });
 });

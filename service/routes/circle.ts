@@ -2,7 +2,10 @@ import { fail, ok, type RouteContextWithMember, type RouteTable } from '../route
 import type { ServiceState } from '../state';
 import type { Member } from '../types';
 import { CIRCLES, SEED_CIRCLE_AVATARS, type PostRow } from '../data/posts';
+import { acceptKey } from '../storage';
 import { isAdmin, pageOf } from './feed';
+import { addUnfetchPart } from './notification';
+import { storageObjectKey } from './publish';
 
 export interface CircleRow {
   id: number;
@@ -12,8 +15,8 @@ export interface CircleRow {
   /** '' an ordinary circle; 'QA' the Q&A area's; 'EXCLUSIVE' a member category's; 'OFFICIAL' */
   key: '' | 'QA' | 'EXCLUSIVE' | 'OFFICIAL';
   owner_id: string;
-  /** 2 everyone, 1 men only, 0 women only (the members' `sex`: 1 male, 0 female) */
-  gender: number;
+  /** 2 everyone, 1 men only, 0 women only (the members' `sex`: 1 male, 0 female); a founded circle has none until its owner picks */
+  gender: number | null;
   /** a founded circle stays 'NEW' until its owner opens it */
   status: 'NEW' | 'NORMAL';
   members: Set<string>;
@@ -24,7 +27,10 @@ export interface OrderRow {
   id: number;
   uid: string;
   name: string;
-  descript: string;
+  descript: string | null;
+  category: string;
+  service: string;
+  city: string;
   status: 'APPLY' | 'ACCEPT' | 'REJECT';
   create_time: string;
   process_uid: string | null;
@@ -74,7 +80,7 @@ export function circleStateOf(state: ServiceState): CircleState {
     s = {
       circles: new Map(circles.map((c) => [c.id, c])),
       orders: [
-        { id: 1, uid: ZHOU, name: '城市骑行', descript: '周末一起骑车看城市', status: 'APPLY', create_time: '2026-12-28T09:00:00.000Z', process_uid: null, processor_nickname: null, process_time: null, reason: null },
+        { id: 1, uid: ZHOU, name: '城市骑行', descript: '周末一起骑车看城市', category: '个人', service: '户外、旅游、运动', city: '全国', status: 'APPLY', create_time: '2026-12-28T09:00:00.000Z', process_uid: null, processor_nickname: null, process_time: null, reason: null },
       ],
       seen: new Map(),
     };
@@ -92,7 +98,7 @@ export function circleView(state: ServiceState, c: CircleRow, viewer: string) {
     ...(c.key ? { key: c.key } : {}),
     owner_id: c.owner_id,
     owner_avatar: state.members.get(c.owner_id)?.avatar ?? '',
-    gender: c.gender,
+    ...(c.gender === null ? {} : { gender: c.gender }),
     status: c.status,
     subscribed_count: c.members.size,
     subscribed: c.members.has(viewer),
@@ -205,23 +211,51 @@ export function registerCircle(routes: RouteTable): void {
     return ok({ unread_dict });
   });
 
-  // Only the circle's owner (or an administrator) edits it.
+  // Only the circle's owner edits it.
   routes.member('update_quanzi_info', 'POST', (ctx) => {
     const c = circleOf(ctx);
     if (!c) return NO_CIRCLE;
-    if (c.owner_id !== ctx.member.uid && !isAdmin(ctx.member)) return fail(403, '只有圈主可以修改');
+    if (c.owner_id !== ctx.member.uid) return fail(403, '只有圈主可以修改');
     const { type, value } = ctx.fields;
-    if (type === 'name' || type === 'descript' || type === 'avatar') {
-      const text = typeof value === 'string' ? value.trim() : '';
+    if (type === 'name' || type === 'descript') {
+      if (typeof value !== 'string') return fail(1, '参数错误');
+      const text = value.trim();
       if (type === 'name' && (text === '' || text.length > 20)) return fail(1, '圈子名不能超过20个字符');
       if (type === 'descript' && text.length > 200) return fail(1, '圈子简介不能超过200个字符');
       c[type] = text;
-    } else if (type === 'gender' && [0, 1, 2].includes(Number(value))) c.gender = Number(value);
+    } else if (type === 'avatar') {
+      if (!uploadedCirclePicture(ctx, value)) return fail(1, '图片地址无效');
+      c.avatar = value as string;
+    } else if (type === 'gender' && [0, 1, 2].includes(value as number)) c.gender = value as number;
     else if (type === 'open-for-service') {
-      if (!c.name || !c.avatar || !c.descript) return fail(1, '开通服务前需要将资料填写完整！');
+      if (c.status !== 'NEW') return fail(1, '圈子已开通');
+      if (!c.name || !c.avatar || !c.descript || c.gender === null) return fail(1, '开通服务前需要将资料填写完整！');
       c.status = 'NORMAL';
       c.members.add(c.owner_id);
     } else return fail(1, '参数错误');
+    return ok();
+  });
+
+  routes.member('order_new_quanzi', 'POST', (ctx) => {
+    const problem = orderProblem(ctx);
+    if (problem) return fail(1, problem);
+    const s = circleStateOf(ctx.state);
+    const { category, service, city, name, descript } = ctx.fields as Record<string, string>;
+    s.orders.push({
+      id: Math.max(0, ...s.orders.map((o) => o.id)) + 1,
+      uid: ctx.member.uid,
+      name: name.trim(),
+      descript: typeof descript === 'string' ? descript : null,
+      category,
+      service,
+      city,
+      status: 'APPLY',
+      create_time: new Date().toISOString(),
+      process_uid: null,
+      processor_nickname: null,
+      process_time: null,
+      reason: null,
+    });
     return ok();
   });
 
@@ -229,7 +263,7 @@ export function registerCircle(routes: RouteTable): void {
     if (!isAdmin(ctx.member)) return fail(403, '没有权限');
     const orders = [...circleStateOf(ctx.state).orders].sort((a, b) => b.id - a.id);
     const { page, end } = pageOf(orders, ctx.fields, (o) => o.id, true);
-    return ok({ feed_list: page.map((o) => ({ ...o, nickname: ctx.state.members.get(o.uid)?.nickname ?? '' })), end });
+    return ok({ feed_list: page.map((o) => orderView(ctx.state, o)), end });
   });
 
   routes.member('adm_approve_order', 'POST', (ctx) => {
@@ -248,8 +282,44 @@ export function registerCircle(routes: RouteTable): void {
     order.reason = accept ? null : String(ctx.fields.reason);
     if (accept) {
       const id = Math.max(...s.circles.keys()) + 1;
-      s.circles.set(id, { id, name: order.name, avatar: '', descript: order.descript, key: '', owner_id: order.uid, gender: 2, status: 'NEW', members: new Set([order.uid]), hot: false });
+      // The owner completes the picture and the sex restriction before opening it.
+      s.circles.set(id, { id, name: order.name, avatar: '', descript: order.descript ?? '', key: '', owner_id: order.uid, gender: null, status: 'NEW', members: new Set([order.uid]), hot: false });
     }
     return ok();
   });
+
+  // The administrators' menu counts the applications still waiting.
+  addUnfetchPart((state, uid) => {
+    const member = state.members.get(uid);
+    if (!member || !isAdmin(member)) return {};
+    return { adm_todo_count: { newqz: circleStateOf(state).orders.filter((o) => o.status === 'APPLY').length } };
+  });
+}
+
+const CATEGORIES = ['个人', '公益组织或机构', '商业服务单位或个人'];
+const SERVICES = ['常规在线交流', '户外、旅游、运动', '婚恋交友', '情感与咨询服务', '休闲、娱乐', '生活服务', '其它'];
+
+/** Why an application is refused, or null. */
+function orderProblem(ctx: RouteContextWithMember): string | null {
+  const { category, service, city, name, descript } = ctx.fields;
+  if (!CATEGORIES.includes(category as string) || !SERVICES.includes(service as string)) return '输入项不能为空';
+  if (typeof city !== 'string' || city === '' || city === '-' || city.length > 20) return '请选择城市';
+  if (typeof name !== 'string' || name.trim() === '') return '名称不能为空';
+  if (name.trim().length > 20) return '圈子名不能超过20个字符';
+  if (descript !== null && descript !== undefined && (typeof descript !== 'string' || descript.length > 200)) return '圈子简介不能超过200个字符';
+  const s = circleStateOf(ctx.state);
+  const taken = [...s.circles.values()].some((c) => c.name === name.trim()) || s.orders.some((o) => o.status === 'APPLY' && o.name === name.trim());
+  return taken ? '该圈子名称已存在' : null;
+}
+
+function orderView(state: ServiceState, o: OrderRow) {
+  const applicant = state.members.get(o.uid);
+  const { uid, ...rest } = o;
+  return { ...rest, user_id: uid, user_nickname: applicant?.nickname ?? '', user_avatar: applicant?.avatar ?? '' };
+}
+
+/** A picture this service stores under the circle prefix. */
+function uploadedCirclePicture(ctx: RouteContextWithMember, address: unknown): boolean {
+  const key = storageObjectKey(address);
+  return key !== null && key.startsWith('qzphoto/') && acceptKey(key) && ctx.state.objects.has(key);
 }
