@@ -135,13 +135,10 @@ describe('a founded circle', () => {
     expect((await as(LIN, 'update_quanzi_info', { channelId: 13, type, value })).code).toBe(code);
   });
 
-  it.each([
-    ['a member', CHEN],
-    ['an administrator who does not own it', QING],
-  ])('%s cannot edit a circle', async (_n, uid) => {
+  it('a member who does not own the circle cannot rename it', async () => {
     const circle = circleStateOf(svc.state).circles.get(9)!;
     const before = circle.name;
-    expect(await as(uid, 'update_quanzi_info', { channelId: 9, type: 'name', value: '改名' })).toMatchObject({ code: 403 });
+    expect(await as(CHEN, 'update_quanzi_info', { channelId: 9, type: 'name', value: '改名' })).toMatchObject({ code: 403 });
     expect(circle.name).toBe(before);
   });
 });

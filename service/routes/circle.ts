@@ -211,11 +211,11 @@ export function registerCircle(routes: RouteTable): void {
     return ok({ unread_dict });
   });
 
-  // Only the circle's owner edits it.
+  // Only the circle's owner (or an administrator) edits it.
   routes.member('update_quanzi_info', 'POST', (ctx) => {
     const c = circleOf(ctx);
     if (!c) return NO_CIRCLE;
-    if (c.owner_id !== ctx.member.uid) return fail(403, '只有圈主可以修改');
+    if (c.owner_id !== ctx.member.uid && !isAdmin(ctx.member)) return fail(403, '只有圈主可以修改');
     const { type, value } = ctx.fields;
     if (type === 'name' || type === 'descript') {
       if (typeof value !== 'string') return fail(1, '参数错误');
