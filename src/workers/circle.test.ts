@@ -79,3 +79,52 @@ describe('circle workers against the stand-in', () => {
     expect(cabin().channelList).toEqual([]);
   });
 });
+
+describe('decisions and edits of an administrator and an owner', () => {
+  const QING = 'a0000000000000000000000000000003';
+  const ZHOU = 'a0000000000000000000000000000002';
+  const signIn = (uid: string, nickname: string, admin: number) => {
+    HttpClient.jwt(standIn.tokenOf(uid));
+    store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo: { uid, nickname, admin }, phone: '13800000003', token: 't' } });
+  };
+  afterEach(() => HttpClient.jwt(standIn.tokenOf(CHEN)));
+
+  it('two applications decided before either answer both land, each counted off once', async () => {
+    const orders = circleStateOf(standIn.svc.state).orders;
+    const base = { uid: CHEN, descript: null, category: '个人', service: '其它', city: '全国', status: 'APPLY' as const, create_time: new Date().toISOString(), process_uid: null, processor_nickname: null, process_time: null, reason: null };
+    orders.push({ ...base, id: 801, name: '夜跑团' }, { ...base, id: 802, name: '读诗会' });
+    signIn(QING, '管理员阿青', 1);
+    store.dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: 'ordernewqz', direction: 'down', trigger: 'auto', startPos: -1 } });
+    await vi.waitFor(() => expect(store.getState().feed.contentCache.get('ordernewqz-802')).toBeTruthy());
+    store.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_SUCCESS, payload: { admTodoCount: { newqz: 5 } } } as never);
+    standIn.fault('adm_approve_order', { kind: 'delay', ms: 150 });
+    const done = vi.fn();
+    send(ActionTypes.ORDER_APPROVE_REQUEST, { key: 'ordernewqz', orderId: 801, result: true }, done);
+    send(ActionTypes.ORDER_APPROVE_REQUEST, { key: 'ordernewqz', orderId: 802, result: false, reason: '重复' }, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(2));
+    const cached = (id: number) => store.getState().feed.contentCache.get(`ordernewqz-${id}`);
+    expect(cached(801)).toMatchObject({ status: 'ACCEPT', process_uid: QING, processor_nickname: '管理员阿青' });
+    expect(cached(802)).toMatchObject({ status: 'REJECT', reason: '重复', processor_nickname: '管理员阿青' });
+    expect(orders.filter((o) => o.id > 800).map((o) => o.status)).toEqual(['ACCEPT', 'REJECT']);
+    expect(cabin().admTodoCountDict.newqz).toBe(3);
+  });
+
+  it("the owner's edit lands in the cached circle; another member's is refused and changes nothing", async () => {
+    signIn(ZHOU, '周一鸣', 0);
+    send(ActionTypes.REFRESH_CHANNEL_INFO_REQUEST, { channelId: 10 });
+    await vi.waitFor(() => expect(cabin().channelCache[10]).toBeTruthy());
+    const done = vi.fn();
+    send(ActionTypes.UPDATE_QUANZI_INFO, { channelId: 10, type: 'gender', value: 0 }, done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    expect(cabin().channelCache[10].gender).toBe(0);
+    expect(circleStateOf(standIn.svc.state).circles.get(10)!.gender).toBe(0);
+
+    signIn(CHEN, '陈默', 0);
+    const refused = vi.fn();
+    send(ActionTypes.UPDATE_QUANZI_INFO, { channelId: 10, type: 'gender', value: 2 }, refused);
+    await vi.waitFor(() => expect(shown.toasts).toContain('error:只有圈主可以修改'));
+    expect(refused).not.toHaveBeenCalled();
+    expect(cabin().channelCache[10].gender).toBe(0);
+    circleStateOf(standIn.svc.state).circles.get(10)!.gender = 2;
+  });
+});
