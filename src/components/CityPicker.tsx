@@ -91,8 +91,8 @@ export function CityPicker({ onRef }: { onRef?: (instance: CityPickerHandle) => 
   );
 }
 
-/** The form row that opens its own picker and shows the city chosen. */
-export function StyledCityPicker({ onPicked }: { onPicked: (city: string) => void }): React.JSX.Element {
+/** The form row that opens its own picker and shows the city chosen (or `value`, a city its form holds). */
+export function StyledCityPicker({ onPicked, value }: { onPicked: (city: string) => void; value?: string }): React.JSX.Element {
   const [city, setCity] = useState('');
   const picker = useRef<CityPickerHandle | null>(null);
   const open = () =>
@@ -103,7 +103,7 @@ export function StyledCityPicker({ onPicked }: { onPicked: (city: string) => voi
     });
   return (
     <Pressable style={styles.row} onPress={open} testID="styled-city-picker">
-      <Text style={styles.value}>{city}</Text>
+      <Text style={styles.value}>{value ?? city}</Text>
       <VyIcon name="icon_home_more_right_hui" style={styles.arrow} />
       <TextInput editable={false} pointerEvents="none" style={styles.field} />
       <CityPicker onRef={(p) => (picker.current = p)} />
