@@ -12,17 +12,17 @@ export interface FeedsParams {
   DTTopicFeedPage: { topicId?: unknown; topic?: string | null; mark?: unknown; descript?: string | null; image?: unknown; topicNum?: unknown };
   QZFeedListPage: { channelId?: unknown; channelName?: unknown };
   QZUnsubscribedListPage: OpenParams;
-  QZManagePage: OpenParams;
-  QZSettingPage: OpenParams;
+  QZManagePage: { channelId?: unknown; channelName?: unknown; new?: unknown };
+  QZSettingPage: { channelId?: unknown };
   QZTabFeedListPage: OpenParams;
   TagFeedPage: { tagId?: unknown; tagName?: unknown; tagType?: unknown };
   TagDetailPage: { tagId?: unknown };
   QADetailPage: { qaId?: unknown; qaTitle?: string };
   ServiceIndexPage: OpenParams;
   ServiceDetailPage: OpenParams;
-  OrderNewQuanziPage: OpenParams;
-  AdmOrderNewQZListPage: OpenParams;
-  AdmOrderNewQZDetailPage: OpenParams;
+  OrderNewQuanziPage: undefined;
+  AdmOrderNewQZListPage: undefined;
+  AdmOrderNewQZDetailPage: { orderId?: unknown };
   RecommendSetupPage: { targetType?: string; targetId?: RouteId; targetName?: string };
 }
 
@@ -38,16 +38,16 @@ export const FEEDS_ROUTES = routeTable<FeedsParams>()([
   { name: 'DTTopicFeedPage', title: '话题动态', screen: lazyScreen(() => import('./DTTopicFeedPage/DTTopicFeedPage'), 'DTTopicFeedPage') },
   { name: 'QZFeedListPage', title: '圈子主页', screen: lazyScreen(() => import('./QZFeedListPage/QZFeedListPage'), 'QZFeedListPage') },
   { name: 'QZUnsubscribedListPage', title: '全部圈子', screen: lazyScreen(() => import('./QZUnsubscribedListPage'), 'QZUnsubscribedListPage') },
-  { name: 'QZManagePage', title: '圈子管理' },
-  { name: 'QZSettingPage', title: '圈子设置' },
+  { name: 'QZManagePage', title: '圈子管理', screen: lazyScreen(() => import('./QZManagePage/QZManagePage'), 'QZManagePage') },
+  { name: 'QZSettingPage', title: '管理员设置', screen: lazyScreen(() => import('./QZSettingPage'), 'QZSettingPage') },
   { name: 'QZTabFeedListPage', title: '圈子动态', screen: lazyScreen(() => import('./QZTabFeedListPage'), 'QZTabFeedListPage') },
   { name: 'TagFeedPage', title: '标签动态', screen: lazyScreen(() => import('./TagFeedPage/TagFeedPage'), 'TagFeedPage') },
   { name: 'TagDetailPage', title: '标签详情', screen: lazyScreen(() => import('./TagFeedPage/TagDetailPage'), 'TagDetailPage') },
   { name: 'QADetailPage', title: '问题详情', screen: lazyScreen(() => import('./QADetailPage/QADetailPage'), 'QADetailPage') },
   { name: 'ServiceIndexPage', title: '服务文章' },
   { name: 'ServiceDetailPage', title: '服务文章详情' },
-  { name: 'OrderNewQuanziPage', title: '申请创建圈子' },
-  { name: 'AdmOrderNewQZListPage', title: '圈子申请审核' },
-  { name: 'AdmOrderNewQZDetailPage', title: '圈子申请详情' },
+  { name: 'OrderNewQuanziPage', title: '新建圈子', screen: lazyScreen(() => import('./OrderNewQuanziPage/OrderNewQuanziPage'), 'OrderNewQuanziPage') },
+  { name: 'AdmOrderNewQZListPage', title: '新建圈子申请', screen: lazyScreen(() => import('./AdmOrderNewQZ/AdmOrderNewQZListPage'), 'AdmOrderNewQZListPage') },
+  { name: 'AdmOrderNewQZDetailPage', title: '申请单详情', screen: lazyScreen(() => import('./AdmOrderNewQZ/AdmOrderNewQZDetailPage'), 'AdmOrderNewQZDetailPage') },
   { name: 'RecommendSetupPage', title: '推荐设置', screen: lazyScreen(() => import('./RecommendSetupPage'), 'RecommendSetupPage') },
 ]);
