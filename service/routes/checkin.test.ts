@@ -28,7 +28,8 @@ describe('Flags', () => {
     ['1 character', '读', 1],
     ['2 characters', '读书', 0],
     ['13 characters', '每'.repeat(13), 0],
-    ['14 characters', '每'.repeat(14), 1],
+    ['20 characters', '天'.repeat(20), 0],
+    ['21 characters', '每'.repeat(21), 1],
     ['only spaces', '   ', 1],
   ])('a name of %s answers %s', async (_n, flag, code) => {
     expect((await call('update_flag', { flag }, { token: zhou })).code).toBe(code);
@@ -58,6 +59,12 @@ describe('check-in', () => {
     for (let back = 1; back <= 20; back += 1) set.add(new Date(Date.now() - back * 86400000).toISOString().slice(0, 10));
     expect((await checkin({ flag: '读书' })).finish_dk).toBe(true);
     expect((await checkin({ flag: '读书' })).code).toBe(1);
+
+    // the finished task is reported as the calendar and the growth history read it
+    const after = (await call('get_dk_time_list', {}, { token: zhou, method: 'GET' })) as Record<string, any>;
+    expect(after.hists_list).toContainEqual(expect.objectContaining({ name: '读书', status: 'FINISH', close_time: expect.any(String) }));
+    const course = (await call('get_user_course_info', {}, { token: zhou, method: 'GET' })) as Record<string, any>;
+    expect(course.course_list.map((c: { type: string; content: string }) => `${c.type}/${c.content}`)).toEqual(['STAR/DK21', 'USER/']);
   });
 
   it('keeps a post without a Flag an ordinary post', async () => {

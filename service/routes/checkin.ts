@@ -1,9 +1,10 @@
 import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
+import { registerTestEndpoint } from '../testApi';
 
 interface FlagHist {
   name: string;
-  status: 'DOING' | 'DONE' | 'ABORT';
+  status: 'DOING' | 'FINISH' | 'ABORT';
   create_time: string;
   close_time: string | null;
 }
@@ -18,7 +19,8 @@ interface CheckinState {
 const LIN = 'a0000000000000000000000000000001';
 const FLAG_DAYS = 21;
 const FLAG_MIN = 2;
-const FLAG_MAX = 13;
+// the calendar screen allows 20; the check-in editor keeps to 13 on its own side
+const FLAG_MAX = 20;
 
 /** The member's open goal of that name, which a check-in must name. */
 export function openFlag(state: ServiceState, uid: string, name: unknown): FlagHist | null {
@@ -34,7 +36,7 @@ export function checkIn(state: ServiceState, uid: string, goal: FlagHist): { fin
   const since = goal.create_time.slice(0, 10);
   const done = [...days].filter((d) => d >= since).length >= FLAG_DAYS;
   if (done) {
-    goal.status = 'DONE';
+    goal.status = 'FINISH';
     goal.close_time = new Date().toISOString();
   }
   return { finish_dk: done };
@@ -48,7 +50,16 @@ export function checkinStateOf(state: ServiceState): CheckinState {
     const now = new Date();
     const day = (back: number) => new Date(now.getTime() - back * 86400000).toISOString().slice(0, 10);
     s = {
-      flags: new Map([[LIN, [{ name: '每天晨跑五公里', status: 'DOING', create_time: `${day(6)}T06:00:00.000Z`, close_time: null }]]]),
+      flags: new Map([
+        [
+          LIN,
+          [
+            { name: '每天读书半小时', status: 'FINISH', create_time: `${day(80)}T06:00:00.000Z`, close_time: `${day(60)}T06:00:00.000Z` },
+            { name: '戒掉夜宵', status: 'ABORT', create_time: `${day(40)}T06:00:00.000Z`, close_time: `${day(30)}T06:00:00.000Z` },
+            { name: '每天晨跑五公里', status: 'DOING', create_time: `${day(6)}T06:00:00.000Z`, close_time: null },
+          ],
+        ],
+      ]),
       days: new Map([[LIN, new Set([day(6), day(5), day(4), day(2), day(1)])]]),
     };
     states.set(state, s);
@@ -64,10 +75,22 @@ export function openFlags(state: ServiceState, uid: string): string[] {
 const dayOfMonth = (d: string) => Number(d.slice(8, 10));
 
 export function registerCheckin(routes: RouteTable): void {
+  // Check-in days of the current month for a member, so a browser test sees a marked calendar.
+  registerTestEndpoint('checkin-days', (body, deps) => {
+    const month = new Date().toISOString().slice(0, 7);
+    const now = new Date();
+    const lastDay = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0)).getUTCDate();
+    const days = checkinStateOf(deps.state).days;
+    const set = days.get(String(body.uid)) ?? new Set<string>();
+    for (const d of Array.isArray(body.days) ? body.days : []) if (Number.isInteger(d) && d >= 1 && d <= lastDay) set.add(`${month}-${String(d).padStart(2, '0')}`);
+    days.set(String(body.uid), set);
+    return { ok: true, days: [...set].sort() };
+  });
+
   routes.member('update_flag', 'POST', (ctx) => {
     // the name as the member typed it, 2 to 13 UTF-16 units, as the client checks it
     const flag = typeof ctx.fields.flag === 'string' ? ctx.fields.flag : '';
-    if (flag.trim() === '' || flag.length < FLAG_MIN || flag.length > FLAG_MAX) return fail(1, 'Flag名称只能是2-13个字符');
+    if (flag.trim() === '' || flag.length < FLAG_MIN || flag.length > FLAG_MAX) return fail(1, 'Flag名称只能是2-20个字符');
     const list = checkinStateOf(ctx.state).flags.get(ctx.member.uid) ?? [];
     if (list.some((f) => f.name === flag && f.status === 'DOING')) return fail(1, '这个Flag正在进行中');
     list.push({ name: flag, status: 'DOING', create_time: new Date().toISOString(), close_time: null });
@@ -109,8 +132,8 @@ export function registerCheckin(routes: RouteTable): void {
   routes.member('get_user_course_info', 'GET', (ctx) => {
     const m = ctx.member;
     const course_list = [
-      { time: m.create_time, type: 'REGIST', content: '加入社区' },
-      ...(checkinStateOf(ctx.state).flags.get(m.uid) ?? []).map((f) => ({ time: f.create_time, type: 'FLAG', content: `立下Flag：${f.name}` })),
+      { time: m.create_time, type: 'USER', content: '' },
+      ...(checkinStateOf(ctx.state).flags.get(m.uid) ?? []).filter((f) => f.status === 'FINISH').map((f) => ({ time: f.close_time, type: 'STAR', content: 'DK21' })),
     ].sort((a, b) => String(b.time).localeCompare(String(a.time)));
     return ok({ course_list });
   });

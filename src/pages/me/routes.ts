@@ -1,6 +1,6 @@
 // The Me tab and the own pages: profile, follows, favourites, settings, diaries.
 import { lazyScreen, routeTable, type OpenParams } from '../../app/routeRow';
-import { useCheckinInfoRequest, useCourseInfoRequest } from './openingHooks';
+import { useCourseInfoRequest } from './openingHooks';
 
 export interface MeParams {
   MePage: undefined;
@@ -46,7 +46,7 @@ export const ME_ROUTES = routeTable<MeParams>()([
   { name: 'ChrismasGiftPage', title: '圣诞礼物' },
   { name: 'EditTailPage', title: '小尾巴' },
   { name: 'MePageCoursePage', title: '成长历程', stubHook: useCourseInfoRequest },
-  { name: 'MePageDakaPage', title: '打卡日历', stubHook: useCheckinInfoRequest },
+  { name: 'MePageDakaPage', title: '打卡日历', screen: lazyScreen(() => import('./MePageDakaPage/MePageDakaPage'), 'MePageDakaPage') },
   { name: 'BirthDayPage', title: '生日祝福' },
   { name: 'DiarySettingPage', title: '日记本设置', screen: lazyScreen(() => import('./DiarySettingPage/DiarySettingPage'), 'DiarySettingPage') },
   { name: 'DiaryListPage', title: 'Korrin日记墙', screen: lazyScreen(() => import('./DiaryListPage/DiaryListPage'), 'DiaryListPage') },
