@@ -188,7 +188,9 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
     const images = Array.isArray(ctx.fields.imageUrlList) ? ctx.fields.imageUrlList.filter((u): u is string => typeof u === 'string').slice(0, 9) : [];
     if (text === '' && images.length === 0) return fail(1, '说点什么吧');
     if ([...text].length > MAX_ANSWER) return fail(1, '回答最多500个字');
-    const vote = d.votes.get(ctx.member.uid) ?? (Number(ctx.fields.vote) === 1 ? 1 : 0);
+    // The side is the one the service holds; a member who has not voted may not answer.
+    const vote = d.votes.get(ctx.member.uid);
+    if (vote === undefined) return fail(1, '投票后才可发言');
     const quoted = ctx.fields.replyId ? s.answers.find((a) => a.id === Number(ctx.fields.replyId) && a.discuss_id === d.id) : undefined;
     const row: AnswerRow = {
       id: s.nextAnswerId++,
@@ -203,8 +205,11 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
     };
     s.answers.push(row);
     const except = ctx.hub.socketsOf(ctx.member.uid);
+    // Those in the room get the answer; every other signed-in member only the count.
     for (const sock of ctx.hub.io.sockets.sockets.values()) {
-      if (sock.rooms.has(discussRoom(d.id)) && !except.includes(sock)) sock.emit('brd-new-discuss-answer', JSON.stringify(answerView(ctx.state, row, null)));
+      if (except.includes(sock) || !hub.memberOf(sock)) continue;
+      if (sock.rooms.has(discussRoom(d.id))) sock.emit('brd-new-discuss-answer', JSON.stringify(answerView(ctx.state, row, null)));
+      else sock.emit('brd-new-discuss-count', d.id);
     }
     return ok({ answer_id: row.id, content: JSON.stringify(row.content) });
   });
@@ -303,6 +308,11 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
     inRoom?.delete(ctx.member!.uid);
     hub.pushToRoom(discussRoom(id), 'brd-new-discuss-leave', JSON.stringify({ count: inRoom?.size ?? 0, discuss_id: id }));
     return { code: 0, data: null };
+  });
+
+  registerTestEndpoint('discuss-official-message', (body) => {
+    hub.pushToRoom(discussRoom(Number(body.id)), 'brd-discuss-official-message', String(body.message ?? ''));
+    return { ok: true };
   });
 
   registerTestEndpoint('discuss-status', (body, deps) => {

@@ -9,13 +9,14 @@ let svc: RunningService;
 let call: ReturnType<typeof h5Caller>;
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
+const CHEN = 'a0000000000000000000000000000004';
 const sockets: SocketIOClient.Socket[] = [];
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   svc = await startService({ quiet: true, testApi: true });
   call = h5Caller(svc);
-  for (const uid of [LIN, ZHOU]) tokens[uid] = issueToken(svc.state, uid);
+  for (const uid of [LIN, ZHOU, CHEN]) tokens[uid] = issueToken(svc.state, uid);
 });
 afterAll(async () => {
   for (const s of sockets) s.close();
@@ -45,6 +46,27 @@ describe('room events of the stand-in', () => {
     await call('set_discuss_vote', { discuss_id: 501, vote: 0 }, { token: tokens[ZHOU] });
     expect(JSON.parse(await vote)).toMatchObject({ user_id: ZHOU, claim_count: 1, counterclaim_count: -1 });
     expect((await ask(lin, 'join-discuss-room', { discussId: 503 })).code).toBe(-1);
+  });
+
+  it('an answer goes to the others in the room, the count to members outside, nothing back to its author; no vote, no answer', async () => {
+    const lin = await connect(LIN);
+    const zhou = await connect(ZHOU);
+    const chen = await connect(CHEN);
+    for (const s of [lin, zhou]) await ask(s, 'join-discuss-room', { discussId: 501 });
+    const heard: string[] = [];
+    lin.on('brd-new-discuss-answer', () => heard.push('lin answer'));
+    lin.on('brd-new-discuss-count', () => heard.push('lin count'));
+    const answer = next(zhou, 'brd-new-discuss-answer');
+    const count = next(chen, 'brd-new-discuss-count');
+    const reply = await call('new_discuss_answer', { discuss_id: 501, content: '我来说两句', vote: 1, imageUrlList: [], mediaType: 'TEXT' }, { token: tokens[LIN] });
+    expect(reply.code).toBe(0);
+    expect(JSON.parse(await answer)).toMatchObject({ id: reply.answer_id, user_id: LIN });
+    expect(await count).toBe(501);
+    // the side is the one the service holds, not the one sent
+    expect(JSON.parse(reply.content as string).vote).toBe(0);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(heard).toEqual([]);
+    expect(await call('new_discuss_answer', { discuss_id: 501, content: '没投票', vote: 0 }, { token: tokens[CHEN] })).toMatchObject({ code: 1, message: '投票后才可发言' });
   });
 
   it('in a pub room a member moves only themself; the owner moves anyone; everyone hears of it', async () => {
