@@ -55,10 +55,48 @@ describe('letters', () => {
     const boxes = await Promise.all(readers.map((uid) => as(uid, 'get_slow_post_list', { page: 0 }, 'GET')));
     const at = boxes.findIndex((b) => (b.list as { content: string }[]).some((l) => JSON.parse(l.content).descript === '愿你安好'));
     expect(at).toBeGreaterThanOrEqual(0);
-    const got = (boxes[at].list as { nickname: string; content: string }[]).find((l) => JSON.parse(l.content).descript === '愿你安好')!;
+    const got = (boxes[at].list as { nickname: string; content: string; user_id: string }[]).find((l) => JSON.parse(l.content).descript === '愿你安好')!;
     expect(got.nickname).not.toBe('周一鸣');
-    const info = await as(readers[at], 'get_slow_post_anonymous_info', { userId: ZHOU }, 'GET');
+    expect(JSON.stringify(got)).not.toContain(ZHOU);
+    const info = await as(readers[at], 'get_slow_post_anonymous_info', { userId: got.user_id }, 'GET');
     expect(Object.keys(info.info as object).sort()).toEqual(['sex', 'type', 'year']);
+  });
+
+  it('the pen-name card is given by letter, to that letter\'s reader only; the member id never works', async () => {
+    await fetch(`${svc.url}/__test/letter-drift-to`, { method: 'POST', body: JSON.stringify({ uid: QING }) });
+    expect((await as(LIN, 'new_slow_post', { type: 'ANONYMOUS', descript: '远方的你' })).code).toBe(0);
+    const box = await as(QING, 'get_slow_post_list', { page: 0 }, 'GET');
+    const got = (box.list as { id: number; content: string; user_id: string }[]).find((l) => JSON.parse(l.content).descript === '远方的你')!;
+    expect(got.user_id).not.toBe(LIN);
+    const card = (uid: string, userId: string) => as(uid, 'get_slow_post_anonymous_info', { userId }, 'GET');
+    expect((await card(QING, got.user_id)).code).toBe(0);
+    expect((await card(QING, LIN)).code).toBe(1);
+    expect((await card(ZHOU, got.user_id)).code).toBe(1);
+    // the writer's outbox names the reader by handle too
+    const sent = await as(LIN, 'get_outbox_slow_post_list', { page: 0 }, 'GET');
+    expect(JSON.stringify(sent)).not.toContain(QING);
+    // an answer by the handle reaches the writer, again without the reader's id
+    expect((await as(QING, 'new_slow_post', { type: 'ANONYMOUS', descript: '收到啦', toUid: got.user_id, replyId: got.id })).code).toBe(0);
+    const back = await as(LIN, 'get_slow_post_list', { page: 0 }, 'GET');
+    expect((back.list as { content: string }[]).some((l) => JSON.parse(l.content).descript === '收到啦')).toBe(true);
+    expect(JSON.stringify(back)).not.toContain(QING);
+    await fetch(`${svc.url}/__test/letter-drift-to`, { method: 'POST', body: JSON.stringify({}) });
+  });
+
+  it('a drifting letter cannot be answered as a friend letter', async () => {
+    const box = await as(LIN, 'get_slow_post_list', { page: 0 }, 'GET');
+    const drifting = (box.list as { id: number; type: string }[]).find((l) => l.type === 'ANONYMOUS')!;
+    expect((await as(LIN, 'new_slow_post', { type: 'FRIEND', descript: '你是谁', time: '2099-1-1', replyId: drifting.id })).message).toBe('回信的信件不存在');
+  });
+
+  it('the test clock brings a dated letter on its day', async () => {
+    expect((await as(ZHOU, 'new_slow_post', { type: 'FRIEND', descript: '到那天再读', time: '2098-5-2', toUid: QING })).code).toBe(0);
+    const reads = async () => ((await as(QING, 'get_slow_post_list', { page: 0 }, 'GET')).list as { content: string }[]).some((l) => JSON.parse(l.content).descript === '到那天再读');
+    expect(await reads()).toBe(false);
+    await fetch(`${svc.url}/__test/letter-clock`, { method: 'POST', body: JSON.stringify({ today: '2098-5-2' }) });
+    expect(await reads()).toBe(true);
+    await fetch(`${svc.url}/__test/letter-clock`, { method: 'POST', body: JSON.stringify({}) });
+    expect(await reads()).toBe(false);
   });
 
   it.each([

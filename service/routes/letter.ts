@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import type { Member } from '../types';
@@ -19,11 +20,18 @@ interface LetterRow {
   deletedByReader: boolean;
   deletedByWriter: boolean;
   replyId: number | null;
+  /** What each side of a drifting letter is shown instead of the other's member id. */
+  senderHandle: string;
+  readerHandle: string;
 }
 
 interface LetterState {
   letters: LetterRow[];
   nextId: number;
+  /** the test clock's day, `YYYY-MM-DD`; null follows the real one */
+  today: string | null;
+  /** the next drifting letter's reader, pinned by a test */
+  driftTo: string | null;
 }
 
 const LIN = 'a0000000000000000000000000000001';
@@ -38,7 +46,7 @@ function letterStateOf(state: ServiceState): LetterState {
   let s = states.get(state);
   if (!s) {
     const row = (id: number, type: LetterType, from: string, to: string, text: string, deliver: string | null, at: string): LetterRow => ({
-      id, type, from, to, text, deliver, create_time: at, unfetch: true, violation: 0, deletedByReader: false, deletedByWriter: false, replyId: null,
+      id, type, from, to, text, deliver, create_time: at, unfetch: true, violation: 0, deletedByReader: false, deletedByWriter: false, replyId: null, ...handles(),
     });
     s = {
       letters: [
@@ -47,14 +55,17 @@ function letterStateOf(state: ServiceState): LetterState {
         row(3, 'SLOW', LIN, LIN, '给一年后的自己：希望你还在坚持晨跑。', '2027-06-01', '2026-06-01T08:00:00.000Z'),
       ],
       nextId: 4,
+      today: null,
+      driftTo: null,
     };
     states.set(state, s);
   }
   return s;
 }
 
-const today = (): string => new Date().toISOString().slice(0, 10);
-const delivered = (l: LetterRow): boolean => l.deliver === null || l.deliver <= today();
+const handles = () => ({ senderHandle: `s-${randomBytes(12).toString('hex')}`, readerHandle: `r-${randomBytes(12).toString('hex')}` });
+const today = (s: LetterState): string => s.today ?? new Date().toISOString().slice(0, 10);
+const delivered = (s: LetterState, l: LetterRow): boolean => l.deliver === null || l.deliver <= today(s);
 const digestOf = (text: string): string => [...text].slice(0, 40).join('');
 
 /** `2027-1-5` -> `2027-01-05`, or null when it is not a real day. */
@@ -70,13 +81,16 @@ function penName(m: Member | undefined): string {
   return (m?.anonymous_nickname as string | undefined) || `匿名旅人${m ? m.sid % 1000 : ''}`;
 }
 
+// The two ends of a drifting letter see each other only by pen name and a handle of this letter.
 function listed(state: ServiceState, l: LetterRow, box: 'in' | 'out') {
   const other = state.members.get(box === 'in' ? l.from : l.to);
-  const nickname = box === 'in' && l.type === 'ANONYMOUS' ? penName(other) : (other?.nickname ?? '');
+  const drifting = l.type === 'ANONYMOUS';
+  const nickname = drifting ? penName(other) : (other?.nickname ?? '');
+  const otherId = box === 'in' ? (drifting ? l.senderHandle : l.from) : drifting ? l.readerHandle : l.to;
   return {
     id: l.id,
     type: l.type,
-    user_id: box === 'in' ? l.from : l.to,
+    user_id: otherId,
     nickname,
     create_time: l.create_time,
     digest: digestOf(l.text),
@@ -100,13 +114,13 @@ export function registerLetter(routes: RouteTable): void {
     if (!['SLOW', 'FRIEND', 'ANONYMOUS'].includes(type)) return fail(1, '信件类型错误');
     if (text === '' || [...text].length > MAX_TEXT) return fail(1, '信件内容为1到5000个字');
     const replyTo = ctx.fields.replyId ? s.letters.find((l) => l.id === Number(ctx.fields.replyId) && l.to === ctx.member.uid) : undefined;
-    if (ctx.fields.replyId && !replyTo) return fail(1, '回信的信件不存在');
+    if (ctx.fields.replyId && (!replyTo || replyTo.type !== type || replyTo.deletedByReader || !delivered(s, replyTo))) return fail(1, '回信的信件不存在');
     let to = ctx.member.uid;
     let deliver: string | null = null;
     if (type !== 'ANONYMOUS') {
       deliver = readDay(ctx.fields.time);
       if (!deliver) return fail(1, '请选择送达日期');
-      const min = type === 'SLOW' ? `${new Date().getUTCFullYear() + 1}-01-01` : today();
+      const min = type === 'SLOW' ? `${Number(today(s).slice(0, 4)) + 1}-01-01` : today(s);
       if (deliver < min) return fail(1, type === 'SLOW' ? '给未来的信最早明年送达' : '送达日期不能早于今天');
     }
     if (type === 'FRIEND') {
@@ -117,15 +131,18 @@ export function registerLetter(routes: RouteTable): void {
       else {
         const strangers = [...ctx.state.members.values()].filter((m) => m.uid !== ctx.member.uid && m.receive_post !== 0 && m.uid !== 'a0000000000000000000000000000000');
         if (strangers.length === 0) return fail(1, '暂时没有可以收信的人');
-        to = strangers[s.nextId % strangers.length].uid;
+        const pinned = strangers.find((m) => m.uid === s.driftTo);
+        to = (pinned ?? strangers[s.nextId % strangers.length]).uid;
       }
     }
-    s.letters.push({ id: s.nextId++, type, from: ctx.member.uid, to, text, deliver, create_time: new Date().toISOString(), unfetch: true, violation: 0, deletedByReader: false, deletedByWriter: false, replyId: replyTo?.id ?? null });
+    s.letters.push({ id: s.nextId++, type, from: ctx.member.uid, to, text, deliver, create_time: new Date().toISOString(), unfetch: true, violation: 0, deletedByReader: false, deletedByWriter: false, replyId: replyTo?.id ?? null, ...handles() });
     return ok();
   });
 
-  const inbox = (state: ServiceState, uid: string) =>
-    letterStateOf(state).letters.filter((l) => l.to === uid && !l.deletedByReader && delivered(l)).sort((a, b) => b.id - a.id);
+  const inbox = (state: ServiceState, uid: string) => {
+    const s = letterStateOf(state);
+    return s.letters.filter((l) => l.to === uid && !l.deletedByReader && delivered(s, l)).sort((a, b) => b.id - a.id);
+  };
 
   routes.member('get_slow_post_unread_count', 'GET', (ctx) => ok({ unread_count: inbox(ctx.state, ctx.member.uid).filter((l) => l.unfetch).length }));
 
@@ -175,14 +192,22 @@ export function registerLetter(routes: RouteTable): void {
     return ok();
   });
 
-  // Only what a drifting letter's reader may know of its writer.
+  // Only what a drifting letter's reader may know of its writer, found by the letter's sender handle.
   routes.member('get_slow_post_anonymous_info', 'GET', (ctx) => {
-    const uid = String(ctx.fields.userId ?? '');
-    const wrote = letterStateOf(ctx.state).letters.some((l) => l.type === 'ANONYMOUS' && l.from === uid && l.to === ctx.member.uid);
-    const m = ctx.state.members.get(uid);
-    if (!wrote || !m) return fail(1, '没有找到写信人');
+    const handle = String(ctx.fields.userId ?? '');
+    const letter = inbox(ctx.state, ctx.member.uid).find((l) => l.type === 'ANONYMOUS' && l.senderHandle === handle);
+    const m = letter ? ctx.state.members.get(letter.from) : undefined;
+    if (!m) return fail(1, '没有找到写信人');
     return ok({ info: { sex: m.gender_private ? -1 : m.sex, type: m.type_private ? '' : m.type, year: m.year ?? null } });
   });
 
+  registerTestEndpoint('letter-clock', (body, deps) => {
+    letterStateOf(deps.state).today = readDay(body.today) ?? null;
+    return { today: today(letterStateOf(deps.state)) };
+  });
+  registerTestEndpoint('letter-drift-to', (body, deps) => {
+    letterStateOf(deps.state).driftTo = body.uid ? String(body.uid) : null;
+    return { ok: true };
+  });
   registerTestEndpoint('letters', (body, deps) => ({ letters: letterStateOf(deps.state).letters.filter((l) => !body.uid || l.to === body.uid || l.from === body.uid) }));
 }

@@ -5,6 +5,9 @@ import defaultCoverPicture from '../images/profile_cover.png';
 import appIconPicture from '../images/app_icon.png';
 // Encodes the development stand-in's install-guide address.
 import shareQrPicture from '../images/share_qr.png';
+import letterBackgroundPicture from '../images/letters/post_bg.jpg';
+import mailboxOpenPicture from '../images/letters/post_open.png';
+import mailboxClosedPicture from '../images/letters/post_close.png';
 
 // The web bundler gives an address where the phone packager gives a resource number.
 function asSource(picture: unknown): ImageSourcePropType {
@@ -16,3 +19,6 @@ export const IMAGE_ERROR_PICTURE = asSource(imageErrorPicture);
 export const DEFAULT_COVER_PICTURE = asSource(defaultCoverPicture);
 export const APP_ICON_PICTURE = asSource(appIconPicture);
 export const SHARE_QR_PICTURE = asSource(shareQrPicture);
+export const LETTER_BACKGROUND_PICTURE = asSource(letterBackgroundPicture);
+export const MAILBOX_OPEN_PICTURE = asSource(mailboxOpenPicture);
+export const MAILBOX_CLOSED_PICTURE = asSource(mailboxClosedPicture);

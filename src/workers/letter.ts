@@ -68,6 +68,8 @@ export const updatePostSettingWork = operation({
   body: (p) => pick(p, 'receive_post'),
   payload: (_r, p) => ({ receive_post: p.receive_post }),
   cb: () => [],
+  // The screen puts its switch back on a refusal.
+  failure: 'toast-then-caller',
 });
 
 export const sendPostReportWork = operation({

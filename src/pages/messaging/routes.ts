@@ -1,5 +1,8 @@
 // Conversations, groups, notices and the letter office.
 import { lazyScreen, routeTable, type OpenParams } from '../../app/routeRow';
+import type { NewSlowPostParams } from './SlowPost/NewSlowPostPage';
+import type { SlowPostDetailParams } from './SlowPost/SlowPostDetailPage';
+import type { SlowPostOutboxDetailParams } from './SlowPost/SlowPostOutboxDetailPage';
 
 export interface MessagingParams {
   NotificationPage: undefined;
@@ -13,11 +16,11 @@ export interface MessagingParams {
   GroupChatEnrollPage: OpenParams;
   GroupChatMembersPage: OpenParams;
   SlowPostHomePage: undefined;
-  NewSlowPostPage: OpenParams;
+  NewSlowPostPage: NewSlowPostParams;
   SlowPostInboxPage: undefined;
-  SlowPostDetailPage: OpenParams;
+  SlowPostDetailPage: SlowPostDetailParams;
   SlowPostSettingPage: undefined;
-  SlowPostOutboxDetailPage: OpenParams;
+  SlowPostOutboxDetailPage: SlowPostOutboxDetailParams;
   SlowPostOutboxPage: undefined;
 }
 
@@ -32,12 +35,13 @@ export const MESSAGING_ROUTES = routeTable<MessagingParams>()([
   { name: 'GroupChatSettingPage', title: '群管理', screen: lazyScreen(() => import('./groupChat/GroupPlaceholderPages'), 'GroupChatSettingPage') },
   { name: 'GroupChatEnrollPage', title: '入群申请', screen: lazyScreen(() => import('./groupChat/GroupPlaceholderPages'), 'GroupChatEnrollPage') },
   { name: 'GroupChatMembersPage', title: '群成员', screen: lazyScreen(() => import('./groupChat/GroupChatMembersPage'), 'GroupChatMembersPage') },
-  { name: 'SlowPostHomePage', title: '慢邮局', screen: lazyScreen(() => import('./SlowPostHomePage'), 'SlowPostHomePage') },
-  { name: 'NewSlowPostPage', title: '写信' },
-  { name: 'SlowPostInboxPage', title: '收信' },
-  { name: 'SlowPostDetailPage', title: '信件' },
-  { name: 'SlowPostSettingPage', title: '信件设置' },
-  { name: 'SlowPostOutboxDetailPage', title: '已发信件' },
+  { name: 'SlowPostHomePage', title: 'Korrin邮局', screen: lazyScreen(() => import('./SlowPost/SlowPostHomePage'), 'SlowPostHomePage') },
+  { name: 'NewSlowPostPage', title: '写信', screen: lazyScreen(() => import('./SlowPost/NewSlowPostPage'), 'NewSlowPostPage') },
+  // The letter boxes' first tab; also in the main stack, where nothing opens it.
+  { name: 'SlowPostInboxPage', title: '收信', screen: lazyScreen(() => import('./SlowPost/SlowPostInboxPage'), 'SlowPostInboxPage') },
+  { name: 'SlowPostDetailPage', title: '信件', screen: lazyScreen(() => import('./SlowPost/SlowPostDetailPage'), 'SlowPostDetailPage') },
+  { name: 'SlowPostSettingPage', title: '邮箱设置', screen: lazyScreen(() => import('./SlowPost/SlowPostSettingPage'), 'SlowPostSettingPage') },
+  { name: 'SlowPostOutboxDetailPage', title: '已发信件', screen: lazyScreen(() => import('./SlowPost/SlowPostOutboxDetailPage'), 'SlowPostOutboxDetailPage') },
   // The letter boxes' second tab.
-  { name: 'SlowPostOutboxPage', title: '发信', stacks: [], tab: true },
+  { name: 'SlowPostOutboxPage', title: '发信', stacks: [], tab: true, screen: lazyScreen(() => import('./SlowPost/SlowPostOutboxPage'), 'SlowPostOutboxPage') },
 ]);
