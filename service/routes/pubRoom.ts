@@ -28,8 +28,8 @@ interface PubRoomRow {
   id: number;
   name: string;
   descript: string;
-  type: 'USER' | 'OFFICIAL';
-  status: 'OPEN' | 'CLOSE';
+  type: 'USER' | 'LIVE';
+  status: 'NORMAL' | 'CLOSE';
   owner_id: string;
   admin_uid: string;
   open_time: string;
@@ -58,14 +58,16 @@ const states = new WeakMap<ServiceState, PubState>();
 export function pubStateOf(state: ServiceState): PubState {
   let s = states.get(state);
   if (!s) {
-    const room = (id: number, name: string, owner: string, status: 'OPEN' | 'CLOSE', users: [string, PubUser][]): PubRoomRow => ({
-      id, name, descript: `${name}，来坐坐`, type: 'USER', status, owner_id: owner, admin_uid: QING, open_time: new Date(Date.now() - 10 * 60000).toISOString(), duration: 60, lock_seat: 0,
+    const room = (id: number, name: string, owner: string, status: 'NORMAL' | 'CLOSE', users: [string, PubUser][], type: PubRoomRow['type'] = 'USER'): PubRoomRow => ({
+      id, name, descript: `${name}，来坐坐`, type, status, owner_id: owner, admin_uid: QING, open_time: new Date(Date.now() - 10 * 60000).toISOString(), duration: 60, lock_seat: 0,
       member_limit: 50, users: new Map(users), lines: [], subscribers: new Set(), votes: new Map(), likes: new Map(),
     });
     s = {
       rooms: new Map([
-        [701, room(701, '深夜电台', ZHOU, 'OPEN', [[ZHOU, { role: 'GUEST', seat: 0 }]])],
+        [701, room(701, '深夜电台', ZHOU, 'NORMAL', [[ZHOU, { role: 'GUEST', seat: 0 }]])],
         [702, room(702, '周末闲聊', LIN, 'CLOSE', [])],
+        // A live room opened by hand; its owner and administrators see "管理", others may subscribe.
+        [703, room(703, '周五夜话', QING, 'CLOSE', [], 'LIVE')],
       ]),
       descript: '今晚八点，一起来酒馆聊聊天',
     };
@@ -132,7 +134,7 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
   routes.member('join_space_pub_room', 'GET', (ctx) => {
     const r = httpRoom(ctx, false);
     if (!isRow(r)) return r;
-    if (r.status !== 'OPEN' && !canManage(r, ctx.member)) return fail(1, '房间还没有开放');
+    if (r.status !== 'NORMAL' && !canManage(r, ctx.member)) return fail(1, '房间还没有开放');
     if (!r.users.has(ctx.member.uid) && r.users.size >= r.member_limit) return fail(1, '房间已满');
     let user: PubUser = { role: 'VISITOR' };
     if (ctx.fields.role === 'GUEST') {
@@ -149,7 +151,8 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
   routes.member('get_space_pub_room_info', 'GET', (ctx) => {
     const r = httpRoom(ctx);
     if (!isRow(r)) return r;
-    if (r.status !== 'OPEN') return fail(1, '房间已关闭');
+    // A closed room is shown only to those let in: its owner and administrators, to open it.
+    if (r.status !== 'NORMAL' && !canManage(r, ctx.member)) return fail(1, '房间已关闭');
     return ok({ room: roomView(ctx.state, r, ctx.member.uid), message_list: [...r.lines].reverse().slice(0, 50).map((l) => ({ ...l, content: JSON.stringify(l.content) })) });
   });
 
@@ -169,6 +172,7 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
 
   routes.member('new_space_pub_room', 'POST', (ctx) => {
     const s = pubStateOf(ctx.state);
+    if ((Number(ctx.member.level) || 0) < 3) return fail(1, '您的用户等级尚不能创建房间');
     const name = typeof ctx.fields.name === 'string' ? ctx.fields.name.trim() : '';
     if (name === '' || [...name].length > 20) return fail(1, '房间名为1到20个字');
     const descript = typeof ctx.fields.descript === 'string' ? ctx.fields.descript.trim() : '';
@@ -176,7 +180,7 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
     const id = Math.max(...s.rooms.keys()) + 1;
     const users = new Map<string, PubUser>([[ctx.member.uid, ctx.fields.default_on_mic === true ? { role: 'GUEST', seat: 0 } : { role: 'VISITOR' }]]);
     const row: PubRoomRow = {
-      id, name, descript, type: 'USER', status: 'OPEN', owner_id: ctx.member.uid, admin_uid: '', open_time: new Date().toISOString(), duration: 60, lock_seat: 0,
+      id, name, descript, type: 'USER', status: 'NORMAL', owner_id: ctx.member.uid, admin_uid: '', open_time: new Date().toISOString(), duration: 60, lock_seat: 0,
       member_limit: 50, users, lines: [], subscribers: new Set(), votes: new Map(), likes: new Map(),
     };
     s.rooms.set(id, row);
@@ -341,8 +345,9 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
   hub.on('admin-open-pub-room', true, (ctx, data) => {
     const r = roomOf(ctx.state, (data as { roomId?: unknown } | null)?.roomId);
     if (!r) return { code: -1, data: '房间不存在' };
-    if (!isAdmin(ctx.member)) return { code: -1, data: '没有权限' };
-    r.status = 'OPEN';
+    if (!canManage(r, ctx.member!)) return { code: -1, data: '没有权限' };
+    if (r.type !== 'LIVE') return { code: -1, data: '只有直播房间可以开播' };
+    r.status = 'NORMAL';
     r.open_time = new Date().toISOString();
     return { code: 0, data: null };
   });

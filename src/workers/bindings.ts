@@ -110,7 +110,7 @@ export const bindings: readonly Binding[] = [
   { action: A.DISMISS_SPACE_ROOM_REQUEST, run: space.dismissSpaceRoomWork, policy: latestPer(by('roomId')) },
   { action: A.GET_RTC_TOKEN, run: pub.getRtcTokenWork, policy: latest() },
   { action: A.JOIN_SPACE_PUB_ROOM, run: pub.joinSpacePubRoomWork, policy: latest() },
-  { action: A.LEAVE_SPACE_PUB_ROOM, run: pub.leaveSpacePubRoomWork, policy: latest() },
+  { action: A.LEAVE_SPACE_PUB_ROOM, run: pub.leaveSpacePubRoomWork, policy: latestPer(by('roomId')) },
   { action: A.NEW_SPACE_PUB_ROOM_REQUEST, run: pub.newSpacePubRoomWork, policy: oneAtATime() },
   { action: A.GET_PUB_ROOM_INFO, run: pub.getPubRoomInfoWork, policy: latest() },
   { action: A.UPDATE_PUB_USER_ROLE, run: pub.updatePubUserRoleWork, policy: latestPer(by('uid')) },

@@ -113,23 +113,29 @@ export function* getPubRoomInfoWork(action: Action): Generator<any, void, any> {
   yield* joinLive(action);
 }
 
+export const LEAVE_ATTEMPTS = 3;
+export const LEAVE_RETRY_INTERVAL = 2000;
+
+/**
+ * The member is out of the room at once: the store is cleared and the room's listeners go before the
+ * service hears of it, so a refusal cannot keep anybody in. The service is asked up to three times.
+ */
 export function* leaveSpacePubRoomWork(action: Action): Generator<any, void, any> {
   const body = room(action.payload ?? {});
-  const reply: ServiceReply = yield* request('get', '/h5/leave_space_pub_room/', body);
-  if (reply.code === 0) {
-    yield put({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS });
-    callCb(action.cb);
-  } else {
-    feedback.showToast(reply.message ?? '', 'error');
-  }
-  // The listeners go whatever the answer, so that no later room receives this one's events.
+  yield put({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS });
   const socket = SocketClient;
-  try {
-    const ack: ServiceReply = yield* request('emit', 'leave-pub-room', body);
-    if (ack.code !== 0) console.info(`不能退出酒馆房间：room_id=${body.roomId}, code=${ack.code}, message=${ack.message}`);
-  } finally {
-    for (const [event] of PUB_ROOM_EVENTS) socket.removeListener(event);
+  for (const [event] of PUB_ROOM_EVENTS) socket.removeListener(event);
+  const ack: ServiceReply = yield* request('emit', 'leave-pub-room', body);
+  if (ack.code !== 0) console.info(`不能退出酒馆房间：room_id=${body.roomId}, code=${ack.code}, message=${ack.message}`);
+  let reply: ServiceReply = { code: -1 };
+  for (let attempt = 1; attempt <= LEAVE_ATTEMPTS; attempt += 1) {
+    reply = yield* request('get', '/h5/leave_space_pub_room/', body);
+    if (reply.code === 0) break;
+    console.info(`leaveSpacePubRoomWork: room_id=${body.roomId} attempt=${attempt} code=${reply.code}`);
+    if (attempt < LEAVE_ATTEMPTS) yield delay(LEAVE_RETRY_INTERVAL);
   }
+  if (reply.code === 0) callCb(action.cb);
+  else feedback.showToast(reply.message ?? '', 'error');
 }
 
 export function* updatePubUserRoleWork(action: Action): Generator<any, void, any> {
@@ -173,6 +179,8 @@ export const newSpacePubRoomWork = operation({
   body: (p) => pick(p, 'name', 'descript', 'publish', 'default_on_mic'),
   payload: (r) => ({ newRoom: r.room }),
   cb: (r) => [r.room],
+  // The form hears of a refusal too, to offer "完成" again.
+  failure: 'toast-then-caller',
 });
 
 export const getPubRoomMemberWork = operation({

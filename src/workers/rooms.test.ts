@@ -33,11 +33,14 @@ const socket = vi.hoisted(() => {
   return s;
 });
 vi.mock('../net/SocketClient', () => ({ SocketClient: socket }));
-const http = vi.hoisted(() => ({ replies: new Map<string, ServiceReply>() }));
+const http = vi.hoisted(() => ({ replies: new Map<string, ServiceReply>(), asked: [] as string[], queued: new Map<string, ServiceReply[]>() }));
 vi.mock('../net/HttpClient', async (importOriginal) => {
   const real = await importOriginal<typeof import('../net/HttpClient')>();
   const fake = new real.HttpClientImpl({ baseUrl: () => '', queryNetwork: async () => ({ isConnected: true, isInternetReachable: true }) });
-  const answer = async (path: string) => http.replies.get(path) ?? { code: 0, message: '' };
+  const answer = async (path: string) => {
+    http.asked.push(path);
+    return http.queued.get(path)?.shift() ?? http.replies.get(path) ?? { code: 0, message: '' };
+  };
   Object.assign(fake, { getJSON: answer, postJSON: answer });
   return { ...real, HttpClient: fake };
 });
@@ -57,6 +60,8 @@ beforeEach(() => {
   socket.silent.clear();
   vi.clearAllMocks();
   http.replies.clear();
+  http.asked.length = 0;
+  http.queued.clear();
   feedState = {};
   h = startWorkers(rootWorker, (s: any = { cabin: { netState: { isConnected: true } }, feed: feedState }, a: Action) =>
     a.type === ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS ? { ...s, feed: { ...s.feed, spacePubRoom: { ...s.feed.spacePubRoom, user_list: a.payload.newUserList } } } : s,
@@ -336,16 +341,25 @@ describe('speaking flags', () => {
 });
 
 describe('pub room leave', () => {
-  it('a refused service leave still leaves the live channel, and a refused live leave still removes all nine listeners', async () => {
+  const LEAVE = '/h5/leave_space_pub_room/';
+  it.each([
+    ['refused every time: three tries, then the toast', [1, 1, 1], 3, '稍后再试', 0],
+    ['refused once: asked again and answered', [1, 0], 2, null, 1],
+  ])('%s; the room is cleared and all nine listeners go before the service answers', async (_name, codes, tries, toast, called) => {
+    vi.useFakeTimers();
     for (const [event] of PUB_ROOM_EVENTS) socket.listeners.set(event, () => {});
-    http.replies.set('/h5/leave_space_pub_room/', { code: 1, message: '稍后再试' });
+    http.queued.set(LEAVE, codes.map((code) => ({ code, message: code ? '稍后再试' : '' })));
     socket.acks.set('leave-pub-room', [{ code: -1, message: '网络错误' }]);
-    h.store.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId: 701 } });
-    await flush();
-    await flush();
-    expect(feedback.showToast).toHaveBeenCalledWith('稍后再试', 'error');
-    expect(sentOf('leave-pub-room')).toBe(1);
+    const cb = vi.fn();
+    h.store.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId: 701 }, cb });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.ofType(ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS)).toHaveLength(1);
     expect(socket.listeners.size).toBe(0);
+    expect(sentOf('leave-pub-room')).toBe(1);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(http.asked.filter((p) => p === LEAVE)).toHaveLength(tries);
+    expect(feedback.showToast.mock.calls).toEqual(toast ? [[toast, 'error']] : []);
+    expect(cb).toHaveBeenCalledTimes(called);
   });
 });
 

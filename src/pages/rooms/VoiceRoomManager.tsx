@@ -314,12 +314,10 @@ export class VoiceRoomManager extends React.Component<Props, State> {
     try {
       await this.releaseEngine(true);
     } finally {
-      if (minimised) {
-        this.setVisible(false);
-        if (roomId !== null) this.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId } });
-      } else {
-        NavigationService.goBack();
-      }
+      // The stored room goes too, so that entering it (or another) later starts afresh.
+      if (roomId !== null) this.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId } });
+      if (minimised) this.setVisible(false);
+      else NavigationService.goBack();
     }
   }
 
@@ -534,6 +532,12 @@ export class VoiceRoomManager extends React.Component<Props, State> {
       .releaseEngine(true)
       .catch((e) => feedback.showToast(`离开频道出错:${errText(e)}`, 'error'))
       .finally(() => NavigationService.goBack());
+  }
+
+  /** The engine is started (or starting) for this room: the screen is coming back to it. */
+  static isInRoom(roomId: Id): boolean {
+    const self = VoiceRoomManager.instance;
+    return !!self && sameId(self.roomId, roomId) && (self.starting || self.engine !== null);
   }
 
   static getRole(): Role {

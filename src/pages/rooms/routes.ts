@@ -9,11 +9,11 @@ export interface RoomsParams {
   NewSpaceRoomPage: { quanziId?: RouteId; quanziName?: string } | undefined;
   SpaceUserRoomPage: OpenParams;
   SpaceRoomMemberList: { roomId?: RouteId };
-  PubRoomPage: { roomId?: unknown; role?: string };
+  PubRoomPage: { roomId?: unknown; role?: string; admin?: unknown };
   PubRoomListPage: OpenParams;
   NewPubRoomPage: OpenParams;
-  PubRoomMemberPage: OpenParams;
-  PubRoomSettingPage: OpenParams;
+  PubRoomMemberPage: { roomId?: RouteId };
+  PubRoomSettingPage: { roomId?: RouteId };
 }
 
 export const ROOMS_ROUTES = routeTable<RoomsParams>()([
@@ -24,9 +24,9 @@ export const ROOMS_ROUTES = routeTable<RoomsParams>()([
   { name: 'NewSpaceRoomPage', title: '新建房间', screen: lazyScreen(() => import('./NewSpaceRoomPage'), 'NewSpaceRoomPage') },
   { name: 'SpaceUserRoomPage', title: '空间房间', screen: lazyScreen(() => import('./SpaceUserRoomPage/SpaceUserRoomPage'), 'SpaceUserRoomPage') },
   { name: 'SpaceRoomMemberList', title: '房间成员', screen: lazyScreen(() => import('./SpaceRoomMemberList'), 'SpaceRoomMemberList') },
-  { name: 'PubRoomPage', title: '语音房间', presentation: 'fixedSheet' },
-  { name: 'PubRoomListPage', title: '语音房间列表' },
-  { name: 'NewPubRoomPage', title: '创建语音房间' },
-  { name: 'PubRoomMemberPage', title: '语音房间成员' },
-  { name: 'PubRoomSettingPage', title: '语音房间设置' },
+  { name: 'PubRoomPage', title: '语音房间', presentation: 'fixedSheet', screen: lazyScreen(() => import('./PubRoomPage/PubRoomPage'), 'PubRoomPage') },
+  { name: 'PubRoomListPage', title: '语音房间列表', screen: lazyScreen(() => import('./PubRoomListPage'), 'PubRoomListPage') },
+  { name: 'NewPubRoomPage', title: '创建语音房间', screen: lazyScreen(() => import('./NewPubRoomPage'), 'NewPubRoomPage') },
+  { name: 'PubRoomMemberPage', title: '语音房间成员', screen: lazyScreen(() => import('./PubRoomMemberPage'), 'PubRoomMemberPage') },
+  { name: 'PubRoomSettingPage', title: '语音房间设置', screen: lazyScreen(() => import('./PubRoomSettingPage'), 'PubRoomSettingPage') },
 ]);
