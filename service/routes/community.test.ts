@@ -147,6 +147,8 @@ describe('rooms', () => {
     ['a room with other members is not dismissed', ZHOU, 'dismiss_space_room', { roomId: 601 }, 'GET', 1],
     ['the voice token is only for someone in the room', LIN, 'get_rtc_token', { roomId: 701 }, 'GET', 1],
     ['a listener may not vote', LIN, 'space_pub_room_vote', { roomId: 701, userId: ZHOU }, 'POST', 1],
+    ['a closed room is not entered by a member who does not run it', ZHOU, 'join_space_pub_room', { roomId: 703, role: 'VISITOR' }, 'GET', 1],
+    ['its owner may enter a closed live room, to open it', LIN, 'join_space_pub_room', { roomId: 703, role: 'VISITOR' }, 'GET', 0],
     ['only administrators change a discussion\'s status', LIN, 'update_discuss_status', { discuss_id: 501, status: 'CLOSE' }, 'POST', 403],
     ['a closed discussion takes no answers', LIN, 'new_discuss_answer', { discuss_id: 502, content: '晚了', vote: 0 }, 'POST', 1],
   ] as const)('%s', async (_name, uid, route, fields, method, code) => {

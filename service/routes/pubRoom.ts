@@ -67,7 +67,7 @@ export function pubStateOf(state: ServiceState): PubState {
         [701, room(701, '深夜电台', ZHOU, 'NORMAL', [[ZHOU, { role: 'GUEST', seat: 0 }]])],
         [702, room(702, '周末闲聊', LIN, 'CLOSE', [])],
         // A live room opened by hand; its owner and administrators see "管理", others may subscribe.
-        [703, room(703, '周五夜话', QING, 'CLOSE', [], 'LIVE')],
+        [703, room(703, '周五夜话', LIN, 'CLOSE', [], 'LIVE')],
       ]),
       descript: '今晚八点，一起来酒馆聊聊天',
     };

@@ -85,4 +85,24 @@ describe('room events of the stand-in', () => {
     expect(await moved).toEqual({ uid: LIN, role: 'VISITOR' });
     expect(await ask(lin, 'update-pub-room-info', { roomId: 701, key: 'name', value: '改名' })).toEqual({ code: -1, data: '没有权限' });
   });
+
+  it('owner actions are checked against the session: renaming, inviting onto a seat, opening a live room', async () => {
+    const lin = await connect(LIN);
+    const zhou = await connect(ZHOU);
+    await call('join_space_pub_room', { roomId: 701, role: 'VISITOR' }, { token: tokens[LIN], method: 'GET' });
+    for (const s of [lin, zhou]) await ask(s, 'join-pub-room', { roomId: 701, reconnect: false });
+    expect(await ask(lin, 'pub-room-invite-on-mic', { roomId: 701, userId: ZHOU })).toEqual({ code: -1, data: '没有权限' });
+    const invited = next(lin, 'brd-pub-invite-on-mic');
+    expect((await ask(zhou, 'pub-room-invite-on-mic', { roomId: 701, userId: LIN })).code).toBe(0);
+    expect(await invited).toEqual({ uid: LIN });
+    const renamed = next(lin, 'brd-pub-room-info-update');
+    expect((await ask(zhou, 'update-pub-room-info', { roomId: 701, key: 'name', value: '深夜电台二' })).code).toBe(0);
+    expect(await renamed).toEqual({ key: 'name', value: '深夜电台二' });
+    // 703 is a closed live room of 林小雨's; 701 an ordinary one
+    expect(await ask(zhou, 'admin-open-pub-room', { roomId: 703 })).toEqual({ code: -1, data: '没有权限' });
+    expect((await ask(zhou, 'admin-open-pub-room', { roomId: 701 })).code).toBe(-1);
+    expect((await ask(lin, 'admin-open-pub-room', { roomId: 703 })).code).toBe(0);
+    const list = await call('get_space_pub_rooms', { startPos: -1, direction: 'down' }, { token: tokens[ZHOU], method: 'GET' });
+    expect((list.feed_list as { id: number; status: string }[]).find((r) => r.id === 703)?.status).toBe('NORMAL');
+  });
 });

@@ -125,6 +125,7 @@ describe('starting and the countdown', () => {
     expect(feed().spacePubCountdown).toBe(3000);
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(feed().spacePubCountdown).toBe(2997);
+    expect([VoiceRoomManager.isInRoom(ROOM), VoiceRoomManager.isInRoom(21)]).toEqual([true, false]);
     // the same room again does not restart the engine
     act(() => VoiceRoomManager.init(ROOM, 'VISITOR'));
     await settle();
@@ -305,6 +306,9 @@ describe('room callbacks', () => {
     act(() => ui.alerts[0].callback!());
     await settle();
     expect([fake.names().slice(-2), ui.goBack]).toEqual([['leaveChannel', 'destroy'], 1]);
+    // the stored room goes, so the room can be entered afresh later
+    expect(of(ActionTypes.LEAVE_SPACE_PUB_ROOM).map((a) => a.payload)).toEqual([{ roomId: ROOM }]);
+    expect(VoiceRoomManager.isInRoom(ROOM)).toBe(false);
   });
 
   it('a room that ends while minimised is cleared and its button hidden; no screen is closed', async () => {

@@ -41,10 +41,14 @@ export function PubSeatTile({ seat, width, occupant, muted, host, onLike, onMenu
     liking.current = true;
     setLikeShown(true);
     rise.setValue(0);
-    Animated.timing(rise, { toValue: 1, duration: LIKE_TIME, useNativeDriver: true }).start(() => {
+    Animated.timing(rise, { toValue: 1, duration: LIKE_TIME, useNativeDriver: true }).start();
+    // The like runs for its fixed time, however the animation itself ends.
+    const t = setTimeout(() => {
+      timers.current.delete(t);
       liking.current = false;
       setLikeShown(false);
-    });
+    }, LIKE_TIME);
+    timers.current.add(t);
   };
 
   const onPress = () => {

@@ -111,7 +111,7 @@ function PubRoomInput({ roomId, onRef }: VyPubRoomInputProps): React.JSX.Element
       <Modal
         transparent
         visible={state.visible}
-        animationType="fade"
+        animationType="none"
         onShow={() => setTint(TINT)}
         onRequestClose={() => setTint(CLEAR)}
       >
