@@ -93,5 +93,7 @@ export function staticPictures(): Record<string, Buffer> {
     'static/birth.png': drawPng(120, 120, hat([255, 190, 40], [80, 160, 255], [255, 90, 120])),
     'static/birthday/birth_card.jpg': drawPng(300, 400, card([255, 245, 230], [255, 120, 100])),
     'static/letter_from_founder.jpg': drawPng(540, 760, letter()),
+    'static/chrismas_gift_page_bg.jpg': drawPng(390, 844, card([150, 30, 40], [30, 110, 60])),
+    ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((id) => [`static/xmas_gift_${id}.png`, drawPng(200, 200, card([255, 250, 240], [40 * id, 200 - 25 * id, 120]))])),
   };
 }

@@ -30,6 +30,7 @@ import { registerReplyList } from './replyList';
 import { registerReport } from './report';
 import { registerLinkFetch } from './linkFetch';
 import { registerComposerSearch } from './composerSearch';
+import { registerXmasGift } from './xmasGift';
 
 /** Every route module of the stand-in registers its `/h5/` routes and socket events here. */
 export function registerAll(routes: RouteTable, hub: SocketHub): void {
@@ -63,4 +64,5 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerLinkFetch(routes);
   registerComposerSearch(routes);
   registerReport(routes);
+  registerXmasGift(routes);
 }

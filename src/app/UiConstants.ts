@@ -25,6 +25,7 @@ export const OFFICIAL_CHEER_UID = 'c'.repeat(32);
 export const XMASCAP_HEAD_WEAR = `${PROD_BUCKET_BASE}/static/xmas.png`;
 export const BIRTHDAY_HEAD_WEAR = `${PROD_BUCKET_BASE}/static/birth.png`;
 export const BIRTHDAY_CARD = `${PROD_BUCKET_BASE}/static/birthday/birth_card.jpg`;
+export const CHRISMAS_GIFT_BG = `${PROD_BUCKET_BASE}/static/chrismas_gift_page_bg.jpg`;
 
 export const QRJ_LOGO = `${STATIC_BUCKET_BASE}/like_button/qrj.png`;
 export const QRJ_LOGO_GRAY = `${STATIC_BUCKET_BASE}/like_button/qrj_gray.png`;

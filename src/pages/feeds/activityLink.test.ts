@@ -30,6 +30,10 @@ describe('where a banner tap leads', () => {
     ['comments of a post id that is no number open nothing', 'CommentPage', '{"publishId":"12;drop"}', null],
     ['comments with an author that is no id open nothing', 'CommentPage', '{"publishId":12,"author_id":{"a":1}}', null],
     ['comments with an anonymity that is no flag open nothing', 'CommentPage', '{"publishId":12,"anonymous":"yes"}', null],
+    ['the gift exchange, without what the link adds', 'ChrismasGiftPage', '{"phone":"13800000002"}', { name: 'ChrismasGiftPage', params: {} }],
+    ['a birthday card with its two fields', 'BirthDayPage', '{"regist_days":365,"send_time":"2020-12-25 10:00:00","x":1}', { name: 'BirthDayPage', params: { regist_days: 365, send_time: '2020-12-25 10:00:00' } }],
+    ['a birthday card whose days are no count opens nothing', 'BirthDayPage', '{"regist_days":"3<b>","send_time":"2020-12-25"}', null],
+    ['a birthday card without a time opens nothing', 'BirthDayPage', '{"regist_days":"365"}', null],
   ])('%s', (_name, link, params, expected) => {
     expect(linkTarget(link, params)).toEqual(expected);
   });

@@ -22,6 +22,9 @@ export const BANNER_ROUTES: ReadonlySet<string> = new Set([
   'UserManualPage',
   'CommentPage',
   'DiarySettingPage',
+  'MePageCoursePage',
+  'BirthDayPage',
+  'ChrismasGiftPage',
 ]);
 
 const ID_TEXT = /^[0-9A-Za-z_-]{1,64}$/;
@@ -36,7 +39,20 @@ function postId(value: unknown): number | null {
  * Routes whose screens cannot work from just any parameters: each check gives the parameters the screen
  * gets (unknown fields left out), or null when the link must open nothing.
  */
+const NO_PARAMS = () => ({});
+
 const PARAM_CHECKS: Record<string, (params: Record<string, unknown> | undefined) => Record<string, unknown> | null> = {
+  // screens that take nothing from a link: a sign-up or a setting never comes prefilled from outside
+  ChrismasGiftPage: NO_PARAMS,
+  DiarySettingPage: NO_PARAMS,
+  MePageCoursePage: NO_PARAMS,
+  BirthDayPage: (p) => {
+    const days = p?.regist_days;
+    const time = p?.send_time;
+    if (!(typeof days === 'number' ? Number.isSafeInteger(days) && days >= 0 : typeof days === 'string' && /^\d{1,6}$/.test(days))) return null;
+    if (!(typeof time === 'number' ? Number.isFinite(time) : typeof time === 'string' && time.length <= 40)) return null;
+    return { regist_days: days, send_time: time };
+  },
   CommentPage: (p) => {
     const publishId = postId(p?.publishId);
     if (publishId === null) return null;

@@ -1,6 +1,5 @@
 // The Me tab and the own pages: profile, follows, favourites, settings, diaries.
 import { lazyScreen, routeTable, type OpenParams } from '../../app/routeRow';
-import { useCourseInfoRequest } from './openingHooks';
 
 export interface MeParams {
   MePage: undefined;
@@ -17,13 +16,13 @@ export interface MeParams {
   SearchPage: OpenParams;
   AdminPage: undefined;
   MyInviteListPage: undefined;
-  ChrismasGiftPage: OpenParams;
+  ChrismasGiftPage: undefined;
   EditTailPage: { name?: string; color?: string };
   MePageCoursePage: undefined;
   MePageDakaPage: undefined;
-  BirthDayPage: OpenParams;
-  DiarySettingPage: OpenParams;
-  DiaryListPage: OpenParams;
+  BirthDayPage: { regist_days?: number | string; send_time?: number | string };
+  DiarySettingPage: undefined;
+  DiaryListPage: undefined;
   DiaryFeedListPage: { user_id?: string; nickname?: string; avatar?: string };
   UserLevelCoinAboutPage: undefined;
 }
@@ -43,11 +42,11 @@ export const ME_ROUTES = routeTable<MeParams>()([
   { name: 'SearchPage', title: '搜索', screen: lazyScreen(() => import('./SearchPage/SearchPage'), 'SearchPage') },
   { name: 'AdminPage', title: '管理', screen: lazyScreen(() => import('./AdminPage/AdminPage'), 'AdminPage') },
   { name: 'MyInviteListPage', title: '我的邀请码', screen: lazyScreen(() => import('./MyInviteListPage/MyInviteListPage'), 'MyInviteListPage') },
-  { name: 'ChrismasGiftPage', title: '圣诞礼物' },
+  { name: 'ChrismasGiftPage', title: '圣诞礼物', screen: lazyScreen(() => import('./ChrismasGiftPage/ChrismasGiftPage'), 'ChrismasGiftPage') },
   { name: 'EditTailPage', title: '小尾巴' },
-  { name: 'MePageCoursePage', title: '成长历程', stubHook: useCourseInfoRequest },
+  { name: 'MePageCoursePage', title: '我的成长经历', screen: lazyScreen(() => import('./MePageCoursePage/MePageCoursePage'), 'MePageCoursePage') },
   { name: 'MePageDakaPage', title: '打卡日历', screen: lazyScreen(() => import('./MePageDakaPage/MePageDakaPage'), 'MePageDakaPage') },
-  { name: 'BirthDayPage', title: '生日祝福' },
+  { name: 'BirthDayPage', title: '来自Korrin的生日祝福', screen: lazyScreen(() => import('./BirthDayPage/BirthDayPage'), 'BirthDayPage') },
   { name: 'DiarySettingPage', title: '日记本设置', screen: lazyScreen(() => import('./DiarySettingPage/DiarySettingPage'), 'DiarySettingPage') },
   { name: 'DiaryListPage', title: 'Korrin日记墙', screen: lazyScreen(() => import('./DiaryListPage/DiaryListPage'), 'DiaryListPage') },
   { name: 'DiaryFeedListPage', title: '日记本', screen: lazyScreen(() => import('./DiaryFeedListPage/DiaryFeedListPage'), 'DiaryFeedListPage') },
