@@ -1,6 +1,7 @@
 // A member's check-in, diary and feedback roads: the first check-in names a Flag and posts; a diary entry
 // with weather, mood and a picture lands in the author's diary book; a private entry never reaches a second
-// member's square; feedback goes into the feedback circle only.
+// member's square, and once the book is closed an older public draft goes out private; feedback goes into
+// the feedback circle only.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { drawJpeg, openSession, screenshot, storeSignedIn, waitFor, type Session } from './harness';
@@ -152,6 +153,52 @@ describe('diary entries', () => {
     const book = await listIds('diaryuser', linToken, ZHOU);
     expect(book).toContain(publicId);
     expect(book).not.toContain(privateId);
+  });
+});
+
+describe('a closed diary book', () => {
+  const DRAFT = '昨晚写了一半的日记';
+
+  it('keeps an older public draft private once the book is closed; a failed upload keeps the form', async () => {
+    const { page } = s;
+    await choose(page, '写日记');
+    await page.getByPlaceholder('记录今天的心情').fill(DRAFT);
+    await page.getByText('公开日记 ›').waitFor();
+    await expect.poll(async () => (await read(page, 'cabin', 'draftCache'))?.DIARY?.content, { timeout: 5000 }).toBe(DRAFT);
+    await page.keyboard.press('Escape');
+    await page.getByPlaceholder('记录今天的心情').waitFor({ state: 'detached' });
+
+    s.service.state.members.get(ZHOU)!.diary_private = 1;
+    await start(page);
+    await expect.poll(async () => (await read(page, 'cabin', 'userInfo'))?.diary_private, { timeout: 10_000 }).toBe(1);
+    await choose(page, '写日记');
+    await expect.poll(() => page.getByPlaceholder('记录今天的心情').inputValue()).toBe(DRAFT);
+    await page.getByText('私密日记 ›').waitFor();
+    await page.getByLabel('日记类型').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await page.getByText('匿名日记', { exact: true }).count()).toBe(0);
+
+    const jpeg = await drawJpeg(page, 640, 480, ['#456', '#eee'], [40, 40, 200, 120]);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('图片', { exact: true }).click();
+    await (await chooser).setFiles([{ name: 'night.jpg', mimeType: 'image/jpeg', buffer: jpeg }]);
+    await page.getByLabel('预览图片').waitFor();
+    const refuse = (r: import('playwright-core').Route) => (r.request().method() === 'PUT' ? r.fulfill({ status: 500, body: 'down' }) : r.fallback());
+    await page.route('**/storage/publish/**', refuse);
+    await page.getByTestId('publish-send').click();
+    await page.getByText('上传失败，请稍后重试').waitFor();
+    await screenshot(page, 'publishMore-diary-book-closed-upload-failed');
+    expect(byText(DRAFT)).toHaveLength(0);
+    expect(await page.getByPlaceholder('记录今天的心情').inputValue()).toBe(DRAFT);
+    expect(await page.getByLabel('预览图片').count()).toBe(1);
+    await page.unroute('**/storage/publish/**', refuse);
+
+    await page.getByTestId('publish-send').click();
+    await page.getByPlaceholder('记录今天的心情').waitFor({ state: 'detached', timeout: 15_000 });
+    const post = await posted(DRAFT);
+    expect(byText(DRAFT)).toHaveLength(1);
+    expect(post).toMatchObject({ type: 'DIARY', private: 1, anonymous: 0 });
+    expect(await listIds('main', linToken)).not.toContain(post.id);
   });
 });
 
