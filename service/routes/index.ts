@@ -19,6 +19,7 @@ import { registerCheckin } from './checkin';
 import { registerDiscussion } from './discussion';
 import { registerSpaceRoom } from './spaceRoom';
 import { registerPubRoom } from './pubRoom';
+import { registerRtc } from './rtc';
 import { registerArticle } from './article';
 import { registerNewPublish } from './publishKinds';
 import { registerAccountPages } from './account-pages';
@@ -53,6 +54,7 @@ export function registerAll(routes: RouteTable, hub: SocketHub): void {
   registerDiscussion(routes, hub);
   registerSpaceRoom(routes, hub);
   registerPubRoom(routes, hub);
+  registerRtc(routes, hub);
   registerAccountPages(routes);
   registerPostsMenu(routes);
   registerArticle(routes);

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { SocketContext, SocketHub, EventAck } from '../socketHub';
 import type { ServiceState } from '../state';
@@ -99,6 +98,17 @@ const freeSeat = (r: PubRoomRow): number | undefined => {
   return undefined;
 };
 const roomOf = (state: ServiceState, id: unknown) => pubStateOf(state).rooms.get(Number(id)) ?? null;
+
+/** Whether the member is in the room now (seated or listening). */
+export const isInPubRoom = (state: ServiceState, roomId: unknown, uid: string): boolean => roomOf(state, roomId)?.users.has(uid) ?? false;
+
+/** Takes a member out of the room and tells the others; nothing when the member was not in it. */
+export function leavePubRoom(state: ServiceState, hub: SocketHub, roomId: unknown, uid: string): void {
+  const r = roomOf(state, roomId);
+  const m = state.members.get(uid);
+  if (!r || !m || !r.users.delete(uid)) return;
+  hub.pushToRoom(pubChannel(r.id), 'brd-pub-user-join-leave', { type: 'LEAVE', uid: m.uid, avatar: m.avatar, role: 'VISITOR', nickname: m.nickname, message: `${m.nickname}离开了房间` });
+}
 const bullet = (m: Member, descript: string, type = 'TEXT') => ({ uid: m.uid, nickname: m.nickname, content: JSON.stringify({ descript, type }), type });
 
 const isRow = (x: PubRoomRow | Reply): x is PubRoomRow => (x as PubRoomRow).users instanceof Map;
@@ -120,10 +130,6 @@ const isAck = (x: unknown): x is EventAck => typeof (x as EventAck).code === 'nu
 
 export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
   addUnfetchPart((state) => ({ pub_room_descript: pubStateOf(state).descript }));
-  const leave = (r: PubRoomRow, m: Member) => {
-    if (!r.users.delete(m.uid)) return;
-    hub.pushToRoom(pubChannel(r.id), 'brd-pub-user-join-leave', { type: 'LEAVE', uid: m.uid, avatar: m.avatar, role: 'VISITOR', nickname: m.nickname, message: `${m.nickname}离开了房间` });
-  };
 
   routes.member('get_space_pub_rooms', 'GET', (ctx) => {
     const rooms = [...pubStateOf(ctx.state).rooms.values()].sort((a, b) => b.id - a.id);
@@ -156,17 +162,10 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
     return ok({ room: roomView(ctx.state, r, ctx.member.uid), message_list: [...r.lines].reverse().slice(0, 50).map((l) => ({ ...l, content: JSON.stringify(l.content) })) });
   });
 
-  // The voice channel's token is only for someone in the room.
-  routes.member('get_rtc_token', 'GET', (ctx) => {
-    const r = httpRoom(ctx);
-    if (!isRow(r)) return r;
-    return ok({ token: randomBytes(16).toString('hex'), channel_name: `pub-${r.id}` });
-  });
-
   routes.member('leave_space_pub_room', 'GET', (ctx) => {
     const r = httpRoom(ctx, false);
     if (!isRow(r)) return r;
-    leave(r, ctx.member);
+    leavePubRoom(ctx.state, hub, r.id, ctx.member.uid);
     return ok();
   });
 
@@ -229,14 +228,17 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
     return ok();
   });
 
-  // A member whose voice dropped is taken off the seat; only someone in the room may report it.
+  // A member reports only their own dropped connection: whether anybody else is still there is decided
+  // by the stand-in's own heartbeat on the voice channel, so another member's report changes nothing.
   routes.member('pub_room_user_leave_time_out', 'POST', (ctx) => {
-    const r = httpRoom(ctx);
+    const r = httpRoom(ctx, false);
     if (!isRow(r)) return r;
     const target = String(ctx.fields.userId ?? '');
-    const m = ctx.state.members.get(target);
-    if (!m || !r.users.has(target)) return ok();
-    leave(r, m);
+    if (target !== ctx.member.uid) {
+      ctx.log(`pub_room_user_leave_time_out: report about another member ignored room=${r.id}`);
+      return ok();
+    }
+    leavePubRoom(ctx.state, hub, r.id, target);
     return ok();
   });
 

@@ -148,8 +148,9 @@ function describe(data: unknown): string {
   }
 }
 
-// Request parameters are logged without the fields that can carry a message body or a secret.
-const REDACTED_PARAMS = new Set(['content', 'token', 'password', 'code']);
+// Request parameters are logged without the fields that can carry a message body or a secret (a voice
+// connection's description holds its ICE password).
+const REDACTED_PARAMS = new Set(['content', 'token', 'password', 'code', 'description', 'candidate']);
 
 function describeParams(params: unknown): string {
   if (!params || typeof params !== 'object' || Array.isArray(params)) return describe(params);

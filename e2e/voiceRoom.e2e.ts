@@ -1,0 +1,224 @@
+// Two members in one pub room on fake microphones: real audio between the pages over WebRTC, the
+// speaking mark, muting, a refused seat that keeps the microphone off, and leaving, after which nothing
+// ticks any more.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startService } from '../service/server';
+import { distDir, findChromium, screenshot, storeSignedIn, testApi, waitFor, type Session } from './harness';
+
+const LIN = 'a0000000000000000000000000000001';
+const CHEN = 'a0000000000000000000000000000004';
+const ROOM = 701;
+const CHANNEL = `pub-${ROOM}`;
+
+type Probe = { bootstrapped(): boolean };
+type Vy = { store: any; VoiceRoomManager: any };
+
+let s: Session;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+let lin: Page;
+let chen: Page;
+
+// Before the client loads: test handles, a microphone without the processing that fades a steady tone,
+// and a record of every microphone stream and peer connection the page opens.
+function instrument(): void {
+  const w = window as any;
+  w.__VY_TEST_HOOKS__ = true;
+  w.__mics = [] as MediaStream[];
+  w.__pcs = [] as RTCPeerConnection[];
+  const gum = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = async (c?: MediaStreamConstraints) => {
+    const audio = c?.audio ? { echoCancellation: false, noiseSuppression: false, autoGainControl: false } : false;
+    const stream = await gum({ ...c, audio });
+    w.__mics.push(stream);
+    return stream;
+  };
+  const Native = window.RTCPeerConnection;
+  w.RTCPeerConnection = function (this: unknown, cfg?: RTCConfiguration) {
+    const pc = new Native(cfg);
+    w.__pcs.push(pc);
+    return pc;
+  } as unknown as typeof RTCPeerConnection;
+  w.RTCPeerConnection.prototype = Native.prototype;
+}
+
+async function openMember(uid: string, nickname: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', permissions: ['microphone'] });
+  contexts.push(context);
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  if (process.env.VOICE_DEBUG) page.on('console', (m) => console.log(`[${nickname}] ${m.text()}`));
+  await storeSignedIn(s, page, uid, nickname);
+  await page.goto(`${s.service.url}/`);
+  await page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+  return page;
+}
+
+/** What the room screen does on entering: the service join, the engine, then the room's channel. */
+async function enter(page: Page): Promise<void> {
+  const code = await page.evaluate(
+    (roomId) =>
+      new Promise<number>((resolve) => {
+        const vy = (window as unknown as { __vy: Vy }).__vy;
+        vy.store.dispatch({
+          type: 'JOIN_SPACE_PUB_ROOM',
+          payload: { roomId, role: 'VISITOR' },
+          cb: (reply: { code: number }) => {
+            if (reply.code === 0) {
+              vy.VoiceRoomManager.init(roomId, 'VISITOR');
+              vy.VoiceRoomManager.initSocketCallback(roomId, false);
+            }
+            resolve(reply.code);
+          },
+        });
+      }),
+    ROOM,
+  );
+  expect(code).toBe(0);
+}
+
+const manager = (page: Page, call: string, ...args: unknown[]) =>
+  page.evaluate(([c, a]) => (window as unknown as { __vy: Vy }).__vy.VoiceRoomManager[c as string](...(a as unknown[])), [call, args] as const);
+
+const inLiveRoom = () => [...s.service.hub.io.sockets.sockets.values()].filter((k) => k.rooms.has(`pub:${ROOM}`)).length;
+const channelMembers = async () => (await testApi<{ members: { uid: string; connected: boolean }[] }>(s, 'rtc-channel', { channel: CHANNEL })).members;
+
+/** The mean level (0..1) the page's receivers decoded over `ms`, from their audio energy counters. */
+const heardLevel = (page: Page, ms = 1500) =>
+  page.evaluate(async (span) => {
+    const energy = async () => {
+      let total = 0;
+      let seconds = 0;
+      for (const pc of (window as any).__pcs as RTCPeerConnection[]) {
+        if (pc.connectionState === 'closed') continue;
+        (await pc.getStats()).forEach((r: any) => {
+          if (r.type === 'inbound-rtp' && r.kind === 'audio') {
+            total += r.totalAudioEnergy ?? 0;
+            seconds += r.totalSamplesDuration ?? 0;
+          }
+        });
+      }
+      return { total, seconds };
+    };
+    const before = await energy();
+    await new Promise((r) => setTimeout(r, span));
+    const after = await energy();
+    return after.seconds > before.seconds ? Math.sqrt((after.total - before.total) / (after.seconds - before.seconds)) : 0;
+  }, ms);
+
+const liveMics = (page: Page) => page.evaluate(() => ((window as any).__mics as MediaStream[]).flatMap((m) => m.getAudioTracks()).filter((t) => t.readyState === 'live').length);
+const micCalls = (page: Page) => page.evaluate(() => ((window as any).__mics as MediaStream[]).length);
+const userOf = (page: Page, uid: string) =>
+  page.evaluate((u) => ((window as unknown as { __vy: Vy }).__vy.store.getState().feed.spacePubRoom?.user_list ?? []).find((x: { uid: string }) => x.uid === u), uid);
+const muteList = (page: Page) => page.evaluate(() => (window as unknown as { __vy: Vy }).__vy.store.getState().feed.spacePubMuteList as string[]);
+
+beforeAll(async () => {
+  const service = await startService({ port: 0, distDir, testApi: true, quiet: true });
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--allow-loopback-in-peer-connection',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  s = { service, browser, context: null as never, page: null as never, consoleLines: [], close: async () => {} };
+  // ICE checks stay on this machine.
+  await testApi(s, 'rtc-loopback-only', { on: true });
+  lin = await openMember(LIN, '林小雨');
+  chen = await openMember(CHEN, '陈默');
+}, 60000);
+afterAll(async () => {
+  for (const c of contexts) await c.close();
+  await browser?.close();
+  await s?.service.close();
+});
+
+describe('a pub room with two members on fake microphones', () => {
+  it('both join as listeners: the voice channel holds both and nobody opened a microphone', async () => {
+    await enter(lin);
+    await enter(chen);
+    await expect.poll(async () => (await channelMembers()).filter((m) => m.connected).map((m) => m.uid).sort(), { timeout: 15000 }).toEqual([LIN, CHEN].sort());
+    await waitFor(() => chen.evaluate(() => ((window as any).__pcs as RTCPeerConnection[]).some((pc) => pc.connectionState === 'connected')), 'a peer connection', 15000);
+    // The room's broadcasts reach both once the live join went through.
+    await expect.poll(inLiveRoom, { timeout: 15000 }).toBe(2);
+    expect(await micCalls(lin)).toBe(0);
+    expect(await micCalls(chen)).toBe(0);
+  });
+
+  it('a member takes a seat and speaks: the other hears a non-zero level and sees the speaking mark', async () => {
+    await manager(lin, '_setClientRole', 2);
+    await waitFor(async () => (await userOf(chen, LIN))?.seat === 2, 'the seat at the listener');
+    await waitFor(async () => (await liveMics(lin)) === 1, 'the microphone of the seated member');
+    const level = await waitFor(async () => {
+      const l = await heardLevel(chen);
+      return l > 0 ? l : undefined;
+    }, 'audio at the listener', 20000);
+    expect(level).toBeGreaterThan(0);
+    await waitFor(async () => (await userOf(chen, LIN))?.speak === true, 'the speaking mark', 15000);
+    // The speaker's own page marks itself too (engine id 0).
+    await waitFor(async () => (await userOf(lin, LIN))?.speak === true, 'the own speaking mark', 15000);
+    await manager(chen, 'minimize');
+    await chen.getByTestId('voice-room-return').waitFor();
+    await screenshot(chen, 'voice-room-listening-minimised');
+    await manager(chen, 'resetmize');
+  });
+
+  it('muting stops the voice: the level falls to zero, the mark goes and the listener lists the member as muted', async () => {
+    await manager(lin, '_muteLocalAudioStream');
+    await waitFor(async () => (await muteList(chen)).includes(LIN), 'the mute at the listener', 10000);
+    await waitFor(async () => (await heardLevel(chen, 1000)) < 0.001 || undefined, 'silence at the listener', 10000);
+    await waitFor(async () => (await userOf(chen, LIN))?.speak === false, 'the speaking mark gone', 10000);
+    await manager(lin, '_muteLocalAudioStream');
+    await waitFor(async () => !(await muteList(chen)).includes(LIN), 'the voice back on', 10000);
+    await waitFor(async () => (await heardLevel(chen)) > 0 || undefined, 'audio again', 15000);
+  });
+
+  it('a seat the stand-in refuses leaves the microphone off', async () => {
+    // Seat 0 is 周一鸣's.
+    await manager(chen, '_setClientRole', 0);
+    await chen.getByText('这个位置有人了').first().waitFor();
+    await screenshot(chen, 'voice-room-seat-refused');
+    await chen.waitForTimeout(1000);
+    expect(await micCalls(chen)).toBe(0);
+    expect(await liveMics(chen)).toBe(0);
+    expect(await manager(chen, 'getRole')).toBe(2);
+  });
+
+  it('leaving stops every timer, the microphone and the connections', async () => {
+    for (const page of [lin, chen]) {
+      await page.evaluate(
+        (roomId) =>
+          new Promise<void>((resolve) => {
+            const vy = (window as unknown as { __vy: Vy }).__vy;
+            vy.store.dispatch({ type: 'LEAVE_SPACE_PUB_ROOM', payload: { roomId }, cb: () => resolve() });
+          }).then(() => (window as unknown as { __vy: Vy }).__vy.VoiceRoomManager._leaveChannel()),
+        ROOM,
+      );
+    }
+    await expect.poll(channelMembers, { timeout: 10000 }).toEqual([]);
+    await lin.waitForTimeout(500);
+    const counted = await Promise.all(
+      [lin, chen].map((page) =>
+        page.evaluate(async () => {
+          const store = (window as unknown as { __vy: Vy }).__vy.store;
+          let actions = 0;
+          const stop = store.subscribe(() => (actions += 1));
+          await new Promise((r) => setTimeout(r, 5000));
+          stop();
+          return actions;
+        }),
+      ),
+    );
+    expect(counted).toEqual([0, 0]);
+    expect(await liveMics(lin)).toBe(0);
+    for (const page of [lin, chen]) {
+      expect(await page.evaluate(() => ((window as any).__pcs as RTCPeerConnection[]).every((pc) => pc.connectionState === 'closed'))).toBe(true);
+    }
+    await screenshot(lin, 'voice-room-left');
+  }, 30000);
+});
