@@ -11,7 +11,7 @@ import { Theme } from '../../components/Theme';
 import { ActionTypes } from '../../store/ActionTypes';
 import type { PubRoom, PubRoomUser } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { SectionHeading } from './SpaceRoomListPage';
+import { SectionHeading } from '../../components/SectionHeading';
 import { groupMembers, isRoomHost, sameId } from './PubRoomPage/pubRoomView';
 
 const { colors } = Theme;
