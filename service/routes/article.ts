@@ -41,7 +41,8 @@ export function publishArticle(ctx: RouteContextWithMember): Reply {
     top: 0,
     choice: 0,
     official: 0,
-    sync_dt: 1,
+    // in the square an article is always on the feed; in a circle only when asked
+    sync_dt: circleId === null || Number(f.syncDt) === 1 ? 1 : 0,
     topic_id: null,
     like_type: 'LIKE',
     read_count: 0,

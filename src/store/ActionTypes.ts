@@ -415,6 +415,8 @@ export interface Action<P = any> {
   cb?: (...args: any[]) => void;
   /** Called with the reply when the service refuses (a seat change). */
   failCb?: (...args: any[]) => void;
+  /** Called once the attempt has ended, whatever came of it (a form's send button waits for it). */
+  doneCb?: () => void;
   cbJoinRoom?: (memberCount: number) => void;
   cbOnNewAnswerReceived?: RoomCallback;
   cbNewVote?: RoomCallback;

@@ -90,10 +90,10 @@ describe('article workers against the stand-in', () => {
     HttpClient.jwt(issueToken(svc.state, 'a0000000000000000000000000000001'));
     const cb = vi.fn();
     const content = '<p style="font-size:18px">第一段</p><div><br></div><img src="https://cdn/x.png"><p>第二段</p>';
-    h.store.dispatch({ type: ActionTypes.NEW_TUWEN_REQUEST, payload: { title: '冬日读书', content, topics: ['读书笔记'], tags: [], ats: [], channelId: null, anonymous: 0, private_: 0 }, cb });
+    h.store.dispatch({ type: ActionTypes.NEW_TUWEN_REQUEST, payload: { title: '冬日读书', content, topics: ['读书笔记'], tags: [], ats: [], channelId: null, anonymous: 0, private_: 0, syncDt: 1 }, cb });
     await until(() => cb.mock.calls.length === 1);
     const sent = svc.state.seen.get('new_publish')!.at(-1)!.fields;
-    expect(sent).toMatchObject({ type: 'TUWEN', content: '第一段\n第二段', previewImgUrl: 'https://cdn/x.png', private: 0 });
+    expect(sent).toMatchObject({ type: 'TUWEN', content: '第一段\n第二段', previewImgUrl: 'https://cdn/x.png', private: 0, topics: ['读书笔记'], syncDt: 1 });
     expect(sent.article).toBe('<p >第一段</p><br><img src="https://cdn/x.png"><p>第二段</p>');
     const publish = h.ofType(ActionTypes.NEW_PUBLISH_SUCCESS)[0].payload.publish;
     expect(publish.content).toMatchObject({ title: '冬日读书' });
@@ -113,9 +113,11 @@ describe('article workers against the stand-in', () => {
     expect(feedback.hideSpinner).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused article is not sent at all', async () => {
-    h.store.dispatch({ type: ActionTypes.NEW_TUWEN_REQUEST, payload: { title: '长文', content: 'a'.repeat(10001) } });
+  it('a refused article is not sent at all, and its form is told the attempt is over', async () => {
+    const doneCb = vi.fn();
+    h.store.dispatch({ type: ActionTypes.NEW_TUWEN_REQUEST, payload: { title: '长文', content: 'a'.repeat(10001) }, doneCb });
     await new Promise((r) => setTimeout(r, 20));
+    expect(doneCb).toHaveBeenCalledTimes(1);
     expect(feedback.showToast).toHaveBeenCalledWith('一篇文章最多只能设置10000个字', 'error');
     expect(feedback.showSpinner).not.toHaveBeenCalled();
   });

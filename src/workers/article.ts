@@ -81,6 +81,8 @@ function bodyOf(kind: Kind, p: Record<string, any>): Record<string, unknown> {
     channelId: p.channelId,
     anonymous: p.anonymous,
     private: p.private_,
+    // the editor shows the sync choice, so it is sent like a post's
+    syncDt: p.syncDt,
     type: 'TUWEN',
     title: p.title,
     content: digestOf(plainText(html)),
@@ -91,6 +93,13 @@ function bodyOf(kind: Kind, p: Record<string, any>): Record<string, unknown> {
 
 function articleWorker(name: string, kind: Kind) {
   const worker = function* (action: Action): Generator<any, void, any> {
+    try {
+      yield* attempt(action);
+    } finally {
+      callCb(action.doneCb);
+    }
+  };
+  const attempt = function* (action: Action): Generator<any, void, any> {
     const p = action.payload ?? {};
     const refusal = checkArticle(p.content ?? '');
     if (refusal) {

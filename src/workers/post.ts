@@ -106,6 +106,15 @@ export const newLinkVisitWork = operation({
 });
 
 export function* getPublishDetailWork(action: Action): Generator<any, void, any> {
+  try {
+    yield* getPublishDetail(action);
+  } finally {
+    // an editor waiting for the body is let go whatever the answer
+    callCb(action.doneCb);
+  }
+}
+
+function* getPublishDetail(action: Action): Generator<any, void, any> {
   const { publishId, withFeed } = action.payload ?? {};
   const held = yield select(selectPost, publishId);
   const reply: ServiceReply = yield* request('get', '/h5/get_publish_detail/', { publishId, withFeed });

@@ -9,12 +9,18 @@ import { DiaryEditor } from './DiaryEditor';
 import { chooseEditor, chooseTitle, PUBLISH_KIND, type PublishRouteParams } from './publishKinds';
 import { QAAnswerEditor } from './QAAnswerEditor';
 import { QAQuestionEditor } from './QAQuestionEditor';
+import { ArticleUpdateEditor } from './ArticleUpdateEditor';
+import { DebateEditor } from './DebateEditor';
+import { ServiceArticleEditor } from './ServiceArticleEditor';
+import { TuwenEditor } from './TuwenEditor';
 import { VyJILUInput, type PublishEditorHandle } from './VyJILUInput';
 
 const { colors } = Theme;
 
 /** Jilu-editor parameters the opener may hand over. */
 const JILU_PARAMS = ['tagId', 'tagName', 'tagType', 'topicName', 'channelId', 'channelName', 'discussId', 'discussTitle', 'defaultSync', 'enableSync'] as const;
+
+const TUWEN_PARAMS = JILU_PARAMS.filter((n) => n !== 'discussId' && n !== 'discussTitle');
 
 const pick = (params: PublishRouteParams, names: readonly string[]) => Object.fromEntries(names.filter((n) => params[n] !== undefined).map((n) => [n, params[n]]));
 
@@ -47,6 +53,10 @@ export function NewPublishPage(props: { route?: { params?: PublishRouteParams } 
   if (built.editor === PUBLISH_KIND.FEEDBACK) body = <VyJILUInput variant="FEEDBACK" {...pick(params, ['channelId', 'channelName'])} onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.DK) body = <VyJILUInput variant="DK" flag={typeof params.flag === 'string' ? params.flag : undefined} onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.DIARY) body = <DiaryEditor onRef={onRef} parent={null} />;
+  if (built.editor === PUBLISH_KIND.TUWEN) body = <TuwenEditor {...pick(params, TUWEN_PARAMS)} onRef={onRef} parent={null} />;
+  if (built.editor === PUBLISH_KIND.SERVICE) body = <ServiceArticleEditor onRef={onRef} parent={null} />;
+  if (built.editor === 'ARTICLE_UPDATE') body = <ArticleUpdateEditor publishId={params.publishId} onRef={onRef} parent={null} />;
+  if (built.editor === PUBLISH_KIND.DISCUSS) body = <DebateEditor onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.QAQ) body = <QAQuestionEditor onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.QAA) body = <QAAnswerEditor qaId={params.qaId} qaTitle={params.qaTitle} channelId={params.channelId} onRef={onRef} parent={null} />;
   // A kind whose editor is not built yet gets the placeholder, never an empty form with a live "发布".

@@ -150,11 +150,11 @@ export function withVoiceClip(state: JiluState, name: string, duration: number, 
   return { ...state, fileType: 'AUDIO', fileList: [{ name, type: 'AUDIO', duration, path }] };
 }
 
-export function addTopic(state: JiluState, name: string): JiluState {
+export function addTopic<S extends { topics: string[] }>(state: S, name: string): S {
   return state.topics.includes(name) ? state : { ...state, topics: [...state.topics, name] };
 }
 
-export function addTag(state: JiluState, id: unknown, name: string, type: string): JiluState {
+export function addTag<S extends { tags: TagEntry[] }>(state: S, id: unknown, name: string, type: string): S {
   if (state.tags.some((t) => t.name === name && t.type === type)) return state;
   return { ...state, tags: [...state.tags, { id, name, type }] };
 }
@@ -165,9 +165,16 @@ export function withPlace(state: JiluState, name: string | undefined, location: 
   return location ? { ...rest, location, location_name: name } : rest;
 }
 
+export interface CircleChoice {
+  channelId?: unknown;
+  channelName?: string;
+  enableSync: boolean;
+  syncDt: boolean;
+}
+
 /** The chosen circle with its sync flags taken anew; no id is the square, which never syncs. */
-export function withCircle(state: JiluState, id: unknown, name: string | undefined, enableSync: unknown, defaultSync: unknown): JiluState {
+export function withCircle<S extends CircleChoice>(state: S, id: unknown, name: string | undefined, enableSync: unknown, defaultSync: unknown): S {
   const { channelId: _c, channelName: _n, ...rest } = state;
-  if (id === undefined || id === null || id === '') return { ...rest, enableSync: false, syncDt: false };
-  return { ...rest, channelId: id, channelName: name, enableSync: Number(enableSync) === 1, syncDt: Number(defaultSync) === 1 };
+  if (id === undefined || id === null || id === '') return { ...rest, enableSync: false, syncDt: false } as S;
+  return { ...rest, channelId: id, channelName: name, enableSync: Number(enableSync) === 1, syncDt: Number(defaultSync) === 1 } as S;
 }

@@ -1,0 +1,69 @@
+// "新建资讯文章": an official article, title and HTML body only; no draft is kept.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as NavigationService from '../../app/NavigationService';
+import { Theme } from '../../components/Theme';
+import { RichEditor, RichToolbar } from '../../platform/richEditor';
+import { useAppDispatch } from '../../store/hooks';
+import { ActionTypes } from '../../store/ActionTypes';
+import { dispatchAndWait, readArticle, useArticleEditor, type ArticleDeps } from './articleEditing';
+import type { PublishEditorHandle } from './VyJILUInput';
+
+export interface ServiceArticleEditorProps {
+  onRef?: (editor: PublishEditorHandle) => void;
+  parent?: unknown;
+  /** swapped in tests */
+  deps?: Partial<ArticleDeps> & { goBack?: () => void };
+}
+
+export function ServiceArticleEditor(props: ServiceArticleEditorProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { editor, deps, onChoosePhoto, installFocus } = useArticleEditor(props.deps);
+
+  useEffect(() => {
+    const goBack = props.deps?.goBack ?? (() => NavigationService.goBack());
+    props.onRef?.({
+      onSubmit: async (afterSubmit?: unknown) => {
+        const read = await readArticle(editor.current, deps);
+        if (!read) return;
+        await dispatchAndWait((a) => dispatch(a as never), {
+          type: ActionTypes.NEW_SERVICE_REQUEST,
+          payload: read,
+          cb: (publish: unknown) => {
+            deps.showToast('发布成功');
+            goBack();
+            if (typeof afterSubmit === 'function') afterSubmit(publish);
+          },
+        });
+      },
+    });
+    // handed over once, on mounting
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        <RichEditor
+          ref={editor}
+          titlePlaceholder="文章标题"
+          contentPlaceholder="官方发布的精选文章，不会在动态顶部官方栏目显示"
+          footerHeight={30}
+          fontSizeEm={0.8}
+          titleColor={Theme.colors.text2Light1}
+          editorInitializedCallback={installFocus}
+        />
+      </View>
+      <View style={styles.toolbar}>
+        <RichToolbar getEditor={() => editor.current} onPressAddImage={onChoosePhoto} />
+      </View>
+    </View>
+  );
+}
+
+export const articleToolbarStyle = { flexDirection: 'row', alignItems: 'center', height: 44, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.colors.background3 } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  toolbar: articleToolbarStyle,
+});
