@@ -49,20 +49,18 @@ describe('requests of the screens on opening', () => {
   });
 });
 
-describe('publish kinds whose editor is not built yet', () => {
-  it.each([['DISCUSS', '新建讨论']] as const)(
-    '%s opens the placeholder, without a "发布" to press',
-    async (type, title) => {
-      NavigationService.resetForTests();
-      const s = scripted.current!;
-      s.set({ cabin: { isLoggedIn: true, sysGuideMark: { space: true } }, feed: { currentTab: 'main' } });
-      const view = renderWithStore(s.store, <AppNavigator />);
-      await flush();
-      NavigationService.navigate('NewPublishPage', { type });
-      await waitFor(() => expect(view.getByTestId('stub-NewPublishPage')).toBeTruthy());
-      if (title) expect(view.getAllByText(title).length).toBeGreaterThan(0);
-      expect(view.queryByTestId('publish-send')).toBeNull();
-      view.unmount();
-    },
-  );
+describe('the debate kind of the publish screen', () => {
+  it('opens the debate editor with its "发布"', async () => {
+    NavigationService.resetForTests();
+    const s = scripted.current!;
+    s.set({ cabin: { isLoggedIn: true, sysGuideMark: { space: true } }, feed: { currentTab: 'main' } });
+    const view = renderWithStore(s.store, <AppNavigator />);
+    await flush();
+    NavigationService.navigate('NewPublishPage', { type: 'DISCUSS' });
+    await waitFor(() => expect(view.getByPlaceholderText('补充说明（可选）')).toBeTruthy());
+    expect(view.getAllByText('新建讨论').length).toBeGreaterThan(0);
+    expect(view.queryByTestId('stub-NewPublishPage')).toBeNull();
+    expect(view.getByTestId('publish-send')).toBeTruthy();
+    view.unmount();
+  });
 });
