@@ -1,6 +1,6 @@
 // Two members in one pub room on fake microphones: real audio between the pages over WebRTC, the
-// speaking mark, muting, a refused seat that keeps the microphone off, and leaving, after which nothing
-// ticks any more.
+// speaking mark, muting, a refused seat that keeps the microphone off, a dropped event connection, and
+// leaving, after which nothing ticks any more.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startService } from '../service/server';
@@ -55,27 +55,10 @@ async function openMember(uid: string, nickname: string): Promise<Page> {
   return page;
 }
 
-/** What the room screen does on entering: the service join, the engine, then the room's channel. */
+/** Opens the room screen, which joins the room, starts the engine and asks for the room's channel. */
 async function enter(page: Page): Promise<void> {
-  const code = await page.evaluate(
-    (roomId) =>
-      new Promise<number>((resolve) => {
-        const vy = (window as unknown as { __vy: Vy }).__vy;
-        vy.store.dispatch({
-          type: 'JOIN_SPACE_PUB_ROOM',
-          payload: { roomId, role: 'VISITOR' },
-          cb: (reply: { code: number }) => {
-            if (reply.code === 0) {
-              vy.VoiceRoomManager.init(roomId, 'VISITOR');
-              vy.VoiceRoomManager.initSocketCallback(roomId, false);
-            }
-            resolve(reply.code);
-          },
-        });
-      }),
-    ROOM,
-  );
-  expect(code).toBe(0);
+  await page.evaluate((roomId) => (window as unknown as { __vy: { navigate(name: string, params: object): void } }).__vy.navigate('PubRoomPage', { roomId }), ROOM);
+  await page.getByTestId('pub-seat-0').waitFor();
 }
 
 const manager = (page: Page, call: string, ...args: unknown[]) =>
@@ -160,6 +143,8 @@ describe('a pub room with two members on fake microphones', () => {
     }, 'audio at the listener', 20000);
     expect(level).toBeGreaterThan(0);
     await waitFor(async () => (await userOf(chen, LIN))?.speak === true, 'the speaking mark', 15000);
+    await chen.getByTestId('pub-seat-speaking-2').waitFor({ timeout: 10000 });
+    await screenshot(chen, 'voice-room-speaking-mark');
     // The speaker's own page marks itself too (engine id 0).
     await waitFor(async () => (await userOf(lin, LIN))?.speak === true, 'the own speaking mark', 15000);
     await manager(chen, 'minimize');
@@ -173,6 +158,8 @@ describe('a pub room with two members on fake microphones', () => {
     await waitFor(async () => (await muteList(chen)).includes(LIN), 'the mute at the listener', 10000);
     await waitFor(async () => (await heardLevel(chen, 1000)) < 0.001 || undefined, 'silence at the listener', 10000);
     await waitFor(async () => (await userOf(chen, LIN))?.speak === false, 'the speaking mark gone', 10000);
+    await chen.getByTestId('pub-seat-muted-2').waitFor();
+    await screenshot(chen, 'voice-room-muted');
     await manager(lin, '_muteLocalAudioStream');
     await waitFor(async () => !(await muteList(chen)).includes(LIN), 'the voice back on', 10000);
     await waitFor(async () => (await heardLevel(chen)) > 0 || undefined, 'audio again', 15000);
@@ -187,6 +174,17 @@ describe('a pub room with two members on fake microphones', () => {
     expect(await micCalls(chen)).toBe(0);
     expect(await liveMics(chen)).toBe(0);
     expect(await manager(chen, 'getRole')).toBe(2);
+  });
+
+  it('after the stand-in drops the event connections both come back into the channel and the voice goes on', async () => {
+    await testApi(s, 'drop-sockets');
+    await expect.poll(async () => (await channelMembers()).filter((m) => m.connected).length, { timeout: 15000 }).toBe(2);
+    await expect.poll(inLiveRoom, { timeout: 15000 }).toBe(2);
+    expect(await heardLevel(chen)).toBeGreaterThan(0);
+    await chen.waitForTimeout(2000);
+    expect((await channelMembers()).map((m) => m.uid).sort()).toEqual([LIN, CHEN].sort());
+    // Still one connection between the two: the rejoin did not build a second one.
+    expect(await chen.evaluate(() => ((window as any).__pcs as RTCPeerConnection[]).filter((pc) => pc.connectionState === 'connected').length)).toBe(1);
   });
 
   it('leaving stops every timer, the microphone and the connections', async () => {

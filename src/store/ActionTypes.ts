@@ -260,6 +260,7 @@ const PubRoomActions = [
   'NEW_SPACE_PUB_ROOM_REQUEST',
   'NEW_SPACE_PUB_ROOM_SUCCESS',
   'GET_PUB_ROOM_INFO',
+  'JOIN_PUB_ROOM_CHANNEL',
   'UPDATE_PUB_USER_ROLE',
   'JOIN_SPACE_PUB_ROOM_SUCCESS',
   'LEAVE_SPACE_PUB_ROOM_SUCCESS',
@@ -417,6 +418,8 @@ export interface Action<P = any> {
   failCb?: (...args: any[]) => void;
   /** Called once the attempt has ended, whatever came of it (a form's send button waits for it). */
   doneCb?: () => void;
+  /** false once the answer is no longer wanted (a room left or changed while it was on its way) */
+  isCurrent?: () => boolean;
   cbJoinRoom?: (memberCount: number) => void;
   cbOnNewAnswerReceived?: RoomCallback;
   cbNewVote?: RoomCallback;

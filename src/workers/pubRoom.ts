@@ -1,5 +1,4 @@
-import { channel, type Channel } from 'redux-saga';
-import { delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { delay, put, select } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
@@ -53,9 +52,6 @@ export const PUB_ROOM_EVENTS: readonly [string, PubCallbackName][] = [
   ['brd-pub-invite-on-mic', 'cbInviteOnMic'],
 ];
 
-export const LIVE_JOIN_INTERVAL = 2000;
-export const LIVE_JOIN_ATTEMPTS = 5;
-
 /** A line's time as milliseconds, whether it came as a number or as a date text. */
 export function lineTime(id: unknown): number {
   if (typeof id === 'number') return id;
@@ -63,40 +59,23 @@ export function lineTime(id: unknown): number {
   return Number.isFinite(n) ? n : Date.parse(String(id));
 }
 
-function* sendAttempt(acks: Channel<ServiceReply>, body: Record<string, unknown>): Generator<any, void, any> {
-  const ack: ServiceReply = yield* request('emit', 'join-pub-room', body);
-  acks.put(ack);
-}
-
 /**
- * Joins the room's live channel: an attempt every 2000 ms until one is answered 0. It stops at the first
- * failing answer once five were sent, after five attempts in any case, and when the room is left.
+ * One attempt at the room's live channel; the voice room manager owns the retries. A code-0 answer
+ * binds the callbacks the request carries, unless the room was left or changed meanwhile.
  */
-function* joinLive(action: Action): Generator<any, void, any> {
+export function* joinPubRoomChannelWork(action: Action): Generator<any, void, any> {
   const { roomId, reconnect } = action.payload ?? {};
-  const acks = channel<ServiceReply>();
-  let sent = 0;
-  while (true) {
-    const waitFor = sent < LIVE_JOIN_ATTEMPTS ? delay(LIVE_JOIN_INTERVAL) : new Promise(() => {});
-    const { tick, ack, left } = yield race({ tick: waitFor, ack: take(acks), left: take(ActionTypes.LEAVE_SPACE_PUB_ROOM) });
-    if (left) return;
-    if (tick) {
-      sent += 1;
-      yield fork(sendAttempt, acks, { roomId, reconnect });
-      continue;
+  const ack: ServiceReply = yield* request('emit', 'join-pub-room', { roomId, reconnect });
+  if (ack.code === 0 && action.isCurrent?.() !== false) {
+    console.info(`已加入酒馆房间: room_id=${roomId}`);
+    for (const [event, name] of PUB_ROOM_EVENTS) {
+      const cb = action[name];
+      if (typeof cb === 'function') SocketClient.registListener(event, cb);
     }
-    if (ack.code === 0) {
-      console.info(`已加入酒馆房间: room_id=${roomId}`);
-      const socket = SocketClient;
-      for (const [event, name] of PUB_ROOM_EVENTS) {
-        const cb = action[name];
-        if (typeof cb === 'function') socket.registListener(event, cb);
-      }
-      return;
-    }
+  } else if (ack.code !== 0) {
     console.info(`不能加入空间房间：room_id=${roomId}, code=${ack.code}, message=${ack.message}`);
-    if (sent >= LIVE_JOIN_ATTEMPTS) return;
   }
+  callCb(action.cb, ack);
 }
 
 export function* getPubRoomInfoWork(action: Action): Generator<any, void, any> {
@@ -109,8 +88,8 @@ export function* getPubRoomInfoWork(action: Action): Generator<any, void, any> {
   // A line that does not parse is left out rather than costing the member the whole room.
   const messageList = parseEach(reply.message_list, 'content', 'getPubRoomInfoWork').map((line) => ({ ...line, id: lineTime(line.id) }));
   yield put({ type: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, payload: { newRoom: reply.room, messageList } });
+  // The caller joins the live channel from here (the voice room manager, which owns its retries).
   callCb(action.cb);
-  yield* joinLive(action);
 }
 
 export const LEAVE_ATTEMPTS = 3;

@@ -254,62 +254,47 @@ describe('space rooms open side by side', () => {
 });
 
 describe('pub room live join', () => {
-  const enter = (callbacks: Partial<Action> = {}) =>
-    h.store.dispatch({ type: ActionTypes.GET_PUB_ROOM_INFO, payload: { roomId: 701, reconnect: false }, ...callbacks });
+  const info = () => h.store.dispatch({ type: ActionTypes.GET_PUB_ROOM_INFO, payload: { roomId: 701, reconnect: false }, cb: vi.fn() });
+  const attempt = (extra: Partial<Action> = {}) =>
+    h.store.dispatch({ type: ActionTypes.JOIN_PUB_ROOM_CHANNEL, payload: { roomId: 701, reconnect: true }, cbOnNewMessageReceived: vi.fn(), cbVoteUser: vi.fn(), cbInviteOnMic: vi.fn(), ...extra });
 
-  it('the first attempt goes out 2000 ms after the room state; a code-0 answer binds only the callbacks given', async () => {
-    vi.useFakeTimers();
+  it('the room state lands with its history; nothing is joined by the room-information request itself', async () => {
     http.replies.set('/h5/get_space_pub_room_info/', { code: 0, room: { id: 701 }, message_list: [{ id: '2027-01-01T00:00:00.000Z', content: '{"descript":"嗨","type":"TEXT"}' }] });
-    enter({ cbOnNewMessageReceived: vi.fn(), cbVoteUser: vi.fn(), cbInviteOnMic: vi.fn() });
-    await vi.advanceTimersByTimeAsync(1999);
-    expect(sentOf('join-pub-room')).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(sentOf('join-pub-room')).toBe(1);
-    await vi.advanceTimersByTimeAsync(10000);
-    expect(sentOf('join-pub-room')).toBe(1);
-    expect([...socket.listeners.keys()]).toEqual(['brd-pub-room-message', 'brd-pub-user-vote', 'brd-pub-invite-on-mic']);
+    info();
+    await flush();
     const stored = h.ofType(ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS)[0].payload.messageList[0];
     expect(stored).toMatchObject({ id: Date.parse('2027-01-01T00:00:00.000Z'), content: { descript: '嗨' } });
+    expect(sentOf('join-pub-room')).toBe(0);
   });
 
   it.each([
-    ['every answer fails: exactly five attempts', () => socket.acks.set('join-pub-room', [{ code: -1, message: '稍后再试' }]), 30000, 5],
-    ['no answer ever comes: still at most five attempts', () => socket.silent.add('join-pub-room'), 30000, 5],
-  ])('%s', async (_name, script, wait, attempts) => {
-    vi.useFakeTimers();
-    script();
-    enter({ cbOnNewMessageReceived: vi.fn() });
-    await vi.advanceTimersByTimeAsync(wait);
-    expect(sentOf('join-pub-room')).toBe(attempts);
-    expect(socket.listeners.size).toBe(0);
+    ['a code-0 answer binds only the callbacks given', { code: 0 }, {}, ['brd-pub-room-message', 'brd-pub-user-vote', 'brd-pub-invite-on-mic']],
+    ['a refused answer binds nothing', { code: -1, message: '稍后再试' }, {}, []],
+    ['a code-0 answer for a room left meanwhile binds nothing', { code: 0 }, { isCurrent: () => false }, []],
+  ])('%s, and the caller hears the answer', async (_name, ack, extra, bound) => {
+    socket.acks.set('join-pub-room', [ack as ServiceReply]);
+    const cb = vi.fn();
+    attempt({ ...extra, cb });
+    await flush();
+    expect(socket.sent.find((x) => x.event === 'join-pub-room')?.params).toEqual({ roomId: 701, reconnect: true });
+    expect([...socket.listeners.keys()]).toEqual(bound);
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ code: ack.code }));
   });
 
-  it('a line that does not parse is left out; the room state lands and the join goes on', async () => {
-    vi.useFakeTimers();
+  it('a line that does not parse is left out; the room state lands', async () => {
     http.replies.set('/h5/get_space_pub_room_info/', { code: 0, room: { id: 701 }, message_list: [{ id: 1, content: '{broken' }, { id: 2, content: '{"descript":"好"}' }] });
-    enter();
-    await vi.advanceTimersByTimeAsync(2000);
+    info();
+    await flush();
     expect(h.ofType(ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS)[0].payload.messageList).toEqual([{ id: 2, content: { descript: '好' } }]);
-    expect(sentOf('join-pub-room')).toBe(1);
   });
 
-  it('leaving the room stops the retries', async () => {
-    vi.useFakeTimers();
-    socket.acks.set('join-pub-room', [{ code: -1, message: '稍后再试' }]);
-    enter();
-    await vi.advanceTimersByTimeAsync(4000);
-    h.store.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId: 701 } });
-    await vi.advanceTimersByTimeAsync(20000);
-    expect(sentOf('join-pub-room')).toBe(2);
-  });
-
-  it('a refused room state shows the alert and starts no join', async () => {
-    vi.useFakeTimers();
+  it('a refused room state shows the alert and calls nothing', async () => {
     http.replies.set('/h5/get_space_pub_room_info/', { code: 1, message: '房间已关闭' });
-    enter();
-    await vi.advanceTimersByTimeAsync(10000);
+    const cb = vi.fn();
+    h.store.dispatch({ type: ActionTypes.GET_PUB_ROOM_INFO, payload: { roomId: 701 }, cb });
+    await flush();
     expect(feedback.showAlert).toHaveBeenCalledWith('房间已关闭', expect.objectContaining({ callback: expect.any(Function) }));
-    expect(sentOf('join-pub-room')).toBe(0);
+    expect(cb).not.toHaveBeenCalled();
   });
 });
 

@@ -270,9 +270,9 @@ describe('the verification-code throttle on its real binding', () => {
 });
 
 describe('bindings table', () => {
-  it('binds each request action once, 124 in all, and starts them all', () => {
+  it('binds each request action once, 125 in all, and starts them all', () => {
     const names = bindings.map((b) => b.action);
-    expect(names).toHaveLength(124);
-    expect(new Set(names).size).toBe(124);
+    expect(names).toHaveLength(125);
+    expect(new Set(names).size).toBe(125);
   });
 });

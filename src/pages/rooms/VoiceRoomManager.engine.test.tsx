@@ -26,7 +26,18 @@ vi.mock('../../app/NavigationService', async (orig) => {
   return { ...m, NavigationService: { ...m.NavigationService, goBack: () => void (ui.goBack += 1), navigate: () => {} } };
 });
 
-const { VoiceRoomManager, secondsLeft, ALERT_SOUND } = await import('./VoiceRoomManager');
+// The event connection only as far as the manager listens to it: reconnections.
+const connection = vi.hoisted(() => ({ reauthorized: new Set<() => void>() }));
+vi.mock('../../net/SocketClient', () => ({
+  SocketClient: {
+    onReauthorized: (fn: () => void) => {
+      connection.reauthorized.add(fn);
+      return () => void connection.reauthorized.delete(fn);
+    },
+  },
+}));
+
+const { VoiceRoomManager, secondsLeft, ALERT_SOUND, LIVE_JOIN_INTERVAL } = await import('./VoiceRoomManager');
 
 const NOW = Date.parse('2027-01-01T12:00:00Z');
 const ROOM = 20;
@@ -62,20 +73,38 @@ const last = (type: string) => of(type).at(-1)!;
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const feed = () => (store.getState() as any).feed;
 
-/** Mounts the manager, starts it for the room and lets the engine join. */
-async function joined(role: 'GUEST' | 'VISITOR' = 'VISITOR') {
+function mount() {
   view = render(
     <Provider store={store}>
       <VoiceRoomManager createEngine={fake.create} />
     </Provider>,
   );
+}
+
+/** Asks for the room's information; once it is in, the live join's attempts follow. */
+function askRoom(roomId: number = ROOM) {
+  act(() => VoiceRoomManager.initSocketCallback(roomId, false));
+  act(() => last(ActionTypes.GET_PUB_ROOM_INFO).cb!());
+}
+const attempts = () => of(ActionTypes.JOIN_PUB_ROOM_CHANNEL);
+
+/**
+ * Mounts the manager with the room's live channel joined at the first attempt, starts the engine for
+ * the room and lets it join; hands back the live join's request, which carries the room callbacks.
+ */
+async function joined(role: 'GUEST' | 'VISITOR' = 'VISITOR') {
+  mount();
+  askRoom();
+  await act(() => vi.advanceTimersByTimeAsync(LIVE_JOIN_INTERVAL));
+  const live = last(ActionTypes.JOIN_PUB_ROOM_CHANNEL);
+  act(() => live.cb!({ code: 0 }));
+  vi.setSystemTime(NOW);
   act(() => VoiceRoomManager.init(ROOM, role));
   await settle();
   act(() => last(ActionTypes.GET_RTC_TOKEN).cb!('tok-secret', 'pub-20', ROOM));
   await settle();
   act(() => fake.emit('JoinChannelSuccess', 'pub-20', 10, 3));
-  act(() => VoiceRoomManager.initSocketCallback(ROOM, false));
-  return last(ActionTypes.GET_PUB_ROOM_INFO) as any;
+  return live as any;
 }
 
 beforeEach(() => {
@@ -168,6 +197,66 @@ describe('starting and the countdown', () => {
     expect(feed().spacePubCountdown).toBe(recomputed);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(feed().spacePubCountdown).toBe(recomputed - 2);
+  });
+});
+
+describe('the live channel', () => {
+  it('the first attempt goes 2000 ms after the room information, with the nine callbacks; an answer of 0 ends the attempts', async () => {
+    mount();
+    askRoom();
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(attempts()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    const first = attempts()[0] as any;
+    expect(first.payload).toEqual({ roomId: ROOM, reconnect: false });
+    expect(Object.keys(first).filter((k) => k.startsWith('cb') && k !== 'cb')).toHaveLength(9);
+    act(() => first.cb({ code: 0 }));
+    await act(() => vi.advanceTimersByTimeAsync(20000));
+    expect(attempts()).toHaveLength(1);
+    expect(first.isCurrent()).toBe(true);
+  });
+
+  it.each([
+    ['every answer refused', (a: Action) => a.cb!({ code: -1, message: '稍后再试' })],
+    ['no answer ever', () => {}],
+  ])('%s: five attempts and no more', async (_name, answer) => {
+    mount();
+    askRoom();
+    for (let i = 0; i < 10; i += 1) {
+      await act(() => vi.advanceTimersByTimeAsync(LIVE_JOIN_INTERVAL));
+      const a = attempts().at(-1);
+      if (a) act(() => answer(a));
+    }
+    expect(attempts()).toHaveLength(5);
+  });
+
+  it('leaving stops the attempts and drops a late answer; another room keeps one timer, for itself', async () => {
+    await joined();
+    askRoom();
+    await act(() => vi.advanceTimersByTimeAsync(LIVE_JOIN_INTERVAL));
+    const pending = attempts().at(-1)!;
+    act(() => VoiceRoomManager._leaveChannel());
+    await settle();
+    const sent = attempts().length;
+    await act(() => vi.advanceTimersByTimeAsync(20000));
+    expect(attempts()).toHaveLength(sent);
+    expect(pending.isCurrent!()).toBe(false);
+
+    askRoom(ROOM);
+    askRoom(21);
+    await act(() => vi.advanceTimersByTimeAsync(3 * LIVE_JOIN_INTERVAL));
+    expect(attempts().slice(sent).map((a) => a.payload.roomId)).toEqual([21, 21, 21]);
+  });
+
+  it('after a reconnection the room in use is asked for again as a reconnect; without one nothing is asked', async () => {
+    mount();
+    act(() => connection.reauthorized.forEach((fn) => fn()));
+    expect(of(ActionTypes.GET_PUB_ROOM_INFO)).toHaveLength(0);
+    view!.unmount();
+    view = null;
+    await joined();
+    act(() => connection.reauthorized.forEach((fn) => fn()));
+    expect(last(ActionTypes.GET_PUB_ROOM_INFO).payload).toEqual({ roomId: ROOM, reconnect: true });
   });
 });
 

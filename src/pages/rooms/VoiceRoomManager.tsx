@@ -10,6 +10,8 @@ import { ActionTypes, type Action } from '../../store/ActionTypes';
 import { PUB_MUTE_CHANGE } from '../../store/feed/roomCases';
 import { PUB_USER_ROLE, type PubRoom, type PubRoomUser } from '../../store/feed/pubRoomRecords';
 import { NavigationService } from '../../app/NavigationService';
+import { SocketClient } from '../../net/SocketClient';
+import type { ServiceReply } from '../../net/HttpClient';
 import { AppConfig } from '../../app/AppConfig';
 import { STATIC_BUCKET_BASE } from '../../app/settings';
 import {
@@ -31,6 +33,8 @@ type Id = string | number;
 type Role = ClientRole;
 
 export const VOLUME_INTERVAL = 1500;
+export const LIVE_JOIN_INTERVAL = 2000;
+export const LIVE_JOIN_ATTEMPTS = 5;
 export const COUNTDOWN_TICK = 1000;
 export const WARNING_SECONDS = 300;
 export const ALERT_SOUND = `${STATIC_BUCKET_BASE}/media/alert.mp3`;
@@ -70,6 +74,13 @@ interface State {
   visible: boolean;
 }
 
+/** The retries of one room's live-channel join; `timer` is null once no more attempts will go out. */
+interface LiveJoin {
+  roomId: Id;
+  sent: number;
+  timer: ReturnType<typeof setInterval> | null;
+}
+
 export class VoiceRoomManager extends React.Component<Props, State> {
   private static instance: VoiceRoomManager | null = null;
   // The static calls dispatch to the store the mounted instance sits under.
@@ -92,15 +103,26 @@ export class VoiceRoomManager extends React.Component<Props, State> {
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private warningTimer: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
+  /** The room whose live channel is wanted; a room-information answer for any other starts nothing. */
+  private liveRoom: Id | null = null;
+  private liveJoin: LiveJoin | null = null;
+  private stopReauthorized: (() => void) | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
     VoiceRoomManager.instance = this;
+    // Broadcasts to the room went to the old connection: after a reconnection the room is asked for again.
+    this.stopReauthorized = SocketClient.onReauthorized(() => {
+      if (this.engine && this.roomId !== null) VoiceRoomManager.initSocketCallback(this.roomId, true);
+    });
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.stopTicks();
+    this.cancelLive();
+    this.stopReauthorized?.();
+    this.stopReauthorized = null;
     this.session += 1;
     if (VoiceRoomManager.instance === this) VoiceRoomManager.instance = null;
   }
@@ -152,6 +174,43 @@ export class VoiceRoomManager extends React.Component<Props, State> {
     this.stopCountdown();
     this.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, payload: { countdown: secondsLeft(this.room()) } });
     this.countdownTimer = setInterval(() => this.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, payload: { countdown: -1 } }), COUNTDOWN_TICK);
+  }
+
+  // ---- the room's live channel
+
+  /** Stops the live join and drops answers on their way, unless it is for the room kept. */
+  private cancelLive(keep?: Id): void {
+    if (keep !== undefined && sameId(this.liveRoom, keep)) return;
+    this.liveRoom = null;
+    if (this.liveJoin?.timer) clearInterval(this.liveJoin.timer);
+    this.liveJoin = null;
+  }
+
+  /**
+   * One timer per room: an attempt every 2000 ms until one is answered 0, never more than five
+   * whatever the answers, and none after the room was left or changed.
+   */
+  private startLiveJoin(roomId: Id, reconnect: boolean): void {
+    if (this.liveJoin?.timer) clearInterval(this.liveJoin.timer);
+    const join: LiveJoin = { roomId, sent: 0, timer: null };
+    const settle = () => {
+      if (join.timer) clearInterval(join.timer);
+      join.timer = null;
+    };
+    join.timer = setInterval(() => {
+      join.sent += 1;
+      if (join.sent >= LIVE_JOIN_ATTEMPTS) settle();
+      this.dispatch({
+        type: ActionTypes.JOIN_PUB_ROOM_CHANNEL,
+        payload: { roomId, reconnect },
+        ...this.roomCallbacks(),
+        isCurrent: () => this.liveJoin === join,
+        cb: (ack: ServiceReply) => {
+          if (this.liveJoin === join && ack?.code === 0) settle();
+        },
+      });
+    }, LIVE_JOIN_INTERVAL);
+    this.liveJoin = join;
   }
 
   // ---- the engine
@@ -308,6 +367,7 @@ export class VoiceRoomManager extends React.Component<Props, State> {
     this.session += 1;
     this.starting = false;
     this.stopTicks();
+    this.cancelLive();
     this.role = CLIENT_ROLE.AUDIENCE;
     const roomId = this.roomId;
     const minimised = this.state.visible;
@@ -434,6 +494,7 @@ export class VoiceRoomManager extends React.Component<Props, State> {
     if (!self) return;
     const same = sameId(self.roomId, roomId);
     if (same && (self.joined || self.starting)) return;
+    self.cancelLive(roomId);
     const run = async () => {
       if (self.engine) {
         // Another room still sounds (minimised): its channel goes first; no leave request is sent for it.
@@ -450,11 +511,15 @@ export class VoiceRoomManager extends React.Component<Props, State> {
   static initSocketCallback(roomId: Id, reconnect: boolean): void {
     const self = VoiceRoomManager.instance;
     if (!self) return;
+    self.cancelLive(roomId);
+    self.liveRoom = roomId;
     self.dispatch({
       type: ActionTypes.GET_PUB_ROOM_INFO,
       payload: { roomId, reconnect },
-      cb: () => console.log(`VoiceRoomManager: 已取得房间信息 room=${roomId}`),
-      ...self.roomCallbacks(),
+      cb: () => {
+        console.log(`VoiceRoomManager: 已取得房间信息 room=${roomId}`);
+        if (sameId(self.liveRoom, roomId)) self.startLiveJoin(roomId, reconnect);
+      },
     });
   }
 
@@ -527,6 +592,7 @@ export class VoiceRoomManager extends React.Component<Props, State> {
     self.session += 1;
     self.starting = false;
     self.stopTicks();
+    self.cancelLive();
     self.role = CLIENT_ROLE.AUDIENCE;
     self
       .releaseEngine(true)
