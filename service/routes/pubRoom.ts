@@ -107,7 +107,8 @@ export function leavePubRoom(state: ServiceState, hub: SocketHub, roomId: unknow
   const r = roomOf(state, roomId);
   const m = state.members.get(uid);
   if (!r || !m || !r.users.delete(uid)) return;
-  hub.pushToRoom(pubChannel(r.id), 'brd-pub-user-join-leave', { type: 'LEAVE', uid: m.uid, avatar: m.avatar, role: 'VISITOR', nickname: m.nickname, message: `${m.nickname}离开了房间` });
+  const text = `${m.nickname}离开了房间`;
+  hub.pushToRoom(pubChannel(r.id), 'brd-pub-user-join-leave', { type: 'LEAVE', uid: m.uid, avatar: m.avatar, role: 'VISITOR', nickname: m.nickname, message: text, sysMessage: text });
 }
 const bullet = (m: Member, descript: string, type = 'TEXT') => ({ uid: m.uid, nickname: m.nickname, content: JSON.stringify({ descript, type }), type });
 
@@ -149,7 +150,8 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
     }
     if (!r.users.has(ctx.member.uid)) {
       r.users.set(ctx.member.uid, user);
-      hub.pushToRoom(pubChannel(r.id), 'brd-pub-user-join-leave', { type: 'JOIN', uid: ctx.member.uid, avatar: ctx.member.avatar, role: user.role, nickname: ctx.member.nickname, message: `${ctx.member.nickname}进入了房间` });
+      const text = `${ctx.member.nickname}进入了房间`;
+      hub.pushToRoom(pubChannel(r.id), 'brd-pub-user-join-leave', { type: 'JOIN', uid: ctx.member.uid, avatar: ctx.member.avatar, role: user.role, nickname: ctx.member.nickname, message: text, sysMessage: text });
     }
     return ok({ room: roomView(ctx.state, r, ctx.member.uid) });
   });
@@ -317,7 +319,8 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
     if ([...text].length > MAX_LINE) return { code: -1, data: '消息最多200个字' };
     const line: PubLine = { id: new Date().toISOString(), uid: ctx.member!.uid, nickname: ctx.member!.nickname, content: { descript: text, type: typeof mediaType === 'string' ? mediaType : 'TEXT' } };
     r.lines.push(line);
-    ctx.socket.to(pubChannel(r.id)).emit('brd-pub-room-message', bullet(ctx.member!, text, line.content.type));
+    // A member's line carries no `type`: that would make it a system notice.
+    ctx.socket.to(pubChannel(r.id)).emit('brd-pub-room-message', { uid: ctx.member!.uid, nickname: ctx.member!.nickname, content: JSON.stringify(line.content) });
     return { code: 0, data: null };
   });
 

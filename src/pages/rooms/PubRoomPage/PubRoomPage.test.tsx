@@ -155,6 +155,12 @@ describe('in the room', () => {
     expect(screen.getByTestId('pub-room-countdown').textContent).toBe('剩余 10:5 ');
   });
 
+  it('the speaking mark follows the speak flag; a muted member shows the crossed microphone instead', () => {
+    open({ spacePubRoom: { ...ROOM, user_list: [{ ...ROOM.user_list![0], speak: true }, { ...ROOM.user_list![1], speak: true }] }, spacePubMuteList: ['me'] });
+    const marks = (seat: number) => [screen.queryByTestId(`pub-seat-speaking-${seat}`) !== null, screen.queryByTestId(`pub-seat-muted-${seat}`) !== null];
+    expect([marks(0), marks(2), marks(1)]).toEqual([[true, false], [false, true], [false, false]]);
+  });
+
   it.each([
     ['seated, before the first countdown value', 'me', undefined, true],
     ['seated, 301 s left', 'me', 301, false],

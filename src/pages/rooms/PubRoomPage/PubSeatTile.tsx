@@ -70,9 +70,13 @@ export function PubSeatTile({ seat, width, occupant, muted, host, onLike, onMenu
   };
 
   const voice = !occupant ? null : muted ? (
-    <VyIcon testID={`pub-seat-muted-${seat}`} type="FontAwesome" name="microphone-slash" size={14} style={styles.muted} />
+    <View testID={`pub-seat-muted-${seat}`}>
+      <VyIcon type="FontAwesome" name="microphone-slash" size={14} style={styles.muted} />
+    </View>
   ) : occupant.speak ? (
-    <VyIcon testID={`pub-seat-speaking-${seat}`} type="FontAwesome" name="microphone" size={14} style={styles.speaking} />
+    <View testID={`pub-seat-speaking-${seat}`}>
+      <VyIcon type="FontAwesome" name="microphone" size={14} style={styles.speaking} />
+    </View>
   ) : null;
 
   return (
