@@ -17,6 +17,9 @@ describe('the browser rich-text editor', () => {
     expect(await editor.getContentHtml()).toBe('');
     act(() => editor.insertImage('https://pic.example/bkpublish/a.jpg', ''));
     expect(await editor.getContentHtml()).toContain('<img src="https://pic.example/bkpublish/a.jpg" alt="">');
+    // the second picture follows the first, which is left selected by its insertion
+    act(() => editor.insertImage('https://pic.example/bkpublish/b.jpg', ''));
+    expect((await editor.getContentHtml()).match(/<img src="[^"]+" alt="">/g)).toEqual(['<img src="https://pic.example/bkpublish/a.jpg" alt="">', '<img src="https://pic.example/bkpublish/b.jpg" alt="">']);
   });
 
   it('drops scripts and event attributes from HTML it is given', async () => {

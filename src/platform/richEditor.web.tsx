@@ -1,9 +1,10 @@
 // Browser side: a title field over a Tiptap body. The body's HTML passes the article allow-list when it
 // is set, pasted and read, so nothing the allow-list drops is ever sent.
-import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { EditorContent, useEditor } from '@tiptap/react';
+import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import Image from '@tiptap/extension-image';
+import { TextSelection } from '@tiptap/pm/state';
 import { Placeholder } from '@tiptap/extensions';
 import { sanitizeArticle } from './htmlView.web';
 import type { RichEditorHandle, RichEditorProps } from './richEditor.types';
@@ -27,6 +28,10 @@ const css = (em: number, titleColor: string, footer: number) => `
 
 export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function RichEditor(props, ref) {
   const title = useRef<HTMLInputElement | null>(null);
+  const onReady = useRef(props.editorInitializedCallback);
+  useLayoutEffect(() => {
+    onReady.current = props.editorInitializedCallback;
+  });
   const handlers = useRef<{ title?: () => void; content?: () => void; change?: (html: string) => void }>({});
   const editable = props.editable !== false;
   const editor = useEditor({
@@ -37,46 +42,55 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
       transformPastedHTML: (html) => sanitizeArticle(html),
       attributes: { 'data-testid': 'rich-body', 'aria-label': props.contentPlaceholder, role: 'textbox' },
     },
+    onCreate: ({ editor: e }) => setMounted(e),
     onFocus: () => handlers.current.content?.(),
     onUpdate: ({ editor: e }) => handlers.current.change?.(e.isEmpty ? '' : sanitizeArticle(e.getHTML())),
   });
 
-  useEffect(() => {
-    editor?.setEditable(editable);
-  }, [editor, editable]);
 
   const initialTitle = useRef(props.initialTitleHTML);
   useEffect(() => {
     if (title.current && initialTitle.current) title.current.value = textOf(initialTitle.current);
   }, []);
 
-  const ready = useRef(false);
-  const onReady = useRef(props.editorInitializedCallback);
-  useLayoutEffect(() => {
-    onReady.current = props.editorInitializedCallback;
-  });
+  // the view exists only once the editor is mounted; nothing may touch it before
+  const [mounted, setMounted] = useState<Editor | null>(null);
   useEffect(() => {
-    if (!editor || ready.current) return;
-    ready.current = true;
+    if (!mounted) return;
     // after the handle is in place, as the phone's page reports it once loaded
     onReady.current?.();
-  }, [editor]);
+  }, [mounted]);
 
+  const live = mounted && !mounted.isDestroyed ? mounted : null;
+  useEffect(() => {
+    live?.setEditable(editable);
+  }, [live, editable]);
   useImperativeHandle(
     ref,
     () => ({
       getTitleText: async () => title.current?.value ?? '',
-      getContentHtml: async () => (!editor || editor.isEmpty ? '' : sanitizeArticle(editor.getHTML())),
+      getContentHtml: async () => (!live || live.isEmpty ? '' : sanitizeArticle(live.getHTML())),
       setTitleHTML: (html) => {
         if (title.current) title.current.value = textOf(html);
       },
-      setContentHTML: (html) => void editor?.commands.setContent(sanitizeArticle(html), { emitUpdate: false }),
+      setContentHTML: (html) => void live?.commands.setContent(sanitizeArticle(html), { emitUpdate: false }),
       setTitleFocusHandler: (h) => void (handlers.current.title = h),
       setContentFocusHandler: (h) => void (handlers.current.content = h),
       registerContentChangeListener: (l) => void (handlers.current.change = l),
-      insertImage: (src, alt) => void editor?.chain().focus().setImage({ src, alt }).run(),
+      // after whatever is selected, leaving the cursor behind the picture, so that the next picture or
+      // a paste does not replace it
+      insertImage: (src, alt) =>
+        void live
+          ?.chain()
+          .focus()
+          .insertContentAt(live.state.selection.to, { type: 'image', attrs: { src, alt } })
+          .command(({ tr }) => {
+            tr.setSelection(TextSelection.near(tr.doc.resolve(tr.selection.to), 1));
+            return true;
+          })
+          .run(),
     }),
-    [editor],
+    [live],
   );
 
   return (
