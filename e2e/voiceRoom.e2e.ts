@@ -187,6 +187,21 @@ describe('a pub room with two members on fake microphones', () => {
     expect(await chen.evaluate(() => ((window as any).__pcs as RTCPeerConnection[]).filter((pc) => pc.connectionState === 'connected').length)).toBe(1);
   });
 
+  it('a member whose browser goes offline leaves the room at once; the other hears of the drop from the stand-in', async () => {
+    await testApi(s, 'rtc-presence-grace', { ms: 2000 });
+    const linContext = contexts[0];
+    await linContext.setOffline(true);
+    await lin.getByText('网络连接异常').first().waitFor();
+    await screenshot(lin, 'voice-room-offline');
+    expect(await liveMics(lin)).toBe(0);
+    expect(await lin.evaluate(() => ((window as any).__pcs as RTCPeerConnection[]).every((pc) => pc.connectionState === 'closed'))).toBe(true);
+    await linContext.setOffline(false);
+    // 陈默's page loses 林小雨 from the seat, whether the stand-in heard the leave or timed the connection out.
+    await waitFor(async () => (await userOf(chen, LIN)) === undefined, 'the member gone at the other page', 15000);
+    expect((await channelMembers()).map((m) => m.uid)).toEqual([CHEN]);
+    await testApi(s, 'rtc-presence-grace', {});
+  }, 30000);
+
   it('leaving stops every timer, the microphone and the connections', async () => {
     for (const page of [lin, chen]) {
       await page.evaluate(

@@ -419,9 +419,11 @@ export const createVoiceEngine: CreateVoiceEngine = async () => {
     ownUid = null;
     lostSince = null;
     lostReported = false;
+    // Leaving never waits for the service: offline, the answer may take as long as the connection.
     if (was !== null) {
-      const r = await SocketClient.getJSON('rtc-leave', { channel: was });
-      if (r.code !== 0) console.warn(`VoiceEngine.leaveChannel refused code=${r.code}`);
+      void SocketClient.getJSON('rtc-leave', { channel: was }).then((r) => {
+        if (r.code !== 0) console.warn(`VoiceEngine.leaveChannel refused code=${r.code}`);
+      });
     }
   };
 
