@@ -318,6 +318,7 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
   registerTestEndpoint('discuss-status', (body, deps) => {
     const d = discussStateOf(deps.state).discussions.get(Number(body.id));
     if (d) d.status = body.status as Status;
+    if (d && d.status === 'NORMAL' && !d.begin_time) d.begin_time = new Date().toISOString();
     return { ok: !!d };
   });
 }

@@ -237,6 +237,17 @@ describe('discussion cases', () => {
       expect(a.discussUserCount).toBe(7);
       expect(a.discussBulletList).toEqual(['阿林投了反方']);
     }, (s) => (s.discussUserCount = 7)],
+    ['a pulled page of discussions is laid over the stored records field by field, the official mark kept', ActionTypes.PULL_FEED_SUCCESS, { key: 'discuss', direction: 'down', newFeedList: [{ id: 2, title: '官方辩题' }, { id: 1, answer_count: 9 }], end: false }, ['feedDataDict.discuss', 'contentCache.discuss-1', 'contentCache.discuss-2', 'refreshTimeDict', 'feedEndDict', 'refreshingDict'], (a) => {
+      expect(a.feedDataDict.discuss).toEqual([2, 1]);
+      expect(cache(a, 'discuss-2')).toEqual({ id: 2, status: 'NORMAL', official: true, title: '官方辩题' });
+      expect(cache(a, 'discuss-1')).toMatchObject({ answer_count: 9, unfetch_count: 3, content: { descript: '旧的说明' } });
+    }],
+    ['the first load of a live list replaces the official line that came before it', ActionTypes.PULL_FEED_SUCCESS, { key: 'answer', uniqueId: 1, direction: 'down', newFeedList: [{ id: 12, content: { descript: '第一条' } }], end: true }, ['feedDataDict.answer-1', 'contentCache.answer-12', 'refreshTimeDict', 'feedEndDict', 'refreshingDict'], (a) => {
+      expect(a.feedDataDict['answer-1']).toEqual([12]);
+    }, (s) => {
+      s.feedDataDict['answer-1'] = [-NOW];
+      s.contentCache = s.contentCache.set(`answer-${-NOW}`, { message: '欢迎来到讨论' });
+    }],
     ['the space tab clears the badge', ActionTypes.CLEAR_DISCUSS_UNREAD_COUNT, {}, ['unread_space_count'], (a) => {
       expect(a.unread_space_count).toBe(0);
     }],
