@@ -3,12 +3,13 @@
 // held arrivals, a second discussion opened above the first, and a dropped connection.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { drawJpeg, openSession, screenshot, storeSignedIn, testApi, type Session } from './harness';
+import { drawJpeg, openSession, screenshot, SEEDED_TYPE, storeSignedIn, testApi, type Session } from './harness';
 import { issueToken } from '../service/state';
 
 const CHEN = 'a0000000000000000000000000000004';
 const ZHOU = 'a0000000000000000000000000000002';
 const LIN = 'a0000000000000000000000000000001';
+const QING = 'a0000000000000000000000000000003';
 let s: Session;
 let other: BrowserContext;
 let chen: Page;
@@ -49,9 +50,9 @@ async function answerAs(uid: string, discussId: number, content: string): Promis
   return reply.answer_id;
 }
 
-async function start(page: Page, uid: string, nickname: string): Promise<void> {
+async function start(page: Page, uid: string, nickname: string, admin = false): Promise<void> {
   await page.context().addInitScript(() => ((window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true));
-  await storeSignedIn(s, page, uid, nickname);
+  await storeSignedIn(s, page, uid, nickname, admin ? { userInfo: { uid, nickname, type: SEEDED_TYPE, admin: 1 } } : {});
   await page.goto(`${s.service.url}/`);
   await page.getByTestId('main-feed').waitFor();
 }
@@ -61,6 +62,7 @@ beforeAll(async () => {
   other = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   chen = s.page;
   zhou = await other.newPage();
+  zhou.on('console', (m) => s.consoleLines.push(`zhou: ${m.text()}`));
   await start(chen, CHEN, '陈默');
   await start(zhou, ZHOU, '周一鸣');
 });
@@ -173,6 +175,8 @@ describe('two members in one open discussion', () => {
     const upper = room(zhou);
     await upper.getByTestId('discuss-live-header').getByText('周末加班算不算常态？').waitFor();
     await expect.poll(() => [...s.service.hub.io.sockets.sockets.values()].filter((k) => k.rooms.has('discuss:503')).length).toBe(1);
+    // A first page still on its way replaces the list, so the room is answered into only once it has landed.
+    await expect.poll(() => zhou.evaluate(() => !!(window as any).__vy.store.getState().feed.refreshTimeDict['answer-503'])).toBe(true);
     await fetch(`${s.service.url}/h5/set_discuss_vote/`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${issueToken(s.service.state, LIN)}` },
@@ -224,5 +228,34 @@ describe('two members in one open discussion', () => {
     await back(chen);
     await chen.getByTestId('discuss-cover-501').waitFor();
     expect(await chen.getByTestId('discuss-cover-pill-501').count()).toBe(0);
+  });
+
+  it('an administrator closes the open discussion: the other\'s head loses its member line and keeps the input, and votes are refused; a deleted one shows its notice', async () => {
+    const admin = await (await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })).newPage();
+    await start(admin, QING, '管理员阿青', true);
+    await open(admin, 501);
+    await room(zhou).getByTestId('discuss-member-line').waitFor();
+    await room(admin).getByTestId('discuss-menu').click();
+    await admin.getByText('admin_关闭问题', { exact: true }).click();
+    await toast(admin, '关闭成功');
+    await room(zhou).getByTestId('discuss-member-line').waitFor({ state: 'detached' });
+    expect(await room(zhou).getByTestId('discuss-input').count()).toBe(1);
+    await room(zhou).getByTestId('discuss-vote-claim').click();
+    await toast(zhou, '讨论已结束');
+    await screenshot(zhou, 'discussion-closed-while-in');
+    await back(admin);
+    await open(admin, 502);
+    await room(admin).getByTestId('discuss-menu').click();
+    await admin.getByText('admin_删除问题', { exact: true }).click();
+    await toast(admin, '删除成功');
+    await back(admin);
+    await open(admin, 502);
+    await room(admin).getByText('该讨论已删除').waitFor();
+    await admin.getByTestId('toast').waitFor({ state: 'hidden' });
+    await screenshot(admin, 'discussion-deleted');
+    await room(admin).getByTestId('discuss-menu').click();
+    await admin.getByText('admin_修改描述', { exact: true }).waitFor();
+    expect(await admin.getByText('admin_删除问题', { exact: true }).count()).toBe(0);
+    await admin.context().close();
   });
 });
