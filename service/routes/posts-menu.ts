@@ -135,6 +135,8 @@ export function registerPostsMenu(routes: RouteTable): void {
     return { ok: true, count };
   });
 
+  registerDiaryBookSamples();
+
   // The kinds the seeded feed lacks: one tall picture, stickers of a diary, a question in a circle,
   // a multiple-choice vote, a titled post with a discussion chip.
   registerTestEndpoint('posts-samples', (_body, deps) => {
@@ -154,6 +156,29 @@ export function registerPostsMenu(routes: RouteTable): void {
     for (const r of rows) state.feed.posts.set(r.id, r);
     state.feed.votes.set('a0000000000000000000000000000001:3004', 3);
     state.feed.votes.set('a0000000000000000000000000000004:3004', 2);
+    return { ok: true, ids: rows.map((r) => r.id) };
+  });
+}
+
+// A diary book over two months for the first member (January 2022 and December 2021, newest first) and
+// one entry of another member on the wall; ids below the seeded posts keep the book in date order.
+function registerDiaryBookSamples(): void {
+  registerTestEndpoint('diary-book', (_body, deps) => {
+    const { state } = deps;
+    state.objects.set('publish/diary_window_400x300.png', { body: solidPng(40, 30, [170, 200, 230]), type: 'image/png' });
+    const LIN = 'a0000000000000000000000000000001';
+    const ZHOU = 'a0000000000000000000000000000002';
+    const diary = (id: number, author: string, day: string, content: Record<string, unknown>, over: Partial<PostRow> = {}): PostRow => ({
+      ...blankRow(), id, type: 'DIARY', author_id: author, create_time: `${day}T12:00:00.000Z`, sync_dt: 0, content, ...over,
+    });
+    const rows: PostRow[] = [
+      diary(905, ZHOU, '2022-01-08', { descript: '新年第一次长跑，十公里，腿很酸但很开心。', diary_weather: 'qt', diary_wood: 'gx' }),
+      diary(904, LIN, '2022-01-05', { descript: '下班路上看到晚霞，整片天都是粉色的。', diary_weather: 'yt', diary_wood: 'gx' }),
+      diary(903, LIN, '2022-01-03', { descript: '有点想家，不想让别人看到的一天。' }, { private: 1 }),
+      diary(902, LIN, '2021-12-28', { descript: '窗边的光很好，拍了一张照片。', images: ['/storage/publish/diary_window_400x300.png'], diary_weather: 'qt', diary_wood: 'tp' }),
+      diary(901, LIN, '2021-12-10', { descript: '匿名写下的一点心事。', diary_weather: 'xy', diary_wood: 'wq' }, { anonymous: 1 }),
+    ];
+    for (const r of rows) state.feed.posts.set(r.id, r);
     return { ok: true, ids: rows.map((r) => r.id) };
   });
 }
