@@ -15,12 +15,30 @@ const contexts: BrowserContext[] = [];
 const asked: Record<string, string[]> = { lin: [], zhou: [] };
 const logs: string[] = [];
 
+// A microphone without the processing that fades the fake device's steady tone, and a record of the
+// peer connections the page opens.
+function plainMicrophone(): void {
+  const w = window as unknown as { __pcs: RTCPeerConnection[]; RTCPeerConnection: unknown };
+  w.__pcs = [];
+  const Native = window.RTCPeerConnection;
+  w.RTCPeerConnection = function (cfg?: RTCConfiguration) {
+    const pc = new Native(cfg);
+    w.__pcs.push(pc);
+    return pc;
+  };
+  (w.RTCPeerConnection as { prototype: unknown }).prototype = Native.prototype;
+  const gum = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = (c?: MediaStreamConstraints) =>
+    gum({ ...c, audio: c?.audio ? { echoCancellation: false, noiseSuppression: false, autoGainControl: false } : false });
+}
+
 type Probe = { bootstrapped(): boolean; read(slice: string, field: string): unknown };
 const probe = (page: Page, field: string) => page.evaluate((f) => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.read('feed', f), field);
 
 async function member(name: 'lin' | 'zhou', uid: string, nickname: string, coin: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', permissions: ['microphone'] });
   contexts.push(context);
+  await context.addInitScript(plainMicrophone);
   const page = await context.newPage();
   page.on('console', (m) => logs.push(`${name}: ${m.text()}`));
   page.on('request', (r) => asked[name].push(new URL(r.url()).pathname));
@@ -49,6 +67,8 @@ beforeAll(async () => {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--allow-loopback-in-peer-connection'],
   });
+  // ICE stays on loopback (no other network here)
+  await testApi(s, 'rtc-loopback-only', { on: true });
   lin = await member('lin', LIN, '林小雨', 320);
   zhou = await member('zhou', ZHOU, '周一鸣', 88);
 });
@@ -89,6 +109,11 @@ describe('a pub room with two members', () => {
     await expect.poll(() => lin.getByTestId('pub-seat-3').textContent()).toBe('周一鸣');
     await zhou.getByText('剩余房间时长不足，点击续费时长').waitFor();
     await screenshot(zhou, 'pub-room-seated-zhou');
+  });
+
+  it('周一鸣 on a seat speaks: the speaking mark shows on 林小雨\'s page', async () => {
+    await lin.getByTestId('pub-seat-speaking-3').waitFor({ timeout: 20_000 });
+    await screenshot(lin, 'pub-room-speaking');
   });
 
   it('a line goes to the other once and is echoed once to its writer', async () => {
@@ -154,6 +179,10 @@ describe('a pub room with two members', () => {
     expect(await probe(lin, 'spacePubRoom')).toBeFalsy();
     await expect.poll(() => asked.lin.filter((p) => p === '/h5/leave_space_pub_room/').length, { timeout: 10_000 }).toBe(3);
     await lin.getByText('稍后再试').waitFor();
+    // the voice went at once, whatever the service said
+    const open = await lin.evaluate(() => (window as unknown as { __pcs: RTCPeerConnection[] }).__pcs.filter((pc) => pc.signalingState !== 'closed').length);
+    expect(open).toBe(0);
+    expect(await lin.evaluate(() => (window as unknown as { __pcs: RTCPeerConnection[] }).__pcs.length)).toBeGreaterThan(0);
     expect(await lin.getByTestId('voice-room-return').count()).toBe(0);
     await screenshot(lin, 'pub-room-left-refused');
   });
