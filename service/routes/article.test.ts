@@ -29,3 +29,23 @@ describe('new_publish (articles)', () => {
     expect(ping.code).toBe(0);
   });
 });
+
+describe('article bodies reach only those who may read them', () => {
+  it('a deleted article answers others without its body; a held-back one answers only its author', async () => {
+    const other = issueToken(svc.state, 'a0000000000000000000000000000001');
+    const made = await call('new_publish', { type: 'TUWEN', title: '只给作者', article: '<p>正文在此</p>' }, { token });
+    const id = (made.publish as { id: number }).id;
+    const detail = (t: string) => call('get_publish_detail', { publishId: id }, { token: t, method: 'GET' });
+    const post = svc.state.feed.posts.get(id)!;
+
+    post.status = 'RESTRICT';
+    expect((await detail(other)).code).not.toBe(0);
+    expect((await detail(token)).article).toBe('<p>正文在此</p>');
+
+    post.status = 'DELETE';
+    const seen = await detail(other);
+    expect(seen.code).toBe(0);
+    expect(seen.article).toBe('');
+    expect((await detail(token)).article).toBe('<p>正文在此</p>');
+  });
+});

@@ -77,7 +77,9 @@ export function registerPost(routes: RouteTable): void {
     // A deleted post still answers, so that the detail can say it was deleted.
     if (!post || (post.status !== 'DELETE' && !visibleTo(post, ctx.member))) return NOT_FOUND;
     const view = postView(ctx.state, post, ctx.member);
-    const reply: Record<string, unknown> = { article: post.article ?? '', followed: view.followed };
+    // a deleted post still says so to everybody, but its body stays with its author
+    const article = post.status === 'DELETE' && post.author_id !== ctx.member.uid ? '' : (post.article ?? '');
+    const reply: Record<string, unknown> = { article, followed: view.followed };
     if (ctx.fields.withFeed === true || ctx.fields.withFeed === 'true') reply.feed = view;
     if (post.type === 'QAA' && post.qa_id != null) {
       const q = ctx.state.feed.questions.get(post.qa_id);

@@ -26,10 +26,11 @@ export const fabStyles = StyleSheet.create({
   glyph: { color: colors.textLight2, fontSize: 20 },
 });
 
-export function StyledFab({ onPress, onLongPress, withTabbar }: { onPress?: () => void; onLongPress?: () => void; withTabbar?: boolean }): React.JSX.Element {
+export function StyledFab({ onPress, onLongPress, withTabbar, testID }: { onPress?: () => void; onLongPress?: () => void; withTabbar?: boolean; testID?: string }): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
+      testID={testID}
       onPress={() => typeof onPress === 'function' && onPress()}
       onLongPress={() => typeof onLongPress === 'function' && onLongPress()}
       style={[fabStyles.frame, styles.raised, { bottom: fabBottomOffset(withTabbar) }]}

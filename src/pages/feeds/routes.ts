@@ -19,7 +19,7 @@ export interface FeedsParams {
   TagDetailPage: { tagId?: unknown };
   QADetailPage: { qaId?: unknown; qaTitle?: string };
   ServiceIndexPage: OpenParams;
-  ServiceDetailPage: OpenParams;
+  ServiceDetailPage: { publishId?: unknown };
   OrderNewQuanziPage: undefined;
   AdmOrderNewQZListPage: undefined;
   AdmOrderNewQZDetailPage: { orderId?: unknown };
@@ -44,8 +44,8 @@ export const FEEDS_ROUTES = routeTable<FeedsParams>()([
   { name: 'TagFeedPage', title: '标签动态', screen: lazyScreen(() => import('./TagFeedPage/TagFeedPage'), 'TagFeedPage') },
   { name: 'TagDetailPage', title: '标签详情', screen: lazyScreen(() => import('./TagFeedPage/TagDetailPage'), 'TagDetailPage') },
   { name: 'QADetailPage', title: '问题详情', screen: lazyScreen(() => import('./QADetailPage/QADetailPage'), 'QADetailPage') },
-  { name: 'ServiceIndexPage', title: '服务文章' },
-  { name: 'ServiceDetailPage', title: '服务文章详情' },
+  { name: 'ServiceIndexPage', title: '资讯', screen: lazyScreen(() => import('./ServiceIndexPage'), 'ServiceIndexPage') },
+  { name: 'ServiceDetailPage', title: '资讯', screen: lazyScreen(() => import('./ServiceDetailPage'), 'ServiceDetailPage') },
   { name: 'OrderNewQuanziPage', title: '新建圈子', screen: lazyScreen(() => import('./OrderNewQuanziPage/OrderNewQuanziPage'), 'OrderNewQuanziPage') },
   { name: 'AdmOrderNewQZListPage', title: '新建圈子申请', screen: lazyScreen(() => import('./AdmOrderNewQZ/AdmOrderNewQZListPage'), 'AdmOrderNewQZListPage') },
   { name: 'AdmOrderNewQZDetailPage', title: '申请单详情', screen: lazyScreen(() => import('./AdmOrderNewQZ/AdmOrderNewQZDetailPage'), 'AdmOrderNewQZDetailPage') },

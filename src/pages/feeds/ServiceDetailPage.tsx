@@ -1,0 +1,43 @@
+// One service article over its comments. Drawn without `page` "detail", so deleting the article from
+// its menu leaves the screen open.
+import React, { useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { useRouteParams } from '../../app/routeHooks';
+import type { Publish } from '../../components/feed/publishRecord';
+import { StyledHeaderStd } from '../../components/headers';
+import { NavIcon } from '../../components/navIcons';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { ActionTypes } from '../../store/ActionTypes';
+import { useAppSelector } from '../../store/hooks';
+import { selectPost } from '../../store/selectors/posts';
+import { CommentList } from '../posts/comments/CommentList';
+import { PublishDetailBody } from '../posts/PublishDetail/Body';
+import { useMountDispatch } from '../useMountDispatch';
+
+const EMPTY_POST = { content: {} } as Publish;
+
+export function ServiceDetailPage(): React.JSX.Element {
+  const { publishId } = useRouteParams('ServiceDetailPage');
+  const cached = useAppSelector((s) => selectPost(s, publishId as never));
+  const body = useRef<PublishDetailBody | null>(null);
+
+  useMountDispatch((state) => {
+    const held = selectPost(state, publishId as never);
+    if (held && typeof held.article === 'string') return [];
+    return [{ type: ActionTypes.GET_PUBLISH_DETAIL_REQUEST, payload: { publishId, withFeed: !held } }];
+  });
+
+  const post = cached ?? EMPTY_POST;
+  const header = useMemo(() => <PublishDetailBody data={post} onRef={(b) => void (body.current = b as PublishDetailBody)} />, [post]);
+
+  return (
+    <ScreenContainer testID="service-detail">
+      <StyledHeaderStd onRightPress={() => body.current?.onPopupMenu()}>
+        <NavIcon type="MaterialIcons" name="more-horiz" />
+      </StyledHeaderStd>
+      {publishId !== undefined && publishId !== null ? <CommentList publishId={publishId as number | string} ListHeaderComponent={header} style={styles.fill} /> : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
