@@ -54,4 +54,14 @@ describe('diary entries', () => {
     expect(book).not.toContain(priv);
     expect(book).not.toContain(anon);
   });
+
+  it('a book made private is closed to others, not to its owner nor to the wall', async () => {
+    const pub = ((await diary({ content: '写给大家看的' })).publish as Record<string, any>).id;
+    expect((await call('update_diary_setting', { private: true }, { token: lin })).diary_private).toBe(1);
+    expect(await ids('diaryuser', zhou, LIN)).toEqual([]);
+    expect(await ids('diaryuser', lin, LIN)).toContain(pub);
+    expect(await ids('diary', zhou)).toContain(pub);
+    await call('update_diary_setting', { private: false }, { token: lin });
+    expect(await ids('diaryuser', zhou, LIN)).toContain(pub);
+  });
 });

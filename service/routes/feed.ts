@@ -151,8 +151,8 @@ const FEED_FILTERS: Record<string, Filter> = {
   srvarticle: (p, _v, u) => p.type === 'SERVICE' && (u == null || u === '' || same(p.service_id, u)),
   qa: (p) => (p.type === 'QAQ' || p.type === 'QAA') && p.private === 0,
   diary: (p) => p.type === 'DIARY' && isPublic(p),
-  // others see only the public entries of a book: an anonymous one would name its author here
-  diaryuser: (p, v, u) => p.type === 'DIARY' && same(p.author_id, u) && (p.author_id === v.uid || isPublic(p)),
+  // others see only the public entries of a book that is itself public: an anonymous one would name its author here
+  diaryuser: (p, v, u, s) => p.type === 'DIARY' && same(p.author_id, u) && (p.author_id === v.uid || (isPublic(p) && Number(s.members.get(p.author_id)?.diary_private) !== 1)),
 };
 
 /** One page of `items` (already in list order) after the position `startPos`. */
