@@ -77,8 +77,11 @@ describe('an illustrated article', () => {
     expect(post!.article!.match(/<img src="[^"]*\/bkpublish\/[^"]+" alt="">/g)).toHaveLength(2);
     expect(post!.article).not.toMatch(/script|onerror/);
     expect((post!.content as { descript?: string }).descript).toContain('傍晚六点的湖边，云被染成了橘色');
+    expect((post!.content as { image?: string }).image).toBe(post!.article!.match(/<img src="([^"]+)"/)![1]);
     await waitFor(async () => (await storeRead(page, 's.feed.feedDataDict.main?.[0]')) === postId, 'the article first in the square');
     await page.getByTestId(`feed-card-${postId}`).first().waitFor();
+    // the card's cover is the article's first picture
+    await page.waitForFunction((id) => Array.from(document.querySelectorAll(`[data-testid="tuwen-box-${id}"] img`)).some((i) => (i as HTMLImageElement).naturalWidth > 0), postId);
     await page.waitForTimeout(300);
     await screenshot(page, 'articles-square');
     expect(await hit(page)).toBeNull();
@@ -179,5 +182,41 @@ describe('a debate opened by an administrator', () => {
     } finally {
       await context.close();
     }
+  });
+});
+
+describe('service articles', () => {
+  it('an administrator writes one from the list; members read it from its row', async () => {
+    const context = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const admin = await context.newPage();
+    try {
+      await start(admin, ADMIN, '管理员阿青', { userInfo: { uid: ADMIN, nickname: '管理员阿青', type: SEEDED_TYPE, admin: true } });
+      await open(admin, 'ServiceIndexPage', {});
+      await admin.getByText('资讯', { exact: true }).waitFor();
+      await admin.getByTestId('styled-fab').click();
+      await admin.getByText('新建资讯文章').waitFor();
+      await admin.getByTestId('rich-title').fill('社区新版公约');
+      await admin.getByTestId('rich-body').click();
+      await admin.keyboard.type('请大家友善发言。');
+      await admin.getByTestId('publish-send').click();
+      await admin.getByText('发布成功').waitFor();
+      const made = [...s.service.state.feed.posts.values()].find((p) => p.type === 'SERVICE' && (p.content as { title?: string }).title === '社区新版公约');
+      expect(made?.article).toContain('请大家友善发言。');
+      await admin.getByTestId('service-index').waitFor();
+      await screenshot(admin, 'articles-service-index-admin');
+    } finally {
+      await context.close();
+    }
+
+    const { page } = s;
+    await open(page, 'ServiceIndexPage', {}, 'members-view');
+    const row = page.getByText('社区新版公约');
+    await row.waitFor();
+    expect(await page.getByTestId('styled-fab').count()).toBe(0);
+    await screenshot(page, 'articles-service-index');
+    await row.click();
+    await page.getByTestId('service-detail').last().getByTestId('detail-article').getByText('请大家友善发言。').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'articles-service-detail');
   });
 });

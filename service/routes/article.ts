@@ -49,7 +49,8 @@ export function publishArticle(ctx: RouteContextWithMember): Reply {
     content: {
       title: String(f.title).trim(),
       descript: typeof f.content === 'string' ? f.content : '',
-      ...(typeof f.previewImgUrl === 'string' ? { images: [f.previewImgUrl] } : {}),
+      // the article card draws this picture beside the digest
+      ...(typeof f.previewImgUrl === 'string' && f.previewImgUrl !== '' ? { image: f.previewImgUrl } : {}),
     },
     article: String(f.article),
     topics: textList(f.topics, (x): x is string => typeof x === 'string').map((name, i) => ({ id: -(i + 1), name, mark: '', descript: '' })),
