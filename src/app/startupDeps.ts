@@ -1,12 +1,12 @@
 // The start-up wiring: makes the one store, hands it to the modules that read it, and gathers the
 // real modules behind the start-up's dependencies.
 import type { Persistor } from 'redux-persist';
-import { createAppStore, type AppStore } from '../store/store';
+import { createAppStore, type AppStore, type AppStoreBundle } from '../store/store';
 import { appBadgeMiddleware } from '../store/appBadge';
 import { installStoreProbe } from '../store/persistProbe';
 import { getAppStorage } from '../store/persistStorage';
 import type { StoreAccessor } from '../store/storeLink';
-import { rootWorker } from '../workers/rootWorker';
+import { bindHttpClient } from '../workers/httpBinding';
 import { secureStore } from '../platform/secureStore';
 import { HttpClient } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
@@ -41,14 +41,40 @@ export function startApp(): RunningApp {
   const app = createAppStore({
     storage: getAppStorage(),
     secureStore,
-    worker: rootWorker,
+    worker: bindHttpClient,
+    lateWorker: () => import('../workers/requestWorker').then((m) => m.requestWorker),
     middleware: [appBadgeMiddleware((total) => VyPush.setBadgeNum(total))],
   });
   installStoreProbe(app);
   const { store } = app;
   attachStore(store);
   running = { store, persistor: app.persistor, deps: startupDepsFor(store) };
+  startWorkersAfterFirstScreen(app);
   return running;
+}
+
+const LATE_RETRY_MS = 2000;
+
+/**
+ * The request workers are not needed to draw the first screen: they are loaded once the persistence
+ * gate has opened and the frame after it is painted. Requests made meanwhile wait for them, in order.
+ */
+function startWorkersAfterFirstScreen(app: AppStoreBundle): void {
+  const afterPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
+  const attempt = () =>
+    app.startLateWorker().catch((e: Error) => {
+      console.warn(`startApp: request workers failed to load, ${e?.message}`);
+      setTimeout(attempt, LATE_RETRY_MS);
+    });
+  const whenLifted = () => {
+    if (!app.persistor.getState().bootstrapped) return false;
+    afterPaint(() => void attempt());
+    return true;
+  };
+  if (whenLifted()) return;
+  const stop = app.persistor.subscribe(() => {
+    if (whenLifted()) stop();
+  });
 }
 
 /** Hands the store to every run-wide module that reads it or dispatches to it. */

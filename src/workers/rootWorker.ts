@@ -1,33 +1,9 @@
-import { channel } from 'redux-saga';
-import { fork, put, select, take } from 'redux-saga/effects';
-import { HttpClient, type HttpClientImpl, type NetState } from '../net/HttpClient';
-import type { Action } from '../store/ActionTypes';
-import { StoreSelectors } from '../store/selectors';
+import { fork } from 'redux-saga/effects';
 import { bindings } from './bindings';
+import { bindHttpClient } from './httpBinding';
 import { startBindings } from './runner';
 
-/**
- * Lets the HTTP client read this store's `cabin` (network state, chosen environment flag) without
- * importing the store, and send it `NET_STATE_UPDATE`.
- */
-export function* bindHttpClient(client: HttpClientImpl = HttpClient): Generator<any, void, any> {
-  const seen: { netState?: NetState; test?: unknown } = {};
-  const outgoing = channel<Action>();
-  const look = function* (): Generator<any, void, any> {
-    const cabin = yield select(StoreSelectors.getCabinState);
-    seen.netState = cabin?.netState;
-    seen.test = cabin?.test;
-  };
-  yield* look();
-  client.attachStore({ netState: () => seen.netState, chosenTest: () => seen.test, dispatch: (action) => outgoing.put(action) });
-  yield fork(function* send(): Generator<any, void, any> {
-    while (true) yield put((yield take(outgoing)) as Action);
-  });
-  while (true) {
-    yield take('*');
-    yield* look();
-  }
-}
+export { bindHttpClient };
 
 /** Run once by the store: binds every request action to its worker. */
 export function* rootWorker(): Generator<any, void, any> {
