@@ -131,6 +131,8 @@ export interface FeedState {
   feedEndDict: Record<SlotKey, ListEndState>;
   refreshTimeDict: Record<SlotKey, number | null>;
   feedDataDict: Record<SlotKey, SlotList>;
+  /** ids of live answers filed while a downward pull of their slot was on its way; its page keeps them */
+  answersDuringPull: Record<SlotKey, (number | string)[]>;
   /** `<kind>-<id>` -> record; read through the selectors */
   contentCache: ContentCache;
   /** `room-<id>` -> space room; kept on the device */
@@ -174,6 +176,7 @@ export function createInitialFeedState(): FeedState {
     feedEndDict: {},
     refreshTimeDict: {},
     feedDataDict: {},
+    answersDuringPull: {},
     contentCache: ContentCache.empty(),
     contentStorage: {},
     officialFeedID: null,

@@ -5,6 +5,7 @@ import { createInitialFeedState, PUBLISH_TYPE, type FeedState } from '../feedSta
 import { applyPullFail, applyPullRequest, applyPullSuccess, cacheKey, extendKey, takeOutHotComment, type SlotKey } from '../lists';
 import { cacheOf } from '../contentCache';
 import { feedKey, has, updateRecord, type FeedCases } from './cases';
+import { forgetLiveAnswers, keepLiveAnswers } from './roomCases';
 
 /** Loaded slots a new post goes to the head of. */
 function publishTargets(publish: any): SlotKey[] {
@@ -96,12 +97,12 @@ function contentObject(content: unknown): Record<string, unknown> {
 export const postCases: FeedCases = {
   [ActionTypes.CLEAR_DATA]: () => createInitialFeedState(),
   [ActionTypes.LOGOUT_SUCCESS]: () => createInitialFeedState(),
-  [ActionTypes.BLOCKLIST_ADD_SUCCESS]: (state) => ({ ...state, feedDataDict: {}, feedEndDict: {}, refreshingDict: {}, refreshTimeDict: {} }),
+  [ActionTypes.BLOCKLIST_ADD_SUCCESS]: (state) => ({ ...state, feedDataDict: {}, answersDuringPull: {}, feedEndDict: {}, refreshingDict: {}, refreshTimeDict: {} }),
   [ActionTypes.ACTION_TAB_CHANGE]: (state, p) => ({ ...state, currentModule: p.module ?? null, currentTab: p.page ?? null }),
 
   [ActionTypes.PULL_FEED_REQUEST]: (state, p) => applyPullRequest(state, p as never),
-  [ActionTypes.PULL_FEED_SUCCESS]: (state, p) => applyPullSuccess(state, p as never, Date.now()),
-  [ActionTypes.PULL_FEED_FAIL]: (state, p) => applyPullFail(state, p as never),
+  [ActionTypes.PULL_FEED_SUCCESS]: (state, p) => keepLiveAnswers(state, applyPullSuccess(state, p as never, Date.now()), p),
+  [ActionTypes.PULL_FEED_FAIL]: (state, p) => forgetLiveAnswers(applyPullFail(state, p as never), p),
 
   [ActionTypes.PULL_OFFICIAL_PUBLISH_SUCCESS]: (state, p) => {
     const next: FeedState = {

@@ -281,6 +281,52 @@ describe('discussion cases', () => {
   });
 });
 
+describe('a live list\'s page landing over answers that came while it was on its way', () => {
+  type Step = ['answer', number] | ['line'] | ['pull'];
+  // Before: what the slot holds when the refresh is asked for. Steps: what comes while it is on its way.
+  const rows: [name: string, before: number[] | undefined, steps: Step[], page: number[], expected: number[]][] = [
+    ['an answer broadcast during the first load stays in front of the page', undefined, [['answer', 13]], [12, 11], [13, 12, 11]],
+    ['two answers stay newest first', undefined, [['answer', 13], ['answer', 14]], [12, 11], [14, 13, 12, 11]],
+    ['an answer the page also brings is filed once', undefined, [['answer', 13], ['answer', 12]], [12, 11], [13, 12, 11]],
+    ['an answer the page passed over is not brought back', undefined, [['answer', 11]], [12, 10], [12, 10]],
+    ['a first load with no answers yet keeps the one that came', undefined, [['answer', 13]], [], [13]],
+    ['a refresh replaces the old list but keeps what came during it', [10, 9], [['answer', 13]], [12, 11], [13, 12, 11]],
+    ['an answer held before the refresh was asked for is replaced like the rest', [13, 10], [], [12, 11], [12, 11]],
+    ['an official line during the load goes with the refresh', undefined, [['line'], ['answer', 13]], [12], [13, 12]],
+    ['an answer that came during an earlier refresh that failed is not kept by the next page', undefined, [['answer', 13], ['pull']], [12], [12]],
+  ];
+  it.each(rows)('%s', (_name, held, steps, page, expected) => {
+    const s0 = roomState();
+    if (held) s0.feedDataDict['answer-1'] = held;
+    else delete s0.feedDataDict['answer-1'];
+    const pull = { key: 'answer', uniqueId: 1, direction: 'down' };
+    let s = feedReducer(deepFreeze(s0), act(ActionTypes.PULL_FEED_REQUEST, { ...pull, trigger: 'auto' }));
+    for (const step of steps) {
+      if (step[0] === 'answer') s = feedReducer(s, act(ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS, { discussId: 1, newAnswer: { id: step[1], content: { descript: `回答${step[1]}` } } }));
+      else if (step[0] === 'line') s = feedReducer(s, act(ActionTypes.NEW_DISCUSS_MESSAGE, { discussId: 1, message: '辩论开始了' }));
+      else {
+        s = feedReducer(s, act(ActionTypes.PULL_FEED_FAIL, pull));
+        s = feedReducer(s, act(ActionTypes.PULL_FEED_REQUEST, { ...pull, trigger: 'mannual' }));
+      }
+    }
+    s = feedReducer(s, act(ActionTypes.PULL_FEED_SUCCESS, { ...pull, newFeedList: page.map((id) => ({ id })), end: true }));
+    expect(s.feedDataDict['answer-1']).toEqual(expected);
+    expect(s.answersDuringPull).toEqual({});
+    for (const id of expected) expect(cache(s, `answer-${id}`)?.id).toBe(id);
+  });
+
+  it('an answer while no refresh is on its way leaves nothing to keep, and another discussion\'s page keeps none of it', () => {
+    let s = feedReducer(deepFreeze(roomState()), act(ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS, { discussId: 1, newAnswer: { id: 13 } }));
+    expect(s.answersDuringPull).toEqual({});
+    s = feedReducer(s, act(ActionTypes.PULL_FEED_REQUEST, { key: 'answer', uniqueId: 1, direction: 'down' }));
+    s = feedReducer(s, act(ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS, { discussId: 1, newAnswer: { id: 14 } }));
+    s = feedReducer(s, act(ActionTypes.PULL_FEED_REQUEST, { key: 'answer', uniqueId: 3, direction: 'down' }));
+    s = feedReducer(s, act(ActionTypes.PULL_FEED_SUCCESS, { key: 'answer', uniqueId: 3, direction: 'down', newFeedList: [{ id: 5 }], end: true }));
+    expect(s.feedDataDict['answer-3']).toEqual([5]);
+    expect(s.answersDuringPull).toEqual({ 'answer-1': [14] });
+  });
+});
+
 describe('space room cases', () => {
   const rows: Row[] = [
     ['the member\'s rooms are listed and stored afresh', ActionTypes.GET_SPACE_ROOM_LIST_SUCCESS, { subList: [{ id: 5, room_member: 11 }, { id: 6 }], unsubList: [{ id: 9, quanzi_id: 9 }], pubRoomDescript: '酒馆开门了', pubRoomAvatarList: [] }, ['contentStorage.room-5', 'contentStorage.room-6', 'contentStorage.room-9', 'spaceMyRoomList', 'spaceUnsubRoomList', 'spaceRoomRefreshTime'], (a) => {

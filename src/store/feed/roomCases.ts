@@ -26,6 +26,7 @@ const discussKey = (id: Id) => cacheKey('discuss', id);
 const answerKey = (id: Id) => cacheKey('answer', id);
 const messageKey = (id: Id) => cacheKey('spaceroommsg', id);
 const roomKey = (id: Id) => `room-${id}`;
+const answerSlot = (discussId: unknown) => extendKey('answer', discussId as Id);
 
 const includesId = (list: readonly unknown[], id: unknown) => list.some((x) => sameId(x, id));
 const withoutId = <T>(list: readonly T[], id: unknown): T[] => (includesId(list, id) ? list.filter((x) => !sameId(x, id)) : (list as T[]));
@@ -124,13 +125,50 @@ function discussStatusChange(state: FeedState, p: Payload): FeedState {
 function newDiscussAnswers(state: FeedState, p: Payload): FeedState {
   const answers = recordsOf(p, 'newAnswerList', 'newAnswer', 'newDiscussAnswer');
   if (answers.length === 0) return state;
-  const next = prependRecords(state, `answer-${p.discussId}`, answers, answerKey);
+  const slot = answerSlot(p.discussId);
+  const next = prependRecords(state, slot, answers, answerKey);
+  // A refresh on its way would replace the list; the page is told to keep these.
+  if (state.refreshingDict[slot] != null) {
+    next.answersDuringPull = { ...state.answersDuringPull, [slot]: [...(state.answersDuringPull[slot] ?? []), ...answers.map((a) => a.id)] };
+  }
   const dk = discussKey(p.discussId);
   const discuss = next.contentCache.get(dk);
   if (isRecord(discuss)) next.contentCache = next.contentCache.set(dk, { ...discuss, answer_count: num(discuss.answer_count) + answers.length });
   // The member's own answers are read already.
   if (!p.own) next.unread_space_count = state.unread_space_count + answers.length;
   return next;
+}
+
+/**
+ * A downward page replaces its slot, but live answers filed while it was on its way and newer than
+ * everything in it were built after it: they stay in front of it, in the order held, each once.
+ */
+export function keepLiveAnswers(before: FeedState, after: FeedState, p: Payload): FeedState {
+  if (p.direction !== 'down') return after;
+  const slot = extendKey(p.key, p.uniqueId);
+  const arrived = before.answersDuringPull[slot];
+  if (!arrived) return after;
+  const next = forgetLiveAnswers(after, p);
+  const page: unknown[] = after.feedDataDict[slot] ?? [];
+  const newest = Math.max(-Infinity, ...page.map(Number).filter((id) => id > 0));
+  const filed = new Set(page.map(String));
+  const live = new Set(arrived.map(String));
+  const kept = (before.feedDataDict[slot] ?? []).filter((id) => {
+    const key = String(id);
+    if (!live.has(key) || filed.has(key) || !(Number(id) > newest)) return false;
+    filed.add(key);
+    return true;
+  });
+  return kept.length ? { ...next, feedDataDict: { ...next.feedDataDict, [slot]: [...kept, ...page] } } : next;
+}
+
+/** The page is in, or will not come: what arrived during it needs no more keeping. */
+export function forgetLiveAnswers(state: FeedState, p: Payload): FeedState {
+  const slot = extendKey(p.key, p.uniqueId);
+  if (!(slot in state.answersDuringPull)) return state;
+  const answersDuringPull = { ...state.answersDuringPull };
+  delete answersDuringPull[slot];
+  return { ...state, answersDuringPull };
 }
 
 function discussVote(discuss: any, p: Payload): any {
@@ -275,11 +313,12 @@ export const roomCases: FeedCases = {
   [ActionTypes.NEW_DISCUSS_MESSAGE]: (state, p) => {
     const cache = cacheOf(state);
     const id = localLineId(cache, answerKey);
-    const held = state.feedDataDict[`answer-${p.discussId}`] ?? [];
+    const slot = answerSlot(p.discussId);
+    const held = state.feedDataDict[slot] ?? [];
     return {
       ...state,
       contentCache: cache.set(answerKey(id), { message: p.message }),
-      feedDataDict: { ...state.feedDataDict, [`answer-${p.discussId}`]: [id, ...held] },
+      feedDataDict: { ...state.feedDataDict, [slot]: [id, ...held] },
     };
   },
   [ActionTypes.GET_DISCUSS_ANSWER_SUCCESS]: (state, p) => {
