@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import * as NavigationService from '../../app/NavigationService';
 import { Theme } from '../../components/Theme';
 import { RichEditor, RichToolbar } from '../../platform/richEditor';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectMember } from '../../store/selectors/member';
 import { ActionTypes } from '../../store/ActionTypes';
 import { dispatchAndWait, readArticle, useArticleEditor, type ArticleDeps } from './articleEditing';
 import type { PublishEditorHandle } from './VyJILUInput';
@@ -16,14 +17,24 @@ export interface ServiceArticleEditorProps {
   deps?: Partial<ArticleDeps> & { goBack?: () => void };
 }
 
+// the route can be opened by name; only administrators write official articles
+const isAdmin = (admin: unknown) => admin === true || admin === 1;
+
 export function ServiceArticleEditor(props: ServiceArticleEditorProps): React.JSX.Element {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const admin = useAppSelector((s) => isAdmin(selectMember(s)?.admin));
   const { editor, deps, onChoosePhoto, installFocus } = useArticleEditor(props.deps);
+
+  useEffect(() => {
+    if (!admin) console.warn('ServiceArticleEditor: not an administrator, the editor stays locked');
+  }, [admin]);
 
   useEffect(() => {
     const goBack = props.deps?.goBack ?? (() => NavigationService.goBack());
     props.onRef?.({
       onSubmit: async (afterSubmit?: unknown) => {
+        if (!isAdmin(selectMember(store.getState())?.admin)) return;
         const read = await readArticle(editor.current, deps);
         if (!read) return;
         await dispatchAndWait((a) => dispatch(a as never), {
@@ -51,11 +62,12 @@ export function ServiceArticleEditor(props: ServiceArticleEditorProps): React.JS
           footerHeight={30}
           fontSizeEm={0.8}
           titleColor={Theme.colors.text2Light1}
+          editable={admin}
           editorInitializedCallback={installFocus}
         />
       </View>
       <View style={styles.toolbar}>
-        <RichToolbar getEditor={() => editor.current} onPressAddImage={onChoosePhoto} />
+        <RichToolbar getEditor={() => editor.current} onPressAddImage={onChoosePhoto} disabled={!admin} />
       </View>
     </View>
   );

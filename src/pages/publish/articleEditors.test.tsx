@@ -147,7 +147,7 @@ describe('article editor', () => {
 describe('official article and article edit', () => {
   it('sends an official article and leaves', async () => {
     const afterSubmit = vi.fn();
-    const { dispatched } = await open({ type: 'SERVICE', afterSubmit });
+    const { dispatched } = await open({ type: 'SERVICE', afterSubmit }, { cabin: { userInfo: { uid: 'u3', admin: true } } });
     expect(screen.getByText('新建资讯文章')).toBeTruthy();
     fireEvent.change(title(), { target: { value: '社区公告' } });
     await send();
@@ -168,6 +168,15 @@ describe('official article and article edit', () => {
     expect(toasts()).toContain('发布成功');
     expect(ns.goBack).toHaveBeenCalledTimes(1);
     expect(afterSubmit).toHaveBeenCalledWith({ id: 3 });
+  });
+
+  it('stays locked for a member who is not an administrator', async () => {
+    const { dispatched } = await open({ type: 'SERVICE' }, { cabin: { userInfo: { uid: 'u1', admin: 0 } } });
+    expect(title().readOnly).toBe(true);
+    expect(body().getAttribute('contenteditable')).toBe('false');
+    await send();
+    expect(last(dispatched, ActionTypes.NEW_SERVICE_REQUEST)).toBeUndefined();
+    expect(toasts()).toEqual([]);
   });
 
   it('saves an edit of a cached article and stays, twice over', async () => {
