@@ -25,9 +25,18 @@ export interface InviteCode {
 export interface CoinHist {
   id: number;
   create_time: string;
-  type: 'coin' | 'exp';
+  /** which history it is booked in */
+  kind: 'coin' | 'exp';
+  /** what it was for, one of the client's history codes */
+  type: string;
   value: number;
-  descript: string;
+}
+
+/** The answer a gift got, kept under its giver and key so a repeat of it moves no coins again. */
+export interface TradeAnswer {
+  userId: string;
+  coin: number;
+  balance: number;
 }
 
 export interface AccountState {
@@ -46,6 +55,8 @@ export interface AccountState {
   /** sign-up needs an invitation code */
   inviteOnly: boolean;
   coinHists: Map<string, CoinHist[]>;
+  /** `<giver uid>:<idempotency key>` -> the gift it made */
+  trades: Map<string, TradeAnswer>;
   configs: Record<string, number>;
   nextSid: number;
 }
@@ -72,9 +83,9 @@ export function seedAccountState(): AccountState {
     [
       U(1),
       [
-        { id: 3, create_time: '2026-12-30T09:12:00.000Z', type: 'coin', value: 20, descript: '连续打卡奖励' },
-        { id: 2, create_time: '2026-12-28T21:40:00.000Z', type: 'coin', value: -15, descript: '购买小尾巴' },
-        { id: 1, create_time: '2026-12-25T10:00:00.000Z', type: 'exp', value: 50, descript: '发布动态' },
+        { id: 3, create_time: '2026-12-30T09:12:00.000Z', kind: 'coin', type: 'VISIT7D', value: 1 },
+        { id: 2, create_time: '2026-12-28T21:40:00.000Z', kind: 'coin', type: 'TAIL3M', value: -15 },
+        { id: 1, create_time: '2026-12-25T10:00:00.000Z', kind: 'exp', type: 'DTNEW', value: 10 },
       ],
     ],
   ]);
@@ -88,6 +99,7 @@ export function seedAccountState(): AccountState {
     inviteCodes,
     inviteOnly: true,
     coinHists,
+    trades: new Map(),
     configs: { GROUP_OPEN_JOIN: 1, GROUP_MEMBER_LIMIT: 200 },
     nextSid: 10100,
   };

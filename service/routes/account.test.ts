@@ -107,7 +107,7 @@ describe('name tail', () => {
     expect((await call('new_user_tail', { name: '爱咖啡', color: '#FDD47A', month: 1 }, { token })).tail).toBe('爱咖啡/#FDD47A');
     expect(me().coin).toBe(5);
     const hists = await call('get_user_coin_hists', { type: 'coin' }, { token, method: 'GET' });
-    expect(hists.coin_hists).toEqual([expect.objectContaining({ type: 'coin', value: -15 })]);
+    expect(hists.coin_hists).toEqual([expect.objectContaining({ type: 'TAIL3M', value: -15 })]);
   });
 
   it.each([
@@ -129,5 +129,44 @@ describe('name tail', () => {
     expect((await call('new_user_tail', { name: '好', color: '#62E3CD', month: 1 }, { token })).message).toBe('LV4+用户专属颜色');
     me().level = 4;
     expect((await call('new_user_tail', { name: '好', color: '#62E3CD', month: 1 }, { token })).code).toBe(0);
+  });
+});
+
+describe('coin gifts', () => {
+  const LIN = 'a0000000000000000000000000000001';
+  const lin = () => svc.state.members.get(LIN)!;
+
+  it('moves the coins once per key, books both sides, and answers a repeat as the first', async () => {
+    me().coin = 8;
+    lin().coin = 0;
+    const gift = { userId: LIN, coin: 3, idempotencyKey: 'k-once' };
+    const [a, b] = await Promise.all([call('trade_coin', gift, { token }), call('trade_coin', gift, { token })]);
+    expect([a.code, a.coin, b.code, b.coin]).toEqual([0, 5, 0, 5]);
+    expect([me().coin, lin().coin]).toEqual([5, 3]);
+    const mine = await call('get_user_coin_hists', { type: 'coin' }, { token, method: 'GET' });
+    expect((mine.coin_hists as { type: string; value: number }[]).filter((h) => h.type === 'TRADE').map((h) => h.value)).toEqual([-3]);
+    // the same key for another gift is not taken as new
+    expect((await call('trade_coin', { ...gift, coin: 4 }, { token })).code).toBe(1);
+    expect((await call('trade_coin', { ...gift, idempotencyKey: 'k-two' }, { token })).coin).toBe(2);
+    expect(lin().coin).toBe(6);
+  });
+
+  it.each([
+    [{ userId: LIN, coin: 0 }, '金币数量不支持'],
+    [{ userId: LIN, coin: 11 }, '金币数量不支持'],
+    [{ userId: LIN, coin: 1.5 }, '金币数量不支持'],
+    [{ userId: LIN, coin: 9 }, '金币余额不足'],
+    [{ userId: UID, coin: 1 }, '用户不存在'],
+    [{ userId: 'nobody', coin: 1 }, '用户不存在'],
+  ])('refuses %o and moves nothing', async (fields, message) => {
+    me().coin = 5;
+    lin().coin = 0;
+    const reply = await call('trade_coin', fields, { token });
+    expect([reply.code, reply.message]).toEqual([1, message]);
+    expect([me().coin, lin().coin]).toEqual([5, 0]);
+  });
+
+  it('needs a signed-in member', async () => {
+    expect((await call('trade_coin', { userId: LIN, coin: 1 })).code).not.toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { fail, ok, type RouteTable } from '../routeTable';
 import type { SocketHub } from '../socketHub';
 import { issueToken } from '../state';
 import { hashPassword, passwordAllowed } from '../passwords';
+import type { CoinHist } from '../data/accounts';
 import { ownUserInfo } from '../data/memberRecords';
 import { nicknameProblem } from './session';
 import { joinChosenCircles } from './guide';
@@ -17,6 +18,13 @@ const PICTURE_ADDRESS = /^(https?:\/\/[^\s]+|[a-z]+\/[A-Za-z0-9_.x-]+)$/;
 
 const flag = (v: unknown): 0 | 1 => (v === true || v === 1 || v === '1' || v === 'true' ? 1 : 0);
 const nullable = (v: unknown) => v === null || v === undefined || v === '';
+
+let nextHistId = 1000;
+function bookCoins(state: { coinHists: Map<string, CoinHist[]> }, uid: string, type: string, value: number): void {
+  const hists = state.coinHists.get(uid) ?? [];
+  hists.unshift({ id: nextHistId++, create_time: new Date().toISOString(), kind: 'coin', type, value });
+  state.coinHists.set(uid, hists);
+}
 
 export function registerAccount(routes: RouteTable, _hub: SocketHub): void {
   routes.member('update_userinfo', 'POST', (ctx) => {
@@ -101,11 +109,7 @@ export function registerAccount(routes: RouteTable, _hub: SocketHub): void {
     if (price > m.coin) return fail(1, '金币余额不足');
     m.coin -= price;
     m.tail = `${name}/${color}`;
-    if (price > 0) {
-      const hists = ctx.state.coinHists.get(m.uid) ?? [];
-      hists.unshift({ id: Date.now(), create_time: new Date().toISOString(), type: 'coin', value: -price, descript: '购买小尾巴' });
-      ctx.state.coinHists.set(m.uid, hists);
-    }
+    if (price > 0) bookCoins(ctx.state, m.uid, `TAIL${month}M`, -price);
     return ok({ tail: m.tail });
   });
 
@@ -136,8 +140,32 @@ export function registerAccount(routes: RouteTable, _hub: SocketHub): void {
     const { type } = ctx.fields;
     if (type !== 'coin' && type !== 'exp') return fail(1, '类型无效');
     const coin_hists = (ctx.state.coinHists.get(ctx.member.uid) ?? [])
-      .filter((h) => h.type === type)
-      .map(({ id, create_time, type: t, value, descript }) => ({ id, create_time, type: t, value, descript }));
+      .filter((h) => h.kind === type)
+      .map(({ id, create_time, type: t, value }) => ({ id, create_time, type: t, value }));
     return ok({ coin_hists });
+  });
+
+  // A gift of 1 to 10 coins to another member. A repeat under the same key is answered as the first
+  // was and moves nothing, so a retried or doubled request never gives twice.
+  routes.member('trade_coin', 'POST', (ctx) => {
+    const giver = ctx.member;
+    const key = typeof ctx.fields.idempotencyKey === 'string' && ctx.fields.idempotencyKey ? `${giver.uid}:${ctx.fields.idempotencyKey}` : null;
+    const userId = String(ctx.fields.userId ?? '');
+    const coin = Number(ctx.fields.coin);
+    const done = key ? ctx.state.trades.get(key) : undefined;
+    if (done) {
+      if (done.userId !== userId || done.coin !== coin) return fail(1, '请求重复');
+      return ok({ coin: done.balance });
+    }
+    const to = ctx.state.members.get(userId);
+    if (!to || to.uid === giver.uid) return fail(1, '用户不存在');
+    if (!Number.isInteger(coin) || coin < 1 || coin > 10) return fail(1, '金币数量不支持');
+    if (coin > giver.coin) return fail(1, '金币余额不足');
+    giver.coin -= coin;
+    to.coin += coin;
+    bookCoins(ctx.state, giver.uid, 'TRADE', -coin);
+    bookCoins(ctx.state, to.uid, 'TRADE', coin);
+    if (key) ctx.state.trades.set(key, { userId, coin, balance: giver.coin });
+    return ok({ coin: giver.coin });
   });
 }
