@@ -167,6 +167,6 @@ describe('own settings', () => {
     const hists = vi.fn();
     send(ActionTypes.GET_USER_COIN_LEVEL_HISTS, { type: 'coin' }, hists);
     await vi.waitFor(() => expect(hists).toHaveBeenCalled());
-    expect(hists.mock.calls[0][0]).toEqual([expect.objectContaining({ type: 'coin', value: -10 })]);
+    expect(hists.mock.calls[0][0]).toEqual([expect.objectContaining({ type: 'TAIL2M', value: -10 })]);
   });
 });
