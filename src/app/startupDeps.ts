@@ -8,6 +8,7 @@ import { getAppStorage } from '../store/persistStorage';
 import type { StoreAccessor } from '../store/storeLink';
 import { bindHttpClient } from '../workers/httpBinding';
 import { secureStore } from '../platform/secureStore';
+import { afterNextPaint } from '../platform/nextPaint';
 import { HttpClient } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import { attachChatStore } from '../net/chatInfoCache';
@@ -60,7 +61,6 @@ const LATE_RETRY_MS = 2000;
  * gate has opened and the frame after it is painted. Requests made meanwhile wait for them, in order.
  */
 function startWorkersAfterFirstScreen(app: AppStoreBundle): void {
-  const afterPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
   const attempt = () =>
     app.startLateWorker().catch((e: Error) => {
       console.warn(`startApp: request workers failed to load, ${e?.message}`);
@@ -68,7 +68,7 @@ function startWorkersAfterFirstScreen(app: AppStoreBundle): void {
     });
   const whenLifted = () => {
     if (!app.persistor.getState().bootstrapped) return false;
-    afterPaint(() => void attempt());
+    void afterNextPaint().then(attempt);
     return true;
   };
   if (whenLifted()) return;
