@@ -169,6 +169,37 @@ describe('two members in one open discussion', () => {
     await screenshot(zhou, 'discussion-three-flushed');
   });
 
+  it('an answer sent while the other\'s room is still on its first page is on screen once after that page lands', async () => {
+    // 周一鸣 starts the app again, so that the room's list is loaded for the first time.
+    await zhou.reload();
+    await zhou.getByTestId('main-feed').waitFor();
+    const asked = () => s.service.state.seen.get('get_discuss_answers')?.length ?? 0;
+    const before = asked();
+    // The page is built at once and held, so an answer sent meanwhile is not in it.
+    expect(await testApi(s, 'fault', { route: 'get_discuss_answers', fault: { kind: 'delay', ms: 6000, hold: 'reply' } })).toEqual({ ok: true });
+    await open(zhou, 501);
+    const feed = () => zhou.evaluate(() => {
+      const f = (window as any).__vy.store.getState().feed;
+      return { loading: f.refreshingDict['answer-501'] != null, landed: !!f.refreshTimeDict['answer-501'], joined: f.discussUserCount > 0 };
+    });
+    await expect.poll(asked).toBe(before + 1);
+    await expect.poll(feed).toEqual({ loading: true, landed: false, joined: true });
+    const text = '页面还在路上时的回答';
+    await answer(chen, text);
+    await room(zhou).getByText(text, { exact: true }).waitFor();
+    expect((await feed()).loading).toBe(true);
+    const [sent] = await slot(chen, 501);
+    await expect.poll(feed, { timeout: 15_000 }).toMatchObject({ loading: false, landed: true });
+    await room(zhou).getByText('第三条', { exact: true }).waitFor();
+    await zhou.waitForTimeout(500);
+    expect(await room(zhou).getByText(text, { exact: true }).count()).toBe(1);
+    const held = await slot(zhou, 501);
+    expect(held[0]).toBe(sent);
+    expect(held.filter((id) => id === sent)).toHaveLength(1);
+    expect(held.length).toBeGreaterThan(5);
+    await screenshot(zhou, 'discussion-answer-during-first-page');
+  });
+
   it('a second discussion opened above the first keeps each room\'s answers in its own list', async () => {
     expect(await testApi(s, 'discuss-status', { id: 503, status: 'NORMAL' })).toEqual({ ok: true });
     await open(zhou, 503);

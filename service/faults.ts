@@ -2,7 +2,8 @@
 
 export type Fault =
   | { kind: 'code'; code: number; message?: string }
-  | { kind: 'delay'; ms: number }
+  /** `hold: 'reply'` builds the reply first and then holds it, as a slow network would */
+  | { kind: 'delay'; ms: number; hold?: 'request' | 'reply' }
   | { kind: 'drop' }
   | { kind: 'broken-body' }
   | { kind: 'status'; status: number }

@@ -44,6 +44,24 @@ describe('h5 routes', () => {
   });
 
   it.each([
+    ['builds the reply after the wait', 'request', true],
+    ['builds the reply first and holds it', 'reply', false],
+  ] as const)('a delay that %s', async (_name, hold, sees) => {
+    // 周一鸣 has a side in the open discussion 501, so may answer there.
+    const zhou = issueToken(svc.state, 'a0000000000000000000000000000002');
+    await fetch(`${svc.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ route: 'get_discuss_answers', fault: { kind: 'delay', ms: 400, hold } }) });
+    const started = Date.now();
+    const page = h5('get_discuss_answers', { headers: { authorization: `Bearer ${token}` } }, '?key=answer&uniqueId=501&startPos=-1&direction=down');
+    await new Promise((r) => setTimeout(r, 100));
+    const sent = await (await h5('new_discuss_answer', { method: 'POST', headers: { authorization: `Bearer ${zhou}` }, body: JSON.stringify({ discuss_id: 501, content: `等待中的回答${hold}`, vote: 1, imageUrlList: [], mediaType: 'TEXT' }) })).json();
+    expect(sent.code).toBe(0);
+    const body = await (await page).json();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect(body.code).toBe(0);
+    expect(body.feed_list.some((a: { id: number }) => a.id === sent.answer_id)).toBe(sees);
+  });
+
+  it.each([
     ['a body over the limit', () => h5('ping', { method: 'POST', body: 'x'.repeat(1024 * 1024 + 1) }), 413],
     ['a malformed escape in a page path', () => fetch(`${svc.url}/%E0%A4%A`), 400],
     ['a malformed escape in a storage key', () => fetch(`${svc.url}/storage/publish/%ZZ.png`), 400],

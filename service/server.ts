@@ -171,7 +171,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       req.socket.destroy();
       return;
     }
-    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    if (fault?.kind === 'delay' && fault.hold !== 'reply') await wait(fault.ms);
     if (fault?.kind === 'status') {
       res.writeHead(fault.status, { 'content-type': 'text/plain' }).end(`status ${fault.status}`);
       return;
@@ -218,6 +219,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       log(`route ${name} failed: ${(err as Error).message}`);
       reply = fail(-1, '服务器错误');
     }
+    if (fault?.kind === 'delay' && fault.hold === 'reply') await wait(fault.ms);
     sendJSON(res, 200, reply);
   }
 
