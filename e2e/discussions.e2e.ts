@@ -200,6 +200,27 @@ describe('two members in one open discussion', () => {
     await screenshot(zhou, 'discussion-answer-during-first-page');
   });
 
+  it('the head lies over the list, and the oldest answer scrolls out from under it', async () => {
+    const list = room(zhou).getByTestId('feed-list-answer-501');
+    const head = room(zhou).getByTestId('discuss-live-header');
+    const [listBox, headBox] = [(await list.boundingBox())!, (await head.boundingBox())!];
+    expect(listBox.y).toBeLessThan(headBox.y + headBox.height);
+    const ended = () => zhou.evaluate(() => (window as any).__vy.store.getState().feed.feedEndDict['answer-501']);
+    await list.hover();
+    await expect.poll(async () => {
+      await zhou.mouse.wheel(0, -5000);
+      return ended();
+    }, { timeout: 15_000 }).toBe('end');
+    await zhou.mouse.wheel(0, -5000);
+    await zhou.waitForTimeout(500);
+    const oldest = (await slot(zhou, 501)).at(-1)!;
+    const oldestBox = (await room(zhou).getByTestId(`discuss-answer-${oldest}`).boundingBox())!;
+    expect(oldestBox.y).toBeGreaterThanOrEqual(headBox.y + headBox.height - 1);
+    await screenshot(zhou, 'discussion-head-over-oldest');
+    await zhou.mouse.wheel(0, 20000);
+    await zhou.waitForTimeout(500);
+  });
+
   it('a second discussion opened above the first keeps each room\'s answers in its own list', async () => {
     expect(await testApi(s, 'discuss-status', { id: 503, status: 'NORMAL' })).toEqual({ ok: true });
     await open(zhou, 503);

@@ -24,6 +24,8 @@ export interface VyFeedListProps {
   centerEmptyComponent?: boolean;
   initialNumToRender?: number;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** room after the last row, where something laid over the list would hide it (on top when inverted) */
+  endSpace?: number;
   style?: StyleProp<ViewStyle>;
   onRef?: (list: VyFeedListHandle) => void;
 }
@@ -146,7 +148,7 @@ export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function
       onScroll={props.onScroll}
       onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
       style={props.style}
-      contentContainerStyle={centred ? styles.centred : undefined}
+      contentContainerStyle={[centred ? styles.centred : undefined, props.endSpace ? { paddingBottom: props.endSpace } : undefined]}
     />
   );
 });

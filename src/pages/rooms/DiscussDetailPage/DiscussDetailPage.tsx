@@ -1,7 +1,7 @@
 // One discussion: the live room while open, the announcement before, the history with its recommended
 // answers and best debaters once closed, a notice once deleted. The form is settled when the record is first had.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useRouteParams } from '../../../app/routeHooks';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { ScreenContainer } from '../../../components/ScreenContainer';
@@ -35,6 +35,8 @@ export function DiscussDetailPage(): React.JSX.Element {
   const [newAnswerCount, setNewAnswerCount] = useState(0);
   const [scrollUpdateTitle, setScrollUpdateTitle] = useState(false);
   const [quoteData, setQuoteData] = useState<DiscussAnswer | null>(null);
+  const [headHeight, setHeadHeight] = useState(0);
+  const onHeadLayout = useCallback((e: LayoutChangeEvent) => setHeadHeight(Math.ceil(e.nativeEvent.layout.height)), []);
   const userVote = useAppSelector((s) => selectDiscuss(s, discussId)?.user_vote) as number | null | undefined;
   const ownerId = useAppSelector((s) => selectDiscuss(s, discussId)?.user_id) as string | undefined;
   const myUid = useAppSelector((s) => s.cabin.userInfo?.uid) as string | undefined;
@@ -169,23 +171,30 @@ export function DiscussDetailPage(): React.JSX.Element {
   const parent = useMemo(() => ({ onFixBtnPress }), [onFixBtnPress]);
   const modal = <DiscussQuoteModal visible={!!quoteData} answer={quoteData} hide={() => setQuoteData(null)} />;
 
-  if (mode === 'NORMAL' || mode === 'CREATE') {
+  if (mode === 'CREATE') {
     return (
       <ScreenContainer testID="discuss-detail-page">
         <DiscussLiveHeader ref={header} discussId={discussId} />
-        {mode === 'NORMAL' ? (
-          <>
-            <View style={styles.body}>
-              <VyFeedList ref={list} feedKey="answer" uniqueId={discussId} renderItem={renderItem} inverted noRefresh noEmpty noEndFooter initialNumToRender={10} onScroll={onScroll} style={styles.body} />
-              {page === DISCUSS_PAGE.ANSWER_LIST && newAnswerCount > 0 ? (
-                <Pressable testID="discuss-new-answers" onPress={onFixBtnPress} style={styles.newAnswers}>
-                  <Text style={styles.newAnswersText}>{`${newAnswerCount}条新消息`}</Text>
-                </Pressable>
-              ) : null}
-            </View>
-            <VyDiscussInput ref={input} discussId={discussId} vote={userVote} parent={parent} />
-          </>
-        ) : null}
+        {modal}
+      </ScreenContainer>
+    );
+  }
+  if (mode === 'NORMAL') {
+    return (
+      <ScreenContainer testID="discuss-detail-page">
+        <View style={styles.body}>
+          {/* The head lies over the list; the list keeps its height free above the oldest answer. */}
+          <VyFeedList ref={list} feedKey="answer" uniqueId={discussId} renderItem={renderItem} inverted noRefresh noEmpty noEndFooter initialNumToRender={10} onScroll={onScroll} endSpace={headHeight} style={styles.body} />
+          <View style={styles.overHead} onLayout={onHeadLayout}>
+            <DiscussLiveHeader ref={header} discussId={discussId} />
+          </View>
+          {page === DISCUSS_PAGE.ANSWER_LIST && newAnswerCount > 0 ? (
+            <Pressable testID="discuss-new-answers" onPress={onFixBtnPress} style={styles.newAnswers}>
+              <Text style={styles.newAnswersText}>{`${newAnswerCount}条新消息`}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <VyDiscussInput ref={input} discussId={discussId} vote={userVote} parent={parent} />
         {modal}
       </ScreenContainer>
     );
@@ -221,6 +230,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   deleted: { fontSize: 15, color: colors.text2Light4 },
+  overHead: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   newAnswers: { position: 'absolute', alignSelf: 'center', bottom: 70, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 15, backgroundColor: colors.secondarY1 },
   newAnswersText: { fontSize: 13, color: colors.text2Light6 },
 });
