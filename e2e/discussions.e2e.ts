@@ -227,7 +227,7 @@ describe('two members in one open discussion', () => {
     const upper = room(zhou);
     await upper.getByTestId('discuss-live-header').getByText('周末加班算不算常态？').waitFor();
     await expect.poll(() => [...s.service.hub.io.sockets.sockets.values()].filter((k) => k.rooms.has('discuss:503')).length).toBe(1);
-    // A first page still on its way replaces the list, so the room is answered into only once it has landed.
+    // Answered into once its first page is in, so that the list checked below is that page and the new answer.
     await expect.poll(() => zhou.evaluate(() => !!(window as any).__vy.store.getState().feed.refreshTimeDict['answer-503'])).toBe(true);
     await fetch(`${s.service.url}/h5/set_discuss_vote/`, {
       method: 'POST',
