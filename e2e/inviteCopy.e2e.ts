@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, type Session } from './harness';
 
-const LIN = { phone: '13800000001', password: process.env.SERVICE_SEED_PASSWORD || 'vessa123' };
+const LIN = { uid: 'a0000000000000000000000000000001', phone: '13800000001', password: process.env.SERVICE_SEED_PASSWORD || 'vessa123' };
 let s: Session;
 const page = (): Page => s.page;
 
@@ -27,9 +27,12 @@ describe('invitation codes', () => {
     await page().getByText('立即申请', { exact: true }).click();
     const copy = page().getByText('复制到剪切板', { exact: true }).first();
     await copy.waitFor();
-    const row = (await page().locator('[data-testid^="invite-row-"]').first().textContent())!;
-    // the code just issued comes first, usable
-    expect(row).toMatch(/^1VY[0-9A-F]{6}可用复制到剪切板$/);
+    // the code just issued comes first, usable, once the list holds it
+    const issued = () => [...s.service.state.inviteCodes.values()].find((c) => c.owner === LIN.uid && !['VY2027AA', 'VY2027BB'].includes(c.code))?.code;
+    await expect.poll(issued).toMatch(/^VY[0-9A-F]{6}$/);
+    const firstRow = async () => (await page().locator('[data-testid^="invite-row-"]').first().textContent()) ?? '';
+    await expect.poll(firstRow, { timeout: 15_000 }).toBe(`1${issued()}可用复制到剪切板`);
+    const row = await firstRow();
     const code = row.slice(1, 9);
     await copy.click();
     await page().getByText('已复制到剪贴板，您可以发给你的朋友', { exact: true }).waitFor();
