@@ -16,6 +16,9 @@ export interface TestStore extends AppStoreBundle {
   restored(): Promise<void>;
 }
 
+/** The store a test drives, so tests need not reach into the store module for its type. */
+export type TestAppStore = TestStore['store'];
+
 export interface TestStoreOptions extends AppStoreOptions {
   /** records already in storage, by key */
   stored?: Record<string, string>;

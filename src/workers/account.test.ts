@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import type { AppStore } from '../store/store';
-import { createTestStore } from '../test/storeHelpers';
+import { createTestStore, type TestAppStore } from '../test/storeHelpers';
 import { HttpClient } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import { MEMBERS, startStandIn, type StandIn } from '../test/standIn';
@@ -15,7 +14,7 @@ vi.mock('../components/feedback', async (importOriginal) => ({
 }));
 
 let standIn: StandIn;
-let store: AppStore;
+let store: TestAppStore;
 let logged: string[];
 let token: string;
 

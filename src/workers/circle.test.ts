@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import type { AppStore } from '../store/store';
-import { createTestStore } from '../test/storeHelpers';
+import { createTestStore, type TestAppStore } from '../test/storeHelpers';
 import { HttpClient } from '../net/HttpClient';
 import { startStandIn, type StandIn } from '../test/standIn';
 import { circleStateOf } from '../../service/routes/circle';
@@ -16,7 +15,7 @@ vi.mock('../components/feedback', async (importOriginal) => ({
 // 陈默 joins no circle at first.
 const CHEN = 'a0000000000000000000000000000004';
 let standIn: StandIn;
-let store: AppStore;
+let store: TestAppStore;
 
 beforeAll(async () => {
   standIn = await startStandIn();

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import type { AppStore } from '../store/store';
-import { createTestStore } from '../test/storeHelpers';
+import { createTestStore, type TestAppStore } from '../test/storeHelpers';
 import { feedReducer } from '../store/feedReducer';
 import type { FeedState } from '../store/feedState';
 import { HttpClient, NO_INTERNET } from '../net/HttpClient';
@@ -17,7 +16,7 @@ vi.mock('../components/feedback', async (importOriginal) => ({
 const toasts = (): string[] => shown.map((t) => (t.type ? `${String(t.type)}:${t.text}` : t.text));
 
 let standIn: StandIn;
-let store: AppStore;
+let store: TestAppStore;
 let types: string[];
 
 beforeAll(async () => {

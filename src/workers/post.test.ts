@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action, type ActionType } from '../store/ActionTypes';
-import type { AppStore } from '../store/store';
-import { createTestStore } from '../test/storeHelpers';
+import { createTestStore, type TestAppStore } from '../test/storeHelpers';
 import { HttpClient } from '../net/HttpClient';
 import { MEMBERS, startStandIn, type StandIn } from '../test/standIn';
 
@@ -17,7 +16,7 @@ const toasts = (): string[] => shown.map((t) => (t.type ? `${String(t.type)}:${t
 const ME = { uid: MEMBERS.zhou, nickname: '周一鸣', avatar: '/storage/userphoto/default_boy.png' };
 
 let standIn: StandIn;
-let store: AppStore;
+let store: TestAppStore;
 let types: string[];
 
 beforeAll(async () => {

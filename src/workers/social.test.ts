@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import type { AppStore } from '../store/store';
-import { createTestStore } from '../test/storeHelpers';
+import { createTestStore, type TestAppStore } from '../test/storeHelpers';
 import { cabinReducer } from '../store/cabinReducer';
 import type { CabinState } from '../store/cabinState';
 import { seedAccountState } from '../../service/data/accounts';
@@ -22,7 +21,7 @@ vi.mock('../components/feedback', async (importOriginal) => ({
 const CHEN = 'a0000000000000000000000000000004';
 const XU = 'a0000000000000000000000000000005';
 let standIn: StandIn;
-let store: AppStore;
+let store: TestAppStore;
 let actions: Action[];
 
 beforeAll(async () => {

@@ -1,8 +1,7 @@
 // Paging the contacts against the stand-in, with follows and unfollows filed in between.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../../store/ActionTypes';
-import type { AppStore } from '../../../store/store';
-import { createTestStore } from '../../../test/storeHelpers';
+import { createTestStore, type TestAppStore } from '../../../test/storeHelpers';
 import { HttpClient } from '../../../net/HttpClient';
 import { MEMBERS, startStandIn, type StandIn } from '../../../test/standIn';
 import { seedAccountState } from '../../../../service/data/accounts';
@@ -12,7 +11,7 @@ vi.mock('../../../net/HttpClient', async () => (await import('../../../test/stan
 vi.mock('../../../components/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: () => {} }));
 
 let standIn: StandIn;
-let store: AppStore;
+let store: TestAppStore;
 let members: string[];
 /** one that sorts among the first ten, held back to be followed during the paging */
 let newcomer: string;
