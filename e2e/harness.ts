@@ -131,6 +131,20 @@ export async function storeSignedIn(s: Session, page: Page, uid: string, nicknam
   return token;
 }
 
+/** 林小雨, seeded with the stand-in's seed password. */
+export const LIN = { uid: 'a0000000000000000000000000000001', phone: '13800000001', password: process.env.SERVICE_SEED_PASSWORD || 'vessa123' };
+
+/** Signs in from the start screen with phone and password, as a member would on a fresh install. */
+export async function signInWithPassword(s: Session, member: { phone: string; password: string } = LIN): Promise<void> {
+  const page = s.page;
+  await page.goto(`${s.service.url}/`);
+  await page.getByPlaceholder('请输入手机号').fill(member.phone);
+  await page.getByText('账号密码登陆').click();
+  await page.getByPlaceholder('请输入密码').fill(member.password);
+  await page.getByTestId('password-login-submit').click();
+  await page.getByTestId('tab-Me').waitFor({ timeout: 15_000 });
+}
+
 /** Polls until `probe` gives a truthy value; fails with `what` after `ms`. */
 export async function waitFor<T>(probe: () => T | undefined | false | Promise<T | undefined | false>, what: string, ms = 10000): Promise<T> {
   const end = Date.now() + ms;

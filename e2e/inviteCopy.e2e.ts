@@ -1,20 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, type Session, LIN, signInWithPassword } from './harness';
 
-const LIN = { uid: 'a0000000000000000000000000000001', phone: '13800000001', password: process.env.SERVICE_SEED_PASSWORD || 'vessa123' };
 let s: Session;
 const page = (): Page => s.page;
 
 beforeAll(async () => {
   s = await openSession();
   await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: s.service.url });
-  await page().goto(`${s.service.url}/`);
-  await page().getByPlaceholder('请输入手机号').fill(LIN.phone);
-  await page().getByText('账号密码登陆').click();
-  await page().getByPlaceholder('请输入密码').fill(LIN.password);
-  await page().getByTestId('password-login-submit').click();
-  await page().getByTestId('tab-Me').waitFor({ timeout: 15_000 });
+  await signInWithPassword(s);
 });
 afterAll(() => s?.close());
 

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, testApi, type Session } from './harness';
+import { openSession, screenshot, testApi, type Session, LIN, signInWithPassword } from './harness';
 
 // 林小雨 signs in with her password, as a member would on a fresh install.
-const LIN = { uid: 'a0000000000000000000000000000001', phone: '13800000001', password: process.env.SERVICE_SEED_PASSWORD || 'vessa123' };
 let s: Session;
 const page = (): Page => s.page;
 
@@ -18,12 +17,7 @@ beforeAll(async () => {
   await s.context.addInitScript(() => {
     (window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true;
   });
-  await page().goto(`${s.service.url}/`);
-  await page().getByPlaceholder('请输入手机号').fill(LIN.phone);
-  await page().getByText('账号密码登陆').click();
-  await page().getByPlaceholder('请输入密码').fill(LIN.password);
-  await page().getByTestId('password-login-submit').click();
-  await page().getByTestId('tab-Me').waitFor({ timeout: 15_000 });
+  await signInWithPassword(s);
 });
 afterAll(() => s?.close());
 

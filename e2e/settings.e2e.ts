@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { issueToken } from '../service/state';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, type Session, LIN, signInWithPassword } from './harness';
 
-const LIN = { uid: 'a0000000000000000000000000000001', phone: '13800000001', password: process.env.SERVICE_SEED_PASSWORD || 'vessa123' };
 const CHEN = 'a0000000000000000000000000000004';
 const XU = 'a0000000000000000000000000000005';
 let s: Session;
@@ -28,12 +27,7 @@ beforeAll(async () => {
   await s.context.addInitScript(() => {
     (window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true;
   });
-  await page().goto(`${s.service.url}/`);
-  await page().getByPlaceholder('请输入手机号').fill(LIN.phone);
-  await page().getByText('账号密码登陆').click();
-  await page().getByPlaceholder('请输入密码').fill(LIN.password);
-  await page().getByTestId('password-login-submit').click();
-  await page().getByTestId('tab-Me').waitFor({ timeout: 15_000 });
+  await signInWithPassword(s);
 });
 afterAll(() => s?.close());
 
