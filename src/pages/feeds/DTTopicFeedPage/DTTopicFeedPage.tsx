@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { navigate } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
+import { FadingTitleBar, type FadingTitleBarHandle } from '../../../components/FadingTitleBar';
 import { showActionSheet, showToast } from '../../../components/feedback';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import type { OnQuickComment } from '../../../components/feed/FeedCardParts';
@@ -20,7 +21,6 @@ import { extendKey } from '../../../store/lists';
 import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../../posts/comments/QuicCommentInput';
 import { FeedRow } from '../feedRows';
 import { currentFlag, scrollUnlessPrivate, isTopicRecommended, MENU_ADD_RECOMMEND, MENU_DROP_RECOMMEND, MENU_EDIT_DESCRIPT, paramText, topicMenuEntries, topicNeedsRefresh } from './topicRecord';
-import { TopicFloatingHeader, type TopicFloatingHeaderHandle } from './TopicFloatingHeader';
 
 const { colors, fonts } = Theme;
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 64 + Theme.SAFE_STATUSBAR_HEIGHT : 56;
@@ -40,7 +40,7 @@ export function DTTopicFeedPage(): React.JSX.Element {
   const { width } = useWindowDimensions();
 
   const list = useRef<VyFeedListHandle | null>(null);
-  const bar = useRef<TopicFloatingHeaderHandle | null>(null);
+  const bar = useRef<FadingTitleBarHandle | null>(null);
   const box = useRef<QuicCommentInputHandle | null>(null);
   const lastOpacity = useRef(0);
 
@@ -170,7 +170,13 @@ export function DTTopicFeedPage(): React.JSX.Element {
             </Pressable>
           ) : null}
         </TransparentStyledHeaderStd>
-        <TopicFloatingHeader title={name} showRight={admin} showPopupMenu={onPopupMenu} onRef={(b) => void (bar.current = b)} />
+        <FadingTitleBar
+          title={`#\u00a0${name}`}
+          onMore={admin ? onPopupMenu : null}
+          onRef={(b) => void (bar.current = b)}
+          testID="topic-title-bar"
+          moreTestID="topic-bar-more"
+        />
         <VyFeedList ref={list} feedKey="topic" uniqueId={topicId} renderItem={renderItem} ListHeaderComponent={header} centerEmptyComponent={false} onScroll={onScroll} style={styles.list} />
         <Pressable style={styles.join} onPress={() => joinTopic('JILU')} accessibilityRole="button" testID="topic-join">
           <VyIcon type="AntDesign" name="form" style={styles.joinIcon} />

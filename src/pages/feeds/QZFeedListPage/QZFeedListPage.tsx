@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
+import { FadingTitleBar, type FadingTitleBarHandle } from '../../../components/FadingTitleBar';
 import { showActionSheet, showConfirm, showToast } from '../../../components/feedback';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { TransparentStyledHeaderStd } from '../../../components/headers';
@@ -19,7 +20,6 @@ import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } fro
 import type { OnQuickComment } from '../../../components/feed/FeedCardParts';
 import { FeedRow } from '../feedRows';
 import { isExclusive, isOwner, titleBarOpacity, type ChannelInfo } from '../circleRecord';
-import { CircleFloatingHeader, type CircleFloatingHeaderHandle } from './CircleFloatingHeader';
 import { CircleHeaderCard, type CirclePage } from './CircleHeaderCard';
 import { CircleRoomList } from './CircleRoomList';
 
@@ -55,7 +55,7 @@ export function QZFeedListPage(): React.JSX.Element {
   const [page, setPage] = useState<CirclePage>('DT');
 
   const list = useRef<VyFeedListHandle | null>(null);
-  const bar = useRef<CircleFloatingHeaderHandle | null>(null);
+  const bar = useRef<FadingTitleBarHandle | null>(null);
   const box = useRef<QuicCommentInputHandle | null>(null);
   const lastOpacity = useRef(0);
 
@@ -147,7 +147,14 @@ export function QZFeedListPage(): React.JSX.Element {
             </Pressable>
           ) : null}
         </TransparentStyledHeaderStd>
-        <CircleFloatingHeader name={String(circle?.name ?? params.channelName ?? '')} showPopupMenu={showPopupMenu} onRef={(b) => void (bar.current = b)} />
+        <FadingTitleBar
+          title={String(circle?.name ?? params.channelName ?? '')}
+          onMore={showPopupMenu}
+          onRef={(b) => void (bar.current = b)}
+          testID="circle-title-bar"
+          moreTestID="circle-more"
+          groundTestID="circle-title-ground"
+        />
         {page === 'DT' ? (
           <VyFeedList
             ref={list}

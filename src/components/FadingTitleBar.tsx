@@ -1,22 +1,26 @@
-// The title bar that fades in over a topic's page while its posts scroll.
+// The title bar that fades in over a page's header card while its list scrolls: back, title, and a
+// "更多" button (or the button's room, so the title stays centred).
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { goBack } from '../../../app/NavigationService';
-import { NavBackIcon, NavMoreIcon } from '../../../components/navIcons';
-import { Theme } from '../../../components/Theme';
+import { goBack } from '../app/NavigationService';
+import { NavBackIcon, NavMoreIcon } from './navIcons';
+import { Theme } from './Theme';
 
-export interface TopicFloatingHeaderHandle {
+export interface FadingTitleBarHandle {
   updateBackgroundOpacity(opacity: number): void;
 }
 
-interface Props {
+export interface FadingTitleBarProps {
   title: string;
-  showRight: boolean;
-  showPopupMenu: () => void;
-  onRef: (bar: TopicFloatingHeaderHandle) => void;
+  /** null leaves the button out */
+  onMore: (() => void) | null;
+  onRef: (bar: FadingTitleBarHandle) => void;
+  testID: string;
+  moreTestID: string;
+  groundTestID?: string;
 }
 
-export function TopicFloatingHeader({ title, showRight, showPopupMenu, onRef }: Props): React.JSX.Element | null {
+export function FadingTitleBar({ title, onMore, onRef, testID, moreTestID, groundTestID }: FadingTitleBarProps): React.JSX.Element | null {
   const [opacity, setOpacity] = useState(0);
   useEffect(() => {
     onRef({ updateBackgroundOpacity: setOpacity });
@@ -25,16 +29,16 @@ export function TopicFloatingHeader({ title, showRight, showPopupMenu, onRef }: 
   }, []);
   if (opacity <= 0) return null;
   return (
-    <View style={styles.bar} testID="topic-title-bar">
-      <View style={[StyleSheet.absoluteFill, styles.ground, { opacity }]} />
+    <View style={styles.bar} testID={testID}>
+      <View style={[StyleSheet.absoluteFill, styles.ground, { opacity }]} testID={groundTestID} />
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => goBack()} style={styles.button}>
         <NavBackIcon />
       </Pressable>
       <Text style={styles.name} numberOfLines={1}>
-        {`#\u00a0${title}`}
+        {title}
       </Text>
-      {showRight ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="更多" onPress={showPopupMenu} style={styles.button} testID="topic-bar-more">
+      {onMore ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="更多" onPress={onMore} style={styles.button} testID={moreTestID}>
           <NavMoreIcon />
         </Pressable>
       ) : (
