@@ -1,6 +1,6 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppStore } from '../../store/hooks';
 import { AppEnv } from '../../app/AppEnv';
 import { showActionSheet, showAlert } from '../../components/feedback';
 import { DiaryStateIcon } from '../../components/feed/DiaryStateIcon';
@@ -9,12 +9,10 @@ import { Theme } from '../../components/Theme';
 import { VyEmojiInput } from '../../components/VyEmojiInput';
 import { VyIcon } from '../../components/VyIcon';
 import { VyTextarea } from '../../components/VyTextarea';
-import { ActionTypes } from '../../store/ActionTypes';
-import { flushDraft } from '../../workers/draft';
-import { addPicked, draftData, insertEmoji, MAX_FILES, removeFile, withPlace, type JiluState, type PickedFile } from './jiluState';
+import { addPicked, MAX_FILES, removeFile, withPlace, type PickedFile } from './jiluState';
 import { DIARY_DRAFT_KEY, DIARY_KIND, DIARY_TYPE_CHOICE, DIARY_TYPES, diaryTypeLabel, initialDiaryState, isDiaryBookPrivate, withSticker, type StickerKind } from './diaryState';
 import { DiaryStatePicker, type DiaryStatePickerHandle } from './DiaryStatePicker';
-import { liveSubmitDeps } from './editorDeps';
+import { useEditorForm } from './useEditorForm';
 import { PhotoThumb, Row } from './EditorRows';
 import { submitPost, type SubmitDeps } from './postSubmission';
 import { LocationSelectDialog, type LocationSelectDialogHandle } from './sheets/LocationSelectDialog';
@@ -32,43 +30,18 @@ export interface DiaryEditorProps {
 /** Today's diary entry: two stickers, text, up to six photos, a place and who may read it. */
 export function DiaryEditor(props: DiaryEditorProps): React.JSX.Element {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   // the diary book setting is read once: a change while the editor is open does not reach it
   const [bookPrivate] = useState(() => isDiaryBookPrivate(store.getState().cabin.userInfo?.diary_private));
-  const [state, setState] = useState<JiluState>(() => initialDiaryState(store.getState().cabin.draftCache?.[DIARY_DRAFT_KEY], bookPrivate));
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
-  const sent = useRef(false);
-  const firstRender = useRef(true);
-  const selection = useRef<{ start: number; end: number } | null>(null);
-  const [forcedSelection, setForcedSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+  const { state, setState, latest, selectionProps, putEmoji, submitDeps } = useEditorForm(
+    () => initialDiaryState(store.getState().cabin.draftCache?.[DIARY_DRAFT_KEY], bookPrivate),
+    DIARY_DRAFT_KEY,
+  );
   const picker = useRef<DiaryStatePickerHandle | null>(null);
   const locationDialog = useRef<LocationSelectDialogHandle | null>(null);
 
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    if (sent.current) return;
-    dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: DIARY_DRAFT_KEY, data: draftData(state) } });
-  }, [state, dispatch]);
-
-  // a keystroke made just before leaving is written, not lost with the debounce
-  useEffect(() => () => flushDraft(DIARY_DRAFT_KEY), []);
-
   const depsRef = useRef(props.deps);
   useEffect(() => {
-    const deps = liveSubmitDeps(
-      (a) => dispatch(a as never),
-      () => {
-        sent.current = true;
-        setState((s) => ({ ...s, content: '' }));
-      },
-      depsRef.current,
-    );
+    const deps = submitDeps(depsRef.current);
     props.onRef?.({ onSubmit: (afterSubmit) => submitPost(latest.current, deps, afterSubmit, DIARY_KIND) });
     // handed over once, on mounting
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -90,12 +63,6 @@ export function DiaryEditor(props: DiaryEditorProps): React.JSX.Element {
       // a diary never carries a video
       { mediaType: 'photo' },
     );
-
-  const putEmoji = (emoji: string) => {
-    const next = insertEmoji(latest.current.content, emoji, selection.current);
-    setState((s) => ({ ...s, content: next.content }));
-    if (AppEnv.platform === 'android' && selection.current) setForcedSelection({ start: next.cursor, end: next.cursor });
-  };
 
   const chooseType = () => {
     if (bookPrivate) return;
@@ -123,11 +90,7 @@ export function DiaryEditor(props: DiaryEditorProps): React.JSX.Element {
         rowSpan={6}
         placeholder="记录今天的心情"
         value={state.content}
-        selection={forcedSelection}
-        onSelectionChange={(e) => {
-          selection.current = e.nativeEvent.selection;
-          if (AppEnv.platform === 'android') setForcedSelection(undefined);
-        }}
+        {...selectionProps}
         onChangeText={(content) => setState((s) => ({ ...s, content }))}
         style={styles.text}
       />

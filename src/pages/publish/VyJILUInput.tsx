@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { AppEnv } from '../../app/AppEnv';
@@ -15,17 +15,13 @@ import { VySwitch } from '../../components/VySwitch';
 import { VyTextarea } from '../../components/VyTextarea';
 import { useLocalUrl } from '../../platform/useLocalUrl';
 import { getVideoStill } from '../../platform/videoThumbnail';
-import { ActionTypes } from '../../store/ActionTypes';
-import { flushDraft } from '../../workers/draft';
 import {
   addAt,
   addButtons,
   addPicked,
   addTag,
   addTopic,
-  draftData,
   initialJiluState,
-  insertEmoji,
   MAX_ATS,
   removeFile,
   visibilityLabel,
@@ -47,7 +43,7 @@ import { TopicSelectDialog, type TopicSelectDialogHandle } from './sheets/TopicS
 import { abortFlag, createFlag, DKFlagPage, DKFlagRow } from './DKFlag';
 import { EDITOR_VARIANTS, type EditorVariantName } from './editorVariants';
 import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from './postSubmission';
-import { liveSubmitDeps } from './editorDeps';
+import { useEditorForm } from './useEditorForm';
 import { PhotoThumb, Row } from './EditorRows';
 
 const { colors, fonts2 } = Theme;
@@ -97,25 +93,21 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const variant = EDITOR_VARIANTS[props.variant ?? 'JILU'];
   const draftKey = variant.draftKey;
-  const [state, setState] = useState<JiluState>(() => {
+  const { state, setState, latest, selectionProps, putEmoji, submitDeps } = useEditorForm(
+    () => {
     const draft = store.getState().cabin.draftCache?.[draftKey];
     const initial = initialJiluState(props, draft);
     if (!variant.flags || (draft && typeof draft === 'object')) return initial;
     const flags = store.getState().cabin.flags ?? [];
     return { ...initial, page: flags.length > 0 ? 'dk' : 'new', ...(props.flag ? { flag: props.flag } : {}) };
-  });
+    },
+    draftKey,
+    variant.submit.draftAtOnce,
+  );
   // the Flag row draws the store's Flags, so a Flag made or dropped elsewhere shows at once
   const flags = useAppSelector((s) => s.cabin.flags) ?? [];
   const [newFlag, setNewFlag] = useState('');
   const newFlagRef = useRef('');
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
-  const sent = useRef(false);
-  const firstRender = useRef(true);
-  const selection = useRef<{ start: number; end: number } | null>(null);
-  const [forcedSelection, setForcedSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const atModal = useRef<AtUserModalHandle | null>(null);
   const voteEditor = useRef<VoteEditorHandle | null>(null);
   const recorder = useRef<VyAudioRecorderHandle | null>(null);
@@ -127,29 +119,9 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
   const player = useRef<VyVideoPlayerHandle | null>(null);
   const forwarding = state.discussId !== undefined && state.discussId !== null && state.discussId !== '';
 
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    if (sent.current) return;
-    // the check-in draft goes to the store at once; the others through the debounced worker
-    dispatch({ type: variant.submit.draftAtOnce ? ActionTypes.DRAFT_CACHE_SUCCESS : ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: draftData(state) } });
-  }, [state, dispatch, draftKey, variant.submit.draftAtOnce]);
-
-  // a keystroke made just before leaving is written, not lost with the debounce
-  useEffect(() => () => flushDraft(draftKey), [draftKey]);
-
   const depsRef = useRef(props.deps);
   useEffect(() => {
-    const deps = liveSubmitDeps(
-      (a) => dispatch(a as never),
-      () => {
-        sent.current = true;
-        setState((s) => ({ ...s, content: '' }));
-      },
-      depsRef.current,
-    );
+    const deps = submitDeps(depsRef.current);
     props.onRef?.({
       onSubmit: async (afterSubmit) => {
         if (variant.flags && latest.current.page === 'new') {
@@ -201,11 +173,6 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
     atModal.current?.show((id, name) => update((s) => addAt(s, id, name)));
   };
 
-  const putEmoji = (emoji: string) => {
-    const next = insertEmoji(latest.current.content, emoji, selection.current);
-    update((s) => ({ ...s, content: next.content }));
-    if (AppEnv.platform === 'android' && selection.current) setForcedSelection({ start: next.cursor, end: next.cursor });
-  };
 
   const chooseVisibility = () => {
     const handlers = Object.fromEntries(variant.visibility.map((label) => [label, () => update((s) => ({ ...s, ...VISIBILITY[label] }))]));
@@ -265,11 +232,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
         rowSpan={6}
         placeholder={variant.placeholder}
         value={state.content}
-        selection={forcedSelection}
-        onSelectionChange={(e) => {
-          selection.current = e.nativeEvent.selection;
-          if (AppEnv.platform === 'android') setForcedSelection(undefined);
-        }}
+        {...selectionProps}
         onChangeText={(content) => setState((s) => ({ ...s, content }))}
         style={styles.text}
       />
