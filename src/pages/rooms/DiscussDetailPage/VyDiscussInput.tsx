@@ -3,11 +3,9 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppUtils } from '../../../app/AppUtils';
-import { AutoGrowInput } from '../../../components/AutoGrowInput';
 import { showToast } from '../../../components/feedback';
 import { MediaPicker, type PickedMedia } from '../../../components/MediaPicker';
 import { Theme } from '../../../components/Theme';
-import { InputSendButton } from '../../../components/VyButton';
 import { VyIcon } from '../../../components/VyIcon';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
 import { ActionTypes } from '../../../store/ActionTypes';
@@ -15,6 +13,7 @@ import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { flushDraft } from '../../../workers/draft';
 import { squeezeLineBreaks } from '../../posts/comments/commentText';
 import { keepFocus } from '../../posts/comments/keepFocus';
+import { RoomInputEditor } from '../RoomInputEditor';
 
 const { colors } = Theme;
 export const MAX_ANSWER = 500;
@@ -145,36 +144,24 @@ export const VyDiscussInput = forwardRef<VyDiscussInputHandle, VyDiscussInputPro
   return (
     <View style={styles.bar} testID="discuss-input">
       {state.visible ? (
-        <View>
-          <View style={styles.editRow}>
+        <RoomInputEditor
+          testID="discuss-input"
+          pictureButton={
             <Pressable testID="discuss-input-photo" accessibilityLabel="图片" onPress={choosePhoto} style={styles.photo} {...keepFocus}>
               <VyIcon type="AntDesign" name="picture" size={24} color={colors.text2Light3} />
             </Pressable>
-            <AutoGrowInput
-              testID="discuss-input-field"
-              style={styles.field}
-              value={state.content}
-              maxLength={MAX_ANSWER}
-              autoFocus
-              placeholder={state.quote ? `回复${state.replyNickname}` : '我要发言'}
-              placeholderTextColor={colors.text2Light5}
-              onChangeText={(content: string) => update({ content })}
-              onBlur={onBlur}
-            />
-            {/* Pressing send must not blur the field first: the blur would fold the editor away under the press. */}
-            <View testID="discuss-input-send" style={styles.send} {...keepFocus}>
-              <InputSendButton onPress={() => void send()} />
-            </View>
-          </View>
-          {state.quote ? (
-            <View style={styles.quoteLine}>
-              <Text style={styles.quoteText} numberOfLines={1} testID="discuss-input-quote-line">{`${state.replyNickname}:${state.replyContent}`}</Text>
-              <Pressable testID="discuss-input-quote-clear" accessibilityLabel="清除" onPress={() => update({ ...NO_QUOTE })}>
-                <VyIcon type="AntDesign" name="close" size={14} color={colors.text2Light4} />
-              </Pressable>
-            </View>
-          ) : null}
-        </View>
+          }
+          value={state.content}
+          maxLength={MAX_ANSWER}
+          placeholder={state.quote ? `回复${state.replyNickname}` : '我要发言'}
+          fieldColor={colors.background2}
+          onChangeText={(content) => update({ content })}
+          onBlur={onBlur}
+          onSend={() => void send()}
+          quoteText={state.quote ? `${state.replyNickname}:${state.replyContent}` : null}
+          clearIcon={<VyIcon type="AntDesign" name="close" size={14} color={colors.text2Light4} />}
+          onClearQuote={() => update({ ...NO_QUOTE })}
+        />
       ) : (
         <Pressable testID="discuss-input-pill" style={styles.pill} onPress={() => gate() && update({ visible: true })}>
           <Text numberOfLines={1} style={[styles.pillText, state.content ? null : styles.pillHint]}>
@@ -191,10 +178,5 @@ const styles = StyleSheet.create({
   pill: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.background2 },
   pillText: { fontSize: 14, color: colors.text2Light1 },
   pillHint: { color: colors.text2Light5 },
-  editRow: { flexDirection: 'row', alignItems: 'flex-end' },
   photo: { paddingRight: 8, paddingBottom: 8 },
-  field: { flex: 1, fontSize: 15, paddingHorizontal: 10, borderRadius: 6, backgroundColor: colors.background2 },
-  send: { marginLeft: 8 },
-  quoteLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  quoteText: { flex: 1, fontSize: 12, color: colors.text2Light4 },
 });

@@ -2,9 +2,8 @@
 // The whole state is the room's draft, restored when the room opens again.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AutoGrowInput, type AutoGrowInputHandle } from '../../../components/AutoGrowInput';
+import type { AutoGrowInputHandle } from '../../../components/AutoGrowInput';
 import { Theme } from '../../../components/Theme';
-import { InputSendButton } from '../../../components/VyButton';
 import { VyIcon } from '../../../components/VyIcon';
 import { randomFilename } from '../../../app/AppUtils';
 import { showToast } from '../../../components/feedback';
@@ -16,6 +15,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { squeezeLineBreaks } from '../../posts/comments/commentText';
 import { keepFocus } from '../../posts/comments/keepFocus';
+import { RoomInputEditor } from '../RoomInputEditor';
 
 const { colors } = Theme;
 const MAX_TEXT = 500;
@@ -179,37 +179,21 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
   return (
     <View style={styles.bar} testID="space-room-input">
       {state.visible ? (
-        <View style={styles.editor}>
-          <View style={styles.editRow}>
-            {pictureButton}
-            <AutoGrowInput
-              onRef={(i) => (field.current = i)}
-              testID="space-room-field"
-              style={styles.field}
-              value={state.content}
-              maxLength={MAX_TEXT}
-              autoFocus
-              placeholder={state.quote ? `回复${state.replyNickname}` : '我要发言'}
-              placeholderTextColor={colors.text2Light5}
-              onChangeText={(content: string) => update({ content })}
-              onBlur={onBlur}
-            />
-            {/* Pressing send must not blur the field first: the blur would fold the editor away under the press. */}
-            <View testID="space-room-send" style={styles.send} {...keepFocus}>
-              <InputSendButton onPress={() => void send()} />
-            </View>
-          </View>
-          {quoting ? (
-            <View style={styles.quoteLine}>
-              <Text style={styles.quoteText} numberOfLines={1} testID="space-room-quote-line">
-                {`${state.atUid ? `@${state.atNickname} ` : ''}${state.quote ? `${state.replyNickname}:${state.replyContent}` : ''}`}
-              </Text>
-              <Pressable testID="space-room-quote-clear" accessibilityLabel="清除" onPress={() => update({ replyId: '', replyUid: '', replyNickname: '', quote: false, replyContent: '', atUid: '', atNickname: '' })}>
-                <VyIcon name="icon_fangjian_qingchu" style={styles.clear} />
-              </Pressable>
-            </View>
-          ) : null}
-        </View>
+        <RoomInputEditor
+          testID="space-room"
+          pictureButton={pictureButton}
+          onFieldRef={(i) => (field.current = i)}
+          value={state.content}
+          maxLength={MAX_TEXT}
+          placeholder={state.quote ? `回复${state.replyNickname}` : '我要发言'}
+          fieldColor={colors.backgrounD2}
+          onChangeText={(content) => update({ content })}
+          onBlur={onBlur}
+          onSend={() => void send()}
+          quoteText={quoting ? `${state.atUid ? `@${state.atNickname} ` : ''}${state.quote ? `${state.replyNickname}:${state.replyContent}` : ''}` : null}
+          clearIcon={<VyIcon name="icon_fangjian_qingchu" style={styles.clear} />}
+          onClearQuote={() => update({ replyId: '', replyUid: '', replyNickname: '', quote: false, replyContent: '', atUid: '', atNickname: '' })}
+        />
       ) : (
         <View style={styles.editRow}>
           {pictureButton}
@@ -238,11 +222,6 @@ const styles = StyleSheet.create({
   pill: { flex: 1, height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.backgrounD2 },
   pillText: { fontSize: 14, color: colors.text2Light1 },
   pillHint: { color: colors.text2Light5 },
-  editor: {},
   editRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  field: { flex: 1, fontSize: 15, paddingHorizontal: 10, borderRadius: 6, backgroundColor: colors.backgrounD2 },
-  send: { marginLeft: 8 },
-  quoteLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  quoteText: { flex: 1, fontSize: 12, color: colors.text2Light4 },
   clear: { width: 16, height: 16, marginLeft: 6 },
 });

@@ -1,0 +1,73 @@
+// The open editor of a room's input bar: a picture button, the growing field and "发送", with the quote
+// line under them. The bars around it (their pill, state and sending) stay the rooms' own.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AutoGrowInput, type AutoGrowInputHandle } from '../../components/AutoGrowInput';
+import { Theme } from '../../components/Theme';
+import { InputSendButton } from '../../components/VyButton';
+import { keepFocus } from '../posts/comments/keepFocus';
+
+const { colors } = Theme;
+
+export interface RoomInputEditorProps {
+  testID: string;
+  pictureButton: React.ReactNode;
+  value: string;
+  maxLength: number;
+  placeholder: string;
+  onChangeText(content: string): void;
+  onBlur(): void;
+  onSend(): void;
+  onFieldRef?: (field: AutoGrowInputHandle) => void;
+  /** the field's ground colour */
+  fieldColor: string;
+  /** the quote line's text; none hides the line */
+  quoteText: string | null;
+  clearIcon: React.ReactNode;
+  onClearQuote(): void;
+}
+
+export function RoomInputEditor(props: RoomInputEditorProps): React.JSX.Element {
+  const { testID } = props;
+  return (
+    <View>
+      <View style={styles.editRow}>
+        {props.pictureButton}
+        <AutoGrowInput
+          onRef={props.onFieldRef}
+          testID={`${testID}-field`}
+          style={[styles.field, { backgroundColor: props.fieldColor }]}
+          value={props.value}
+          maxLength={props.maxLength}
+          autoFocus
+          placeholder={props.placeholder}
+          placeholderTextColor={colors.text2Light5}
+          onChangeText={props.onChangeText}
+          onBlur={props.onBlur}
+        />
+        {/* Pressing send must not blur the field first: the blur would fold the editor away under the press. */}
+        <View testID={`${testID}-send`} style={styles.send} {...keepFocus}>
+          <InputSendButton onPress={props.onSend} />
+        </View>
+      </View>
+      {props.quoteText !== null ? (
+        <View style={styles.quoteLine}>
+          <Text style={styles.quoteText} numberOfLines={1} testID={`${testID}-quote-line`}>
+            {props.quoteText}
+          </Text>
+          <Pressable testID={`${testID}-quote-clear`} accessibilityLabel="清除" onPress={props.onClearQuote}>
+            {props.clearIcon}
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  editRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  field: { flex: 1, fontSize: 15, paddingHorizontal: 10, borderRadius: 6 },
+  send: { marginLeft: 8 },
+  quoteLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  quoteText: { flex: 1, fontSize: 12, color: colors.text2Light4 },
+});
