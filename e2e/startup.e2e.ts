@@ -10,14 +10,17 @@ beforeAll(async () => {
   s.page.on('request', (r) => {
     if (r.url().includes('/h5/check_update/')) checkRequests.push(r);
   });
-  // Notes whether the root had drawn anything when the restore finished.
+  // Notes whether the root's content was drawn before the store's records were restored. The start-up
+  // holds its log lines until the first screen is drawn, so the moment is read off the page itself.
   await s.context.addInitScript(() => {
-    const log = console.log.bind(console);
-    console.log = (...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].startsWith('::: app-persist-onBeforeLift'))
-        (window as any).__drawnBeforeLift = document.querySelector('[data-testid="app-root"]') !== null;
-      log(...args);
-    };
+    const w = window as any;
+    w.__VY_TEST_HOOKS__ = true;
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="app-root"]')) return;
+      w.__drawnBeforeLift = w.__vy?.store?.getState()?._persist?.rehydrated !== true;
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
   });
 });
 afterAll(() => s?.close());

@@ -1,4 +1,5 @@
 // Browser entry: runs the same registered root component as the phone build.
+import './holdLogs';
 import './earlyRead';
 import { AppRegistry } from 'react-native';
 import { appName, App } from '../src/app/App';

@@ -8,6 +8,7 @@ import { getAppStorage } from '../store/persistStorage';
 import type { StoreAccessor } from '../store/storeLink';
 import { bindHttpClient } from '../workers/httpBinding';
 import { secureStore } from '../platform/secureStore';
+import { releaseStartupLogs } from '../platform/logHold';
 import { afterNextPaint } from '../platform/nextPaint';
 import { HttpClient } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
@@ -59,6 +60,7 @@ const LATE_RETRY_MS = 2000;
 /**
  * The request workers are not needed to draw the first screen: they are loaded once the persistence
  * gate has opened and the frame after it is painted. Requests made meanwhile wait for them, in order.
+ * The start-up's held log lines are let out at the same moment.
  */
 function startWorkersAfterFirstScreen(app: AppStoreBundle): void {
   const attempt = () =>
@@ -68,7 +70,10 @@ function startWorkersAfterFirstScreen(app: AppStoreBundle): void {
     });
   const whenLifted = () => {
     if (!app.persistor.getState().bootstrapped) return false;
-    void afterNextPaint().then(attempt);
+    void afterNextPaint().then(() => {
+      releaseStartupLogs();
+      return attempt();
+    });
     return true;
   };
   if (whenLifted()) return;
