@@ -1,5 +1,6 @@
 // Browser entry: runs the same registered root component as the phone build.
 import './holdLogs';
+import './loadFirst';
 import './earlyRead';
 import { AppRegistry } from 'react-native';
 import { appName, App } from '../src/app/App';
