@@ -13,6 +13,7 @@ import { getUniqueId } from '../platform/deviceInfo';
 import { createStoreLink } from '../store/storeLink';
 import { CHAT_TYPE, chatDigest, parseChatContent, placeholderChatInfo } from '../store/cabin/chatMessage';
 import { deferredSocket } from './deferredSocket';
+import { afterNextPaint } from '../platform/nextPaint';
 
 export type SocketAckFn = (code: number, data?: any) => void;
 
@@ -686,9 +687,16 @@ export class SocketClientImpl {
   }
 }
 
-/** The library's socket for the connection options above; the library is loaded when first asked for. */
+/**
+ * The library's socket for the connection options above. The library is loaded when first asked for,
+ * once the next frame is painted: the start-up asks before its first screen is drawn.
+ */
 export function createIoSocket(url: string, options: SocketOptions): SocketLike {
-  return deferredSocket(() => import('socket.io-client').then((m) => m.default(url, options) as unknown as SocketLike));
+  return deferredSocket(() =>
+    afterNextPaint()
+      .then(() => import('socket.io-client'))
+      .then((m) => m.default(url, options) as unknown as SocketLike),
+  );
 }
 
 const storeLink = createStoreLink('SocketClient');
