@@ -1,32 +1,24 @@
 // "新建讨论": a live debate's title, explanation, side labels and, for administrators, its opening time
 // and duration; the whole state is the draft `DISCUSS`.
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import * as NavigationService from '../../app/NavigationService';
 import { AutoGrowInput } from '../../components/AutoGrowInput';
-import { hideSpinner, showSpinner, showToast } from '../../components/feedback';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { VyTextarea } from '../../components/VyTextarea';
-import { HttpClient, type ServiceReply } from '../../net/HttpClient';
 import { showCascadePicker, showWheelPicker } from '../../platform/wheelPicker';
-import { ActionTypes, type Action } from '../../store/ActionTypes';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { ActionTypes } from '../../store/ActionTypes';
+import { useAppSelector } from '../../store/hooks';
 import { selectMember } from '../../store/selectors/member';
-import { flushDraft } from '../../workers/draft';
 import { checkDebate, dayChoices, DEBATE_DRAFT_KEY, debateBody, debateDraft, DURATIONS, initialDebateState, MINUTES, openTimeText, type DebateState } from './debateState';
+import type { ServiceDeps } from './editorDeps';
 import { SEND_FAILED } from './qaState';
+import { useDraftedEditor } from './useDraftedEditor';
 import type { PublishEditorHandle } from './VyJILUInput';
 
 const { colors, fonts2 } = Theme;
 
-export interface DebateDeps {
-  postJSON(path: string, options: { body: Record<string, unknown> }): Promise<ServiceReply>;
-  dispatch(action: Action): unknown;
-  showToast(text: string, type?: string): void;
-  showSpinner(): void;
-  hideSpinner(): void;
-  goBack(): void;
+export interface DebateDeps extends ServiceDeps {
   now(): Date;
 }
 
@@ -40,37 +32,10 @@ export interface DebateEditorProps {
 const isAdmin = (admin: unknown) => admin === true || admin === 1;
 
 export function DebateEditor(props: DebateEditorProps): React.JSX.Element {
-  const store = useAppStore();
-  const dispatch = useAppDispatch();
   const admin = useAppSelector((s) => isAdmin(selectMember(s)?.admin));
-  const [state, setState] = useState<DebateState>(() => initialDebateState(store.getState().cabin.draftCache?.[DEBATE_DRAFT_KEY]));
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
-  const firstRender = useRef(true);
-  const sent = useRef(false);
-  const [deps] = useState<DebateDeps>(() => ({
-    postJSON: (p, o) => HttpClient.postJSON(p, o),
-    dispatch: (a) => dispatch(a as never),
-    showToast: (t, type) => showToast(t, type),
-    showSpinner: () => showSpinner(),
-    hideSpinner: () => hideSpinner(),
-    goBack: () => NavigationService.goBack(),
+  const { state, setState, latest, deps, markSent } = useDraftedEditor<DebateState, DebateDeps>(DEBATE_DRAFT_KEY, initialDebateState, debateDraft, props.deps, () => ({
     now: () => new Date(),
-    ...props.deps,
   }));
-
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    if (sent.current) return;
-    dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: DEBATE_DRAFT_KEY, data: debateDraft(state) } });
-  }, [state, dispatch]);
-
-  useEffect(() => () => flushDraft(DEBATE_DRAFT_KEY), []);
 
   useEffect(() => {
     props.onRef?.({
@@ -101,9 +66,7 @@ export function DebateEditor(props: DebateEditorProps): React.JSX.Element {
             console.info(`DebateEditor.onSubmit: content of id=${discuss?.id} does not parse`);
           }
           deps.dispatch({ type: ActionTypes.NEW_DISCUSS_SUCCESS, payload: { discuss } });
-          sent.current = true;
-          setState((x) => ({ ...x, title: undefined, descript: undefined }));
-          dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: DEBATE_DRAFT_KEY, data: undefined } });
+          markSent({ title: undefined, descript: undefined });
           if (typeof afterSubmit === 'function') afterSubmit(discuss);
           deps.goBack();
         } catch (err) {

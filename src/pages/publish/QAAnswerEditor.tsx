@@ -5,8 +5,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native
 import { Theme } from '../../components/Theme';
 import { VyTextarea } from '../../components/VyTextarea';
 import { QAEditorToolbar } from './QAEditorToolbar';
-import { answerBody, answerDraft, answerDraftKey, checkAnswer, sendQA, type AnswerState, type QAOutcome, type QASubmitDeps } from './qaState';
-import { useQAEditor } from './useQAEditor';
+import { answerBody, answerDraft, answerDraftKey, checkAnswer, initialQAState, sendQA, type AnswerState, type QAOutcome, type QASubmitDeps } from './qaState';
+import { useDraftedEditor } from './useDraftedEditor';
 import type { PublishEditorHandle } from './VyJILUInput';
 
 const { colors, fonts2 } = Theme;
@@ -22,7 +22,7 @@ export interface QAAnswerEditorProps {
 }
 
 export function QAAnswerEditor(props: QAAnswerEditorProps): React.JSX.Element {
-  const { state, setState, latest, deps, markSent } = useQAEditor<AnswerState>(answerDraftKey(props.qaId), answerDraft, props.deps);
+  const { state, setState, latest, deps, markSent } = useDraftedEditor(answerDraftKey(props.qaId), initialQAState<AnswerState>, answerDraft, props.deps);
 
   useEffect(() => {
     const onSubmit = async (afterSubmit?: unknown): Promise<QAOutcome> => {

@@ -6,8 +6,8 @@ import { AutoGrowInput } from '../../components/AutoGrowInput';
 import { Theme } from '../../components/Theme';
 import { VyTextarea } from '../../components/VyTextarea';
 import { QAEditorToolbar } from './QAEditorToolbar';
-import { checkQuestion, normaliseQuestion, questionBody, questionDraft, questionDraftKey, sendQA, type QAOutcome, type QASubmitDeps, type QuestionState } from './qaState';
-import { useQAEditor } from './useQAEditor';
+import { checkQuestion, initialQAState, normaliseQuestion, questionBody, questionDraft, questionDraftKey, sendQA, type QAOutcome, type QASubmitDeps, type QuestionState } from './qaState';
+import { useDraftedEditor } from './useDraftedEditor';
 import type { PublishEditorHandle } from './VyJILUInput';
 
 const { colors, fonts2 } = Theme;
@@ -20,7 +20,7 @@ export interface QAQuestionEditorProps {
 }
 
 export function QAQuestionEditor(props: QAQuestionEditorProps): React.JSX.Element {
-  const { state, setState, latest, deps, markSent } = useQAEditor<QuestionState>(questionDraftKey(), questionDraft, props.deps);
+  const { state, setState, latest, deps, markSent } = useDraftedEditor(questionDraftKey(), initialQAState<QuestionState>, questionDraft, props.deps);
 
   const normaliseOnBlur = () => {
     const title = latest.current.title;

@@ -2,7 +2,8 @@ import { randomFilename } from '../../app/AppUtils';
 import { AppConfig } from '../../app/AppConfig';
 import type { ServiceReply } from '../../net/HttpClient';
 import { ObjectKeyPrefix } from '../../net/ObjectStorageUploader';
-import { ActionTypes, type Action } from '../../store/ActionTypes';
+import { ActionTypes } from '../../store/ActionTypes';
+import type { ServiceDeps } from './editorDeps';
 import { JILU_DRAFT_KEY, type JiluState, type PickedFile, type VoiceClip } from './jiluState';
 
 export const MAX_POST_TEXT = 1000;
@@ -12,14 +13,8 @@ export const SEND_FAILED = '发布失败，请稍后重试';
 /** The link icon sent when a post has no picture of its own for its link. */
 export const DEFAULT_LINK_ICON = `${AppConfig.COS_SCHEME}://${AppConfig.COS_BUCKET}.${AppConfig.COS_STORAGE_HOST}/static/icon-connect.png`;
 
-export interface SubmitDeps {
+export interface SubmitDeps extends ServiceDeps {
   putObject(fileUrl: string, key: string): Promise<string>;
-  postJSON(path: string, options: { body: Record<string, unknown> }): Promise<ServiceReply>;
-  dispatch(action: Action): unknown;
-  showToast(text: string, type?: string): void;
-  showSpinner(): void;
-  hideSpinner(): void;
-  goBack(): void;
   /** The editor's own step after a sent post: empty its text and stop keeping a draft. */
   onSent(): void;
 }

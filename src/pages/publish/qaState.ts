@@ -1,6 +1,7 @@
 // The question and answer editors' state, texts and request: what is checked, sent and kept as a draft.
 import type { ServiceReply } from '../../net/HttpClient';
-import { ActionTypes, type Action } from '../../store/ActionTypes';
+import type { ServiceDeps } from './editorDeps';
+import { ActionTypes } from '../../store/ActionTypes';
 import { DRAFT_KEY } from '../../store/cabinState';
 
 export const MIN_QUESTION = 9;
@@ -102,14 +103,8 @@ export function checkQuestion(title: string): Check {
   return { send: true };
 }
 
-export interface QASubmitDeps {
-  postJSON(path: string, options: { body: Record<string, unknown> }): Promise<ServiceReply>;
-  dispatch(action: Action): unknown;
-  showToast(text: string, type?: string): void;
-  showSpinner(): void;
-  hideSpinner(): void;
-  goBack(): void;
-}
+/** What a question or answer submit uses. */
+export type QASubmitDeps = ServiceDeps;
 
 export type QAOutcome = 'empty' | 'corrected' | 'invalid' | 'failed' | 'refused' | 'sent';
 

@@ -1,14 +1,13 @@
 // What every post form keeps the same way: its state with a ref to the latest, the draft written on
 // each change (never the first render, never after a send) and flushed on leaving, the text selection,
 // emoji put at the cursor, and the submission's live parts.
-import { useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { AppEnv } from '../../app/AppEnv';
-import { ActionTypes } from '../../store/ActionTypes';
 import { useAppDispatch } from '../../store/hooks';
-import { flushDraft } from '../../workers/draft';
 import { liveSubmitDeps } from './editorDeps';
 import { draftData, insertEmoji, type JiluState } from './jiluState';
 import type { SubmitDeps } from './postSubmission';
+import { useDraftState } from './useDraftState';
 
 type Selection = { start: number; end: number };
 
@@ -27,27 +26,9 @@ export interface EditorForm {
 /** `draftAtOnce` writes the draft to the store directly instead of through the debounced worker. */
 export function useEditorForm(initial: () => JiluState, draftKey: string, draftAtOnce = false): EditorForm {
   const dispatch = useAppDispatch();
-  const [state, setState] = useState<JiluState>(initial);
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
-  const sent = useRef(false);
-  const firstRender = useRef(true);
+  const { state, setState, latest, stopDrafts } = useDraftState(initial, draftKey, draftData, draftAtOnce);
   const selection = useRef<Selection | null>(null);
   const [forcedSelection, setForcedSelection] = useState<Selection | undefined>(undefined);
-
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    if (sent.current) return;
-    dispatch({ type: draftAtOnce ? ActionTypes.DRAFT_CACHE_SUCCESS : ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: draftData(state) } });
-  }, [state, dispatch, draftKey, draftAtOnce]);
-
-  // a keystroke made just before leaving is written, not lost with the debounce
-  useEffect(() => () => flushDraft(draftKey), [draftKey]);
 
   const putEmoji = (emoji: string) => {
     const next = insertEmoji(latest.current.content, emoji, selection.current);
@@ -59,7 +40,7 @@ export function useEditorForm(initial: () => JiluState, draftKey: string, draftA
     liveSubmitDeps(
       (a) => dispatch(a as never),
       () => {
-        sent.current = true;
+        stopDrafts();
         setState((s) => ({ ...s, content: '' }));
       },
       overrides,
