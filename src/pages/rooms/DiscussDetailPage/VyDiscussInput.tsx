@@ -1,6 +1,6 @@
 // The answer bar of an open discussion: a collapsed pill, or the editor with the picture icon, the
 // quote line and "发送". Only a member who has voted may open it; the whole state is the draft.
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppUtils } from '../../../app/AppUtils';
 import { showToast } from '../../../components/feedback';
@@ -10,10 +10,10 @@ import { VyIcon } from '../../../components/VyIcon';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
-import { flushDraft } from '../../../workers/draft';
 import { squeezeLineBreaks } from '../../posts/comments/commentText';
 import { keepFocus } from '../../posts/comments/keepFocus';
 import { RoomInputEditor } from '../RoomInputEditor';
+import { useRoomDraft } from '../useRoomDraft';
 
 const { colors } = Theme;
 export const MAX_ANSWER = 500;
@@ -77,14 +77,7 @@ export const VyDiscussInput = forwardRef<VyDiscussInputHandle, VyDiscussInputPro
     },
   }));
 
-  // The draft follows the state one frame after each change; the one still waiting is written on closing.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: state.content.trim() ? { ...state } : null } });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [state, draftKey, dispatch]);
-  useEffect(() => () => flushDraft(draftKey), [draftKey]);
+  useRoomDraft(state, draftKey);
 
   const onBlur = () => {
     if (current.current.content.trim()) update({ visible: false });

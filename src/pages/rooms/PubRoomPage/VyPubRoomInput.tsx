@@ -8,9 +8,9 @@ import { Theme } from '../../../components/Theme';
 import { InputSendButton } from '../../../components/VyButton';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
-import { flushDraft } from '../../../workers/draft';
 import { squeezeLineBreaks } from '../../posts/comments/commentText';
 import { keepFocus } from '../../posts/comments/keepFocus';
+import { useRoomDraft } from '../useRoomDraft';
 
 const { colors } = Theme;
 export const PUB_INPUT_MAX = 500;
@@ -67,13 +67,7 @@ function PubRoomInput({ roomId, onRef }: VyPubRoomInputProps): React.JSX.Element
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: state.content.trim() ? { ...state } : null } });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [state, draftKey, dispatch]);
-  useEffect(() => () => flushDraft(draftKey), [draftKey]);
+  useRoomDraft(state, draftKey);
 
   const endWriting = () => {
     if (current.current.content.trim()) setState((s) => ({ ...s, visible: false }));

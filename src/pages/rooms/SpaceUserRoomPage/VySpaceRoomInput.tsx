@@ -1,6 +1,6 @@
 // A room member's input: a collapsed pill, or the editor with the quote and mention line and "发送".
 // The whole state is the room's draft, restored when the room opens again.
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AutoGrowInputHandle } from '../../../components/AutoGrowInput';
 import { Theme } from '../../../components/Theme';
@@ -10,12 +10,12 @@ import { showToast } from '../../../components/feedback';
 import { MediaPicker, type PickedMedia } from '../../../components/MediaPicker';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
 import { cleanPickedFiles } from '../../../platform/albumPicker';
-import { flushDraft } from '../../../workers/draft';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { squeezeLineBreaks } from '../../posts/comments/commentText';
 import { keepFocus } from '../../posts/comments/keepFocus';
 import { RoomInputEditor } from '../RoomInputEditor';
+import { useRoomDraft } from '../useRoomDraft';
 
 const { colors } = Theme;
 const MAX_TEXT = 500;
@@ -86,14 +86,7 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
     },
   }));
 
-  // The draft follows the state one frame after each change; the one still waiting is written on closing.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: state.content.trim() ? { ...state } : null } });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [state, draftKey, dispatch]);
-  useEffect(() => () => flushDraft(draftKey), [draftKey]);
+  useRoomDraft(state, draftKey);
 
   const onBlur = () => {
     if (current.current.content.trim()) update({ visible: false });
