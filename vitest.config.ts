@@ -15,7 +15,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts', 'web/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
     testTimeout: 20000,

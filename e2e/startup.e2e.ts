@@ -18,6 +18,7 @@ beforeAll(async () => {
     const seen = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="app-root"]')) return;
       w.__drawnBeforeLift = w.__vy?.store?.getState()?._persist?.rehydrated !== true;
+      w.__drawnAt = performance.now();
       seen.disconnect();
     });
     seen.observe(document, { childList: true, subtree: true });
@@ -61,6 +62,15 @@ describe('start-up', () => {
     await start();
     await waitForLine('当前版本app已经是最新');
     expect(await s.page.evaluate(() => (window as any).__drawnBeforeLift)).toBe(false);
+    // What the first screen does not need waits until it is drawn: the request workers, the hidden text
+    // that warmed the fonts.
+    const after = await s.page.evaluate(() => ({
+      drawn: (window as any).__drawnAt as number,
+      workers: performance.getEntriesByType('resource').find((r) => /\/requestWorker-[^/]*\.js$/.test(r.name))?.startTime,
+      warmup: document.getElementById('font-warmup') !== null,
+    }));
+    expect(after.workers).toBeGreaterThan(after.drawn);
+    expect(after.warmup).toBe(false);
     const order = ['::: App DidMount, Current version=', 'APP启动时间', '::: app-persist-onBeforeLift::: firstStart=true isLoggedIn=false', 'checkUpdate:'];
     const at = order.map(lineIndex);
     expect(at.every((i) => i >= 0)).toBe(true);

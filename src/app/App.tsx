@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, UIManager, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from '../platform/windowMetrics';
 import { Spinner } from '../components/overlays/Spinner';
 import { ActionSheet } from '../components/overlays/ActionSheet';
 import { ConfirmDialog } from '../components/overlays/ConfirmDialog';
@@ -34,6 +35,7 @@ export function Root({ deps: given }: { deps?: StartupDeps }): React.JSX.Element
   const [app] = useState(startApp);
   const deps = given ?? app.deps;
   const [constructedAt] = useState(() => Date.now());
+  const [metrics] = useState(initialWindowMetrics);
   const [showNotice, setShowNotice] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [onNavigationStateChange] = useState(() => createAccessLog((entry) => deps.socket.sentAccessLog(entry)));
@@ -72,9 +74,10 @@ export function Root({ deps: given }: { deps?: StartupDeps }): React.JSX.Element
 
   return (
     <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PersistGate loading={null} persistor={app.persistor} onBeforeLift={beforeLift}>
           <View style={styles.root} testID="app-root">
+            <GateOpened onOpen={app.gateOpened} />
             <AppNavigator onStateChange={onNavigationStateChange} />
             <Spinner />
             <SharePanel />
@@ -88,6 +91,12 @@ export function Root({ deps: given }: { deps?: StartupDeps }): React.JSX.Element
       </SafeAreaProvider>
     </Provider>
   );
+}
+
+/** Tells the run once the persistence gate has drawn what it holds. */
+function GateOpened({ onOpen }: { onOpen: () => void }): null {
+  useEffect(onOpen, [onOpen]);
+  return null;
 }
 
 // The hot-update client never checks by itself; only the update check makes it look.

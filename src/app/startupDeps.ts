@@ -10,6 +10,7 @@ import { bindHttpClient } from '../workers/httpBinding';
 import { secureStore } from '../platform/secureStore';
 import { releaseStartupLogs } from '../platform/logHold';
 import { afterNextPaint } from '../platform/nextPaint';
+import { dropFontWarmup } from '../platform/fontWarmup';
 import { HttpClient } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import { attachChatStore } from '../net/chatInfoCache';
@@ -33,6 +34,8 @@ export interface RunningApp {
   store: AppStore;
   persistor: Persistor;
   deps: StartupDeps;
+  /** Called once the persistence gate has drawn its content. */
+  gateOpened: () => void;
 }
 
 let running: RunningApp | null = null;
@@ -50,8 +53,7 @@ export function startApp(): RunningApp {
   installStoreProbe(app);
   const { store } = app;
   attachStore(store);
-  running = { store, persistor: app.persistor, deps: startupDepsFor(store) };
-  startWorkersAfterFirstScreen(app);
+  running = { store, persistor: app.persistor, deps: startupDepsFor(store), gateOpened: afterFirstScreen(app) };
   return running;
 }
 
@@ -59,27 +61,26 @@ const LATE_RETRY_MS = 2000;
 
 /**
  * The request workers are not needed to draw the first screen: they are loaded once the persistence
- * gate has opened and the frame after it is painted. Requests made meanwhile wait for them, in order.
- * The start-up's held log lines are let out at the same moment.
+ * gate has drawn its content and the frame after it is painted. Requests made meanwhile wait for them,
+ * in order. The start-up's held log lines are let out at the same moment. (The restore is complete a
+ * draw before the gate opens: loaded then, the workers were evaluated before the first screen.)
  */
-function startWorkersAfterFirstScreen(app: AppStoreBundle): void {
+function afterFirstScreen(app: AppStoreBundle): () => void {
+  let started = false;
   const attempt = () =>
     app.startLateWorker().catch((e: Error) => {
       console.warn(`startApp: request workers failed to load, ${e?.message}`);
       setTimeout(attempt, LATE_RETRY_MS);
     });
-  const whenLifted = () => {
-    if (!app.persistor.getState().bootstrapped) return false;
+  return () => {
+    if (started) return;
+    started = true;
     void afterNextPaint().then(() => {
       releaseStartupLogs();
+      dropFontWarmup();
       return attempt();
     });
-    return true;
   };
-  if (whenLifted()) return;
-  const stop = app.persistor.subscribe(() => {
-    if (whenLifted()) stop();
-  });
 }
 
 /** Hands the store to every run-wide module that reads it or dispatches to it. */

@@ -1,5 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 import { STATUS_BAR_HEIGHT } from '../app/settings';
+import { FONT_SIZES } from './fontSizes';
 
 const colors = {
   primary: '#FFDC00',
@@ -93,7 +94,7 @@ function buildTheme() {
     paddings: Object.freeze({ xs: 5, sm: 8, md: 15, lg: 20, xl: 30 }),
     paddings2: Object.freeze({ xs: 5, sm: 8, md: 10, lg: 15, xl: 20, xxl: 30 }),
     fonts: Object.freeze({ xxs: 9, xs: 11, sm: 13.5, md: 16, lg: 17, xl: 20, xxl: 30 }),
-    fonts2: Object.freeze({ xs: 10, sm: 12, md: 14, lg: 16, xl: 18, xxl: 28 }),
+    fonts2: FONT_SIZES,
     ...safe,
     TOOLBAR_TOP_SHADOW_SETTING: Object.freeze({
       side: 'top' as const,
