@@ -14,8 +14,11 @@ import { ConfirmDialog } from '../src/components/overlays/ConfirmDialog';
 import { ToastHost } from '../src/components/overlays/Toast';
 
 function takeSession(): void {
-  const cabin = startApp().store.getState().cabin;
+  const app = startApp();
+  const cabin = app.store.getState().cabin;
   if (cabin.isLoggedIn && cabin.token) HttpClient.jwt(cabin.token);
+  // The gate opens next: the request workers follow its first frame, as in the client.
+  app.gateOpened();
 }
 
 function PostGallery(): React.JSX.Element {
