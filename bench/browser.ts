@@ -20,6 +20,8 @@ const VIEWPORT = { width: 390, height: 844 };
 const MEMBER = { uid: 'a0000000000000000000000000000001', nickname: '林小雨' };
 const POSTS = 1_000;
 const STEP = 100; // px scrolled per frame
+// A start takes about 0.3 s; seven pairs left the start-up ratio moving by ±0.1 from run to run.
+const START_PAIRS = 21;
 
 type Print = (line: string) => void;
 
@@ -269,7 +271,7 @@ export async function runBrowserBench(print: Print = console.log, opts: { scroll
     if (startup) {
       const app: StartFigures[] = [];
       const bare: StartFigures[] = [];
-      for (let i = 0; i < 2 * turns + 1; i++) {
+      for (let i = 0; i < Math.max(START_PAIRS, 2 * turns + 1); i++) {
         bare.push(await startCase(browser, `${bench.url}/bareNav.html`));
         app.push(await startCase(browser, `${service.url}/`));
       }
