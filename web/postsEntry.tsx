@@ -5,6 +5,7 @@ import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GateOpened } from '../src/app/App';
 import { startApp } from '../src/app/startupDeps';
 import { HttpClient } from '../src/net/HttpClient';
 import { PostGalleryPage } from '../src/pages/dev/PostGalleryPage';
@@ -14,20 +15,18 @@ import { ConfirmDialog } from '../src/components/overlays/ConfirmDialog';
 import { ToastHost } from '../src/components/overlays/Toast';
 
 function takeSession(): void {
-  const app = startApp();
-  const cabin = app.store.getState().cabin;
+  const cabin = startApp().store.getState().cabin;
   if (cabin.isLoggedIn && cabin.token) HttpClient.jwt(cabin.token);
-  // The gate opens next: the request workers follow its first frame, as in the client.
-  app.gateOpened();
 }
 
 function PostGallery(): React.JSX.Element {
-  const { store, persistor } = startApp();
+  const { store, persistor, gateOpened } = startApp();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} onBeforeLift={takeSession}>
         <SafeAreaProvider>
           <View style={{ flex: 1, height: '100%' }}>
+            <GateOpened onOpen={gateOpened} />
             <PostGalleryPage />
             <SharePanel />
             <ActionSheet />

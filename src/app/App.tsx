@@ -94,7 +94,7 @@ export function Root({ deps: given }: { deps?: StartupDeps }): React.JSX.Element
 }
 
 /** Tells the run once the persistence gate has drawn what it holds. */
-function GateOpened({ onOpen }: { onOpen: () => void }): null {
+export function GateOpened({ onOpen }: { onOpen: () => void }): null {
   useEffect(onOpen, [onOpen]);
   return null;
 }
