@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { fontWarmup } from './fontWarmup';
+import { iconRegistryShim } from './iconRegistryShim';
 import { webAliases, webDefines, webExtensions } from './viteShared';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -34,7 +35,7 @@ const FIRST_LOAD_GROUPS = [
 export default defineConfig({
   root,
   envPrefix: 'VY_',
-  plugins: [react(), fontWarmup()],
+  plugins: [react(), fontWarmup(), iconRegistryShim()],
   define: webDefines,
   resolve: { alias: webAliases, extensions: webExtensions },
   // The dev server's pre-bundler resolves inside packages on its own; without these it takes the phone files.
