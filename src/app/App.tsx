@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, UIManager, View } from 'react-native';
+import { Platform, UIManager, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { startApp } from './startupDeps';
 import { AppConfig } from './AppConfig';
 import * as netInfo from '../platform/netInfo';
 import type { StartupDeps } from './startupTypes';
+import { lazyStyles } from '../components/styleUtils';
 
 export const appName = 'vyapp';
 
@@ -100,7 +101,7 @@ export function GateOpened({ onOpen }: { onOpen: () => void }): null {
 }
 
 // The hot-update client never checks by itself; only the update check makes it look.
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = lazyStyles({ root: { flex: 1 } });
 
 export const App = withHotUpdate(Root, { checkFrequency: 'manual' });
 export default App;

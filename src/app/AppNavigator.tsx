@@ -2,7 +2,7 @@
 // apart, before it is first shown. Mounted once the persisted state is restored; hands its container
 // to NavigationService, which makes the first navigation.
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -23,6 +23,7 @@ import { GUEST_STACK_ROUTES, ROUTE_NAMES } from './routes';
 import { frameStackRouter, rootSwitchRouter } from './routesRouters';
 import { LoadingScreen, screenOf } from './routesScreens';
 import { cardStyle, stackScreenOptions } from './stackOptions';
+import { lazyStyles } from '../components/styleUtils';
 
 /** The one container of the run. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -156,6 +157,6 @@ export function AppNavigator({ onStateChange }: Props): React.JSX.Element | null
 
 export default AppNavigator;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 // Which component each route row draws: its screen, its screen once loaded, or the stub screen.
 import React, { Suspense, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { StubScreen } from '../pages/StubScreen';
 import { isLazyScreen, type RouteRow, type ScreenComponent } from './routeRow';
 import { ROUTE_ROW } from './routes';
+import { lazyStyles } from '../components/styleUtils';
 
 export function LoadingScreen(): React.JSX.Element {
   return (
@@ -58,6 +59,6 @@ export function screenOf(name: string): ScreenComponent {
   return component;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { ModalAlert, type ModalAlertHandle } from './ModalAlert';
 import { RemoteImage } from './RemoteImage';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
+import { lazyStyles } from './styleUtils';
 
 const { colors, fonts2, SAFE_STATUSBAR_HEIGHT } = Theme;
 
@@ -203,7 +204,7 @@ export function AtUserModal({ noOfficial, confirm, onRef }: AtUserModalProps): R
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: colors.background1, paddingTop: SAFE_STATUSBAR_HEIGHT },
   searchBar: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 10 },
   back: { paddingRight: 10, height: 50, justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextInputChangeEvent, type TextInputInstance, type TextInputProps, type TextStyle } from 'react-native';
+import { TextInput, type StyleProp, type TextInputChangeEvent, type TextInputInstance, type TextInputProps, type TextStyle } from 'react-native';
 import { applyNativeSettings, contentHeightAfterChange, type FieldNode } from '../platform/textField';
+import { lazyStyles } from './styleUtils';
 
 export const MIN_INPUT_HEIGHT = 40;
 const FOCUS_DELAY_MS = 50;
@@ -81,6 +82,6 @@ export function AutoGrowInput(props: AutoGrowInputProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   field: { paddingVertical: 5, paddingHorizontal: 10 },
 });

@@ -6,6 +6,7 @@ import { CityPickerWheel, wheelMetrics } from './CityPickerWheel';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
 import { VyText } from './VyText';
+import { lazyStyles } from './styleUtils';
 
 const { colors, fonts, paddings } = Theme;
 
@@ -111,7 +112,7 @@ export function StyledCityPicker({ onPicked, value }: { onPicked: (city: string)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
   sheet: { height: 250, width: '100%', backgroundColor: colors.background1, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   bar: {

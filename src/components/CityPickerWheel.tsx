@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Theme } from './Theme';
+import { lazyStyles } from './styleUtils';
 
 const { colors } = Theme;
 
@@ -42,7 +43,7 @@ export function CityPickerWheel({ items, selected, fontSize, rowHeight, width, o
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   list: { flex: 1 },
   row: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../app/NavigationService';
 import { NavBackIcon, NavMoreIcon } from './navIcons';
 import { Theme } from './Theme';
+import { lazyStyles } from './styleUtils';
 
 export interface FadingTitleBarHandle {
   updateBackgroundOpacity(opacity: number): void;
@@ -48,7 +49,7 @@ export function FadingTitleBar({ title, onMore, onRef, testID, moreTestID, groun
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { buildDialogOptions, DialogBox, type ConfirmDialogOptions, type DialogOptions } from './overlays/ConfirmDialog';
 import { Theme } from './Theme';
+import { lazyStyles } from './styleUtils';
 
 export interface ModalAlertHandle {
   showAlert(message: string, options?: ConfirmDialogOptions): void;
@@ -55,7 +56,7 @@ export function ModalAlert({ onRef }: { onRef?: (instance: ModalAlertHandle) => 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   mask: {
     position: 'absolute',
     top: 0,

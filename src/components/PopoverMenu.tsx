@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
+import { lazyStyles } from './styleUtils';
 
 const { colors, fonts } = Theme;
 const MENU_WIDTH = 160;
@@ -97,7 +98,7 @@ export function PopoverMenu({ onRef }: { onRef?: (menu: PopoverMenuHandle) => vo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { flex: 1 },
   menu: {
     position: 'absolute',

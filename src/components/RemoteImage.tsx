@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View, type ImageProps, type Image
 import { COS_STORAGE_HOST } from '../app/settings';
 import { IMAGE_ERROR_PICTURE } from './localPictures';
 import { useLocalUrl } from '../platform/useLocalUrl';
+import { lazyStyles } from './styleUtils';
 
 export type ResolvedImage =
   | { kind: 'none' }
@@ -90,7 +91,7 @@ function LocalFileImage({ path, style, resizeMode }: { path: string; style?: Sty
 export const RemoteImage = React.memo(RemoteImageView, (prev, next) => prev.source === next.source);
 RemoteImage.displayName = 'RemoteImage';
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { overflow: 'hidden' },
   spinner: { position: 'absolute', left: '50%', top: '50%' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StatusBar, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { Theme } from './Theme';
+import { lazyStyles } from './styleUtils';
 
 export interface ScreenContainerProps {
   transparent?: boolean;
@@ -35,4 +36,4 @@ export function ScreenContainer({ transparent, fullscreen, topInset, bottomInset
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = lazyStyles({ fill: { flex: 1 } });

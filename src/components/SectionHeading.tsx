@@ -1,7 +1,8 @@
 // A list section's title with the accent bar, and room on the right for a link or a button.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Theme } from './Theme';
+import { lazyStyles } from './styleUtils';
 
 const { colors } = Theme;
 
@@ -15,7 +16,7 @@ export function SectionHeading({ title, children }: { title: string; children?: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
   headingBar: { width: 4, height: 16, borderRadius: 2, marginRight: 8, backgroundColor: colors.primary },
   headingText: { fontSize: 16, fontWeight: 'bold', color: colors.text2Light1 },

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
 import { Theme } from './Theme';
 import { ScreenContainer } from './ScreenContainer';
@@ -7,6 +7,7 @@ import { VyText } from './VyText';
 import { VyIcon } from './VyIcon';
 import { showToast } from './feedback';
 import { setClipboardText } from '../platform/clipboard';
+import { lazyStyles } from './styleUtils';
 
 export interface ShareRecord {
   title: string;
@@ -124,7 +125,7 @@ export class SharePanel extends Component<object, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { backgroundColor: Theme.colors.backgrounD1, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 20 },
   heading: { textAlign: 'center', marginTop: 15 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from './Theme';
+import { lazyStyles } from './styleUtils';
 
 const { fonts, colors, paddings } = Theme;
 
@@ -64,7 +65,7 @@ export function TransparentButton({ onPress, minWidth = 0, children }: { onPress
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   block: { borderRadius: 8, height: 45, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   blockWidth: { width: '80%', alignSelf: 'center' },
   small: { borderRadius: 4, paddingVertical: 0, height: 26, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', alignSelf: 'flex-start' },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
+import { lazyStyles } from './styleUtils';
 
 const { colors, fonts, dimensions } = Theme;
 
@@ -11,7 +12,7 @@ export function fabBottomOffset(withTabbar: boolean | undefined, footerHeight: n
 }
 
 /** The round floating button's frame and glyph, for buttons that draw their own. */
-export const fabStyles = StyleSheet.create({
+export const fabStyles = lazyStyles({
   frame: {
     position: 'absolute',
     right: 15,
@@ -48,7 +49,7 @@ export function StyledFabBar({ onPress, children }: { onPress?: () => void; chil
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   raised: { elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   bar: {
     position: 'absolute',

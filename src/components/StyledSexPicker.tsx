@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 import { showWheelPicker } from '../platform/wheelPicker';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
+import { lazyStyles } from './styleUtils';
 
 const { colors, fonts } = Theme;
 const SEX_CHOICES = ['男', '女'];
@@ -30,7 +31,7 @@ export function StyledSexPicker({ onPicked }: { onPicked?: (sex: string) => void
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center', height: 44 },
   value: { fontSize: fonts.md, color: colors.textLight2, minWidth: 20 },
   arrow: { fontSize: fonts.sm, color: colors.textLight3, marginLeft: 5 },

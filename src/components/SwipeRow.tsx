@@ -4,6 +4,7 @@ import { Theme } from './Theme';
 import { VyText } from './VyText';
 import { swallowNextClick } from '../platform/clickGuard';
 import { contextMenuProps } from '../platform/contextMenu';
+import { lazyStyles } from './styleUtils';
 
 export interface SwipeAction {
   text: string;
@@ -156,7 +157,7 @@ export function SwipeRow({ actions, actionWidth = 75, onPress, onOpenChange, dis
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   frame: { overflow: 'hidden' },
   actions: { position: 'absolute', top: 0, right: 0, bottom: 0, flexDirection: 'row' },
   action: { alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
-import { withOpacity } from './styleUtils';
+import { withOpacity, lazyStyles } from './styleUtils';
 
 const { fonts2, colors } = Theme;
 
@@ -123,7 +123,7 @@ export function VyButton(props: VyButtonProps): React.JSX.Element {
   );
 }
 
-const followStyles = StyleSheet.create({
+const followStyles = lazyStyles({
   pill: { width: 80, height: 30, borderRadius: 30, paddingHorizontal: 0, justifyContent: 'center' },
   text: { color: colors.textLight1, fontSize: fonts2.sm, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { dismissKeyboard, onKeyboardShown } from '../platform/keyboard';
 import { DEFAULT_EMOJI_AT_LIST, DEFAULT_EMOJI_LIST, EMOJI_LIST_2D, EMOJI_LIST_MORE_2D, EMOJI_WIDTH } from './emojiTable';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
+import { lazyStyles } from './styleUtils';
 
 const { colors, fonts, fonts2 } = Theme;
 
@@ -148,7 +149,7 @@ const EmojiPanel = memo(
   (a, b) => a.editor === b.editor && a.emojiVisible === b.emojiVisible,
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   editorButtons: { flexDirection: 'row', marginLeft: 10, marginBottom: 10 },
   editorButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primarY5, borderRadius: 12, paddingHorizontal: 8, height: 24, marginRight: 10 },
   editorGlyph: { color: colors.primarY1, fontSize: fonts2.sm, marginRight: 3 },

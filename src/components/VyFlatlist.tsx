@@ -1,7 +1,8 @@
 // A plain list with the standard empty state: the placeholder while the data is empty, centred unless told.
 import React from 'react';
-import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+import { FlatList, type FlatListProps } from 'react-native';
 import { ListEmpty } from './listPlaceholders';
+import { lazyStyles } from './styleUtils';
 
 export type VyFlatlistProps<T> = FlatListProps<T> & { showEmptyComponent?: boolean; centerEmptyComponent?: boolean };
 
@@ -16,4 +17,4 @@ export function VyFlatlist<T>({ showEmptyComponent = true, centerEmptyComponent 
   );
 }
 
-const styles = StyleSheet.create({ centred: { flexGrow: 1, justifyContent: 'center' } });
+const styles = lazyStyles({ centred: { flexGrow: 1, justifyContent: 'center' } });

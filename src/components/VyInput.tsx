@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, TextInput, View, type NativeSyntheticEvent, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
 import { useCreationHandlers } from './creationHandlers';
+import { lazyStyles } from './styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -87,7 +88,7 @@ export function VyInput(props: VyInputProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   plain: { height: 44, color: colors.text2Light1 },
   row: { height: 44, borderRadius: 22, backgroundColor: colors.backgrounD2, flexDirection: 'row', alignItems: 'center' },
   rowInput: { flex: 1, height: 44, fontSize: fonts2.lg, color: colors.text2Light1, minWidth: 0 },

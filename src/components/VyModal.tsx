@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { Theme } from './Theme';
+import { lazyStyles } from './styleUtils';
 
 const { colors, fonts2, paddings } = Theme;
 
@@ -34,7 +35,7 @@ export function VyModal({ onRef, children }: { onRef?: (instance: VyModalHandle)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
   sheet: { width: '100%', minHeight: 200, backgroundColor: colors.background1, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   titleRow: { padding: paddings.md, borderBottomWidth: 0.5, borderBottomColor: colors.backgrounD3, alignItems: 'center' },

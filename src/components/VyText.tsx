@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { Theme } from './Theme';
-import { splitOuterMargins } from './styleUtils';
+import { splitOuterMargins, lazyStyles } from './styleUtils';
 
 const { fonts2, colors } = Theme;
 
@@ -61,7 +61,7 @@ export function VyText(props: VyTextProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 4, borderRadius: 2, backgroundColor: colors.primarY2, marginRight: 10 },
 });

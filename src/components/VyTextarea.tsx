@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { Theme } from './Theme';
-import { splitOuterMargins } from './styleUtils';
+import { splitOuterMargins, lazyStyles } from './styleUtils';
 import { useCreationHandlers } from './creationHandlers';
 import { HINT_COLOR } from './VyInput';
 
@@ -61,7 +61,7 @@ export function VyTextarea(props: VyTextareaProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { borderRadius: 10 },
   field: { fontSize: fonts2.md, color: colors.text2Light1, textAlignVertical: 'top' },
   counter: { position: 'absolute', bottom: 0, height: 40, lineHeight: 40, fontSize: fonts2.md },

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { USER_TYPE_LIST } from '../app/UiConstants';
 import { setClipboardText } from '../platform/clipboard';
 import { showConfirm, showToast } from './feedback';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
-import { withOpacity } from './styleUtils';
+import { withOpacity, lazyStyles } from './styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -148,7 +148,7 @@ export function StyledStar({ star_count }: { star_count?: number | null }): Reac
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   badge: {
     borderWidth: 1,
     borderColor: colors.primarY2,

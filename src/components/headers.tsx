@@ -1,11 +1,12 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import * as NavigationService from '../app/NavigationService';
 import { NavBackIcon, NavIcon, _TextLink } from './navIcons';
 import { Theme } from './Theme';
 import { VyButton } from './VyButton';
 import { VyIcon } from './VyIcon';
 import { VyText } from './VyText';
+import { lazyStyles } from './styleUtils';
 
 const { colors, fonts, fonts2 } = Theme;
 
@@ -138,7 +139,7 @@ export function StyledHeader({ title, subtitle, rightIconType = 'FontAwesome', r
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.backgrounD1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 999, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   left: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },

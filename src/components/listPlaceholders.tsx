@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { EMPTY_LIST_PICTURE } from './localPictures';
 import { RemoteImage } from './RemoteImage';
 import { Theme } from './Theme';
+import { lazyStyles } from './styleUtils';
 
 const { colors, fonts, dimensions } = Theme;
 
@@ -56,7 +57,7 @@ export function ListNetworkError({ message = '网络异常', cbRetry, footerOffs
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   empty: { alignItems: 'center', marginVertical: 100 },
   emptyPicture: { width: 200, height: 160 },
   quiet: { color: colors.textLight4, fontSize: fonts.sm, textAlign: 'center' },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
+import { lazyStyles } from './styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -24,7 +25,7 @@ export function NavMoreIcon({ light }: { light?: boolean }): React.JSX.Element {
 }
 
 /** A row of a settings or picker list; `spread` pushes the trailing mark to the right edge. */
-export const listRowStyles = StyleSheet.create({
+export const listRowStyles = lazyStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,3 +23,20 @@ export function withOpacity<C extends string | undefined>(colour: C, alpha: numb
   if (typeof colour !== 'string' || !HEX_COLOUR.test(colour)) return colour;
   return hex2rgba(colour, alpha) ?? colour;
 }
+
+/**
+ * `StyleSheet.create`, each style compiled when a view first reads it. In the browser a created style
+ * becomes CSS rules at once; most modules of the first load draw nothing at start (the overlays, the
+ * headers, the screens behind the first one), and compiling their styles cost the start-up its time.
+ */
+export function lazyStyles<S extends Parameters<typeof StyleSheet.create>[0]>(spec: S): Readonly<S> {
+  const styles = {} as S;
+  for (const key of Object.keys(spec) as (keyof S)[]) {
+    let made: S[keyof S] | undefined;
+    Object.defineProperty(styles, key, {
+      enumerable: true,
+      get: () => (made ??= StyleSheet.create({ [key]: spec[key] } as unknown as S)[key]),
+    });
+  }
+  return styles;
+}

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Theme } from '../components/Theme';
 import { NavBackIcon } from '../components/navIcons';
+import { lazyStyles } from '../components/styleUtils';
 
 interface Props {
   /** Route name the screen is opened by. */
@@ -37,7 +38,7 @@ export function StubScreen({ name, title, tab, children }: Props): React.JSX.Ele
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   root: { flex: 1, backgroundColor: Theme.colors.background2 },
   header: {
     height: Theme.SAFE_HEADER_HEIGHT,

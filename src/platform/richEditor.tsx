@@ -1,7 +1,8 @@
 // Phone side: the shell's rich-text web view page, driven through its native module.
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { findNodeHandle, NativeModules, requireNativeComponent, StyleSheet } from 'react-native';
+import { findNodeHandle, NativeModules, requireNativeComponent } from 'react-native';
 import type { RichEditorHandle, RichEditorProps } from './richEditor.types';
+import { lazyStyles } from '../components/styleUtils';
 
 export type { RichEditorHandle, RichEditorProps, RichToolbarProps } from './richEditor.types';
 export { RichToolbar } from './richToolbar';
@@ -50,4 +51,4 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = lazyStyles({ fill: { flex: 1 } });

@@ -1,9 +1,10 @@
 // The toolbar under the rich-text editor: one action, insert picture.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Theme } from '../components/Theme';
 import { VyIcon } from '../components/VyIcon';
 import type { RichToolbarProps } from './richEditor.types';
+import { lazyStyles } from '../components/styleUtils';
 
 export function RichToolbar({ onPressAddImage, disabled }: RichToolbarProps): React.JSX.Element {
   return (
@@ -15,7 +16,7 @@ export function RichToolbar({ onPressAddImage, disabled }: RichToolbarProps): Re
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 6 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

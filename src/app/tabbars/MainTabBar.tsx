@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { AppEnv } from '../AppEnv';
 import { PublishChooserModal } from './PublishChooserModal';
+import { lazyStyles } from '../../components/styleUtils';
 
 // The step after closing runs when the modal reports it is hidden; the timer covers platforms that never report.
 const HIDE_FALLBACK_MS = 400;
@@ -57,7 +58,7 @@ export function MainTabBar(props: BottomTabBarProps): React.JSX.Element {
 
 const shadow = Theme.TOOLBAR_TOP_SHADOW_SETTING;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   // The slot boxes are taller than the bar and the notch slot a little wider: clip them at the screen's edges.
   layer: { position: 'absolute', bottom: 0, right: 0, width: AppEnv.windowWidth, height: 73, paddingTop: 24, overflow: 'hidden' },
   shadow: {

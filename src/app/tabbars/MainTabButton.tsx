@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
@@ -10,6 +10,7 @@ import { AppEnv } from '../AppEnv';
 import type { MainTabRoute } from '../routes';
 import { frameSelectors } from '../../store/selectors/frame';
 import type { RootState } from '../../store/rootState';
+import { lazyStyles } from '../../components/styleUtils';
 
 type ButtonRoute = Exclude<MainTabRoute, 'NewPublishBtn'>;
 type BadgeMode = 'dot' | 'number';
@@ -121,7 +122,7 @@ function BadgeView({ badge }: { badge: Badge }): React.JSX.Element | null {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { width: Math.floor(Theme.dimensions.windowWidth / 5), height: 107, backgroundColor: Theme.colors.background1, alignItems: 'center' },
   picture: { marginTop: 8, width: 24, height: 24 },
   pictureSize: { width: 24, height: 24 },

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { NavigationService } from '../NavigationService';
 import { frameSelectors } from '../../store/selectors/frame';
+import { lazyStyles } from '../../components/styleUtils';
 
 /** The bell over the feed tabs; its badge shows the unread notices as they are, without a cap. */
 export function NotificationBellButton(): React.JSX.Element {
@@ -25,7 +26,7 @@ export function NotificationBellButton(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   button: { height: 48, justifyContent: 'center', backgroundColor: 'transparent' },
   box: { width: 20, marginRight: Theme.paddings.md },
   bell: { fontSize: Theme.fonts2.lg, color: Theme.colors.text2Light3 },

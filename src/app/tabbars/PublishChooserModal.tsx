@@ -1,11 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { useAppStore } from '../../store/hooks';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { AppEnv } from '../AppEnv';
 import { NavigationService } from '../NavigationService';
 import type { RootState } from '../../store/rootState';
+import { lazyStyles } from '../../components/styleUtils';
 
 interface Entry {
   label: string;
@@ -87,7 +88,7 @@ export function PublishChooserModal({ visible, onClose, onHidden }: Props): Reac
 
 const TAB_BAR_HEIGHT = AppEnv.platform === 'ios' ? 83 : 49;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: Theme.colors.backgrounD2 },
   panel: {
     alignSelf: 'stretch',

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { NavigationService } from '../NavigationService';
 import { NotificationBellButton } from './NotificationBellButton';
+import { lazyStyles } from '../../components/styleUtils';
 
 function TopBarBox({ children, transparent }: { children: React.ReactNode; transparent?: boolean }): React.JSX.Element {
   return (
@@ -55,7 +56,7 @@ export function BackTopTabBar(props: MaterialTopTabBarProps): React.JSX.Element 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: {
     flexDirection: 'row',
     alignItems: 'center',

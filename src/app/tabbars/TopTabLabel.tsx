@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Theme } from '../../components/Theme';
+import { lazyStyles } from '../../components/styleUtils';
 
 /** Label of every top tab: the text over a short bar that is coloured only on the focused tab. */
 export function TopTabLabel({ label, focused }: { label: string; focused: boolean }): React.JSX.Element {
@@ -14,7 +15,7 @@ export function TopTabLabel({ label, focused }: { label: string; focused: boolea
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { height: 48, justifyContent: 'flex-end', alignItems: 'center' },
   text: { width: 42, textAlign: 'center', color: Theme.colors.text2Light1 },
   focusedText: { fontSize: 20, fontWeight: 'bold' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type Text
 import { AutoGrowInput, type AutoGrowInputHandle } from '../AutoGrowInput';
 import { Theme } from '../Theme';
 import { VyIcon } from '../VyIcon';
+import { lazyStyles } from '../styleUtils';
 
 export const COMPOSER_MAX_LENGTH = 1000;
 export const COMPOSER_MAX_HEIGHT = 200;
@@ -56,7 +57,7 @@ export function VyChatInputBar(props: VyChatInputBarProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type Nat
 import { Theme } from '../Theme';
 import { VyIcon } from '../VyIcon';
 import { dismissKeyboard } from '../../platform/keyboard';
+import { lazyStyles } from '../styleUtils';
 
 /** Which slot of the drawers a message fills. */
 export type ChatSlot = 'text' | 'picture' | 'video' | 'system' | 'hidden';
@@ -141,7 +142,7 @@ export const VyChatMessageList = forwardRef(VyChatMessageListInner) as <M extend
   props: VyChatMessageListProps<M> & { ref?: React.Ref<VyChatMessageListHandle> },
 ) => React.JSX.Element;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   frame: { flex: 1 },
   content: { paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10 },

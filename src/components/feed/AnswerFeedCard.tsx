@@ -1,7 +1,7 @@
 // An answer in a feed: the answerer, the question it answers, the first lines of the answer and the
 // action row. The body opens the answer; its question box opens the question.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { beautifulTime } from '../../app/AppUtils';
 import { navigate } from '../../app/NavigationService';
 import { hasHonor, HonorFlags, StyledBadge, StyledVerifyBadge } from '../badges';
@@ -12,6 +12,7 @@ import { FeedCardBase, type FeedCardBaseProps } from './FeedCardBase';
 import { CommentEntryBtn, HonorIcons, LikeBtn, ShareBtn } from './FeedCardParts';
 import { TailBadge } from './TailBadge';
 import { contentOf, flagSet, PUBLISH_STATUS, type Publish } from './publishRecord';
+import { lazyStyles } from '../styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -82,7 +83,7 @@ export class AnswerFeedCard extends FeedCardBase<AnswerFeedCardProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingRight: 5, minHeight: 48 },
   who: { flex: 1, marginLeft: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

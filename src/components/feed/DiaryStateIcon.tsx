@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, Pressable, type ImageStyle, type StyleProp } from 'react-native';
 import { DIARY_PICTURES } from './postPictures';
+import { lazyStyles } from '../styleUtils';
 
 export interface DiaryStateIconProps {
   diaryState?: string | null;
@@ -29,6 +30,6 @@ export function DiaryStateIcon({ diaryState, style, onPress, inEditor, inList, s
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   icon: { width: 25, height: 25, marginHorizontal: 10 },
 });

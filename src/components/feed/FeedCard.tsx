@@ -14,6 +14,7 @@ import { ReadMoreText } from './ReadMoreText';
 import { TailBadge } from './TailBadge';
 import { VoteBox } from './VoteBox';
 import { contentOf, flagSet, PUBLISH_STATUS, PUBLISH_TYPE, type Publish } from './publishRecord';
+import { lazyStyles } from '../styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -146,7 +147,7 @@ export class FeedCard<P extends FeedCardBaseProps = FeedCardBaseProps> extends F
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingRight: 5, minHeight: 48 },
   who: { flex: 1, marginLeft: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -14,6 +14,7 @@ import { ActionTypes } from '../../store/ActionTypes';
 import { CHOICE_CARD_PICTURE } from './postPictures';
 import { menuEntries, type MenuAction, type MenuRecord } from './feedMenu';
 import { contentOf, flagSet, isWebAddress, PUBLISH_TYPE, shareInput, type Publish } from './publishRecord';
+import { lazyStyles } from '../styleUtils';
 
 export interface FeedCardBaseProps {
   data?: Publish | null;
@@ -220,7 +221,7 @@ export class FeedCardBase<P extends FeedCardBaseProps = FeedCardBaseProps> exten
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   card: {
     backgroundColor: Theme.colors.background1,
     borderBottomWidth: StyleSheet.hairlineWidth,

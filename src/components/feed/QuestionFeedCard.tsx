@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Theme } from '../Theme';
 import { FeedCard } from './FeedCard';
 import type { FeedCardBaseProps } from './FeedCardBase';
 import { CommentEntryBtn, LikeBtn, QAABox, QuanziBtn, ShareBtn } from './FeedCardParts';
 import type { Publish } from './publishRecord';
+import { lazyStyles } from '../styleUtils';
 
 export interface QuestionFeedCardProps extends FeedCardBaseProps {
   indent?: boolean;
@@ -54,7 +55,7 @@ export class QuestionFeedCard extends FeedCard<QuestionFeedCardProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { paddingRight: 20, paddingTop: 6, paddingLeft: 15 },
   indent: { marginLeft: 40 },
   fixed: { fontSize: Theme.fonts.md, color: Theme.colors.text2Light1 },

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { Theme } from '../Theme';
+import { lazyStyles } from '../styleUtils';
 
 export interface ReadMoreTextProps {
   children?: React.ReactNode;
@@ -107,7 +108,7 @@ export class ReadMoreText extends Component<ReadMoreTextProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   toggleBox: { marginTop: 5, alignSelf: 'flex-start' },
   toggle: { fontSize: Theme.fonts.xs, color: Theme.colors.primarY2 },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { hex2rgba } from '../../app/AppUtils';
 import { navigate } from '../../app/NavigationService';
 import { Theme } from '../Theme';
+import { lazyStyles } from '../styleUtils';
 
 export interface TailBadgeProps {
   /** "<name>/#<colour>" */
@@ -44,7 +45,7 @@ export function TailBadge({ tail, inMePage }: TailBadgeProps): React.JSX.Element
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   pill: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 4, marginLeft: 4, alignSelf: 'center' },
   name: { fontSize: Theme.fonts.xxs },
   add: { borderColor: 'transparent', backgroundColor: 'rgba(255,255,255,0.5)', paddingVertical: 2 },

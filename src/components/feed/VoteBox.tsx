@@ -4,6 +4,7 @@ import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { Theme } from '../Theme';
 import { ActionTypes } from '../../store/ActionTypes';
 import type { VoteInfo } from './publishRecord';
+import { lazyStyles } from '../styleUtils';
 
 export interface VoteBoxProps {
   publishId: number;
@@ -77,7 +78,7 @@ export function VoteBox({ publishId, voteId, voteInfo, authorId }: VoteBoxProps)
 }
 
 const { colors, fonts } = Theme;
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { marginTop: 8, marginRight: 20, padding: 10, borderRadius: 6, backgroundColor: colors.background2 },
   caption: { fontSize: fonts.sm, color: colors.text2Light3, marginBottom: 6 },
   option: {

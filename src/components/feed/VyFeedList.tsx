@@ -1,7 +1,7 @@
 // The one paged list over the store: rows, end state and refreshing mark live in the `feed` slice, so
 // a list mounted again shows its rows at once. It sends no request itself; the list worker pulls.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectNetState } from '../../store/selectors/member';
 import { selectSlotEnd, selectSlotRefreshing, selectSlotRows } from '../../store/selectors/posts';
@@ -9,6 +9,7 @@ import { ListEmpty, ListFooterEnd, ListFooterError, ListFooterLoading, ListNetwo
 import { ActionTypes } from '../../store/ActionTypes';
 import { cachedIdKeys, extendKey, type ListKey, type RefreshTrigger } from '../../store/lists';
 import { PullRefreshControl } from '../../platform/pullRefresh';
+import { lazyStyles } from '../styleUtils';
 
 export interface VyFeedListProps {
   feedKey: ListKey | string;
@@ -154,6 +155,6 @@ export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function
 });
 
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   centred: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { BIRTHDAY_HEAD_WEAR, XMASCAP_HEAD_WEAR } from '../../app/UiConstants';
 import { Theme } from '../Theme';
 import { RemoteImage } from '../RemoteImage';
 import { StyledGenderIcon } from '../badges';
+import { lazyStyles } from '../styleUtils';
 
 export interface UserAvatarProps {
   avatar: string;
@@ -60,7 +61,7 @@ export function UserAvatar(props: UserAvatarProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   round: { borderRadius: 1000, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   wear: { position: 'absolute', zIndex: 99 },
   gender: {

@@ -1,8 +1,9 @@
 import React, { useCallback, useImperativeHandle, useRef, useState, forwardRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type ViewStyle } from 'react-native';
 import { Theme } from '../Theme';
 import { AudioView, type MediaViewHandle } from '../../platform/mediaViews';
 import { WaveAnimation } from './WaveAnimation';
+import { lazyStyles } from '../styleUtils';
 
 export interface VyAudioPlayerProps extends ViewStyle {
   source: string;
@@ -86,7 +87,7 @@ export const VyAudioPlayer = forwardRef<VyAudioPlayerHandle, VyAudioPlayerProps>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   pill: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingRight: 10 },

@@ -1,10 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { AppUtils } from '../../app/AppUtils';
 import { Theme } from '../Theme';
 import { RemoteImage } from '../RemoteImage';
 import { VyIcon } from '../VyIcon';
 import { VyVideoPlayer, type VyVideoPlayerHandle } from './VyVideoPlayer';
+import { lazyStyles } from '../styleUtils';
 
 /** A posted video's cover with a play mark; a tap plays it full screen in this card's own player. */
 export function VyVideo({ videoSrc }: { videoSrc: string }): React.JSX.Element {
@@ -26,7 +27,7 @@ export function VyVideo({ videoSrc }: { videoSrc: string }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   cover: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 6, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   mark: {
     position: 'absolute',

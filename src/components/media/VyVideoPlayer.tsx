@@ -1,7 +1,8 @@
 import React, { useCallback, useImperativeHandle, useRef, useState, forwardRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { Theme } from '../Theme';
 import { VideoView, type MediaViewHandle } from '../../platform/mediaViews';
+import { lazyStyles } from '../styleUtils';
 
 export interface VyVideoPlayerHandle {
   play(src: string): void;
@@ -57,7 +58,7 @@ export const VyVideoPlayer = forwardRef<VyVideoPlayerHandle, { onRef?: (p: VyVid
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   frame: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', top: 12 + Theme.SAFE_STATUSBAR_HEIGHT, left: 12, paddingHorizontal: 10, paddingVertical: 6 },
   backText: { color: '#fff', fontSize: Theme.fonts.md },

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
+import { lazyStyles } from '../styleUtils';
 
 interface Props {
   playing: boolean;
@@ -46,7 +47,7 @@ export function WaveAnimation({ playing, loop, resetKey, color = '#fff', height 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 2, marginHorizontal: 1.5, borderRadius: 1 },
 });

@@ -4,6 +4,7 @@ import { Theme } from '../Theme';
 import { RemoteImage } from '../RemoteImage';
 import type { PreparedPhoto } from './photoSaving';
 import { swallowNextClick } from '../../platform/clickGuard';
+import { lazyStyles } from '../styleUtils';
 
 interface Props {
   photos: PreparedPhoto[];
@@ -122,7 +123,7 @@ export function ZoomPager({ photos, index, onIndexChange, onTap, onLongPress, cl
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   frame: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
   picture: { width: '100%', height: '100%' },
 });

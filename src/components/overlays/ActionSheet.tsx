@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Theme } from '../Theme';
 import { useBackKeyClose } from '../useBackKeyClose';
+import { lazyStyles } from '../styleUtils';
 
 export interface ActionSheetOptions {
   title?: string | null;
@@ -75,7 +76,7 @@ ActionSheet.hide = (): void => {
 };
 
 const hairline = StyleSheet.hairlineWidth;
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 700 },
   dim: { flex: 1, cursor: 'auto' },
   sheet: { backgroundColor: Theme.colors.background1, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', cursor: 'auto' },

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../Theme';
 import { Toast } from './Toast';
+import { lazyStyles } from '../styleUtils';
 
 export interface ConfirmDialogOptions {
   title?: string | null;
@@ -123,7 +124,7 @@ ConfirmDialog.hide = (): void => {
 };
 
 const hairline = StyleSheet.hairlineWidth;
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center', zIndex: 800, cursor: 'auto' },
   box: { width: 285, borderRadius: 20, backgroundColor: Theme.colors.background1, overflow: 'hidden' },
   titleRow: { height: 50, backgroundColor: Theme.colors.backgrounD2, borderBottomWidth: hairline, borderBottomColor: Theme.colors.backgrounD3, alignItems: 'center', justifyContent: 'center' },

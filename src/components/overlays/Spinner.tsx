@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { lazyStyles } from '../styleUtils';
 
 export interface SpinnerShowOptions {
   text?: string;
@@ -49,7 +50,7 @@ Spinner.hide = (): void => {
   instance?.((s) => (s.visible ? { ...s, visible: false } : s));
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)', zIndex: 900 },
   box: { minWidth: 100, minHeight: 100, borderRadius: 10, padding: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.7)' },
   text: { marginTop: 10, color: '#fff', fontSize: 14 },

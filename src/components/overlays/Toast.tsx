@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { lazyStyles } from '../styleUtils';
 
 // The toast service: one host drawn at the root shows one toast at a time for a short while.
 // A newer toast replaces the one on screen, which counts as hidden.
@@ -70,7 +71,7 @@ export function ToastHost(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   center: { top: 0, bottom: 0, justifyContent: 'center' },
   box: { borderRadius: 5, maxWidth: '80%', opacity: 0.9 },

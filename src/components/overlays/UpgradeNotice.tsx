@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Theme } from '../Theme';
+import { lazyStyles } from '../styleUtils';
 
 /** Shown for a while after a new script bundle was installed for the next start. */
 export function UpgradeNotice(): React.JSX.Element {
@@ -13,7 +14,7 @@ export function UpgradeNotice(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 950 },
   box: { padding: 15, borderRadius: 10, backgroundColor: Theme.colors.text2Light1 },
   text: { color: Theme.colors.backgrounD1, fontSize: Theme.fonts2.md },

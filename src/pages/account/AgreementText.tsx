@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { Theme } from '../../components/Theme';
 import { NetworkRequestBox, type NetworkRequestBoxHandle } from './NetworkRequestBox';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -34,7 +35,7 @@ export function AgreementText({ path, tag }: { path: string; tag: string }): Rea
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { padding: 15 },
   text: { fontSize: fonts.md, lineHeight: 24, color: colors.textLight3 },
 });

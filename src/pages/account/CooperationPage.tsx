@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { BUSINESS_EMAIL } from '../../app/settings';
 import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
+import { lazyStyles } from '../../components/styleUtils';
 
 export function CooperationPage(): React.JSX.Element {
   return (
@@ -14,4 +15,4 @@ export function CooperationPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ line: { padding: 15, fontSize: Theme.fonts.md, color: Theme.colors.text2Light1 } });
+const styles = lazyStyles({ line: { padding: 15, fontSize: Theme.fonts.md, color: Theme.colors.text2Light1 } });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
@@ -9,6 +9,7 @@ import { VyButton } from '../../components/VyButton';
 import { VyInput } from '../../components/VyInput';
 import { HttpClient } from '../../net/HttpClient';
 import { PASSWORD_MAX, passwordPairProblem } from './passwordRule';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -72,7 +73,7 @@ export function EditPasswordPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   form: { padding: 20 },
   second: { marginTop: 20 },
   hint: { textAlign: 'center', marginVertical: 20, fontSize: fonts2.sm, color: colors.textLight4 },

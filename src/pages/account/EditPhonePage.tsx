@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useAppDispatch } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
@@ -11,6 +11,7 @@ import { VyInput } from '../../components/VyInput';
 import { ActionTypes } from '../../store/ActionTypes';
 import { codeProblem, phoneProblem } from './accountRules';
 import { CodeField, useCodeSender } from './codeFields';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -70,7 +71,7 @@ export function EditPhonePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   form: { padding: 20 },
   below: { marginTop: 20 },
 });

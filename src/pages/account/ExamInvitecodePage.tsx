@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { showAlert } from '../../components/feedback';
@@ -9,6 +9,7 @@ import { StyledButton } from '../../components/StyledButton';
 import { Theme } from '../../components/Theme';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useRouteParams } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -158,7 +159,7 @@ export function ExamInvitecodePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { padding: 20 },
   quiz: { flex: 1, justifyContent: 'space-between' },
   line: { marginTop: 10, fontSize: fonts.md, color: colors.textLight1, lineHeight: 24 },

@@ -7,6 +7,7 @@ import { Theme } from '../../components/Theme';
 import { VyText } from '../../components/VyText';
 import { VyTextarea } from '../../components/VyTextarea';
 import { sendForm } from './sendForm';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -40,7 +41,7 @@ export function FaultHandlePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { padding: 15 },
   explain: { marginBottom: 15 },
   area: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.backgrounD3, padding: 10 },

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppStore } from '../../store/hooks';
 import { hex2rgba } from '../../app/AppUtils';
 import { NavigationService } from '../../app/NavigationService';
@@ -8,6 +8,7 @@ import { StyledButton } from '../../components/StyledButton';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { sendNewcomerPost } from './newcomerPost';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -84,7 +85,7 @@ export function FirstPublishGuidePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { paddingHorizontal: 20, paddingBottom: 40 },
   question: { fontSize: fonts.xl, color: colors.textLight1, marginTop: 60, marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.background1 },

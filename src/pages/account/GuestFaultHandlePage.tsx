@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
@@ -9,6 +9,7 @@ import { VyText } from '../../components/VyText';
 import { VyTextarea } from '../../components/VyTextarea';
 import { PHONE_RULE } from './accountRules';
 import { sendForm } from './sendForm';
+import { lazyStyles } from '../../components/styleUtils';
 
 export function GuestFaultHandlePage(): React.JSX.Element {
   const navigation = useNavigation<any>();
@@ -54,7 +55,7 @@ export function GuestFaultHandlePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   body: { padding: 15 },
   label: { marginTop: 15, marginBottom: 10 },

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useRouteParams } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 /** Title and message come from the service (banners, service cards), so only texts are drawn. */
 export function InfoPage(): React.JSX.Element {
@@ -22,7 +23,7 @@ export function InfoPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   area: { flex: 1, backgroundColor: '#fff', padding: 15 },
   message: { fontSize: 18 },
 });

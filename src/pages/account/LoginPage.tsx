@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { AppConfig } from '../../app/AppConfig';
@@ -18,6 +18,7 @@ import { codeProblem, phoneProblem } from './accountRules';
 import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, useTestLabel } from './loginParts';
 import { CodeField, useCodeSender } from './codeFields';
 import { useDevMenu } from './useDevMenu';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -162,7 +163,7 @@ export function LoginPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   form: { paddingHorizontal: 20, paddingTop: 20 },
   second: { marginTop: 20 },
   veil: { flex: 1, backgroundColor: 'rgba(240,240,240,0.8)', alignItems: 'center', justifyContent: 'center' },

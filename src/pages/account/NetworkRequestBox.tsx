@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { useAppStore } from '../../store/hooks';
 import { Theme } from '../../components/Theme';
 import { HttpClient, type RawResponse } from '../../net/HttpClient';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -84,7 +85,7 @@ export function NetworkRequestBox({ onRef, children }: { onRef?: (box: NetworkRe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: fonts.sm, color: colors.primaryDark, textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
@@ -8,6 +8,7 @@ import { VyInput } from '../../components/VyInput';
 import { VyText } from '../../components/VyText';
 import { PHONE_RULE } from './accountRules';
 import { sendForm } from './sendForm';
+import { lazyStyles } from '../../components/styleUtils';
 
 export function OrderInviteCodePage(): React.JSX.Element {
   const navigation = useNavigation<any>();
@@ -45,7 +46,7 @@ export function OrderInviteCodePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { padding: 20 },
   prompt: { marginBottom: 15 },
   note: { marginTop: 10 },

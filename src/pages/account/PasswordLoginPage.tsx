@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
@@ -12,6 +12,7 @@ import { ActionTypes } from '../../store/ActionTypes';
 import { phoneProblem } from './accountRules';
 import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, useTestLabel } from './loginParts';
 import { useRoute } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 export function PasswordLoginPage(): React.JSX.Element {
   const navigation = useNavigation<any>();
@@ -74,7 +75,7 @@ export function PasswordLoginPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   form: { paddingHorizontal: 20, paddingTop: 20 },
   second: { marginTop: 20 },
 });

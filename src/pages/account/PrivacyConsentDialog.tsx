@@ -1,11 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppDispatch } from '../../store/hooks';
 import { COMPANY_ADDRESS, COMPANY_CONTACT_PERSON, COMPANY_EMAIL, COMPANY_NAME, COMPANY_PHONE, DATA_SERVER } from '../../app/settings';
 import { Theme } from '../../components/Theme';
 import { exitApp } from '../../platform/appExit';
 import { openURL } from '../../platform/linking';
 import { ActionTypes } from '../../store/ActionTypes';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 const NBSP = '\u00a0';
@@ -60,7 +61,7 @@ export function PrivacyConsentDialog(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', paddingHorizontal: 30, paddingVertical: 140 },
   panel: { flex: 1, backgroundColor: colors.background2, borderRadius: 4, overflow: 'hidden' },
   title: { fontSize: 22, color: colors.textLight1, margin: 15 },

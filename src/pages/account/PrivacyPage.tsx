@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
 import { StyledHeaderStd } from '../../components/headers';
@@ -9,6 +9,7 @@ import { Theme } from '../../components/Theme';
 import { VySwitch } from '../../components/VySwitch';
 import type { ServiceReply } from '../../net/HttpClient';
 import { ActionTypes, type ActionType } from '../../store/ActionTypes';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts, fonts2 } = Theme;
 
@@ -82,7 +83,7 @@ export function PrivacyPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   label: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   text: { fontSize: fonts.md, color: colors.text2Light1 },
   switch: { transform: [{ scale: 0.8 }] },

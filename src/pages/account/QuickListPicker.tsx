@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { NavigationService } from '../../app/NavigationService';
 import { StyledHeaderStd } from '../../components/headers';
 import { ListSelectedIcon, listRowStyles } from '../../components/navIcons';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -72,6 +73,6 @@ export function markEqualOrFirst(rows: readonly PickerRow<unknown>[]) {
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   text: { fontSize: fonts.md },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import { StyledHeaderStd } from '../../components/headers';
@@ -9,6 +9,7 @@ import { Theme } from '../../components/Theme';
 import { joinType, toggleType, USER_TYPE_ROWS, type UserTypeKey } from './accountRules';
 import type { Submit } from './QuickListPicker';
 import { useRouteParams } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts, fonts2 } = Theme;
 
@@ -64,7 +65,7 @@ export function QuickUserTypePickerPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   label: { flex: 1, fontSize: fonts.md, color: colors.text2Light1 },
   descript: { fontSize: fonts2.xs, color: colors.textLight3 },
 });

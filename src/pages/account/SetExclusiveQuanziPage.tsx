@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../store/hooks';
 import { hex2rgba } from '../../app/AppUtils';
@@ -14,6 +14,7 @@ import { ActionTypes } from '../../store/ActionTypes';
 import { newcomerText } from './accountRules';
 import { sendNewcomerPost } from './newcomerPost';
 import { useRouteParams } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -114,7 +115,7 @@ export function SetExclusiveQuanziPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { paddingHorizontal: 20, paddingBottom: 40 },
   title: { fontSize: fonts.xl, color: colors.textLight1, marginTop: 60, marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 50, borderBottomWidth: 1, borderBottomColor: colors.background1 },

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectMember } from '../../store/selectors/member';
@@ -19,6 +19,7 @@ import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageU
 import { cleanPickedFiles } from '../../platform/albumPicker';
 import { ActionTypes } from '../../store/ActionTypes';
 import { GENDERS } from './accountRules';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts, fonts2 } = Theme;
 
@@ -191,7 +192,7 @@ function Row({ label, value, unsetText, onPress, children }: { label: string; va
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   avatarRow: { alignItems: 'center', paddingVertical: 20 },
   avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.background2 },
   avatarIcon: { position: 'absolute', right: 0, bottom: 0, width: 30, height: 30 },

@@ -16,6 +16,7 @@ import { HttpClient, type ServiceReply } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
 import { cleanNickname, GENDERS, newcomerText } from './accountRules';
 import { useRouteParams } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -150,7 +151,7 @@ export function UserRegistInfoPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.backgrounD3 },
   inviteRow: { marginTop: 30 },

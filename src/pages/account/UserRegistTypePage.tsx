@@ -11,6 +11,7 @@ import { VyIcon } from '../../components/VyIcon';
 import { VyText } from '../../components/VyText';
 import { joinType, toggleType, USER_TYPE_ROWS, type UserTypeKey } from './accountRules';
 import { useRouteParams } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -68,7 +69,7 @@ export function UserRegistTypePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { padding: 20 },
   question: { marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.backgrounD3 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { WECHAT_CODE_WORD, WECHAT_STAFF_ACCOUNT, WECHAT_STAFF_NICKNAME } from '../../app/settings';
 import { showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
@@ -7,6 +7,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyButton } from '../../components/VyButton';
 import { setClipboardText } from '../../platform/clipboard';
+import { lazyStyles } from '../../components/styleUtils';
 
 export function WechatInfoPage(): React.JSX.Element {
   const copy = () => {
@@ -28,7 +29,7 @@ export function WechatInfoPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { padding: 20 },
   welcome: { fontSize: Theme.fonts.lg, lineHeight: 28, color: Theme.colors.text2Light1 },
 });

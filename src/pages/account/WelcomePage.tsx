@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StatusBar, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '../../store/hooks';
 import { selectFirstStart } from '../../store/selectors/member';
@@ -10,6 +10,7 @@ import { WELCOME_IMG } from './pictures';
 import { useTestLabel } from './loginParts';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 import { useDevMenu } from './useDevMenu';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -34,7 +35,7 @@ export function WelcomePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   root: { flex: 1, backgroundColor: colors.background1 },
   buttonBox: { position: 'absolute', left: 0, right: 0, bottom: 150 },
   buttonText: { color: colors.background2, fontSize: fonts2.lg },

@@ -1,6 +1,6 @@
 // Pieces the two sign-in screens share: the phone field's country prefix, the link rows and the logo.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { frameSelectors } from '../../store/selectors/frame';
 import { AppConfig } from '../../app/AppConfig';
@@ -11,6 +11,7 @@ import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { VyInput } from '../../components/VyInput';
 import { LOGIN_LOGO } from './pictures';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -82,7 +83,7 @@ export function AgreementRow({ text, onText, onLink }: { text: string; onText?: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   prefix: { paddingLeft: 20, height: 44, justifyContent: 'center' },
   prefixText: { fontSize: fonts2.lg, color: colors.text2Light1 },
   caret: { fontSize: fonts2.sm, color: colors.text2Light3 },

@@ -1,10 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { AutoGrowInput, type AutoGrowInputHandle } from '../../components/AutoGrowInput';
 import { AtUserModal, type AtUserModalHandle } from '../../components/AtUserModal';
 import { VyEmojiInput } from '../../components/VyEmojiInput';
 import { InputSendButton, VyButton } from '../../components/VyButton';
 import { Theme } from '../../components/Theme';
+import { lazyStyles } from '../../components/styleUtils';
 
 const LIMIT = 500;
 
@@ -66,7 +67,7 @@ export function InputLabPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { paddingVertical: 20 },
   title: { fontSize: Theme.fonts2.lg, color: Theme.colors.text2Light1, marginVertical: 10, marginLeft: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: Theme.colors.background1 },

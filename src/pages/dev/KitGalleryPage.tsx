@@ -1,10 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyText, VyButton, VyLine, StyledHeaderStd, VyModal, type VyModalHandle, InputSendButton, StyledFab, StyledFabBar } from '../../components/UiKit';
 import { BadgeSection, ButtonSection, IconSection, ImageSection, InputSection, ListSection, HeaderSection, Section, TextSection } from './gallerySections';
+import { lazyStyles } from '../../components/styleUtils';
 
 /** Every kit component in its states, for looking at in a development build. */
 export function KitGalleryPage(): React.JSX.Element {
@@ -51,7 +52,7 @@ export function KitGalleryPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { paddingBottom: 40 },
   sheetBody: { padding: 20, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   fabStage: { width: '100%', height: 120, backgroundColor: Theme.colors.backgrounD2, borderRadius: 10, padding: 10, position: 'relative', overflow: 'hidden' },

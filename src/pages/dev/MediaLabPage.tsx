@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { AppUtils } from '../../app/AppUtils';
 import { AppEnv } from '../../app/AppEnv';
 import { MediaPicker, type PickedMedia } from '../../components/MediaPicker';
@@ -11,6 +11,7 @@ import { VyButton } from '../../components/VyButton';
 import { UserAvatar } from '../../components/media/UserAvatar';
 import { VyAudioPlayer } from '../../components/media/VyAudioPlayer';
 import { PhotoBrowserDialog } from '../kit/PhotoBrowserDialog';
+import { lazyStyles } from '../../components/styleUtils';
 
 /** Development screen for the album, upload, photo browser and share panel, opened with ?medialab=1. */
 export function MediaLabPage(): React.JSX.Element {
@@ -72,7 +73,7 @@ export function MediaLabPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center', marginTop: 20 },
   thumb: { width: 90, height: 90, backgroundColor: '#eee' },

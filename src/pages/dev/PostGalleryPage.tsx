@@ -1,7 +1,7 @@
 // Development screen: the stand-in's sample posts of every kind, drawn by the real cards through the
 // real list, store and workers. Opened with ?posts=1 in a development build.
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { selectPost } from '../../store/selectors/posts';
 import { Theme } from '../../components/Theme';
@@ -10,6 +10,7 @@ import { HotCommentBox } from '../../components/feed/FeedCardParts';
 import { QuestionFeedCard } from '../../components/feed/QuestionFeedCard';
 import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
 import { PUBLISH_TYPE } from '../../components/feed/publishRecord';
+import { lazyStyles } from '../../components/styleUtils';
 
 function PostRow({ id }: { id: number }): React.JSX.Element | null {
   const post = useAppSelector((s) => selectPost(s, id));
@@ -48,7 +49,7 @@ export function PostGalleryPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, height: '100%', backgroundColor: Theme.colors.background2 },
   header: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.colors.background1 },
   title: { fontSize: Theme.fonts2.xl, fontWeight: 'bold', color: Theme.colors.text2Light1 },

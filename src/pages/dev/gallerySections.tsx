@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { COS_BUCKET_TEST, COS_SCHEME, COS_STORAGE_HOST, DATA_SERVER } from '../../app/settings';
 import { ICON_FILES } from '../../app/UiConstants';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -46,6 +46,7 @@ import {
   VyTextarea,
   _TextLink,
 } from '../../components/UiKit';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -348,7 +349,7 @@ export function ListSection(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   section: { paddingHorizontal: 15, paddingTop: 15 },
   sectionTitle: { marginBottom: 10 },
   sectionBody: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },

@@ -10,6 +10,7 @@ import { ListRightIcon } from '../../components/navIcons';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { HttpClient } from '../../net/HttpClient';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -75,7 +76,7 @@ export function DTQuestionListPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background2 },
   list: { flex: 1 },
   content: { paddingBottom: 100 },

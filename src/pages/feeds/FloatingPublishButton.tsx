@@ -1,11 +1,12 @@
 // Floating plus button with a panel of publishing shortcuts, for a feed screen that places it.
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { useAppStore } from '../../store/hooks';
 import { navigate, type UncheckedNavigate } from '../../app/NavigationService';
 import { fabBottomOffset, fabStyles } from '../../components/StyledFab';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts, paddings } = Theme;
 
@@ -104,7 +105,7 @@ export function FloatingPublishButton(props: FloatingPublishButtonProps): React.
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   panel: { paddingHorizontal: paddings.lg, paddingBottom: Theme.SAFE_FOOTER_HEIGHT + paddings.xl },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: paddings.lg },

@@ -1,10 +1,11 @@
 // The following and featured tabs: one list, no header, every id drawn.
 import React, { useCallback, useRef } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { View, type ListRenderItemInfo } from 'react-native';
 import { Theme } from '../../components/Theme';
 import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
 import { FeedRow } from './feedRows';
 import { useFeedTabFocus, type FeedTabRule } from './feedTabFocus';
+import { lazyStyles } from '../../components/styleUtils';
 
 export function PlainFeedTab({ rule }: { rule: FeedTabRule }): React.JSX.Element {
   const list = useRef<VyFeedListHandle | null>(null);
@@ -18,7 +19,7 @@ export function PlainFeedTab({ rule }: { rule: FeedTabRule }): React.JSX.Element
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
   // No top inset: it drew as an empty grey strip between the tabs and the first card.
   list: { flex: 1 },

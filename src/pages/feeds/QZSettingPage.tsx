@@ -1,8 +1,9 @@
 // The circle owner's administrator settings; nothing to set yet.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { lazyStyles } from '../../components/styleUtils';
 
 export function QZSettingPage(): React.JSX.Element {
   return (
@@ -15,4 +16,4 @@ export function QZSettingPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ body: { padding: 15 } });
+const styles = lazyStyles({ body: { padding: 15 } });

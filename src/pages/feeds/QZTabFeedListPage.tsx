@@ -17,6 +17,7 @@ import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } fro
 import type { OnQuickComment } from '../../components/feed/FeedCardParts';
 import { FeedRow } from './feedRows';
 import { circleIdFromKey, circlePicture, genderLabel, type ChannelInfo } from './circleRecord';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -86,7 +87,7 @@ export function QZTabFeedListPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background2 },
   list: { flex: 1 },
   card: { margin: 10, padding: 10, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.background5, backgroundColor: colors.background1 },

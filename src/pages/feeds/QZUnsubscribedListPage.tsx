@@ -1,6 +1,6 @@
 // All circles the member can see, joined or not, each with its join or leave button.
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 import { showConfirm, showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
 import { ListEmpty, ListFooterEnd } from '../../components/listPlaceholders';
@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectUnsubscribedChannels } from '../../store/selectors/circles';
 import { selectMember } from '../../store/selectors/member';
 import { circlePicture, genderLabel, joinDimmed, listedInAllCircles, openCircleHome, type ChannelInfo } from './circleRecord';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -113,7 +114,7 @@ export function QZUnsubscribedListPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background2 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: colors.background1 },

@@ -14,6 +14,7 @@ import { HttpClient } from '../../net/HttpClient';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { cleanPickedFiles } from '../../platform/albumPicker';
 import { UPLOAD_FAILED } from '../publish/postSubmission';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -106,7 +107,7 @@ export function RecommendSetupPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.background3 },
   label: { width: 90, fontSize: fonts.md, color: colors.text2Light1 },

@@ -1,7 +1,6 @@
 // One service article over its comments. Drawn without `page` "detail", so deleting the article from
 // its menu leaves the screen open.
 import React, { useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import { useRouteParams } from '../../app/routeHooks';
 import type { Publish } from '../../components/feed/publishRecord';
 import { StyledHeaderStd } from '../../components/headers';
@@ -13,6 +12,7 @@ import { selectPost } from '../../store/selectors/posts';
 import { CommentList } from '../posts/comments/CommentList';
 import { PublishDetailBody } from '../posts/PublishDetail/Body';
 import { useMountDispatch } from '../useMountDispatch';
+import { lazyStyles } from '../../components/styleUtils';
 
 const EMPTY_POST = { content: {} } as Publish;
 
@@ -40,4 +40,4 @@ export function ServiceDetailPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = lazyStyles({ fill: { flex: 1 } });

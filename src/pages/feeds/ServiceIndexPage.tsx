@@ -11,6 +11,7 @@ import { Theme } from '../../components/Theme';
 import { useAppSelector } from '../../store/hooks';
 import { selectMember } from '../../store/selectors/member';
 import { selectPost } from '../../store/selectors/posts';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -52,7 +53,7 @@ export function ServiceIndexPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.background3 },
   title: { flex: 1, fontSize: fonts.md, color: colors.text2Light1, marginRight: 10 },

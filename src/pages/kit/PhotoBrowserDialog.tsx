@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { ZoomPager } from '../../components/media/ZoomPager';
 import { preparePhotoList, savePhotoToAlbum } from '../../components/media/photoSaving';
+import { lazyStyles } from '../../components/styleUtils';
 
 export interface PhotoBrowserParams {
   imageList: string[];
@@ -57,7 +58,7 @@ export function PhotoBrowserDialog({ route, navigation }: Props): React.JSX.Elem
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   black: { backgroundColor: '#000' },
   counter: { position: 'absolute', top: Theme.SAFE_STATUSBAR_HEIGHT + 16, alignSelf: 'center', color: '#fff', fontSize: Theme.fonts2.md },
   menuDim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },

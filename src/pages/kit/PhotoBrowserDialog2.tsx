@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 import { AppEnv } from '../../app/AppEnv';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
@@ -7,6 +7,7 @@ import { VyIcon } from '../../components/VyIcon';
 import { ZoomPager } from '../../components/media/ZoomPager';
 import { preparePhotoList, savePhotoToAlbum } from '../../components/media/photoSaving';
 import type { PhotoBrowserParams } from './PhotoBrowserDialog';
+import { lazyStyles } from '../../components/styleUtils';
 
 interface Props {
   route: { params?: PhotoBrowserParams };
@@ -39,7 +40,7 @@ export function PhotoBrowserDialog2({ route, navigation }: Props): React.JSX.Ele
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   black: { backgroundColor: '#000' },
   close: { position: 'absolute', top: 50, left: 20, padding: 4 },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
@@ -10,6 +10,7 @@ import { VyInput } from '../../components/VyInput';
 import { VyTextarea } from '../../components/VyTextarea';
 import { cleanEditedText, lengthProblem } from './textEditRules';
 import { useRouteParams } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts, paddings2 } = Theme;
 
@@ -73,7 +74,7 @@ export function QuickTextEditPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   form: { paddingTop: 10 },
   area: { color: colors.textLight1, fontSize: fonts.md },
   line: { color: colors.textLight1, borderBottomWidth: 0.5, borderBottomColor: colors.backgrounD3, marginHorizontal: 15 },

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppEnv } from '../../app/AppEnv';
 import { NavigationService } from '../../app/NavigationService';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { VyButton } from '../../components/VyButton';
 import { useRouteParams } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 export function SuccessPage(): React.JSX.Element {
   const { message, callback } = useRouteParams('SuccessPage');
@@ -28,7 +29,7 @@ export function SuccessPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { justifyContent: 'center', alignItems: 'center', padding: 10, marginHorizontal: 20 },
   message: { fontSize: 18, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 // The follow toggle of a row in the own follows and fans lists.
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Theme } from '../../components/Theme';
 import { VyButton } from '../../components/VyButton';
 import { VyIcon } from '../../components/VyIcon';
+import { lazyStyles } from '../../components/styleUtils';
 
 export type FollowRowList = 'follows' | 'fans';
 
@@ -41,7 +42,7 @@ export function FollowRowButton({ list, followed, onFollow }: FollowRowButtonPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   pill: { width: 80, height: 30, borderRadius: 15, paddingHorizontal: 0 },
   icon: { width: 12, height: 12, marginRight: 4 },
   text: { fontSize: Theme.fonts2.sm, color: Theme.colors.text2Light1 },

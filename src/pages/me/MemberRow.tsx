@@ -1,11 +1,12 @@
 // One member of the own follows or fans: avatar, name with the official badge, signature, the toggle.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { hasHonor, HonorFlags, StyledVerifyBadge } from '../../components/badges';
 import { RemoteImage } from '../../components/RemoteImage';
 import { Theme } from '../../components/Theme';
 import { FollowRowButton, type FollowRowList } from './FollowRowButton';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -43,7 +44,7 @@ export function MemberRow({ member, list, onFollow }: { member: MemberBrief; lis
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.background1 },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.background3 },
   middle: { flex: 1, marginHorizontal: 12 },

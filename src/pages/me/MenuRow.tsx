@@ -1,9 +1,10 @@
 // One entry of the own menu screens: an optional icon, the text, what sits at the right, and the chevron.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { ListRightIcon, listRowStyles } from '../../components/navIcons';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -40,11 +41,11 @@ export function MenuDivider(): React.JSX.Element {
   return <View style={styles.divider} />;
 }
 
-export const menuStyles = StyleSheet.create({
+export const menuStyles = lazyStyles({
   rightText: { fontSize: fonts.sm, color: colors.textLight3 },
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   icon: { width: 24, height: 24, marginRight: 10 },
   text: { flex: 1, fontSize: fonts.md, color: colors.text2Light1 },
   right: { flexDirection: 'row', alignItems: 'center' },

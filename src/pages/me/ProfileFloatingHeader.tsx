@@ -2,7 +2,7 @@
 // light more icon) until its screen calls `updateBackgroundOpacity(1)`; then it is solid and shows the
 // member with a follow or message button.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { goBack, navigate } from '../../app/NavigationService';
 import { NavBackIcon, NavMoreIcon } from '../../components/navIcons';
 import { Theme } from '../../components/Theme';
@@ -10,6 +10,7 @@ import { FollowButton, MsgButton } from '../../components/VyButton';
 import { UserAvatar } from '../../components/media/UserAvatar';
 import { useAppSelector } from '../../store/hooks';
 import { selectCachedUser, selectMemberUid } from '../../store/selectors/member';
+import { lazyStyles } from '../../components/styleUtils';
 
 export interface ProfileFloatingHeaderHandle {
   updateBackgroundOpacity(opacity: number): void;
@@ -67,7 +68,7 @@ export function ProfileFloatingHeader(props: ProfileFloatingHeaderProps): React.
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,5 @@
 // A private chat: the other member's name and a menu over the chat room.
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StyledHeaderStd } from '../../components/headers';
 import { VyIcon } from '../../components/VyIcon';
@@ -13,6 +12,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { useMountDispatch } from '../useMountDispatch';
 import { frameSelectors } from '../../store/selectors/frame';
 import { VyChatRoom } from './chatRoom/VyChatRoom';
+import { lazyStyles } from '../../components/styleUtils';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -40,4 +40,4 @@ export function ChatPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ menu: { fontSize: 18, color: Theme.colors.text2Light1 } });
+const styles = lazyStyles({ menu: { fontSize: 18, color: Theme.colors.text2Light1 } });

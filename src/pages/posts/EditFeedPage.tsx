@@ -1,6 +1,6 @@
 // Edits the text of a published post; the edit lives only here until "完成" is accepted.
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { selectPost } from '../../store/selectors/posts';
@@ -14,6 +14,7 @@ import { cutUnits } from '../../workers/article';
 import { useMountDispatch } from '../useMountDispatch';
 import { contentOf } from '../../components/feed/publishRecord';
 import { useRouteParams } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 export const MAX_TEXT_LENGTH = 1000;
 export const MIN_TEXT_LENGTH = 1;
@@ -69,4 +70,4 @@ export function EditFeedPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ form: { padding: 15 } });
+const styles = lazyStyles({ form: { padding: 15 } });

@@ -17,6 +17,7 @@ import { HttpClient } from '../../net/HttpClient';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { useRouteParams } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 export const ILLEGAL_TYPE = Object.freeze({
   PUBLISH: 'PUBLISH',
@@ -193,7 +194,7 @@ export function IllegalPage(): React.JSX.Element {
 }
 
 const { colors, fonts } = Theme;
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   section: { marginTop: 15, marginBottom: 5, marginHorizontal: 15 },
   reason: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.backgrounD3 },
   reasonText: { fontSize: fonts.md, color: colors.text2Light1 },

@@ -1,6 +1,6 @@
 // A web address shown inside the app; opened for a post, the visit is counted on the service.
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
@@ -13,6 +13,7 @@ import { ActionTypes } from '../../store/ActionTypes';
 import { useMountDispatch } from '../useMountDispatch';
 import { isWebAddress } from '../../components/feed/publishRecord';
 import { useRoute } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -64,7 +65,7 @@ export function LinkWebPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1 },
   share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   shareGlyph: { fontSize: fonts.lg, color: colors.text2Light2 },

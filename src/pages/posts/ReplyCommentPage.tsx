@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { StyleSheet } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { selectMemberUid } from '../../store/selectors/member';
 import { cachedIn, selectContentCache } from '../../store/selectors/posts';
@@ -13,6 +12,7 @@ import { VyCommentInput, type VyCommentInputHandle } from './comments/VyCommentI
 import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
 import { useRouteParams } from '../../app/routeHooks';
 import type { RouteId } from '../../app/routeRow';
+import { lazyStyles } from '../../components/styleUtils';
 
 /** All replies under one comment, with the composer to answer any of them. */
 export function ReplyCommentPage(): React.JSX.Element {
@@ -54,4 +54,4 @@ export function ReplyCommentPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = lazyStyles({ fill: { flex: 1 } });

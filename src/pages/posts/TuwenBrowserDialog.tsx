@@ -1,6 +1,6 @@
 // An article post in full with its comments; draws from the cache at once and asks only for what it lacks.
 import React, { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectPost } from '../../store/selectors/posts';
@@ -12,6 +12,7 @@ import { CommentList } from './comments/CommentList';
 import { PublishDetailBody } from './PublishDetail/Body';
 import type { Publish } from '../../components/feed/publishRecord';
 import { useRoute } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 const EMPTY_POST: Publish = { content: {} } as Publish;
 
@@ -53,4 +54,4 @@ export function TuwenBrowserDialog(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ top: { paddingTop: Theme.SAFE_HEADER_HEIGHT } });
+const styles = lazyStyles({ top: { paddingTop: Theme.SAFE_HEADER_HEIGHT } });

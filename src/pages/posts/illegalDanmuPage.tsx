@@ -1,7 +1,7 @@
 // A small panel over one member's bullet message: block, report or like it.
 import React, { useState } from 'react';
 
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectMemberUid } from '../../store/selectors/member';
 import { goBack, navigate } from '../../app/NavigationService';
@@ -11,6 +11,7 @@ import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useRouteParams } from '../../app/routeHooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 const NBSP = '\u00a0';
 
@@ -64,7 +65,7 @@ export function IllegalDanmuPage(): React.JSX.Element {
 }
 
 const { colors, fonts } = Theme;
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   panel: { backgroundColor: colors.backgrounD1, borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 15 },
   row: { flexDirection: 'row' },

@@ -1,7 +1,7 @@
 // "编辑文章": the title and body of a published article. A post cached without its body is fetched first,
 // and the fields stay locked until it is there, so an edit never starts from an empty body by mistake.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Theme } from '../../components/Theme';
 import { RichEditor, RichToolbar } from '../../platform/richEditor';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
@@ -10,6 +10,7 @@ import { selectPost } from '../../store/selectors/posts';
 import { dispatchAndWait, readArticle, useArticleEditor, type ArticleDeps } from './articleEditing';
 import { articleToolbarStyle } from './ServiceArticleEditor';
 import type { PublishEditorHandle } from './VyJILUInput';
+import { lazyStyles } from '../../components/styleUtils';
 
 export const LOAD_FAILED = '数据加载异常';
 
@@ -107,7 +108,7 @@ export function ArticleUpdateEditor(props: ArticleUpdateEditorProps): React.JSX.
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   toolbar: articleToolbarStyle,
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showActionSheet, showToast } from '../../components/feedback';
 import { Theme } from '../../components/Theme';
 import { ActionTypes, type Action } from '../../store/ActionTypes';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -77,7 +78,7 @@ export function DKFlagPage(props: { value: string; onChange: (v: string) => void
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 8 },
   label: { fontSize: fonts2.sm, color: colors.text2Light1, marginRight: 4 },
   chip: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.textLight3, paddingHorizontal: 10, paddingVertical: 3, margin: 3 },

@@ -1,7 +1,7 @@
 // "新建讨论": a live debate's title, explanation, side labels and, for administrators, its opening time
 // and duration; the whole state is the draft `DISCUSS`.
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { AutoGrowInput } from '../../components/AutoGrowInput';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
@@ -15,6 +15,7 @@ import type { ServiceDeps } from './editorDeps';
 import { SEND_FAILED } from './qaState';
 import { useDraftedEditor } from './useDraftedEditor';
 import type { PublishEditorHandle } from './VyJILUInput';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -138,7 +139,7 @@ export function DebateEditor(props: DebateEditorProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: colors.background2 },
   title: { fontSize: fonts2.lg, fontWeight: 'bold', paddingHorizontal: 15, paddingVertical: 8, color: colors.text2Light1 },
   descript: { fontSize: fonts2.md, paddingHorizontal: 15 },

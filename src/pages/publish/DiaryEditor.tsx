@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppStore } from '../../store/hooks';
 import { AppEnv } from '../../app/AppEnv';
 import { showActionSheet, showAlert } from '../../components/feedback';
@@ -17,6 +17,7 @@ import { PhotoThumb, Row } from './EditorRows';
 import { submitPost, type SubmitDeps } from './postSubmission';
 import { LocationSelectDialog, type LocationSelectDialogHandle } from './sheets/LocationSelectDialog';
 import type { PublishEditorHandle } from './VyJILUInput';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -126,7 +127,7 @@ export function DiaryEditor(props: DiaryEditorProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   stickers: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   sticker: { flexDirection: 'row', alignItems: 'center' },

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, View, useWindowDimensions } from 'react-native';
 import { DiaryStateIcon } from '../../components/feed/DiaryStateIcon';
 import { DIARY_MOOD, DIARY_WEATHER } from '../../components/feed/postPictures';
 import type { StickerKind } from './diaryState';
+import { lazyStyles } from '../../components/styleUtils';
 
 export interface DiaryStatePickerHandle {
   /** opens the stickers of one kind, or closes the picker when it is open */
@@ -49,7 +50,7 @@ export function DiaryStatePicker({ onRef, setDiaryState }: Props): React.JSX.Ele
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { flexDirection: 'row', padding: 10, borderRadius: 8, backgroundColor: '#fff' },
 });

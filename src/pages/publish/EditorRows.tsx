@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { useLocalUrl } from '../../platform/useLocalUrl';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -32,7 +33,7 @@ export function Row({ icon, label, children, onPress }: { icon?: string; label: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.backgrounD3 },
   rowIcon: { width: 20, height: 20, marginRight: 8 },
   rowLabel: { fontSize: fonts2.md, color: colors.text2Light1, marginRight: 12 },

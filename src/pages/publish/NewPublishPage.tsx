@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
@@ -14,6 +14,7 @@ import { DebateEditor } from './DebateEditor';
 import { ServiceArticleEditor } from './ServiceArticleEditor';
 import { TuwenEditor } from './TuwenEditor';
 import { VyJILUInput, type PublishEditorHandle } from './VyJILUInput';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -74,7 +75,7 @@ export function NewPublishPage(props: { route?: { params?: PublishRouteParams } 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   send: { fontWeight: 'bold', color: colors.text2Light1 },
   sendBusy: { color: colors.textLight4 },
 });

@@ -1,13 +1,14 @@
 // "新建回答": the question's title over the answer, the sync switch and the privacy choice; the whole
 // state is the draft `QAA-<question id>`.
 import React, { useEffect } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 import { Theme } from '../../components/Theme';
 import { VyTextarea } from '../../components/VyTextarea';
 import { QAEditorToolbar } from './QAEditorToolbar';
 import { answerBody, answerDraft, answerDraftKey, checkAnswer, initialQAState, sendQA, type AnswerState, type QAOutcome, type QASubmitDeps } from './qaState';
 import { useDraftedEditor } from './useDraftedEditor';
 import type { PublishEditorHandle } from './VyJILUInput';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -52,7 +53,7 @@ export function QAAnswerEditor(props: QAAnswerEditorProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   title: { fontSize: fonts2.lg, fontWeight: 'bold', color: colors.text2Light1, paddingHorizontal: 15, paddingTop: 12 },
   answer: { fontSize: fonts2.md, padding: 15 },

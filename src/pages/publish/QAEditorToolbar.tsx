@@ -7,6 +7,7 @@ import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { VySwitch } from '../../components/VySwitch';
 import { anonymousFromChoice, privacyEntries, privacyLabel, type QAFlags } from './qaState';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -42,7 +43,7 @@ export function QAEditorToolbar({ kind, flags, onChange }: { kind: 'QAQ' | 'QAA'
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.background3 },
   side: { flexDirection: 'row', alignItems: 'center', height: 50 },
   text: { fontSize: fonts.sm, color: colors.text2Light3, marginRight: 6 },

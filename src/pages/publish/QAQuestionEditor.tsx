@@ -9,6 +9,7 @@ import { QAEditorToolbar } from './QAEditorToolbar';
 import { checkQuestion, initialQAState, normaliseQuestion, questionBody, questionDraft, questionDraftKey, sendQA, type QAOutcome, type QASubmitDeps, type QuestionState } from './qaState';
 import { useDraftedEditor } from './useDraftedEditor';
 import type { PublishEditorHandle } from './VyJILUInput';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -71,7 +72,7 @@ export function QAQuestionEditor(props: QAQuestionEditorProps): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   question: { fontSize: fonts2.lg, fontWeight: 'bold', paddingHorizontal: 15, paddingVertical: 8, color: colors.text2Light1 },
   line: { height: StyleSheet.hairlineWidth, marginHorizontal: 15, backgroundColor: colors.background3 },

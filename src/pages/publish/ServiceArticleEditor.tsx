@@ -9,6 +9,7 @@ import { selectMember } from '../../store/selectors/member';
 import { ActionTypes } from '../../store/ActionTypes';
 import { dispatchAndWait, readArticle, useArticleEditor, type ArticleDeps } from './articleEditing';
 import type { PublishEditorHandle } from './VyJILUInput';
+import { lazyStyles } from '../../components/styleUtils';
 
 export interface ServiceArticleEditorProps {
   onRef?: (editor: PublishEditorHandle) => void;
@@ -75,7 +76,7 @@ export function ServiceArticleEditor(props: ServiceArticleEditorProps): React.JS
 
 export const articleToolbarStyle = { flexDirection: 'row', alignItems: 'center', height: 44, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.colors.background3 } as const;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   toolbar: articleToolbarStyle,
 });

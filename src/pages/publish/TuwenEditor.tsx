@@ -18,6 +18,7 @@ import { TagSelectDialog, type TagSelectDialogHandle } from './sheets/TagSelectD
 import { TopicSelectDialog, type TopicSelectDialogHandle } from './sheets/TopicSelectDialog';
 import { circleText, initialTuwenState, privacyGroups, privacyText, TUWEN_DRAFT_KEY, tuwenDraft, tuwenPayload, withPrivacyChoice, type TuwenProps, type TuwenState } from './tuwenState';
 import type { PublishEditorHandle } from './VyJILUInput';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -180,7 +181,7 @@ function Chip({ label, onRemove, removeLabel }: { label: string; onRemove: () =>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center', height: 44, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.background3 },
   tool: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },

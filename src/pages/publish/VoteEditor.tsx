@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import type { VoteOption } from './jiluState';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -143,7 +144,7 @@ export function VoteEditor({ onRef }: { onRef?: (editor: VoteEditorHandle) => vo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
   title: { fontSize: fonts2.lg, fontWeight: 'bold', color: colors.text2Light1, textAlign: 'center', marginBottom: 12 },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { AppEnv } from '../../app/AppEnv';
 import * as NavigationService from '../../app/NavigationService';
@@ -45,6 +45,7 @@ import { EDITOR_VARIANTS, type EditorVariantName } from './editorVariants';
 import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from './postSubmission';
 import { useEditorForm } from './useEditorForm';
 import { PhotoThumb, Row } from './EditorRows';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -387,7 +388,7 @@ function LinkPicture({ path }: { path?: string }): React.JSX.Element {
   return uri ? <Image source={{ uri }} style={styles.linkImage} /> : <View style={styles.linkImage} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   text: { minHeight: 120, fontSize: fonts2.md, padding: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },

@@ -1,6 +1,6 @@
 // A new pub room, with an optional invitation post to the square and whether to enter on a seat.
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { goBack, navigateReplace } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
@@ -12,6 +12,7 @@ import { HttpClient, ReplyCode } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
 import { PUB_USER_ROLE, type PubRoom } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 export const PUB_CREATE_LEVEL = 3;
@@ -144,7 +145,7 @@ export function NewPubRoomPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   content: { padding: 15 },
   notice: { backgroundColor: colors.danger5, borderRadius: 6, padding: 12, marginBottom: 10 },
   noticeText: { color: colors.danger1, fontSize: 13, lineHeight: 19 },

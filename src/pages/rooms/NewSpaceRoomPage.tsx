@@ -1,6 +1,6 @@
 // A new space room: outside circles from the space tab, in a circle from that circle's lists.
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { goBack } from '../../app/NavigationService';
 import { useRouteParams } from '../../app/routeHooks';
 import { showActionSheet, showToast } from '../../components/feedback';
@@ -12,6 +12,7 @@ import { VyTextarea } from '../../components/VyTextarea';
 import { HttpClient, ReplyCode } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -125,7 +126,7 @@ export function NewSpaceRoomPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   content: { padding: 15 },
   notice: { backgroundColor: colors.danger5, borderRadius: 6, padding: 12, marginBottom: 10 },
   noticeText: { color: colors.danger1, fontSize: 13, lineHeight: 19 },

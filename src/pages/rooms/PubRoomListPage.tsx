@@ -1,6 +1,6 @@
 // The pub rooms: a card per room with its state and the one button that applies, over the pub picture.
 import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { navigate } from '../../app/NavigationService';
 import { showConfirm } from '../../components/feedback';
@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCached } from '../../store/selectors/posts';
 import { sameId } from './PubRoomPage/pubRoomView';
 import { timeOf } from './VoiceRoomManager';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -138,7 +139,7 @@ export function PubRoomListPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: '#2b2340' },
   plus: { color: '#fff' },
   list: { flex: 1, marginTop: Theme.SAFE_HEADER_HEIGHT },

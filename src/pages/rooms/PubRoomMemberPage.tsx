@@ -1,6 +1,6 @@
 // The members of the current pub room, grouped as the member's friends, follows and strangers.
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { navigate } from '../../app/NavigationService';
 import { useRouteParams } from '../../app/routeHooks';
 import { showActionSheet, showToast } from '../../components/feedback';
@@ -13,6 +13,7 @@ import type { PubRoom, PubRoomUser } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { SectionHeading } from '../../components/SectionHeading';
 import { groupMembers, isRoomHost, sameId } from './PubRoomPage/pubRoomView';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -82,7 +83,7 @@ export function PubRoomMemberPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   content: { paddingBottom: 30 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20 },
   tile: { alignItems: 'center', marginBottom: 12 },

@@ -11,6 +11,7 @@ import { ActionTypes } from '../../store/ActionTypes';
 import { PUB_ROOM_TYPE, type PubRoom } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCached } from '../../store/selectors/posts';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -71,7 +72,7 @@ export function PubRoomSettingPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.background3, backgroundColor: colors.backgrounD1 },
   label: { fontSize: 15, color: colors.text2Light1, marginRight: 15 },
   value: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.text2Light4 },

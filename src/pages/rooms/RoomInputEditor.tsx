@@ -1,11 +1,12 @@
 // The open editor of a room's input bar: a picture button, the growing field and "发送", with the quote
 // line under them. The bars around it (their pill, state and sending) stay the rooms' own.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { AutoGrowInput, type AutoGrowInputHandle } from '../../components/AutoGrowInput';
 import { Theme } from '../../components/Theme';
 import { InputSendButton } from '../../components/VyButton';
 import { keepFocus } from '../posts/comments/keepFocus';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -64,7 +65,7 @@ export function RoomInputEditor(props: RoomInputEditorProps): React.JSX.Element 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   editRow: { flexDirection: 'row', alignItems: 'flex-end' },
   field: { flex: 1, fontSize: 15, paddingHorizontal: 10, borderRadius: 6 },
   send: { marginLeft: 8 },

@@ -1,7 +1,7 @@
 // The pub banner of the space tab: the open or closed picture, the notice folded to one line, and
 // the administrator's notice editor.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, Text, View } from 'react-native';
 import { navigate } from '../../app/NavigationService';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
@@ -11,6 +11,7 @@ import type { RootState } from '../../store/rootState';
 import pubOpenPicture from '../../images/pub/pub_open.png';
 import pubClosedPicture from '../../images/pub/pub_closed.png';
 import voicePicture from '../../images/pub/voice_1.png';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 const NOTICE_MAX = 100;
@@ -87,7 +88,7 @@ export function SpacePubBanner(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   banner: { marginHorizontal: 15, marginTop: 10, marginBottom: 5, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.backgrounD1 },
   picture: { width: '100%', height: 140 },
   voice: { position: 'absolute', top: 10, right: 10, width: 24, height: 24 },

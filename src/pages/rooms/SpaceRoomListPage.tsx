@@ -1,6 +1,6 @@
 // The space tab: the pub banner, the member's rooms and the rooms on offer, two tiles to a row.
 import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { navigate } from '../../app/NavigationService';
 import { SectionHeading } from '../../components/SectionHeading';
@@ -12,6 +12,7 @@ import { frameSelectors } from '../../store/selectors/frame';
 import { selectSpaceMyRoomList, selectSpaceRoomRefreshTime, selectSpaceUnsubRoomList } from '../../store/selectors/rooms';
 import { SpacePubBanner } from './SpacePubBanner';
 import { SpaceRoomTileGrid } from './SpaceRoomTile';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -66,7 +67,7 @@ export function SpaceRoomListPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.backgrounD1 },
   content: { paddingBottom: 30 },
   plus: { color: colors.text2Light1 },

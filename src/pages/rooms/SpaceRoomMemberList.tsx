@@ -10,6 +10,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { useAppSelector } from '../../store/hooks';
 import { selectSpaceRoom } from '../../store/selectors/rooms';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -65,7 +66,7 @@ export function SpaceRoomMemberList(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.background3 },
   text: { flex: 1, marginLeft: 10 },

@@ -1,12 +1,13 @@
 // One space room as a tile, half the width: name, circle, members against capacity, the membership
 // mark and, in the member's own rooms, the @ and unread badges.
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { navigate } from '../../app/NavigationService';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { useAppSelector } from '../../store/hooks';
 import { membershipOf, roomOpensFor, selectSpaceRoom, type SpaceRoom } from '../../store/selectors/rooms';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -83,7 +84,7 @@ export function SpaceRoomTileGrid({ ids, variant, onOpen }: { ids: readonly (num
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   grid: { paddingHorizontal: 10 },
   row: { flexDirection: 'row', marginBottom: 10 },
   cell: { flex: 1, marginHorizontal: 5 },

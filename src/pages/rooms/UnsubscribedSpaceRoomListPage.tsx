@@ -1,6 +1,6 @@
 // Every room by circle: the circles on the left ("全部房间" first), the chosen circle's rooms on the right.
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { navigate } from '../../app/NavigationService';
 import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -8,6 +8,7 @@ import { Theme } from '../../components/Theme';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectRoomlistRefreshTime, selectSpaceChannelList, selectSpaceRoom, selectSpaceRoomList } from '../../store/selectors/rooms';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 const ALL = -1;
@@ -109,7 +110,7 @@ export function UnsubscribedSpaceRoomListPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   columns: { flex: 1, flexDirection: 'row' },
   left: { width: '30%', flexGrow: 0, backgroundColor: colors.primarY5 },
   right: { width: '70%', flexGrow: 0 },

@@ -2,7 +2,7 @@
 // calls, the room's broadcasts reach it through the callbacks it hands to the room-info request, and it
 // writes what the screen shows into `feed`. A minimised room keeps sounding behind a floating button.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { Theme } from '../../components/Theme';
 import * as feedback from '../../components/feedback';
@@ -28,6 +28,7 @@ import {
   type VoiceEngine,
   type VoiceEngineSubscription,
 } from '../../platform/voiceEngine';
+import { lazyStyles } from '../../components/styleUtils';
 
 type Id = string | number;
 type Role = ClientRole;
@@ -633,7 +634,7 @@ export class VoiceRoomManager extends React.Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fab: {
     position: 'absolute',
     right: 20,

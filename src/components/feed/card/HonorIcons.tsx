@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { showAlert } from '../../feedback';
 import { hasHonor, HonorFlags } from '../../badges';
 import { HONOR_PICTURES } from '../postPictures';
+import { lazyStyles } from '../../styleUtils';
 
 const BADGES = [
   { flag: HonorFlags.HONOR_XYX, picture: HONOR_PICTURES.xyx, title: '今日幸运星', message: '幸运星徽章，每日发帖时为幸运数字发帖可以获得。' },
@@ -27,7 +28,7 @@ export const HonorIcons = React.memo(
   (a, b) => a.honor === b.honor,
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { height: 20, flexDirection: 'row', alignItems: 'center' },
   verified: { color: '#1E88E5', fontStyle: 'italic', fontSize: 12, marginLeft: 4 },
   badge: { width: 20, height: 20, marginLeft: 3 },

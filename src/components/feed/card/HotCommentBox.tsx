@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectComments } from '../../../store/selectors/posts';
@@ -11,6 +11,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import type { Comment } from '../../../store/feedState';
 import { useQuickComment, type OnQuickComment } from './buttons';
 import { flagSet } from '../publishRecord';
+import { lazyStyles } from '../../styleUtils';
 
 export interface HotCommentBoxProps {
   commentList?: number[] | null;
@@ -81,7 +82,7 @@ export function HotCommentBox(props: HotCommentBoxProps): React.JSX.Element | nu
 }
 
 const { colors, fonts } = Theme;
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { marginTop: 8, marginRight: 20, paddingVertical: 4, paddingHorizontal: 8, borderRadius: 6, backgroundColor: colors.background2 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
   textBlock: { flex: 1, marginLeft: 6 },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, Text, View } from 'react-native';
 import { useAppDispatch } from '../../../store/hooks';
 import { CHEER_LOGO, CHEER_LOGO_GRAY, QRJ_LOGO, QRJ_LOGO_GRAY, XN_LOGO, XN_LOGO_GRAY, YXJ_LOGO, YXJ_LOGO_GRAY } from '../../../app/UiConstants';
 import { RemoteImage } from '../../RemoteImage';
@@ -8,6 +8,7 @@ import { VyIcon } from '../../VyIcon';
 import { ActionPicture } from './ActionPicture';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { likeTypeOf } from '../publishRecord';
+import { lazyStyles } from '../../styleUtils';
 
 export interface LikeBtnProps {
   feedId: number;
@@ -85,7 +86,7 @@ export const LikeBtn = React.memo(function LikeBtn({ feedId, liked, likeCount, l
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   small: { width: 80, alignItems: 'center' },
   large: {},
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

@@ -7,6 +7,7 @@ import { Theme } from '../../Theme';
 import { VyAudioPlayer } from '../../media/VyAudioPlayer';
 import { VyVideo } from '../../media/VyVideo';
 import type { PublishContent } from '../publishRecord';
+import { lazyStyles } from '../../styleUtils';
 
 type Media = Pick<PublishContent, 'images' | 'video' | 'audio' | 'duration'>;
 
@@ -38,7 +39,7 @@ export function MediaBox({ content }: { content?: Media | null }): React.JSX.Ele
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { marginTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {

@@ -1,7 +1,7 @@
 // The boxes a card places in its body: the diary date line and book chip, the article tile and the
 // question boxes.
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { beautifulTime3, getImageThumbnail, toDate, type TimeInput } from '../../../app/AppUtils';
 import { navigate } from '../../../app/NavigationService';
 import { RemoteImage } from '../../RemoteImage';
@@ -9,6 +9,7 @@ import { Theme } from '../../Theme';
 import { VyIcon } from '../../VyIcon';
 import { DiaryStateIcon } from '../DiaryStateIcon';
 import type { PublishContent } from '../publishRecord';
+import { lazyStyles } from '../../styleUtils';
 
 const { colors, fonts } = Theme;
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -118,7 +119,7 @@ export function LinkCardBox({ content, readCount, onPress, testID }: { content: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   link: { flexDirection: 'row', alignItems: 'center', marginTop: 8, padding: 6, borderRadius: 6, backgroundColor: colors.background2, minHeight: 52 },
   linkPicture: { width: 40, height: 40, borderRadius: 4, backgroundColor: colors.background3 },
   linkTitle: { flex: 1, marginLeft: 8, fontSize: fonts.sm, color: colors.text2Light1 },

@@ -1,6 +1,6 @@
 // The action row's buttons: share, comment entry and the quick comment.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { useAppDispatch } from '../../../store/hooks';
 import { navigate } from '../../../app/NavigationService';
 import { SharePanel } from '../../SharePanel';
@@ -9,6 +9,7 @@ import { VyIcon } from '../../VyIcon';
 import { ActionPicture } from './ActionPicture';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { PUBLISH_TYPE, shareInput, type Publish } from '../publishRecord';
+import { lazyStyles } from '../../styleUtils';
 
 export type QuickSubmit = (content: string, at: unknown, done: (reply?: unknown) => void) => void;
 export type OnQuickComment = (submit: QuickSubmit, placeholder?: string, publishId?: number | string) => void;
@@ -61,7 +62,7 @@ export const QuickCommentBtn = React.memo(
   (a, b) => a.feedId === b.feedId,
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: 80, paddingVertical: 6 },
   icon: { width: 20, height: 20 },
   glyph: { fontSize: fonts.md, color: colors.text2Light5 },

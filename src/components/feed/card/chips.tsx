@@ -1,10 +1,11 @@
 // The chips under a post: topics, tags, discussions, mentions and circles, and the tag-type glyph.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { navigate } from '../../../app/NavigationService';
 import type { Publish } from '../../../store/feedState';
 import { Theme } from '../../Theme';
 import { VyIcon } from '../../VyIcon';
+import { lazyStyles } from '../../styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -85,7 +86,7 @@ export const QuanziBtn = React.memo(
   byId('qzId'),
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   chip: { flexDirection: 'row', alignItems: 'center', height: 26, paddingHorizontal: 10, marginRight: 6, marginTop: 6, borderRadius: 13, backgroundColor: colors.background2 },
   alone: { alignSelf: 'flex-start' },
   glyph: { fontSize: 13, color: colors.secondary, marginRight: 3 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { beautifulTime1, CropSuffix } from '../../../app/AppUtils';
 import { NavigationService } from '../../../app/NavigationService';
 import { showActionSheet } from '../../../components/feedback';
@@ -7,6 +7,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { setClipboardText } from '../../../platform/clipboard';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -62,7 +63,7 @@ export function LetterCommentRow({ data, allowDelete, onLikeComment, deleteComme
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   card: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.background1 },
   head: { flexDirection: 'row', alignItems: 'center' },
   nickname: { fontSize: fonts.sm, color: colors.textLight1 },

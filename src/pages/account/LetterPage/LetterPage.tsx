@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { selectMember } from '../../../store/selectors/member';
 import { AppConfig } from '../../../app/AppConfig';
@@ -15,6 +15,7 @@ import { VyButton } from '../../../components/VyButton';
 import { VyIcon } from '../../../components/VyIcon';
 import { HttpClient, type ServiceReply } from '../../../net/HttpClient';
 import { LetterCommentRow, type LetterComment } from './LetterCommentRow';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -171,7 +172,7 @@ export function LetterPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   headerIcon: { fontSize: fonts.lg, color: colors.textLight1 },
   commentBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10 },
   commentTitle: { fontSize: fonts.md, fontWeight: 'bold', color: colors.textLight1 },

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { cachedIn, selectContentCache } from '../../../store/selectors/posts';
 import { detailLabel, ORDER_STATUS, pending, type OrderNewQZ } from './orderStatus';
 import { TextInputDialog, type TextInputDialogHandle } from './TextInputDialog';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -98,7 +99,7 @@ function Field({ label, value }: { label: string; value: unknown }): React.JSX.E
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1, backgroundColor: colors.background2 },
   card: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 5, backgroundColor: colors.background1 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 6 },

@@ -12,6 +12,7 @@ import { Theme } from '../../../components/Theme';
 import { useAppSelector } from '../../../store/hooks';
 import { cachedIn, selectContentCache } from '../../../store/selectors/posts';
 import { listLabel, pending, type OrderNewQZ } from './orderStatus';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -60,7 +61,7 @@ function OrderRow({ orderId }: { orderId: unknown }): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.backgrounD3 },
   avatar: { width: 33, height: 33, borderRadius: 16.5, backgroundColor: colors.background3 },

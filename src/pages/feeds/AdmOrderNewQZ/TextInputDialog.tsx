@@ -2,6 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Theme } from '../../../components/Theme';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -73,7 +74,7 @@ export function TextInputDialog({ title, message, placeholder = '请输入', onR
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   mask: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
   dialog: { width: 290, borderRadius: 8, paddingTop: 20, backgroundColor: colors.background1 },
   title: { textAlign: 'center', fontSize: fonts.lg, fontWeight: 'bold', color: colors.text2Light1 },

@@ -1,6 +1,6 @@
 // The questions tab "问答": questions and answers of the list `qa` under the recommended questions.
 import React, { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { View, type ListRenderItemInfo } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { selectPost } from '../../../store/selectors/posts';
 import { Theme } from '../../../components/Theme';
@@ -12,6 +12,7 @@ import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFe
 import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../../posts/comments/QuicCommentInput';
 import { QA_FEED_RULE, useFeedTabFocus } from '../feedTabFocus';
 import { QAFeedHeader } from './QAFeedHeader';
+import { lazyStyles } from '../../../components/styleUtils';
 
 // Memoised: the list redraws every mounted cell whenever its window moves; a row follows its own record.
 const QARow = React.memo(function QARow({ id, index, onQuickComment }: { id: number; index: number; onQuickComment: OnQuickComment }): React.JSX.Element | null {
@@ -43,7 +44,7 @@ export function DTQAFeedPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
   list: { flex: 1 },
   headerSpace: { paddingTop: 20 },

@@ -1,7 +1,7 @@
 // Above the questions tab: the recommended questions and the ways to the hottest and newest questions,
 // shown once the service has listed any questions.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { navigate } from '../../../app/NavigationService';
 import { RemoteImage } from '../../../components/RemoteImage';
@@ -10,6 +10,7 @@ import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useMountDispatch } from '../../useMountDispatch';
 import { RECOMMEND_TARGET_TYPE, type Recommend } from '../MainFeedPage/homeRecords';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts, paddings } = Theme;
 const EMPTY: readonly never[] = Object.freeze([]);
@@ -64,7 +65,7 @@ export function QAFeedHeader(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   root: { backgroundColor: colors.background1, paddingVertical: paddings.sm, marginBottom: paddings.sm },
   strip: { paddingHorizontal: paddings.md, paddingVertical: paddings.sm },
   tile: { width: 160, height: 168, borderRadius: 10, overflow: 'hidden', marginRight: paddings.sm, backgroundColor: colors.background4 },

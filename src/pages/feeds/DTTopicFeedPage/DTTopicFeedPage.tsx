@@ -21,6 +21,7 @@ import { extendKey } from '../../../store/lists';
 import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../../posts/comments/QuicCommentInput';
 import { FeedRow } from '../feedRows';
 import { currentFlag, scrollUnlessPrivate, isTopicRecommended, MENU_ADD_RECOMMEND, MENU_DROP_RECOMMEND, MENU_EDIT_DESCRIPT, paramText, topicMenuEntries, topicNeedsRefresh } from './topicRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 64 + Theme.SAFE_STATUSBAR_HEIGHT : 56;
@@ -188,7 +189,7 @@ export function DTTopicFeedPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background2 },
   list: { flex: 1 },
   cover: { height: 200, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -1,6 +1,6 @@
 // Band of activity pictures above the official post; the member may hide it until a newer activity comes.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectActivityClose } from '../../../store/selectors/member';
 import { showConfirm } from '../../../components/feedback';
@@ -10,6 +10,7 @@ import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { toLink } from '../activityLink';
 import { bannerShown, type Activity } from './homeRecords';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const EMPTY: readonly Activity[] = Object.freeze([]);
 
@@ -48,7 +49,7 @@ export function ActivityBanner(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   close: { position: 'absolute', top: 5, right: 5 },
   closeGlyph: { fontSize: 20, color: 'rgba(255,255,255,0.85)' },
 });

@@ -1,7 +1,7 @@
 // The square: the official post with its banner in the header, the topic strip above the first post,
 // the list `main`, and the category picker for a member whose category is still empty.
 import React, { useCallback, useRef } from 'react';
-import { StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StatusBar, View, type ListRenderItemInfo } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { selectActivityClose, selectMember } from '../../../store/selectors/member';
 import { selectOfficialPost } from '../../../store/selectors/posts';
@@ -14,6 +14,7 @@ import { bannerShown } from './homeRecords';
 import { OfficialFeedCard } from './OfficialFeedCard';
 import { RecommendTopicStrip } from './RecommendTopicStrip';
 import { UserTypePicker } from './UserTypePicker';
+import { lazyStyles } from '../../../components/styleUtils';
 
 /** A record that carries a category field and leaves it empty; one not loaded yet asks nothing. */
 export function asksUserType(userInfo: Record<string, unknown> | null | undefined): boolean {
@@ -63,7 +64,7 @@ export function MainFeedPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
   list: { flex: 1 },
 });

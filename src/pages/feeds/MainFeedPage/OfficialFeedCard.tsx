@@ -9,6 +9,7 @@ import { FeedCard } from '../../../components/feed/FeedCard';
 import { CommentEntryBtn, DiscussBtn, LikeBtn, QuanziBtn, ShareBtn, TagBtn, TopicBtn } from '../../../components/feed/FeedCardParts';
 import { contentOf, PUBLISH_TYPE, type Publish } from '../../../components/feed/publishRecord';
 import type { OfficialFeed } from './homeRecords';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -101,7 +102,7 @@ export class OfficialFeedCard extends FeedCard {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingRight: 5, minHeight: 56 },
   icon: { width: 40, height: 40, borderRadius: 20 },
   who: { flex: 1, marginLeft: 8 },

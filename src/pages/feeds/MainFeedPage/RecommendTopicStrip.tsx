@@ -1,6 +1,6 @@
 // Titled strip of recommended topics above the first post of the square.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { navigate } from '../../../app/NavigationService';
 import { RemoteImage } from '../../../components/RemoteImage';
@@ -8,6 +8,7 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { VyText } from '../../../components/VyText';
 import { RECOMMEND_TARGET_TYPE, type Recommend } from './homeRecords';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts, paddings } = Theme;
 const EMPTY: readonly Recommend[] = Object.freeze([]);
@@ -51,7 +52,7 @@ export function RecommendTopicStrip(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   root: { backgroundColor: colors.background1, paddingTop: paddings.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: paddings.md },
   more: { flexDirection: 'row', alignItems: 'center' },

@@ -8,6 +8,7 @@ import { VyIcon } from '../../../components/VyIcon';
 import { addBackListener } from '../../../platform/backKey';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { USER_TYPES } from './homeRecords';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts, paddings } = Theme;
 const TOAST_MS = 2000;
@@ -105,7 +106,7 @@ export function UserTypePicker(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: paddings.lg },
   sheet: { backgroundColor: colors.background1, borderRadius: 10, padding: paddings.md },
   question: { fontSize: fonts.lg, fontWeight: 'bold', color: colors.text2Light1, marginBottom: paddings.sm },

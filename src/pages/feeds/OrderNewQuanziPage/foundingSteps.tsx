@@ -1,6 +1,6 @@
 // The pages of the circle founding wizard; the wizard holds every choice so going back keeps it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { StyledCityPicker } from '../../../components/CityPicker';
 import { StyledButton } from '../../../components/StyledButton';
 import { Theme } from '../../../components/Theme';
@@ -8,6 +8,7 @@ import { VyIcon } from '../../../components/VyIcon';
 import { VyInput } from '../../../components/VyInput';
 import { VyTextarea } from '../../../components/VyTextarea';
 import { cutUnits } from '../../../workers/article';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -123,7 +124,7 @@ export function DoneStep({ onLeave }: { onLeave: () => void }): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { paddingHorizontal: 20, paddingBottom: 30 },
   heading: { marginTop: 30, marginBottom: 20, fontSize: fonts.lg, fontWeight: 'bold', color: colors.text2Light1 },
   rule: { marginBottom: 12, fontSize: fonts.md, lineHeight: 24, color: colors.text2Light2 },

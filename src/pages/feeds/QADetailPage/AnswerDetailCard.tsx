@@ -1,7 +1,7 @@
 // An answer under its question: the answerer, the whole answer with read-more, its media, its hot
 // comment (pressing it answers that comment) and the action row.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { beautifulTime } from '../../../app/AppUtils';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
@@ -10,6 +10,7 @@ import { FeedCardBase } from '../../../components/feed/FeedCardBase';
 import { CommentEntryBtn, HotCommentBox, LikeBtn, MediaBox, ShareBtn } from '../../../components/feed/FeedCardParts';
 import { ReadMoreText } from '../../../components/feed/ReadMoreText';
 import { contentOf, flagSet, type Publish } from '../../../components/feed/publishRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -62,7 +63,7 @@ export class AnswerDetailCard extends FeedCardBase {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingRight: 5, minHeight: 48 },
   who: { flex: 1, marginLeft: 10 },
   name: { fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1, alignSelf: 'flex-start' },

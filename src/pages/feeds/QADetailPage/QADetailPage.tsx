@@ -1,7 +1,7 @@
 // One question with its answers: the question card as the list header, the answers of `qaa-<id>`,
 // the title in the header once the card has scrolled away, and "写回答".
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, Pressable, Text, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { selectCached, selectPost } from '../../../store/selectors/posts';
 import { navigate } from '../../../app/NavigationService';
@@ -19,6 +19,7 @@ import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } fro
 import { useMountDispatch } from '../../useMountDispatch';
 import { AnswerDetailCard } from './AnswerDetailCard';
 import { QuestionDetailCard, type Question } from './QuestionDetailCard';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 64 + Theme.SAFE_STATUSBAR_HEIGHT : 56;
@@ -83,7 +84,7 @@ export function QADetailPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   list: { flex: 1, backgroundColor: colors.background1 },
   fabRow: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
   fab: {

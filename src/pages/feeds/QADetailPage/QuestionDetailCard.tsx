@@ -1,12 +1,13 @@
 // The question on top of its answers: the asker and the question, its explanation and media, and the
 // answer count. The service counts the question among its posts, so the count shown is one less.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
 import { FeedCardBase } from '../../../components/feed/FeedCardBase';
 import { MediaBox } from '../../../components/feed/FeedCardParts';
 import { contentOf, flagSet, PUBLISH_STATUS, type Publish } from '../../../components/feed/publishRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -62,7 +63,7 @@ export class QuestionDetailCard extends FeedCardBase {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   deleted: { textAlign: 'center', fontSize: fonts.md, color: colors.text2Light5, paddingVertical: 20 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   avatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.background3 },

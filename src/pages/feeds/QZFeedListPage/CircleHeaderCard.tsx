@@ -1,13 +1,14 @@
 // The top of a circle's home: blurred cover, picture, name, members, intro, join or leave, and the
 // switch between the posts and the rooms.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { AppEnv } from '../../../app/AppEnv';
 import { CropSuffix } from '../../../app/AppUtils';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { circlePicture, genderLabel, type ChannelInfo } from '../circleRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -92,7 +93,7 @@ function SwitchButton({ active, icon, label, onPress }: { active: boolean; icon:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   card: { backgroundColor: 'rgba(0,0,0,0.9)', paddingTop: Theme.SAFE_HEADER_HEIGHT, paddingHorizontal: 15, paddingBottom: 16, overflow: 'hidden' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.6 },
   top: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,6 @@
 // The rooms page of a circle's home: the circle's space rooms, loaded again after three hours.
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hook
 import { selectCircleRoomIds } from '../../../store/selectors/circles';
 import { roomOpensFor, selectSpaceRoom } from '../../../store/selectors/rooms';
 import { roomsDue, type ChannelInfo } from '../circleRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -73,7 +74,7 @@ export function CircleRoomList({ circleId, circle, owner, header }: CircleRoomLi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   list: { flex: 1 },
   header: { marginBottom: 20 },
   row: { height: 80, marginHorizontal: 15, marginBottom: 10, paddingHorizontal: 15, paddingVertical: 12, borderRadius: 10, backgroundColor: colors.background1, justifyContent: 'center' },

@@ -1,7 +1,7 @@
 // A circle's home: header card with join or leave, the circle's posts or its rooms, a title bar that
 // fades in while the posts scroll, and the circle menu.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, Pressable, useWindowDimensions, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
 import { FadingTitleBar, type FadingTitleBarHandle } from '../../../components/FadingTitleBar';
@@ -22,6 +22,7 @@ import { FeedRow } from '../feedRows';
 import { isExclusive, isOwner, titleBarOpacity, type ChannelInfo } from '../circleRecord';
 import { CircleHeaderCard, type CirclePage } from './CircleHeaderCard';
 import { CircleRoomList } from './CircleRoomList';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 64 + Theme.SAFE_STATUSBAR_HEIGHT : 56;
 
@@ -175,7 +176,7 @@ export function QZFeedListPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
   list: { flex: 1 },
   ownerAvatar: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.6)' },

@@ -1,10 +1,11 @@
 // The hot circles offered to a member in no circle, joined all at once.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { SmallButton } from '../../../components/StyledButton';
 import { Theme } from '../../../components/Theme';
 import { circlePicture, openCircleHome, type ChannelInfo } from '../circleRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -39,7 +40,7 @@ export function HotCirclePanel({ circles, onJoinAll }: { circles: readonly Chann
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   panel: { position: 'absolute', top: 250, left: 0, right: 0, backgroundColor: colors.background1, paddingVertical: 10 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, marginBottom: 10 },
   label: { fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1 },

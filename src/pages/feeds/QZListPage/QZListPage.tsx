@@ -1,7 +1,7 @@
 // The circle tab: the joined circles with their unread counts, the way to all circles, and for a member
 // in no circle the hot circles to join at once.
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { ListEmpty } from '../../../components/listPlaceholders';
 import { RemoteImage } from '../../../components/RemoteImage';
@@ -12,6 +12,7 @@ import { selectChannelCache, selectChannelList, selectChannelRefreshTime, select
 import { useTabChangeOnFocus } from '../../useTabChangeOnFocus';
 import { circlePicture, isExclusive, isQA, openCircleHome, unreadCountsDue, unreadPill, type ChannelInfo } from '../circleRecord';
 import { HotCirclePanel } from './HotCirclePanel';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -108,7 +109,7 @@ export function QZListPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background1 },
   list: { flex: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, alignItems: 'center' },

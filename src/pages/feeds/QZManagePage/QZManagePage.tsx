@@ -1,6 +1,6 @@
 // The owner's circle management: name, picture, intro and sex restriction, and opening a new circle.
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { CropSuffix } from '../../../app/AppUtils';
 import { NavigationService } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
@@ -17,6 +17,7 @@ import { selectChannelCache } from '../../../store/selectors/circles';
 import { selectMemberUid } from '../../../store/selectors/member';
 import { CHANNEL_STATUS, circlePicture, isOwner, type ChannelInfo } from '../circleRecord';
 import { GENDER_CHOICES, genderRowLabel, pickCirclePicture, readyToOpen } from './circleEdits';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -168,7 +169,7 @@ function Row({ label, onPress, chevron = true, grey, tall, testID, children }: R
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   label: { fontSize: fonts.md, color: colors.text2Light1 },
   grey: { color: colors.textLight3 },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginLeft: 15 },

@@ -1,9 +1,10 @@
 // A tag's cover in its 80 by 112.8 frame, or the empty frame with "上传封面图".
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
 import { tagCoverAddress } from './tagCoverUpload';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -24,7 +25,7 @@ export function TagCover({ avatar, onUpload }: { avatar: unknown; onUpload: () =
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   frame: { width: 80, height: 112.8, borderRadius: 4 },
   empty: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.background3, backgroundColor: colors.background2 },
   upload: { paddingHorizontal: 6, paddingVertical: 3, borderRadius: 3, borderWidth: 1, borderColor: colors.primary },

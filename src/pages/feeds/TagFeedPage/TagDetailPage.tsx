@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { paramText } from '../DTTopicFeedPage/topicRecord';
 import { TagCover } from './TagCover';
 import { editTagCover } from './tagCoverUpload';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -68,7 +69,7 @@ export function TagDetailPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background1 },
   top: { flexDirection: 'row', padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.background3 },
   grow: { flex: 1 },

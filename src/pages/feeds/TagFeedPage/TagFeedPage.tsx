@@ -1,6 +1,6 @@
 // One tag's page: its card (cover, kind, short description, likes) over the tag's posts, and "标签打卡".
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 import { navigate } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
@@ -18,6 +18,7 @@ import { paramText, scrollUnlessPrivate } from '../DTTopicFeedPage/topicRecord';
 import { FeedRow } from '../feedRows';
 import { TagCover } from './TagCover';
 import { editTagCover } from './tagCoverUpload';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -90,7 +91,7 @@ export function TagFeedPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background2 },
   list: { flex: 1 },
   card: { flexDirection: 'row', padding: 12, marginBottom: 8, backgroundColor: colors.background1 },

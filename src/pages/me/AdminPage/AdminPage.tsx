@@ -1,6 +1,6 @@
 // The administrators' menu; service cards can carry its route, so only administrators see its entries.
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { showAlert } from '../../../components/feedback';
 import { StyledHeaderStd } from '../../../components/headers';
@@ -8,6 +8,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { useAppSelector } from '../../../store/hooks';
 import { MenuRow } from '../MenuRow';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -42,7 +43,7 @@ export function AdminPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   badge: { minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 5, justifyContent: 'center', backgroundColor: colors.danger1 },
   badgeText: { fontSize: fonts.xs, color: colors.text2Light6, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 // A birthday card from the organisers, with the days since the member joined.
 import React, { useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, Text, View, useWindowDimensions } from 'react-native';
 import { beautifulTime, type TimeInput } from '../../../app/AppUtils';
 import { useRouteParams } from '../../../app/routeHooks';
 import { BIRTHDAY_CARD } from '../../../app/UiConstants';
@@ -8,6 +8,7 @@ import { StyledHeaderStd } from '../../../components/headers';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { useAppStore } from '../../../store/hooks';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 const INDENT = '\u00a0\u00a0\u00a0\u00a0';
@@ -38,7 +39,7 @@ export function BirthDayPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   card: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: {},
   text: { fontSize: fonts.sm, lineHeight: 22, color: colors.text2Light1 },

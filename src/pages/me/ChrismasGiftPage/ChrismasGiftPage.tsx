@@ -1,6 +1,6 @@
 // The Christmas gift exchange: the member names the sign-up, picks one of the gifts left, and sees where it goes.
 import React, { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { CHRISMAS_GIFT_BG } from '../../../app/UiConstants';
 import { hideSpinner, showSpinner, showToast } from '../../../components/feedback';
 import { TransparentStyledHeaderStd } from '../../../components/headers';
@@ -10,6 +10,7 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { VyInput } from '../../../components/VyInput';
 import { HttpClient, type ServiceReply } from '../../../net/HttpClient';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -172,7 +173,7 @@ export function ChrismasGiftPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1 },
   body: { paddingTop: Theme.SAFE_HEADER_HEIGHT + 40, paddingHorizontal: 25, alignItems: 'center' },
   box: { width: '100%', alignItems: 'center' },

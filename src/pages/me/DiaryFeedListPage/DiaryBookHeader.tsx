@@ -1,13 +1,14 @@
 // The bar over a diary book: back, the owner's book title (a lock on the own private book), and a way to
 // the owner's page, or, on the own book, the control the book hands in.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { navigate, goBack } from '../../../app/NavigationService';
 import { NavBackIcon } from '../../../components/navIcons';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { useAppSelector } from '../../../store/hooks';
 import { selectMember } from '../../../store/selectors/member';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -50,7 +51,7 @@ export function DiaryBookHeader({ uid, nickname, children }: DiaryBookHeaderProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { height: Theme.SAFE_HEADER_HEIGHT, paddingTop: Theme.SAFE_STATUSBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background1 },
   side: { width: 60, height: '100%', justifyContent: 'center', paddingHorizontal: 15 },
   right: { alignItems: 'flex-end' },

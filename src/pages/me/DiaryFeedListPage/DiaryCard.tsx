@@ -9,6 +9,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { dayOfCard } from './diaryBook';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -73,7 +74,7 @@ export class DiaryCard extends FeedCard<DiaryCardProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   card: { height: 100, flexDirection: 'row', marginHorizontal: 12, marginBottom: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.background1 },
   date: { width: 100, alignItems: 'center', justifyContent: 'center' },
   day: { fontSize: 32, fontWeight: 'bold', color: colors.text2Light1 },

@@ -1,6 +1,6 @@
 // A member's diary book: the entries newest first under month captions, as compact day cards.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { navigate } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
@@ -17,6 +17,7 @@ import type { Publish } from '../../../components/feed/publishRecord';
 import { DiaryBookHeader } from './DiaryBookHeader';
 import { DiaryCard } from './DiaryCard';
 import { bookCaptions, bookNeedsPull } from './diaryBook';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -71,7 +72,7 @@ export function DiaryFeedListPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background2 },
   list: { flex: 1 },
   caption: { textAlign: 'center', fontSize: fonts.sm, color: colors.text2Light3, marginVertical: 10 },

@@ -1,6 +1,6 @@
 // The diary wall: every member's public diary entries as standard post cards, pulled on every opening.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { StyledHeaderStd } from '../../../components/headers';
 import { ScreenContainer } from '../../../components/ScreenContainer';
@@ -8,6 +8,7 @@ import { Theme } from '../../../components/Theme';
 import { useAppSelector } from '../../../store/hooks';
 import { selectPost } from '../../../store/selectors/posts';
 import { DiaryCard } from '../DiaryFeedListPage/DiaryCard';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const WallRow = React.memo(function WallRow({ id, index }: { id: number; index: number }): React.JSX.Element | null {
   const post = useAppSelector((s) => selectPost(s, id));
@@ -31,7 +32,7 @@ export function DiaryListPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
   list: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 // Whether the own diary book is public.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { StyledHeaderStd } from '../../../components/headers';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
@@ -8,6 +8,7 @@ import { VySwitch } from '../../../components/VySwitch';
 import type { ServiceReply } from '../../../net/HttpClient';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -46,7 +47,7 @@ export function DiarySettingPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background2 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, height: 50, backgroundColor: colors.background1 },
   labelBox: { flex: 1, height: '100%', justifyContent: 'center' },

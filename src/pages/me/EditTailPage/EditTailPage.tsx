@@ -13,6 +13,7 @@ import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { colorLocked, priceQuestion, TAIL_COLORS, TAIL_MONTHS, tailRefusal } from './tailRules';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -126,7 +127,7 @@ export function EditTailPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.backgrounD2 },
   label: { width: 80, fontSize: fonts.sm, color: colors.text2Light1 },
   input: { flex: 1, fontSize: fonts.sm, color: colors.text2Light1, paddingVertical: 4 },

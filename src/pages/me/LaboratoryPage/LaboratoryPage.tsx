@@ -1,6 +1,6 @@
 // The laboratory: the keyboard-spacer switch for notched phones and sending a log to the reporter.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { showToast } from '../../../components/feedback';
 import { StyledHeaderStd } from '../../../components/headers';
@@ -11,6 +11,7 @@ import { VySwitch } from '../../../components/VySwitch';
 import { reportError as reportToCrashService } from '../../../platform/bugly';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts, fonts2 } = Theme;
 
@@ -62,7 +63,7 @@ export function LaboratoryPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   label: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: fonts.md, color: colors.text2Light1 },
   note: { marginLeft: 8, flexShrink: 1, fontSize: fonts2.sm, color: colors.textLight3 },

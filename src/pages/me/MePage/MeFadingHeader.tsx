@@ -1,9 +1,10 @@
 // The Me tab's bar: absent at the top of the list, then white with the own name and the gear as the cover scrolls away.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import type { ProfileRecord } from '../ProfilePage/profileRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export interface MeFadingHeaderHandle {
   updateBackgroundOpacity(opacity: number): void;
@@ -36,7 +37,7 @@ export function MeFadingHeader({ myInfo, showPopupMenu, onRef }: MeFadingHeaderP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: {
     position: 'absolute',
     top: 0,

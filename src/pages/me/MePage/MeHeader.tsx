@@ -1,7 +1,7 @@
 // The top of the Me tab: cover, avatar, name line with level and tail, SID with experience and coins,
 // tags, signature, counts and the shortcut row.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { AppEnv } from '../../../app/AppEnv';
 import { NavigationService } from '../../../app/NavigationService';
 import { StyledSidBadge, StyledTag, VyLevel } from '../../../components/badges';
@@ -14,6 +14,7 @@ import { VyButton } from '../../../components/VyButton';
 import { VyIcon } from '../../../components/VyIcon';
 import { isBanned, nameLine, profileTags, type ProfileRecord } from '../ProfilePage/profileRecord';
 import { experienceText } from './meRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -120,7 +121,7 @@ function Count({ value, label, onPress }: { value: unknown; label: string; onPre
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   panel: { marginTop: -100, marginHorizontal: 12, paddingHorizontal: 16, paddingBottom: 12, borderRadius: 12, backgroundColor: colors.background1 },
   avatarRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: -35 },
   avatar: { borderWidth: 2, borderColor: colors.background1 },

@@ -1,6 +1,6 @@
 // The fifth tab: the own header over the own posts, a bar that fades in as the cover scrolls away, and the gear.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, Pressable, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { showActionSheet } from '../../../components/feedback';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
@@ -16,6 +16,7 @@ import { useMeTabFocus } from '../openingHooks';
 import { MeFadingHeader, type MeFadingHeaderHandle } from './MeFadingHeader';
 import { MeHeader } from './MeHeader';
 import { meHeaderOpacity } from './meRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const HEADER_ALLOWANCE = Platform.OS === 'ios' ? 64 + Theme.SAFE_STATUSBAR_HEIGHT : 56;
 // The sheet must be gone before the album picker opens over it.
@@ -90,7 +91,7 @@ export function MePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
   list: { flex: 1 },
   gear: { position: 'absolute', top: Theme.SAFE_STATUSBAR_HEIGHT + 6, right: 10, zIndex: 2, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,13 @@
 // The member's growth history: joining, 21-day check-ins, weekly top posters, honours and renamings.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { beautifulTime, type TimeInput } from '../../../app/AppUtils';
 import { StyledHeaderStd } from '../../../components/headers';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { useAppSelector } from '../../../store/hooks';
 import { useCourseInfoRequest } from '../openingHooks';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -45,7 +46,7 @@ export function MePageCoursePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background1 },
   body: { padding: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

@@ -13,6 +13,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useCheckinInfoRequest } from '../openingHooks';
 import { flagMark, getDateArray, histText, histTime, monthTitle, type FlagMark } from './monthGrid';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 const WEEK_HEAD = ['日', '一', '二', '三', '四', '五', '六'];
@@ -136,7 +137,7 @@ export function MePageDakaPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background1 },
   calendar: { paddingHorizontal: 25, paddingVertical: 10 },
   row: { flexDirection: 'row' },

@@ -1,12 +1,13 @@
 // The own posts alone, as a plain list under a standard header.
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { StyledHeaderStd } from '../../../components/headers';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { QuicCommentInput, type QuicCommentInputHandle } from '../../posts/comments/QuicCommentInput';
 import { useOwnPostRows } from '../ownPostRows';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export function MyDongtaiPage(): React.JSX.Element {
   const list = useRef<VyFeedListHandle | null>(null);
@@ -27,7 +28,7 @@ export function MyDongtaiPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
   list: { flex: 1 },
 });

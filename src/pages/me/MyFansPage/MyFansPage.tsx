@@ -1,6 +1,6 @@
 // The members who follow the own member; a row follows back at once or unfollows after a question.
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { showConfirm } from '../../../components/feedback';
 import { StyledHeaderStd } from '../../../components/headers';
 import { ListEmpty } from '../../../components/listPlaceholders';
@@ -10,6 +10,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useFansRequest } from '../openingHooks';
 import { MemberRow, memberRowKey, type MemberBrief } from '../MemberRow';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export function MyFansPage(): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -44,7 +45,7 @@ export function MyFansPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
   list: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { UserAvatar } from '../../../components/media/UserAvatar';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { SwipeRow } from '../../../components/SwipeRow';
 import { Theme } from '../../../components/Theme';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -74,7 +75,7 @@ export function FavoriteRow({ item, onOpen, onAuthor, onDelete }: FavoriteRowPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.background1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.backgrounD4 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },

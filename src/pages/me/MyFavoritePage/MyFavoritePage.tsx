@@ -1,6 +1,6 @@
 // The posts the own member collected, paged by favourite id; a row swiped left removes its favourite.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { showConfirm, showToast } from '../../../components/feedback';
 import { netUsable } from '../../../components/feed/VyFeedList';
@@ -13,6 +13,7 @@ import { ActionTypes, type Action } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectNetState } from '../../../store/selectors/member';
 import { FavoriteRow, type FavoriteItem } from './FavoriteRow';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const extentKey = 'favorite';
 
@@ -107,7 +108,7 @@ export function MyFavoritePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
   list: { flex: 1 },
   centred: { flexGrow: 1, justifyContent: 'center' },

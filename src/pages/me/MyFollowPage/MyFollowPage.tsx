@@ -1,6 +1,6 @@
 // The members the own member follows, paged by ten; a row's toggle only unfollows.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { showConfirm } from '../../../components/feedback';
 import { StyledHeaderStd } from '../../../components/headers';
 import { ListEmpty } from '../../../components/listPlaceholders';
@@ -10,6 +10,7 @@ import { ActionTypes, type Action } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { useMountDispatch } from '../../useMountDispatch';
 import { MemberRow, memberRowKey, type MemberBrief } from '../MemberRow';
+import { lazyStyles } from '../../../components/styleUtils';
 
 /**
  * The next page at the list's end, none once the last one came. It starts after the last contact
@@ -68,7 +69,7 @@ export function MyFollowPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
   list: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { setClipboardText } from '../../../platform/clipboard';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useInviteCodesRequest } from '../openingHooks';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -96,7 +97,7 @@ export function MyInviteListPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { padding: 15 },
   notice: { fontSize: fonts.sm, color: colors.text2Light1, marginBottom: 12, lineHeight: 22 },
   link: { color: colors.secondary },

@@ -1,6 +1,6 @@
 // The settings menu: account editors, about, invitations, the group, clearing caches and signing out.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { showToast } from '../../../components/feedback';
 import { StyledHeaderStd } from '../../../components/headers';
@@ -9,6 +9,7 @@ import { Theme } from '../../../components/Theme';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { MenuDivider, MenuRow, menuStyles } from '../MenuRow';
+import { lazyStyles } from '../../../components/styleUtils';
 
 /** Keeps the first three characters and those from the eighth on. */
 export function maskPhone(phone: string | null | undefined): string {
@@ -60,6 +61,6 @@ export function MySettingPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   danger: { color: Theme.colors.danger1 },
 });

@@ -1,12 +1,13 @@
 // An invitation card meant to be captured with the phone's own screenshot and sent to friends.
 import React from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StatusBar, Text, useWindowDimensions, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { APP_ICON_PICTURE, SHARE_QR_PICTURE } from '../../../components/localPictures';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { useAppSelector } from '../../../store/hooks';
 import { selectMember } from '../../../store/selectors/member';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -41,7 +42,7 @@ export function MySharePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: '#3a3a3a', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', top: 16, left: 16, width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: fonts.sm, color: colors.background1 },

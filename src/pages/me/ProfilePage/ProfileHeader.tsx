@@ -1,6 +1,6 @@
 // The top of a member's page: cover, avatar with the two buttons, name line, SID, tags, signature, counts.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { AppEnv } from '../../../app/AppEnv';
 import { hasHonor, HonorFlags, StyledSidBadge, StyledTag, StyledVerifyBadge, VyLevel } from '../../../components/badges';
 import { TailBadge } from '../../../components/feed/TailBadge';
@@ -10,6 +10,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
 import { FollowButton, MsgButton } from '../../../components/VyButton';
 import { isBanned, nameLine, profileTags, type ProfileRecord } from './profileRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -89,7 +90,7 @@ function Count({ value, label }: { value: unknown; label: string }): React.JSX.E
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: colors.background1 },
   avatarRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: -35 },
   avatar: { borderWidth: 2, borderColor: colors.background1 },

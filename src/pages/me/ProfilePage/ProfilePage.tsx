@@ -1,6 +1,6 @@
 // A member's home page (the own one too): header over the member's posts, a fading header bar and the menu.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, useWindowDimensions, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
 import { showActionSheet, showAlert, showConfirm, showToast } from '../../../components/feedback';
@@ -22,6 +22,7 @@ import { editUserCover } from '../editUserCover';
 import { ProfileFloatingHeader, type ProfileFloatingHeaderHandle } from '../ProfileFloatingHeader';
 import { ProfileHeader } from './ProfileHeader';
 import { headerOpacity, MENU, menuEntries, RestrictFlags, type ProfileRecord } from './profileRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const REMARK_MAX = 5;
 const HEADER_ALLOWANCE = Platform.OS === 'ios' ? 64 + Theme.SAFE_STATUSBAR_HEIGHT : 56;
@@ -205,7 +206,7 @@ export function ProfilePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
   list: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 // Finding a member by SID: one exact lookup per search, results open the member's page.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { ListEmpty, ListFooterEnd, ListFooterError } from '../../../components/listPlaceholders';
 import { RemoteImage } from '../../../components/RemoteImage';
@@ -10,6 +10,7 @@ import { VyButton } from '../../../components/VyButton';
 import { VyIcon } from '../../../components/VyIcon';
 import { VyInput } from '../../../components/VyInput';
 import { HttpClient, ReplyCode } from '../../../net/HttpClient';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -127,7 +128,7 @@ export function SearchPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { height: Theme.SAFE_HEADER_HEIGHT, paddingTop: Theme.SAFE_STATUSBAR_HEIGHT, paddingLeft: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background1 },
   field: { flex: 1, height: 36 },
   searchIcon: { width: 16, height: 16, marginLeft: 12 },

@@ -14,6 +14,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { MenuRow } from '../MenuRow';
 import { countDown, countUp, FAQ, GiftKey, giftConfirmText, giftRefusal, histLabel, histTitle, type HistKind } from './coinAccount';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -211,7 +212,7 @@ export function UserLevelCoinAboutPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   pill: { fontSize: fonts.sm, color: colors.text2Light1, backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1, overflow: 'hidden', marginRight: 4 },
   caption: { fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1, paddingHorizontal: 15, paddingTop: 20, paddingBottom: 8 },
   faq: { marginHorizontal: 15, marginBottom: 8, borderRadius: 6, backgroundColor: colors.backgrounD2, overflow: 'hidden' },

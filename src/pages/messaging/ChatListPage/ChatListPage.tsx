@@ -1,6 +1,6 @@
 // The Chat tab: every private and group chat, newest first, with the group card above.
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { StyledHeaderStd } from '../../../components/headers';
 import { VyIcon } from '../../../components/VyIcon';
@@ -14,6 +14,7 @@ import type { RootState } from '../../../store/rootState';
 import { useChatListOpening } from '../openingHooks';
 import { chatListRows, showsGroupCard, type ChatListItem } from './chatListRows';
 import { ChatListRow } from './ChatListRow';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const selectChatList = (s: RootState) => s.cabin.chatList;
 const selectChatCache = (s: RootState) => s.cabin.chatCache;
@@ -82,7 +83,7 @@ export function ChatListPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   headerIcon: { paddingHorizontal: 6, height: 40, justifyContent: 'center' },
   icon: { width: 24, height: 24 },

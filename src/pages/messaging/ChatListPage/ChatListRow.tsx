@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SwipeRow } from '../../../components/SwipeRow';
 import { UserAvatar } from '../../../components/media/UserAvatar';
 import { VyText } from '../../../components/VyText';
 import { Theme } from '../../../components/Theme';
 import { unreadBadgeText, type ChatListItem } from './chatListRows';
+import { lazyStyles } from '../../../components/styleUtils';
 
 interface Props {
   item: ChatListItem;
@@ -40,7 +41,7 @@ export const ChatListRow = React.memo(function ChatListRow({ item, onOpen, onAva
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center', height: 72, paddingHorizontal: Theme.paddings.md, backgroundColor: Theme.colors.background1 },
   middle: { flex: 1, marginLeft: Theme.paddings.md, justifyContent: 'center' },
   digest: { marginTop: 4, fontSize: Theme.fonts2.md, color: Theme.colors.text2Light4 },

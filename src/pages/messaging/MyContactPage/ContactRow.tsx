@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { UserAvatar } from '../../../components/media/UserAvatar';
 import { VyButton } from '../../../components/VyButton';
 import { VyText } from '../../../components/VyText';
@@ -7,6 +7,7 @@ import { Theme } from '../../../components/Theme';
 import { NavigationService } from '../../../app/NavigationService';
 import { CHAT_TYPE, chatTypeOf } from '../../../store/cabin/chatMessage';
 import { chatOpening, type ContactEntry } from './contactRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export function startChat(entry: ContactEntry): void {
   const to = chatOpening(entry);
@@ -37,7 +38,7 @@ export const ContactRow = React.memo(function ContactRow({ entry }: { entry: Con
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center', height: 64, paddingHorizontal: Theme.paddings.md, backgroundColor: Theme.colors.background1 },
   name: { flex: 1, marginHorizontal: Theme.paddings.md },
 });

@@ -1,6 +1,6 @@
 // The member's address book: recent contacts, then the members followed, each with a way to chat.
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { StyledHeaderStd } from '../../../components/headers';
 import { VyText } from '../../../components/VyText';
@@ -15,6 +15,7 @@ import { SectionHeading } from '../../../components/SectionHeading';
 import { useContactsRequest } from '../openingHooks';
 import { ContactRow } from './ContactRow';
 import { nextContactPage, recentContacts, type ContactEntry } from './contactRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const selectLatest = (s: RootState) => s.cabin.latestQueue;
 const selectContacts = (s: RootState) => s.cabin.contactList;
@@ -84,7 +85,7 @@ export function MyContactPage(): React.JSX.Element {
 }
 
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   entrance: { flexDirection: 'row', alignItems: 'center' },
   tag: { marginLeft: 6, paddingHorizontal: 4, borderRadius: 3, backgroundColor: Theme.colors.primarY5 },

@@ -1,6 +1,6 @@
 // The public groups: enter the one the member is in, or join one.
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { StyledHeaderStd } from '../../../components/headers';
 import { RemoteImage } from '../../../components/RemoteImage';
@@ -14,6 +14,7 @@ import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootState';
 import { useGroupsRequest } from '../openingHooks';
 import { groupButton, type GroupListItem } from './groupRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const selectGroups = (s: RootState) => s.cabin.groupList as GroupListItem[];
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -84,7 +85,7 @@ export function MyGroupPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Theme.paddings.md, paddingVertical: Theme.paddings.sm, backgroundColor: Theme.colors.background1 },
   picture: { width: 44, height: 44, borderRadius: 4, backgroundColor: Theme.colors.background3 },

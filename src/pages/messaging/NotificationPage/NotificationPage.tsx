@@ -1,11 +1,11 @@
 // The interaction notices: likes, comments, replies, mentions, follows and greetings, newest first.
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { StyledHeaderStd } from '../../../components/headers';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { useNotificationCountClear } from '../openingHooks';
 import { NotificationRow } from './NotificationRow';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export function NotificationPage(): React.JSX.Element {
   const list = useRef<VyFeedListHandle | null>(null);
@@ -29,4 +29,4 @@ export function NotificationPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = lazyStyles({ fill: { flex: 1 } });

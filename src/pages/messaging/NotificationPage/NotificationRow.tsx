@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { UserAvatar } from '../../../components/media/UserAvatar';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { VyText } from '../../../components/VyText';
@@ -7,6 +7,7 @@ import { Theme } from '../../../components/Theme';
 import { NavigationService } from '../../../app/NavigationService';
 import { beautifulTime } from '../../../app/AppUtils';
 import { actionText, actorName, isAnonymous, noticeTarget, profileTarget, type NoticeTarget } from './notificationRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 type Entry = Record<string, any>;
 
@@ -55,7 +56,7 @@ export const NotificationRow = React.memo(function NotificationRow({ notice }: {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Theme.paddings.md, paddingVertical: Theme.paddings.md, backgroundColor: Theme.colors.background1 },
   middle: { flex: 1, marginHorizontal: Theme.paddings.sm },
   line: { fontSize: Theme.fonts2.md, color: Theme.colors.text2Light1 },

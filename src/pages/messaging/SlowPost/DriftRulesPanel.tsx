@@ -1,8 +1,9 @@
 // The rules of drifting letters, over a dimmed screen.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -32,7 +33,7 @@ export function DriftRulesPanel({ onClose }: { onClose: () => void }): React.JSX
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingHorizontal: 30 },
   card: { borderRadius: 12, padding: 20, backgroundColor: colors.background1 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },

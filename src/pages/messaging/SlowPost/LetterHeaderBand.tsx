@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -37,12 +38,12 @@ export function LetterHeaderBand({ title, children, right, onMore }: LetterHeade
   );
 }
 
-export const bandStyles = StyleSheet.create({
+export const bandStyles = lazyStyles({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   small: { fontSize: fonts.xs, color: colors.text2Light3 },
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   band: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingBottom: 12, backgroundColor: colors.primarY5, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.backgrounD3 },
   side: { minWidth: 70, height: 44, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', gap: 14 },
@@ -56,6 +57,6 @@ export function LetterBody({ text }: { text: string }): React.JSX.Element {
   return <Text style={bodyStyles.text}>{text}</Text>;
 }
 
-const bodyStyles = StyleSheet.create({
+const bodyStyles = lazyStyles({
   text: { fontSize: fonts.md, lineHeight: 28, color: colors.text2Light1 },
 });

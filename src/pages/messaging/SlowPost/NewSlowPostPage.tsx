@@ -1,6 +1,6 @@
 // The letter writer: one letter of a kind, or the answer to a received one; unsent text stays as the kind's draft.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
 import { AtUserModal, type AtUserModalHandle } from '../../../components/AtUserModal';
@@ -16,6 +16,7 @@ import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { flushDraft } from '../../../workers/draft';
 import { isSlowPostKind, letterDateWheel, letterDay, TYPE_OF_KIND, type SlowPostKind } from './slowPostRecord';
 import { DriftRulesPanel } from './DriftRulesPanel';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -191,7 +192,7 @@ export function NewSlowPostPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background1 },
   send: { fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1 },
   sendBusy: { color: colors.text2Light5 },

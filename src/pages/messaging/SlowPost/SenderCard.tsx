@@ -1,8 +1,9 @@
 // The pen-name card of a drifting letter's sender; a tap anywhere closes it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Theme } from '../../../components/Theme';
 import { senderTags, sexLabel, type AnonymousSenderInfo } from './slowPostRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -18,7 +19,7 @@ export function SenderCard({ penName, info, onClose }: { penName: string; info: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   card: { width: 260, borderRadius: 12, padding: 20, backgroundColor: colors.background1 },
   name: { fontSize: fonts.lg, fontWeight: 'bold', color: colors.text2Light1, marginBottom: 10 },

@@ -1,7 +1,7 @@
 // A letter box: pages through its letters, opens one for reading and deletes by a swipe. The letters are
 // this screen's own; the reading screens reach them only through the operations handed over.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { showConfirm } from '../../../components/feedback';
 import { ListEmpty } from '../../../components/listPlaceholders';
@@ -11,6 +11,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch } from '../../../store/hooks';
 import { appendLetters, nextLetterPage, usableLetters, type SlowPost } from './slowPostRecord';
 import { SlowPostRow, type LetterBox } from './SlowPostRow';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export type DeletePost = (id: number, after?: () => void) => void;
 
@@ -91,7 +92,7 @@ export function SlowPostBox({ box }: { box: LetterBox }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background2 },
   list: { flex: 1 },
   centred: { flexGrow: 1, justifyContent: 'center' },

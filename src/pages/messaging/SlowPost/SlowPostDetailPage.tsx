@@ -1,6 +1,6 @@
 // A received letter: marked read on every opening; answered, reported, questioned or deleted from here.
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { beautifulTime } from '../../../app/AppUtils';
 import { NavigationService } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
@@ -15,6 +15,7 @@ import { bandStyles, LetterBody, LetterHeaderBand } from './LetterHeaderBand';
 import { SenderCard } from './SenderCard';
 import type { DeletePost } from './SlowPostBox';
 import { letterText, type AnonymousSenderInfo, type SlowPost } from './slowPostRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -110,7 +111,7 @@ export function SlowPostDetailPage(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background1 },
   answer: { fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1 },
   person: { marginRight: 4 },

@@ -1,6 +1,6 @@
 // The letter office: the three writers, the mailbox that opens the letter boxes, and the settings gear.
 import React, { useCallback, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { NavigationService } from '../../../app/NavigationService';
 import { TransparentStyledHeaderStd } from '../../../components/headers';
@@ -10,6 +10,7 @@ import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch } from '../../../store/hooks';
 import type { SlowPostKind } from './slowPostRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -50,7 +51,7 @@ export function SlowPostHomePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1 },
   gear: { fontSize: fonts.lg, color: colors.text2Light1 },
   writers: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },

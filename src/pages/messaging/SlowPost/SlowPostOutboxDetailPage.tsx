@@ -1,6 +1,6 @@
 // A sent letter: read and deleted only; opening it changes nothing on the service.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { beautifulTime } from '../../../app/AppUtils';
 import { NavigationService } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
@@ -9,6 +9,7 @@ import { Theme } from '../../../components/Theme';
 import { bandStyles, LetterBody, LetterHeaderBand } from './LetterHeaderBand';
 import type { DeletePost } from './SlowPostBox';
 import { letterText, type SlowPost } from './slowPostRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export interface SlowPostOutboxDetailParams {
   data?: SlowPost;
@@ -39,7 +40,7 @@ export function SlowPostOutboxDetailPage(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: Theme.colors.background1 },
   scroll: { flex: 1 },
   content: { padding: 20 },

@@ -5,6 +5,7 @@ import { beautifulTime } from '../../../app/AppUtils';
 import { SwipeRow } from '../../../components/SwipeRow';
 import { Theme } from '../../../components/Theme';
 import type { SlowPost } from './slowPostRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -46,7 +47,7 @@ export function SlowPostRow({ box, post, onOpen, onDelete }: SlowPostRowProps): 
 }
 
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.background1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.backgrounD3 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1 },

@@ -8,6 +8,7 @@ import { VySwitch } from '../../../components/VySwitch';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectMember } from '../../../store/selectors/member';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -53,7 +54,7 @@ export function SlowPostSettingPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 56, paddingHorizontal: 16, backgroundColor: colors.background1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.backgrounD3 },
   labelCell: { flex: 1, height: '100%', justifyContent: 'center' },
   label: { fontSize: fonts.md, color: colors.text2Light1 },

@@ -7,6 +7,7 @@ import * as feedback from '../../../components/feedback';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { clipExtension, measureDuration, startRecording, type AudioRecording, type RecordedClip } from '../../../platform/audioRecorder';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export type ClipCallback = (filename: string, duration: number, path: string) => void;
 
@@ -201,7 +202,7 @@ export function HoldToTalkRecorder({ onRef, deps = defaultDeps }: { onRef?: (h: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center' },
   box: {
     marginTop: Dimensions.get('window').height * 0.3,

@@ -8,6 +8,7 @@ import { toLink } from '../../feeds/activityLink';
 import { useAppDispatch } from '../../../store/hooks';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { parseChatContent } from '../../../store/cabin/chatMessage';
+import { lazyStyles } from '../../../components/styleUtils';
 
 /** The route parameters the card carries, as the link check reads them: JSON text. */
 function paramsText(params: unknown): string | undefined {
@@ -61,7 +62,7 @@ export function ServiceMessageCard({ content }: { content: unknown }): React.JSX
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   card: { backgroundColor: Theme.colors.background1, borderRadius: 10, padding: 10, alignSelf: 'stretch', minWidth: 220 },
   text: { fontSize: Theme.fonts.md, color: Theme.colors.textLight2 },
   row: {

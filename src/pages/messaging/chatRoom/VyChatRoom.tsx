@@ -1,7 +1,7 @@
 // The chat room shared by the private and the group chat screens: the held messages, the input bar, the
 // draft, the chat on screen and, for a group, its room on the event connection.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { currentISOTime, randomString } from '../../../app/AppUtils';
 import * as feedback from '../../../components/feedback';
 import { VyChatMessageList } from '../../../components/chat/VyChatMessageList';
@@ -25,6 +25,7 @@ import { Theme } from '../../../components/Theme';
 import { useKeyboardHeight, VyKeyboardSpacer } from '../../../components/VyKeyboardSpacer';
 import { AppEnv } from '../../../app/AppEnv';
 import { HAS_NOTCH } from '../../../app/settings';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export interface VyChatRoomProps {
   type: ChatType;
@@ -237,7 +238,7 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   room: { flex: 1, backgroundColor: Theme.colors.background1 },
   pending: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: Theme.colors.danger5 },
   pendingText: { flex: 1, fontSize: Theme.fonts.sm, color: Theme.colors.danger1 },

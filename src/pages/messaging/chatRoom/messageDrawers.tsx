@@ -1,6 +1,6 @@
 // What each held message looks like in the room: the drawers the room hands to the message list.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { AppUtils, getImageThumbnail } from '../../../app/AppUtils';
 import { AppEnv } from '../../../app/AppEnv';
 import { navigate } from '../../../app/NavigationService';
@@ -12,6 +12,7 @@ import type { ChatDrawers, ChatListItem, ChatSlot } from '../../../components/ch
 import { CHAT_MESSAGE_TYPE, parseAudioContent } from '../../../store/cabin/chatMessage';
 import { ServiceMessageCard } from './ServiceMessageCard';
 import { safeMediaAddress, showsTimeLabel, takesNoPlace, toDisplay, type DisplayContext, type DisplayMessage } from './chatDisplay';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export type RoomMessage = DisplayMessage & ChatListItem;
 
@@ -110,7 +111,7 @@ export function buildDrawers({ onResend }: DrawerActions): ChatDrawers<RoomMessa
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   time: { alignSelf: 'center', fontSize: Theme.fonts.xs, color: Theme.colors.textLight3, marginVertical: 8 },
   avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: Theme.colors.background3 },
   name: { fontSize: Theme.fonts.xs, color: Theme.colors.textLight3, marginBottom: 3 },

@@ -1,11 +1,11 @@
 // The group chat's bar: back, the group's name with its member count as held, and the group information.
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { navigate } from '../../../app/NavigationService';
 import { StyledHeaderStd } from '../../../components/headers';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { useGroupView, type GroupView } from './groupRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 /** The held group's name, else the opener's, with the member count when it is known and not 0. */
 export function groupTitle(group: GroupView | null, nickname: string): string {
@@ -22,4 +22,4 @@ export function GroupChatHeader({ chatId, nickname }: { chatId: string; nickname
   );
 }
 
-const styles = StyleSheet.create({ menu: { fontSize: 22, color: Theme.colors.text2Light1 } });
+const styles = lazyStyles({ menu: { fontSize: 22, color: Theme.colors.text2Light1 } });

@@ -1,7 +1,7 @@
 // The group's information: name, picture, notice and members for everyone to see; renaming and the
 // picture and notice for administrators and the owner; the own nickname, mute, clearing and leaving for all.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { randomFilename } from '../../../app/AppUtils';
 import { navigate, popToTop } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
@@ -22,6 +22,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { GROUP_SYS_EVENT } from '../../../store/cabin/chatCases';
 import { useAppDispatch } from '../../../store/hooks';
 import { canManage, GROUP_ROLE, sendGroupNotice, useGroupView } from './groupRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts, fonts2 } = Theme;
 
@@ -190,7 +191,7 @@ function Row({ label, value, onPress, chevron = true, wide, children }: RowProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background2 },
   block: { backgroundColor: colors.background1, marginBottom: 12 },
   label: { fontSize: fonts.md, color: colors.text2Light1 },

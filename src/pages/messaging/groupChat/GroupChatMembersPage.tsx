@@ -15,6 +15,7 @@ import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectChatInfo } from '../../../store/selectors/chat';
 import { selectMember } from '../../../store/selectors/member';
 import { canManage, GROUP_ROLE, sendGroupNotice } from './groupRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -130,7 +131,7 @@ export function GroupChatMembersPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   list: { flex: 1, backgroundColor: colors.background1 },
   row: {
     flexDirection: 'row',

@@ -1,10 +1,11 @@
 // Two group screens with nothing behind them yet: the owner's group management and join requests.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useRouteParams } from '../../../app/routeHooks';
 import { StyledHeaderStd } from '../../../components/headers';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export function GroupChatSettingPage(): React.JSX.Element {
   // Read for the day the screen does something with it.
@@ -32,7 +33,7 @@ export function GroupChatEnrollPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.colors.background1 },
   text: { fontSize: Theme.fonts.md, color: Theme.colors.text2Light3 },
 });

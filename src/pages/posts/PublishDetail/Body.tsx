@@ -1,6 +1,6 @@
 // One post drawn in full above its comments: whole text or article, follow button, large action row.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { beautifulTime } from '../../../app/AppUtils';
 import { StyledBadge } from '../../../components/badges';
 import { Theme } from '../../../components/Theme';
@@ -14,6 +14,7 @@ import { FeedCardBase, type FeedCardBaseProps } from '../../../components/feed/F
 import { DiaryBox, DiaryTimeBox, DiscussBtn, LikeBtn, LinkCardBox, MediaBox, MentionChips, ShareBtn, TopicTagChips } from '../../../components/feed/FeedCardParts';
 import { VoteBox } from '../../../components/feed/VoteBox';
 import { contentOf, flagSet, PUBLISH_STATUS, PUBLISH_TYPE, type Publish } from '../../../components/feed/publishRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -146,7 +147,7 @@ export class PublishDetailBody extends FeedCardBase<PublishDetailBodyProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   head: { paddingHorizontal: 15 },
   authorRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   // The featured header's badge is drawn from 69% of the width on: the button keeps to its left.

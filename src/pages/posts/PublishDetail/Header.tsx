@@ -1,6 +1,6 @@
 // The detail screen's header: a title until the member scrolls past the post's top, then the author strip.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMemberUid, selectUserCache } from '../../../store/selectors/member';
 import { goBack, navigate } from '../../../app/NavigationService';
@@ -11,6 +11,7 @@ import { UserAvatar } from '../../../components/media/UserAvatar';
 import type { Action } from '../../../store/ActionTypes';
 import { authorFollowState, followAuthor } from './detailFollow';
 import { flagSet, PUBLISH_TYPE } from '../../../components/feed/publishRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -93,7 +94,7 @@ export function PublishDetailHeader({ onRef, type, anonymous, uid, nickname, ava
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { height: Theme.SAFE_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.backgrounD1, paddingTop: Theme.SAFE_STATUSBAR_HEIGHT },
   side: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },

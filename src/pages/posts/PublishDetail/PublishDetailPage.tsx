@@ -1,6 +1,6 @@
 // The screen of one post: status gate, header that turns into the author strip, the post and its comments.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppSelector } from '../../../store/hooks';
 import { selectPost } from '../../../store/selectors/posts';
@@ -18,6 +18,7 @@ import { PublishDetailBody } from './Body';
 import { PublishDetailHeader, type PublishDetailHeaderHandle } from './Header';
 import { PUBLISH_STATUS, type Publish } from '../../../components/feed/publishRecord';
 import { useRouteParams } from '../../../app/routeHooks';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
@@ -165,7 +166,7 @@ function QuestionCard({ qa, post }: { qa: QuestionRecord; post: Publish }): Reac
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   gone: { textAlign: 'center', marginTop: 30, fontSize: fonts.md, color: colors.text2Light5 },
   qa: { paddingTop: 10, paddingHorizontal: 15 },
   qaText: { fontSize: fonts.sm, color: colors.text2Light3, marginTop: 6 },

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { useAppDispatch } from '../../../store/hooks';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { flagSet } from '../../../components/feed/publishRecord';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export interface CommentLikeButtonProps {
   commentId: number;
@@ -33,7 +34,7 @@ export function CommentLikeButton({ commentId, liked, like_count }: CommentLikeB
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   button: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   icon: { width: 16, height: 16 },
   count: { marginLeft: 3, fontSize: Theme.fonts.xs, color: Theme.colors.text2Light5 },

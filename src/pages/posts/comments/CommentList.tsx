@@ -13,6 +13,7 @@ import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFe
 import { useCommentMenu } from './commentMenu';
 import { CommentBody, type CommentRowContext } from './CommentRow';
 import { VyCommentInput, type VyCommentInputHandle } from './VyCommentInput';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export const PREVIEW_REPLIES = 3;
 export const EMPTY_COMMENTS = '暂无评论，快来回复一下吧～';
@@ -162,7 +163,7 @@ export function CommentList(props: CommentListProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.colors.backgrounD3 },
   replies: { marginLeft: 50 },

@@ -1,6 +1,6 @@
 // One comment as the comment list and the reply screen draw it; sub-rows use the same rules.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { beautifulTime } from '../../../app/AppUtils';
 import { StyledBadge } from '../../../components/badges';
 import { Theme } from '../../../components/Theme';
@@ -9,6 +9,7 @@ import type { Comment } from '../../../store/feedState';
 import { flagSet } from '../../../components/feed/publishRecord';
 import { CommentLikeButton } from './CommentLikeButton';
 import { answeredName, nameLine } from './commentText';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export interface CommentRowContext {
   authorId: unknown;
@@ -67,7 +68,7 @@ export function CommentBody({ comment, ctx }: { comment: Comment; ctx: CommentRo
 }
 
 const { colors, fonts } = Theme;
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
   main: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,7 +1,8 @@
 // Feedback drawn inside a modal dialog, where the app's own toast and spinner would lie underneath.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Text, View } from 'react-native';
 import { Theme } from '../../../components/Theme';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export interface ModalToastHandle {
   _show(message: string, type?: string, callback?: () => void): void;
@@ -77,7 +78,7 @@ export function ModalSpinner({ onRef }: { onRef?: (spinner: ModalSpinnerHandle) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   area: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   box: { borderRadius: 4, padding: 20, maxWidth: '80%' },
   error: { backgroundColor: Theme.colors.danger1 },

@@ -1,6 +1,6 @@
 // A modal comment box opened from a card; whoever opens it hands over the function that sends.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { OFFICIAL_CHEER_UID } from '../../../app/UiConstants';
 import { AtUserModal, type AtUserModalHandle } from '../../../components/AtUserModal';
@@ -18,6 +18,7 @@ import { useComposerText } from './useComposerText';
 import { ModalSpinner, ModalToast, type ModalSpinnerHandle, type ModalToastHandle } from './ModalToast';
 import type { Mention } from './VyCommentInput';
 import { sendFailureText } from './sendFailure';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export type QuickSendReply = { code?: number; message?: string } | undefined;
 export type QuickSend = (content: string, at: Mention | null, done: (reply?: unknown) => void) => void;
@@ -164,7 +165,7 @@ export function quickCommentOpener(box: React.RefObject<QuicCommentInputHandle |
 }
 
 const { colors, fonts } = Theme;
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   box: { backgroundColor: colors.backgrounD1 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },

@@ -22,6 +22,7 @@ import { keepFocus } from './keepFocus';
 import { MentionChip } from './MentionChip';
 import { useComposerText } from './useComposerText';
 import { sendFailureText } from './sendFailure';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export interface Mention {
   id: string | number;
@@ -232,7 +233,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
 }
 
 const { colors, fonts } = Theme;
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: {
     height: 49,
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { getClipboardText } from '../../../platform/clipboard';
 import { fetchPage, loadPicture, type FetchedPage, type LoadedPicture } from '../../../platform/linkFetch';
 import { ModalSpinner, ModalToast, type ModalSpinnerHandle, type ModalToastHandle } from '../../posts/comments/ModalToast';
 import { firstWebAddress, pageTitle, pictureCandidates, pictureFileName, rewriteMusicLink, suitableSize } from './linkPage';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -200,7 +201,7 @@ export function LinkDialog({ onRef, deps = defaultDeps }: { onRef?: (h: LinkDial
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16 },
   title: { fontSize: fonts2.lg, fontWeight: 'bold', color: colors.text2Light1, textAlign: 'center', marginBottom: 12 },

@@ -1,6 +1,6 @@
 // The sheet "发布在圈子": the square, or one of the circles the member has joined.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ListEmpty } from '../../../components/listPlaceholders';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
@@ -8,6 +8,7 @@ import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { SheetFrame, sheetStyles } from './SheetFrame';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -110,7 +111,7 @@ export function QZSelectDialog({ onRef }: { onRef?: (h: QZSelectDialogHandle) =>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   avatar: { width: 36, height: 36, borderRadius: 6, marginRight: 10, backgroundColor: colors.background2 },
   heading: { fontSize: fonts2.sm, color: colors.textLight3, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   chosen: { backgroundColor: colors.background2 },

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Theme } from '../../../components/Theme';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -37,7 +38,7 @@ export function SheetFrame({ title, closeText, onClose, onBack, children, sheetS
   );
 }
 
-export const sheetStyles = StyleSheet.create({
+export const sheetStyles = lazyStyles({
   searchBox: { flexDirection: 'row', alignItems: 'center', height: 36, borderRadius: 18, backgroundColor: colors.background2, paddingHorizontal: 12, marginHorizontal: 16, marginBottom: 8 },
   searchIcon: { fontSize: 16, color: colors.textLight3, marginRight: 6 },
   searchInput: { flex: 1, fontSize: fonts2.md, paddingVertical: 4 },
@@ -48,7 +49,7 @@ export const sheetStyles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 14, paddingBottom: 16 },
   titleRow: { alignItems: 'center', justifyContent: 'center', marginBottom: 12, minHeight: 24 },

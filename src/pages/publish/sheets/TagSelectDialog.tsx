@@ -8,6 +8,7 @@ import { ListEmpty, ListFooterEnd, ListFooterError } from '../../../components/l
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { HttpClient } from '../../../net/HttpClient';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts2, paddings } = Theme;
 
@@ -302,7 +303,7 @@ export function TagSelectDialog({ onRef }: { onRef?: (h: TagSelectDialogHandle) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   index: { paddingHorizontal: paddings.md, paddingBottom: 40 },

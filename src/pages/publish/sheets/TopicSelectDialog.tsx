@@ -1,12 +1,13 @@
 // The sheet "添加话题": suggested topics, a paged search, and a row that creates an unknown topic.
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import * as feedback from '../../../components/feedback';
 import { ListFooterEnd, ListFooterError } from '../../../components/listPlaceholders';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { HttpClient, type ServiceReply } from '../../../net/HttpClient';
 import { SheetFrame, sheetStyles } from './SheetFrame';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -183,7 +184,7 @@ export function TopicSelectDialog({ onRef }: { onRef?: (h: TopicSelectDialogHand
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   content: { paddingBottom: 50 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   bar: { width: 4, height: 16, borderRadius: 2, backgroundColor: colors.primarY2, marginRight: 8 },

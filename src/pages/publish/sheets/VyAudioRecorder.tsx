@@ -1,6 +1,6 @@
 // The sheet "录音": record one clip of at most 60 seconds, listen to it, throw it away or take it.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { randomString } from '../../../app/AppUtils';
 import * as feedback from '../../../components/feedback';
 import { MediaPicker } from '../../../components/MediaPicker';
@@ -10,6 +10,7 @@ import { WaveAnimation } from '../../../components/media/WaveAnimation';
 import { AudioView, type MediaViewHandle } from '../../../platform/mediaViews';
 import { clipExtension, measureDuration, startRecording, type AudioRecording, type RecordedClip } from '../../../platform/audioRecorder';
 import { SheetFrame } from './SheetFrame';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 
@@ -271,7 +272,7 @@ export function VyAudioRecorder({ onRef, deps = defaultDeps }: { onRef?: (h: VyA
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { alignItems: 'center', paddingVertical: 12 },
   seconds: { fontSize: fonts2.lg, color: colors.text2Light1, height: 24 },
   controls: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },

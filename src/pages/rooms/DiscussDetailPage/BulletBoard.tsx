@@ -1,8 +1,9 @@
 // The short-lived board of arrival and vote lines; emptied all at once 2 s after the last line.
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export const BULLET_CLEAR_MS = 2000;
 
@@ -48,7 +49,7 @@ export const BulletBoard = React.forwardRef<BulletBoardHandle>(function BulletBo
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   // Stacked from the bottom, so the newest lines stay in view when more come than fit.
   board: { position: 'absolute', left: 0, top: '100%', width: 180, height: 100, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 6, paddingVertical: 4 },
   line: { color: '#eee', fontSize: 12, lineHeight: 16 },

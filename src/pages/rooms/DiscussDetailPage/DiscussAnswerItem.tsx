@@ -1,6 +1,6 @@
 // One entry of a discussion list: an answer drawn on its author's side, or a centred line the client put in.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { beautifulTime1 } from '../../../app/AppUtils';
 import { navigate } from '../../../app/NavigationService';
 import { MediaBox } from '../../../components/feed/card/MediaBox';
@@ -12,6 +12,7 @@ import { setClipboardText } from '../../../platform/clipboard';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectCached } from '../../../store/selectors/posts';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -106,7 +107,7 @@ export const DiscussAnswerItem = React.memo(function DiscussAnswerItem({ id, mod
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   systemRow: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 8 },
   systemText: { maxWidth: 300, fontSize: 12, lineHeight: 18, color: colors.secondary, textAlign: 'center', backgroundColor: colors.background2, borderRadius: 6, padding: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },

@@ -9,6 +9,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectDiscuss, selectIsAdmin } from './discussHead';
 import { editDiscussDescript, shareDiscuss } from './DiscussLiveHeader';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -59,7 +60,7 @@ export function DiscussClosedHeader({ discussId, updateTitle }: DiscussClosedHea
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 4, backgroundColor: colors.background1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.background5 },
   icon: { padding: 10 },
   title: { flex: 1, fontSize: 17, fontWeight: '600', color: colors.text2Light1, textAlign: 'center' },

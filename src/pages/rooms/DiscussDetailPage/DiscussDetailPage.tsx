@@ -1,7 +1,7 @@
 // One discussion: the live room while open, the announcement before, the history with its recommended
 // answers and best debaters once closed, a notice once deleted. The form is settled when the record is first had.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useRouteParams } from '../../../app/routeHooks';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { ScreenContainer } from '../../../components/ScreenContainer';
@@ -19,6 +19,7 @@ import { DiscussOptimalList } from './DiscussOptimalList';
 import { DiscussQuoteModal } from './DiscussQuoteModal';
 import { DiscussRecommendList } from './DiscussRecommendList';
 import { VyDiscussInput, type VyDiscussInputHandle } from './VyDiscussInput';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 /** Beyond this far (layout units) from the newest answer, arrivals wait in the buffer. */
@@ -226,7 +227,7 @@ export function DiscussDetailPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   body: { flex: 1, backgroundColor: colors.background2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   deleted: { fontSize: 15, color: colors.text2Light4 },

@@ -1,12 +1,13 @@
 // The block at the head of a closed discussion's lists: title, description, the final tally and the page switch.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { showToast } from '../../../components/feedback';
 import { ReadMoreText } from '../../../components/feed/ReadMoreText';
 import { Theme } from '../../../components/Theme';
 import { useAppSelector } from '../../../store/hooks';
 import { contentOf, selectDiscuss } from './discussHead';
 import { VoteBar } from './VoteBar';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -54,7 +55,7 @@ export function DiscussHistoryInfo({ discussId, page, updatePage }: DiscussHisto
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   box: { backgroundColor: colors.background1, paddingHorizontal: 12, paddingVertical: 10 },
   title: { fontSize: 20, fontWeight: '700', color: colors.text2Light1, marginBottom: 6 },
   descript: { fontSize: 14, lineHeight: 21, color: colors.text2Light2 },

@@ -1,7 +1,7 @@
 // The head of an open or announced discussion: title, member count and countdown, the vote bar,
 // the folding description, the announcement, the administrators' menu and the bullet board.
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { beautifulTime2 } from '../../../app/AppUtils';
 import { goBack, navigate } from '../../../app/NavigationService';
 import { hideSpinner, showActionSheet, showSpinner, showToast } from '../../../components/feedback';
@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { BulletBoard, type BulletBoardHandle } from './BulletBoard';
 import { contentOf, countdownText, secondsLeft, selectDiscuss, selectIsAdmin, useDiscussVote, type DiscussRecord } from './discussHead';
 import { VoteBar } from './VoteBar';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -137,7 +138,7 @@ export const DiscussLiveHeader = React.forwardRef<DiscussLiveHeaderHandle, Discu
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   head: { backgroundColor: colors.background1, zIndex: 2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 48 },
   icon: { padding: 10 },

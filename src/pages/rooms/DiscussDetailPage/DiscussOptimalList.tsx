@@ -1,11 +1,12 @@
 // The best debaters of a closed discussion, as the service ranks them; asked for again on every showing.
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { navigate } from '../../../app/NavigationService';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch } from '../../../store/hooks';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -56,7 +57,7 @@ export function DiscussOptimalList({ discussId, header }: { discussId: number | 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.background1 },
   rank: { width: 36, fontSize: 20, fontWeight: '700', color: colors.text2Light1 },

@@ -1,6 +1,6 @@
 // The quoted answer over the whole room: author, time, text and pictures; only a close icon.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { beautifulTime1 } from '../../../app/AppUtils';
 import { MediaBox } from '../../../components/feed/card/MediaBox';
 import { RemoteImage } from '../../../components/RemoteImage';
@@ -8,6 +8,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { answerContent, type DiscussAnswer } from './DiscussAnswerItem';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -39,7 +40,7 @@ export function DiscussQuoteModal({ visible, answer, hide }: { visible: boolean;
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   header: { height: 44, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 15 },

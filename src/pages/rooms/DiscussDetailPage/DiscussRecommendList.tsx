@@ -1,7 +1,8 @@
 // The recommended answers of a closed discussion, under its history block.
 import React from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 import { VyFeedList } from '../../../components/feed/VyFeedList';
+import { lazyStyles } from '../../../components/styleUtils';
 
 export interface DiscussRecommendListProps {
   discussId: number | string;
@@ -14,4 +15,4 @@ export function DiscussRecommendList({ discussId, renderItem, header }: DiscussR
   return <VyFeedList feedKey="recommendanswer" uniqueId={discussId} renderItem={renderItem} ListHeaderComponent={header} centerEmptyComponent={false} style={styles.list} />;
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = lazyStyles({ list: { flex: 1 } });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Theme } from '../../../components/Theme';
 import { contentOf, voteWeights, type DiscussRecord } from './discussHead';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -26,7 +27,7 @@ export function VoteBar({ discuss, onVote }: VoteBarProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6, gap: 6 },
   side: { height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   claim: { backgroundColor: colors.danger5 },

@@ -14,6 +14,7 @@ import { squeezeLineBreaks } from '../../posts/comments/commentText';
 import { keepFocus } from '../../posts/comments/keepFocus';
 import { RoomInputEditor } from '../RoomInputEditor';
 import { useRoomDraft } from '../useRoomDraft';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 export const MAX_ANSWER = 500;
@@ -166,7 +167,7 @@ export const VyDiscussInput = forwardRef<VyDiscussInputHandle, VyDiscussInputPro
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { paddingHorizontal: 10, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.background3, backgroundColor: colors.background1 },
   pill: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.background2 },
   pillText: { fontSize: 14, color: colors.text2Light1 },

@@ -11,6 +11,7 @@ import { VyIcon } from '../../../components/VyIcon';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { focusRefreshTrigger } from '../../feeds/feedTabFocus';
 import { contentOf, selectDiscuss, selectIsAdmin } from '../DiscussDetailPage/discussHead';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 const NBSP = '\u00a0';
@@ -127,7 +128,7 @@ export function DiscussPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   top: { height: 20 },
   list: { flex: 1 },
   card: { height: 100, marginHorizontal: 12, marginBottom: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: '#000' },

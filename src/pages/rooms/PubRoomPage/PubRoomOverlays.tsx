@@ -1,11 +1,12 @@
 // The pub room's overlays: the description box, the rules box and the share form.
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { showToast } from '../../../components/feedback';
 import { Theme } from '../../../components/Theme';
 import { VyTextarea } from '../../../components/VyTextarea';
 import { HttpClient } from '../../../net/HttpClient';
 import type { PubRoom } from '../../../store/feed/pubRoomRecords';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 export type PubOverlay = 'descript' | 'rules' | 'share' | null;
@@ -83,7 +84,7 @@ export function PubRoomOverlays({ shown, room, roomId, onClose }: { shown: PubOv
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   box: { width: '80%', borderRadius: 10, padding: 16, backgroundColor: colors.backgrounD1 },

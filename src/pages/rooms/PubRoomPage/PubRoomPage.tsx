@@ -2,7 +2,7 @@
 // The voice room manager and the workers keep the room in `feed`; this screen draws it and acts
 // through the manager's static calls.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { AppState, FlatList, Pressable, Text, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { goBack, navigate } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
@@ -21,6 +21,7 @@ import {
   countdownLabel, isRoomHost, isRoomManager, ownSeat, SEATS, seatMenu, seatOccupant, sameId, TOP_UP_ENTRIES, topUpDue, topUpQuestion, type SeatAction,
 } from './pubRoomView';
 import { VyPubRoomInput } from './VyPubRoomInput';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 const NBSP = '\u00a0';
@@ -273,7 +274,7 @@ export function PubRoomPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   page: { flex: 1, backgroundColor: '#2b2340' },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: Theme.SAFE_STATUSBAR_HEIGHT + 10, paddingBottom: 10 },
   nameButton: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -1,11 +1,12 @@
 // One of the six seats: the seated member's avatar, name and voice mark, or the seat's number. A
 // double tap likes the member; a single tap opens the seat menu once 200 ms pass without a second.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import type { PubRoomUser } from '../../../store/feed/pubRoomRecords';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 export const TAP_WINDOW = 200;
@@ -108,7 +109,7 @@ export function PubSeatTile({ seat, width, occupant, muted, host, onLike, onMenu
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   tile: { alignItems: 'center', marginBottom: 18 },
   press: { alignItems: 'center' },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.background3 },

@@ -1,7 +1,7 @@
 // The pub room's text input: a pill over the room that opens a writing bar in a clear modal. The
 // whole state is the room's draft, so the text (and whether the bar was open) survives leaving.
 import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { AppEnv } from '../../../app/AppEnv';
 import { AutoGrowInput, type AutoGrowInputHandle } from '../../../components/AutoGrowInput';
 import { Theme } from '../../../components/Theme';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { squeezeLineBreaks } from '../../posts/comments/commentText';
 import { keepFocus } from '../../posts/comments/keepFocus';
 import { useRoomDraft } from '../useRoomDraft';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 export const PUB_INPUT_MAX = 500;
@@ -136,7 +137,7 @@ function PubRoomInput({ roomId, onRef }: VyPubRoomInputProps): React.JSX.Element
 
 export const VyPubRoomInput = memo(PubRoomInput, (a, b) => a.roomId === b.roomId);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   wrap: { flex: 1 },
   pill: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: 'rgba(255,255,255,0.2)' },
   pillText: { fontSize: 14, color: '#fff' },

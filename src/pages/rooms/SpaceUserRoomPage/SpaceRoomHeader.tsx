@@ -6,6 +6,7 @@ import { NavBackIcon } from '../../../components/navIcons';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import type { SpaceRoom } from '../../../store/selectors/rooms';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -50,7 +51,7 @@ export function SpaceRoomHeader({ room, openMenu }: { room: SpaceRoom | undefine
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   header: { backgroundColor: colors.backgrounD1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.background3 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   side: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 // One row of a space room: a member's message, or a centred line the client itself put in.
 import React, { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { beautifulTime, getImageThumbnail } from '../../../app/AppUtils';
 import { AppEnv } from '../../../app/AppEnv';
 import { navigate } from '../../../app/NavigationService';
@@ -8,6 +8,7 @@ import { UserAvatar } from '../../../components/media/UserAvatar';
 import { Theme } from '../../../components/Theme';
 import { useAppSelector } from '../../../store/hooks';
 import { selectCached } from '../../../store/selectors/posts';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 const NBSP = '\u00a0';
@@ -92,7 +93,7 @@ export const SpaceRoomMessageItem = React.memo(function SpaceRoomMessageItem({ i
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   systemRow: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 8 },
   systemText: { fontSize: 12, lineHeight: 18, color: colors.text2Light4, textAlign: 'center', backgroundColor: colors.backgrounD2, borderRadius: 6, padding: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,7 +1,7 @@
 // A space room: header, the live message list (newest at the bottom), the mention notice, the quote
 // view, and the input for members or the subscribe bar for everybody else.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { beautifulTime } from '../../../app/AppUtils';
 import { goBack, navigate } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
@@ -23,6 +23,7 @@ import { SpaceRoomHeader } from './SpaceRoomHeader';
 import { contentOf, SpaceRoomMessageItem, SpaceRoomPicture, type MessageActions, type SpaceRoomMessage } from './SpaceRoomMessageItem';
 import { SubscribeToolbar } from './SubscribeToolbar';
 import { VySpaceRoomInput, type VySpaceRoomInputHandle } from './VySpaceRoomInput';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 /** From this far (layout units) from the newest message, arrivals wait in the buffer. */
@@ -256,7 +257,7 @@ export function SpaceUserRoomPage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   list: { flex: 1, backgroundColor: colors.backgrounD1 },
   mention: { position: 'absolute', left: 10, bottom: 10, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: colors.danger5 },
   mentionText: { fontSize: 13, color: colors.danger1 },

@@ -6,6 +6,7 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { membershipOf, type SpaceRoom } from '../../../store/selectors/rooms';
 import { roomIsFull } from './roomMenu';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 
@@ -37,7 +38,7 @@ export function SubscribeToolbar({ room, subscribeRoom }: { room: SpaceRoom | un
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.background3, backgroundColor: colors.backgrounD1 },
   button: { flex: 1, height: 40, marginHorizontal: 5, borderRadius: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bordered: { borderWidth: 1, borderColor: colors.primarY1 },

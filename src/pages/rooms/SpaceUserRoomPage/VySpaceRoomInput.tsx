@@ -16,6 +16,7 @@ import { squeezeLineBreaks } from '../../posts/comments/commentText';
 import { keepFocus } from '../../posts/comments/keepFocus';
 import { RoomInputEditor } from '../RoomInputEditor';
 import { useRoomDraft } from '../useRoomDraft';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 const MAX_TEXT = 500;
@@ -208,7 +209,7 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: { paddingHorizontal: 10, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.background3, backgroundColor: colors.backgrounD1 },
   pictureButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   pictureIcon: { width: 24, height: 24 },
