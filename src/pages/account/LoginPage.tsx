@@ -154,11 +154,14 @@ export function LoginPage(): React.JSX.Element {
       </VyButton>
       <LoginLogo onPress={() => checkTest(1)} />
       <AgreementRow text="登录/注册则表示同意" onText={() => checkTest(2)} onLink={() => navigation.navigate('UsageAgreementPage', { phone })} />
-      <Modal transparent animationType="none" visible={updateStatus !== null}>
-        <View style={styles.veil}>
-          <Text style={styles.updateText}>{updateStatus === 'downloading' ? `正在下载更新...${updateProgress}%` : '正在检查更新...'}</Text>
-        </View>
-      </Modal>
+      {/* Drawn only while an update is checked: a hidden modal still puts its layer in the page. */}
+      {updateStatus !== null ? (
+        <Modal transparent animationType="none" visible>
+          <View style={styles.veil}>
+            <Text style={styles.updateText}>{updateStatus === 'downloading' ? `正在下载更新...${updateProgress}%` : '正在检查更新...'}</Text>
+          </View>
+        </Modal>
+      ) : null}
     </ScreenContainer>
   );
 }
