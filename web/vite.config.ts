@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { compileHints } from './compileHints';
 import { fontWarmup } from './fontWarmup';
 import { iconRegistryShim } from './iconRegistryShim';
 import { webAliases, webDefines, webExtensions } from './viteShared';
@@ -27,15 +28,26 @@ const FIRST_LOAD_GROUPS = [
     priority: 40,
   },
   { name: 'react', test: pkg('react|react-dom|scheduler'), tags: FIRST, priority: 30 },
+  // The components the sign-in screen draws with, and all they import: compiled as they stream in.
+  {
+    name: 'views',
+    test: /react-native-web[\\/]dist[\\/]exports[\\/](View|Text|TextInput|Pressable|Image|KeyboardAvoidingView|AppRegistry|Dimensions|Platform|I18nManager|createElement|processColor)[\\/]index\.js$/,
+    tags: FIRST,
+    priority: 25,
+  },
   { name: 'rnw', test: pkg('react-native-web|styleq|@react-native/normalize-colors|inline-style-prefixer|css-in-js-utils|memoize-one|nullthrows|invariant'), tags: FIRST, priority: 20 },
+  { name: 'store', test: pkg('redux|redux-persist|react-redux|@redux-saga|idb|@react-native-async-storage'), tags: FIRST, priority: 15 },
   { name: 'libs', test: /node_modules/, tags: FIRST, priority: 10 },
   { name: 'app', tags: FIRST, priority: 0 },
 ];
 
+/** The first-load scripts whose functions nearly all run before the first screen. */
+const EAGER_CHUNKS = ['boot', 'views', 'store'];
+
 export default defineConfig({
   root,
   envPrefix: 'VY_',
-  plugins: [react(), fontWarmup(), iconRegistryShim()],
+  plugins: [react(), fontWarmup(), iconRegistryShim(), compileHints(EAGER_CHUNKS)],
   define: webDefines,
   resolve: { alias: webAliases, extensions: webExtensions },
   // The dev server's pre-bundler resolves inside packages on its own; without these it takes the phone files.
