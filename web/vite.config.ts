@@ -37,12 +37,19 @@ const FIRST_LOAD_GROUPS = [
   },
   { name: 'rnw', test: pkg('react-native-web|styleq|@react-native/normalize-colors|inline-style-prefixer|css-in-js-utils|memoize-one|nullthrows|invariant'), tags: FIRST, priority: 20 },
   { name: 'store', test: pkg('redux|redux-persist|react-redux|@redux-saga|idb|@react-native-async-storage'), tags: FIRST, priority: 15 },
+  // The navigators' core and their routers, which draw every screen.
+  { name: 'navigation', test: pkg('@react-navigation[\\\\/](core|routers)'), tags: FIRST, priority: 12 },
   { name: 'libs', test: /node_modules/, tags: FIRST, priority: 10 },
+  // The sign-in screen and the client's modules it imports: the kit, the overlays, the navigation service.
+  { name: 'signin', test: /src[\\/]pages[\\/]account[\\/]LoginPage\.tsx$/, tags: FIRST, priority: 5 },
   { name: 'app', tags: FIRST, priority: 0 },
 ];
 
-/** The first-load scripts whose functions nearly all run before the first screen. */
-const EAGER_CHUNKS = ['boot', 'views', 'store'];
+/**
+ * The first-load scripts compiled whole as they stream in: those whose functions mostly run before the
+ * first screen. So compiled, React, the rest of react-native-web and the rest of the client came out slower.
+ */
+const EAGER_CHUNKS = ['boot', 'views', 'store', 'navigation', 'signin'];
 
 export default defineConfig({
   root,
