@@ -8,7 +8,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core';
 import { startService, type RunningService } from '../service/server';
 import { issueToken } from '../service/state';
 import { cabinRecord, findChromium } from '../e2e/harness';
@@ -211,16 +211,19 @@ async function startCase(browser: Browser, url: string): Promise<StartFigures> {
     requestAnimationFrame(look);
   });
   const page = await context.newPage();
-  const scripts: Promise<number>[] = [];
+  const scripts: Response[] = [];
   let open = true;
   page.on('response', (r) => {
-    if (open && r.request().resourceType() === 'script') scripts.push(r.body().then((b) => gzipSync(b).length, () => 0));
+    if (open && r.request().resourceType() === 'script') scripts.push(r);
   });
   const signIn = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:sign-in '), timeout: 30000 });
   await page.goto(url, { waitUntil: 'commit' });
   const ms = Number((await signIn).text().slice('bench:sign-in '.length));
   open = false;
-  const gzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  // Read and packed only now: fetched through the inspector and packed in this process while the page
+  // starts, the bodies held up the stand-in serving the next script, and more so the more scripts a page has.
+  const sizes = await Promise.all(scripts.map((r) => r.body().then((b) => gzipSync(b).length, () => 0)));
+  const gzip = sizes.reduce((a, b) => a + b, 0);
   await context.close();
   return { ms, gzip };
 }
