@@ -1,7 +1,7 @@
 // The engine compiles a function when it is first called, on the main thread, unless the script asks for
 // all of its functions at once: then they are compiled while the script streams in, beside the other
-// scripts. Worth it only for a script whose functions nearly all run before the first screen; for one
-// that also carries code of later screens, the work moved off the main thread is outweighed.
+// scripts. Worth it only for a script whose functions mostly run before the first screen; for one that
+// carries much code of later screens, the work moved off the main thread is outweighed.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
