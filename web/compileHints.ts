@@ -13,7 +13,7 @@ export const ALL_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad';
 
 const chunksOf = (bundle: Rolldown.OutputBundle): OutputChunk[] => Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
 
-export function shiftMapOneLine(source: string): string {
+function shiftMapOneLine(source: string): string {
   const map = JSON.parse(source) as { mappings: string };
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
 }

@@ -10,7 +10,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 const pkg = (names: string) => new RegExp(`node_modules[\\\\/](${names})[\\\\/]`);
 
-// The first load comes as a few scripts of like size, which the browser compiles side by side. An error
+// The first load comes as ten scripts, which the browser compiles side by side. An error
 // made while a script's top level runs has the engine parse that script again for the stack trace, when
 // an inspector is attached; React and the style sheet make such errors as they set themselves up, so
 // they do it first, from a small script of their own (`loadFirst`). As one script of 800 kB, the first
