@@ -3,15 +3,11 @@
 // booleans as `true`/`false`; numbers and texts as their text; arrays and records as JSON text.
 // Read back: an empty value is null, `true`/`false` are booleans, everything else stays text.
 
+const readValue = (raw: string): unknown => (raw === '' ? null : raw === 'true' ? true : raw === 'false' ? false : raw);
+
+// Built from entries, so a field named `__proto__` is a field like any other, not the record's prototype.
 export function readQuery(params: URLSearchParams): Record<string, unknown> {
-  const fields: Record<string, unknown> = {};
-  for (const [key, raw] of params) {
-    if (raw === '') fields[key] = null;
-    else if (raw === 'true') fields[key] = true;
-    else if (raw === 'false') fields[key] = false;
-    else fields[key] = raw;
-  }
-  return fields;
+  return Object.fromEntries([...params].map(([key, raw]) => [key, readValue(raw)]));
 }
 
 export function readTestFlag(value: unknown): boolean {

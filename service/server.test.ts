@@ -129,6 +129,8 @@ describe('object storage', () => {
     ['publish/x4.svg', 415, null, Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
     ['publish/x5', 415, null, sampleObject('a.png')],
     ['publish/x6.png', 415, null, Buffer.alloc(0)],
+    ['publish/x7.constructor', 415, null, sampleObject('a.png')],
+    ['publish/x8.__proto__', 415, null, sampleObject('a.png')],
   ] as const)('%s: answers %i and is served as %s', async (key, status, type, body) => {
     // The uploader's own content type counts for nothing.
     expect((await putObject(svc, key, token, body, 'text/html')).status).toBe(status);

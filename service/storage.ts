@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { memberByToken, type ServiceState } from './state';
+import { ownEntry } from './lookup';
 
 // Object keys the client may write: `<known prefix>/<name>`, nothing else (no folders, no `..`).
 export const OBJECT_PREFIXES = [
@@ -72,7 +73,7 @@ const ACCEPTED: Record<string, [keyof typeof SIGNATURES, string][]> = {
 /** The type an object is stored and served with, from its key's extension and its first bytes; null refuses it. */
 export function storedTypeOf(key: string, body: Buffer): string | null {
   const ext = key.split('.').pop()?.toLowerCase() ?? '';
-  for (const [signature, type] of ACCEPTED[ext] ?? []) if (SIGNATURES[signature](body)) return type;
+  for (const [signature, type] of ownEntry(ACCEPTED, ext) ?? []) if (SIGNATURES[signature](body)) return type;
   return null;
 }
 

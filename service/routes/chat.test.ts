@@ -79,6 +79,7 @@ describe('chat events', () => {
       [zhou, 'req-send-group-message', { chat_id: BOOK_CLUB, type: 'SYS', content: notice('RMV_GRP_MEMBR', LIN) }, '没有权限'],
       [lin, 'req-send-group-message', { chat_id: BOOK_CLUB, type: 'SYS', content: notice('LEAVE_GROUP_MEMBER') }, '系统消息格式错误'],
       [lin, 'req-send-group-message', { chat_id: BOOK_CLUB, type: 'SYS', content: 'not json' }, '系统消息格式错误'],
+      ...['constructor', '__proto__', 'toString'].map((event) => [lin, 'req-send-group-message', { chat_id: BOOK_CLUB, type: 'SYS', content: notice(event, 'x') }, '系统消息格式错误'] as (typeof cases)[number]),
     ];
     for (const [who, event, message, refusal] of cases) expect(await who.ask(event, { unique_id: 'u', ...message })).toEqual([-1, refusal]);
     expect(chatStateOf(svc.state).groups.get(BOOK_CLUB)?.name).toBe('周末读书会');

@@ -6,6 +6,7 @@ import { issueToken } from '../state';
 import { registerTestEndpoint } from '../testApi';
 import { seedGroups, type SeedGroup } from '../data/groups';
 import type { Member } from '../types';
+import { ownEntry } from '../lookup';
 
 /** The service's own account, the only sender of service feedback. */
 export const OFFICIAL_UID = 'a0000000000000000000000000000000';
@@ -127,7 +128,7 @@ const SYS_EVENT_ROLE: Record<string, number> = {
 const MAX_SYS_VALUE = 500;
 
 /** The event of a group notice's content, or null when the content is not one. */
-function sysEventOf(content: unknown): { event: string; value: string } | null {
+function sysEventOf(content: unknown): { event: string; value: string; least: number } | null {
   if (typeof content !== 'string') return null;
   let parsed: unknown;
   try {
@@ -137,9 +138,10 @@ function sysEventOf(content: unknown): { event: string; value: string } | null {
   }
   if (!parsed || typeof parsed !== 'object') return null;
   const { event, value } = parsed as { event?: unknown; value?: unknown };
-  if (typeof event !== 'string' || !(event in SYS_EVENT_ROLE)) return null;
+  const least = ownEntry(SYS_EVENT_ROLE, event);
+  if (typeof event !== 'string' || least === undefined) return null;
   if (value !== undefined && (typeof value !== 'string' || value.length > MAX_SYS_VALUE)) return null;
-  return { event, value: value ?? '' };
+  return { event, value: value ?? '', least };
 }
 
 /**
@@ -176,7 +178,7 @@ function applyGroupNotice(group: Group, sender: string, content: unknown): strin
   const sys = sysEventOf(content);
   if (!sys) return '系统消息格式错误';
   const role = group.members.get(sender)?.role ?? -1;
-  if (role < SYS_EVENT_ROLE[sys.event]) return '没有权限';
+  if (role < sys.least) return '没有权限';
   if (sys.event === 'UPD_GRP_NAME') {
     if (sys.value.trim() === '') return '群名称不能为空';
     group.name = sys.value;

@@ -62,6 +62,10 @@ describe('post lists', () => {
     expect(ids(other)).not.toContain(postId);
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'nope'])('list key %s gets the bad-parameter reply', async (key) => {
+    expect(await get(LIN, 'get_dtfeed_list', { key, direction: 'down', startPos: -1 })).toEqual({ code: -2, message: '参数错误' });
+  });
+
   it('every picture, video, cover and clip a seeded post names is stored, of its kind', async () => {
     const media: [string, string][] = [];
     for (const row of svc.state.feed.posts.values()) {

@@ -5,6 +5,7 @@ import { CIRCLES } from '../data/posts';
 import { registerTestEndpoint } from '../testApi';
 import { homeExtras } from '../home';
 import type { Fields, Member } from '../types';
+import { ownEntry } from '../lookup';
 
 export const PAGE_SIZE = 10;
 
@@ -167,8 +168,7 @@ export function pageOf<T>(items: T[], fields: Fields, idOf: (item: T) => number,
 }
 
 function dtfeedList(ctx: RouteContext & { member: Member }) {
-  const key = String(ctx.fields.key ?? '');
-  const filter = FEED_FILTERS[key];
+  const filter = ownEntry(FEED_FILTERS, ctx.fields.key);
   if (!filter) return fail(-2, '参数错误');
   const posts = [...ctx.state.feed.posts.values()]
     .filter((p) => visibleTo(p, ctx.member) && !blocked(ctx.state, ctx.member, p.author_id) && filter(p, ctx.member, ctx.fields.uniqueId, ctx.state))

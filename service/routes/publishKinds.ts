@@ -4,6 +4,7 @@ import { diaryPost, ordinaryPost } from './publish';
 import { publishArticle } from './article';
 import { isNewcomerPost, publishNewcomerPost } from './account-pages';
 import { publishAnswer, publishQuestion } from './qa';
+import { ownEntry } from '../lookup';
 
 type PublishKind = (ctx: RouteContextWithMember) => Reply;
 
@@ -19,7 +20,7 @@ export const PUBLISH_KINDS: Record<string, PublishKind> = {
 
 export function registerNewPublish(routes: RouteTable): void {
   routes.member('new_publish', 'POST', (ctx) => {
-    const kind = typeof ctx.fields.type === 'string' && Object.hasOwn(PUBLISH_KINDS, ctx.fields.type) ? PUBLISH_KINDS[ctx.fields.type] : null;
+    const kind = ownEntry(PUBLISH_KINDS, ctx.fields.type) ?? null;
     return kind ? kind(ctx) : fail(1, '暂不支持的发布类型');
   });
 }

@@ -7,6 +7,7 @@ import { checkPassword } from '../passwords';
 import { ownUserInfo } from '../data/memberRecords';
 import { NEW_MEMBER_DEFAULTS } from '../data/members';
 import type { Member } from '../types';
+import { ownEntry } from '../lookup';
 
 const CODE_TTL_MS = 10 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
@@ -129,7 +130,10 @@ export function registerSession(routes: RouteTable, _hub: SocketHub): void {
   routes.guest('get_configs', 'GET', (ctx) => {
     const keys = typeof ctx.fields.keyList === 'string' ? ctx.fields.keyList.split(',') : [];
     const configs: Record<string, number> = {};
-    for (const key of keys) if (key in ctx.state.configs) configs[key] = ctx.state.configs[key];
+    for (const key of keys) {
+      const value = ownEntry(ctx.state.configs, key);
+      if (value !== undefined) configs[key] = value;
+    }
     return ok({ configs });
   });
 

@@ -3,6 +3,7 @@ import type { ServiceState } from '../state';
 import { TOPICS, type PostRow, type QuestionRow } from '../data/posts';
 import { isAdmin, postView, visibleTo } from './feed';
 import { questionDetail } from './qa';
+import { ownEntry } from '../lookup';
 
 interface TagRow {
   id: number;
@@ -42,7 +43,7 @@ function tagStateOf(state: ServiceState): TagTopicState {
 function tagView(state: ServiceState, t: TagRow, viewer: string) {
   const count = [...state.feed.posts.values()].filter((p) => p.status === 'NORMAL' && p.tags.some((x) => x.id === t.id)).length;
   const author_nickname = state.members.get(t.creator)?.nickname ?? '';
-  return { id: t.id, name: t.name, type: t.type, type_name: TAG_TYPE_NAMES[t.type] ?? '其他', author_nickname, avatar: t.avatar, descript: t.descript, like_count: t.likes.size, liked: t.likes.has(viewer), feed_count: count };
+  return { id: t.id, name: t.name, type: t.type, type_name: ownEntry(TAG_TYPE_NAMES, t.type) ?? '其他', author_nickname, avatar: t.avatar, descript: t.descript, like_count: t.likes.size, liked: t.likes.has(viewer), feed_count: count };
 }
 
 const questionItem = (state: ServiceState, q: { id: number; title: string; publish_id: number; create_time: string }) => ({
