@@ -79,6 +79,19 @@ describe('the writer checks in order', () => {
     expect(fb.confirms).toHaveLength(0);
   });
 
+  // The limit counts characters: an emoji is one, though it takes two UTF-16 units.
+  it.each([
+    ['2600 emoji', '😀'.repeat(2600), []],
+    ['5000 emoji', '😀'.repeat(5000), []],
+    ['5001 emoji', '😀'.repeat(5001), ['最多只能输入5000个字']],
+  ])('a letter of %s', async (_n, text, toasts) => {
+    open({ type: 'ANONYMOUS_POST' });
+    type(text);
+    await send();
+    expect(fb.toasts).toEqual(toasts);
+    expect(fb.confirms).toHaveLength(toasts.length ? 0 : 1);
+  });
+
   it('asks before sending; cancelling sends nothing', async () => {
     open({ type: 'ANONYMOUS_POST' });
     type('x'.repeat(5000));

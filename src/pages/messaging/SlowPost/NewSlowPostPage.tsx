@@ -48,7 +48,8 @@ const TEXTS: Readonly<Record<SlowPostKind, { title: string; answerTitle: string;
 /** The first check that fails, as its toast; null when the letter may go. */
 export function letterProblem(kind: SlowPostKind, s: WriterState, routeToUid: unknown): string | null {
   if (s.content.trim() === '') return '信件不能为空';
-  if (s.content.length > MAX_LETTER_LENGTH) return '最多只能输入5000个字';
+  // Characters, not UTF-16 units: an emoji counts once, as the service counts it.
+  if ([...s.content].length > MAX_LETTER_LENGTH) return '最多只能输入5000个字';
   if (kind !== 'ANONYMOUS_POST' && !s.time) return '请选择寄信时间';
   if (kind === 'FRIEND_POST' && !routeToUid && !s.toUid) return '请选择收信人';
   return null;
