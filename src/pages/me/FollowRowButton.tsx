@@ -16,13 +16,13 @@ interface Face {
 }
 
 /**
- * Mutual friends read "好友" on both lists. A followed member who does not follow back reads "已关注"
- * on the follows list (the press unfollows, so it must not read as "关注"); a fan not followed back reads "回关".
+ * Mutual friends read "好友" on both lists; a followed member who does not follow back reads "关注" on
+ * the follows list (its press still asks before it unfollows); a fan not followed back reads "回关".
  */
 export function followRowFace(list: FollowRowList, followed: unknown): Face {
   if (followed) return { key: 'friend', text: '好友', icon: 'icon_anniu_huguan', look: { border: true, primary: true } };
   if (list === 'fans') return { key: 'back', text: '回关', icon: 'icon_anniu28_jia_hei', look: { primary: true } };
-  return { key: 'following', text: '已关注', icon: 'icon_anniu_tuchu', look: { border: true } };
+  return { key: 'following', text: '关注', icon: 'icon_anniu_tuchu', look: { border: true } };
 }
 
 export interface FollowRowButtonProps {

@@ -39,9 +39,9 @@ beforeEach(() => {
 describe('the follow toggle faces', () => {
   it.each([
     ['follows', 1, '好友', 'icon_anniu_huguan'],
-    // a one-way follow: the press unfollows, so it must not read as an invitation to follow
-    ['follows', 0, '已关注', 'icon_anniu_tuchu'],
-    ['follows', undefined, '已关注', 'icon_anniu_tuchu'],
+    // a one-way follow reads "关注"; its press still asks before it unfollows
+    ['follows', 0, '关注', 'icon_anniu_tuchu'],
+    ['follows', undefined, '关注', 'icon_anniu_tuchu'],
     ['fans', 1, '好友', 'icon_anniu_huguan'],
     ['fans', 0, '回关', 'icon_anniu28_jia_hei'],
   ] as const)('on %s with reverse_followed %s: "%s"', (list, followed, text, icon) => {
@@ -72,10 +72,10 @@ describe('the follows screen', () => {
     expect(row('u1').getByText('官方')).toBeTruthy();
     expect(row('u1').getByText('好友')).toBeTruthy();
     expect(row('u2').queryByText('官方')).toBeNull();
-    expect(row('u2').getByText('已关注')).toBeTruthy();
+    expect(row('u2').getByText('关注')).toBeTruthy();
     fireEvent.click(row('u1').getByText('会员1'));
     expect(seen.nav).toEqual([['navigate', 'ProfilePage', { userId: 'u1' }, 'u1']]);
-    fireEvent.click(row('u2').getByText('已关注'));
+    fireEvent.click(row('u2').getByText('关注'));
     expect(seen.confirms.map((c) => c.message)).toEqual(['确定要取消关注吗？']);
     expect(of(s, ActionTypes.FOLLOW_REQUEST)).toHaveLength(0);
     act(() => void seen.confirms[0].ok());
