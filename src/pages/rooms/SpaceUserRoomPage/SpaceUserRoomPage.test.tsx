@@ -1,9 +1,11 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, renderWithStore } from '../../../test/frame';
 import { nextFrame, requests } from '../../../test/postScreens';
 import { ActionTypes } from '../../../store/ActionTypes';
+import { HttpClient } from '../../../net/HttpClient';
+import { COS_STORAGE_HOST } from '../../../app/settings';
 
 const ui = vi.hoisted(() => ({
   params: {} as Record<string, unknown>,
@@ -12,7 +14,8 @@ const ui = vi.hoisted(() => ({
   confirms: [] as { message: string; ok: () => void; options: any }[],
   sheets: [] as { items: string[]; handlers: Record<string, () => void> }[],
   navigations: [] as unknown[][],
-  list: { onScroll: undefined as undefined | ((e: unknown) => void), refreshes: [] as string[], toTop: 0 },
+  list: { onScroll: undefined as undefined | ((e: unknown) => void), refreshes: [] as string[], toTop: 0, rows: [] as number[] },
+  pick: ['u5', '陈默'] as [string, string],
 }));
 vi.mock('@react-navigation/native', async (orig) => ({ ...(await orig<object>()), useRoute: () => ({ params: ui.params }) }));
 vi.mock('../../../app/NavigationService', async (orig) => ({
@@ -31,24 +34,31 @@ vi.mock('../../../components/feedback', async (orig) => ({
 vi.mock('../../../components/feed/VyFeedList', async () => {
   const { forwardRef, useImperativeHandle } = await import('react');
   return {
-    VyFeedList: forwardRef(function FakeList(props: { onScroll?: (e: unknown) => void }, ref) {
+    VyFeedList: forwardRef(function FakeList(props: { onScroll?: (e: unknown) => void; renderItem: (info: { item: number }) => React.ReactNode }, ref) {
       ui.list.onScroll = props.onScroll;
       useImperativeHandle(ref, () => ({ refreshData: (t: string) => void ui.list.refreshes.push(t), scrollToTop: () => void ui.list.toTop++, scrollToEnd: () => {} }));
-      return null;
+      return <>{ui.list.rows.map((item) => <React.Fragment key={item}>{props.renderItem({ item })}</React.Fragment>)}</>;
     }),
   };
 });
+// The member search stands in as a handle whose opening picks at once.
+vi.mock('../../../components/AtUserModal', () => ({
+  AtUserModal: (props: { onRef?: (h: unknown) => void }) => {
+    props.onRef?.({ show: (cb: (id: string, name: string) => void) => void cb(...ui.pick), hide: () => {} });
+    return null;
+  },
+}));
 
 const { SpaceUserRoomPage } = await import('./SpaceUserRoomPage');
 
 const ME = { uid: 'u1', nickname: '林小雨', coin: 30 };
 const baseRoom = { id: 601, name: '夜读小屋', descript: '一起读书', type: 'QZ', owner_id: 'u2', private: 0, room_member: 3, member_limit: 20 };
 
-function open(room: Record<string, unknown>, cabin: Record<string, unknown> = {}) {
+function open(room: Record<string, unknown>, cabin: Record<string, unknown> = {}, messages: Record<string, unknown> = {}) {
   Object.assign(ui, { toasts: [], alerts: [], confirms: [], sheets: [], navigations: [] });
-  ui.list = { onScroll: undefined, refreshes: [], toTop: 0 };
+  ui.list = { onScroll: undefined, refreshes: [], toTop: 0, rows: Object.keys(messages).map((k) => Number(k.split('-')[1])) };
   ui.params = { roomId: 601 };
-  const s = createScriptedStore({ cabin: { userInfo: ME, myBlockUidList: ['u9'], draftCache: {}, ...cabin }, feed: { contentStorage: { 'room-601': { ...baseRoom, ...room } }, contentCache: {} } });
+  const s = createScriptedStore({ cabin: { userInfo: ME, myBlockUidList: ['u9'], draftCache: {}, ...cabin }, feed: { contentStorage: { 'room-601': { ...baseRoom, ...room } }, contentCache: { ...messages } } });
   const view = renderWithStore(s.store, <SpaceUserRoomPage />);
   return { s, view };
 }
@@ -203,5 +213,32 @@ describe('the room menu', () => {
     choose('扩容房间');
     expect(ui.toasts).toEqual(['房间无法扩容或者已经到达上限']);
     expect(ui.confirms).toEqual([]);
+  });
+
+  it.each([
+    ['code 0: the toast', { code: 0 }, ['邀请已发送']],
+    ['a refusal: its message', { code: 2, message: '对方已在房间中' }, ['error:对方已在房间中']],
+    ['no network (code -1): its message', { code: -1, message: '网络连接失败，请检查网络设置' }, ['error:网络连接失败，请检查网络设置']],
+  ])('an invitation answered with %s', async (_n, reply, toasts) => {
+    const post = vi.spyOn(HttpClient, 'postJSON').mockResolvedValue(reply);
+    open({ is_member: 1 });
+    choose('邀请用户');
+    await act(async () => {});
+    expect(post).toHaveBeenCalledWith('/h5/invite_join_room/', { body: { userId: 'u5', roomId: 601 } });
+    expect(ui.toasts).toEqual(toasts);
+    post.mockRestore();
+  });
+});
+
+describe('the quote view', () => {
+  it('draws the quoted sender with one size variant of the avatar', () => {
+    const quoting = { id: 8, user_id: 'u3', author_nickname: '许嘉宁', content: { descript: '同意', quote_id: 7, digest: '今晚读到第几章了？' }, reply_nickname: '周一鸣' };
+    const quoted = { id: 7, user_id: 'u2', author_nickname: '周一鸣', author_avatar: `http://vytest.${COS_STORAGE_HOST}/userphoto/a.png`, content: { descript: '今晚读到第几章了？' } };
+    open({ is_member: 1 }, {}, { 'spaceroommsg-8': quoting, 'spaceroommsg-7': quoted });
+    fireEvent.click(screen.getByTestId('space-room-quote-8'));
+    const view = within(screen.getByTestId('space-room-quote-view'));
+    expect(view.getByText('今晚读到第几章了？')).toBeTruthy();
+    const sources = view.getAllByTestId('user-avatar').map((a) => a.querySelector('img')?.getAttribute('src'));
+    expect(sources).toEqual([`http://vytest.${COS_STORAGE_HOST}/userphoto/a.png/100x100`]);
   });
 });

@@ -11,7 +11,7 @@ import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFe
 import { UserAvatar } from '../../../components/media/UserAvatar';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
-import { HttpClient, ReplyCode } from '../../../net/HttpClient';
+import { HttpClient } from '../../../net/HttpClient';
 import { setClipboardText } from '../../../platform/clipboard';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
@@ -185,7 +185,7 @@ export function SpaceUserRoomPage(): React.JSX.Element {
         picker.current?.show(async (userId) => {
           const reply = await HttpClient.postJSON('/h5/invite_join_room/', { body: { userId, roomId } });
           if (reply.code === 0) showToast('邀请已发送');
-          else if (reply.code !== ReplyCode.REPLY_LOCAL_FAILURE) showToast(reply.message ?? '', 'error');
+          else showToast(reply.message ?? '', 'error');
         }, 'INVITE'),
       [MENU.EXPAND]: () => {
         const step = capacityStep(held?.member_limit);
@@ -241,7 +241,8 @@ export function SpaceUserRoomPage(): React.JSX.Element {
           {quoteData ? (
             <ScrollView contentContainerStyle={styles.quoteBody}>
               <View style={styles.quoteAuthor}>
-                <UserAvatar avatar={quoteData.author_avatar ? `${quoteData.author_avatar}/100x100` : ''} size={40} />
+                {/* Drawn at the default size without a size given, so the avatar adds no variant of its own. */}
+                <UserAvatar avatar={quoteData.author_avatar ? `${quoteData.author_avatar}/100x100` : ''} />
                 <View style={styles.quoteMeta}>
                   <Text style={styles.quoteName}>{quoteData.author_nickname ?? ''}</Text>
                   <Text style={styles.quoteTime}>{beautifulTime(quoteData.create_time)}</Text>
