@@ -92,14 +92,15 @@ describe('the topic page', () => {
     const [name, edit] = ui.navigations[0] as [string, Record<string, any>];
     expect(name).toBe('QuickTextEditPage');
     expect(edit).toMatchObject({ title: '给自己立下一个Flag吧', minLength: 5, maxLength: 30, multiline: false });
-    const done = vi.fn();
+    // As the edit page does: done(true) goes back one screen.
+    const done = vi.fn((ok: boolean) => ok && ui.navigations.push(['back']));
     edit.submit('每天读十页书', done);
     const [asked] = requests(s, ActionTypes.UPDATE_FLAG_REQUEST);
     expect(asked.payload).toEqual({ flag: '每天读十页书' });
     expect(done).not.toHaveBeenCalled();
     asked.cb();
-    expect(ui.navigations[1]).toEqual(['NewPublishPage', { type: 'DK', flag: '每天读十页书' }]);
-    expect(done).toHaveBeenCalledWith(true);
+    // The edit page closes first, so the back step cannot pop the editor just opened.
+    expect(ui.navigations.slice(1)).toEqual([['back'], ['NewPublishPage', { type: 'DK', flag: '每天读十页书' }]]);
   });
 
   it.each([

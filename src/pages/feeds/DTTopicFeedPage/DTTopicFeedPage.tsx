@@ -77,8 +77,9 @@ export function DTTopicFeedPage(): React.JSX.Element {
             type: ActionTypes.UPDATE_FLAG_REQUEST,
             payload: { flag: text },
             cb: () => {
-              navigate('NewPublishPage', { type: 'DK', flag: text });
+              // The edit page's back step goes first; after the push it would pop the editor instead.
               done(true);
+              navigate('NewPublishPage', { type: 'DK', flag: text });
             },
           }),
       });
