@@ -1,4 +1,5 @@
-// Draws the post cards' local pictures (diary stickers, honour badges, the featured header) from
+// Draws the post cards' local pictures (diary stickers, honour badges, the featured header, the topic
+// banner) from
 // Ionicons glyphs in Chromium's canvas, and writes them under src/images/.
 // Run: npx tsx scripts/drawPostPictures.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -51,6 +52,15 @@ export const PICTURES: Picture[] = [
     marks: [
       { glyph: 'ribbon', color: '#F7CC00', x: 0.8, y: 0.42, size: 0.62 },
       { glyph: 'sparkles', color: '#FFDC2A', x: 0.72, y: 0.3, size: 0.3 },
+    ],
+  },
+  // A topic without a cover of its own; dark enough for the white title drawn over its middle.
+  {
+    file: 'banner_huati_moren.png', width: 750, height: 400, gradient: ['#34406B', '#6A5A9C'],
+    marks: [
+      { glyph: 'chatbubbles', color: 'rgba(255,255,255,0.16)', x: 0.84, y: 0.66, size: 0.72 },
+      { glyph: 'pricetag', color: 'rgba(255,255,255,0.12)', x: 0.12, y: 0.28, size: 0.34 },
+      { glyph: 'sparkles', color: 'rgba(255,220,0,0.35)', x: 0.3, y: 0.78, size: 0.16 },
     ],
   },
 ];

@@ -1,5 +1,6 @@
-// The post cards' local pictures, drawn by scripts/drawPostPictures.ts.
+// The post cards' and topic pages' local pictures, drawn by scripts/drawPostPictures.ts.
 import type { ImageSourcePropType } from 'react-native';
+import bannerHuatiMoren from '../../images/banner_huati_moren.png';
 import choiceCard from '../../images/choice_card.png';
 import honorDkxns from '../../images/honor_dkxns.png';
 import honorXyx from '../../images/honor_xyx.png';
@@ -21,6 +22,8 @@ function asSource(picture: unknown): ImageSourcePropType {
 }
 
 export const CHOICE_CARD_PICTURE = asSource(choiceCard);
+/** The cover of a topic that has none of its own. */
+export const TOPIC_BANNER_PICTURE = asSource(bannerHuatiMoren);
 export const HONOR_PICTURES = Object.freeze({ xyx: asSource(honorXyx), zqn: asSource(honorZqn), dkxns: asSource(honorDkxns) });
 
 /** Weather codes in the editor's picker order. */

@@ -17,13 +17,15 @@ export interface FeedRowProps {
   onQuickComment?: OnQuickComment;
   /** Answers drawn with the answer card (the circle lists); the home tabs draw them as posts. */
   answerCard?: boolean;
+  /** Questions drawn as standard cards too (a topic's list). */
+  questionsAsPosts?: boolean;
 }
 
 // Memoised: the list redraws every mounted cell whenever its window moves; a row follows its own record.
-export const FeedRow = React.memo(function FeedRow({ id, index, page, noBottomLine, onQuickComment, answerCard }: FeedRowProps): React.JSX.Element | null {
+export const FeedRow = React.memo(function FeedRow({ id, index, page, noBottomLine, onQuickComment, answerCard, questionsAsPosts }: FeedRowProps): React.JSX.Element | null {
   const post = useAppSelector((s) => selectPost(s, id));
   if (!post) return null;
-  if (post.type === PUBLISH_TYPE.QAQ) return <QuestionFeedCard page={page} index={index} data={post} noBottomLine={noBottomLine} />;
+  if (post.type === PUBLISH_TYPE.QAQ && !questionsAsPosts) return <QuestionFeedCard page={page} index={index} data={post} noBottomLine={noBottomLine} />;
   if (answerCard && post.type === PUBLISH_TYPE.QAA) return <AnswerFeedCard page={page} index={index} data={post} noBottomLine={noBottomLine} onQuickComment={onQuickComment} />;
   return <FeedCard page={page} index={index} data={post} noBottomLine={noBottomLine} onQuickComment={onQuickComment} />;
 });

@@ -63,11 +63,19 @@ describe('the topic page', () => {
 
   it('opened from a chip: the default banner, no count, no description row, no menu for a member', () => {
     open({});
-    expect(screen.getByTestId('topic-default-banner')).toBeTruthy();
+    expect(screen.getByTestId('topic-default-banner').querySelector('img')?.getAttribute('src')).toMatch(/banner_huati_moren/);
     expect(screen.getByText('#\u00a0\u00a0读书', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.queryByText(/条参与/)).toBeNull();
     expect(screen.queryByTestId('topic-descript')).toBeNull();
     expect(screen.queryByTestId('topic-more')).toBeNull();
+  });
+
+  it('a question in the topic is drawn as a standard card, with its own text', () => {
+    const question = { ...post, id: 52, type: 'QAQ', qa_id: 9, qa_title: '有什么好书推荐？', content: { descript: '想找几本睡前读的书' } };
+    open({}, {}, { contentCache: { 'feed-51': post, 'feed-52': question }, feedDataDict: { 'topic-7': [52, 51] } });
+    expect(screen.getByTestId('feed-card-52')).toBeTruthy();
+    expect(screen.getByText('想找几本睡前读的书')).toBeTruthy();
+    expect(screen.queryByText('我发表了问题，快来发表你的看法。')).toBeNull();
   });
 
   it('a highlighted topic shows "活动" and its count, and taking part opens the post editor with the topic', () => {

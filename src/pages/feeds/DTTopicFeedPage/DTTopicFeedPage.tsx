@@ -1,7 +1,7 @@
 // One topic's page: its cover band and description over its posts, taking part (through a Flag for an
 // activity topic), the administrator's menu and a title bar that fades in while the posts scroll.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { navigate } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
 import { FadingTitleBar, type FadingTitleBarHandle } from '../../../components/FadingTitleBar';
@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hook
 import { extendKey } from '../../../store/lists';
 import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../../posts/comments/QuicCommentInput';
 import { FeedRow } from '../feedRows';
+import { TOPIC_BANNER_PICTURE } from '../../../components/feed/postPictures';
 import { currentFlag, scrollUnlessPrivate, isTopicRecommended, MENU_ADD_RECOMMEND, MENU_DROP_RECOMMEND, MENU_EDIT_DESCRIPT, paramText, topicMenuEntries, topicNeedsRefresh } from './topicRecord';
 import { lazyStyles } from '../../../components/styleUtils';
 
@@ -140,12 +141,14 @@ export function DTTopicFeedPage(): React.JSX.Element {
   );
 
   const onQuickComment = useCallback<OnQuickComment>((...args) => quickCommentOpener(box)(...args), []);
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<number>) => <FeedRow id={item} index={index} page="topic" onQuickComment={onQuickComment} />, [onQuickComment]);
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<number>) => <FeedRow id={item} index={index} page="topic" onQuickComment={onQuickComment} questionsAsPosts />, [onQuickComment]);
 
   const header = (
     <View>
       <View style={styles.cover} testID="topic-cover">
-        {image ? <RemoteImage source={image} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <View style={[StyleSheet.absoluteFill, styles.defaultBanner]} testID="topic-default-banner" />}
+        {image ? <RemoteImage source={image} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <View style={StyleSheet.absoluteFill} testID="topic-default-banner">
+            <Image source={TOPIC_BANNER_PICTURE} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          </View>}
         <View style={styles.coverText}>
           {mark ? <Text style={styles.label}>活动</Text> : null}
           <Text style={styles.title}>{`#\u00a0\u00a0${name}`}</Text>
@@ -194,7 +197,6 @@ const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background2 },
   list: { flex: 1 },
   cover: { height: 200, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  defaultBanner: { backgroundColor: colors.primary },
   coverText: { alignItems: 'center' },
   label: { paddingHorizontal: 6, paddingVertical: 1, marginBottom: 6, borderRadius: 3, backgroundColor: colors.textLight2, color: colors.primary, fontSize: fonts.xs },
   title: { color: colors.textLight2, fontSize: fonts.lg, fontWeight: 'bold' },
