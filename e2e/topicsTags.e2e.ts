@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { drawJpeg, openSession, screenshot, storeSignedIn, waitFor, type Session } from './harness';
 import { issueToken } from '../service/state';
+import { checkinStateOf } from '../service/routes/checkin';
 
 // 管理员阿青 is an administrator; 林小雨 is not.
 const QING = 'a0000000000000000000000000000003';
@@ -106,6 +107,33 @@ describe('a topic from the strip', () => {
     expect(((await res.json()) as { code: number }).code).toBe(-3);
     expect(recommended('topic', 8)).toBeDefined();
     expect(s.service.state.recommends.filter((r) => r.target_id === 8)).toHaveLength(1);
+  });
+});
+
+describe('an activity topic', () => {
+  it('a first Flag opens the check-in editor on top, and the edit page is gone', async () => {
+    await page().locator('[data-testid^="feed-card-"]').first().waitFor({ timeout: 15_000 });
+    await page().evaluate(() => (window as any).__vy.navigate('DTTopicFeedPage', { topicId: 8, topic: '晨跑打卡', mark: 'HD' }, 'hd-8'));
+    const topicPage = page().getByTestId('topic-feed-page').last();
+    await topicPage.getByTestId('topic-default-banner').locator('img').waitFor({ state: 'attached' });
+    await page().waitForFunction(() => Array.from(document.images).some((i) => /banner_huati_moren/.test(i.src) && i.complete && i.naturalWidth > 0));
+    await page().getByTestId('toast').waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => {});
+    await page().waitForTimeout(300);
+    await screenshot(page(), 'topic-activity-default-banner');
+
+    await topicPage.getByTestId('topic-join').click();
+    const field = page().getByPlaceholder('长度为5-30个字符');
+    await field.fill('每天六点起床');
+    await page().getByText('确定', { exact: true }).last().click();
+    await page().getByText('每天六点起床').first().waitFor({ timeout: 10_000 });
+    await page().getByTestId('publish-send').last().waitFor();
+    await page().waitForTimeout(400);
+    await screenshot(page(), 'topic-activity-checkin-editor');
+    // The edit page left the stack: its field is gone, so no second 确定 can set another Flag.
+    expect(await field.count()).toBe(0);
+    expect((checkinStateOf(s.service.state).flags.get(QING) ?? []).filter((f) => f.name === '每天六点起床')).toHaveLength(1);
+    await back('topic-feed-page');
+    expect(await page().getByPlaceholder('长度为5-30个字符').count()).toBe(0);
   });
 });
 
