@@ -1,6 +1,7 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { CommentRow } from '../data/posts';
 import { commentView, isAdmin, liveComments, pageOf, visibleTo } from './feed';
+import { fileNotice } from './notification';
 
 const MAX_COMMENT = 1000;
 const NOT_FOUND = fail(99, '评论不存在或已删除');
@@ -49,6 +50,12 @@ export function registerComment(routes: RouteTable): void {
       deleted: false,
     };
     feed.comments.set(row.id, row);
+    // The author of an anonymous post stays anonymous when they answer in it.
+    const anonymous = post.anonymous === 1 && post.author_id === ctx.member.uid;
+    const notice = { fromUid: ctx.member.uid, message: text, publishId: post.id, commentId: row.id, anonymous };
+    const told = replyTo ? replyTo.user_id : post.author_id;
+    fileNotice(ctx.state, ctx.hub, { ...notice, uid: told, type: replyTo ? 'REPLY' : 'COMMENT' });
+    if (atUid && atUid !== told) fileNotice(ctx.state, ctx.hub, { ...notice, uid: atUid, type: 'TAG-AT' });
     return ok({
       comment_id: row.id,
       reply_comment_id: row.comment_id,
@@ -65,7 +72,10 @@ export function registerComment(routes: RouteTable): void {
     const mark = `${ctx.member.uid}:${c.id}`;
     const likes = ctx.state.feed.commentLikes;
     if (likes.has(mark)) likes.delete(mark);
-    else likes.add(mark);
+    else {
+      likes.add(mark);
+      fileNotice(ctx.state, ctx.hub, { uid: c.user_id, type: 'LIKE', fromUid: ctx.member.uid, publishId: c.publish_id, commentId: c.id });
+    }
     return ok({ status: likes.has(mark), like_count: commentView(ctx.state, c, ctx.member).like_count });
   });
 

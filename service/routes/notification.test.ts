@@ -2,11 +2,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ioClient from 'socket.io-client';
 import { startService, type RunningService } from '../server';
-import { h5Caller } from '../testClient';
+import { h5Caller, testApi } from '../testClient';
 import { issueToken } from '../state';
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
+const CHEN = 'a0000000000000000000000000000004';
 
 let svc: RunningService;
 let call: ReturnType<typeof h5Caller>;
@@ -105,7 +106,6 @@ describe('interaction notices', () => {
 });
 
 describe('public groups', () => {
-  const CHEN = 'a0000000000000000000000000000004';
   async function join(uid: string, groupId: string): Promise<[number, unknown]> {
     const s = ioClient(svc.url, { path: '/socket.io', transports: ['websocket'], forceNew: true });
     await new Promise<void>((r) => s.once('connect', () => r()));
@@ -134,5 +134,75 @@ describe('public groups', () => {
     const after = await groups(CHEN);
     expect(after.joined_count).toBe(1);
     expect(after.group_list.find((g: { id: string }) => g.id === 'g10002')).toMatchObject({ joined: true, member_count: 3 });
+  });
+});
+
+describe('notices from what members do', () => {
+  const QING = 'a0000000000000000000000000000003';
+  let own: RunningService;
+  let ask: ReturnType<typeof h5Caller>;
+  const tokens: Record<string, string> = {};
+  const as = (uid: string) => (tokens[uid] ??= issueToken(own.state, uid));
+  const act = (uid: string, route: string, fields: Record<string, unknown>) => ask(route, fields, { token: as(uid) });
+  const noticesOf = async (uid: string) => ((await ask('get_notification_list', { startPos: -1, direction: 'down' }, { token: as(uid), method: 'GET' })) as any).feed_list as Record<string, unknown>[];
+  const unreadOf = async (uid: string) => ((await ask('get_unfetch_data', {}, { token: as(uid), method: 'GET' })) as any).notifiy_unread_count as number;
+
+  beforeAll(async () => {
+    own = await startService({ quiet: true, testApi: true });
+    ask = h5Caller(own);
+  });
+  afterAll(() => own.close());
+
+  // actor, route, fields, who hears of it, what their newest notice says
+  it.each<[string, string, string, Record<string, unknown>, string, Record<string, unknown>]>([
+    ['a like of a post', ZHOU, 'like_feed', { feedId: 1003 }, LIN, { type: 'LIKE', publish_id: 1003, comment_id: null, digest_text: '录了一段雨声，睡前听很放松。' }],
+    ['a like of a comment', ZHOU, 'like_comment', { commentId: 5004 }, LIN, { type: 'LIKE', publish_id: 1002, comment_id: 5004 }],
+    ['a comment', ZHOU, 'new_comment', { publishId: 1003, content: '好听' }, LIN, { type: 'COMMENT', publish_id: 1003, message: '好听' }],
+    ['a reply to a comment', ZHOU, 'new_comment', { publishId: 1002, content: '一起跑', replyId: 5004 }, LIN, { type: 'REPLY', publish_id: 1002, message: '一起跑' }],
+    ['a mention in a comment', QING, 'new_comment', { publishId: 1002, content: '你看这个', at_uid: LIN }, LIN, { type: 'TAG-AT', publish_id: 1002, message: '你看这个' }],
+    ['a mention in a post', ZHOU, 'new_publish', { type: 'JILU', content: '周末去爬山', mediaType: 'TEXT', ats: [{ uid: LIN, nickname: '林小雨' }] }, LIN, { type: 'TAG-AT', message: '', digest_text: '周末去爬山' }],
+    ['an answer to a question', LIN, 'new_publish', { type: 'QAA', qaId: 301, content: '每天早睡半小时就好。' }, ZHOU, { type: 'QAA', from_uid: LIN, digest_text: '每天早睡半小时就好。' }],
+    ['a follow', ZHOU, 'follow_user', { user_id: LIN, status: 1 }, LIN, { type: 'FOLLOW', publish_id: null }],
+    ['a vote', QING, 'new_vote', { publishId: 1005, voteId: 501, userVote: 2 }, LIN, { type: 'VOTE', publish_id: 1005 }],
+    ['a post made featured', QING, 'admin/setup_publish_choice', { publishId: 1003 }, LIN, { type: 'CHOICE', publish_id: 1003, from_uid: QING }],
+  ])('%s files a notice for the member it concerns and raises their count', async (_name, actor, route, fields, target, want) => {
+    const before = await unreadOf(target);
+    const actorBefore = await unreadOf(actor);
+    expect((await act(actor, route, fields)).code).toBe(0);
+    const [newest] = await noticesOf(target);
+    expect(newest).toMatchObject({ from_uid: actor, from_nickname: own.state.members.get(actor)!.nickname, ...want });
+    if (want.type === 'COMMENT' || want.type === 'REPLY') expect(newest.comment_id).toEqual(expect.any(Number));
+    expect(await unreadOf(target)).toBe(before + 1);
+    expect(await unreadOf(actor)).toBe(actorBefore);
+  });
+
+  it('files nothing for the actor\'s own things', async () => {
+    const before = (await noticesOf(ZHOU)).length;
+    for (const [route, fields] of [['like_feed', { feedId: 1002 }], ['new_comment', { publishId: 1002, content: '自己顶一下' }]] as const) {
+      expect((await act(ZHOU, route, fields)).code).toBe(0);
+    }
+    expect((await noticesOf(ZHOU)).length).toBe(before);
+  });
+
+  it('a like, unlike and like again make one notice; so do follow, unfollow and follow', async () => {
+    const likesOf = async () => (await noticesOf(LIN)).filter((n) => n.from_uid === CHEN && (n.type === 'LIKE' || n.type === 'FOLLOW')).length;
+    for (let i = 0; i < 3; i++) {
+      expect((await act(CHEN, 'like_feed', { feedId: 1001 })).code).toBe(0);
+      expect((await act(CHEN, 'follow_user', { user_id: LIN, status: i === 1 ? 0 : 1 })).code).toBe(0);
+    }
+    expect(await likesOf()).toBe(2);
+  });
+
+  it('pushes the new count to the member\'s open connections, also for a notice added by the test API', async () => {
+    const s = ioClient(own.url, { path: '/socket.io', transports: ['websocket'], forceNew: true });
+    await new Promise<void>((r) => s.once('connect', () => r()));
+    await new Promise<void>((r) => s.emit('authorize', as(LIN), () => r()));
+    const pushed: number[] = [];
+    s.on('rsp-new-notification', (p: { unread_count: number }) => pushed.push(p.unread_count));
+    const before = await unreadOf(LIN);
+    expect((await act(CHEN, 'new_comment', { publishId: 1001, content: '拍得真好' })).code).toBe(0);
+    await testApi(own, 'notice', { uid: LIN, fromUid: ZHOU, type: 'CHEER' });
+    await expect.poll(() => pushed).toEqual([before + 1, before + 2]);
+    s.close();
   });
 });

@@ -1,6 +1,7 @@
 import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
+import type { SocketHub } from '../socketHub';
 import { briefOf, isFollowing } from '../data/memberRecords';
 import { chatStateOf, type StoredMessage } from './chat';
 import { openFlags } from './checkin';
@@ -92,6 +93,30 @@ function digestOf(state: ServiceState, publishId: number | null): { digest_image
   const first = Array.isArray(content.images) && typeof content.images[0] === 'string' ? content.images[0] : '';
   const text = typeof content.descript === 'string' ? content.descript : typeof content.title === 'string' ? content.title : '';
   return { digest_image: first, digest_text: first ? '' : [...text].slice(0, 60).join('') };
+}
+
+/** A like of a post with a greeting or cheer button is that greeting or cheer. */
+export const likeNoticeType = (likeType: string): string => (['CHEER', 'XN', 'QRJ', 'YXJ'].includes(likeType) ? likeType : 'LIKE');
+
+// Kinds an actor can repeat by undoing and redoing (a like, a follow): one notice however often.
+const ONCE_PER_TARGET = new Set(['LIKE', 'FOLLOW', 'VOTE', 'CHOICE', 'CHEER', 'XN', 'QRJ', 'YXJ']);
+
+/**
+ * Files a notice for the member an action concerns and tells their open connections the new count.
+ * Nothing is filed for the actor's own things, for a member who is not there, or for a repeat.
+ */
+export function fileNotice(state: ServiceState, hub: SocketHub, input: NoticeInput): NoticeRow | null {
+  if (!input.uid || input.uid === input.fromUid || !state.members.has(input.uid)) return null;
+  const s = noticeStateOf(state);
+  const publishId = input.publishId ?? null;
+  const commentId = input.commentId ?? null;
+  if (ONCE_PER_TARGET.has(input.type)) {
+    const repeat = s.notices.some((n) => n.uid === input.uid && n.type === input.type && n.from_uid === input.fromUid && n.publish_id === publishId && n.comment_id === commentId);
+    if (repeat) return null;
+  }
+  const row = addNotice(state, s, input);
+  hub.pushTo(input.uid, 'rsp-new-notification', { unread_count: s.unread.get(input.uid) ?? 0 });
+  return row;
 }
 
 function addNotice(state: ServiceState, s: NoticeState, input: NoticeInput): NoticeRow {
@@ -198,7 +223,7 @@ export function registerNotification(routes: RouteTable): void {
     if (!notice || notice.uid !== ctx.member.uid) return fail(1, '通知不存在');
     const text = typeof ctx.fields.content === 'string' ? ctx.fields.content.trim() : '';
     if (!text) return fail(1, '回复内容不能为空');
-    addNotice(ctx.state, s, { uid: notice.from_uid, type: 'REPLY', fromUid: ctx.member.uid, message: text, publishId: notice.publish_id, commentId: notice.comment_id });
+    fileNotice(ctx.state, ctx.hub, { uid: notice.from_uid, type: 'REPLY', fromUid: ctx.member.uid, message: text, publishId: notice.publish_id, commentId: notice.comment_id });
     return ok();
   });
 
@@ -274,7 +299,10 @@ export function registerNotification(routes: RouteTable): void {
       anonymous: body.anonymous === true,
       remarkName: typeof body.remarkName === 'string' ? body.remarkName : '',
     };
-    return { ok: true, notice: addNotice(deps.state, s, input), unread: s.unread.get(input.uid) ?? 0 };
+    const notice = addNotice(deps.state, s, input);
+    const unread = s.unread.get(input.uid) ?? 0;
+    deps.hub.pushTo(input.uid, 'rsp-new-notification', { unread_count: unread });
+    return { ok: true, notice, unread };
   });
   registerTestEndpoint('notice-unread', (body, deps) => ({ unread: noticeStateOf(deps.state).unread.get(String(body.uid)) ?? 0 }));
   registerTestEndpoint('group-fetchpos', (body, deps) => ({ pos: noticeStateOf(deps.state).groupFetchPos.get(String(body.groupId))?.get(String(body.uid)) ?? null }));

@@ -1,6 +1,7 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { PostRow } from '../data/posts';
 import { isAdmin, postView, visibleTo, voteCount } from './feed';
+import { fileNotice, likeNoticeType } from './notification';
 
 const NOT_FOUND = fail(99, '帖子不存在或已删除');
 const NO_RIGHT = fail(403, '没有权限');
@@ -68,7 +69,10 @@ export function registerPost(routes: RouteTable): void {
     const mark = `${ctx.member.uid}:${post.id}`;
     const likes = ctx.state.feed.postLikes;
     if (likes.has(mark)) likes.delete(mark);
-    else likes.add(mark);
+    else {
+      likes.add(mark);
+      fileNotice(ctx.state, ctx.hub, { uid: post.author_id, type: likeNoticeType(post.like_type), fromUid: ctx.member.uid, publishId: post.id });
+    }
     return ok({ status: likes.has(mark), like_count: postView(ctx.state, post, ctx.member).like_count });
   });
 
@@ -111,6 +115,7 @@ export function registerPost(routes: RouteTable): void {
       return fail(-2, '投票选项不正确');
     }
     ctx.state.feed.votes.set(`${ctx.member.uid}:${post.id}`, bits);
+    fileNotice(ctx.state, ctx.hub, { uid: post.author_id, type: 'VOTE', fromUid: ctx.member.uid, publishId: post.id });
     const vote_count = voteCount(ctx.state, post.id);
     return ok({ vote_count, data: { myvote: bits, vote_count } });
   });

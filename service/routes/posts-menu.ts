@@ -6,6 +6,7 @@ import type { ServiceState } from '../state';
 import { OFFICIAL_UID, solidPng, TOPICS, type PostRow } from '../data/posts';
 import { registerTestEndpoint } from '../testApi';
 import { isAdmin, visibleTo } from './feed';
+import { fileNotice } from './notification';
 
 export interface Recommend {
   id: number;
@@ -65,7 +66,12 @@ let bulkSeq = 0;
 export function registerPostsMenu(routes: RouteTable): void {
   routes.member('admin/restrict_publish_access', 'POST', (ctx) => adminPost(ctx, (p) => void (p.status = 'RESTRICT')));
 
-  routes.member('admin/setup_publish_choice', 'POST', (ctx) => adminPost(ctx, (p) => void (p.choice = p.choice ? 0 : 1)));
+  routes.member('admin/setup_publish_choice', 'POST', (ctx) =>
+    adminPost(ctx, (p) => {
+      p.choice = p.choice ? 0 : 1;
+      if (p.choice) fileNotice(ctx.state, ctx.hub, { uid: p.author_id, type: 'CHOICE', fromUid: ctx.member.uid, publishId: p.id });
+    }),
+  );
 
   // Only the official account pins, and only its own posts; one post is pinned at a time.
   routes.member('admin/setup_publish_official', 'POST', (ctx) => {

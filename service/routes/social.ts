@@ -2,6 +2,7 @@ import { fail, ok, type RouteContextWithMember, type RouteTable } from '../route
 import type { SocketHub } from '../socketHub';
 import type { Member } from '../types';
 import { fansOf, followedBy, hasBlocked, isFollowing, ownUserInfo, userInfoFor } from '../data/memberRecords';
+import { fileNotice } from './notification';
 
 const REMARK_MAX = 5;
 const RESTRICT_NEW_PUBLISH = 1;
@@ -56,6 +57,7 @@ export function registerSocial(routes: RouteTable, hub: SocketHub): void {
       return fail(1, '由于对方的设置，你无法关注');
     }
     setFollow(ctx, me, other.uid, status === 1);
+    if (status === 1) fileNotice(ctx.state, hub, { uid: other.uid, type: 'FOLLOW', fromUid: me });
     return ok({ user_info: userInfoFor(ctx.state, me, other) });
   });
 
