@@ -65,3 +65,25 @@ describe('favourites', () => {
     expect(svc.state.feed.favorites.some((f) => f.favorite_id === target.favorite_id)).toBe(false);
   });
 });
+
+describe('posts of a blocked member', () => {
+  // lists of posts a member reads, and the ids of 周一鸣's posts each shows before he is blocked
+  const lists: [string, () => Promise<number[]>][] = [
+    ['the favourites', async () => (await list({ startPos: -1, direction: 'down' })).feed_list.map((f) => f.id)],
+    ['the latest questions', async () => ((await call('get_latest_questions', {}, { token: lin, method: 'GET' })) as any).question_list.map((q: { id: number }) => svc.state.feed.questions.get(q.id)!.publish_id)],
+    ['the hot questions', async () => ((await call('get_hot_questions', {}, { token: lin, method: 'GET' })) as any).new_question_list.map((q: { publish_id: number }) => q.publish_id)],
+    ['the suggested questions', async () => ((await call('get_suggest_questions', {}, { token: lin, method: 'GET' })) as any).question_list.map((q: { id: number }) => svc.state.feed.questions.get(q.id)!.publish_id)],
+  ];
+  const zhouPosts = (ids: number[]) => ids.filter((id) => svc.state.feed.posts.get(id)?.author_id === ZHOU);
+
+  it.each(lists)('stay out of %s until he is unblocked', async (_name, read) => {
+    expect(zhouPosts(await read()).length).toBeGreaterThan(0);
+    expect((await call('add_blocklist', { user_id: ZHOU }, { token: lin })).code).toBe(0);
+    try {
+      expect(zhouPosts(await read())).toEqual([]);
+    } finally {
+      expect((await call('remove_blocklist', { user_id: ZHOU }, { token: lin })).code).toBe(0);
+    }
+    expect(zhouPosts(await read()).length).toBeGreaterThan(0);
+  });
+});

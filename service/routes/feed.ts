@@ -85,6 +85,11 @@ function blocked(state: ServiceState, viewer: Member, authorId: string): boolean
   return state.blocks.get(viewer.uid)?.has(authorId) ?? false;
 }
 
+/** A post a list may hold for this viewer: visible to them and not by a member they blocked. */
+export function listedTo(state: ServiceState, post: PostRow, viewer: Member): boolean {
+  return visibleTo(post, viewer) && !blocked(state, viewer, post.author_id);
+}
+
 /** A post as the service sends it: `content` as JSON text, counters and the viewer's marks filled in. */
 export function postView(state: ServiceState, post: PostRow, viewer: Member | null, withHotComment = false): Record<string, unknown> {
   const author = state.members.get(post.author_id);
@@ -171,7 +176,7 @@ function dtfeedList(ctx: RouteContext & { member: Member }) {
   const filter = ownEntry(FEED_FILTERS, ctx.fields.key);
   if (!filter) return fail(-2, '参数错误');
   const posts = [...ctx.state.feed.posts.values()]
-    .filter((p) => visibleTo(p, ctx.member) && !blocked(ctx.state, ctx.member, p.author_id) && filter(p, ctx.member, ctx.fields.uniqueId, ctx.state))
+    .filter((p) => listedTo(ctx.state, p, ctx.member) && filter(p, ctx.member, ctx.fields.uniqueId, ctx.state))
     .sort((a, b) => b.id - a.id);
   const { page, end } = pageOf(posts, ctx.fields, (p) => p.id, true);
   return ok({ feed_list: page.map((p) => postView(ctx.state, p, ctx.member, true)), end });
@@ -192,7 +197,7 @@ export function registerFeed(routes: RouteTable): void {
       .filter((f) => f.uid === ctx.member.uid)
       .flatMap((f) => {
         const post = ctx.state.feed.posts.get(f.publish_id);
-        return post && visibleTo(post, ctx.member) ? [{ f, post }] : [];
+        return post && listedTo(ctx.state, post, ctx.member) ? [{ f, post }] : [];
       })
       .sort((a, b) => b.f.favorite_id - a.f.favorite_id);
     const { page, end } = pageOf(mine, ctx.fields, (x) => x.f.favorite_id, true);

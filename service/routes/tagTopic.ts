@@ -1,7 +1,7 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { TOPICS, type PostRow, type QuestionRow } from '../data/posts';
-import { isAdmin, postView, visibleTo } from './feed';
+import { isAdmin, listedTo, postView } from './feed';
 import { questionDetail } from './qa';
 import { ownEntry } from '../lookup';
 
@@ -54,6 +54,11 @@ const questionItem = (state: ServiceState, q: { id: number; title: string; publi
   anwser_count: [...state.feed.posts.values()].filter((p) => p.type === 'QAA' && p.qa_id === q.id && p.status !== 'DELETE').length,
 });
 
+function listed(ctx: RouteContextWithMember, q: QuestionRow): boolean {
+  const post = ctx.state.feed.posts.get(q.publish_id);
+  return !!post && listedTo(ctx.state, post, ctx.member);
+}
+
 export function registerTagTopic(routes: RouteTable): void {
   routes.member('refresh_tag_info', 'GET', (ctx) => {
     const t = tagStateOf(ctx.state).tags.get(Number(ctx.fields.tagId));
@@ -99,7 +104,7 @@ export function registerTagTopic(routes: RouteTable): void {
   });
 
   routes.member('get_hot_questions', 'GET', (ctx) => {
-    const items = [...ctx.state.feed.questions.values()].map((q) => questionItem(ctx.state, q));
+    const items = [...ctx.state.feed.questions.values()].filter((q) => listed(ctx, q)).map((q) => questionItem(ctx.state, q));
     const hot = [...items].sort((a, b) => b.anwser_count - a.anwser_count);
     const fresh = [...items].sort((a, b) => b.create_time.localeCompare(a.create_time));
     return ok({ hot_question_list: hot, new_question_list: fresh });
@@ -107,10 +112,7 @@ export function registerTagTopic(routes: RouteTable): void {
 
   // The plain question lists: `questionNum` counts the question with its answers.
   const questionList = (ctx: RouteContextWithMember, order: (a: QuestionRow, b: QuestionRow) => number) => {
-    const rows = [...ctx.state.feed.questions.values()].filter((q) => {
-      const post = ctx.state.feed.posts.get(q.publish_id);
-      return post && post.status !== 'DELETE' && visibleTo(post, ctx.member);
-    });
+    const rows = [...ctx.state.feed.questions.values()].filter((q) => listed(ctx, q));
     const question_list = rows.sort(order).map((q) => ({ id: q.id, qa_id: q.id, title: q.title, mark: '', questionNum: questionItem(ctx.state, q).anwser_count + 1 }));
     return ok({ question_list });
   };
@@ -124,7 +126,7 @@ export function registerTagTopic(routes: RouteTable): void {
   routes.member('get_next_qaa_detail', 'GET', (ctx) => {
     const qaId = Number(ctx.fields.qaId);
     const answers: PostRow[] = [...ctx.state.feed.posts.values()]
-      .filter((p) => p.type === 'QAA' && p.qa_id === qaId && visibleTo(p, ctx.member))
+      .filter((p) => p.type === 'QAA' && p.qa_id === qaId && listedTo(ctx.state, p, ctx.member))
       .sort((a, b) => b.id - a.id);
     const at = answers.findIndex((p) => p.id === Number(ctx.fields.publishId));
     const next = ctx.fields.type === 'prev' ? answers[at - 1] : answers[at + 1];
