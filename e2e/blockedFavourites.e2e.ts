@@ -1,7 +1,7 @@
 // 林小雨 blocks 周一鸣 from his profile: his post leaves her favourites, and comes back when she unblocks him.
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, storeSignedIn, type Session } from './harness';
+import { openSession, openSignedIn, screenshot, type Session } from './harness';
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
@@ -12,12 +12,7 @@ const favourites = (page: Page) => page.getByTestId('my-favorite-page').last();
 
 beforeAll(async () => {
   s = await openSession();
-  await s.context.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true;
-  });
-  await storeSignedIn(s, s.page, LIN, '林小雨');
-  await s.page.goto(`${s.service.url}/`);
-  await s.page.getByTestId('main-feed').waitFor();
+  await openSignedIn(s, s.page, LIN, '林小雨');
 });
 afterAll(() => s?.close());
 

@@ -3,7 +3,7 @@
 // three rows, each opening what it is about.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openSession, screenshot, storeSignedIn, testApi, type Session } from './harness';
+import { openSession, openSignedIn, screenshot, testApi, type Session } from './harness';
 
 const ZHOU = 'a0000000000000000000000000000002';
 const QING = 'a0000000000000000000000000000003';
@@ -22,12 +22,7 @@ const authorised = (page: Page) => page.evaluate(() => (window as any).__vy?.Soc
 const pushesSeen = () => s.consoleLines.filter((l) => l.startsWith('收到新通知消息:')).length;
 
 async function openMember(context: BrowserContext, page: Page, uid: string, nickname: string): Promise<void> {
-  await context.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true;
-  });
-  await storeSignedIn(s, page, uid, nickname);
-  await page.goto(`${s.service.url}/`);
-  await page.getByTestId('main-feed').waitFor();
+  await openSignedIn(s, page, uid, nickname, context);
   await page.waitForFunction(() => Boolean((window as any).__vy?.SocketClient.status.authorized));
 }
 
