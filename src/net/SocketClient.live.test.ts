@@ -117,6 +117,7 @@ describe('over a real connection', () => {
     svc.hub.refuseNext.set('req-ping', 1);
     expect(await lin.client.getJSON('req-ping', { n: 3 })).toMatchObject({ code: 401 });
     await until(() => lin.count('LOGOUT_REQUEST') > 0, 'the forced sign-out');
+    (lin.find('LOGOUT_REQUEST')!.cb as () => void)();
     expect(lin.guest()).toBe(1);
     expect(lin.client.status.authorized).toBe(0);
   });

@@ -59,6 +59,8 @@ function setup(cabin: SocketCabinView = {}, lookup?: (ids: string[]) => Promise<
       return socket;
     },
     types: () => actions.map((a) => a.type),
+    /** What the sign-out worker does once the signed-out state is stored. */
+    signOutStored: () => actions.filter((a) => a.type === 'LOGOUT_REQUEST').forEach((a) => (a.cb as () => void)()),
   };
 }
 
@@ -211,6 +213,7 @@ describe('the 401 rule', () => {
     const reauth = t.socket.names().filter((n) => n === 'authorize').length - authorizeBefore;
     expect(reauth).toBe(3);
     expect(t.types()).toEqual(['LOGOUT_REQUEST']);
+    t.signOutStored();
     expect(t.guest).toBe(1);
     expect(await Promise.all(answers)).toEqual([1, 2, 3, 4].map(() => ({ code: 401, message: '未授权' })));
     // Requests answered 401 are not sent again.
@@ -225,6 +228,9 @@ describe('the 401 rule', () => {
     t.socket.last('req-send-message').ack(401, '未授权');
     expect(t.socket.names()).not.toContain('authorize');
     expect(t.types()).toEqual(['LOGOUT_REQUEST']);
+    // The guest area waits until the sign-out is stored, so a reload cannot bring the session back.
+    expect(t.guest).toBe(0);
+    t.signOutStored();
     expect(t.guest).toBe(1);
     expect(done).toHaveBeenCalledWith({ code: 401, message: '未授权' });
   });
@@ -240,6 +246,7 @@ describe('the 401 rule', () => {
     t.socket.last('authorize').ack(reauthCode, '失败');
     expect(t.client.status.reauthorizeCount).toBe(count);
     expect(t.types()).toEqual(types);
+    t.signOutStored();
     expect(t.guest).toBe(types.length);
   });
 
@@ -277,6 +284,7 @@ describe('reconnection', () => {
     t.socket.fire('reconnect', 1);
     t.socket.last('authorize').ack(code, '失败');
     expect(t.types()).toEqual(types);
+    t.signOutStored();
     expect(t.guest).toBe(guest);
     expect(t.socket.names()).not.toContain('join-group-chatroom');
   });

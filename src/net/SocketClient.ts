@@ -362,8 +362,8 @@ export class SocketClientImpl {
 
   private forceSignOut(): void {
     this.dropHeld(NOT_SENT_TEXT.signedOut);
-    this.deps.dispatch({ type: ActionTypes.LOGOUT_REQUEST });
-    this.deps.toGuestArea();
+    // The guest area only once the signed-out state is stored, so a reload cannot bring the session back.
+    this.deps.dispatch({ type: ActionTypes.LOGOUT_REQUEST, cb: () => this.deps.toGuestArea() });
   }
 
   // ---- listening ----

@@ -236,6 +236,20 @@ describe('sign-out', () => {
     expect(cabin()).toMatchObject({ isLoggedIn: true, token: fresh });
   });
 
+  it('calls back only once the signed-out state is on the device, before the service is told', async () => {
+    await signIn();
+    await flushPersist(t);
+    standIn.fault('logout', { kind: 'delay', ms: 300 });
+    const toldBefore = standIn.seen('logout').length;
+    const atCallback: { stored: unknown; sealed: number; told: number }[] = [];
+    dispatch(ActionTypes.LOGOUT_REQUEST, undefined, () =>
+      atCallback.push({ stored: JSON.parse(JSON.parse(t.storage.data.get('persist:cabin')!).isLoggedIn), sealed: t.secure.data.size, told: standIn.seen('logout').length - toldBefore }),
+    );
+    await vi.waitFor(() => expect(atCallback).toHaveLength(1));
+    expect(atCallback).toEqual([{ stored: false, sealed: 0, told: 0 }]);
+    await vi.waitFor(() => expect(standIn.seen('logout')).toHaveLength(toldBefore + 1));
+  });
+
   it('while signed out still resets and unbinds nothing', async () => {
     dispatch(ActionTypes.LOGOUT_REQUEST);
     await vi.waitFor(() => expect(types).toContain(ActionTypes.LOGOUT_SUCCESS));

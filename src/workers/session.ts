@@ -93,8 +93,9 @@ export function* fetchVerifyCodeWork(action: Action): Generator<any, void, any> 
 }
 
 // The local session ends first and the service is told last, with the old token, so that neither
-// a failed request nor a late answer can touch a sign-in that follows.
-export function* logoutRequestWork(_action: Action): Generator<any, void, any> {
+// a failed request nor a late answer can touch a sign-in that follows. The caller shows the sign-in
+// screen from `cb`, once the signed-out state is stored: a reload from there must stay signed out.
+export function* logoutRequestWork(action: Action): Generator<any, void, any> {
   const oldToken = HttpClient.currentToken();
   try {
     HttpClient.jwt(null);
@@ -108,6 +109,8 @@ export function* logoutRequestWork(_action: Action): Generator<any, void, any> {
   }
   const me = yield select(StoreSelectors.getMyInfo);
   yield put({ type: ActionTypes.LOGOUT_SUCCESS });
+  yield* untilDurable();
+  callCb(action.cb);
   if (me?.uid) {
     try {
       VyPush.unbindAccount(me.uid);

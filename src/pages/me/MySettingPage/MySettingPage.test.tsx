@@ -50,10 +50,12 @@ describe('settings menu', () => {
     expect(feedback.showToast).toHaveBeenCalledWith('缓存已清除');
   });
 
-  it('sign-out asks the worker and shows the guest area at once', () => {
+  it('sign-out asks the worker and shows the guest area only once the worker calls back', () => {
     const { dispatched } = open({});
     fireEvent.click(screen.getByText('退出登录'));
     expect(dispatched.map((a) => a.type)).toEqual([ActionTypes.LOGOUT_REQUEST]);
+    expect(ns.navigate).not.toHaveBeenCalledWith('Guest');
+    (dispatched[0].cb as () => void)();
     expect(ns.navigate).toHaveBeenCalledWith('Guest');
   });
 });

@@ -26,10 +26,9 @@ export function MySettingPage(): React.JSX.Element {
     dispatch({ type: ActionTypes.CLEAR_DATA });
     showToast('缓存已清除');
   };
-  // The worker drops the local session before it tells the service, so the guest area can show at once.
+  // The guest area shows once the signed-out state is stored, before the service hears of it.
   const logout = () => {
-    dispatch({ type: ActionTypes.LOGOUT_REQUEST });
-    NavigationService.navigate('Guest');
+    dispatch({ type: ActionTypes.LOGOUT_REQUEST, cb: () => NavigationService.navigate('Guest') });
   };
 
   return (
