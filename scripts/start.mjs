@@ -8,5 +8,6 @@ const run = (cmd, args, env = {}) => {
 };
 
 if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci']);
-run('npx', ['vite', 'build', '--config', 'web/vite.config.ts', '--logLevel', 'warn'], { NODE_ENV: 'production' });
+// The product's own run: built as members get it, with no environment flag unless VY_TEST_ENV asks for one.
+run('npx', ['vite', 'build', '--config', 'web/vite.config.ts', '--logLevel', 'warn'], { NODE_ENV: 'production', VY_TEST_ENV: process.env.VY_TEST_ENV ?? '0' });
 run('npx', ['tsx', 'service/main.ts']);
