@@ -1,7 +1,7 @@
 // What the square puts in front of every member beside the official post: the activity banner and the
 // recommended topics and questions. Tests may replace both and clear a member's category.
 import type { ServiceState } from './state';
-import { TOPICS } from './data/posts';
+import { TOPICS, topicPostCount } from './data/posts';
 import { registerTestEndpoint } from './testApi';
 
 export interface ActivityRow {
@@ -40,9 +40,9 @@ function seedHome(): HomeContents {
 // The topics recommended from the start; administrators add and withdraw entries of the same list.
 export function seedTopicRecommends(): RecommendRow[] {
   return [
-    { id: 11, target_type: 'topic', target_id: TOPICS.reading.id, name: TOPICS.reading.name, cover: pic('publish/seed_cup_600x600.png'), count: 12, mark: TOPICS.reading.mark, descript: TOPICS.reading.descript },
+    { id: 11, target_type: 'topic', target_id: TOPICS.reading.id, name: TOPICS.reading.name, cover: pic('publish/seed_cup_600x600.png'), count: 0, mark: TOPICS.reading.mark, descript: TOPICS.reading.descript },
     { id: 12, target_type: 'topic', target_id: TOPICS.running.id, name: TOPICS.running.name, cover: pic('publish/seed_street_600x800.png'), count: 0, mark: TOPICS.running.mark, descript: TOPICS.running.descript },
-    { id: 13, target_type: 'topic', target_id: TOPICS.newcomer.id, name: TOPICS.newcomer.name, cover: pic('publish/seed_lake_800x600.png'), count: 5, mark: TOPICS.newcomer.mark, descript: TOPICS.newcomer.descript },
+    { id: 13, target_type: 'topic', target_id: TOPICS.newcomer.id, name: TOPICS.newcomer.name, cover: pic('publish/seed_lake_800x600.png'), count: 0, mark: TOPICS.newcomer.mark, descript: TOPICS.newcomer.descript },
   ];
 }
 
@@ -60,7 +60,11 @@ export function homeOf(state: ServiceState): HomeContents {
 /** The fields the official-post reply carries beside the post. */
 export function homeExtras(state: ServiceState): { activities: ActivityRow[]; recommend: RecommendRow[] } {
   const home = homeOf(state);
-  const recommend = state.recommends.map((r) => ({ cover: '', count: 0, mark: '', descript: '', ...r }) as RecommendRow);
+  // a topic's count is counted from the posts held, never kept with the recommendation
+  const recommend = state.recommends.map((r) => {
+    const row = { cover: '', count: 0, mark: '', descript: '', ...r } as RecommendRow;
+    return r.target_type === 'topic' ? { ...row, count: topicPostCount(state.feed.posts.values(), { id: r.target_id, name: r.name }) } : row;
+  });
   return { activities: home.activities, recommend };
 }
 

@@ -81,6 +81,21 @@ const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
 const QING = 'a0000000000000000000000000000003';
 
+/** Whether a post is under a topic: its first topic's id or any of its topics' ids. */
+export function carriesTopic(post: PostRow, topic: { id: unknown; name?: string }): boolean {
+  const id = Number(topic.id);
+  // topics new to the service share no real id, so they are told apart by name
+  if (!(id > 0)) return topic.name !== undefined && post.topics.some((t) => t.name === topic.name);
+  return post.topic_id === id || post.topics.some((t) => t.id === id);
+}
+
+/** How many posts a topic has, as every screen shows it: the public ones its page lists to anybody. */
+export function topicPostCount(posts: Iterable<PostRow>, topic: { id: number; name: string }): number {
+  let n = 0;
+  for (const p of posts) if (p.status === 'NORMAL' && p.private === 0 && carriesTopic(p, topic)) n++;
+  return n;
+}
+
 export const TOPICS = {
   reading: { id: 7, name: '读书笔记', mark: '', descript: '分享最近读到的好书' },
   running: { id: 8, name: '晨跑打卡', mark: 'HOT', descript: '一起早起跑步' },

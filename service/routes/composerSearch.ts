@@ -1,6 +1,6 @@
 // Searches behind the post editor's sheets: places, topics and tags.
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
-import { TOPICS } from '../data/posts';
+import { TOPICS, topicPostCount } from '../data/posts';
 import type { ServiceState } from '../state';
 
 const PAGE_SIZE = 10;
@@ -88,17 +88,13 @@ function pageReply(listName: string, rows: unknown[], page: number) {
 }
 
 function topicRows(state: ServiceState) {
-  const counts = new Map<string, { id: number; name: string; mark: string; descript: string; topicNum: number }>();
-  for (const t of Object.values(TOPICS)) counts.set(t.name, { id: t.id, name: t.name, mark: t.mark, descript: t.descript, topicNum: 0 });
+  const topics = new Map<string, { id: number; name: string; mark: string; descript: string }>();
+  for (const t of Object.values(TOPICS)) topics.set(t.name, { id: t.id, name: t.name, mark: t.mark, descript: t.descript });
   for (const post of state.feed.posts.values()) {
     if (post.status !== 'NORMAL') continue;
-    for (const t of post.topics) {
-      const row = counts.get(t.name) ?? { id: t.id, name: t.name, mark: t.mark ?? '', descript: t.descript ?? '', topicNum: 0 };
-      row.topicNum += 1;
-      counts.set(t.name, row);
-    }
+    for (const t of post.topics) if (!topics.has(t.name)) topics.set(t.name, { id: t.id, name: t.name, mark: t.mark ?? '', descript: t.descript ?? '' });
   }
-  return [...counts.values()];
+  return [...topics.values()].map((t) => ({ ...t, topicNum: topicPostCount(state.feed.posts.values(), t) }));
 }
 
 function searchTags(ctx: RouteContextWithMember, users: boolean) {

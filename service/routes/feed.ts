@@ -1,7 +1,7 @@
 import { fail, ok, type RouteContext, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import type { CommentRow, PostRow } from '../data/posts';
-import { CIRCLES } from '../data/posts';
+import { carriesTopic, CIRCLES } from '../data/posts';
 import { registerTestEndpoint } from '../testApi';
 import { homeExtras } from '../home';
 import type { Fields, Member } from '../types';
@@ -148,7 +148,7 @@ const FEED_FILTERS: Record<string, Filter> = {
   main: (p) => inFeed(p) && p.private === 0 && (p.sync_dt === 1 || p.type === 'QAQ' || (p.type === 'DIARY' && isPublic(p))),
   friend: (p, v, _u, s) => inFeed(p) && p.private === 0 && p.anonymous === 0 && follows(s, v, p.author_id),
   choice: (p) => inFeed(p) && p.choice === 1 && p.private === 0,
-  topic: (p, _v, u) => p.private === 0 && (same(p.topic_id, u) || p.topics.some((t) => same(t.id, u))),
+  topic: (p, _v, u) => p.private === 0 && u != null && u !== '' && carriesTopic(p, { id: u }),
   tag: (p, _v, u) => p.private === 0 && p.tags.some((t) => same(t.id, u)),
   profile: (p, v, u) => same(p.author_id, u) && (p.author_id === v.uid || isPublic(p)) && p.type !== 'SERVICE',
   mydt: (p, v) => p.author_id === v.uid,

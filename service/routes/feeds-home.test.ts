@@ -33,3 +33,32 @@ describe('what comes with the official post', () => {
     expect((await testApi({ memberType: { uid: 'nobody', type: '' } })).ok).toBe(false);
   });
 });
+
+describe('topic counts', () => {
+  const get = async (route: string, fields: Record<string, string> = {}) =>
+    (await fetch(`${svc.url}/h5/${route}/?${new URLSearchParams(fields)}`, { headers: { authorization: `Bearer ${token}` } })).json();
+  const TOPIC_IDS = [7, 8, 1];
+
+  // every figure the client shows for a topic, and the posts its page lists
+  async function figures(id: number) {
+    const tile = (await official()).recommend.find((r: any) => r.target_type === 'topic' && r.target_id === id)?.count;
+    const sheet = (await get('get_suggest_topics')).topic_list.find((t: any) => t.id === id)?.topicNum;
+    const hot = (await get('get_hot_topics')).topic_list.find((t: any) => t.id === id)?.feed_count;
+    const listed = (await get('get_dtfeed_list', { key: 'topic', uniqueId: String(id), startPos: '-1', direction: 'down' })).feed_list.length;
+    return { tile, sheet, hot, listed };
+  }
+
+  it.each(TOPIC_IDS)('topic %i has one figure on the tile, in the sheet, in the hot list and on its page', async (id) => {
+    const f = await figures(id);
+    expect(f.listed).toBeGreaterThan(0);
+    expect(f).toEqual({ tile: f.listed, sheet: f.listed, hot: f.listed, listed: f.listed });
+  });
+
+  it('a new post with the topic raises it everywhere', async () => {
+    const before = await figures(8);
+    const reply = await (await fetch(`${svc.url}/h5/new_publish/`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: JSON.stringify({ type: 'JILU', content: '今天跑了五公里', mediaType: 'TEXT', topics: ['晨跑打卡'] }) })).json();
+    expect(reply.code).toBe(0);
+    const n = before.listed + 1;
+    expect(await figures(8)).toEqual({ tile: n, sheet: n, hot: n, listed: n });
+  });
+});

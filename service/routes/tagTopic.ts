@@ -1,6 +1,6 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
-import { TOPICS, type PostRow, type QuestionRow } from '../data/posts';
+import { TOPICS, topicPostCount, type PostRow, type QuestionRow } from '../data/posts';
 import { isAdmin, listedTo, postView } from './feed';
 import { questionDetail } from './qa';
 import { ownEntry } from '../lookup';
@@ -98,7 +98,7 @@ export function registerTagTopic(routes: RouteTable): void {
     const topic_list = Object.values(TOPICS).map((t) => ({
       ...t,
       descript: s.topicDescripts.get(t.id) ?? t.descript,
-      feed_count: [...ctx.state.feed.posts.values()].filter((p) => p.topics.some((x) => x.id === t.id)).length,
+      feed_count: topicPostCount(ctx.state.feed.posts.values(), t),
     }));
     return ok({ topic_list });
   });
