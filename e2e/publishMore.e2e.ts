@@ -9,7 +9,7 @@ import { openFlags } from '../service/routes/checkin';
 
 const ZHOU = 'a0000000000000000000000000000002';
 const LIN = 'a0000000000000000000000000000001';
-const FEEDBACK_CIRCLE = 10;
+const FEEDBACK_CIRCLE = 16;
 const CHECKIN = '第一天，读了三十页';
 const PUBLIC_DIARY = '雨后散步，空气很好';
 const PRIVATE_DIARY = '只写给自己的一页';
@@ -208,7 +208,7 @@ describe('feedback', () => {
     await choose(page, '问题反馈');
     const field = page.getByPlaceholder('您遇到了奇怪的问题？你有好的建议？你想让我们实现什么功能？欢迎随时告诉我们！');
     await field.waitFor();
-    await page.getByText('书友会', { exact: true }).last().waitFor();
+    await page.getByText('问题反馈', { exact: true }).last().waitFor();
     await field.fill(FEEDBACK);
     await screenshot(page, 'publishMore-feedback');
     await page.getByTestId('publish-send').click();

@@ -105,7 +105,13 @@ const TAGS = {
   photo: { id: 21, name: '摄影', type: 'HOBBY' },
   coffee: { id: 22, name: '咖啡', type: 'HOBBY' },
 };
-export const CIRCLES = { photo: { id: 9, name: '摄影圈' }, books: { id: 10, name: '书友会' } };
+export const CIRCLES = {
+  photo: { id: 9, name: '摄影圈' },
+  books: { id: 10, name: '书友会' },
+  // the service's own: members' feedback, and the home of the official post
+  feedback: { id: 16, name: '问题反馈' },
+  official: { id: 17, name: 'Vessa官方' },
+};
 
 /** A solid-colour PNG, so that seeded pictures load like uploaded ones. */
 export function solidPng(width: number, height: number, rgb: [number, number, number]): Buffer {

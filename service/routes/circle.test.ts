@@ -36,7 +36,7 @@ describe('circle lists', () => {
 
   it('all circles come joined or not, with the kind of each; a member sees his own with their kinds', async () => {
     const all = (await as(LIN, 'get_channel_list', {}, 'GET')).channel_list as Record<string, unknown>[];
-    expect(ids(all)).toEqual([9, 10, 11, 12, 13, 14, 15]);
+    expect(ids(all)).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17]);
     expect(all.find((c) => c.id === 11)).toMatchObject({ subscribed: false });
     expect(all.find((c) => c.id === 13)).toMatchObject({ subscribed: true, gender: 0 });
     expect(all.filter((c) => c.key).map((c) => [c.id, c.key])).toEqual([[14, 'QA'], [15, 'EXCLUSIVE']]);
@@ -185,5 +185,26 @@ describe('founding applications', () => {
     expect(orders().at(-1)).toMatchObject({ status: 'REJECT', reason: '主题重复', process_uid: QING, processor_nickname: '管理员阿青' });
     expect(await decide(QING, { result: true })).toMatchObject({ code: 1, message: '该申请已处理' });
     expect([...circleStateOf(svc.state).circles.values()].some((c) => c.name === '观鸟小组')).toBe(false);
+  });
+});
+
+describe('the service\'s own circles', () => {
+  it('feedback goes to a circle of its own, named where the service names it, and the official post has its own circle too', async () => {
+    const unfetch = (await as(LIN, 'get_unfetch_data', {}, 'GET')) as any;
+    const circles = circleStateOf(svc.state).circles;
+    const feedback = circles.get(unfetch.feed_qz_id);
+    expect(feedback?.name).toBe(unfetch.feed_qz_name);
+    expect(feedback?.name).toBe('问题反馈');
+
+    const official = ((await as(LIN, 'get_official_FEED', {}, 'GET')) as any).official;
+    expect(circles.get(official.official_quanzi_id)?.name).toBe(official.official_quanzi_name);
+    const ownCircles = [unfetch.feed_qz_id, official.official_quanzi_id];
+    expect(ownCircles).not.toContain(10);
+
+    const sent = (await as(LIN, 'new_publish', { type: 'JILU', content: '点开消息页会闪退', mediaType: 'TEXT', channelId: unfetch.feed_qz_id, syncDt: 0 })) as any;
+    expect(sent.code).toBe(0);
+    const inCircle = async (id: number) => ids(((await as(ZHOU, 'get_dtfeed_list', { key: 'channel', uniqueId: id, startPos: -1, direction: 'down' }, 'GET')) as any).feed_list);
+    expect(await inCircle(unfetch.feed_qz_id)).toContain(sent.publish.id);
+    expect(await inCircle(10)).not.toContain(sent.publish.id);
   });
 });

@@ -76,6 +76,8 @@ export function circleStateOf(state: ServiceState): CircleState {
       row(13, '姐妹茶话会', '女生的悄悄话', LIN, [LIN], false, { gender: 0 }),
       row(14, '问答', '问答区的圈子', QING, [LIN, ZHOU, QING], false, { key: 'QA' }),
       row(15, '不婚主义', '不婚主义者的专属圈子', QING, [LIN, QING], false, { key: 'EXCLUSIVE' }),
+      row(CIRCLES.feedback.id, CIRCLES.feedback.name, '遇到问题或有好的建议，都可以在这里告诉我们', QING, [QING], false),
+      row(CIRCLES.official.id, CIRCLES.official.name, '社区的公告和活动', QING, [QING], false),
     ];
     s = {
       circles: new Map(circles.map((c) => [c.id, c])),

@@ -128,8 +128,8 @@ export function postView(state: ServiceState, post: PostRow, viewer: Member | nu
     view.anwser_count = [...state.feed.posts.values()].filter((p) => p.type === 'QAA' && p.qa_id === post.qa_id && p.status !== 'DELETE').length;
   }
   if (post.official) {
-    view.official_quanzi_id = CIRCLES.books.id;
-    view.official_quanzi_name = CIRCLES.books.name;
+    view.official_quanzi_id = CIRCLES.official.id;
+    view.official_quanzi_name = CIRCLES.official.name;
   }
   if (withHotComment) {
     const top = comments.filter((c) => c.comment_id == null).sort((a, b) => b.id - a.id)[0];

@@ -3,6 +3,7 @@ import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
 import type { SocketHub } from '../socketHub';
 import { briefOf, isFollowing } from '../data/memberRecords';
+import { CIRCLES } from '../data/posts';
 import { chatStateOf, type StoredMessage } from './chat';
 import { openFlags } from './checkin';
 import { pageOf } from './feed';
@@ -191,8 +192,8 @@ export function registerNotification(routes: RouteTable): void {
       invite_required: ctx.state.inviteOnly,
       flag: openFlags(ctx.state, uid),
       unread_space_count: 0,
-      feed_qz_id: 10,
-      feed_qz_name: '书友会',
+      feed_qz_id: CIRCLES.feedback.id,
+      feed_qz_name: CIRCLES.feedback.name,
       sub_room_ids: [],
       blocklist: blocked,
       diary_private: ctx.member.diary_private ?? 0,
