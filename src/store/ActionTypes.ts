@@ -429,6 +429,8 @@ export interface Action<P = any> {
   cbDiscussOfficialMessage?: RoomCallback;
   cbOnNewMessageReceived?: RoomCallback;
   cbSpaceMemberMessage?: RoomCallback;
+  /** a space room joined again on a new connection */
+  cbOnRejoined?: () => void;
   cbPubRoomInfoUpdate?: RoomCallback;
   cbOnPubRoomClose?: RoomCallback;
   cbUpdateUserRole?: RoomCallback;

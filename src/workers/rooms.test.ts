@@ -237,6 +237,21 @@ describe('space rooms open side by side', () => {
     expect(socket.reauthorized.size).toBe(0);
   });
 
+  it('after a reconnection each screen of a room joined again is told, so it fetches what it missed; a refused rejoin tells none', async () => {
+    const screens = [601, 601, 602].map((roomId) => {
+      const cbOnRejoined = vi.fn();
+      h.store.dispatch({ type: ActionTypes.ENTER_SPACE_ROOM, payload: { roomId }, cbOnNewMessageReceived: vi.fn(), cbOnRejoined });
+      return cbOnRejoined;
+    });
+    await flush();
+    socket.acks.set('join-space-room', [{ code: 0 }, { code: -1, message: '房间不存在' }]);
+    for (const fn of socket.reauthorized) fn();
+    await flush();
+    expect(screens.map((cb) => cb.mock.calls.length)).toEqual([1, 1, 0]);
+    for (const roomId of [601, 601, 602]) h.store.dispatch({ type: ActionTypes.LEAVE_SPACE_ROOM, payload: { roomId } });
+    await flush();
+  });
+
   it('a refused join binds nothing; a screen closed before its answer binds nothing either', async () => {
     socket.acks.set('join-space-room', [{ code: -1, message: '私密房间需要邀请才能进入' }]);
     open(603);

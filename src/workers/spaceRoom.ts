@@ -1,5 +1,5 @@
 import { put } from 'redux-saga/effects';
-import type { ServiceReply } from '../net/HttpClient';
+import { HttpClient, type ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { callCb, operation, parseEach, parseField, pick, request } from './operation';
@@ -75,6 +75,58 @@ export const expSpaceRoomWork = operation({
   cb: () => [],
 });
 
+/** Pages asked for when catching up after a drop; a longer absence reloads the list instead. */
+export const MISSED_PAGES = 5;
+
+export interface MissedMessages {
+  /** newest first, content parsed */
+  messages: Record<string, any>[];
+  /** false when the answers did not reach back to `since` (too much missed, or a request failed) */
+  whole: boolean;
+}
+
+/**
+ * What a room received after message `since` (every page from the newest back to it), or its newest
+ * page when the room holds no message yet. Failures end the catch-up with what came so far.
+ */
+export async function fetchMissedSpaceRoomMessages(roomId: string | number, since: number | null): Promise<MissedMessages> {
+  const got: Record<string, any>[] = [];
+  let startPos = -1;
+  for (let page = 0; page < MISSED_PAGES; page += 1) {
+    const body = { key: 'spaceroom', direction: page === 0 ? 'down' : 'up', startPos, uniqueId: roomId };
+    const reply: ServiceReply = await HttpClient.getJSON('/h5/get_space_room_message_list/', { body });
+    if (reply.code !== 0) {
+      console.info(`spaceRoom.fetchMissed: room_id=${roomId} code=${reply.code} message=${reply.message}`);
+      return { messages: newerThan(got, since), whole: false };
+    }
+    const list = keepUnparsed(reply.feed_list);
+    got.push(...list);
+    const ids = list.map((m) => Number(m.id));
+    if (since === null || reply.end || list.length === 0 || ids.some((id) => id <= since)) return { messages: newerThan(got, since), whole: true };
+    startPos = Math.min(...ids);
+  }
+  return { messages: newerThan(got, since), whole: false };
+}
+
+const newerThan = (list: Record<string, any>[], since: number | null) => (since === null ? list : list.filter((m) => Number(m.id) > since));
+
+// A message whose content is not JSON text is kept with its text, as in the list's own pages.
+function keepUnparsed(list: unknown): Record<string, any>[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((m): m is Record<string, any> => {
+    if (!m || typeof m !== 'object' || typeof m.id !== 'number') {
+      console.warn('spaceRoom.fetchMissed: skipped a record without id');
+      return false;
+    }
+    try {
+      parseField(m, 'content');
+    } catch {
+      console.warn(`spaceRoom.fetchMissed: message ${m.id} has content that does not parse`);
+    }
+    return true;
+  });
+}
+
 const SPACE_ROOM_EVENTS = [
   ['brd-space-room-message', 'cbOnNewMessageReceived'],
   ['brd-new-space-join', 'cbSpaceMemberMessage'],
@@ -84,6 +136,8 @@ type RoomCallback = (payload: unknown) => void;
 interface OpenRoomScreen {
   roomId: string;
   callbacks: Partial<Record<(typeof SPACE_ROOM_EVENTS)[number][1], RoomCallback>>;
+  /** told when the room has been joined again on a new connection, so that it fetches what it missed */
+  cbOnRejoined?: () => void;
   live: boolean;
 }
 
@@ -108,11 +162,14 @@ function route(name: keyof OpenRoomScreen['callbacks'], event: string, payload: 
 
 let stopRejoining: (() => void) | null = null;
 
-// A new connection has joined no room: every open room is joined again, so it keeps updating.
+// A new connection has joined no room: every open room is joined again, so it keeps updating, and then
+// its screens fetch what was said while the connection was down.
 function rejoinOpenRooms(): void {
   for (const roomId of new Set(openScreens.filter((s) => s.live).map((s) => s.roomId))) {
     void SocketClient.getJSON('join-space-room', { roomId }).then((reply: ServiceReply) => {
       console.info(`空间房间重新加入: room_id=${roomId}, code=${reply.code}`);
+      if (reply.code !== 0) return;
+      for (const s of openScreens) if (s.live && s.roomId === roomId) s.cbOnRejoined?.();
     });
   }
 }
@@ -142,6 +199,7 @@ export function* enterSpaceRoomWork(action: Action): Generator<any, void, any> {
     const cb = action[name];
     if (typeof cb === 'function') screen.callbacks[name] = cb;
   }
+  if (typeof action.cbOnRejoined === 'function') screen.cbOnRejoined = action.cbOnRejoined;
   // Noted before the answer, so that a leave while the join is on its way finds the screen.
   openScreens.push(screen);
   const reply: ServiceReply = yield* request('emit', 'join-space-room', { roomId });

@@ -6,6 +6,7 @@ import { createTestStore } from '../../test/storeHelpers';
 import { HttpClient } from '../../net/HttpClient';
 import { JOIN_ROOM_MESSAGE } from '../../app/UiConstants';
 import { MEMBERS, startStandIn, type StandIn } from '../../test/standIn';
+import { fetchMissedSpaceRoomMessages, MISSED_PAGES } from '../../workers/spaceRoom';
 
 vi.mock('../../net/HttpClient', async () => (await import('../../test/standInHttp')).httpModule);
 vi.mock('../../components/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: () => {}, showAlert: () => {} }));
@@ -112,5 +113,27 @@ describe('pub rooms from the stand-in', () => {
     expect(feed().spacePubRoom).toMatchObject({ id: room.id });
     expect(feed().spacePubRoom.user_list.map((u: { uid: string }) => u.uid)).toContain(MEMBERS.zhou);
     expect(feed().spacePubBulletList).toEqual([]);
+  });
+});
+
+describe('catching up a space room from the stand-in', () => {
+  it('pages back to the newest message held; too much missed or a refusal says it is not whole', async () => {
+    signIn(MEMBERS.zhou);
+    const sent: number[] = [];
+    for (let n = 1; n <= MISSED_PAGES * 10 + 5; n += 1) {
+      const reply = await HttpClient.postJSON('/h5/new_space_room_message/', { body: { roomId: 602, content: `补${n}`, mediaType: 'TEXT' } });
+      sent.push((reply as unknown as { message: { id: number } }).message.id);
+    }
+    const ids = (r: { messages: Record<string, any>[] }) => r.messages.map((m) => m.id);
+    const newestFirst = [...sent].reverse();
+
+    const some = await fetchMissedSpaceRoomMessages(602, sent[sent.length - 26]);
+    expect([ids(some), some.whole]).toEqual([newestFirst.slice(0, 25), true]);
+    expect(some.messages[0].content).toEqual({ descript: `补${sent.length}` });
+    const fresh = await fetchMissedSpaceRoomMessages(602, null);
+    expect([ids(fresh), fresh.whole]).toEqual([newestFirst.slice(0, 10), true]);
+    const tooMany = await fetchMissedSpaceRoomMessages(602, sent[0] - 1);
+    expect([ids(tooMany), tooMany.whole]).toEqual([newestFirst.slice(0, MISSED_PAGES * 10), false]);
+    expect(await fetchMissedSpaceRoomMessages(699, null)).toEqual({ messages: [], whole: false });
   });
 });

@@ -389,6 +389,13 @@ describe('space room cases', () => {
       expect(a.feedDataDict['spaceroom-5']).toEqual([301, 302, 300]);
       expect(a.feedDataDict['spaceroom-6']).toBe(b.feedDataDict['spaceroom-6']);
     }],
+    ['messages caught up after a drop merge by id: none twice, each above the first older one, local lines kept in place', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessageList: [{ id: 306 }, { id: 305, content: { descript: '又一份' } }, { id: 302 }, { id: 306 }] }, ['feedDataDict.spaceroom-5', 'contentCache.spaceroommsg-306', 'contentCache.spaceroommsg-302'], (a, b) => {
+      expect(a.feedDataDict['spaceroom-5']).toEqual([306, -NOW, 305, 302, 300]);
+      expect(cache(a, 'spaceroommsg-305')).toBe(cache(b, 'spaceroommsg-305'));
+    }, (s) => {
+      s.feedDataDict['spaceroom-5'] = [-NOW, 305, 300];
+      s.contentCache = s.contentCache.set('spaceroommsg-305', { id: 305 }).set(`spaceroommsg-${-NOW}`, { id: -NOW, message: '欢迎' });
+    }],
     ['the join notice starts the list when none is loaded', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessage: { id: -NOW, message: '欢迎' } }, ['feedDataDict.spaceroom-5', `contentCache.spaceroommsg-${-NOW}`], (a) => {
       expect(a.feedDataDict['spaceroom-5']).toEqual([-NOW]);
       expect(cache(a, `spaceroommsg-${-NOW}`)).toEqual({ id: -NOW, message: '欢迎' });
@@ -540,6 +547,7 @@ describe('what a case leaves alone', () => {
     ['a dismissal of a room in no list', ActionTypes.DISMISS_SPACE_ROOM_SUCCESS, { roomId: 99 }],
     ['a message page without ids', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessageList: [{ content: '无编号' }] }],
     ['messages that name no room', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { newMessage: { id: 320 } }],
+    ['a message the room\'s list already holds', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessage: { id: 300, content: { descript: '大家好' } } }],
     ['a seat change of a member not in the room', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'z', role: 'GUEST', seat: 1 }],
     ['a seat change with no room', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'a', role: 'VISITOR', seat: -1 }, (s) => (s.spacePubRoom = null)],
     ['a pushed line whose content does not parse', ActionTypes.UPDATE_PUB_BULLET, { data: { nickname: '阿林', content: '{不是' } }],

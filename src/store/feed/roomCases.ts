@@ -74,6 +74,35 @@ function prependRecords(state: FeedState, slot: string, records: Record<string, 
   return { ...state, contentCache, feedDataDict: { ...state.feedDataDict, [slot]: [...records.map((r) => r.id), ...held] } };
 }
 
+/**
+ * A room's messages into its list by id: one already held is left as it is, and a service message older
+ * than the newest held (caught up after a drop, while newer ones came live) goes above the first older
+ * one. Newer messages and local lines go to the head in the order given.
+ */
+function mergeMessages(state: FeedState, slot: string, records: Record<string, any>[]): FeedState {
+  const held = state.feedDataDict[slot] ?? [];
+  const taken = new Set(held.map(String));
+  const fresh = records.filter((r) => !taken.has(String(r.id)) && (taken.add(String(r.id)), true));
+  if (fresh.length === 0) return state;
+  const serviceIds = (held as unknown[]).map(Number).filter((id) => id > 0);
+  const newest = serviceIds.length > 0 ? Math.max(...serviceIds) : 0;
+  const before: Id[][] = Array.from({ length: held.length + 1 }, () => []);
+  for (const r of fresh) {
+    const id = Number(r.id);
+    let at = 0;
+    if (id > 0 && id < newest) {
+      at = held.findIndex((h) => Number(h) > 0 && Number(h) < id);
+      if (at < 0) at = held.length;
+    }
+    before[at].push(r.id);
+  }
+  const contentCache = cacheOf(state).edit((cache) => {
+    for (const r of fresh) cache.set(messageKey(r.id), r);
+  });
+  const list = held.flatMap((id, i) => [...before[i], id]).concat(before[held.length]);
+  return { ...state, contentCache, feedDataDict: { ...state.feedDataDict, [slot]: list } };
+}
+
 /** A negative id for a local line, below every id of the same kind already cached. */
 function localLineId(cache: ContentCache, keyOf: (id: Id) => string): number {
   let id = -Date.now();
@@ -429,7 +458,7 @@ export const roomCases: FeedCases = {
       return state;
     }
     const messages = recordsOf(p, 'newMessageList', 'newMessage', 'newSpaceRoomMessage');
-    return messages.length === 0 ? state : prependRecords(state, roomSlot(p.roomId), messages, messageKey);
+    return messages.length === 0 ? state : mergeMessages(state, roomSlot(p.roomId), messages);
   },
   [ActionTypes.GET_ROOM_MESSAGE_SUCCESS]: (state, p) => {
     if (!hasId(p.message)) return state;

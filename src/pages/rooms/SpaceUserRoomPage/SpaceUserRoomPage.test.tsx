@@ -49,6 +49,14 @@ vi.mock('../../../components/AtUserModal', () => ({
   },
 }));
 
+const missed = vi.hoisted(() => ({ asked: [] as unknown[][], answer: null as null | ((r: { messages: unknown[]; whole: boolean }) => void) }));
+vi.mock('../../../workers/spaceRoom', () => ({
+  fetchMissedSpaceRoomMessages: (...a: unknown[]) => {
+    missed.asked.push(a);
+    return new Promise((r) => (missed.answer = r));
+  },
+}));
+
 const { SpaceUserRoomPage } = await import('./SpaceUserRoomPage');
 
 const ME = { uid: 'u1', nickname: '林小雨', coin: 30 };
@@ -136,6 +144,57 @@ describe('live messages', () => {
     fireEvent.click(screen.getByText('当前有2人@你'));
     scroll(10);
     expect(requests(s, ActionTypes.CLEAR_SPACE_ROOM_AT_COUNT)).toHaveLength(2);
+  });
+});
+
+describe('back on a new connection', () => {
+  const msg = (id: number) => ({ id, user_id: 'u2', content: { descript: `第${id}条` } });
+  const ids = (s: ReturnType<typeof open>['s']) => posted(s).map((p) => p.newMessage?.id ?? p.newMessageList.map((m: { id: number }) => m.id));
+  async function rejoined(readingAway: boolean) {
+    const opened = open({ is_member: 1 });
+    opened.s.set({ feed: { feedDataDict: { 'spaceroom-601': [-7, 5, 4] } } as never });
+    await nextFrame();
+    if (readingAway) scroll(41);
+    act(() => entered(opened.s).cbOnRejoined!());
+    // one comes live while the catch-up is on its way
+    act(() => entered(opened.s).cbOnNewMessageReceived(msg(8)));
+    if (!readingAway) opened.s.set({ feed: { feedDataDict: { 'spaceroom-601': [8, -7, 5, 4] } } as never });
+    return opened;
+  }
+  const answer = (messages: unknown[], whole = true) => act(async () => missed.answer!({ messages, whole }));
+  beforeEach(() => void (missed.asked = []));
+
+  it('asks for what came after the newest message held and puts in only what the list lacks', async () => {
+    const { s } = await rejoined(false);
+    expect(missed.asked).toEqual([[601, 5]]);
+    await answer([msg(8), msg(7), msg(6)]);
+    expect(ids(s)).toEqual([8, [7, 6]]);
+    expect(ui.list.toTop).toBe(2);
+  });
+
+  it('while the member reads older messages, the missed ones wait on the button with the live ones, once each, and go in in order', async () => {
+    const { s } = await rejoined(true);
+    await answer([msg(8), msg(7), msg(6), { ...msg(9), user_id: 'u9' }]);
+    expect(posted(s)).toEqual([]);
+    expect(screen.getByText('3条新消息')).toBeTruthy();
+    scroll(0);
+    expect(ids(s)).toEqual([[8, 7, 6]]);
+  });
+
+  it('when too much was missed the list starts again from the newest page, the button gone', async () => {
+    const { s } = await rejoined(true);
+    await answer([msg(30), msg(29)], false);
+    expect(ui.list.refreshes).toEqual(['auto', 'auto']);
+    expect(screen.queryByText('1条新消息')).toBeNull();
+    scroll(0);
+    expect(posted(s)).toEqual([]);
+  });
+
+  it('an answer after the room was closed changes nothing', async () => {
+    const { s, view } = await rejoined(false);
+    view.unmount();
+    await answer([msg(9)]);
+    expect(ids(s)).toEqual([8]);
   });
 });
 

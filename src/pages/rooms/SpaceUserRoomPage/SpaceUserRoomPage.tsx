@@ -16,7 +16,9 @@ import { setClipboardText } from '../../../platform/clipboard';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectMember } from '../../../store/selectors/member';
-import { selectCached } from '../../../store/selectors/posts';
+import { selectCached, selectSlotRows } from '../../../store/selectors/posts';
+import { extendKey } from '../../../store/lists';
+import { fetchMissedSpaceRoomMessages } from '../../../workers/spaceRoom';
 import { membershipOf, selectSpaceRoom } from '../../../store/selectors/rooms';
 import { capacityStep, coinShortfall, MENU, roomMenuEntries } from './roomMenu';
 import { SpaceRoomHeader } from './SpaceRoomHeader';
@@ -68,7 +70,7 @@ export function SpaceUserRoomPage(): React.JSX.Element {
   const flushBuffer = useCallback(() => {
     const held = msgBuffer.current;
     msgBuffer.current = [];
-    // Newest first, so that the list keeps the order of arrival.
+    // Newest first: the buffer is held oldest first.
     if (held.length) dispatch({ type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, payload: { newMessageList: [...held].reverse(), roomId } });
   }, [dispatch, roomId]);
 
@@ -79,36 +81,61 @@ export function SpaceUserRoomPage(): React.JSX.Element {
     scrollToNewest();
   }, [flushBuffer, scrollToNewest]);
 
-  useEffect(() => {
-    const cbOnNewMessageReceived = (raw: unknown) => {
-      const cabin = store.getState().cabin;
-      const uid = (raw as SpaceRoomMessage | null)?.user_id;
-      // The member's own messages come in with the send's answer.
-      if (uid && uid === cabin.userInfo?.uid) return;
-      if (uid && (cabin.myBlockUidList ?? []).includes(uid)) return;
-      const message = parsedBroadcast(raw);
-      if (!message) return;
+  /** Messages for the list, oldest first: while the member reads older ones they wait and are counted. */
+  const takeMessages = useCallback(
+    (messages: SpaceRoomMessage[]) => {
+      const held = new Set([...selectSlotRows(store.getState(), extendKey('spaceroom', roomId)), ...msgBuffer.current.map((m) => m.id)].map(String));
+      const blocked = store.getState().cabin.myBlockUidList ?? [];
+      const fresh = messages.filter((m) => !held.has(String(m.id)) && !(m.user_id && blocked.includes(m.user_id)) && (held.add(String(m.id)), true));
+      if (fresh.length === 0) return;
       if (scrollFixed.current) {
-        msgBuffer.current.push(message);
-        setNewMessageCount((n) => n + 1);
+        // Kept in the service's order: caught-up messages may come after newer live ones.
+        msgBuffer.current = [...msgBuffer.current, ...fresh].sort((a, b) => Number(a.id) - Number(b.id));
+        setNewMessageCount((n) => n + fresh.length);
         return;
       }
-      dispatch({ type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, payload: { newMessage: message, roomId } });
+      const payload = fresh.length === 1 ? { newMessage: fresh[0], roomId } : { newMessageList: [...fresh].reverse(), roomId };
+      dispatch({ type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, payload });
       scrollToNewest();
+    },
+    [dispatch, store, roomId, scrollToNewest],
+  );
+
+  useEffect(() => {
+    let open = true;
+    const cbOnNewMessageReceived = (raw: unknown) => {
+      // The member's own messages come in with the send's answer.
+      const uid = (raw as SpaceRoomMessage | null)?.user_id;
+      if (uid && uid === store.getState().cabin.userInfo?.uid) return;
+      const message = parsedBroadcast(raw);
+      if (message) takeMessages([message]);
     };
     const cbSpaceMemberMessage = (notice: unknown) => {
       const count = notice && typeof notice === 'object' ? Number((notice as { count?: unknown }).count) || 0 : 0;
       dispatch({ type: ActionTypes.SPACE_ROOM_MEMBER_UPDATE, payload: { count, roomId } });
     };
+    // Back on a new connection: what was said meanwhile joins the list in order, like live messages.
+    const cbOnRejoined = () => {
+      const held = [...selectSlotRows(store.getState(), extendKey('spaceroom', roomId)), ...msgBuffer.current.map((m) => m.id)].map(Number).filter((id) => id > 0);
+      void fetchMissedSpaceRoomMessages(roomId ?? '', held.length > 0 ? Math.max(...held) : null).then(({ messages, whole }) => {
+        if (!open) return;
+        if (whole) return takeMessages([...messages].reverse() as SpaceRoomMessage[]);
+        // Too much was missed to fetch at once: the list starts again from the newest page.
+        msgBuffer.current = [];
+        setNewMessageCount(0);
+        list.current?.refreshData('auto');
+      });
+    };
     const frame = requestAnimationFrame(() => {
       list.current?.refreshData('auto');
-      dispatch({ type: ActionTypes.ENTER_SPACE_ROOM, payload: { roomId }, cbOnNewMessageReceived, cbSpaceMemberMessage });
+      dispatch({ type: ActionTypes.ENTER_SPACE_ROOM, payload: { roomId }, cbOnNewMessageReceived, cbSpaceMemberMessage, cbOnRejoined });
     });
     return () => {
+      open = false;
       cancelAnimationFrame(frame);
       dispatch({ type: ActionTypes.LEAVE_SPACE_ROOM, payload: { roomId } });
     };
-  }, [dispatch, store, roomId, scrollToNewest]);
+  }, [dispatch, store, roomId, takeMessages]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
