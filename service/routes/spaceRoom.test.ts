@@ -115,3 +115,52 @@ describe('a room\'s members', () => {
     expect(list.every((m) => typeof m.id === 'number' && !('owner' in m))).toBe(true);
   });
 });
+
+describe('a private room', () => {
+  const silent = (socket: SocketIOClient.Socket, event: string) => {
+    const got: unknown[] = [];
+    socket.on(event, (p: unknown) => got.push(p));
+    return got;
+  };
+
+  it('lets in only its members and those they invited: an administrator is no exception', async () => {
+    const room = (await as(LIN, 'new_space_room', { quanziId: 0, private: 1, name: '只给朋友', descript: '私密的' })).room as Room;
+    await as(LIN, 'new_space_room_message', { roomId: room.id, content: '只有我们看得见', mediaType: 'TEXT' });
+    const [message] = (await as(LIN, 'get_space_room_message_list', { uniqueId: room.id, startPos: -1, direction: 'down' }, 'GET')).feed_list as { id: number }[];
+    const admin = await connect(QING);
+    expect(svc.state.members.get(QING)!.admin).toBeTruthy();
+    const refused = [
+      await as(QING, 'get_space_room_message_list', { uniqueId: room.id, startPos: -1, direction: 'down' }, 'GET'),
+      await as(QING, 'get_space_room_message', { messageId: message.id }, 'GET'),
+      await as(QING, 'get_space_room_member', { uniqueId: room.id, startPos: -1, direction: 'down' }, 'GET'),
+      await as(QING, 'subscribe_space_room', { roomId: room.id, mode: 1 }),
+      await as(QING, 'subscribe_space_room', { roomId: room.id, mode: 0 }),
+    ];
+    expect(refused.map((r) => r.code)).toEqual([1, 1, 1, 1, 1]);
+    expect(refused.some((r) => JSON.stringify(r).includes('只有我们看得见'))).toBe(false);
+    expect((await ask(admin, 'join-space-room', { roomId: room.id })).code).not.toBe(0);
+    // once invited, she gets in like anybody else
+    expect((await as(LIN, 'invite_join_room', { roomId: room.id, userId: QING })).code).toBe(0);
+    expect((await ask(admin, 'join-space-room', { roomId: room.id })).code).toBe(0);
+  });
+
+  it('a member who leaves it is out of its broadcasts at once, and out of the room until invited again', async () => {
+    const room = (await as(LIN, 'new_space_room', { quanziId: 0, private: 1, name: '小圈子', descript: '私密的' })).room as Room;
+    await as(LIN, 'invite_join_room', { roomId: room.id, userId: ZHOU });
+    expect((await as(ZHOU, 'subscribe_space_room', { roomId: room.id, mode: 1 })).code).toBe(0);
+    const zhou = await connect(ZHOU);
+    expect((await ask(zhou, 'join-space-room', { roomId: room.id })).code).toBe(0);
+    const heard = silent(zhou, 'brd-space-room-message');
+    await as(LIN, 'new_space_room_message', { roomId: room.id, content: '还在吗', mediaType: 'TEXT' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(heard).toHaveLength(1);
+
+    expect((await as(ZHOU, 'subscribe_space_room', { roomId: room.id, mode: -1 })).code).toBe(0);
+    // the leaver's own client has not yet left the room on its connection
+    await as(LIN, 'new_space_room_message', { roomId: room.id, content: '他走了', mediaType: 'TEXT' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(heard).toHaveLength(1);
+    expect((await ask(zhou, 'join-space-room', { roomId: room.id })).code).not.toBe(0);
+    expect((await as(ZHOU, 'subscribe_space_room', { roomId: room.id, mode: 1 })).code).toBe(1);
+  });
+});

@@ -149,8 +149,8 @@ const openRoom = (s: SpaceState, id: unknown): RoomRow | null => {
   const r = s.rooms.get(Number(id));
   return r && !r.dismissed ? r : null;
 };
-// A private room lets in only its members and those they invited (administrators keep an eye on all).
-const mayEnter = (r: RoomRow, m: Member) => r.private === 0 || r.people.get(m.uid) === 1 || r.invited.has(m.uid) || isAdmin(m);
+// A private room lets in only its members and those they invited, administrators included.
+const mayEnter = (r: RoomRow, m: Member) => r.private === 0 || r.people.get(m.uid) === 1 || r.invited.has(m.uid);
 
 // The member's own client counts their own join or leave already, so they are not told of it.
 function tellOthersInRoom(hub: SocketHub, roomId: number, uid: string, event: string, payload: unknown): void {
@@ -222,6 +222,11 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
       const was = r.people.get(ctx.member.uid);
       r.people.delete(ctx.member.uid);
       r.seen.delete(ctx.member.uid);
+      // Out of a private room means out of what is said in it, from now on, until invited again.
+      if (r.private === 1) {
+        r.invited.delete(ctx.member.uid);
+        for (const sock of hub.socketsOf(ctx.member.uid)) sock.leave(spaceRoomChannel(r.id));
+      }
       if (was === 1) tellOthersInRoom(hub, r.id, ctx.member.uid, 'brd-new-space-join', { count: -1, room_id: r.id });
     } else if (mode === 0 || mode === 1) {
       if (!mayEnter(r, ctx.member)) return fail(1, '私密房间需要邀请才能加入');
