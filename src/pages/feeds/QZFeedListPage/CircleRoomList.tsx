@@ -7,7 +7,7 @@ import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectCircleRoomIds } from '../../../store/selectors/circles';
-import { roomOpensFor, selectSpaceRoom } from '../../../store/selectors/rooms';
+import { selectSpaceRoom } from '../../../store/selectors/rooms';
 import { roomsDue, type ChannelInfo } from '../circleRecord';
 import { lazyStyles } from '../../../components/styleUtils';
 
@@ -16,8 +16,8 @@ const { colors, fonts } = Theme;
 const RoomRow = React.memo(function RoomRow({ id }: { id: string | number }) {
   const room = useAppSelector((s) => selectSpaceRoom(s, id));
   if (!room) return null;
-  // A private room the member has not joined stays closed, as on the space tab.
-  const open = () => roomOpensFor(room) && NavigationService.navigate('SpaceUserRoomPage', { roomId: room.id });
+  // Every row opens its room; only the space tab's own tiles keep a private room shut.
+  const open = () => NavigationService.navigate('SpaceUserRoomPage', { roomId: room.id });
   return (
     <Pressable onPress={open} style={styles.row} testID={`circle-room-${String(id)}`}>
       <View style={styles.rowTop}>

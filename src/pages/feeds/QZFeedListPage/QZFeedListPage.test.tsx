@@ -194,6 +194,14 @@ describe('the rooms page', () => {
     ]);
   });
 
+  it('every row opens its room, a private one the member is not in included', async () => {
+    const held = { ...rooms, 'room-605': { id: 605, name: '闭门读书', descript: '私密', private: 1, room_member: 3, member_limit: 12 } };
+    await open(books, { feed: { spaceRoomList: { 10: [601, 605] }, contentStorage: held, refreshTimeDict: { roomlist: Date.now() } } });
+    fireEvent.click(screen.getByTestId('circle-switch-房间'));
+    fireEvent.click(screen.getByTestId('circle-room-605'));
+    expect(seen.nav).toEqual([['navigate', 'SpaceUserRoomPage', { roomId: 605 }]]);
+  });
+
   it('a circle without rooms reads "暂无房间"; a member who does not own it gets no "+新建房间"', async () => {
     await open(books, { feed: { refreshTimeDict: { roomlist: Date.now() } } });
     fireEvent.click(screen.getByTestId('circle-switch-房间'));
