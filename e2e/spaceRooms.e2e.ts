@@ -4,7 +4,7 @@ import { spaceStateOf } from '../service/routes/spaceRoom';
 import { openSession, screenshot, storeSignedIn, type Session } from './harness';
 
 // Members as they come to the space tab: 林小雨 with rooms and unread messages, 陈默 (LV3) without
-// rooms, and 许嘉宁 lowered to LV2 for the refusal.
+// rooms, and 许嘉宁, who joins a room and is then lowered to LV2 for the refusal.
 const LIN = 'a0000000000000000000000000000001';
 const CHEN = 'a0000000000000000000000000000004';
 const XU = 'a0000000000000000000000000000005';
@@ -61,6 +61,28 @@ describe('the space tab', () => {
     await expect.poll(() => page.getByTestId(/^space-room-card-/).count()).toBe(1);
     await page.getByText('+新建房间').waitFor();
     await screenshot(page, 'space-rooms-one-circle');
+  });
+});
+
+describe('joining a room', () => {
+  it('the joining rules stand in the list as a centred line of small blue text', async () => {
+    const { page } = s;
+    await signedInAt(page, XU, '许嘉宁');
+    await openSpaceTab(page);
+    await page.getByTestId('space-room-tile-603').click();
+    await page.getByTestId('space-room-page').waitFor();
+    await page.getByText('加入', { exact: true }).click();
+    await page.getByText('加入成功').waitFor();
+    const line = page.getByTestId('space-room-system-line').getByText(/严禁传播违法违规/);
+    await line.waitFor();
+    const look = await line.evaluate((el) => {
+      const box = getComputedStyle(el);
+      return { color: box.color, size: box.fontSize, width: el.getBoundingClientRect().width };
+    });
+    expect(look).toMatchObject({ color: 'rgb(38, 109, 213)', size: '12px' });
+    expect(look.width).toBeLessThanOrEqual(300);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'space-room-joining-rules');
   });
 });
 

@@ -13,6 +13,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectCached } from '../../../store/selectors/posts';
 import { lazyStyles } from '../../../components/styleUtils';
+import { RoomSystemLine } from '../RoomSystemLine';
 
 const { colors } = Theme;
 
@@ -52,11 +53,7 @@ export const DiscussAnswerItem = React.memo(function DiscussAnswerItem({ id, mod
   const answer = useAppSelector((s) => selectCached<DiscussAnswer>(s, 'answer', id));
   if (!answer) return null;
   if (id < -1) {
-    return (
-      <View style={styles.systemRow} testID="discuss-system-line">
-        <Text style={styles.systemText}>{answer.message ?? ''}</Text>
-      </View>
-    );
+    return <RoomSystemLine message={answer.message} testID="discuss-system-line" />;
   }
   const content = answerContent(answer);
   const right = Number(content.vote) === 1;
@@ -108,8 +105,6 @@ export const DiscussAnswerItem = React.memo(function DiscussAnswerItem({ id, mod
 });
 
 const styles = lazyStyles({
-  systemRow: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 8 },
-  systemText: { maxWidth: 300, fontSize: 12, lineHeight: 18, color: colors.secondary, textAlign: 'center', backgroundColor: colors.background2, borderRadius: 6, padding: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   rowRight: { flexDirection: 'row-reverse' },
   side: { alignItems: 'center', width: 44 },

@@ -9,6 +9,7 @@ import { Theme } from '../../../components/Theme';
 import { useAppSelector } from '../../../store/hooks';
 import { selectCached } from '../../../store/selectors/posts';
 import { lazyStyles } from '../../../components/styleUtils';
+import { RoomSystemLine } from '../RoomSystemLine';
 
 const { colors } = Theme;
 const NBSP = '\u00a0';
@@ -52,11 +53,7 @@ export const SpaceRoomMessageItem = React.memo(function SpaceRoomMessageItem({ i
   const message = useAppSelector((s) => selectCached<SpaceRoomMessage>(s, 'spaceroommsg', id));
   if (!message) return null;
   if (id < -1) {
-    return (
-      <View style={styles.systemRow} testID="space-room-system-line">
-        <Text style={styles.systemText}>{message.message ?? ''}</Text>
-      </View>
-    );
+    return <RoomSystemLine message={message.message} testID="space-room-system-line" />;
   }
   const mine = !!myUid && message.user_id === myUid;
   const content = contentOf(message);
@@ -94,8 +91,6 @@ export const SpaceRoomMessageItem = React.memo(function SpaceRoomMessageItem({ i
 });
 
 const styles = lazyStyles({
-  systemRow: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 8 },
-  systemText: { fontSize: 12, lineHeight: 18, color: colors.text2Light4, textAlign: 'center', backgroundColor: colors.backgrounD2, borderRadius: 6, padding: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   rowMine: { flexDirection: 'row-reverse' },
   body: { flex: 1, marginLeft: 8, marginRight: 48, alignItems: 'flex-start' },
