@@ -113,7 +113,8 @@ export const bindings: readonly Binding[] = [
   { action: A.LEAVE_SPACE_PUB_ROOM, run: pub.leaveSpacePubRoomWork, policy: latestPer(by('roomId')) },
   { action: A.NEW_SPACE_PUB_ROOM_REQUEST, run: pub.newSpacePubRoomWork, policy: oneAtATime() },
   { action: A.GET_PUB_ROOM_INFO, run: pub.getPubRoomInfoWork, policy: latest() },
-  { action: A.JOIN_PUB_ROOM_CHANNEL, run: pub.joinPubRoomChannelWork, policy: latest() },
+  // Each attempt is its own target: a slow code-0 answer still binds after the next attempt went out.
+  { action: A.JOIN_PUB_ROOM_CHANNEL, run: pub.joinPubRoomChannelWork, policy: latestPer((a) => a) },
   { action: A.UPDATE_PUB_USER_ROLE, run: pub.updatePubUserRoleWork, policy: latestPer(by('uid')) },
   { action: A.GET_PUB_ROOM_MEMBER, run: pub.getPubRoomMemberWork, policy: latest() },
   { action: A.UPDATE_PUB_SPEAKER_LIST, run: pub.updatePubSpeakerListWork, policy: oneAtATime() },

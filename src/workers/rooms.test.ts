@@ -9,11 +9,15 @@ const socket = vi.hoisted(() => {
     acks: new Map<string, ServiceReply[]>(),
     /** events that are never answered */
     silent: new Set<string>(),
+    /** events whose answers wait until the test gives them, in order */
+    held: new Set<string>(),
+    answers: [] as ((ack: ServiceReply) => void)[],
     sent: [] as { event: string; params: unknown }[],
     listeners: new Map<string, (data: unknown) => void>(),
     async getJSON(event: string, params: unknown): Promise<ServiceReply> {
       s.sent.push({ event, params });
       if (s.silent.has(event)) return new Promise<ServiceReply>(() => {});
+      if (s.held.has(event)) return new Promise<ServiceReply>((r) => s.answers.push(r));
       const queue = s.acks.get(event) ?? [];
       return queue.length > 1 ? queue.shift()! : (queue[0] ?? { code: 0 });
     },
@@ -58,6 +62,8 @@ beforeEach(() => {
   socket.sent.length = 0;
   socket.listeners.clear();
   socket.silent.clear();
+  socket.held.clear();
+  socket.answers.length = 0;
   vi.clearAllMocks();
   http.replies.clear();
   http.asked.length = 0;
@@ -294,6 +300,25 @@ describe('pub room live join', () => {
     expect(socket.sent.find((x) => x.event === 'join-pub-room')?.params).toEqual({ roomId: 701, reconnect: true });
     expect([...socket.listeners.keys()]).toEqual(bound);
     expect(cb).toHaveBeenCalledWith(expect.objectContaining({ code: ack.code }));
+  });
+
+  it('a slow code-0 answer still binds and reaches its caller after the next attempt went out', async () => {
+    socket.held.add('join-pub-room');
+    const first = vi.fn();
+    const second = vi.fn();
+    attempt({ cb: first });
+    await flush();
+    attempt({ cb: second });
+    await flush();
+    expect(sentOf('join-pub-room')).toBe(2);
+    socket.answers[0]({ code: 0 });
+    await flush();
+    expect(first).toHaveBeenCalledWith(expect.objectContaining({ code: 0 }));
+    expect([...socket.listeners.keys()]).toEqual(['brd-pub-room-message', 'brd-pub-user-vote', 'brd-pub-invite-on-mic']);
+    socket.answers[1]({ code: -1, message: '稍后再试' });
+    await flush();
+    expect(second).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
+    expect(socket.listeners.size).toBe(3);
   });
 
   it('a line that does not parse is left out; the room state lands', async () => {
