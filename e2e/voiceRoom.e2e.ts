@@ -1,6 +1,7 @@
 // Two members in one pub room on fake microphones: real audio between the pages over WebRTC, the
 // speaking mark, muting, a refused seat that keeps the microphone off, a dropped event connection, and
-// leaving, after which nothing ticks any more.
+// leaving, after which nothing ticks any more. Then three members: one leaves while its own channel
+// leave is lost, one reloads its page; the others close their connections to it and show no error.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startService } from '../service/server';
@@ -8,6 +9,7 @@ import { distDir, findChromium, screenshot, storeSignedIn, testApi, waitFor, typ
 
 const LIN = 'a0000000000000000000000000000001';
 const CHEN = 'a0000000000000000000000000000004';
+const XU = 'a0000000000000000000000000000005';
 const ROOM = 701;
 const CHANNEL = `pub-${ROOM}`;
 
@@ -27,6 +29,11 @@ function instrument(): void {
   w.__VY_TEST_HOOKS__ = true;
   w.__mics = [] as MediaStream[];
   w.__pcs = [] as RTCPeerConnection[];
+  // Every error toast or alert text the page ever shows, however briefly.
+  w.__errors = [] as string[];
+  new MutationObserver((changes) => {
+    for (const c of changes) for (const n of c.addedNodes) if (/出错|错误/.test(n.textContent ?? '')) w.__errors.push(n.textContent);
+  }).observe(document, { childList: true, subtree: true });
   const gum = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
   navigator.mediaDevices.getUserMedia = async (c?: MediaStreamConstraints) => {
     const audio = c?.audio ? { echoCancellation: false, noiseSuppression: false, autoGainControl: false } : false;
@@ -60,6 +67,17 @@ async function enter(page: Page): Promise<void> {
   await page.evaluate((roomId) => (window as unknown as { __vy: { navigate(name: string, params: object): void } }).__vy.navigate('PubRoomPage', { roomId }), ROOM);
   await page.getByTestId('pub-seat-0').waitFor();
 }
+
+/** Leaves the room as the leave button does, once the service answered. */
+const leave = (page: Page) =>
+  page.evaluate(
+    (roomId) =>
+      new Promise<void>((resolve) => {
+        const vy = (window as unknown as { __vy: Vy }).__vy;
+        vy.store.dispatch({ type: 'LEAVE_SPACE_PUB_ROOM', payload: { roomId }, cb: () => resolve() });
+      }).then(() => (window as unknown as { __vy: Vy }).__vy.VoiceRoomManager._leaveChannel()),
+    ROOM,
+  );
 
 const manager = (page: Page, call: string, ...args: unknown[]) =>
   page.evaluate(([c, a]) => (window as unknown as { __vy: Vy }).__vy.VoiceRoomManager[c as string](...(a as unknown[])), [call, args] as const);
@@ -203,16 +221,7 @@ describe('a pub room with two members on fake microphones', () => {
   }, 30000);
 
   it('leaving stops every timer, the microphone and the connections', async () => {
-    for (const page of [lin, chen]) {
-      await page.evaluate(
-        (roomId) =>
-          new Promise<void>((resolve) => {
-            const vy = (window as unknown as { __vy: Vy }).__vy;
-            vy.store.dispatch({ type: 'LEAVE_SPACE_PUB_ROOM', payload: { roomId }, cb: () => resolve() });
-          }).then(() => (window as unknown as { __vy: Vy }).__vy.VoiceRoomManager._leaveChannel()),
-        ROOM,
-      );
-    }
+    for (const page of [lin, chen]) await leave(page);
     await expect.poll(channelMembers, { timeout: 10000 }).toEqual([]);
     await lin.waitForTimeout(500);
     const counted = await Promise.all(
@@ -233,5 +242,84 @@ describe('a pub room with two members on fake microphones', () => {
       expect(await page.evaluate(() => ((window as any).__pcs as RTCPeerConnection[]).every((pc) => pc.connectionState === 'closed'))).toBe(true);
     }
     await screenshot(lin, 'voice-room-left');
+  }, 30000);
+});
+
+describe('three members: the voice channel follows the room', () => {
+  let xu: Page;
+  const openPcs = (page: Page) => page.evaluate(() => ((window as any).__pcs as RTCPeerConnection[]).filter((pc) => pc.connectionState !== 'closed').length);
+  const errors = (page: Page) => page.evaluate(() => (window as any).__errors as string[]);
+  const delivered = async (uid: string) => (await testApi<{ count: number }>(s, 'rtc-delivered', { uid })).count;
+  const headCount = (page: Page) => page.getByTestId(`pub-room-card-${ROOM}`).getByText(/^\d+\/\d+$/).textContent();
+  const navigate = (page: Page, name: string) =>
+    page.evaluate((n) => (window as unknown as { __vy: { navigate(name: string, params?: object): void } }).__vy.navigate(n), name);
+
+  beforeAll(async () => {
+    // Fresh pages for all three.
+    for (const page of [lin, chen]) {
+      await page.reload();
+      await page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+    }
+    xu = await openMember(XU, '许嘉宁');
+  }, 60000);
+
+  it('all three in the channel: each page holds a connection to each of the others', async () => {
+    await enter(lin);
+    await enter(xu);
+    // 陈默 comes in from the room list
+    await navigate(chen, 'PubRoomListPage');
+    await chen.getByTestId(`pub-room-enter-${ROOM}`).click();
+    await chen.getByTestId('pub-seat-0').waitFor();
+    await expect.poll(async () => (await channelMembers()).filter((m) => m.connected).length, { timeout: 15000 }).toBe(3);
+    for (const page of [lin, chen, xu]) {
+      await waitFor(
+        () => page.evaluate(() => ((window as any).__pcs as RTCPeerConnection[]).filter((pc) => pc.connectionState === 'connected').length === 2),
+        'two connected peers',
+        20000,
+      );
+    }
+    await expect.poll(inLiveRoom, { timeout: 15000 }).toBe(3);
+    await screenshot(chen, 'voice-room-three-members');
+  }, 60000);
+
+  it('陈默 leaves while the stand-in loses its channel leave: the others close their connections to it, show no error, and it hears nothing more', async () => {
+    await testApi(s, 'rtc-lose-leave', { uid: CHEN });
+    await chen.getByTestId('pub-room-leave').click();
+    await chen.getByText('离开房间', { exact: true }).click();
+    await chen.getByTestId('pub-room-list').waitFor();
+    // the room list counts the member out at once: 周一鸣's seat, 林小雨 and 许嘉宁
+    await expect.poll(() => headCount(chen), { timeout: 5000 }).toBe('3/50');
+    await screenshot(chen, 'voice-room-list-after-leaving');
+    await expect.poll(async () => (await channelMembers()).map((m) => m.uid).sort(), { timeout: 10000 }).toEqual([LIN, XU].sort());
+    for (const page of [lin, xu]) await expect.poll(() => openPcs(page), { timeout: 10000 }).toBe(1);
+    const heard = await delivered(CHEN);
+    // a mute, a leave and the next member's join afterwards: none reaches 陈默
+    await manager(lin, '_setClientRole', 2);
+    await manager(lin, '_muteLocalAudioStream');
+    await waitFor(async () => (await muteList(xu)).includes(LIN), 'the mute at 许嘉宁', 10000);
+    await leave(xu);
+    await enter(xu);
+    await expect.poll(async () => (await channelMembers()).filter((m) => m.connected).length, { timeout: 15000 }).toBe(2);
+    await waitFor(() => lin.evaluate(() => ((window as any).__pcs as RTCPeerConnection[]).filter((pc) => pc.connectionState === 'connected').length === 1), 'the peer back', 20000);
+    await chen.waitForTimeout(1000);
+    expect(await delivered(CHEN)).toBe(heard);
+    for (const page of [lin, chen, xu]) expect(await errors(page)).toEqual([]);
+    await screenshot(lin, 'voice-room-after-lost-leave');
+  }, 60000);
+
+  it('许嘉宁 reloads the page in the room: 林小雨 sees it leave cleanly, with no error', async () => {
+    await testApi(s, 'rtc-presence-grace', { ms: 1500 });
+    try {
+      await xu.reload();
+      await xu.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+      await waitFor(async () => (await userOf(lin, XU)) === undefined, 'the member gone at the other page', 15000);
+      await expect.poll(() => openPcs(lin), { timeout: 10000 }).toBe(0);
+      expect((await channelMembers()).map((m) => m.uid)).toEqual([LIN]);
+      await lin.waitForTimeout(1000);
+      expect(await errors(lin)).toEqual([]);
+      await screenshot(lin, 'voice-room-after-reload');
+    } finally {
+      await testApi(s, 'rtc-presence-grace', {});
+    }
   }, 30000);
 });

@@ -102,11 +102,20 @@ const roomOf = (state: ServiceState, id: unknown) => pubStateOf(state).rooms.get
 /** Whether the member is in the room now (seated or listening). */
 export const isInPubRoom = (state: ServiceState, roomId: unknown, uid: string): boolean => roomOf(state, roomId)?.users.has(uid) ?? false;
 
+type LeaveHook = (state: ServiceState, roomId: number, uid: string) => void;
+const leaveHooks = new WeakMap<SocketHub, LeaveHook[]>();
+
+/** Called whenever a member is taken out of a room, however it happened (the voice channel follows). */
+export function onPubRoomLeft(hub: SocketHub, hook: LeaveHook): void {
+  leaveHooks.set(hub, [...(leaveHooks.get(hub) ?? []), hook]);
+}
+
 /** Takes a member out of the room and tells the others; nothing when the member was not in it. */
 export function leavePubRoom(state: ServiceState, hub: SocketHub, roomId: unknown, uid: string): void {
   const r = roomOf(state, roomId);
   const m = state.members.get(uid);
   if (!r || !m || !r.users.delete(uid)) return;
+  for (const hook of leaveHooks.get(hub) ?? []) hook(state, r.id, uid);
   const text = `${m.nickname}离开了房间`;
   hub.pushToRoom(pubChannel(r.id), 'brd-pub-user-join-leave', { type: 'LEAVE', uid: m.uid, avatar: m.avatar, role: 'VISITOR', nickname: m.nickname, message: text, sysMessage: text });
 }

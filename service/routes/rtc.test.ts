@@ -131,6 +131,80 @@ describe('the voice channel of a pub room', () => {
   });
 });
 
+describe('the voice channel follows the room', () => {
+  afterEach(leaveAll);
+  const delivered = async (uid: string) => (await testApi(svc, 'rtc-delivered', { uid })).count as number;
+  const members = async (channel = CHANNEL) => ((await testApi(svc, 'rtc-channel', { channel })).members as { uid: string }[]).map((m) => m.uid);
+
+  it.each([
+    ['leaves the room', (uid: string) => get('leave_space_pub_room', uid, { roomId: ROOM })],
+    ['reports its own dropped connection', (uid: string) => call('pub_room_user_leave_time_out', { roomId: ROOM, userId: uid }, { token: tokens[uid] })],
+  ])('a member who %s while its rtc-leave is lost is out of the channel: the others hear leave, it hears nothing more', async (_name, leave) => {
+    const lin = await inChannel(LIN);
+    const chen = await inChannel(CHEN);
+    await testApi(svc, 'rtc-lose-leave', { uid: CHEN });
+    await leave(CHEN);
+    void ask(chen.socket, 'rtc-leave', { channel: CHANNEL });
+    await pause(50);
+    expect(lin.seen.at(-1)).toEqual({ type: 'leave', uid: chen.joined.data.uid, reason: 0 });
+    expect(await members()).toEqual([LIN]);
+    const before = await delivered(CHEN);
+    // the next member's join and a mute go to those still there only
+    const qing = await inChannel(QING);
+    expect(qing.joined.data.peers.map((p: { account: string }) => p.account)).toEqual([LIN]);
+    await ask(lin.socket, 'rtc-state', { channel: CHANNEL, muted: true });
+    await pause(50);
+    expect(await delivered(CHEN)).toBe(before);
+    expect(lin.seen.filter((e) => e.type === 'join').map((e) => e.account)).toEqual([CHEN, QING]);
+    await get('leave_space_pub_room', QING, { roomId: ROOM });
+  });
+
+  it('a new session joining ends the old session\'s place; the same session on a new socket keeps it', async () => {
+    const lin = await inChannel(LIN);
+    const chen = await inChannel(CHEN);
+    const engineUid = chen.joined.data.uid;
+    // the same session again, from a second socket: no leave
+    const again = await connect(CHEN);
+    expect((await ask(again, 'rtc-join', { channel: CHANNEL, token: chen.token })).code).toBe(0);
+    await pause(50);
+    expect(lin.seen.filter((e) => e.type === 'leave')).toEqual([]);
+    // another device signs in
+    const held = tokens[CHEN];
+    tokens[CHEN] = issueToken(svc.state, CHEN);
+    try {
+      const other = await inChannel(CHEN);
+      expect(other.joined.code).toBe(0);
+      await pause(50);
+      expect(lin.seen.slice(-2)).toEqual([
+        { type: 'leave', uid: engineUid, reason: 0 },
+        { type: 'join', uid: engineUid, account: CHEN, muted: false },
+      ]);
+      const before = await delivered(CHEN);
+      await ask(lin.socket, 'rtc-state', { channel: CHANNEL, muted: true });
+      await pause(50);
+      // only the new session's socket hears the mute
+      expect(await delivered(CHEN)).toBe(before + 1);
+      expect(other.seen.at(-1)).toEqual({ type: 'state', uid: lin.joined.data.uid, muted: true });
+    } finally {
+      tokens[CHEN] = held;
+    }
+  });
+
+  it('joining another room\'s channel ends the place in the first', async () => {
+    const lin = await inChannel(LIN);
+    await inChannel(CHEN);
+    const made = (await call('new_space_pub_room', { name: '第二间', descript: '隔壁', publish: false, default_on_mic: false }, { token: tokens[CHEN] })) as unknown as { room: { id: number } };
+    const token = (await get('get_rtc_token', CHEN, { roomId: made.room.id })) as { token: string; channel_name: string };
+    const socket = await connect(CHEN);
+    expect((await ask(socket, 'rtc-join', { channel: token.channel_name, token: token.token })).code).toBe(0);
+    await pause(50);
+    expect(lin.seen.at(-1)).toMatchObject({ type: 'leave', reason: 0 });
+    expect(await members()).toEqual([LIN]);
+    expect(await members(token.channel_name)).toEqual([CHEN]);
+    await get('leave_space_pub_room', CHEN, { roomId: made.room.id });
+  });
+});
+
 describe('presence in a pub room', () => {
   afterEach(leaveAll);
   const inRoom = async (uid: string) => {

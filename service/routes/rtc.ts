@@ -1,13 +1,15 @@
 // The voice channel of a pub room. The token from `get_rtc_token` admits one member to one room's
 // channel; peer-connection signalling is relayed only between members who are in that room and joined
 // its channel; who is still there is decided by the socket's own heartbeat, never by another member.
+// The channel follows the room: leaving the room, losing the socket for good, or joining a channel
+// from a new session takes the member out, whether or not its own `rtc-leave` arrives.
 import { randomBytes } from 'node:crypto';
 import type { Socket } from 'socket.io';
 import { fail, ok, type RouteTable } from '../routeTable';
 import type { EventAck, SocketContext, SocketHub } from '../socketHub';
 import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
-import { isInPubRoom, leavePubRoom } from './pubRoom';
+import { isInPubRoom, leavePubRoom, onPubRoomLeft } from './pubRoom';
 
 /** How long a member whose connection went away keeps the place before the others hear of the drop. */
 export const PRESENCE_GRACE_MS = 8000;
@@ -43,12 +45,16 @@ interface RtcState {
   /** tests keep ICE on loopback: other candidates are not passed on */
   loopbackOnly: boolean;
   graceMs: number;
+  /** tests: `rtc-leave`s of a member that are lost on the way, as on a bad network */
+  lostLeaves: Map<string, number>;
+  /** tests: channel events sent to each member */
+  delivered: Map<string, number>;
 }
 
 const states = new WeakMap<ServiceState, RtcState>();
 function rtcStateOf(state: ServiceState): RtcState {
   let s = states.get(state);
-  if (!s) states.set(state, (s = { tokens: new Map(), channels: new Map(), loopbackOnly: false, graceMs: PRESENCE_GRACE_MS }));
+  if (!s) states.set(state, (s = { tokens: new Map(), channels: new Map(), loopbackOnly: false, graceMs: PRESENCE_GRACE_MS, lostLeaves: new Map(), delivered: new Map() }));
   return s;
 }
 
@@ -77,6 +83,11 @@ export function registerRtc(routes: RouteTable, hub: SocketHub): void {
     const ch = rtcStateOf(deps.state).channels.get(String(body.channel));
     return { members: ch ? [...ch.members].map(([uid, p]) => ({ uid, engineUid: p.engineUid, connected: p.socket !== null })) : [] };
   });
+  registerTestEndpoint('rtc-lose-leave', (body, deps) => {
+    rtcStateOf(deps.state).lostLeaves.set(String(body.uid), Number(body.times ?? 1));
+    return { ok: true };
+  });
+  registerTestEndpoint('rtc-delivered', (body, deps) => ({ count: rtcStateOf(deps.state).delivered.get(String(body.uid)) ?? 0 }));
 
   // The voice channel's token is only for someone in the room, and only for that member and room.
   routes.member('get_rtc_token', 'GET', (ctx) => {
@@ -89,8 +100,13 @@ export function registerRtc(routes: RouteTable, hub: SocketHub): void {
   });
 
   const others = (ch: VoiceChannel, except: string) => [...ch.members].filter(([uid, p]) => uid !== except && p.socket !== null);
-  const tell = (ch: VoiceChannel, except: string, payload: unknown) => {
-    for (const [, p] of others(ch, except)) p.socket!.emit('rtc-event', payload);
+  const send = (state: ServiceState, uid: string, socket: Socket, payload: unknown) => {
+    const delivered = rtcStateOf(state).delivered;
+    delivered.set(uid, (delivered.get(uid) ?? 0) + 1);
+    socket.emit('rtc-event', payload);
+  };
+  const tell = (state: ServiceState, ch: VoiceChannel, except: string, payload: unknown) => {
+    for (const [uid, p] of others(ch, except)) send(state, uid, p.socket!, payload);
   };
 
   const drop = (state: ServiceState, ch: VoiceChannel, uid: string, reason: number) => {
@@ -98,9 +114,14 @@ export function registerRtc(routes: RouteTable, hub: SocketHub): void {
     if (!p) return;
     if (p.gone) clearTimeout(p.gone);
     ch.members.delete(uid);
-    tell(ch, uid, { type: 'leave', uid: p.engineUid, reason });
+    tell(state, ch, uid, { type: 'leave', uid: p.engineUid, reason });
     if (reason === DROPPED) leavePubRoom(state, hub, ch.roomId, uid);
   };
+
+  onPubRoomLeft(hub, (state, roomId, uid) => {
+    const ch = rtcStateOf(state).channels.get(voiceChannelName(roomId));
+    if (ch) drop(state, ch, uid, LEFT);
+  });
 
   /** The caller's place in the channel it names, when it is in that room and joined from this socket. */
   const placeOf = (ctx: SocketContext, data: unknown, inRoom = true): { ch: VoiceChannel; me: Present } | EventAck => {
@@ -119,15 +140,23 @@ export function registerRtc(routes: RouteTable, hub: SocketHub): void {
     const uid = ctx.member!.uid;
     if (!issued || issued.uid !== uid || issued.channel !== channel) return { code: -1, data: '语音令牌无效' };
     if (!isInPubRoom(ctx.state, issued.roomId, uid)) return { code: -1, data: '你不在这个房间里' };
+    // One channel at a time: a place held in another one ends here.
+    for (const [name, other] of s.channels) if (name !== issued.channel && other.members.has(uid)) drop(ctx.state, other, uid, LEFT);
     let ch = s.channels.get(issued.channel);
     if (!ch) s.channels.set(issued.channel, (ch = { roomId: issued.roomId, members: new Map(), engineUids: new Map() }));
     let engineUid = ch.engineUids.get(uid);
     if (engineUid === undefined) ch.engineUids.set(uid, (engineUid = FIRST_ENGINE_UID + ch.engineUids.size));
-    const known = ch.members.get(uid);
+    let known = ch.members.get(uid);
+    // A new session's join ends the old session's place: the others close their connections to it.
+    // The same session coming back on a new socket keeps its place.
+    if (known?.socket && known.socket !== ctx.socket && known.socket.data.token !== ctx.socket.data.token) {
+      drop(ctx.state, ch, uid, LEFT);
+      known = undefined;
+    }
     if (known?.gone) clearTimeout(known.gone);
     const me: Present = { engineUid, socket: ctx.socket, muted: known?.muted ?? false, gone: null };
     ch.members.set(uid, me);
-    if (!known) tell(ch, uid, { type: 'join', uid: engineUid, account: uid, muted: false });
+    if (!known) tell(ctx.state, ch, uid, { type: 'join', uid: engineUid, account: uid, muted: false });
     const socket = ctx.socket;
     const room = ch;
     socket.once('disconnect', () => {
@@ -142,6 +171,12 @@ export function registerRtc(routes: RouteTable, hub: SocketHub): void {
   });
 
   hub.on('rtc-leave', true, (ctx, data) => {
+    const lost = rtcStateOf(ctx.state).lostLeaves;
+    const toLose = lost.get(ctx.member!.uid) ?? 0;
+    if (toLose > 0) {
+      lost.set(ctx.member!.uid, toLose - 1);
+      return new Promise<EventAck>(() => {});
+    }
     // The room is usually left first; the channel goes after it.
     const place = placeOf(ctx, data, false);
     if (!isAck(place)) drop(ctx.state, place.ch, ctx.member!.uid, LEFT);
@@ -159,7 +194,7 @@ export function registerRtc(routes: RouteTable, hub: SocketHub): void {
     const payload: Record<string, unknown> = { type: 'signal', from: place.me.engineUid };
     if (description && typeof description === 'object') payload.description = loopbackOnly ? keepLoopback(description) : description;
     if (candidate && typeof candidate === 'object') payload.candidate = candidate;
-    target[1].socket!.emit('rtc-event', payload);
+    send(ctx.state, target[0], target[1].socket!, payload);
     return { code: 0, data: null };
   });
 
@@ -168,7 +203,7 @@ export function registerRtc(routes: RouteTable, hub: SocketHub): void {
     const place = placeOf(ctx, data);
     if (isAck(place)) return place;
     place.me.muted = Boolean((data as { muted?: unknown }).muted);
-    tell(place.ch, ctx.member!.uid, { type: 'state', uid: place.me.engineUid, muted: place.me.muted });
+    tell(ctx.state, place.ch, ctx.member!.uid, { type: 'state', uid: place.me.engineUid, muted: place.me.muted });
     return { code: 0, data: null };
   });
 }

@@ -1,10 +1,11 @@
-import { delay, put, select } from 'redux-saga/effects';
+import { delay, fork, put, select } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
 import { goBack } from '../app/NavigationService';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
+import { selectRefreshTimes } from '../store/selectors/posts';
 import { callCb, operation, parseEach, pick, request, withReply } from './operation';
 
 const room = (p: Record<string, any>) => pick(p, 'roomId');
@@ -95,17 +96,23 @@ export function* getPubRoomInfoWork(action: Action): Generator<any, void, any> {
 export const LEAVE_ATTEMPTS = 3;
 export const LEAVE_RETRY_INTERVAL = 2000;
 
+function* leavePubRoomChannel(body: Record<string, unknown>): Generator<any, void, any> {
+  const ack: ServiceReply = yield* request('emit', 'leave-pub-room', body);
+  if (ack.code !== 0) console.info(`不能退出酒馆房间：room_id=${body.roomId}, code=${ack.code}, message=${ack.message}`);
+}
+
 /**
  * The member is out of the room at once: the store is cleared and the room's listeners go before the
- * service hears of it, so a refusal cannot keep anybody in. The service is asked up to three times.
+ * service hears of it, so a refusal cannot keep anybody in. The service is asked up to three times,
+ * without waiting for the live channel's answer, so that the room list the member goes back to is
+ * asked after the leave.
  */
 export function* leaveSpacePubRoomWork(action: Action): Generator<any, void, any> {
   const body = room(action.payload ?? {});
   yield put({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS });
   const socket = SocketClient;
   for (const [event] of PUB_ROOM_EVENTS) socket.removeListener(event);
-  const ack: ServiceReply = yield* request('emit', 'leave-pub-room', body);
-  if (ack.code !== 0) console.info(`不能退出酒馆房间：room_id=${body.roomId}, code=${ack.code}, message=${ack.message}`);
+  yield fork(leavePubRoomChannel, body);
   let reply: ServiceReply = { code: -1 };
   for (let attempt = 1; attempt <= LEAVE_ATTEMPTS; attempt += 1) {
     reply = yield* request('get', '/h5/leave_space_pub_room/', body);
@@ -113,8 +120,14 @@ export function* leaveSpacePubRoomWork(action: Action): Generator<any, void, any
     console.info(`leaveSpacePubRoomWork: room_id=${body.roomId} attempt=${attempt} code=${reply.code}`);
     if (attempt < LEAVE_ATTEMPTS) yield delay(LEAVE_RETRY_INTERVAL);
   }
-  if (reply.code === 0) callCb(action.cb);
-  else feedback.showToast(reply.message ?? '', 'error');
+  if (reply.code !== 0) {
+    feedback.showToast(reply.message ?? '', 'error');
+    return;
+  }
+  callCb(action.cb);
+  // A room list already drawn may have been asked before the leave landed: its head counts follow it.
+  const times = yield select(selectRefreshTimes);
+  if (times.spacepub) yield put({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: 'spacepub', startPos: -1, direction: 'down', trigger: 'auto' } });
 }
 
 export function* updatePubUserRoleWork(action: Action): Generator<any, void, any> {

@@ -385,6 +385,18 @@ describe('pub room leave', () => {
     expect(http.asked.filter((p) => p === LEAVE)).toHaveLength(tries);
     expect(feedback.showToast.mock.calls).toEqual(toast ? [[toast, 'error']] : []);
     expect(cb).toHaveBeenCalledTimes(called);
+    // no room list was loaded, so none is refreshed
+    expect(h.ofType(ActionTypes.PULL_FEED_REQUEST)).toHaveLength(0);
+  });
+
+  it('the service hears of the leave without waiting for the live channel, then the loaded room list counts the member out', async () => {
+    feedState.refreshTimeDict = { spacepub: 1 };
+    socket.silent.add('leave-pub-room');
+    h.store.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId: 701 } });
+    await flush();
+    expect(sentOf('leave-pub-room')).toBe(1);
+    expect(http.asked.filter((p) => p === LEAVE)).toHaveLength(1);
+    expect(h.ofType(ActionTypes.PULL_FEED_REQUEST).map((a) => a.payload)).toEqual([expect.objectContaining({ key: 'spacepub', startPos: -1, direction: 'down' })]);
   });
 });
 

@@ -270,6 +270,7 @@ describe('engine events', () => {
     ['another audio reason', 'RemoteAudioStateChanged', [11, 0, 3, 0], [], []],
     ['a member whose connection dropped (reason 1)', 'UserOffline', [11, 1], [[ActionTypes.PUB_ROOM_USER_LEAVE_TIME_OUT, { roomId: ROOM, userId: 'u2' }]], []],
     ['a member who quit (reason 0)', 'UserOffline', [11, 0], [], []],
+    ['a dropped member the engine no longer knows is already gone: no error, nothing shown', 'UserOffline', [99, 1], [], []],
     ['a network type other than none', 'NetworkTypeChanged', [1], [], []],
   ] as const)('%s', async (_n, event, args, actions, toasts) => {
     await joined();

@@ -294,21 +294,25 @@ export class VoiceRoomManager extends React.Component<Props, State> {
     ];
   }
 
-  /** The member id behind an engine id (0 is the own member); undefined when the lookup fails. */
-  private async accountOf(uid: number): Promise<string | undefined> {
+  /**
+   * The member id behind an engine id (0 is the own member); undefined when the lookup fails. `gone`:
+   * the member has left the channel, so an engine that no longer knows it is no error.
+   */
+  private async accountOf(uid: number, gone = false): Promise<string | undefined> {
     if (uid === SELF_ENGINE_UID) return String(this.ownId());
     try {
       const info = await this.engine!.getUserInfoByUid(uid);
       return info.userAccount;
     } catch (e) {
-      feedback.showToast(`获取用户uid出错：${errText(e)}`, 'error');
+      if (gone) console.log(`VoiceRoomManager: 已离开频道的成员 uid=${uid}`);
+      else feedback.showToast(`获取用户uid出错：${errText(e)}`, 'error');
       return undefined;
     }
   }
 
   private async onUserOffline(uid: number, reason: number): Promise<void> {
     if (reason !== USER_OFFLINE_REASON.DROPPED || !this.engine) return;
-    const account = await this.accountOf(uid);
+    const account = await this.accountOf(uid, true);
     if (account !== undefined) this.dispatch({ type: ActionTypes.PUB_ROOM_USER_LEAVE_TIME_OUT, payload: { roomId: this.roomId, userId: account } });
   }
 
