@@ -11,6 +11,8 @@ const PHONE = '13800000001';
 beforeAll(async () => {
   svc = await startService({ quiet: true, testApi: true });
   call = h5Caller(svc);
+  // Most cases ask one number for several codes in a row; the minute between codes has its own case.
+  await testApi(svc, 'sign-in-limits', { codeGapMs: 0 });
 });
 afterAll(() => svc.close());
 
@@ -136,6 +138,25 @@ describe('sign-in limits', () => {
     await testApi(svc, 'sign-in-limits', { lockMs: 0 });
     expect((await call('password_login', { phone, password: 'vessa123' })).code).toBe(0);
     await testApi(svc, 'sign-in-limits', { lockMs: 15 * 60 * 1000 });
+  });
+
+  it('sends a number one code a minute, however fast the asks come, and says when to ask again', async () => {
+    const ask = (phone: string) => call('get_identify', { phone, operate: 'LOGIN_OR_REGIST' });
+    await testApi(svc, 'sign-in-limits', { codeGapMs: 60_000 });
+    const burst = await Promise.all(Array.from({ length: 12 }, () => ask('13955550011')));
+    expect(burst.filter((r) => r.code === 0)).toHaveLength(1);
+    for (const refused of burst.filter((r) => r.code !== 0)) expect(refused).toMatchObject({ code: 1, message: expect.stringMatching(/^验证码发送太频繁，请(60|59)秒后再试$/) });
+    const sent = (await testApi(svc, 'verify-code', { phone: '13955550011' })).code;
+    expect(await ask('13955550011')).toMatchObject({ code: 1 });
+    // a refusal neither sends nor replaces the code that was sent
+    expect((await testApi(svc, 'verify-code', { phone: '13955550011' })).code).toBe(sent);
+    expect((await ask('13955550012')).code).toBe(0);
+    await testApi(svc, 'sign-in-limits', { codeGapMs: 150 });
+    expect((await ask('13955550011')).code).toBe(0);
+    expect((await ask('13955550011')).code).toBe(1);
+    await new Promise((r) => setTimeout(r, 200));
+    expect((await ask('13955550011')).code).toBe(0);
+    await testApi(svc, 'sign-in-limits', { codeGapMs: 0 });
   });
 
   it('sends a number only so many codes an hour', async () => {

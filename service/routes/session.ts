@@ -31,13 +31,14 @@ export function memberByPhone(state: ServiceState, phone: unknown): Member | nul
 
 const codeKey = (operate: string, phone: string) => `${operate}:${phone}`;
 
-/** How hard a number may be tried: wrong passwords before a lock, the lock, codes sent per hour. */
+/** How hard a number may be tried: wrong passwords before a lock, the lock, codes sent per hour and the least time between two. */
 export interface SignInLimits {
   wrongPasswords: number;
   lockMs: number;
   codesPerHour: number;
+  codeGapMs: number;
 }
-export const SIGN_IN_LIMITS: SignInLimits = { wrongPasswords: 5, lockMs: 15 * 60 * 1000, codesPerHour: 10 };
+export const SIGN_IN_LIMITS: SignInLimits = { wrongPasswords: 5, lockMs: 15 * 60 * 1000, codesPerHour: 10, codeGapMs: 60 * 1000 };
 const HOUR_MS = 60 * 60 * 1000;
 
 interface SignInGuard {
@@ -59,18 +60,20 @@ function guardOf(state: ServiceState): SignInGuard {
   return g;
 }
 
-/** Counts a code sent to `phone`; false once the number has had its share this hour. */
-function mayTextCode(state: ServiceState, phone: string): boolean {
+/**
+ * Counts a code sent to `phone`, or says why none may be sent now: one a minute whatever the client
+ * does (its own countdown is no bound), and only so many an hour.
+ */
+function refuseCode(state: ServiceState, phone: string): string | null {
   const g = guardOf(state);
   const now = Date.now();
   const recent = (g.codesSent.get(phone) ?? []).filter((at) => at > now - HOUR_MS);
-  if (recent.length >= g.limits.codesPerHour) {
-    g.codesSent.set(phone, recent);
-    return false;
-  }
-  recent.push(now);
   g.codesSent.set(phone, recent);
-  return true;
+  const wait = (recent.at(-1) ?? -Infinity) + g.limits.codeGapMs - now;
+  if (wait > 0) return `验证码发送太频繁，请${Math.ceil(wait / 1000)}秒后再试`;
+  if (recent.length >= g.limits.codesPerHour) return '验证码发送太频繁，请稍后再试';
+  recent.push(now);
+  return null;
 }
 
 const isLocked = (state: ServiceState, phone: string) => (guardOf(state).wrong.get(phone)?.lockedUntil ?? 0) > Date.now();
@@ -148,7 +151,8 @@ export function registerSession(routes: RouteTable, _hub: SocketHub): void {
       if (owner) return fail(1, owner.uid === ctx.member.uid ? '新手机号与当前手机号相同' : '该手机号已被其他账号使用');
       uid = ctx.member.uid;
     }
-    if (!mayTextCode(ctx.state, phone)) return fail(1, '验证码发送太频繁，请稍后再试');
+    const refused = refuseCode(ctx.state, phone);
+    if (refused) return fail(1, refused);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     ctx.state.verifyCodes.set(codeKey(String(operate), phone), { code, uid, expires: Date.now() + CODE_TTL_MS, attempts: 0 });
     if (printCodes) ctx.log(`短信网关(开发): ${phone} 的验证码是 ${code}`);

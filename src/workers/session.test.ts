@@ -31,6 +31,8 @@ let socketJwt: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
   standIn = await startStandIn();
+  // Several cases ask one number for a code; the stand-in's minute between codes is its own test's.
+  await fetch(`${standIn.svc.url}/__test/sign-in-limits`, { method: 'POST', body: JSON.stringify({ codeGapMs: 0 }) });
 });
 afterAll(() => standIn.close());
 
