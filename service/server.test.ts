@@ -70,6 +70,17 @@ describe('h5 routes', () => {
     expect((await h5('ping')).status).toBe(200);
   });
 
+  it.each([
+    ['100 KB', 100 * 1024],
+    ['200 KB', 200 * 1024],
+    ['1 MB', 1024 * 1024],
+  ])('a query of %s, over the header limit, gets the JSON refusal with its status', async (_name, size) => {
+    const res = await h5('ping', { headers: { authorization: `Bearer ${token}` } }, `?q=${'x'.repeat(size)}`);
+    expect(res.status).toBe(431);
+    expect(await res.json()).toEqual({ code: 431, message: '请求头太大' });
+    expect((await h5('ping')).status).toBe(200);
+  });
+
   it('unknown routes answer 404', async () => {
     expect((await h5('no_such_route')).status).toBe(404);
   });

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { createState, memberByToken, type ServiceState } from './state';
 import { FaultTable } from './faults';
 import { RouteTable, fail, ok, NOT_SIGNED_IN, type RouteContext } from './routeTable';
@@ -89,6 +90,31 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+// What is still sent after an oversized head is read and dropped, up to this much and this long, so that
+// the sender gets to read the answer instead of a reset connection.
+const DRAIN_BYTES = 4 * 1024 * 1024;
+const DRAIN_MS = 5000;
+
+/** A request the parser refused before any handler saw it: a head over the limit gets the JSON refusal. */
+function answerClientError(err: NodeJS.ErrnoException, socket: Duplex): void {
+  if (err.code !== 'HPE_HEADER_OVERFLOW' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const body = JSON.stringify({ code: 431, message: '请求头太大' });
+  const head = ['HTTP/1.1 431 Request Header Fields Too Large', 'content-type: application/json; charset=utf-8', 'cache-control: no-store', `content-length: ${Buffer.byteLength(body)}`, 'connection: close'];
+  socket.end(`${head.join('\r\n')}\r\n\r\n${body}`);
+  let drained = 0;
+  const timer = setTimeout(() => socket.destroy(), DRAIN_MS);
+  timer.unref();
+  socket.on('data', (chunk: Buffer) => {
+    drained += chunk.length;
+    if (drained > DRAIN_BYTES) socket.destroy();
+  });
+  socket.once('close', () => clearTimeout(timer));
+  socket.resume();
+}
+
 function bearer(req: IncomingMessage): string | null {
   const h = req.headers.authorization;
   if (!h) return null;
@@ -156,6 +182,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       else res.end();
     });
   });
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: Duplex) => answerClientError(err, socket));
   const hub = new SocketHub(server, state, log);
   registerAll(routes, hub);
   registerHomeTestEndpoints();
