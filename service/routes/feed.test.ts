@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../server';
 import { issueToken } from '../state';
 import { fetchObject } from '../testClient';
+import { pageOf } from './feed';
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
@@ -107,12 +108,30 @@ describe('post lists', () => {
   });
 });
 
+describe('the pager', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 - i }));
+  it.each([
+    ['nothing', 0, {}, 0, true],
+    ['fewer than a page', 7, {}, 7, true],
+    ['exactly one page', 10, {}, 10, true],
+    ['one more than a page', 11, {}, 10, false],
+    ['a last page of exactly ten', 20, { direction: 'up', startPos: 91 }, 10, true],
+    ['a last page of one', 21, { direction: 'up', startPos: 91 }, 10, false],
+  ])('%s: a page of the expected size, marked end only when nothing follows', (_name, n, fields, size, end) => {
+    const reply = pageOf(rows(n), fields, (r) => r.id, true);
+    expect(reply.page).toHaveLength(size);
+    expect(reply.end).toBe(end);
+  });
+});
+
 describe('rights on posts', () => {
   it.each([
     ['update_private', { feedId: 1003 }, ZHOU, LIN],
     ['edit_feed_content', { publishId: 1006, content: '改过的' }, QING, ZHOU],
     ['delete_publish', { feedId: 906 }, ZHOU, QING],
     ['delete_publish', { feedId: 907 }, LIN, ZHOU],
+    ['update_top_feed', { feedId: 1001, status: 0 }, ZHOU, QING],
+    ['update_top_feed', { feedId: 1001, status: 1 }, ZHOU, LIN],
     ['delete_qaq', { feedId: 301 }, LIN, ZHOU],
   ])('%s is refused to a stranger and allowed to the author or an administrator', async (name, body, stranger, allowed) => {
     expect((await post(stranger, name, body)).code).toBe(403);
