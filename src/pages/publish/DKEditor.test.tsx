@@ -123,10 +123,20 @@ describe('check-in editor: sending', () => {
     expect(order).toEqual(['toast 打卡成功', 'alert 恭喜您已经打卡满21天！', 'after', 'back']);
   });
 
-  it('a draft reopens whole, on its own page and Flag, whatever the opener passes', () => {
-    const draft = { content: '草稿', fileList: [], topics: [], tags: [], ats: [], enableSync: false, syncDt: false, private: true, anonymous: false, voteList: [], multiple: false, page: 'new', flag: '读书' };
-    open({ flag: '晨跑' }, ['晨跑', '读书'], draft);
+  const draft = { content: '草稿', fileList: [], topics: [], tags: [], ats: [], enableSync: false, syncDt: false, private: true, anonymous: false, voteList: [], multiple: false, flag: '读书' };
+
+  it('a draft reopens whole, its text, Flag and visibility, whatever Flag the opener passes', () => {
+    open({ flag: '晨跑' }, ['晨跑', '读书'], { ...draft, page: 'dk' });
+    expect(field().value).toBe('草稿');
+    expect(screen.getByLabelText('Flag 读书').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByLabelText('Flag 晨跑').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByText('仅自己可见')).toBeTruthy();
+  });
+
+  it('a draft left on the Flag page reopens there, whatever Flag the opener passes', () => {
+    open({ flag: '晨跑' }, ['晨跑', '读书'], { ...draft, page: 'new' });
     expect(flagInput()).toBeTruthy();
+    expect(screen.queryByPlaceholderText('这里输入')).toBeNull();
   });
 
   it('a refusal keeps the text', async () => {
