@@ -14,7 +14,7 @@ import { issueToken } from '../service/state';
 import { cabinRecord, findChromium } from '../e2e/harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const distDir = join(root, 'dist');
+export const distDir = join(root, 'dist');
 const benchDir = join(root, 'bench-results', 'pages');
 const VIEWPORT = { width: 390, height: 844 };
 const MEMBER = { uid: 'a0000000000000000000000000000001', nickname: '林小雨' };
@@ -137,7 +137,7 @@ function scrollUntil(page: Page, listId: string, until: number, order: Record<st
   );
 }
 
-async function heapAfterCollect(page: Page): Promise<number> {
+export async function heapAfterCollect(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };

@@ -9,6 +9,7 @@ import { runBrowserBench } from './browser';
 import { runBrowserStoreBench } from './browserStore';
 import { runFeedBench } from './feed';
 import { runRoomBench } from './room';
+import { runScreensBench } from './screens';
 
 // Packages that import `react-native` must go through the alias; everything else loads as Node loads it.
 const INLINE = [/^react-native-(?!web)/, /^@react-navigation\//, /^@react-native-vector-icons\//, /^@react-native-async-storage\//, /^@react-native-community\//];
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   await runBrowserBench(print);
   await runBrowserStoreBench(print);
   await runRoomBench(print);
+  await runScreensBench(print);
 }
 
 // The client's own log lines (the reducer's action log, the idle store loaded with the modules) are not figures.
