@@ -42,6 +42,46 @@ describe('what a route row draws', () => {
     view.unmount();
   });
 
+  it('a lazy row whose module arrives quickly draws its screen as soon as it has loaded', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((r) => (arrive = r));
+    function Loaded() {
+      return <>loaded</>;
+    }
+    const view = await draw({ name: 'QuickPage', title: '快', screen: lazyScreen(() => arrived.then(() => ({ Loaded })), 'Loaded') });
+    expect(screen.queryByText('loaded')).toBeNull();
+    // Outside act, as in the browser: React holds a committed fallback for 300 ms before it shows what arrived.
+    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    g.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      arrive();
+      await new Promise((r) => setTimeout(r, 80));
+      expect(screen.queryByText('loaded')).not.toBeNull();
+    } finally {
+      g.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    view.unmount();
+  });
+
+  it('a lazy row whose module fails to load reaches the error boundary', async () => {
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Boundary extends React.Component<{ children: React.ReactNode }, { error: unknown }> {
+      state = { error: null };
+      static getDerivedStateFromError(error: unknown) {
+        return { error };
+      }
+      render() {
+        return this.state.error ? <>{`failed: ${String((this.state.error as Error).message)}`}</> : this.props.children;
+      }
+    }
+    const Screen = componentFor({ name: 'BrokenPage', title: '坏', screen: lazyScreen(() => Promise.reject(new Error('offline')), 'Missing' as never) });
+    const view = renderWithStore(createScriptedStore().store, <Boundary><Screen /></Boundary>);
+    await flush();
+    expect(await screen.findByText('failed: offline')).toBeTruthy();
+    view.unmount();
+    failed.mockRestore();
+  });
+
   it('a route name keeps one component for the run, so a redraw of the frame does not remount it', () => {
     expect(screenOf('LetterPage')).toBe(screenOf('LetterPage'));
     expect(screenOf('AboutPage')).toBe(screenOf('AboutPage'));

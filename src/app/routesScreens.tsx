@@ -1,5 +1,5 @@
 // Which component each route row draws: its screen, its screen once loaded, or the stub screen.
-import React, { Suspense, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { StubScreen } from '../pages/StubScreen';
 import { isLazyScreen, type RouteRow, type ScreenComponent } from './routeRow';
@@ -29,16 +29,26 @@ export function componentFor(row: RouteRow): ScreenComponent {
   if (screen === undefined) return stubFor(row);
   if (!isLazyScreen(screen)) return screen;
   const lazy = screen;
-  const Loaded = React.lazy(() => screen.load().then((component) => ({ default: component })));
   function Lazy(props: object): React.JSX.Element {
-    // Decided once per mount: switching from the lazy element to the component would remount the screen.
-    const [Ready] = useState(lazy.loaded);
+    // Not a Suspense boundary: once a fallback is committed, React holds back a screen that arrives
+    // 40 ms later until 300 ms have passed. The spinner here is plain content, replaced the moment it can be.
+    const [Ready, setReady] = useState(lazy.loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Ready) return;
+      let mounted = true;
+      lazy.load().then(
+        (component) => mounted && setReady(() => component),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    // A module that cannot be loaded fails the screen as a thrown render would.
+    if (failure) throw failure.error;
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<LoadingScreen />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    return <LoadingScreen />;
   }
   Lazy.displayName = row.name;
   return Lazy;
