@@ -107,6 +107,29 @@ export function extendKey(key: string, uniqueId?: string | number | null): SlotK
 
 export const cacheKey = (kind: string, id: string | number): CacheKey => `${kind}-${id}`;
 
+/** The list key a slot was formed from. */
+const listKeyOf = (slot: SlotKey): string => {
+  const dash = slot.indexOf('-');
+  return dash < 0 ? slot : slot.slice(0, dash);
+};
+
+/**
+ * The cache without the records of `kind` that `ids` name and that no list of `lists` holds any more;
+ * records other screens read by key alone (a post's detail, a quoted answer) are fetched again when gone.
+ */
+export function releaseRecords(cache: ContentCache, lists: Readonly<Record<SlotKey, SlotList>>, kind: CacheKind, ids: readonly unknown[]): ContentCache {
+  if (ids.length === 0) return cache;
+  const held = new Set<string>();
+  for (const [slot, list] of Object.entries(lists)) {
+    const key = listKeyOf(slot) as ListKey;
+    if (cachedIdName[key] !== kind || RECORD_LIST_KEYS.includes(key)) continue;
+    for (const id of list) held.add(String(id));
+  }
+  return cache.edit((d) => {
+    for (const id of ids) if (!held.has(String(id))) d.delete(cacheKey(kind, id as string | number));
+  });
+}
+
 /** The protocol fields of `FeedState` that these rules touch. */
 export interface ListSlice {
   refreshTrigger: RefreshTrigger | null;

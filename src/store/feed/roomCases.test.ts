@@ -3,6 +3,7 @@ import { ActionTypes, type Action, type ActionType } from '../ActionTypes';
 import { feedReducer } from '../feedReducer';
 import { ContentCache } from '../contentCache';
 import { createInitialFeedState, type FeedState } from '../feedState';
+import { ANSWERS_KEPT_ON_LEAVE } from './roomCases';
 
 const NOW = 1_800_000_000_000;
 beforeEach(() => {
@@ -414,7 +415,7 @@ describe('space room cases', () => {
     ['clearing the @ count', ActionTypes.CLEAR_SPACE_ROOM_AT_COUNT, { roomId: 5 }, ['contentStorage.room-5'], (a) => {
       expect(room(a, 5)).toMatchObject({ at_count: 0, unfetch_count: 2 });
     }],
-    ['leaving a room drops its messages and clears its counts', ActionTypes.LEAVE_SPACE_ROOM, { roomId: 5 }, ['feedDataDict', 'contentStorage.room-5'], (a) => {
+    ['leaving a room drops its messages and clears its counts', ActionTypes.LEAVE_SPACE_ROOM, { roomId: 5 }, ['feedDataDict', 'contentCache.spaceroommsg-300', 'contentStorage.room-5'], (a) => {
       expect(a.feedDataDict).not.toHaveProperty('spaceroom-5');
       expect(a.feedDataDict['spaceroom-6']).toEqual([310]);
       expect(a.feedDataDict.main).toEqual([70]);
@@ -422,6 +423,73 @@ describe('space room cases', () => {
     }],
   ];
   it.each(rows)('%s', (_name, type, payload, changed, check, setup) => runRow(type, payload, changed, check, setup));
+});
+
+describe('what a room lets go when it is left', () => {
+  // A live room that took 30 answers (newest first), one of which the recommended list shows too.
+  const ids = Array.from({ length: 30 }, (_, i) => 1030 - i);
+  function filled(s: FeedState): void {
+    s.currentDiscuss = 1;
+    s.feedDataDict['answer-1'] = [...ids];
+    s.feedDataDict['recommendanswer-1'] = [1001];
+    s.feedEndDict['answer-1'] = 'end';
+    s.contentCache = s.contentCache.edit((d) => {
+      for (const id of ids) d.set(`answer-${id}`, { id, content: { descript: `回答${id}` } });
+    });
+  }
+  const kept = ids.slice(0, ANSWERS_KEPT_ON_LEAVE);
+  const rows: [name: string, setup: (s: FeedState) => void, list: number[], cachedAfter: number[], goneAfter: number[], end: string | null | undefined][] = [
+    ['a long room keeps what a reopening draws first and lets the older answers go', filled, kept, kept, ids.slice(ANSWERS_KEPT_ON_LEAVE).filter((id) => id !== 1001), null],
+    ['an older answer another list shows stays cached', filled, kept, [1001], [], null],
+    ['a room with a short list keeps all of it', (s) => {
+      filled(s);
+      s.feedDataDict['answer-1'] = ids.slice(0, 5);
+    }, ids.slice(0, 5), ids.slice(0, 5), [], 'end'],
+    ['a room left while its next page is on its way keeps everything, so the page lands where it belongs', (s) => {
+      filled(s);
+      s.feedEndDict['answer-1'] = 'load';
+    }, ids, ids, [], 'load'],
+  ];
+  it.each(rows)('%s', (_name, setup, list, cachedAfter, goneAfter, end) => {
+    const s = roomState();
+    setup(s);
+    const before = deepFreeze(s);
+    const after = feedReducer(before, act(ActionTypes.LEAVE_DISCUSS_ROOM, { discussId: 1 }));
+    expect(after.currentDiscuss).toBeNull();
+    expect(after.feedDataDict['answer-1']).toEqual(list);
+    expect(after.feedEndDict['answer-1']).toBe(end);
+    for (const id of cachedAfter) expect(cache(after, `answer-${id}`), `answer-${id}`).toBe(cache(before, `answer-${id}`));
+    for (const id of goneAfter) expect(after.contentCache.has(`answer-${id}`), `answer-${id}`).toBe(false);
+    // Nothing outside the room's answers goes.
+    for (const key of ['discuss-1', 'answer-10', 'feed-70', 'spaceroommsg-300']) expect(cache(after, key)).toBe(cache(before, key));
+    expect(after.feedDataDict['recommendanswer-1']).toBe(before.feedDataDict['recommendanswer-1']);
+  });
+
+  it('a reopened room\'s first page replaces what was kept', () => {
+    const s = roomState();
+    filled(s);
+    let after = feedReducer(deepFreeze(s), act(ActionTypes.LEAVE_DISCUSS_ROOM, { discussId: 1 }));
+    const pull = { key: 'answer', uniqueId: 1, direction: 'down' };
+    after = feedReducer(after, act(ActionTypes.PULL_FEED_REQUEST, { ...pull, trigger: 'auto' }));
+    after = feedReducer(after, act(ActionTypes.PULL_FEED_SUCCESS, { ...pull, newFeedList: [{ id: 1031 }, { id: 1030 }], end: false }));
+    expect(after.feedDataDict['answer-1']).toEqual([1031, 1030]);
+    expect(cache(after, 'answer-1030')).toMatchObject({ id: 1030, content: { descript: '回答1030' } });
+  });
+
+  it('a space room left lets go the messages its list held, and no other room\'s', () => {
+    const s = roomState();
+    s.feedDataDict['spaceroom-5'] = [300, 301];
+    s.contentCache = s.contentCache.edit((d) => {
+      d.set('spaceroommsg-301', { id: 301 });
+      d.set('spaceroommsg-310', { id: 310 });
+    });
+    const before = deepFreeze(s);
+    const after = feedReducer(before, act(ActionTypes.LEAVE_SPACE_ROOM, { roomId: 5 }));
+    expect(after.contentCache.has('spaceroommsg-300')).toBe(false);
+    expect(after.contentCache.has('spaceroommsg-301')).toBe(false);
+    expect(cache(after, 'spaceroommsg-310')).toBe(cache(before, 'spaceroommsg-310'));
+    expect(cache(after, 'answer-10')).toBe(cache(before, 'answer-10'));
+  });
 });
 
 describe('pub room cases', () => {

@@ -4,7 +4,7 @@
 import { ActionTypes } from '../ActionTypes';
 import type { FeedState } from '../feedState';
 import { cacheOf, type ContentCache } from '../contentCache';
-import { cacheKey, extendKey } from '../lists';
+import { cacheKey, extendKey, releaseRecords } from '../lists';
 import type { FeedCases, Payload } from './cases';
 import { PUB_ROOM_INFO_KEYS } from './pubRoomRecords';
 
@@ -151,6 +151,31 @@ function discussStatusChange(state: FeedState, p: Payload): FeedState {
   return next;
 }
 
+/** Answers a left room's list keeps: what a reopened room draws before its first page replaces them. */
+export const ANSWERS_KEPT_ON_LEAVE = 20;
+
+/**
+ * A reopened room loads its first page afresh, so the answers beyond what it draws first are let go:
+ * a long session in busy rooms would otherwise hold every answer it ever saw.
+ */
+function leaveDiscussRoom(state: FeedState, p: Payload): FeedState {
+  const next = state.currentDiscuss === null ? state : { ...state, currentDiscuss: null };
+  const slot = answerSlot(p.discussId);
+  const held = state.feedDataDict[slot];
+  // A next page on its way is appended to what the list holds; it would land after a hole.
+  if (p.discussId === undefined || p.discussId === null || !held || held.length <= ANSWERS_KEPT_ON_LEAVE || state.feedEndDict[slot] === 'load') return next;
+  const live = new Set((state.answersDuringPull[slot] ?? []).map(String));
+  const feedDataDict = { ...state.feedDataDict, [slot]: held.slice(0, ANSWERS_KEPT_ON_LEAVE) };
+  const dropped = held.slice(ANSWERS_KEPT_ON_LEAVE).filter((id) => !live.has(String(id)));
+  return {
+    ...next,
+    feedDataDict,
+    // More can be loaded now, even when the whole room had been.
+    feedEndDict: state.feedEndDict[slot] === 'end' ? { ...state.feedEndDict, [slot]: null } : state.feedEndDict,
+    contentCache: releaseRecords(cacheOf(state), feedDataDict, 'answer', dropped),
+  };
+}
+
 function newDiscussAnswers(state: FeedState, p: Payload): FeedState {
   const answers = recordsOf(p, 'newAnswerList', 'newAnswer', 'newDiscussAnswer');
   if (answers.length === 0) return state;
@@ -267,7 +292,8 @@ function leaveSpaceRoom(state: FeedState, p: Payload): FeedState {
   if (hasRoomId(p) && slot in state.feedDataDict) {
     const feedDataDict = { ...state.feedDataDict };
     delete feedDataDict[slot];
-    next = { ...state, feedDataDict };
+    // Its messages are loaded afresh when the room is entered again.
+    next = { ...state, feedDataDict, contentCache: releaseRecords(cacheOf(state), feedDataDict, 'spaceroommsg', state.feedDataDict[slot]) };
   }
   return patchRoom(next, p.roomId, (room) => ({ ...room, unfetch_count: 0, at_count: 0 }));
 }
@@ -337,7 +363,7 @@ export const roomCases: FeedCases = {
     currentDiscuss: p.discussId ?? null,
     unread_space_count: 0,
   }),
-  [ActionTypes.LEAVE_DISCUSS_ROOM]: (state) => (state.currentDiscuss === null ? state : { ...state, currentDiscuss: null }),
+  [ActionTypes.LEAVE_DISCUSS_ROOM]: leaveDiscussRoom,
   [ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS]: newDiscussAnswers,
   [ActionTypes.NEW_DISCUSS_MESSAGE]: (state, p) => {
     const cache = cacheOf(state);
