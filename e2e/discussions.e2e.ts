@@ -3,7 +3,7 @@
 // held arrivals, a second discussion opened above the first, and a dropped connection.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { drawJpeg, openSession, screenshot, SEEDED_TYPE, storeSignedIn, testApi, type Session } from './harness';
+import { drawJpeg, openSession, screenshot, SEEDED_TYPE, startOnSquare, testApi, type Session } from './harness';
 import { issueToken } from '../service/state';
 
 const CHEN = 'a0000000000000000000000000000004';
@@ -51,10 +51,7 @@ async function answerAs(uid: string, discussId: number, content: string): Promis
 }
 
 async function start(page: Page, uid: string, nickname: string, admin = false): Promise<void> {
-  await page.context().addInitScript(() => ((window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true));
-  await storeSignedIn(s, page, uid, nickname, admin ? { userInfo: { uid, nickname, type: SEEDED_TYPE, admin: 1 } } : {});
-  await page.goto(`${s.service.url}/`);
-  await page.getByTestId('main-feed').waitFor();
+  await startOnSquare(s, page, uid, nickname, admin ? { userInfo: { uid, nickname, type: SEEDED_TYPE, admin: 1 } } : {});
 }
 
 beforeAll(async () => {

@@ -131,6 +131,14 @@ export async function storeSignedIn(s: Session, page: Page, uid: string, nicknam
   return token;
 }
 
+/** A member's client started on the square, signed in, with the test hooks (`window.__vy`). */
+export async function startOnSquare(s: Session, page: Page, uid: string, nickname: string, fields: Record<string, unknown> = {}): Promise<void> {
+  await page.context().addInitScript(() => ((window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true));
+  await storeSignedIn(s, page, uid, nickname, fields);
+  await page.goto(`${s.service.url}/`);
+  await page.getByTestId('main-feed').waitFor();
+}
+
 /** 林小雨, seeded with the stand-in's seed password. */
 export const LIN = { uid: 'a0000000000000000000000000000001', phone: '13800000001', password: process.env.SERVICE_SEED_PASSWORD || 'vessa123' };
 
