@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../server';
-import { h5Caller } from '../testClient';
+import { h5Caller, testApi } from '../testClient';
 import { issueToken } from '../state';
 
 let svc: RunningService;
@@ -37,14 +37,28 @@ describe('administrator writes on discussions', () => {
     expect((await as(QING, 'update_discuss_descript', { discuss_id: 9999, descript: '说明' })).code).toBe(1);
   });
 
-  it('an administrator starts a debate with the default side labels; it waits to be opened and is listed', async () => {
+  it('an administrator starts a debate with the default side labels; it waits to be opened, out of the list of ended ones', async () => {
     const reply = await as(QING, 'new_discuss', debate);
     expect(reply.code).toBe(0);
     const d = reply.discuss as { id: number; status: string; duration: number; content: string };
     expect(d).toMatchObject({ status: 'CREATE', duration: 30 });
     expect(JSON.parse(d.content)).toMatchObject({ descript: '说说你的理由', claim_descript: '支持', counterclaim_descript: '反对' });
     const list = await as(LIN, 'get_discuss_list', { startPos: -1, direction: 'down' }, 'GET');
-    expect((list.feed_list as { id: number }[]).map((x) => x.id)).toContain(d.id);
+    expect((list.feed_list as { id: number }[]).map((x) => x.id)).not.toContain(d.id);
     expect((await as(QING, 'new_discuss', { ...debate, title: ' ' })).code).toBe(1);
+  });
+
+  it('the list holds the ended discussions only: not the live one, one not yet opened, or a deleted one', async () => {
+    const listed = async () => ((await as(LIN, 'get_discuss_list', { startPos: -1, direction: 'down' }, 'GET')).feed_list as { id: number; status: string }[]);
+    const before = await listed();
+    expect(before.map((x) => x.status)).toEqual(before.map(() => 'CLOSE'));
+    expect(before.map((x) => x.id)).toEqual([502]);
+    // closing the live one brings it in
+    await testApi(svc, 'discuss-status', { id: 501, status: 'CLOSE' });
+    try {
+      expect((await listed()).map((x) => x.id)).toEqual([502, 501]);
+    } finally {
+      await testApi(svc, 'discuss-status', { id: 501, status: 'NORMAL' });
+    }
   });
 });

@@ -142,7 +142,8 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
 
   routes.member('get_discuss_list', 'GET', (ctx) => {
     const s = discussStateOf(ctx.state);
-    const list = [...s.discussions.values()].filter((d) => d.status !== 'DELETE').sort((a, b) => b.id - a.id);
+    // the list page is of ended discussions; the live one has its own cover card
+    const list = [...s.discussions.values()].filter((d) => d.status === 'CLOSE').sort((a, b) => b.id - a.id);
     const { page, end } = pageOf(list, ctx.fields, (d) => d.id, true);
     return ok({ feed_list: page.map((d) => discussView(s, d, ctx.member.uid)), end });
   });
