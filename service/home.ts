@@ -2,6 +2,7 @@
 // recommended topics and questions. Tests may replace both and clear a member's category.
 import type { ServiceState } from './state';
 import { TOPICS, topicPostCount } from './data/posts';
+import { bannerKey } from './data/banners';
 import { registerTestEndpoint } from './testApi';
 
 export interface ActivityRow {
@@ -31,8 +32,11 @@ const pic = (key: string) => `/storage/${key}`;
 function seedHome(): HomeContents {
   return {
     activities: [
-      { id: 5, cover: pic('publish/seed_cover_900x500.png'), link: 'PublishDetailPage', params: JSON.stringify({ publishId: 1001 }) },
-      { id: 7, cover: pic('publish/seed_lake_800x600.png'), link: 'DTTopicFeedPage', params: JSON.stringify({ topicId: TOPICS.newcomer.id, topic: TOPICS.newcomer.name }) },
+      // the discussion list and the service articles are reached from here only
+      { id: 3, cover: pic(bannerKey('banner_discuss.jpg')), link: 'DiscussPage', params: null },
+      { id: 4, cover: pic(bannerKey('banner_service.jpg')), link: 'ServiceIndexPage', params: null },
+      { id: 5, cover: pic(bannerKey('banner_post.jpg')), link: 'PublishDetailPage', params: JSON.stringify({ publishId: 1001 }) },
+      { id: 7, cover: pic(bannerKey('banner_newcomer.jpg')), link: 'DTTopicFeedPage', params: JSON.stringify({ topicId: TOPICS.newcomer.id, topic: TOPICS.newcomer.name }) },
     ],
   };
 }

@@ -5,6 +5,7 @@ import { seedFeed, seedPictures, type FeedData } from './data/posts';
 import type { Member } from './types';
 import { staticPictures } from './data/staticPictures';
 import { likeButtonPictures } from './data/likeButtons';
+import { bannerPictures } from './data/banners';
 import { seedAccountState, type AccountState } from './data/accounts';
 import { seedSampleInviteCodes } from './data/inviteSamples';
 import { seedRecommends, type Recommend } from './routes/posts-menu';
@@ -37,6 +38,7 @@ export function createState(): ServiceState {
 
 function seedStaticPictures<M extends Map<string, { body: Buffer; type: string }>>(objects: M): M {
   for (const [key, body] of Object.entries({ ...staticPictures(), ...likeButtonPictures() })) objects.set(key, { body, type: 'image/png' });
+  for (const [key, body] of Object.entries(bannerPictures())) objects.set(key, { body, type: 'image/jpeg' });
   return objects;
 }
 

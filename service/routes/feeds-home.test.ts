@@ -26,6 +26,18 @@ describe('what comes with the official post', () => {
     expect(new Set(reply.recommend.map((r: { target_type: string }) => r.target_type))).toEqual(new Set(['topic', 'qa']));
   });
 
+  it('leads to the discussion list and the service articles, which nothing else opens, each banner with a picture of its own', async () => {
+    const { activities } = await official();
+    expect(activities.map((a: { link: string }) => a.link)).toEqual(expect.arrayContaining(['DiscussPage', 'ServiceIndexPage']));
+    const covers = activities.map((a: { cover: string }) => a.cover);
+    expect(new Set(covers).size).toBe(covers.length);
+    for (const cover of covers) {
+      const stored = svc.state.objects.get(new URL(cover, svc.url).pathname.replace(/^\/storage\//, ''));
+      expect([cover, stored?.type]).toEqual([cover, 'image/jpeg']);
+      expect(stored!.body.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    }
+  });
+
   it('a test may replace the banner, and clear a member\'s category so the client asks again', async () => {
     await testApi({ activities: [{ id: 9, cover: '', link: 'https://example.org/', params: null }], memberType: { uid: LIN, type: '' } });
     expect((await official()).activities.map((a: { id: number }) => a.id)).toEqual([9]);

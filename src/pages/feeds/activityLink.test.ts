@@ -18,6 +18,7 @@ describe('where a banner tap leads', () => {
     ['the scheme is matched without regard to case', 'HTTP://example.org/', null, { name: 'LinkWebPage', params: { link: 'HTTP://example.org/' }, key: 'HTTP://example.org/' }],
     ['a route with JSON parameters', 'PublishDetailPage', '{"publishId":3}', { name: 'PublishDetailPage', params: { publishId: 3 } }],
     ['a route with empty parameters', 'PublishDetailPage', '', { name: 'PublishDetailPage', params: undefined }],
+    ['the discussion list, which only the service opens', 'DiscussPage', null, { name: 'DiscussPage', params: undefined }],
     ['parameters that are not JSON open the route bare', 'DTTopicFeedPage', '{topicId:1', { name: 'DTTopicFeedPage', params: undefined }],
     ['parameters that are not an object open the route bare', 'DTTopicFeedPage', '[1,2]', { name: 'DTTopicFeedPage', params: undefined }],
     ['a script address opens nothing', 'javascript:alert(1)', null, null],

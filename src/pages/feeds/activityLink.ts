@@ -25,6 +25,7 @@ export const BANNER_ROUTES: ReadonlySet<string> = new Set([
   'MePageCoursePage',
   'BirthDayPage',
   'ChrismasGiftPage',
+  'DiscussPage',
 ]);
 
 const ID_TEXT = /^[0-9A-Za-z_-]{1,64}$/;
