@@ -1,16 +1,11 @@
 // Draws the square's activity banners (a title saying where each leads, a line under it and an Ionicons
 // glyph) in Chromium's canvas with the CJK system fonts, and writes them under service/data/banners/,
 // from where the stand-in serves them. Run: npx tsx scripts/drawBannerPictures.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { glyphs, runWhenMain, withIoniconsCanvas } from './ioniconsCanvas';
 
 const outDir = fileURLToPath(new URL('../service/data/banners/', import.meta.url));
-const fontFile = fileURLToPath(new URL('../node_modules/@react-native-vector-icons/ionicons/fonts/Ionicons.ttf', import.meta.url));
-const glyphs: Record<string, number> = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../node_modules/@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json', import.meta.url)), 'utf8'),
-);
 
 export interface Banner {
   file: string;
@@ -33,12 +28,8 @@ export const BANNERS: Banner[] = [
 
 async function main(): Promise<void> {
   for (const b of BANNERS) if (glyphs[b.glyph] === undefined) throw new Error(`${b.file}: no glyph ${b.glyph}`);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    const font = readFileSync(fontFile).toString('base64');
-    await page.setContent(`<style>@font-face{font-family:Ionicons;src:url(data:font/ttf;base64,${font})}</style><canvas></canvas>`);
-    await page.evaluate(() => Promise.all([document.fonts.load('48px Ionicons'), document.fonts.load('bold 64px "Noto Sans CJK SC"')]));
+  await withIoniconsCanvas(async (page) => {
+    await page.evaluate(() => document.fonts.load('bold 64px "Noto Sans CJK SC"'));
     const drawn: string[] = await page.evaluate(
       ({ banners, map, w, h }) =>
         banners.map((b) => {
@@ -71,14 +62,7 @@ async function main(): Promise<void> {
     mkdirSync(outDir, { recursive: true });
     BANNERS.forEach((b, i) => writeFileSync(`${outDir}${b.file}`, Buffer.from(drawn[i], 'base64')));
     console.log(`drawBannerPictures: wrote ${BANNERS.length} pictures to service/data/banners`);
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  main().catch((e) => {
-    console.error(e);
-    process.exit(1);
   });
 }
+
+runWhenMain(import.meta.url, main);

@@ -1,16 +1,11 @@
 // Draws the app's local icon pictures from the glyphs of the Ionicons font (MIT licensed, installed with
 // the icon packages) in Chromium's canvas, and writes src/images/icons/<name>.png and their index.
 // Run: npx tsx scripts/drawIcons.ts
-import { readFileSync, writeFileSync, mkdirSync, readdirSync, unlinkSync } from 'node:fs';
+import { writeFileSync, mkdirSync, readdirSync, unlinkSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { glyphs, runWhenMain, withIoniconsCanvas } from './ioniconsCanvas';
 
 const outDir = fileURLToPath(new URL('../src/images/icons/', import.meta.url));
-const fontFile = fileURLToPath(new URL('../node_modules/@react-native-vector-icons/ionicons/fonts/Ionicons.ttf', import.meta.url));
-const glyphs: Record<string, number> = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../node_modules/@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json', import.meta.url)), 'utf8'),
-);
 
 // Colours of the theme: main (yellow), grey, dark text, white, and the accents some icons carry.
 const MAIN = '#F7CC00';
@@ -201,12 +196,7 @@ async function main(): Promise<void> {
   for (const [name, icon] of Object.entries(ICONS)) {
     if (icon.glyph && glyphs[icon.glyph] === undefined) throw new Error(`${name}: no glyph ${icon.glyph}`);
   }
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    const font = readFileSync(fontFile).toString('base64');
-    await page.setContent(`<style>@font-face{font-family:Ionicons;src:url(data:font/ttf;base64,${font})}</style><canvas></canvas>`);
-    await page.evaluate(() => document.fonts.load('48px Ionicons'));
+  await withIoniconsCanvas(async (page) => {
     const drawn: Record<string, string> = await page.evaluate(
       ({ icons, map }) => {
         const out: Record<string, string> = {};
@@ -255,14 +245,7 @@ async function main(): Promise<void> {
     ].join('\n');
     writeFileSync(`${outDir}index.ts`, index);
     console.log(`drawIcons: wrote ${names.length} pictures to src/images/icons`);
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  main().catch((e) => {
-    console.error(e);
-    process.exit(1);
   });
 }
+
+runWhenMain(import.meta.url, main);

@@ -2,16 +2,11 @@
 // banner) from
 // Ionicons glyphs in Chromium's canvas, and writes them under src/images/.
 // Run: npx tsx scripts/drawPostPictures.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { glyphs, runWhenMain, withIoniconsCanvas } from './ioniconsCanvas';
 
 const imagesDir = fileURLToPath(new URL('../src/images/', import.meta.url));
-const fontFile = fileURLToPath(new URL('../node_modules/@react-native-vector-icons/ionicons/fonts/Ionicons.ttf', import.meta.url));
-const glyphs: Record<string, number> = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../node_modules/@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json', import.meta.url)), 'utf8'),
-);
 
 interface Picture {
   file: string;
@@ -67,12 +62,7 @@ export const PICTURES: Picture[] = [
 
 async function main(): Promise<void> {
   for (const p of PICTURES) for (const m of p.marks) if (glyphs[m.glyph] === undefined) throw new Error(`${p.file}: no glyph ${m.glyph}`);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    const font = readFileSync(fontFile).toString('base64');
-    await page.setContent(`<style>@font-face{font-family:Ionicons;src:url(data:font/ttf;base64,${font})}</style><canvas></canvas>`);
-    await page.evaluate(() => document.fonts.load('48px Ionicons'));
+  await withIoniconsCanvas(async (page) => {
     const drawn: string[] = await page.evaluate(
       ({ pictures, map }) =>
         pictures.map((p) => {
@@ -108,14 +98,7 @@ async function main(): Promise<void> {
     mkdirSync(`${imagesDir}diary`, { recursive: true });
     PICTURES.forEach((p, i) => writeFileSync(`${imagesDir}${p.file}`, Buffer.from(drawn[i], 'base64')));
     console.log(`drawPostPictures: wrote ${PICTURES.length} pictures to src/images`);
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  main().catch((e) => {
-    console.error(e);
-    process.exit(1);
   });
 }
+
+runWhenMain(import.meta.url, main);
