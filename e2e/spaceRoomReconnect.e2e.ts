@@ -1,6 +1,7 @@
 // Three members in 夜读小屋, each in a browser of their own: the owner sends a burst of 60 messages while
 // the stand-in drops the two readers' connections three times. Both readers stay in the room and end up
-// with every message once, in order, without leaving the screen, and nobody is signed out.
+// with every message once, in order, without leaving the screen, and nobody is signed out. Then a member
+// who leaves a private room hears nothing more of it, even before her screen has closed.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openSession, screenshot, storeSignedIn, waitFor, type Session } from './harness';
@@ -57,7 +58,7 @@ function drop(m: Member): void {
 }
 
 /** Sent as the owner's client sends: through its HTTP client, one after the other. */
-function send(from: Member, text: string): Promise<number> {
+function send(from: Member, text: string, room = ROOM): Promise<number> {
   return from.page.evaluate(
     async ([roomId, content]) => {
       const reply = await (window as any).__vy.HttpClient.postJSON('/h5/new_space_room_message/', {
@@ -65,7 +66,7 @@ function send(from: Member, text: string): Promise<number> {
       });
       return reply.code as number;
     },
-    [ROOM, text] as const,
+    [room, text] as const,
   );
 }
 
@@ -146,4 +147,35 @@ describe('a space room through dropped connections', () => {
     await screenshot(qing.page, 'space-room-reconnect-qing');
     expect([...lin.lines, ...qing.lines, ...zhou.lines].filter((l) => l.startsWith('pageerror'))).toEqual([]);
   }, 120000);
+});
+
+describe('leaving a private room', () => {
+  it('takes the member\'s connection out of its broadcasts at once, before her screen has closed', async () => {
+    const post = (m: Member, path: string, body: Record<string, unknown>) =>
+      m.page.evaluate(([p, b]) => (window as any).__vy.HttpClient.postJSON(p, { body: b }), [path, body] as const) as Promise<any>;
+    const made = await post(zhou, '/h5/new_space_room/', { quanziId: 0, name: '只给朋友', descript: '私密房间', private: 1 });
+    const roomId = made.room.id as number;
+    expect((await post(zhou, '/h5/invite_join_room/', { userId: LIN, roomId })).code).toBe(0);
+    expect((await post(lin, '/h5/subscribe_space_room/', { roomId, mode: 1 })).code).toBe(0);
+    for (const m of [lin, zhou]) {
+      await m.page.evaluate(() => (window as any).__vy.store.dispatch({ type: 'GET_SPACE_ROOM_LIST_REQUEST', payload: {} }));
+      await m.page.waitForFunction((id) => Boolean((window as any).__vy.store.getState().feed.contentStorage[`room-${id}`]), roomId);
+      await m.page.evaluate((id) => (window as any).__vy.navigate('SpaceUserRoomPage', { roomId: id }, `private-${id}`), roomId);
+      await waitFor(() => [...s.service.hub.socketsOf(m.uid)].some((k) => k.rooms.has(`space:${roomId}`)), 'the room joined');
+    }
+    expect(await send(zhou, '第一句', roomId)).toBe(0);
+    await lin.page.getByText('第一句', { exact: true }).waitFor();
+
+    // She leaves through the service; her screen is still open and listening.
+    expect((await post(lin, '/h5/subscribe_space_room/', { roomId, mode: -1 })).code).toBe(0);
+    const heard = () => lin.lines.filter((l) => l.includes('收到新通知消息:brd-space-room-message')).length;
+    const before = heard();
+    expect(await send(zhou, '她走之后', roomId)).toBe(0);
+    await zhou.page.waitForTimeout(800);
+    const inChannel = [...s.service.hub.socketsOf(LIN)].some((k) => k.rooms.has(`space:${roomId}`));
+    console.log(`private room after leaving: broadcasts heard=${heard() - before} still in channel=${inChannel}`);
+    expect(heard() - before).toBe(0);
+    expect(inChannel).toBe(false);
+    expect(await lin.page.getByText('她走之后', { exact: true }).count()).toBe(0);
+  });
 });
