@@ -9,15 +9,13 @@ import { ActionTypes } from '../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectRoomlistRefreshTime, selectSpaceChannelList, selectSpaceRoom, selectSpaceRoomList } from '../../store/selectors/rooms';
 import { lazyStyles } from '../../components/styleUtils';
+import { pushSpaceRoom } from './pushSpaceRoom';
 
 const { colors } = Theme;
 const ALL = -1;
 const ALL_NAME = '全部房间';
 
 type Circle = { id: number | string; name?: string };
-
-// Each opening from here gets a key of its own, so it is a new screen even for a room already open.
-let openings = 0;
 
 export function SpaceCircleRow({ name, count, selected, onPress }: { name: string; count: number; selected: boolean; onPress: () => void }): React.JSX.Element {
   return (
@@ -33,10 +31,7 @@ export function SpaceCircleRow({ name, count, selected, onPress }: { name: strin
 export const SpaceRoomCard = React.memo(function SpaceRoomCard({ roomId }: { roomId: number | string }): React.JSX.Element | null {
   const room = useAppSelector((s) => selectSpaceRoom(s, roomId));
   if (!room) return null;
-  const open = () => {
-    openings += 1;
-    navigate('SpaceUserRoomPage', { roomId: room.id }, `${room.id}-${openings}`);
-  };
+  const open = () => pushSpaceRoom(room.id);
   return (
     <Pressable testID={`space-room-card-${room.id}`} accessibilityRole="button" onPress={open} style={[styles.card, { backgroundColor: room.theme || colors.background2 }]}>
       <Text style={styles.cardName} numberOfLines={1}>

@@ -10,6 +10,7 @@ import { selectCircleRoomIds } from '../../../store/selectors/circles';
 import { selectSpaceRoom } from '../../../store/selectors/rooms';
 import { roomsDue, type ChannelInfo } from '../circleRecord';
 import { lazyStyles } from '../../../components/styleUtils';
+import { pushSpaceRoom } from '../../rooms/pushSpaceRoom';
 
 const { colors, fonts } = Theme;
 
@@ -17,7 +18,7 @@ const RoomRow = React.memo(function RoomRow({ id }: { id: string | number }) {
   const room = useAppSelector((s) => selectSpaceRoom(s, id));
   if (!room) return null;
   // Every row opens its room; only the space tab's own tiles keep a private room shut.
-  const open = () => NavigationService.navigate('SpaceUserRoomPage', { roomId: room.id });
+  const open = () => pushSpaceRoom(room.id);
   return (
     <Pressable onPress={open} style={styles.row} testID={`circle-room-${String(id)}`}>
       <View style={styles.rowTop}>

@@ -189,17 +189,23 @@ describe('the rooms page', () => {
     fireEvent.click(screen.getByTestId('circle-room-601'));
     fireEvent.click(screen.getByText('+新建房间'));
     expect(seen.nav).toEqual([
-      ['navigate', 'SpaceUserRoomPage', { roomId: 601 }],
+      ['navigate', 'SpaceUserRoomPage', { roomId: 601 }, expect.any(String)],
       ['navigate', 'NewSpaceRoomPage', { quanziId: 10, quanziName: '书友会' }],
     ]);
   });
 
-  it('every row opens its room, a private one the member is not in included', async () => {
+  it('every row opens its room on a screen of its own, a private one the member is not in included', async () => {
     const held = { ...rooms, 'room-605': { id: 605, name: '闭门读书', descript: '私密', private: 1, room_member: 3, member_limit: 12 } };
     await open(books, { feed: { spaceRoomList: { 10: [601, 605] }, contentStorage: held, refreshTimeDict: { roomlist: Date.now() } } });
     fireEvent.click(screen.getByTestId('circle-switch-房间'));
     fireEvent.click(screen.getByTestId('circle-room-605'));
-    expect(seen.nav).toEqual([['navigate', 'SpaceUserRoomPage', { roomId: 605 }]]);
+    fireEvent.click(screen.getByTestId('circle-room-605'));
+    // a new room screen each time, never one already open lower in the stack
+    const [first, second] = seen.nav;
+    expect(first.slice(0, 3)).toEqual(['navigate', 'SpaceUserRoomPage', { roomId: 605 }]);
+    expect(second.slice(0, 3)).toEqual(first.slice(0, 3));
+    expect(typeof first[3]).toBe('string');
+    expect(second[3]).not.toBe(first[3]);
   });
 
   it('a circle without rooms reads "暂无房间"; a member who does not own it gets no "+新建房间"', async () => {
