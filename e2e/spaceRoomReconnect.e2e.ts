@@ -149,6 +149,36 @@ describe('a space room through dropped connections', () => {
   }, 120000);
 });
 
+describe('a reader who has scrolled away', () => {
+  it('finds what came while her connection was down counted on "N条新消息" with the live ones, and gets them in order on a press', async () => {
+    const page = qing.page;
+    const list = page.getByTestId('space-room-page');
+    await list.hover();
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(300);
+    drop(qing);
+    await waitFor(async () => !(await authorised(qing)), 'the drop');
+    for (const n of [1, 2, 3]) expect(await send(zhou, `离开时${n}`)).toBe(0);
+    await waitFor(() => inRoom(qing), 'the reader back in the room', 20000);
+    for (const n of [4, 5]) expect(await send(zhou, `离开时${n}`)).toBe(0);
+    await page.getByText('5条新消息').waitFor({ timeout: 10000 });
+    const held = () =>
+      page.evaluate((roomId) => {
+        const feed = (window as any).__vy.store.getState().feed;
+        return ((feed.feedDataDict[`spaceroom-${roomId}`] ?? []) as unknown[])
+          .map((id) => feed.contentCache.get(`spaceroommsg-${id}`)?.content?.descript)
+          .filter((t): t is string => typeof t === 'string' && t.startsWith('离开时'))
+          .reverse();
+      }, ROOM);
+    expect(await held()).toEqual([]);
+    await screenshot(page, 'space-room-reconnect-buffered');
+    await page.getByText('5条新消息').click();
+    await expect.poll(held).toEqual(['离开时1', '离开时2', '离开时3', '离开时4', '离开时5']);
+    await page.getByText('离开时5', { exact: true }).waitFor();
+    expect(await page.getByText('5条新消息').count()).toBe(0);
+  });
+});
+
 describe('leaving a private room', () => {
   it('takes the member\'s connection out of its broadcasts at once, before her screen has closed', async () => {
     const post = (m: Member, path: string, body: Record<string, unknown>) =>
