@@ -447,17 +447,24 @@ describe('a group record changes in place behind a new map', () => {
     ['JOIN_GROUP_MEMBER', WANG, undefined, { member_count: 6 }, null],
     ['SET_GRP_NICKNAME', me.uid, '晨晨', { nickname: '晨晨' }, { [LIN]: '小雨', [me.uid]: '晨晨' }],
     ['SET_GRP_NICKNAME', LIN, '雨', { nickname: '' }, { [LIN]: '雨' }],
-    ['LEAVE_GROUP_MEMBER', LIN, undefined, { member_count: 4, [LIN]: undefined }, {}],
+    // Their past messages keep the name they were sent under.
+    ['LEAVE_GROUP_MEMBER', LIN, undefined, { member_count: 4, [LIN]: lin }, null],
   ])('%s from %s', (event, from, value, fields, names) => {
     const before = world();
     const record = before.chatCache.g1;
     const after = cabinReducer(before, a(ActionTypes.EXEC_GROUP_SYS_MESSAGE, { messages: [sys(from, event, value)] }));
     expect(after.chatCache).not.toBe(before.chatCache);
     expect(after.chatCache.g1).toBe(record);
-    expect(record).toMatchObject(Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)));
-    if (LIN in fields) expect(LIN in record).toBe(false);
+    expect(record).toMatchObject(fields);
     if (names) expect(after.chatNicknameCache.g1).toEqual(names);
     else expect(after.chatNicknameCache).toBe(before.chatNicknameCache);
+  });
+
+  it('a nickname set in a group whose name list is not held starts the list with it', () => {
+    const before = world();
+    const after = cabinReducer(before, a(ActionTypes.EXEC_GROUP_SYS_MESSAGE, { messages: [{ ...sys(LIN, 'SET_GRP_NICKNAME', '书会小雨'), chat_id: 'g5' }] }));
+    expect(after.chatNicknameCache.g5).toEqual({ [LIN]: '书会小雨' });
+    expect(after.chatNicknameCache.g1).toBe(before.chatNicknameCache.g1);
   });
 
   it('applies events in order, skips the user leaving and logs an unknown event', () => {

@@ -375,16 +375,13 @@ function applyGroupEvents(state: CabinState, p: Payload): CabinState {
         break;
       case GROUP_SYS_EVENT.SET_GRP_NICKNAME:
         if (own) group.nickname = value;
-        // Every member's new name reaches the group's name list, not only the user's own.
-        if (nicknames[id] && sender && safeKey(sender)) nicknames = { ...nicknames, [id]: { ...nicknames[id], [sender]: value } };
+        // Every member's new name reaches the group's name list, which starts with it when none is held yet.
+        if (sender && safeKey(sender)) nicknames = { ...nicknames, [id]: { ...nicknames[id], [sender]: value } };
         break;
       case GROUP_SYS_EVENT.LEAVE_GROUP_MEMBER:
         if (own) continue;
+        // The member's record and group nickname stay: their past messages keep the name they were sent under.
         group.member_count = moved(group.member_count, -1);
-        if (sender && safeKey(sender)) delete group[sender];
-        if (nicknames[id] && Object.prototype.hasOwnProperty.call(nicknames[id], sender)) {
-          nicknames = { ...nicknames, [id]: without(nicknames[id], sender) };
-        }
         break;
       default:
         console.error(`不支持的系统消息类型：${String(event)}`);
