@@ -2,7 +2,7 @@
 // removes the other member, whose group goes away and whose notices the service refuses; leaving a group.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openSession, screenshot, storeSignedIn, waitFor, type Session } from './harness';
+import { openSession, openAuthorised, screenshot, waitFor, type Session } from './harness';
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
@@ -14,17 +14,6 @@ let other: BrowserContext;
 let lin: Page;
 let zhou: Page;
 
-async function open(context: BrowserContext, page: Page, uid: string, nickname: string): Promise<Page> {
-  await context.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true;
-  });
-  page.setDefaultTimeout(8000);
-  await storeSignedIn(s, page, uid, nickname);
-  await page.goto(`${s.service.url}/`);
-  await page.getByTestId('main-feed').waitFor();
-  await page.waitForFunction(() => Boolean((window as any).__vy?.SocketClient.status.authorized));
-  return page;
-}
 
 const openGroup = async (page: Page, chatId: string, nickname: string) => {
   await page.evaluate(([id, name]) => (window as any).__vy.navigateInChat('GroupChatPage', { chatId: id, nickname: name, avatar: '' }), [chatId, nickname] as const);
@@ -42,8 +31,8 @@ async function send(page: Page, text: string): Promise<void> {
 beforeAll(async () => {
   s = await openSession();
   other = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  lin = await open(s.context, s.page, LIN, '林小雨');
-  zhou = await open(other, await other.newPage(), ZHOU, '周一鸣');
+  lin = await openAuthorised(s, s.page, LIN, '林小雨');
+  zhou = await openAuthorised(s, await other.newPage(), ZHOU, '周一鸣');
 }, 60000);
 afterAll(async () => {
   await other?.close();
@@ -116,8 +105,9 @@ describe('a group chat with its owner and a member', () => {
       BOOK_CLUB,
     );
     expect(answer).toMatchObject({ code: -1, message: '你不是该群成员' });
-    await back(zhou);
+    // The room closed by itself: the member is on the conversation list.
     await zhou.getByTestId('chat-list').waitFor();
+    expect(await zhou.getByPlaceholder('输入消息').count()).toBe(0);
     expect(await zhou.getByTestId(`chat-row-${BOOK_CLUB}`).count()).toBe(0);
     await screenshot(zhou, 'group-removed-member-list');
   }, 30000);

@@ -129,7 +129,7 @@ describe('chat events', () => {
     other.s.close();
   });
 
-  it('a joined room answers the history before the given position (the latest page for -1), newest first', async () => {
+  it('a joined room answers the history before the given position (the latest page for -1 or none), newest first', async () => {
     const lin = await socketOf(LIN);
     const [, all] = (await lin.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: -1 })) as [number, { id: number }[]];
     expect(all.length).toBeGreaterThanOrEqual(3);
@@ -138,6 +138,9 @@ describe('chat events', () => {
     expect(before.map((m) => m.id)).toEqual(all.slice(1).map((m) => m.id));
     const [, none] = (await lin.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: all[all.length - 1].id })) as [number, { id: number }[]];
     expect(none).toEqual([]);
+    // No position (the oldest held message has no number yet): the latest page, as for -1.
+    const [, latest] = (await lin.ask('join-group-chatroom', { groupId: BOOK_CLUB })) as [number, { id: number }[]];
+    expect(latest.map((m) => m.id)).toEqual(all.map((m) => m.id));
     lin.s.close();
   });
 });

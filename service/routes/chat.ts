@@ -310,7 +310,7 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     if (joins.length > 200) joins.shift();
     const from = Number(startPos);
     // `startPos` is the oldest message the member holds: the room answers the page of history before it
-    // (the latest page for -1), newest first, which the client appends after its queue.
+    // (the latest page for -1 or no position), newest first.
     const missed = Number.isFinite(from) && from >= 0 ? group.messages.filter((m) => m.id < from).slice(-MAX_BACKLOG) : group.messages.slice(-FIRST_JOIN_BACKLOG);
     return { code: 0, data: [...missed].reverse() };
   });

@@ -57,6 +57,8 @@ function member(uid: string, cabin: SocketCabinView = {}) {
       }),
     notify: (title, body) => notes.push([title, body]),
     showErrorToast: () => undefined,
+    showToast: () => undefined,
+    toChatList: () => undefined,
     toGuestArea: () => (guest += 1),
     heartbeatLog: false,
   });

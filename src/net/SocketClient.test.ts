@@ -23,6 +23,7 @@ function setup(cabin: SocketCabinView = {}, lookup?: (ids: string[]) => Promise<
   const toasts: string[] = [];
   const lookups: string[][] = [];
   let guest = 0;
+  let toList = 0;
   const state = { cabin: { ...cabin } };
   const client = new SocketClientImpl({
     createSocket: (url, options) => (socket = new FakeSocket(url, options)),
@@ -41,7 +42,9 @@ function setup(cabin: SocketCabinView = {}, lookup?: (ids: string[]) => Promise<
       }),
     notify: (title, body) => notes.push([title, body]),
     showErrorToast: (t) => toasts.push(t),
+    showToast: (t) => toasts.push(`info:${t}`),
     toGuestArea: () => (guest += 1),
+    toChatList: () => (toList += 1),
     heartbeatLog: false,
   });
   return {
@@ -53,6 +56,9 @@ function setup(cabin: SocketCabinView = {}, lookup?: (ids: string[]) => Promise<
     lookups,
     get guest() {
       return guest;
+    },
+    get toList() {
+      return toList;
     },
     get socket(): FakeSocket {
       if (!socket) throw new Error('no socket built');
@@ -509,7 +515,7 @@ describe('group rooms', () => {
     expect(t.lookups).toEqual([[GROUP, LIN, ME]]);
     expect(t.actions).toEqual([
       { type: 'EXEC_GROUP_SYS_MESSAGE', payload: { messages: [missed[0]] } },
-      { type: 'PULL_ALL_MESSAGE_SUCCESS', payload: { messages: missed, chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN], [ME]: known[ME] } } },
+      { type: 'PULL_ALL_MESSAGE_SUCCESS', payload: { messages: missed, chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN], [ME]: known[ME] }, chatId: GROUP } },
     ]);
   });
 
@@ -522,7 +528,7 @@ describe('group rooms', () => {
     t.socket.fire('rsp-group-chat-message', { type: 'TEXT' });
     await flush();
     expect(t.lookups).toEqual([[GROUP, LIN]]);
-    expect(t.actions).toEqual([{ type: 'PULL_ALL_MESSAGE_SUCCESS', payload: { messages: [good], chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN] } } }]);
+    expect(t.actions).toEqual([{ type: 'PULL_ALL_MESSAGE_SUCCESS', payload: { messages: [good], chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN] }, chatId: GROUP } }]);
   });
 
   it('leaving a group leaves its room first and stops at a failure', () => {
@@ -683,5 +689,141 @@ describe('commands while the connection is not authorised', () => {
     t.socket.fire('reconnect', 1);
     t.socket.last('authorize').ack(0);
     expect(sentAfter(t, from).slice(1)).toEqual(Array.from({ length: MAX_HELD }, (_, i) => `u${i + 1}`));
+  });
+});
+
+describe('a group room is whole', () => {
+  const gm = (id: number, over: Partial<ChatMessage> = {}): ChatMessage => ({ id, unique_id: `u${id}`, chat_id: GROUP, from_uid: LIN, type: 'TEXT', content: '早', ...over });
+  const joins = (t: ReturnType<typeof setup>) => t.socket.sent.filter((e) => e.event === 'join-group-chatroom');
+  const pulls = (t: ReturnType<typeof setup>) => t.actions.filter((a) => a.type === 'PULL_ALL_MESSAGE_SUCCESS').map((a) => a.payload);
+
+  it.each([
+    ['an empty queue', [], -1],
+    ['a queue whose oldest message the service numbered', [{ id: 30 }, { id: 12 }], 12],
+    ['a queue whose oldest message was filed by a send', [{ id: 30 }, {}], undefined],
+  ])('entering with %s joins from the position it gives', (_name, queue, startPos) => {
+    const t = authorised({ msgQueue: { [GROUP]: queue } });
+    t.client.joinGroupChatRoom(GROUP);
+    expect(joins(t)[0].args).toEqual([{ groupId: GROUP, startPos }]);
+    expect(joins(t)[0].args[0]).toHaveProperty('startPos', startPos);
+  });
+
+  it('entering with messages held then asks for the newest page, merged as what came while away', async () => {
+    const t = authorised({ msgQueue: { [GROUP]: [{ id: 30 }, { id: 12 }] } });
+    const cb = vi.fn();
+    t.client.joinGroupChatRoom(GROUP, cb);
+    joins(t)[0].ack(0, [gm(11)]);
+    expect(cb).toHaveBeenCalledWith({ code: 0, message: [gm(11)] });
+    expect(joins(t)).toHaveLength(2);
+    expect(joins(t)[1].args).toEqual([{ groupId: GROUP, startPos: -1 }]);
+    joins(t)[1].ack(0, [gm(32), gm(31), gm(30)]);
+    await flush();
+    expect(pulls(t)).toEqual([
+      { messages: [gm(11)], chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN] }, chatId: GROUP },
+      { messages: [gm(32), gm(31), gm(30)], chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN] }, chatId: GROUP, fill: 'newest' },
+    ]);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reconnection with the room open fetches the newest page after the rejoin', () => {
+    const t = authorised({ msgQueue: { [GROUP]: [{ id: 30 }] } });
+    t.client.joinGroupChatRoom(GROUP);
+    joins(t)[0].ack(0, []);
+    joins(t)[1].ack(0, []);
+    t.socket.fire('disconnect', 'transport close');
+    t.socket.fire('reconnect', 1);
+    t.socket.last('authorize').ack(0);
+    joins(t)[2].ack(0, []);
+    expect(joins(t).map((j) => (j.args[0] as { startPos: unknown }).startPos)).toEqual([30, -1, 30, -1]);
+  });
+
+  it('a failed entry asks for nothing more', () => {
+    const t = authorised({ msgQueue: { [GROUP]: [{ id: 30 }] } });
+    t.client.joinGroupChatRoom(GROUP);
+    joins(t)[0].ack(-1, '你不是该群成员');
+    expect(joins(t)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the page before the gap', [gm(7), gm(6)], { messages: [gm(7), gm(6)], chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN] }, chatId: GROUP, fill: 'u8' }],
+    ['an empty answer', [], { messages: [], chatType: 'group', chatDict: {}, chatId: GROUP, fill: 'u8' }],
+  ])('loading what a gap lacks asks for what is older than the marked message and merges %s', async (_name, answer, payload) => {
+    const t = authorised({ msgQueue: { [GROUP]: [gm(9), gm(8)] } });
+    const done = vi.fn();
+    t.client.loadMissedGroupMessages(GROUP, { unique_id: 'u8', id: 8 }, done);
+    expect(joins(t)[0].args).toEqual([{ groupId: GROUP, startPos: 8 }]);
+    joins(t)[0].ack(0, answer);
+    await flush();
+    expect(pulls(t)).toEqual([payload]);
+    expect(done).toHaveBeenCalledWith({ code: 0, message: answer });
+  });
+
+  it('a page applies only the group notices that are new to the group, oldest first; a pushed one already applied is not applied again', async () => {
+    const rename = (id: number, value: string) => gm(id, { type: 'SYS', content: JSON.stringify({ event: 'UPD_GRP_NAME', value }) });
+    const t = authorised({ msgQueue: { [GROUP]: [gm(20), rename(5, '旧名')] } });
+    t.client.joinGroupChatRoom(GROUP);
+    joins(t)[0].ack(0, [rename(4, '更旧')]);
+    joins(t)[1].ack(0, [rename(23, '二'), rename(22, '一'), gm(21), gm(20)]);
+    await flush();
+    const applied = () => t.actions.filter((a) => a.type === 'EXEC_GROUP_SYS_MESSAGE').flatMap((a) => a.payload.messages.map((m: ChatMessage) => m.id));
+    expect(applied()).toEqual([22, 23]);
+    t.socket.fire('rsp-group-chat-message', rename(23, '二'));
+    await flush();
+    expect(applied()).toEqual([22, 23]);
+  });
+
+  it('a new message of a group whose room is not open is fetched with the newest page, and the room is left again', async () => {
+    const t = authorised({ msgQueue: { [GROUP]: [gm(3)] } });
+    t.socket.fire('rsp-group-new-message', GROUP);
+    t.socket.fire('rsp-group-new-message', GROUP);
+    await flush();
+    expect(t.types()).toEqual(['ON_GROUP_NEW_MESSAGE', 'ON_GROUP_NEW_MESSAGE']);
+    // one page at a time: the second notice waits for the first page
+    expect(joins(t).map((j) => j.args)).toEqual([[{ groupId: GROUP, startPos: -1 }]]);
+    joins(t)[0].ack(0, [gm(4), gm(3)]);
+    t.socket.last('leave-group-chatroom').ack(0);
+    await flush();
+    expect(pulls(t)).toEqual([{ messages: [gm(4), gm(3)], chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN] }, chatId: GROUP, fill: 'newest' }]);
+    expect(joins(t)).toHaveLength(2);
+    expect(t.socket.names().filter((n) => n === 'leave-group-chatroom')).toHaveLength(1);
+    expect(t.client.status.openGroupRoom).toBeNull();
+  });
+
+  it('a new message of the open room fetches nothing by itself; a room opened during a fetch is not left', async () => {
+    const t = authorised();
+    t.socket.fire('rsp-group-new-message', GROUP);
+    await flush();
+    t.client.joinGroupChatRoom(GROUP);
+    joins(t)[0].ack(0, []);
+    expect(t.socket.names()).not.toContain('leave-group-chatroom');
+    const n = joins(t).length;
+    t.socket.fire('rsp-group-new-message', GROUP);
+    await flush();
+    expect(joins(t)).toHaveLength(n);
+  });
+
+  it('the own removal in the room is told with the system line, closes the room and refuses what is sent to the group after', async () => {
+    const t = authorised({ userInfo: { uid: ME } });
+    t.client.joinGroupChatRoom(GROUP);
+    t.socket.fire('rsp-group-chat-message', gm(40, { from_uid: LIN, type: 'SYS', content: JSON.stringify({ event: 'RMV_GRP_MEMBR', value: ME, value2: '周一鸣' }) }));
+    await flush();
+    expect(t.types()).toContain('LEAVE_GROUP_SUCCESS');
+    expect(t.toasts).toEqual(['info:周一鸣被管理员移出群聊']);
+    expect(t.toList).toBe(1);
+    expect(t.client.status.openGroupRoom).toBeNull();
+    expect(t.client.removedFrom(GROUP)).toBe(true);
+    expect(t.client.removedFrom('g-other')).toBe(false);
+    // Joining the group again lifts it.
+    t.client.joinGroupMember(GROUP, () => undefined);
+    t.socket.last('join-group-member').ack(0, '加入成功');
+    expect(t.client.removedFrom(GROUP)).toBe(false);
+  });
+
+  it('the own removal seen from elsewhere is told but moves no screen', async () => {
+    const t = authorised({ userInfo: { uid: ME } });
+    t.socket.fire('rsp-group-chat-message', gm(40, { type: 'SYS', content: JSON.stringify({ event: 'RMV_GRP_MEMBR', value: ME, value2: '周一鸣' }) }));
+    await flush();
+    expect(t.toasts).toEqual(['info:周一鸣被管理员移出群聊']);
+    expect(t.toList).toBe(0);
   });
 });

@@ -8,7 +8,7 @@ import { cacheUserChats, type ChatDict, type ChatLookup, type GroupInfo, type Us
 import { notify } from './bridges/VyLocalNotification';
 import { AppConfig } from '../app/AppConfig';
 import { AppEnv } from '../app/AppEnv';
-import { navigate } from '../app/NavigationService';
+import { navigate, popToTop } from '../app/NavigationService';
 import { getUniqueId } from '../platform/deviceInfo';
 import { createStoreLink } from '../store/storeLink';
 import { CHAT_TYPE, chatDigest, parseChatContent, placeholderChatInfo } from '../store/cabin/chatMessage';
@@ -62,9 +62,9 @@ export interface AccessLogEntry {
 /** The fields of `cabin` the connection reads. */
 export interface SocketCabinView {
   appState?: string | null;
-  msgQueue?: Record<string, { id?: number | string }[] | undefined>;
+  msgQueue?: Record<string, { id?: number | string; _id?: unknown }[] | undefined>;
   myBlockUidList?: string[];
-  userInfo?: { uid?: string } | null;
+  userInfo?: { uid?: string; nickname?: string } | null;
 }
 
 export interface SocketClientDeps {
@@ -77,8 +77,11 @@ export interface SocketClientDeps {
   lookupChats(ids: string[]): Promise<ChatLookup>;
   notify(title: string, body: string): void;
   showErrorToast(text: string): void;
+  showToast(text: string): void;
   /** where a forced sign-out leaves the member */
   toGuestArea(): void;
+  /** back to the conversation list, as after leaving a group */
+  toChatList(): void;
   heartbeatLog: boolean;
 }
 
@@ -174,6 +177,21 @@ function isMuted(group: GroupInfo | undefined): boolean {
   return Boolean(group?.mute);
 }
 
+/** Where a group's history is asked from: before the oldest held message, none held (-1), or no value when that one has no number. */
+function historyStart(queue: readonly { id?: number | string }[] | undefined): number | string | undefined {
+  if (!queue || queue.length === 0) return -1;
+  const oldest = queue[queue.length - 1]?.id;
+  return oldest === undefined || oldest === null ? undefined : oldest;
+}
+
+const numberOf = (id: unknown): number | undefined => {
+  const n = typeof id === 'number' ? id : typeof id === 'string' && id !== '' ? Number(id) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** Group notices applied this run, so that one met again in a page or a push is not applied twice. */
+const MAX_APPLIED_NOTICES = 500;
+
 export class SocketClientImpl {
   private token: string | null = null;
   private readonly deviceId: string;
@@ -181,6 +199,11 @@ export class SocketClientImpl {
   private reauthorizeCount = 0;
   private openGroupRoom: string | null = null;
   private readonly reauthorizedListeners = new Set<() => void>();
+  /** groups whose newest page is being fetched from outside their room; true when another notice came meanwhile */
+  private readonly peeking = new Map<string, boolean>();
+  private readonly appliedNotices = new Set<string>();
+  /** groups the member was removed from this run: nothing more is sent to them */
+  private readonly removedGroups = new Set<string>();
   private socket: SocketLike | null = null;
   private held: Command[] = [];
   private readonly inFlight = new Set<Command>();
@@ -516,7 +539,15 @@ export class SocketClientImpl {
   }
 
   joinGroupMember(groupId: string, cb: SocketAckFn): void {
-    this.send('join-group-member', [groupId], cb);
+    this.send('join-group-member', [groupId], (code, data) => {
+      if (code === 0) this.removedGroups.delete(String(groupId));
+      cb(code, data);
+    });
+  }
+
+  /** Whether the member was removed from the group during this run. */
+  removedFrom(groupId: string): boolean {
+    return this.removedGroups.has(String(groupId));
   }
 
   leaveGroupMember(groupId: string, cb: (rec: AckRecord) => void): void {
@@ -533,29 +564,108 @@ export class SocketClientImpl {
     });
   }
 
+  /**
+   * Enters the group's room with the page of history before the oldest held message, then, when some
+   * are held, fetches the newest page: what was sent while the member was away or disconnected.
+   */
   joinGroupChatRoom(groupId: string, cb?: (rec: AckRecord) => void): void {
     this.openGroupRoom = groupId;
-    const queue = this.deps.getCabin().msgQueue?.[groupId];
-    const oldest = queue && queue.length > 0 ? queue[queue.length - 1] : undefined;
-    const startPos = oldest?.id ?? -1;
+    const startPos = historyStart(this.deps.getCabin().msgQueue?.[groupId]);
     this.send('join-group-chatroom', [{ groupId, startPos }], (code, data) => {
-      if (code === 0 && Array.isArray(data) && data.length > 0) {
-        const messages = data.filter(isMessage);
-        if (messages.length < data.length) console.warn(`SocketClient.joinGroupChatRoom: skipped ${data.length - messages.length} malformed messages`);
-        if (messages.length > 0) this.takeMissedGroupMessages(groupId, messages);
-      }
+      if (code === 0) this.takeGroupPage(groupId, data);
+      cb?.(ackRecord(code, data));
+      if (code === 0 && startPos !== -1) this.fetchNewestGroupPage(groupId);
+    });
+  }
+
+  private fetchNewestGroupPage(groupId: string, then?: () => void): void {
+    this.send('join-group-chatroom', [{ groupId, startPos: -1 }], (code, data) => {
+      if (code === 0) this.takeGroupPage(groupId, data, 'newest');
+      else console.warn(`SocketClient.fetchNewestGroupPage: ${describe(data)}`);
+      then?.();
+    });
+  }
+
+  /** Fetches what is missing below a message marked `missedBefore`. */
+  loadMissedGroupMessages(groupId: string, marked: { unique_id: string; id?: number | string }, cb?: (rec: AckRecord) => void): void {
+    this.send('join-group-chatroom', [{ groupId, startPos: marked.id }], (code, data) => {
+      if (code === 0) this.takeGroupPage(groupId, data, marked.unique_id);
       cb?.(ackRecord(code, data));
     });
   }
 
-  private takeMissedGroupMessages(groupId: string, messages: ChatMessage[]): void {
-    const sys = messages.filter((m) => m?.type === 'SYS');
-    if (sys.length > 0) this.deps.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: sys } });
+  /**
+   * A group's new message while its room is not open: its newest page is fetched so that its row shows
+   * what it counts, and the room is left again. One fetch per group at a time; notices meanwhile make one more.
+   */
+  private peekGroup(groupId: string): void {
+    if (this.openGroupRoom === groupId) return;
+    if (this.peeking.has(groupId)) {
+      this.peeking.set(groupId, true);
+      return;
+    }
+    this.peeking.set(groupId, false);
+    this.fetchNewestGroupPage(groupId, () => {
+      const again = this.peeking.get(groupId);
+      this.peeking.delete(groupId);
+      // The member may have entered the room meanwhile: then it stays joined.
+      if (this.openGroupRoom === groupId) return;
+      this.send('leave-group-chatroom', [groupId]);
+      if (again) this.peekGroup(groupId);
+    });
+  }
+
+  private heldIds(groupId: string): { unique: Set<unknown>; numbered: Set<string>; newest: number | undefined } {
+    const unique = new Set<unknown>();
+    const numbered = new Set<string>();
+    let newest: number | undefined;
+    for (const m of this.deps.getCabin().msgQueue?.[groupId] ?? []) {
+      if (m._id !== undefined && m._id !== null) unique.add(m._id);
+      const n = numberOf(m.id);
+      if (n !== undefined) {
+        numbered.add(String(n));
+        if (newest === undefined || n > newest) newest = n;
+      }
+    }
+    return { unique, numbered, newest };
+  }
+
+  /** Marks a notice as applied; false when it was applied before. */
+  private firstApplication(msg: ChatMessage): boolean {
+    const key = String(msg.unique_id ?? msg.id ?? '');
+    if (key === '') return true;
+    if (this.appliedNotices.has(key)) return false;
+    this.appliedNotices.add(key);
+    if (this.appliedNotices.size > MAX_APPLIED_NOTICES) this.appliedNotices.delete(this.appliedNotices.values().next().value as string);
+    return true;
+  }
+
+  private takeGroupPage(groupId: string, data: unknown, fill?: string): void {
+    const list = Array.isArray(data) ? data : [];
+    const messages = list.filter(isMessage);
+    if (messages.length < list.length) console.warn(`SocketClient.joinGroupChatRoom: skipped ${list.length - messages.length} malformed messages`);
+    if (messages.length === 0) {
+      // An empty page still closes the gap it was asked for.
+      if (fill !== undefined && fill !== 'newest') {
+        this.deps.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload: { messages: [], chatType: 'group', chatDict: {}, chatId: groupId, fill } });
+      }
+      return;
+    }
+    // Notices older than the newest held one are already in the group's record, and held ones were
+    // applied when they came: only the rest apply, oldest first (pages come newest first).
+    const held = this.heldIds(groupId);
+    const fresh = messages
+      .filter((m) => m.type === 'SYS' && !held.unique.has(m.unique_id) && !held.numbered.has(String(m.id)))
+      .filter((m) => held.newest === undefined || (numberOf(m.id) ?? Infinity) > held.newest)
+      .reverse()
+      .filter((m) => this.firstApplication(m));
+    if (fresh.length > 0) this.deps.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: fresh } });
     void this.deps.lookupChats([groupId, ...messages.map((m) => m.from_uid)]).then((found) => {
       // The history is kept without the senders the service could not name; they are drawn by the fallback.
       if (!('chatDict' in found)) console.error(`SocketClient.joinGroupChatRoom: chat info lookup failed: ${found.message}`);
       const chatDict = 'chatDict' in found ? found.chatDict : {};
-      this.deps.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload: { messages, chatType: 'group', chatDict } });
+      const payload = { messages, chatType: 'group', chatDict, chatId: groupId, ...(fill !== undefined ? { fill } : {}) };
+      this.deps.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload });
     });
   }
 
@@ -604,6 +714,7 @@ export class SocketClientImpl {
           return;
         }
         dispatch({ type: ActionTypes.ON_GROUP_NEW_MESSAGE, payload: { groupId, groupInfo: found.chatDict[groupId] } });
+        this.peekGroup(String(groupId));
       });
     });
     this.listen('rsp-chat-message', (msg: ChatMessage) => this.onChatMessage(msg));
@@ -656,11 +767,20 @@ export class SocketClientImpl {
     return content?.event === 'RMV_GRP_MEMBR' && own !== undefined && own !== null && String(content.value) === String(own);
   }
 
-  // A member removed by the group's administrators loses the group on this device as if they had left it.
-  private forgetRemovedGroup(groupId: string): void {
+  /**
+   * A member removed by the group's administrators loses the group on this device as if they had left
+   * it, is told with the group's own line, and is taken out of its room when there.
+   */
+  private forgetRemovedGroup(groupId: string, msg: ChatMessage): void {
     console.log(`SocketClient: removed from group ${groupId}`);
-    if (this.openGroupRoom === groupId) this.openGroupRoom = null;
+    this.removedGroups.add(groupId);
+    const inRoom = this.openGroupRoom === groupId;
+    if (inRoom) this.openGroupRoom = null;
     this.deps.dispatch({ type: ActionTypes.LEAVE_GROUP_SUCCESS, payload: { groupId } });
+    const named = parseChatContent(msg.content)?.value2;
+    const name = typeof named === 'string' && named !== '' ? named : (this.deps.getCabin().userInfo?.nickname ?? '');
+    this.deps.showToast(`${name}被管理员移出群聊`);
+    if (inRoom) this.deps.toChatList();
   }
 
   private onGroupChatMessage(msg: ChatMessage): void {
@@ -669,6 +789,8 @@ export class SocketClientImpl {
       return;
     }
     console.log(`收到群聊消息:id=${msg?.id ?? '-'} group=${msg?.chat_id} from=${msg?.from_uid} type=${msg?.type}`);
+    // A notice pushed again (or met first in a page) is not applied twice.
+    const applies = msg.type === 'SYS' && this.firstApplication(msg);
     void this.deps.lookupChats([msg.chat_id, msg.from_uid]).then((found) => {
       if (!('chatDict' in found)) console.error(`SocketClient.rsp-group-chat-message: chat info lookup failed: ${found.message}`);
       const dict: ChatDict = 'chatDict' in found ? found.chatDict : {};
@@ -676,9 +798,9 @@ export class SocketClientImpl {
       const groupInfo = (dict[msg.chat_id] ?? placeholderChatInfo(String(msg.chat_id), CHAT_TYPE.GROUP)) as GroupInfo;
       const userInfo = dict[msg.from_uid] as UserChatInfo | undefined;
       this.deps.dispatch({ type: ActionTypes.RECEIVE_GROUP_MESSAGE, payload: { msg, groupInfo, userInfo } });
-      if (msg.type === 'SYS') {
+      if (applies) {
         this.deps.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: [msg] } });
-        if (this.removesOwnMember(msg)) this.forgetRemovedGroup(String(msg.chat_id));
+        if (this.removesOwnMember(msg)) this.forgetRemovedGroup(String(msg.chat_id), msg);
       }
       if (this.inBackground() && !isMuted(groupInfo)) {
         this.deps.notify(groupInfo?.name ?? '', `${userInfo?.nickname ?? ''}: ${notificationBody(msg)}`);
@@ -713,7 +835,9 @@ export const SocketClient = Object.assign(
     lookupChats: (ids) => cacheUserChats(ids),
     notify,
     showErrorToast: (text) => AppEnv.showToast(text, 'error'),
+    showToast: (text) => AppEnv.showToast(text),
     toGuestArea: () => navigate('Guest'),
+    toChatList: () => popToTop(),
     heartbeatLog: AppConfig.SOCKET_HARTBEAT_LOG,
   }),
   { attachStore: storeLink.attach },

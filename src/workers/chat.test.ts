@@ -20,6 +20,8 @@ vi.mock('../net/SocketClient', async (importOriginal) => {
     lookupChats: async () => ({ code: 0, chatDict: {} }),
     notify: () => undefined,
     showErrorToast: () => undefined,
+    showToast: () => undefined,
+    toChatList: () => undefined,
     toGuestArea: () => undefined,
     heartbeatLog: false,
   });
@@ -108,6 +110,17 @@ describe('sending chat messages', () => {
     await flush();
     const taken = queueOf(GROUP).find((m) => m._id === 'u1')!;
     expect([taken.id, taken.unsent]).toEqual([8, undefined]);
+  });
+
+  it('a message to a group the member was removed from is refused with the service’s words, neither filed nor sent', async () => {
+    vi.spyOn(SocketClient, 'removedFrom').mockImplementation((id) => id === GROUP);
+    const from = socket().sent.length;
+    send(1, { id: GROUP, nickname: '读书会', avatar: '' });
+    await flush();
+    expect(feedback.showToast).toHaveBeenCalledWith('你不是该群成员', 'error');
+    expect(queueOf(GROUP)).toEqual([]);
+    expect(h.store.getState().cabin.chatList).not.toContain(GROUP);
+    expect(socket().sent.length).toBe(from);
   });
 
   it('a message still held when the member is signed out is marked not sent', async () => {

@@ -6,6 +6,8 @@ import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { withoutMark } from '../store/cabin/chatCases';
 
+const NOT_IN_GROUP_TEXT = '你不是该群成员';
+
 /** Emits at once, so a burst of messages leaves in the order asked. */
 function emitChat(group: boolean, msg: ChatMessage): Promise<AckRecord> {
   return new Promise((resolve) => (group ? SocketClient.chatToGroup(msg, resolve) : SocketClient.chatToUser(msg, resolve)));
@@ -24,9 +26,15 @@ export function* sendChatMessageWork(action: Action): Generator<any, void, any> 
     console.warn('sendChatMessageWork: skipped a message without unique_id or chat_id');
     return;
   }
+  const group = isGroupChat(p);
+  // The member was taken out of the group: what is typed now is not filed as sent.
+  if (group && SocketClient.removedFrom(String(msg.chat_id))) {
+    feedback.showToast(NOT_IN_GROUP_TEXT, 'error');
+    return;
+  }
   const plain = withoutMark(msg) as ChatMessage;
   yield put({ type: ActionTypes.SEND_CHAT_MESSAGE, payload: { msg: plain, chatInfo: p.chatInfo } });
-  const rec: AckRecord = yield call(emitChat, isGroupChat(p), plain);
+  const rec: AckRecord = yield call(emitChat, group, plain);
   if (rec.code === 0) {
     const id = rec.message && typeof rec.message === 'object' ? (rec.message as { id?: unknown }).id : undefined;
     if (typeof id === 'number') yield put({ type: ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, payload: { chatId: plain.chat_id, uniqueId: plain.unique_id, id } });

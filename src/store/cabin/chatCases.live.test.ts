@@ -57,6 +57,8 @@ function connect(uid: string, deps: { getCabin: () => any; dispatch: (a: any) =>
     lookupChats: (ids) => cacheUserChats(ids, { chatCache: () => deps.getCabin().chatCache, postJSON: (path, o) => HttpClient.postJSON(path, o) }),
     notify: () => undefined,
     showErrorToast: () => undefined,
+    showToast: () => undefined,
+    toChatList: () => undefined,
     toGuestArea: () => undefined,
     heartbeatLog: false,
   });

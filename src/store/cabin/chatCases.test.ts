@@ -288,6 +288,18 @@ const rows: Row[] = [
     changes: (s) => ({ msgQueue: { ...s.msgQueue, g1: [stored(msg(3, 'g1', ZHOU)), stored(g1m), stored(msg(1, 'g1', ZHOU))] } }),
   },
   {
+    name: 'history that lands before the group’s record files the record with the senders of the history',
+    action: a(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, { messages: [msg(5, 'g9', LIN)], chatType: 'group', chatDict: { g9: { id: 'g9', name: '新群' }, [LIN]: lin } }),
+    changes: (s) => ({ chatCache: { ...s.chatCache, g9: { id: 'g9', name: '新群', [LIN]: lin } }, msgQueue: { ...s.msgQueue, g9: [stored(msg(5, 'g9', LIN))] } }),
+  },
+  {
+    name: 'a new-message mark of the group on screen moves it first and counts nothing',
+    before: { currentChatId: 'g2' },
+    action: a(ActionTypes.ON_GROUP_NEW_MESSAGE, { groupId: 'g2', groupInfo: { id: 'g2', mute: 1 } }),
+    changes: () => ({ chatList: ['g2', 'g1', LIN, ZHOU, QIAN] }),
+    badge: null,
+  },
+  {
     name: 'history of a group not cached files the looked-up group record',
     action: a(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, { messages: [msg(5, 'g9', LIN)], chatType: 'group', chatDict: { g9: { id: 'g9', name: '新群' } } }),
     changes: (s) => ({ chatCache: { ...s.chatCache, g9: { id: 'g9', name: '新群' } }, msgQueue: { ...s.msgQueue, g9: [stored(msg(5, 'g9', LIN))] } }),
@@ -636,5 +648,26 @@ describe('service cards', () => {
     expect({ honor: s.userInfo?.honor, star_count: s.userInfo?.star_count }).toEqual(own);
     expect(s.flags).toEqual(flags);
     expect(s.msgQueue[from][0]._id).toBe('m60');
+  });
+});
+
+describe('a group’s pages merged with what is held', () => {
+  const at = (n: number, mark = false) => ({ ...stored({ ...msg(n, 'g1', LIN), create_time: 1_700_000_000_000 }), ...(mark ? { missedBefore: true } : {}) });
+  const page = (...ns: number[]) => ns.map((n) => ({ ...msg(n, 'g1', LIN), create_time: 1_700_000_000_000 }));
+  // `held` and `given` newest first, as the queue and the service's pages read; a starred number is marked.
+  it.each([
+    ['messages of one second go in the service’s order', [5, 3], page(4), {}, [5, 4, 3], []],
+    ['the newest page reaching what is held leaves no gap', [3, 2], page(5, 4, 3), { fill: 'newest' }, [5, 4, 3, 2], []],
+    ['the newest page short of what is held marks the gap under its oldest', [3, 2], page(9, 8), { fill: 'newest' }, [9, 8, 3, 2], [8]],
+    ['a newest page over an empty queue leaves no gap', [], page(9, 8), { fill: 'newest' }, [9, 8], []],
+    ['filling the gap up to what is held closes it', [9, '8*', 3, 2], page(7, 6, 5, 4, 3), { fill: 'm8' }, [9, 8, 7, 6, 5, 4, 3, 2], []],
+    ['filling the gap short of what is held moves the mark down', [9, '8*', 3], page(7, 6), { fill: 'm8' }, [9, 8, 7, 6, 3], [6]],
+    ['nothing before the gap closes it', [9, '8*', 3], [], { fill: 'm8', chatId: 'g1' }, [9, 8, 3], []],
+  ] as const)('%s', (_name, held, given, extra, order, marked) => {
+    const queue = held.map((h) => (typeof h === 'string' ? at(parseInt(h, 10), true) : at(h)));
+    const before = deepFreeze({ ...world(), msgQueue: { g1: queue } } as CabinState);
+    const after = cabinReducer(before, a(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, { messages: given, chatType: 'group', chatDict: {}, ...extra }));
+    expect(after.msgQueue.g1.map((m) => m.id)).toEqual(order);
+    expect(after.msgQueue.g1.filter((m) => m.missedBefore).map((m) => m.id)).toEqual(marked);
   });
 });

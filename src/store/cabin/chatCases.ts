@@ -164,8 +164,10 @@ function groupNewMessage(state: CabinState, p: Payload): CabinState {
     return state;
   }
   const chatCache = state.chatCache[id] || !p.groupInfo ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(p.groupInfo) };
-  const next: CabinState = { ...state, chatList: toHead(state.chatList, id), chatCache, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) };
-  return withTotal(next);
+  const next: CabinState = { ...state, chatList: toHead(state.chatList, id), chatCache };
+  // The room on screen fetches the message itself (as after a reconnection, before it is joined again).
+  if (state.currentChatId === id) return next;
+  return withTotal({ ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) });
 }
 
 const contactChatId = (entry: Entry): unknown => entry.uid ?? entry.id;
@@ -282,51 +284,89 @@ function idsHeld(queue: readonly Entry[]): { unique: Set<unknown>; numbered: Set
   return { unique, numbered };
 }
 
+/** Where a page's message goes: above the numbered ones older than it, else at the old end. */
+function fileByNumber(list: Entry[], entry: Entry): void {
+  const id = entry.id;
+  const t = createdMillis(entry);
+  let at = 0;
+  if (typeof id === 'number') while (at < list.length && !(typeof list[at].id === 'number' && list[at].id < id)) at += 1;
+  else while (at < list.length && !(createdMillis(list[at]) < t)) at += 1;
+  list.splice(at, 0, entry);
+}
+
+const lowestNumber = (messages: readonly Entry[]): number | undefined => {
+  let low: number | undefined;
+  for (const m of messages) if (typeof m.id === 'number' && (low === undefined || m.id < low)) low = m.id;
+  return low;
+};
+
 /**
- * A group's history is merged with what is held: a message known by either id is not filed again,
- * and the queue reads newest first by creation time, whichever way the pieces came (a reconnection
- * can bring history that overlaps messages pushed meanwhile).
+ * A page of a group's history is merged with what is held: a message known by either id is not filed
+ * again, and each goes where the service's numbering puts it (pages and pushes arrive in any order).
+ * `fill` says which page it is: `newest` (what came while away), or the `unique_id` of the message
+ * marked `missedBefore`, whose gap the page fills. A page that meets nothing held leaves its oldest
+ * message marked: messages may be missing below it.
  */
 function pullAllMessages(state: CabinState, p: Payload): CabinState {
   const given: Entry[] = Array.isArray(p.messages) ? p.messages.filter((m: unknown) => m && typeof m === 'object') : [];
-  if (given.length === 0) return state;
-  const id = chatIdOf(given[0].chat_id);
+  const id = chatIdOf(given.length > 0 ? given[0].chat_id : p.chatId);
   if (!id) {
-    refuse(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, 4);
+    if (given.length > 0) refuse(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, 4);
     return state;
   }
-  const held = state.msgQueue[id] ?? [];
+  const fill = typeof p.fill === 'string' ? p.fill : undefined;
+  let held = state.msgQueue[id] ?? [];
+  const gapAt = fill && fill !== 'newest' ? held.findIndex((m) => m._id === fill && m.missedBefore) : -1;
+  if (gapAt >= 0) {
+    const { missedBefore: _m, ...closed } = held[gapAt];
+    held = [...held.slice(0, gapAt), closed, ...held.slice(gapAt + 1)];
+  }
   const known = idsHeld(held);
   const messages: Entry[] = [];
+  let met = false;
   for (const m of given) {
     if (chatIdOf(m.chat_id) !== id) continue;
     const unique = m.unique_id;
     const numbered = m.id !== undefined && m.id !== null ? String(m.id) : undefined;
-    if ((unique !== undefined && unique !== null && known.unique.has(unique)) || (numbered !== undefined && known.numbered.has(numbered))) continue;
+    if ((unique !== undefined && unique !== null && known.unique.has(unique)) || (numbered !== undefined && known.numbered.has(numbered))) {
+      met = true;
+      continue;
+    }
     if (unique !== undefined && unique !== null) known.unique.add(unique);
     if (numbered !== undefined) known.numbered.add(numbered);
     messages.push(m);
   }
-  if (messages.length === 0) return state;
+  if (messages.length === 0) return gapAt >= 0 ? { ...state, msgQueue: withKey(state.msgQueue, id, held) } : state;
   let chatCache = state.chatCache;
   const group = state.chatCache[id];
   const dict: Record<string, Entry> = p.chatDict ?? {};
-  if (p.chatType === 'group' && !group && dict[id]) {
-    chatCache = withKey(chatCache, id, cacheCopy(dict[id]));
-  } else if (p.chatType === 'group' && group) {
+  const sendersOf = (record: Entry): boolean => {
+    let added = false;
     for (const m of messages) {
       const uid = chatIdOf(m.from_uid);
-      if (uid && safeKey(uid) && !group[uid] && dict[uid]) {
-        group[uid] = dict[uid];
-        chatCache = state.chatCache === chatCache ? { ...chatCache } : chatCache;
+      if (uid && safeKey(uid) && !record[uid] && dict[uid]) {
+        record[uid] = dict[uid];
+        added = true;
       }
     }
+    return added;
+  };
+  if (p.chatType === 'group' && !group && dict[id]) {
+    const record = cacheCopy(dict[id]);
+    sendersOf(record);
+    chatCache = withKey(chatCache, id, record);
+  } else if (p.chatType === 'group' && group && sendersOf(group)) {
+    chatCache = { ...chatCache };
   }
-  // Stable: messages of one time keep the order they were held or given in.
-  const merged = [...held, ...messages.map(stored)]
-    .map((m, at) => ({ m, at, t: createdMillis(m) }))
-    .sort((x, y) => (y.t === x.t ? x.at - y.at : y.t > x.t ? 1 : -1))
-    .map((e) => e.m);
+  const merged = [...held];
+  for (const m of messages) fileByNumber(merged, stored(m));
+  // A gap is possible only where something numbered is held below the page.
+  const low = lowestNumber(messages);
+  const heldLow = lowestNumber(held);
+  if (fill && !met && low !== undefined && heldLow !== undefined && heldLow < low) {
+    const at = merged.findIndex((m) => m.id === low);
+    merged[at] = { ...merged[at], missedBefore: true };
+  }
   return { ...state, chatCache, msgQueue: withKey(state.msgQueue, id, merged) };
 }
 

@@ -5,7 +5,7 @@ import { createScriptedStore, renderWithStore } from '../../../test/frame';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { AppConfig } from '../../../app/AppConfig';
 
-const socket = vi.hoisted(() => ({ joinGroupChatRoom: vi.fn(), leaveGroupChatRoom: vi.fn() }));
+const socket = vi.hoisted(() => ({ joinGroupChatRoom: vi.fn(), leaveGroupChatRoom: vi.fn(), loadMissedGroupMessages: vi.fn() }));
 vi.mock('../../../net/SocketClient', () => ({ SocketClient: socket }));
 const fb = vi.hoisted(() => ({ toast: vi.fn(), sheet: vi.fn() }));
 vi.mock('../../../components/feedback', async (orig) => ({ ...(await orig<object>()), showToast: fb.toast, showActionSheet: fb.sheet }));
@@ -43,6 +43,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   socket.joinGroupChatRoom.mockReset();
   socket.leaveGroupChatRoom.mockReset();
+  socket.loadMissedGroupMessages.mockReset();
   fb.toast.mockReset();
   fb.sheet.mockReset();
   upload.put.mockReset();
@@ -202,6 +203,33 @@ describe('the room’s life', () => {
     fireEvent.click(screen.getByLabelText('重新发送'));
     const [again] = of(s, ActionTypes.SEND_CHAT_MESSAGE_REQUEST);
     expect(again.payload.msg).toEqual({ unique_id: 'u1', from_uid: ME, chat_id: LIN, type: 'TEXT', content: '没发出去', create_time: '2026-12-31T10:00:00+08:00' });
+  });
+});
+
+describe('messages missed', () => {
+  it('a group message marked as having a gap below it draws a line that loads the rest, once until it answers', () => {
+    const queue = [
+      { ...msg(LIN, 'g1', 'TEXT', '最新的', '2026-12-31T10:20:01+08:00'), id: 9 },
+      { ...msg(LIN, 'g1', 'TEXT', '断线后的第一条', '2026-12-31T10:19:01+08:00'), id: 8, missedBefore: true },
+      { ...msg(LIN, 'g1', 'TEXT', '断线前', '2026-12-31T10:00:01+08:00'), id: 3 },
+    ];
+    open('group', 'g1', { chatCache: { g1: { id: 'g1', name: '周末读书会', [LIN]: { uid: LIN, nickname: '林小雨' } } }, msgQueue: { g1: queue } });
+    const line = screen.getByText('部分消息未加载，点击加载');
+    fireEvent.click(line);
+    fireEvent.click(line);
+    expect(socket.loadMissedGroupMessages).toHaveBeenCalledTimes(1);
+    expect(socket.loadMissedGroupMessages.mock.calls[0].slice(0, 2)).toEqual(['g1', { unique_id: 'u2', id: 8 }]);
+    act(() => socket.loadMissedGroupMessages.mock.calls[0][2]({ code: -1, message: '网络错误' }));
+    expect(fb.toast).toHaveBeenCalledWith('网络错误', 'error');
+    fireEvent.click(line);
+    expect(socket.loadMissedGroupMessages).toHaveBeenCalledTimes(2);
+  });
+
+  it('a private chat draws no such line', () => {
+    const queue = [{ ...msg(LIN, LIN, 'TEXT', '在吗', '2026-12-31T10:20:01+08:00'), missedBefore: true }];
+    open('user', LIN, { chatCache: { [LIN]: { uid: LIN, nickname: '林小雨', avatar: '' } }, msgQueue: { [LIN]: queue } });
+    expect(screen.getByText('在吗')).toBeTruthy();
+    expect(screen.queryByText('部分消息未加载，点击加载')).toBeNull();
   });
 });
 

@@ -157,7 +157,21 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
     },
     [dispatch, type, chatInfoOfSend],
   );
-  const drawers = useMemo(() => buildDrawers({ onResend }), [onResend]);
+  // One request per gap at a time; the mark goes or moves down when the page lands.
+  const [loadingMissed] = useState(() => new Set<string>());
+  const onLoadMissed = useCallback(
+    (msg: RoomMessage) => {
+      const { _id: uniqueId, id } = msg.source;
+      if (loadingMissed.has(uniqueId)) return;
+      loadingMissed.add(uniqueId);
+      SocketClient.loadMissedGroupMessages(chatId, { unique_id: uniqueId, id }, (rec) => {
+        loadingMissed.delete(uniqueId);
+        if (rec.code !== 0) feedback.showToast(typeof rec.message === 'string' ? rec.message : '加载失败', 'error');
+      });
+    },
+    [chatId, loadingMissed],
+  );
+  const drawers = useMemo(() => buildDrawers({ onResend, onLoadMissed: type === 'group' ? onLoadMissed : undefined }), [onResend, onLoadMissed, type]);
 
   const onLongPress = useCallback((msg: RoomMessage) => {
     if (msg.type !== CHAT_MESSAGE_TYPE.TEXT || typeof msg.source.content !== 'string') return;

@@ -72,6 +72,18 @@ export function openSenderProfile(uid: string): void {
 export interface DrawerActions {
   /** sends a message the service did not take again, under its own id */
   onResend(msg: RoomMessage): void;
+  /** fetches what is missing below a message marked `missedBefore` (group chats) */
+  onLoadMissed?(msg: RoomMessage): void;
+}
+
+export const MISSED_TEXT = '部分消息未加载，点击加载';
+
+function MissedLine({ msg, onLoadMissed }: { msg: RoomMessage; onLoadMissed: NonNullable<DrawerActions['onLoadMissed']> }) {
+  return (
+    <Pressable onPress={() => onLoadMissed(msg)} style={styles.missed} accessibilityRole="button" testID="chat-missed-line">
+      <Text style={styles.missedText}>{MISSED_TEXT}</Text>
+    </Pressable>
+  );
 }
 
 function UnsentMark({ msg, onResend }: { msg: RoomMessage; onResend: DrawerActions['onResend'] }) {
@@ -82,12 +94,21 @@ function UnsentMark({ msg, onResend }: { msg: RoomMessage; onResend: DrawerActio
   );
 }
 
-export function buildDrawers({ onResend }: DrawerActions): ChatDrawers<RoomMessage> {
+export function buildDrawers({ onResend, onLoadMissed }: DrawerActions): ChatDrawers<RoomMessage> {
   const frame = (msg: RoomMessage, content: React.ReactNode) =>
     msg.slot === 'text' ? <View style={[styles.bubble, msg.own ? styles.ownBubble : styles.otherBubble]}>{content}</View> : <View style={styles.media}>{content}</View>;
   return {
-    renderTimeLabel: (msg, older) =>
-      showsTimeLabel(msg.source, older?.source) ? <Text style={styles.time}>{AppUtils.beautifulTime1(msg.createdAt as string)}</Text> : null,
+    renderTimeLabel: (msg, older) => {
+      const time = showsTimeLabel(msg.source, older?.source) ? <Text style={styles.time}>{AppUtils.beautifulTime1(msg.createdAt as string)}</Text> : null;
+      // Messages may be missing between this one and the older one: the line sits between them.
+      if (msg.source.missedBefore !== true || !onLoadMissed) return time;
+      return (
+        <View>
+          <MissedLine msg={msg} onLoadMissed={onLoadMissed} />
+          {time}
+        </View>
+      );
+    },
     renderAvatar: (msg) => (
       <Pressable onPress={() => openSenderProfile(msg.user._id)} accessibilityRole="imagebutton" accessibilityLabel={msg.user.name} testID="chat-avatar">
         <RemoteImage source={msg.user.avatar || undefined} style={styles.avatar} />
@@ -113,6 +134,8 @@ export function buildDrawers({ onResend }: DrawerActions): ChatDrawers<RoomMessa
 
 const styles = lazyStyles({
   time: { alignSelf: 'center', fontSize: Theme.fonts.xs, color: Theme.colors.textLight3, marginVertical: 8 },
+  missed: { alignSelf: 'center', marginVertical: 8, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: Theme.colors.background2 },
+  missedText: { fontSize: Theme.fonts.xs, color: Theme.colors.secondary },
   avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: Theme.colors.background3 },
   name: { fontSize: Theme.fonts.xs, color: Theme.colors.textLight3, marginBottom: 3 },
   bubble: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10 },
