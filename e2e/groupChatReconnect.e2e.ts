@@ -143,7 +143,24 @@ describe('a group chat through dropped connections', () => {
     await send(lin, id, '大家看到这条了吗');
     const row = zhou.page.getByTestId(`chat-row-${BOOK_CLUB}`);
     await row.getByText('大家看到这条了吗').waitFor();
+    // the row shows the message's time, not only its count
+    expect(await row.getByText(/^\d{1,2}:\d{2}$/).count()).toBe(1);
     await screenshot(zhou.page, 'group-row-new-message');
+    // A rename while she is out of the room reaches her row at once.
+    const renamed = await lin.page.evaluate(
+      (groupId) =>
+        new Promise((resolve) =>
+          (window as any).__vy.SocketClient.chatToGroup(
+            { unique_id: `ren${'r'.repeat(29)}`, chat_id: groupId, type: 'SYS', content: JSON.stringify({ event: 'UPD_GRP_NAME', value: '周末读书会2027' }), create_time: new Date().toISOString(), implicit: 0 },
+            resolve,
+          ),
+        ),
+      BOOK_CLUB,
+    );
+    expect(renamed).toMatchObject({ code: 0 });
+    await row.getByText('周末读书会2027', { exact: true }).waitFor();
+    await row.getByText('[系统消息]', { exact: true }).waitFor();
+    await screenshot(zhou.page, 'group-row-renamed');
     await openGroup(zhou);
     await zhou.page.getByTestId('chat-message-list').getByText('大家看到这条了吗', { exact: true }).waitFor();
     await zhou.page.waitForTimeout(800);
