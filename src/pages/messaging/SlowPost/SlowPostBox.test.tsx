@@ -11,13 +11,14 @@ vi.mock('../../../components/feedback', async (orig) => ({
   showConfirm: (message: string, ok: () => unknown) => void fb.confirms.push({ message, ok }),
 }));
 
-// The list's own end detection needs real layout; its handler is taken from the props instead.
-const list = vi.hoisted(() => ({ endReached: (() => {}) as () => void }));
+// The list's own end detection and pull need real layout and gestures; their handlers are taken from the props instead.
+const list = vi.hoisted(() => ({ endReached: (() => {}) as () => void, pulled: (() => {}) as () => void }));
 vi.mock('react-native', async (orig) => {
   const real = await orig<typeof import('react-native')>();
   const React = await import('react');
-  const FlatList = (props: { onEndReached?: () => void }) => {
+  const FlatList = (props: { onEndReached?: () => void; refreshControl?: React.ReactElement<{ onRefresh?: () => void }> }) => {
     list.endReached = () => props.onEndReached?.();
+    list.pulled = () => props.refreshControl?.props.onRefresh?.();
     return React.createElement(real.FlatList as never, props);
   };
   return { ...real, FlatList };
@@ -120,13 +121,19 @@ describe('a letter box', () => {
     expect(screen.getByTestId('letter-2')).toBeTruthy();
   });
 
-  it('a refresh while a page waits replaces the list; the page is never appended', async () => {
+  it.each([
+    ['after the refresh', ['refresh', 'page']],
+    ['before the refresh', ['page', 'refresh']],
+  ])('a refresh while a page waits replaces the list; the page, answering %s, is never appended', async (_n, order) => {
     const s = await open(SlowPostInboxPage, range(20, 11));
     endReached();
-    // the worker's take-latest drops the page's handling; here only the refresh answers
-    const refresh = of(s, ActionTypes.GET_INBOX_SLOW_POST_LIST)[0];
-    act(() => refresh.cb([letter(21)], 'end'));
-    expect(screen.getAllByTestId(/^letter-\d+$/)).toHaveLength(1);
+    act(() => list.pulled());
+    const [, page, refresh] = of(s, ActionTypes.GET_INBOX_SLOW_POST_LIST);
+    expect([page.payload, refresh.payload]).toEqual([{ page: 1 }, { page: 0 }]);
+    for (const which of order) act(() => (which === 'page' ? page.cb(range(10, 1), 'more') : refresh.cb([letter(21)], 'end')));
+    expect(screen.getAllByTestId(/^letter-\d+$/).map((r) => r.getAttribute('data-testid'))).toEqual(['letter-21']);
+    endReached();
+    expect(of(s, ActionTypes.GET_INBOX_SLOW_POST_LIST)).toHaveLength(3);
   });
 });
 

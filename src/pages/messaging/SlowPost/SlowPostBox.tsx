@@ -30,17 +30,30 @@ export function SlowPostBox({ box }: { box: LetterBox }): React.JSX.Element {
     setLetters(next);
   };
 
+  // Each refresh starts a new list: a page asked for before it (or an older refresh) is dropped when it lands.
+  const generation = useRef(0);
+
   const refresh = useCallback(() => {
-    dispatch({ type: kind.list, payload: { page: 0 }, cb: (list: unknown, feedEnd: unknown) => keep(usableLetters(list, `SlowPostBox.${box}`), feedEnd) });
+    const asked = ++generation.current;
+    dispatch({
+      type: kind.list,
+      payload: { page: 0 },
+      cb: (list: unknown, feedEnd: unknown) => {
+        if (asked === generation.current) keep(usableLetters(list, `SlowPostBox.${box}`), feedEnd);
+      },
+    });
   }, [dispatch, kind, box]);
 
   const onEndReached = () => {
     const { letters: now, feedEnd } = held.current;
     if (feedEnd === 'end' || letters === null) return;
+    const asked = generation.current;
     dispatch({
       type: kind.list,
       payload: { page: nextLetterPage(now.length) },
-      cb: (list: unknown, end: unknown) => keep(appendLetters(held.current.letters, usableLetters(list, `SlowPostBox.${box}`)), end),
+      cb: (list: unknown, end: unknown) => {
+        if (asked === generation.current) keep(appendLetters(held.current.letters, usableLetters(list, `SlowPostBox.${box}`)), end);
+      },
     });
   };
 
