@@ -197,12 +197,13 @@ describe('the member list', () => {
     expect(screen.getByText('小王')).toBeTruthy();
   });
 
-  it('a refused list shows the message and stays empty', async () => {
-    http.postJSON.mockResolvedValue({ code: 1, message: '你不是该群成员' });
+  it('a refused list shows the message and stays empty, even when the refusal carries rows', async () => {
+    http.postJSON.mockResolvedValue({ code: 1, message: '你不是该群成员', user_list: list });
     open(GroupChatMembersPage, 0);
     await nextFrame();
     await flush();
     expect(fb.showToast).toHaveBeenCalledWith('你不是该群成员', 'error');
     expect(screen.queryByText('小王')).toBeNull();
+    expect(screen.queryAllByTestId(/^group-member-/)).toEqual([]);
   });
 });
