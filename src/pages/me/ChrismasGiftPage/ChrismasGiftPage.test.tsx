@@ -134,11 +134,12 @@ describe('choosing a gift', () => {
     vi.useFakeTimers();
     fireEvent.click(screen.getByTestId('xmas-gift-3'));
     await settle();
-    const errors = vi.spyOn(console, 'error');
+    expect(vi.getTimerCount()).toBe(1);
     view.unmount();
+    // the wait is cancelled, not left to run into a screen that is gone
+    expect(vi.getTimerCount()).toBe(0);
     expect(fb.spinner).toEqual(['show', 'hide']);
     act(() => void vi.advanceTimersByTime(5000));
     expect(fb.spinner).toEqual(['show', 'hide']);
-    expect(errors).not.toHaveBeenCalled();
   });
 });
