@@ -88,26 +88,19 @@ describe('diary editor: sending', () => {
     expect(bodyOf(post)).toMatchObject({ private: priv, anonymous });
   });
 
+  const longest = '日'.repeat(1000);
   it.each([
-    ['no text and no photo', '', '日记内容不能为空', undefined],
-    ['1001 characters', '日'.repeat(1001), '日记文本不能超过1000个字符', 'error'],
-  ])('refuses %s before sending', async (_n, text, toast, kind) => {
-    const post = vi.spyOn(HttpClient, 'postJSON');
+    ['no text and no photo', '', [], ['日记内容不能为空', undefined]],
+    ['1000 characters', longest, [longest], ['日记已保存', undefined]],
+    ['1001 characters', `${longest}日`, [], ['日记文本不能超过1000个字符', 'error']],
+  ])('%s: sent whole, or refused before sending', async (_n, text, sent, toast) => {
+    const post = replyOk();
     open();
     fireEvent.change(field(), { target: { value: text } });
     send();
     await flush();
-    expect(fb.showToast).toHaveBeenCalledWith(toast, kind);
-    expect(post).not.toHaveBeenCalled();
-  });
-
-  it('takes 1000 characters', async () => {
-    const post = replyOk();
-    open();
-    fireEvent.change(field(), { target: { value: '日'.repeat(1000) } });
-    send();
-    await flush();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls.map((c) => (c[1]?.body as Record<string, unknown>).content)).toEqual(sent);
+    expect(fb.showToast.mock.calls).toEqual([toast]);
   });
 
   it('photos without text go as IMAGE; the picker offers photos only and a seventh photo is refused', async () => {
