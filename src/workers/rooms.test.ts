@@ -339,23 +339,19 @@ describe('pub room live join', () => {
 });
 
 describe('speaking flags', () => {
-  const users = () => [
-    { uid: 'a', speak: true },
-    { uid: 'b' },
-    { uid: 'c', speak: false },
-  ];
+  const seated = [{ uid: 'a', speak: true }, { uid: 'b' }, { uid: 'c', speak: false }];
+  // Each row: the seats as stored, the engine's report, and the speaking flags of every update sent.
   it.each([
-    ['someone named speaks', ['b'], [false, true, false], true],
-    ['an empty report clears a set flag', [], [false, undefined, false], true],
-    ['nothing set and nobody named: no dispatch', [], null, false],
-    ['an engine account in text names a member whose id is a number', ['7'], [false, undefined, false, true], true],
-  ])('%s', async (_name, speaker, flags, dispatched) => {
-    feedState.spacePubRoom = { user_list: flags === null ? [{ uid: 'a' }, { uid: 'b' }] : flags.length === 4 ? [...users(), { uid: 7 }] : users() };
+    ['someone named speaks', seated, ['b'], [[false, true, false]]],
+    ['an empty report clears a set flag', seated, [], [[false, undefined, false]]],
+    ['nothing set and nobody named: no update', [{ uid: 'a' }, { uid: 'b' }], [], []],
+    ['an engine account in text names a member whose id is a number', [...seated, { uid: 7 }], ['7'], [[false, undefined, false, true]]],
+  ])('%s', async (_name, userList, speaker, updates) => {
+    feedState.spacePubRoom = { user_list: userList };
     h.store.dispatch({ type: ActionTypes.UPDATE_PUB_SPEAKER_LIST, payload: { speaker } });
     await flush();
     const out = h.ofType(ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS);
-    expect(out.length === 1).toBe(dispatched);
-    if (flags) expect(out[0].payload.newUserList.map((u: { speak?: boolean }) => u.speak)).toEqual(flags);
+    expect(out.map((a) => a.payload.newUserList.map((u: { speak?: boolean }) => u.speak))).toEqual(updates);
   });
 
   it('does nothing while no room is stored', async () => {
