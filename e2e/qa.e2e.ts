@@ -4,6 +4,7 @@
 // own, normalised on leaving the field, and finds it first in the questions tab.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { issueToken } from '../service/state';
 import { openSession, screenshot, storeSignedIn, waitFor, type Session } from './harness';
 
 const CHEN = 'a0000000000000000000000000000004';
@@ -43,10 +44,23 @@ afterAll(() => s?.close());
 
 describe('an anonymous answer', () => {
   it('the questions tab lists the questions under the hottest and newest buttons', async () => {
-    await openQaTab(s.page);
-    await inTab(s.page, 1008).waitFor();
-    await s.page.waitForTimeout(500);
-    await screenshot(s.page, 'qa-tab');
+    const { page } = s;
+    await openQaTab(page);
+    await inTab(page, 1008).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'qa-tab');
+    const box = async (text: string) => (await page.getByTestId('qa-feed-header').getByText(text, { exact: true }).boundingBox())!;
+    const [hottest, newest] = [await box('最热问题'), await box('最新问题')];
+    expect(hottest.y).toBe(newest.y);
+    expect(hottest.x).toBeLessThan(newest.x);
+    const cards = page.getByTestId('feed-list-qa').locator('[data-testid^="feed-card-"]');
+    expect((await cards.first().boundingBox())!.y).toBeGreaterThan(hottest.y + hottest.height);
+    // in the service's order, as the stand-in lists them
+    const res = await fetch(`${s.service.url}/h5/get_dtfeed_list/?key=qa&direction=down&startPos=-1`, { headers: { authorization: `Bearer ${issueToken(s.service.state, CHEN)}` } });
+    const listed = ((await res.json()) as { feed_list: { id: number }[] }).feed_list.map((p) => `feed-card-${p.id}`);
+    const drawn = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn).toEqual(listed.slice(0, drawn.length));
   });
 
   it('the question screen shows the question, its count and its answer', async () => {
