@@ -90,6 +90,7 @@ async function firstOpens(browser: Browser, service: RunningService, print: Prin
     { label: 'chat room', open: `window.__vy.navigateInChat('ChatPage', { chatId: '${ZHOU}', nickname: '周一鸣', avatar: '' })`, drawn: '[placeholder="输入消息"]' },
     { label: 'discussion room', open: `window.__vy.navigate('DiscussDetailPage', { discussId: 501 }, '501')`, drawn: '[data-testid="discuss-detail-page"]' },
     { label: "post's detail", open: `window.__vy.navigate('PublishDetailPage', { publishId: ${postId} }, '${postId}')`, drawn: '[data-testid="detail-descript"]' },
+    { label: 'short-post editor', open: `window.__vy.navigate('NewPublishPage', { type: 'JILU' })`, drawn: '[placeholder="记录生活，分享瞬间"]' },
   ];
   const out: Record<string, number> = {};
   print(`browser: tap to first draw of a screen loaded on demand, first open against second open (median of ${OPEN_TURNS} fresh pages)`);
@@ -105,7 +106,7 @@ async function firstOpens(browser: Browser, service: RunningService, print: Prin
       await page.context().close();
     }
     const [f, s] = [median(first), median(second)];
-    print(`  ${c.label.padEnd(16)} first ${f.toFixed(0)} ms   second ${s.toFixed(0)} ms   ${ratio(f, s)}   (first open max ${Math.max(...first).toFixed(0)} ms)`);
+    print(`  ${c.label.padEnd(17)} first ${f.toFixed(0)} ms   second ${s.toFixed(0)} ms   ${ratio(f, s)}   (first open max ${Math.max(...first).toFixed(0)} ms)`);
     out[`${c.label} first`] = f;
   }
   return out;

@@ -9,14 +9,17 @@ import { DiaryEditor } from './DiaryEditor';
 import { chooseEditor, chooseTitle, PUBLISH_KIND, type PublishRouteParams } from './publishKinds';
 import { QAAnswerEditor } from './QAAnswerEditor';
 import { QAQuestionEditor } from './QAQuestionEditor';
-import { ArticleUpdateEditor } from './ArticleUpdateEditor';
 import { DebateEditor } from './DebateEditor';
-import { ServiceArticleEditor } from './ServiceArticleEditor';
-import { TuwenEditor } from './TuwenEditor';
 import { VyJILUInput, type PublishEditorHandle } from './VyJILUInput';
 import { lazyStyles } from '../../components/styleUtils';
+import { lazyComponent } from '../../app/onDemand';
 
 const { colors } = Theme;
+
+// The article editors bring the rich-text library, most of this screen's scripts; other posts never need it.
+const TuwenEditor = lazyComponent(() => import('./TuwenEditor'), 'TuwenEditor');
+const ServiceArticleEditor = lazyComponent(() => import('./ServiceArticleEditor'), 'ServiceArticleEditor');
+const ArticleUpdateEditor = lazyComponent(() => import('./ArticleUpdateEditor'), 'ArticleUpdateEditor');
 
 /** Jilu-editor parameters the opener may hand over. */
 const JILU_PARAMS = ['tagId', 'tagName', 'tagType', 'topicName', 'channelId', 'channelName', 'discussId', 'discussTitle', 'defaultSync', 'enableSync'] as const;
