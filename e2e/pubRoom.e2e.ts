@@ -95,6 +95,27 @@ describe('a pub room with two members', () => {
     await screenshot(lin, 'pub-room-created');
   });
 
+  it('林小雨 on seat 1 renames the room in 酒馆设置 and comes back to her seat, over the room picture', async () => {
+    await lin.getByTestId('pub-room-settings').click();
+    await lin.getByTestId('pub-room-setting').waitFor();
+    await screenshot(lin, 'pub-room-settings');
+    await lin.getByTestId('pub-setting-name').click();
+    const field = lin.getByPlaceholder('这里输入名称，0~30字符');
+    await field.fill('周五 小酌吧');
+    await lin.getByText('确定', { exact: true }).click();
+    await lin.getByText('修改成功').first().waitFor();
+    await expect.poll(() => room().name).toBe('周五小酌吧');
+    await lin.getByTestId('pub-room-setting').waitFor();
+    await lin.getByTestId('pub-room-setting').getByLabel('返回').first().click();
+    await lin.getByTestId('pub-room-setting').waitFor({ state: 'detached' });
+    await expect.poll(() => lin.getByTestId('pub-room-name').textContent()).toMatch(/^周五小酌吧/);
+    // the room is fetched again on coming back; the seat stays hers all the while
+    await lin.waitForTimeout(3000);
+    expect(await lin.getByTestId('pub-seat-0').textContent()).toMatch(/^林小雨/);
+    await lin.getByTestId('pub-room-picture').waitFor();
+    await screenshot(lin, 'pub-room-back-from-settings');
+  });
+
   it('周一鸣 enters as a listener near the end, takes a free seat and sees the top-up link', async () => {
     // 295 s left for whoever enters now
     room().open_time = new Date(Date.now() - (60 * 60 - 295) * 1000).toISOString();

@@ -99,7 +99,8 @@ export function TransparentStyledHeaderStd({ title, children, onRightPress = nul
       </View>
       {title ? (
         <View style={styles.middle}>
-          <Text numberOfLines={1} style={[styles.toolkitTitle, styles.centred]}>
+          {/* Over a dark picture the title is as light as the back icon. */}
+          <Text numberOfLines={1} style={[styles.toolkitTitle, styles.centred, { color: blackIcon ? colors.textLight1 : colors.backgrounD1 }]}>
             {title}
           </Text>
         </View>

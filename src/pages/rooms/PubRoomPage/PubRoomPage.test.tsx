@@ -153,6 +153,8 @@ describe('in the room', () => {
     // newest at the bottom of the inverted list
     expect(screen.getByTestId('pub-room-lines').textContent).toBe('林小雨:\u00a0大家好周一鸣进入了房间');
     expect(screen.getByTestId('pub-room-countdown').textContent).toBe('剩余 10:5 ');
+    // the seats sit over the room picture
+    expect(screen.getByTestId('pub-room-picture')).toBeTruthy();
   });
 
   it('the speaking mark follows the speak flag; a muted member shows the crossed microphone instead', () => {

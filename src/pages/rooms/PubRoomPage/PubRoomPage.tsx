@@ -2,11 +2,12 @@
 // The voice room manager and the workers keep the room in `feed`; this screen draws it and acts
 // through the manager's static calls.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, FlatList, Pressable, Text, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { AppState, FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { goBack, navigate } from '../../../app/NavigationService';
 import { useRouteParams } from '../../../app/routeHooks';
 import { showActionSheet, showAlert, showConfirm, showToast } from '../../../components/feedback';
+import { PUB_ROOM_PICTURE } from '../../../components/localPictures';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { addBackListener } from '../../../platform/backKey';
@@ -223,6 +224,7 @@ export function PubRoomPage(): React.JSX.Element {
         </View>
       </View>
       <View style={styles.body}>
+        <Image testID="pub-room-picture" source={PUB_ROOM_PICTURE} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <Text testID="pub-room-countdown" style={styles.countdown}>
           {countdownLabel(countdown)}
         </Text>
