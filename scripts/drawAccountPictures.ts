@@ -1,13 +1,11 @@
 // Draws the sign-in logo and the welcome picture in Chromium's canvas and writes them to
 // src/pages/account/pictures/. Run: npx tsx scripts/drawAccountPictures.ts
-import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { drawPictures, type CanvasPictures } from './canvasPictures';
 
 const outDir = fileURLToPath(new URL('../src/pages/account/pictures/', import.meta.url));
 
-const pictures: Record<string, { w: number; h: number; draw: string }> = {
+const pictures: CanvasPictures = {
   // A yellow rounded badge with the initial, and the name under it; drawn at 2x.
   login_logo: {
     w: 260,
@@ -32,21 +30,4 @@ const pictures: Record<string, { w: number; h: number; draw: string }> = {
   },
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage();
-for (const [name, p] of Object.entries(pictures)) {
-  const data: string = await page.evaluate(
-    ({ w, h, draw }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d')!;
-      new Function('ctx', draw)(ctx);
-      return canvas.toDataURL('image/png');
-    },
-    p,
-  );
-  writeFileSync(`${outDir}${name}.png`, Buffer.from(data.split(',')[1], 'base64'));
-  console.log(`wrote ${name}.png`);
-}
-await browser.close();
+await drawPictures(outDir, pictures);

@@ -1,13 +1,11 @@
 // Draws the pub room's picture (a dim tavern: lamps, shelves of bottles and the bar) in Chromium's
 // canvas and writes it to src/images/pub/. Run: npx tsx scripts/drawPubPictures.ts
-import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { drawPictures, type CanvasPictures } from './canvasPictures';
 
 const outDir = fileURLToPath(new URL('../src/images/pub/', import.meta.url));
 
-const pictures: Record<string, { w: number; h: number; draw: string }> = {
+const pictures: CanvasPictures = {
   // Drawn at 2x for a phone-wide room; dark enough that white names and lines stay readable over it.
   pub_room_2: {
     w: 750,
@@ -51,21 +49,4 @@ const pictures: Record<string, { w: number; h: number; draw: string }> = {
   },
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage();
-for (const [name, p] of Object.entries(pictures)) {
-  const data: string = await page.evaluate(
-    ({ w, h, draw }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d')!;
-      new Function('ctx', draw)(ctx);
-      return canvas.toDataURL('image/png');
-    },
-    p,
-  );
-  writeFileSync(`${outDir}${name}.png`, Buffer.from(data.split(',')[1], 'base64'));
-  console.log(`wrote ${name}.png`);
-}
-await browser.close();
+await drawPictures(outDir, pictures);
