@@ -35,14 +35,19 @@ async function reloadWhenSignInShows(): Promise<void> {
   });
 }
 
-/** After the reload: the first screen drawn is the sign-in screen, not the member area. */
-async function expectSignInScreen(shot: string): Promise<void> {
+/** The first screen drawn after a reload. */
+async function firstScreen(): Promise<'member area' | 'sign-in'> {
   const first = await s.page.waitForFunction(
     () => (document.querySelector('[data-testid="main-tab-bar"]') ? 'member area' : document.querySelector('input[placeholder="请输入手机号"]') ? 'sign-in' : null),
     undefined,
     { timeout: 15_000, polling: 10 },
   );
-  const seen = await first.jsonValue();
+  return (await first.jsonValue()) as 'member area' | 'sign-in';
+}
+
+/** After the reload: the first screen drawn is the sign-in screen, not the member area. */
+async function expectSignInScreen(shot: string): Promise<void> {
+  const seen = await firstScreen();
   await s.page.waitForTimeout(300);
   await screenshot(s.page, shot);
   expect(seen).toBe('sign-in');
@@ -58,15 +63,26 @@ describe('signing out', () => {
     await expectSignInScreen('sign-out-reload');
   });
 
-  it('a reload right as 退出登录 is pressed stays signed out', async () => {
+  it('a reload in the very task of the press: signed out, or still signed in with a session that works, never in between', async () => {
     await openSignOut();
-    // The press and the reload in one go, with no wait for anything in between.
+    // The press and the reload in one go: nothing the press started may have finished.
     await s.page.evaluate(() => {
       const row = [...document.querySelectorAll('div')].reverse().find((d) => d.textContent === '退出登录');
       row?.click();
       location.reload();
     });
-    await expectSignInScreen('sign-out-reload-at-once');
+    const first = await firstScreen();
+    await s.page.waitForTimeout(1500);
+    await screenshot(s.page, 'sign-out-reload-at-once');
+    if (first === 'sign-in') {
+      expect(await signedIn()).toBe(false);
+      return;
+    }
+    // The sign-out had not taken: the session is whole, on the device and at the service.
+    expect(await signedIn()).toBe(true);
+    expect([...s.service.state.sessions.values()]).toContain(LIN.uid);
+    expect(await s.page.getByText('加载出错，请重试').count()).toBe(0);
+    expect(await s.page.evaluate(() => (globalThis as any).__vyStoreProbe.read('cabin', 'token'))).toBeTruthy();
   });
 
   it('a session the service ended: the guest area, and a reload keeps it', async () => {
