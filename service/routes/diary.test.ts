@@ -55,13 +55,35 @@ describe('diary entries', () => {
     expect(book).not.toContain(anon);
   });
 
-  it('a book made private is closed to others, not to its owner nor to the wall', async () => {
+  it('a book made private is closed to others, the wall included, not to its owner', async () => {
     const pub = ((await diary({ content: '写给大家看的' })).publish as Record<string, any>).id;
     expect((await call('update_diary_setting', { private: true }, { token: lin })).diary_private).toBe(1);
     expect(await ids('diaryuser', zhou, LIN)).toEqual([]);
     expect(await ids('diaryuser', lin, LIN)).toContain(pub);
-    expect(await ids('diary', zhou)).toContain(pub);
+    expect(await ids('diary', zhou)).not.toContain(pub);
     await call('update_diary_setting', { private: false }, { token: lin });
     expect(await ids('diaryuser', zhou, LIN)).toContain(pub);
+  });
+});
+
+describe('a closed diary book', () => {
+  it('keeps its public entries out of every list another member reads, and in the author\'s own', async () => {
+    const entry = ((await diary({ content: '合上的日记本' })) as any).publish.id as number;
+    expect((await call('favorite_feed', { feedId: entry }, { token: zhou })).code).toBe(0);
+    const favourites = async (token: string) => (((await call('get_favorite_feed_list', { key: 'favorite' }, { token, method: 'GET' })) as any).feed_list as { id: number }[]).map((p) => p.id);
+    // what 周一鸣 reads, and what 林小雨 reads of her own
+    const theirs = async () => ({ main: await ids('main', zhou), diary: await ids('diary', zhou), profile: await ids('profile', zhou, LIN), diaryuser: await ids('diaryuser', zhou, LIN), favorite: await favourites(zhou) });
+    const hers = async () => ({ mydt: await ids('mydt', lin), profile: await ids('profile', lin, LIN), diaryuser: await ids('diaryuser', lin, LIN) });
+    const holding = (lists: Record<string, number[]>) => Object.fromEntries(Object.entries(lists).map(([k, v]) => [k, v.includes(entry)]));
+
+    expect(holding(await theirs())).toEqual({ main: true, diary: true, profile: true, diaryuser: true, favorite: true });
+    expect((await call('update_diary_setting', { private: 1 }, { token: lin })).code).toBe(0);
+    try {
+      expect(holding(await theirs())).toEqual({ main: false, diary: false, profile: false, diaryuser: false, favorite: false });
+      expect(holding(await hers())).toEqual({ mydt: true, profile: true, diaryuser: true });
+    } finally {
+      await call('update_diary_setting', { private: 0 }, { token: lin });
+    }
+    expect(holding(await theirs())).toEqual({ main: true, diary: true, profile: true, diaryuser: true, favorite: true });
   });
 });

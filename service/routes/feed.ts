@@ -85,9 +85,14 @@ function blocked(state: ServiceState, viewer: Member, authorId: string): boolean
   return state.blocks.get(viewer.uid)?.has(authorId) ?? false;
 }
 
-/** A post a list may hold for this viewer: visible to them and not by a member they blocked. */
+/** A diary entry whose author has closed the book to others. */
+function inClosedBook(state: ServiceState, post: PostRow, viewer: Member): boolean {
+  return post.type === 'DIARY' && post.author_id !== viewer.uid && Number(state.members.get(post.author_id)?.diary_private) === 1;
+}
+
+/** A post a list may hold for this viewer: visible to them, not by a member they blocked, not in a book closed to them. */
 export function listedTo(state: ServiceState, post: PostRow, viewer: Member): boolean {
-  return visibleTo(post, viewer) && !blocked(state, viewer, post.author_id);
+  return visibleTo(post, viewer) && !blocked(state, viewer, post.author_id) && !inClosedBook(state, post, viewer);
 }
 
 /** A post as the service sends it: `content` as JSON text, counters and the viewer's marks filled in. */
@@ -157,8 +162,8 @@ const FEED_FILTERS: Record<string, Filter> = {
   srvarticle: (p, _v, u) => p.type === 'SERVICE' && (u == null || u === '' || same(p.service_id, u)),
   qa: (p) => (p.type === 'QAQ' || p.type === 'QAA') && p.private === 0,
   diary: (p) => p.type === 'DIARY' && isPublic(p),
-  // others see only the public entries of a book that is itself public: an anonymous one would name its author here
-  diaryuser: (p, v, u, s) => p.type === 'DIARY' && same(p.author_id, u) && (p.author_id === v.uid || (isPublic(p) && Number(s.members.get(p.author_id)?.diary_private) !== 1)),
+  // others see only the public entries (a closed book is left out for them before): an anonymous one would name its author here
+  diaryuser: (p, v, u) => p.type === 'DIARY' && same(p.author_id, u) && (p.author_id === v.uid || isPublic(p)),
 };
 
 /** One page of `items` (already in list order) after the position `startPos`. */
