@@ -208,11 +208,11 @@ export async function recordWebm(page: Page): Promise<Buffer> {
 }
 
 /** A signed-in member on the square, with the client's test hooks (`window.__vy`) switched on. */
-export async function openSignedIn(s: Session, page: Page, uid: string, nickname: string, context: BrowserContext = s.context): Promise<void> {
-  await context.addInitScript(() => {
+export async function openSignedIn(s: Session, page: Page, uid: string, nickname: string, opts: { context?: BrowserContext; fields?: Record<string, unknown> } = {}): Promise<void> {
+  await (opts.context ?? s.context).addInitScript(() => {
     (window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true;
   });
-  await storeSignedIn(s, page, uid, nickname);
+  await storeSignedIn(s, page, uid, nickname, opts.fields);
   await page.goto(`${s.service.url}/`);
   await page.getByTestId('main-feed').waitFor();
 }

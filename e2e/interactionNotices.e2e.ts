@@ -22,7 +22,7 @@ const authorised = (page: Page) => page.evaluate(() => (window as any).__vy?.Soc
 const pushesSeen = () => s.consoleLines.filter((l) => l.startsWith('收到新通知消息:')).length;
 
 async function openMember(context: BrowserContext, page: Page, uid: string, nickname: string): Promise<void> {
-  await openSignedIn(s, page, uid, nickname, context);
+  await openSignedIn(s, page, uid, nickname, { context });
   await page.waitForFunction(() => Boolean((window as any).__vy?.SocketClient.status.authorized));
 }
 
