@@ -220,7 +220,7 @@ export async function openSignedIn(s: Session, page: Page, uid: string, nickname
 /** As `openSignedIn`, in the page's own context, once the member's event connection is authorised. */
 export async function openAuthorised(s: Session, page: Page, uid: string, nickname: string): Promise<Page> {
   page.setDefaultTimeout(8000);
-  await openSignedIn(s, page, uid, nickname, page.context());
+  await openSignedIn(s, page, uid, nickname, { context: page.context() });
   await page.waitForFunction(() => Boolean((window as any).__vy?.SocketClient.status.authorized));
   return page;
 }
