@@ -7,6 +7,7 @@ import { createServer } from 'vite';
 import { webAliases, webDefines, webExtensions } from '../web/viteShared';
 import { runBrowserBench } from './browser';
 import { runBrowserStoreBench } from './browserStore';
+import { runChatListBench } from './chatList';
 import { runFeedBench } from './feed';
 import { runRoomBench } from './room';
 import { runScreensBench } from './screens';
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   await runBrowserStoreBench(print);
   await runRoomBench(print);
   await runScreensBench(print);
+  await runChatListBench(print);
 }
 
 // The client's own log lines (the reducer's action log, the idle store loaded with the modules) are not figures.

@@ -11,8 +11,9 @@ import type { CabinState } from '../src/store/cabinState';
 import type { FeedState } from '../src/store/feedState';
 import type { KeyValueStorage } from '../src/store/persistStorage';
 import { CHATS, PER_CHAT, post } from './fixtures';
+import { median } from './stats';
 
-export { CHATS, PER_CHAT };
+export { CHATS, PER_CHAT, median };
 export const PAGE = 20;
 
 const RESET = '@@bench/RESET';
@@ -59,13 +60,6 @@ async function storeOver(storage: KeyValueStorage | undefined): Promise<AppStore
     check();
   });
   return app;
-}
-
-// The median, so that a pause of the machine or the collector does not move the figure.
-export function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 export interface Timing {

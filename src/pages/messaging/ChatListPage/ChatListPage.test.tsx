@@ -3,6 +3,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const nav = vi.hoisted(() => [] as unknown[][]);
+// Each row draws one avatar: the avatars drawn tell which rows were drawn.
+const drawnAvatars = vi.hoisted(() => [] as string[]);
+vi.mock('../../../components/media/UserAvatar', async (orig) => {
+  const React = await import('react');
+  const real = await orig<typeof import('../../../components/media/UserAvatar')>();
+  return {
+    ...real,
+    UserAvatar: (props: Parameters<typeof real.UserAvatar>[0]) => {
+      drawnAvatars.push(String(props.avatar));
+      return React.createElement(real.UserAvatar, props);
+    },
+  };
+});
 vi.mock('@react-navigation/native', async (orig) => {
   const React = await import('react');
   return { ...(await orig<object>()), useFocusEffect: (cb: () => void) => React.useEffect(cb, [cb]) };
@@ -59,6 +72,7 @@ const pressDelete = (chatId: string) => {
 
 beforeEach(() => {
   nav.length = 0;
+  drawnAvatars.length = 0;
   vi.restoreAllMocks();
 });
 
@@ -123,6 +137,41 @@ describe('the rows', () => {
     act(() => void t.store.dispatch({ type: ActionTypes.DELETE_CHAT_ITEM, payload: { type: 'user', chatId: XU } }));
     expect(t.store.getState().cabin.unreadMsgCountTotal).toBe(0);
     expect(screen.getByText('您还没有消息')).toBeTruthy();
+  });
+});
+
+describe('redrawing at volume', () => {
+  const member = (n: number) => `a${String(n).padStart(31, '0')}`;
+  const backlog = (n: number) => ({
+    newUserMessageList: Array.from({ length: n }, (_, i) => ({ id: i + 1, unique_id: `b${i}`, chat_id: member(i), from_uid: member(i), type: 'TEXT', content: `第${i}条`, create_time: today.toISOString() })),
+    unreadMsgCountUser: Object.fromEntries(Array.from({ length: n }, (_, i) => [member(i), 1])),
+    userInfoDict: Object.fromEntries(Array.from({ length: n }, (_, i) => [member(i), { uid: member(i), nickname: `会员${i}`, avatar: `/a/${i}.png` }])),
+  });
+  const receive = (from: number, content: string) => ({
+    type: ActionTypes.RECEIVE_CHAT_MESSAGE,
+    payload: { msg: { unique_id: `r-${content}`, chat_id: member(from), from_uid: member(from), type: 'TEXT', content, create_time: today.toISOString() }, userInfo: { uid: member(from), nickname: `会员${from}`, avatar: `/a/${from}.png` } },
+  });
+
+  it('a message draws again only the row it changes, also when it moves that row to the top', async () => {
+    const t = createTestStore({ runWorkers: false });
+    await t.restored();
+    act(() => void t.store.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_SUCCESS, payload: backlog(6) }));
+    renderWithStore(t.store as never, <ChatListPage />);
+    expect(new Set(drawnAvatars).size).toBe(6);
+
+    drawnAvatars.length = 0;
+    act(() => void t.store.dispatch(receive(0, '晚上见')));
+    act(() => void t.store.dispatch(receive(3, '收到')));
+    expect(drawnAvatars).toEqual(['/a/0.png', '/a/3.png']);
+    expect(screen.getAllByTestId(/^chat-row-/)[0].getAttribute('data-testid')).toBe(`chat-row-${member(3)}`);
+    expect(within(rowOf(member(3))).getByText('收到')).toBeTruthy();
+
+    // entering a chat clears its count: its row alone loses the badge; leaving it changes no row
+    drawnAvatars.length = 0;
+    act(() => void t.store.dispatch({ type: ActionTypes.JOIN_CHAT_ROOM, payload: { chatId: member(3) } }));
+    act(() => void t.store.dispatch({ type: ActionTypes.LEAVE_CHAT_ROOM }));
+    expect(drawnAvatars).toEqual(['/a/3.png']);
+    expect(within(rowOf(member(3))).queryByTestId('unread-badge')).toBeNull();
   });
 });
 

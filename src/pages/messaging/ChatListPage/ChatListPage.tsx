@@ -1,5 +1,5 @@
 // The Chat tab: every private and group chat, newest first, with the group card above.
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { StyledHeaderStd } from '../../../components/headers';
@@ -13,7 +13,8 @@ import { CHAT_TYPE } from '../../../store/cabin/chatMessage';
 import type { RootState } from '../../../store/rootState';
 import { useChatListOpening } from '../openingHooks';
 import { chatListRows, showsGroupCard, type ChatListItem } from './chatListRows';
-import { ChatListRow } from './ChatListRow';
+import { ChatListRow, CHAT_ROW_HEIGHT } from './ChatListRow';
+import { ReusedRows } from './reusedRows';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const selectChatList = (s: RootState) => s.cabin.chatList;
@@ -29,7 +30,9 @@ export function ChatListPage(): React.JSX.Element {
   const unreadMsgCount = useAppSelector(selectUnread);
   const msgQueue = useAppSelector(selectQueues);
   const groupCard = useAppSelector((s) => showsGroupCard(s.cabin.config, s.cabin.groupJoinedCount));
-  const rows = useMemo(() => chatListRows({ chatList, chatCache, unreadMsgCount, msgQueue }), [chatList, chatCache, unreadMsgCount, msgQueue]);
+  // Any change of the chat model builds every row again; a row whose fields are equal is drawn as it was.
+  const [reused] = useState(() => new ReusedRows<ChatListItem>(keyOf));
+  const rows = useMemo(() => reused.take(chatListRows({ chatList, chatCache, unreadMsgCount, msgQueue })), [reused, chatList, chatCache, unreadMsgCount, msgQueue]);
 
   const open = useCallback((item: ChatListItem) => {
     const params = { chatId: item.chatId, nickname: item.title, avatar: item.avatar };
@@ -43,6 +46,10 @@ export function ChatListPage(): React.JSX.Element {
   const remove = useCallback(
     (item: ChatListItem) => dispatch({ type: ActionTypes.DELETE_CHAT_ITEM_REQUEST, payload: { type: item.type, chatId: item.chatId, messageOnly: false } }),
     [dispatch],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ChatListItem }) => <ChatListRow item={item} onOpen={open} onAvatar={avatar} onDelete={remove} />,
+    [open, avatar, remove],
   );
   const closeCard = () => dispatch({ type: ActionTypes.GET_CONFIG_SUCCESS, payload: { configs: { CLOSE_GROUP_CHAT_NOTIFY: 1 } } });
 
@@ -71,8 +78,10 @@ export function ChatListPage(): React.JSX.Element {
       ) : null}
       <FlatList
         data={rows}
-        keyExtractor={(item) => item.chatId}
-        renderItem={({ item }) => <ChatListRow item={item} onOpen={open} onAvatar={avatar} onDelete={remove} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        windowSize={11}
         ListEmptyComponent={<VyText style={styles.emptyText}>您还没有消息</VyText>}
         ListFooterComponent={<View style={styles.footer} />}
         contentContainerStyle={rows.length ? undefined : styles.empty}
@@ -82,6 +91,10 @@ export function ChatListPage(): React.JSX.Element {
     </ScreenContainer>
   );
 }
+
+const keyOf = (item: ChatListItem) => item.chatId;
+// Every row is as tall: the list places rows without measuring them.
+const rowLayout = (_data: ArrayLike<ChatListItem> | null | undefined, index: number) => ({ length: CHAT_ROW_HEIGHT, offset: CHAT_ROW_HEIGHT * index, index });
 
 const styles = lazyStyles({
   fill: { flex: 1 },

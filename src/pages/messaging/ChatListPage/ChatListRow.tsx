@@ -7,6 +7,8 @@ import { Theme } from '../../../components/Theme';
 import { unreadBadgeText, type ChatListItem } from './chatListRows';
 import { lazyStyles } from '../../../components/styleUtils';
 
+export const CHAT_ROW_HEIGHT = 72;
+
 interface Props {
   item: ChatListItem;
   onOpen(item: ChatListItem): void;
@@ -42,7 +44,7 @@ export const ChatListRow = React.memo(function ChatListRow({ item, onOpen, onAva
 });
 
 const styles = lazyStyles({
-  row: { flexDirection: 'row', alignItems: 'center', height: 72, paddingHorizontal: Theme.paddings.md, backgroundColor: Theme.colors.background1 },
+  row: { flexDirection: 'row', alignItems: 'center', height: CHAT_ROW_HEIGHT, paddingHorizontal: Theme.paddings.md, backgroundColor: Theme.colors.background1 },
   middle: { flex: 1, marginLeft: Theme.paddings.md, justifyContent: 'center' },
   digest: { marginTop: 4, fontSize: Theme.fonts2.md, color: Theme.colors.text2Light4 },
   right: { alignItems: 'flex-end', justifyContent: 'space-between', height: 44, marginLeft: Theme.paddings.sm },
