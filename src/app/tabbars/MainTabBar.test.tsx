@@ -37,7 +37,9 @@ describe('badgeFor', () => {
   const state = (cabin: object, feed: object = {}) => ({ cabin: { sysGuideMark: { space: true }, ...cabin }, feed });
   it.each([
     ['Chat', state({ unreadMsgCountTotal: 120 }), { kind: 'number', text: '99+' }],
+    ['Chat', state({ unreadMsgCountTotal: 100 }), { kind: 'number', text: '99+' }],
     ['Chat', state({ unreadMsgCountTotal: 99 }), { kind: 'number', text: '99' }],
+    ['Chat', state({ unreadMsgCountTotal: 98 }), { kind: 'number', text: '98' }],
     ['Chat', state({ unreadMsgCountTotal: 5 }), { kind: 'number', text: '5' }],
     ['Chat', state({ unreadMsgCountTotal: 0 }), { kind: 'none' }],
     ['Dongtai', state({ unreadNotificationCount: 3 }), { kind: 'dot' }],

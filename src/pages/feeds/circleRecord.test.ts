@@ -6,6 +6,7 @@ const HOUR = 3_600_000;
 
 describe('circle rules', () => {
   it.each([
+    [98, '98条未读', true],
     [99, '99条未读', true],
     [100, '99+条未读', true],
     [1, '1条未读', true],

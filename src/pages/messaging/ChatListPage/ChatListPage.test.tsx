@@ -77,7 +77,7 @@ beforeEach(() => {
 });
 
 describe('the rows', () => {
-  it('come in the list order with title, digest, time and a capped badge; a chat no record names is left out', () => {
+  it('come in the list order with title, digest, time and badge; a chat no record names is left out', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const rows = chatListRows(chats as never);
     expect(rows.map((r) => [r.type, r.title, r.latestMsgDigest, r.latestMsgCreateTime, r.unreadCount])).toEqual([
@@ -88,10 +88,21 @@ describe('the rows', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('数据异常:chatId=lost'));
 
     open();
-    expect(within(rowOf(ZHOU)).getByTestId('unread-badge').textContent).toBe('99+');
+    expect(within(rowOf(ZHOU)).getByTestId('unread-badge').textContent).toBe('120');
     expect(within(rowOf(GROUP)).getByTestId('unread-badge').textContent).toBe('3');
     expect(within(rowOf(CHEN)).queryByTestId('unread-badge')).toBeNull();
     expect(screen.getAllByTestId(/^chat-row-/).map((r) => r.getAttribute('data-testid'))).toEqual([`chat-row-${ZHOU}`, `chat-row-${GROUP}`, `chat-row-${CHEN}`]);
+  });
+
+  // Only the tab's badge is capped: a row shows its whole count.
+  it.each([
+    [98, '98'],
+    [99, '99'],
+    [100, '100'],
+    [150, '150'],
+  ])('a row with %i unread shows "%s"', (count, text) => {
+    open({ ...chats, unreadMsgCount: { [ZHOU]: count } });
+    expect(within(rowOf(ZHOU)).getByTestId('unread-badge').textContent).toBe(text);
   });
 
   it('a group filed by a send is titled by the nickname it was sent with until its record comes', () => {

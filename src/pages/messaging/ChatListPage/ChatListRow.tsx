@@ -4,7 +4,7 @@ import { SwipeRow } from '../../../components/SwipeRow';
 import { UserAvatar } from '../../../components/media/UserAvatar';
 import { VyText } from '../../../components/VyText';
 import { Theme } from '../../../components/Theme';
-import { unreadBadgeText, type ChatListItem } from './chatListRows';
+import type { ChatListItem } from './chatListRows';
 import { lazyStyles } from '../../../components/styleUtils';
 
 export const CHAT_ROW_HEIGHT = 72;
@@ -34,7 +34,7 @@ export const ChatListRow = React.memo(function ChatListRow({ item, onOpen, onAva
           <Text style={styles.time}>{item.latestMsgCreateTime}</Text>
           {item.unreadCount > 0 ? (
             <View style={styles.badge} testID="unread-badge">
-              <Text style={styles.badgeText}>{unreadBadgeText(item.unreadCount)}</Text>
+              <Text style={styles.badgeText}>{item.unreadCount}</Text>
             </View>
           ) : null}
         </View>

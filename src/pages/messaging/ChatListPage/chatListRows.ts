@@ -58,9 +58,6 @@ export function chatListRows(model: ChatModel): ChatListItem[] {
   return rows;
 }
 
-/** A row's badge text: the count, capped at "99+". */
-export const unreadBadgeText = (count: number): string => (count > 99 ? '99+' : String(count));
-
 /** The group card shows while joining is open, the card was not closed here and the member is in no group. */
 export function showsGroupCard(config: Entry | undefined, groupJoinedCount: unknown): boolean {
   return !!Number(config?.GROUP_OPEN_JOIN) && !Number(config?.CLOSE_GROUP_CHAT_NOTIFY) && !Number(groupJoinedCount);
