@@ -36,6 +36,9 @@ const unreadTotal = () => s.page.evaluate(() => (window as any).__vy.store.getSt
 const chatBadge = () => s.page.getByTestId('tab-Chat').innerText();
 const row = (uid: string) => s.page.getByTestId(`chat-row-${uid}`);
 
+/** The row's "删除" is uncovered: the row is open and its button can be pressed. */
+const deleteUncovered = (uid: string) => row(uid).getByText('删除').evaluate((el) => el.closest('[aria-disabled="true"]') === null);
+
 /** A mouse drag from the row's right part to the left, in steps, as a finger would. */
 async function swipeLeft(uid: string): Promise<void> {
   const box = (await row(uid).boundingBox())!;
@@ -83,28 +86,71 @@ describe('the conversation list', () => {
     await screenshot(s.page, 'conversations-list');
   }, 60000);
 
-  it('a swipe uncovers "删除"; pressing it removes the chat and lowers the badge by its 2', async () => {
+  it('a press with the other button, or held without movement, leaves the row shut; held, it is a tap', async () => {
+    await row(XU).click({ button: 'right' });
+    await s.page.waitForTimeout(300);
+    expect(await deleteUncovered(XU)).toBe(false);
+    const box = (await row(XU).boundingBox())!;
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await s.page.mouse.down();
+    await s.page.waitForTimeout(800);
+    await s.page.mouse.up();
+    await s.page.getByPlaceholder('输入消息').waitFor();
+    await s.page.getByLabel('返回').click();
+    await s.page.getByText('我的消息').waitFor();
+    await s.page.waitForTimeout(300);
+    expect(await deleteUncovered(XU)).toBe(false);
+  }, 30000);
+
+  it('an open row closes when another row is pressed, and when the member leaves and comes back', async () => {
     await swipeLeft(XU);
-    const remove = row(XU).getByText('删除');
-    await waitFor(async () => {
-      const b = await remove.boundingBox();
-      const r = await row(XU).boundingBox();
-      return b && r && b.x + b.width <= r.x + r.width + 1 && b.x >= r.x + r.width - 76;
-    }, 'the delete button uncovered');
+    await waitFor(() => deleteUncovered(XU), 'the delete button uncovered');
+    await row(CHEN).getByText('陈默').click();
+    await waitFor(async () => !(await deleteUncovered(XU)), 'closed by the press on the other row');
+    expect(await s.page.getByPlaceholder('输入消息').count()).toBe(0);
+    // the row has slid shut before the next swipe begins on it
+    await s.page.waitForTimeout(300);
+    await swipeLeft(XU);
+    await waitFor(() => deleteUncovered(XU), 'the delete button uncovered again');
+    await s.page.getByTestId('tab-Me').click();
+    await s.page.getByTestId('tab-Chat').click();
+    await s.page.getByText('我的消息').waitFor();
+    await waitFor(async () => !(await deleteUncovered(XU)), 'closed on leaving the screen');
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'conversations-closed-on-return');
+  }, 30000);
+
+  it('a swipe uncovers "删除", which asks first; confirmed, the chat goes and the badge drops by its 2', async () => {
+    await swipeLeft(XU);
+    await waitFor(() => deleteUncovered(XU), 'the delete button uncovered');
     // the slide has finished when the content no longer covers the button
     await s.page.waitForTimeout(300);
     await screenshot(s.page, 'conversations-swiped');
-    await remove.click();
+    await row(XU).getByText('删除').click();
+    await s.page.getByText('确定要删除该聊天吗？').waitFor();
+    await screenshot(s.page, 'conversations-delete-asked');
+    await s.page.getByText('取消', { exact: true }).click();
+    await s.page.waitForTimeout(300);
+    expect(await row(XU).count()).toBe(1);
+
+    await swipeLeft(XU);
+    await waitFor(() => deleteUncovered(XU), 'the delete button uncovered');
+    await s.page.waitForTimeout(300);
+    await row(XU).getByText('删除').click();
+    await s.page.getByText('确定要删除该聊天吗？').waitFor();
+    await s.page.getByText('确定', { exact: true }).click();
     await row(XU).waitFor({ state: 'detached' });
     await waitFor(async () => (await unreadTotal()) === 1, 'the badge lowered by two');
     expect(await chatBadge()).toContain('1');
     await screenshot(s.page, 'conversations-deleted');
   }, 30000);
 
-  it('deleting the last chat, opened by a context menu, shows "您还没有消息"', async () => {
-    await row(CHEN).click({ button: 'right' });
+  it('deleting the last chat shows "您还没有消息"', async () => {
+    await swipeLeft(CHEN);
+    await waitFor(() => deleteUncovered(CHEN), 'the delete button uncovered');
     await s.page.waitForTimeout(300);
     await row(CHEN).getByText('删除').click();
+    await s.page.getByText('确定', { exact: true }).click();
     await s.page.getByText('您还没有消息').waitFor();
     expect(await unreadTotal()).toBe(0);
     expect(await chatBadge()).not.toMatch(/\d/);

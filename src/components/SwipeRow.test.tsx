@@ -2,11 +2,12 @@ import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
+import { SwipeRow, closeOpenSwipeRow, type SwipeRowHandle } from './SwipeRow';
+import { dragBy } from '../test/drag';
 
 afterEach(() => vi.useRealTimers());
 
-function mount(over: { disabled?: boolean } = {}) {
+function mount(over: { disabled?: boolean; swipeOnly?: boolean } = {}) {
   const onPress = vi.fn();
   const onDelete = vi.fn();
   const onOpenChange = vi.fn();
@@ -23,27 +24,8 @@ const row = () => screen.getByText('周一鸣');
 const deleteButton = () => screen.getByText('删除').closest('[role="button"]') as HTMLElement;
 const isOpen = () => deleteButton().getAttribute('aria-disabled') !== 'true';
 
-let clock = 1000;
-/** A mouse event with its own time: the pan responder skips moves that share one. */
-function mouse(type: string, x: number, y: number, buttons: number) {
-  clock += 16;
-  const e = new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, buttons, clientX: x, clientY: y });
-  Object.defineProperty(e, 'timeStamp', { value: clock });
-  Object.defineProperty(e, 'pageX', { value: x });
-  Object.defineProperty(e, 'pageY', { value: y });
-  act(() => void row().dispatchEvent(e));
-}
-
 /** A mouse drag from the row's middle by dx, dy in steps, as a member's hand would move. */
-function drag(dx: number, dy = 0) {
-  const x0 = 200;
-  const y0 = 300;
-  mouse('mousedown', x0, y0, 1);
-  for (let i = 1; i <= 5; i += 1) mouse('mousemove', x0 + (dx * i) / 5, y0 + (dy * i) / 5, 1);
-  mouse('mouseup', x0 + dx, y0 + dy, 0);
-  // the browser's click that follows the release
-  fireEvent.click(row());
-}
+const drag = (dx: number, dy = 0) => dragBy(row(), dx, dy);
 
 describe('SwipeRow by drag', () => {
   it.each([
@@ -78,6 +60,35 @@ describe('SwipeRow by drag', () => {
     fireEvent.contextMenu(row());
     act(() => m.ref.current?.open());
     expect(isOpen()).toBe(false);
+  });
+});
+
+describe('SwipeRow opened by a swipe only', () => {
+  it.each([
+    ['a long press', () => {
+      fireEvent.mouseDown(row(), { button: 0, buttons: 1 });
+      act(() => void vi.advanceTimersByTime(800));
+      fireEvent.mouseUp(row(), { button: 0 });
+    }],
+    ['a context menu', () => fireEvent.contextMenu(row())],
+  ])('%s leaves it shut', (_name, press) => {
+    vi.useFakeTimers();
+    mount({ swipeOnly: true });
+    press();
+    expect(isOpen()).toBe(false);
+  });
+
+  it('a press without movement is a tap, held or not; a sideways drag opens it', () => {
+    vi.useFakeTimers();
+    const m = mount({ swipeOnly: true });
+    fireEvent.mouseDown(row(), { button: 0, buttons: 1 });
+    act(() => void vi.advanceTimersByTime(800));
+    fireEvent.mouseUp(row(), { button: 0 });
+    fireEvent.click(row());
+    expect(m.onPress).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    drag(-70);
+    expect(isOpen()).toBe(true);
   });
 });
 
@@ -124,6 +135,35 @@ describe('SwipeRow without a drag', () => {
     expect(m.onDelete).toHaveBeenCalledTimes(1);
     expect(isOpen()).toBe(false);
     expect(m.onOpenChange.mock.calls).toEqual([[true], [false], [true], [false]]);
+  });
+
+  it('a press on another row only closes the open one; closeOpenSwipeRow() closes it from outside', () => {
+    const a = createRef<SwipeRowHandle>();
+    const pressed: string[] = [];
+    const opened: string[] = [];
+    render(
+      <>
+        <SwipeRow ref={a} actions={[{ text: '删除甲', onPress: () => {} }]} onPress={() => pressed.push('甲')} onOpenChange={(o) => opened.push(`甲${o}`)}>
+          <Text>甲</Text>
+        </SwipeRow>
+        <SwipeRow actions={[{ text: '删除乙', onPress: () => {} }]} onPress={() => pressed.push('乙')}>
+          <Text>乙</Text>
+        </SwipeRow>
+      </>,
+    );
+    act(() => a.current?.open());
+    fireEvent.click(screen.getByText('乙'));
+    expect(opened).toEqual(['甲true', '甲false']);
+    expect(pressed).toEqual([]);
+    fireEvent.click(screen.getByText('乙'));
+    expect(pressed).toEqual(['乙']);
+
+    act(() => a.current?.open());
+    act(() => closeOpenSwipeRow());
+    expect(opened).toEqual(['甲true', '甲false', '甲true', '甲false']);
+    // with none open it does nothing
+    act(() => closeOpenSwipeRow());
+    expect(opened).toHaveLength(4);
   });
 
   it('opening one row closes the other', () => {

@@ -27,6 +27,8 @@ interface Props {
   onPress?(): void;
   onOpenChange?(open: boolean): void;
   disabled?: boolean;
+  /** opened only by a sideways drag (and from code): a press without movement stays a tap */
+  swipeOnly?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<SwipeRowHandle>;
@@ -41,8 +43,13 @@ const DRAG_START = 8;
 // One open row at a time: opening another closes it.
 let openRow: SwipeRowHandle | null = null;
 
+/** Closes whichever row is open, as when its list scrolls or its screen is left. */
+export function closeOpenSwipeRow(): void {
+  openRow?.close();
+}
+
 /** A list row that slides left to uncover its buttons; also opened by a long press, a context menu and from code. */
-export function SwipeRow({ actions, actionWidth = 75, onPress, onOpenChange, disabled, style, testID, ref, children }: Props): React.JSX.Element {
+export function SwipeRow({ actions, actionWidth = 75, onPress, onOpenChange, disabled, swipeOnly, style, testID, ref, children }: Props): React.JSX.Element {
   const [x] = useState(() => new Animated.Value(0));
   const [isOpen, setIsOpen] = useState(false);
   const width = actions.length * actionWidth;
@@ -122,10 +129,11 @@ export function SwipeRow({ actions, actionWidth = 75, onPress, onOpenChange, dis
 
   // The handler reads the refs on the menu event only.
   // eslint-disable-next-line react-hooks/refs
-  const menuProps = useMemo(() => contextMenuProps(handle.open), [handle]);
+  const menuProps = useMemo(() => (swipeOnly ? {} : contextMenuProps(handle.open)), [handle, swipeOnly]);
 
+  // A press anywhere while a row is open only shuts that row.
   const pressRow = () => {
-    if (state.current.open) handle.close();
+    if (openRow) openRow.close();
     else onPress?.();
   };
 
@@ -148,7 +156,7 @@ export function SwipeRow({ actions, actionWidth = 75, onPress, onOpenChange, dis
         ))}
       </View>
       <Animated.View style={[styles.content, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
-        <Pressable onPress={pressRow} onLongPress={disabled ? undefined : handle.open} delayLongPress={LONG_PRESS_MS}>
+        <Pressable onPress={pressRow} onLongPress={disabled || swipeOnly ? undefined : handle.open} delayLongPress={LONG_PRESS_MS}>
           {children}
         </Pressable>
         {isOpen ? <Pressable style={StyleSheet.absoluteFill} onPress={handle.close} aria-label="收起" /> : null}

@@ -1,10 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const nav = vi.hoisted(() => [] as unknown[][]);
 // Each row draws one avatar: the avatars drawn tell which rows were drawn.
 const drawnAvatars = vi.hoisted(() => [] as string[]);
+const confirms = vi.hoisted(() => [] as { message: string; ok: () => void }[]);
+vi.mock('../../../components/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showConfirm: (message: string, ok: () => void) => void confirms.push({ message, ok }),
+}));
 vi.mock('../../../components/media/UserAvatar', async (orig) => {
   const React = await import('react');
   const real = await orig<typeof import('../../../components/media/UserAvatar')>();
@@ -29,6 +34,7 @@ vi.mock('../../../app/NavigationService', async (orig) => {
 import { ChatListPage } from './ChatListPage';
 import { chatListRows, showsGroupCard } from './chatListRows';
 import { createScriptedStore, renderWithStore } from '../../../test/frame';
+import { dragBy } from '../../../test/drag';
 import { createTestStore, flushPersist } from '../../../test/storeHelpers';
 import { ActionTypes } from '../../../store/ActionTypes';
 import type { MemoryStorage } from '../../../store/persistStorage';
@@ -64,15 +70,15 @@ function open(cabin: Record<string, unknown> = chats) {
 }
 const nextFrame = () => act(async () => void (await new Promise((r) => requestAnimationFrame(() => r(null)))));
 const rowOf = (chatId: string) => screen.getByTestId(`chat-row-${chatId}`);
-const pressDelete = (chatId: string) => {
-  const row = rowOf(chatId);
-  act(() => void row.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })));
-  fireEvent.click(within(row).getByText('删除'));
-};
+const deleteOf = (chatId: string) => within(rowOf(chatId)).getByText('删除').closest('[role="button"]') as HTMLElement;
+const uncovered = (chatId: string) => deleteOf(chatId).getAttribute('aria-disabled') !== 'true';
+const swipe = (chatId: string) => dragBy(within(rowOf(chatId)).getByTestId('user-avatar'), -70);
 
+afterEach(() => vi.useRealTimers());
 beforeEach(() => {
   nav.length = 0;
   drawnAvatars.length = 0;
+  confirms.length = 0;
   vi.restoreAllMocks();
 });
 
@@ -124,12 +130,39 @@ describe('the rows', () => {
     ]);
   });
 
-  it('"删除" asks for the chat to go with its messages', () => {
+  it('only a sideways swipe uncovers "删除", which asks before the chat goes with its messages', () => {
+    vi.useFakeTimers();
     const s = open();
-    pressDelete(GROUP);
-    expect(s.dispatched.filter((a) => a.type === ActionTypes.DELETE_CHAT_ITEM_REQUEST)).toEqual([
-      { type: ActionTypes.DELETE_CHAT_ITEM_REQUEST, payload: { type: 'group', chatId: GROUP, messageOnly: false } },
-    ]);
+    const title = within(rowOf(GROUP)).getByText('周末读书会');
+    // held without movement, then pressed with the other button: still shut
+    fireEvent.mouseDown(title, { button: 0, buttons: 1 });
+    act(() => void vi.advanceTimersByTime(800));
+    fireEvent.mouseUp(title, { button: 0 });
+    fireEvent.contextMenu(title);
+    expect(uncovered(GROUP)).toBe(false);
+    vi.useRealTimers();
+
+    swipe(GROUP);
+    expect(uncovered(GROUP)).toBe(true);
+    fireEvent.click(deleteOf(GROUP));
+    expect(confirms.map((c) => c.message)).toEqual(['确定要删除该聊天吗？']);
+    const deletes = () => s.dispatched.filter((a) => a.type === ActionTypes.DELETE_CHAT_ITEM_REQUEST);
+    expect(deletes()).toEqual([]);
+    act(() => confirms[0].ok());
+    expect(deletes()).toEqual([{ type: ActionTypes.DELETE_CHAT_ITEM_REQUEST, payload: { type: 'group', chatId: GROUP, messageOnly: false } }]);
+  });
+
+  it('an open row closes when another row is pressed and when the list scrolls', () => {
+    open();
+    swipe(GROUP);
+    fireEvent.click(within(rowOf(ZHOU)).getByText('阿鸣'));
+    expect(uncovered(GROUP)).toBe(false);
+    // that press only closed the row
+    expect(nav).toEqual([]);
+    swipe(ZHOU);
+    expect(uncovered(ZHOU)).toBe(true);
+    fireEvent.scroll(screen.getByTestId('chat-list'), { target: { scrollTop: 40 } });
+    expect(uncovered(ZHOU)).toBe(false);
   });
 
   it('deleting the last chat lowers the badge by its count and shows the empty list', async () => {

@@ -1,9 +1,11 @@
 // The Chat tab: every private and group chat, newest first, with the group card above.
-import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { StyledHeaderStd } from '../../../components/headers';
 import { VyIcon } from '../../../components/VyIcon';
+import { closeOpenSwipeRow } from '../../../components/SwipeRow';
+import { showConfirm } from '../../../components/feedback';
 import { VyText } from '../../../components/VyText';
 import { Theme } from '../../../components/Theme';
 import { NavigationService } from '../../../app/NavigationService';
@@ -12,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CHAT_TYPE } from '../../../store/cabin/chatMessage';
 import type { RootState } from '../../../store/rootState';
 import { useChatListOpening } from '../openingHooks';
+import { useFocusEffect } from '@react-navigation/native';
 import { chatListRows, showsGroupCard, type ChatListItem } from './chatListRows';
 import { ChatListRow, CHAT_ROW_HEIGHT } from './ChatListRow';
 import { ReusedRows } from './reusedRows';
@@ -43,10 +46,26 @@ export function ChatListPage(): React.JSX.Element {
     (item: ChatListItem) => (item.type === CHAT_TYPE.GROUP ? open(item) : NavigationService.navigate('ProfilePage', { userId: item.chatId }, item.chatId)),
     [open],
   );
+  // The chat goes with all its messages: asked first.
   const remove = useCallback(
-    (item: ChatListItem) => dispatch({ type: ActionTypes.DELETE_CHAT_ITEM_REQUEST, payload: { type: item.type, chatId: item.chatId, messageOnly: false } }),
+    (item: ChatListItem) =>
+      showConfirm(
+        '确定要删除该聊天吗？',
+        () => dispatch({ type: ActionTypes.DELETE_CHAT_ITEM_REQUEST, payload: { type: item.type, chatId: item.chatId, messageOnly: false } }),
+        { title: '删除', destructive: 1 },
+      ),
     [dispatch],
   );
+  // A row left open would still be open on coming back.
+  useFocusEffect(useCallback(() => closeOpenSwipeRow, []));
+  // The browser repeats the last scroll event when the scroll ends: only a moved list closes the row.
+  const scrolledTo = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (y === scrolledTo.current) return;
+    scrolledTo.current = y;
+    closeOpenSwipeRow();
+  }, []);
   const renderItem = useCallback(
     ({ item }: { item: ChatListItem }) => <ChatListRow item={item} onOpen={open} onAvatar={avatar} onDelete={remove} />,
     [open, avatar, remove],
@@ -82,6 +101,8 @@ export function ChatListPage(): React.JSX.Element {
         renderItem={renderItem}
         getItemLayout={rowLayout}
         windowSize={11}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         ListEmptyComponent={<VyText style={styles.emptyText}>您还没有消息</VyText>}
         ListFooterComponent={<View style={styles.footer} />}
         contentContainerStyle={rows.length ? undefined : styles.empty}

@@ -19,7 +19,7 @@ interface Props {
 /** One conversation: avatar, title over the newest message's digest, time and unread badge; slides left to "删除". */
 export const ChatListRow = React.memo(function ChatListRow({ item, onOpen, onAvatar, onDelete }: Props): React.JSX.Element {
   return (
-    <SwipeRow actions={[{ text: '删除', onPress: () => onDelete(item) }]} onPress={() => onOpen(item)} testID={`chat-row-${item.chatId}`}>
+    <SwipeRow swipeOnly actions={[{ text: '删除', onPress: () => onDelete(item) }]} onPress={() => onOpen(item)} testID={`chat-row-${item.chatId}`}>
       <View style={styles.row}>
         <UserAvatar avatar={item.avatar} size={50} onPress={() => onAvatar(item)} />
         <View style={styles.middle}>
