@@ -42,6 +42,19 @@ describe('AutoGrowInput height', () => {
     expect(field().style.height).toBe('40px');
   });
 
+  it('follows a value its owner sets: emptied after a send it shrinks back to one line, a restored draft grows it', () => {
+    const Owned = ({ value }: { value: string }) => <AutoGrowInput value={value} onChangeText={() => {}} maxHeight={200} />;
+    measured.height = 120;
+    const { rerender } = render(<Owned value={'草稿\n'.repeat(5)} />);
+    expect(field().style.height).toBe('120px');
+    typeWithHeight('很长的一段话\n'.repeat(30), 600);
+    rerender(<Owned value={'很长的一段话\n'.repeat(30)} />);
+    expect(field().style.height).toBe('200px');
+    measured.height = 22;
+    rerender(<Owned value="" />);
+    expect(field().style.height).toBe('40px');
+  });
+
   it('takes its maximum once, when it is built, and ignores a caller content-size handler', () => {
     const onContentSizeChange = vi.fn();
     const { rerender } = render(<AutoGrowInput maxHeight={120} onContentSizeChange={onContentSizeChange} />);

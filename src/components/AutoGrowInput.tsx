@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TextInput, type StyleProp, type TextInputChangeEvent, type TextInputInstance, type TextInputProps, type TextStyle } from 'react-native';
 import { applyNativeSettings, contentHeightAfterChange, type FieldNode } from '../platform/textField';
 import { lazyStyles } from './styleUtils';
@@ -55,12 +55,24 @@ export function AutoGrowInput(props: AutoGrowInputProps): React.JSX.Element {
   }, []);
 
   const grow = (content: number) => setHeightTextarea(clampHeight(content, maxHeight));
+  const measure = () => {
+    if (!field.current) return;
+    const measured = contentHeightAfterChange(field.current as unknown as FieldNode);
+    if (measured !== null) grow(measured);
+  };
+
+  // A value set by the owner (a restored draft, a field emptied after a send) raises no change event:
+  // it is measured once drawn. What was typed was measured as it came.
+  const typed = useRef<string | undefined>(undefined);
+  const { value } = rest;
+  useLayoutEffect(() => {
+    if (value !== undefined && value !== typed.current) measure();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
 
   const handleChange = (e: TextInputChangeEvent) => {
-    if (field.current) {
-      const measured = contentHeightAfterChange(field.current as unknown as FieldNode);
-      if (measured !== null) grow(measured);
-    }
+    typed.current = e.nativeEvent?.text;
+    measure();
     if (!onChange) return;
     const text = e.nativeEvent?.text;
     const whole = typeof text === 'string' ? wholeCodePoints(text) : text;
