@@ -1,8 +1,8 @@
 // The chat message list: newest at the bottom on an inverted FlatList, so it stays virtualised and older
 // history added at the old end leaves the rows on screen where they are. What each message looks like
 // is the owner's: the drawers come in as props.
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Theme } from '../Theme';
 import { VyIcon } from '../VyIcon';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -53,6 +53,21 @@ export interface VyChatMessageListHandle {
 
 // Past this far from the newest message the button back to it is shown.
 const SHOW_NEWEST_AFTER = 400;
+// Up to this far the newest message is in view; past it, one that arrives is out of sight.
+const NEAR_NEWEST = 40;
+
+/** The newest message another member sent: the own ones are no news. */
+function newestReceived<M extends ChatListItem>(messages: readonly M[]): string | undefined {
+  for (const m of messages) if (!m.own && m.slot !== 'hidden') return m._id;
+  return undefined;
+}
+
+interface ScrollView {
+  away: boolean;
+  far: boolean;
+  /** the newest received message when the member last had the newest end in view */
+  seen: string | undefined;
+}
 
 function ListRow<M extends ChatListItem>({ msg, older, drawers, onLongPress }: { msg: M; older: M | undefined; drawers: ChatDrawers<M>; onLongPress?: (m: M) => void }) {
   if (msg.slot === 'hidden') return null;
@@ -88,15 +103,28 @@ function VyChatMessageListInner<M extends ChatListItem>(props: VyChatMessageList
   const { messages, drawers, onLongPress, footer, keyboardHeight = 0, bottomOffset = 0 } = props;
   const reserved = keyboardHeight > 0 ? Math.max(0, keyboardHeight - bottomOffset) : 0;
   const list = useRef<FlatList<M>>(null);
-  const [awayFromNewest, setAway] = useState(false);
+  const received = newestReceived(messages);
+  const [view, setView] = useState<ScrollView>(() => ({ away: false, far: false, seen: received }));
+  const latestReceived = useRef(received);
+  useLayoutEffect(() => {
+    latestReceived.current = received;
+  });
 
   const scrollToNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   useImperativeHandle(ref, () => ({ scrollToNewest }), [scrollToNewest]);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const away = e.nativeEvent.contentOffset.y > SHOW_NEWEST_AFTER;
-    setAway((was) => (was === away ? was : away));
+    const y = e.nativeEvent.contentOffset.y;
+    const away = y > NEAR_NEWEST;
+    const far = y > SHOW_NEWEST_AFTER;
+    setView((was) => {
+      // Leaving the newest end, the member has seen what had arrived until then.
+      const seen = !away || !was.away ? latestReceived.current : was.seen;
+      return was.away === away && was.far === far && was.seen === seen ? was : { away, far, seen };
+    });
   }, []);
+  // A message from another member arriving out of sight is news: the button says so.
+  const unseen = view.away && received !== view.seen;
 
   const renderItem = useCallback(
     ({ item, index }: { item: M; index: number }) => <MemoRow msg={item} older={messages[index + 1]} drawers={drawers} onLongPress={onLongPress} />,
@@ -121,9 +149,10 @@ function VyChatMessageListInner<M extends ChatListItem>(props: VyChatMessageList
           contentContainerStyle={styles.content}
           testID="chat-message-list"
         />
-        {awayFromNewest ? (
-          <Pressable style={styles.newest} onPress={scrollToNewest} accessibilityRole="button" accessibilityLabel="回到最新消息">
-            <VyIcon type="AntDesign" name="down" style={{ fontSize: 18, color: Theme.colors.text2Light3 }} />
+        {view.far || unseen ? (
+          <Pressable style={[styles.newest, unseen ? styles.newestWithNews : null]} onPress={scrollToNewest} accessibilityRole="button" accessibilityLabel="回到最新消息">
+            {unseen ? <Text style={styles.newsText}>新消息</Text> : null}
+            <VyIcon type="AntDesign" name="down" style={unseen ? styles.newsIcon : styles.newestIcon} />
           </Pressable>
         ) : null}
       </View>
@@ -162,4 +191,8 @@ const styles = lazyStyles({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Theme.colors.background5,
   },
+  newestWithNews: { width: 'auto', flexDirection: 'row', paddingHorizontal: 12, backgroundColor: Theme.colors.primary, borderColor: Theme.colors.primary },
+  newestIcon: { fontSize: 18, color: Theme.colors.text2Light3 },
+  newsIcon: { fontSize: 14, color: Theme.colors.textLight1 },
+  newsText: { fontSize: Theme.fonts.sm, color: Theme.colors.textLight1, marginRight: 4 },
 });
