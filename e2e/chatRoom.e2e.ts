@@ -186,6 +186,54 @@ describe('two members chatting', () => {
     await screenshot(lin.page, 'chat-room-after-drop');
   }, 60000);
 
+  it('a long message grows the composer to its limit; once sent, it is one line again', async () => {
+    const field = lin.page.getByPlaceholder('输入消息');
+    const height = async () => (await field.boundingBox())!.height;
+    const oneLine = await height();
+    await field.fill(Array.from({ length: 14 }, (_, i) => `第${i + 1}行：这周的读书会改到周六下午`).join('\n'));
+    await waitFor(async () => (await height()) >= 199, 'the composer at its limit');
+    expect(await height()).toBeLessThanOrEqual(201);
+    await screenshot(lin.page, 'chat-room-composer-long');
+    await lin.page.getByText('发送', { exact: true }).click();
+    await lin.page.getByTestId('chat-message-list').getByText(/第14行/).waitFor();
+    await waitFor(async () => (await height()) === oneLine, 'the composer back to one line');
+    expect(await field.inputValue()).toBe('');
+    await screenshot(lin.page, 'chat-room-composer-sent');
+  }, 60000);
+
+  it('messages arriving while B reads further up, through a dropped connection, show a button to the newest', async () => {
+    const earlier = Array.from({ length: 24 }, (_, i) => `前面的话${i + 1}`);
+    for (const text of earlier) await sendText(lin, text, 'enter');
+    const list = zhou.page.getByTestId('chat-message-list');
+    await list.getByText('前面的话24', { exact: true }).waitFor();
+    const box = (await list.boundingBox())!;
+    await zhou.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // a little way up: the newest is just out of sight
+    await zhou.page.mouse.wheel(0, -150);
+    await zhou.page.waitForTimeout(400);
+    expect(await zhou.page.getByLabel('回到最新消息').count()).toBe(0);
+
+    await testApi(s, 'drop-sockets');
+    await waitFor(async () => !(await authorised(zhou)), 'the drop');
+    const later = ['后来的话1', '后来的话2', '后来的话3'];
+    for (const text of later) await sendText(lin, text, 'enter');
+    await waitFor(async () => (await authorised(lin)) && (await authorised(zhou)), 'the reconnection', 20000);
+    const arrived = async () => (await chatOf(zhou, LIN)).filter((m) => /^(前面|后来)的话/.test(m.content)).map((m) => m.content);
+    await waitFor(async () => (await arrived()).length === earlier.length + later.length, 'every message at B', 20000).catch(() => undefined);
+    const atZhou = await arrived();
+    console.log(`jump to newest: sent=${earlier.length + later.length} at-zhou=${atZhou.length}`);
+    expect(atZhou).toEqual([...earlier, ...later]);
+
+    const jump = zhou.page.getByLabel('回到最新消息');
+    await jump.getByText('新消息').waitFor();
+    await screenshot(zhou.page, 'chat-room-new-below');
+    await jump.click();
+    await jump.waitFor({ state: 'detached' });
+    const newest = (await list.getByText('后来的话3', { exact: true }).boundingBox())!;
+    expect(newest.y + newest.height).toBeLessThanOrEqual(box.y + box.height);
+    await screenshot(zhou.page, 'chat-room-jumped-to-newest');
+  }, 90000);
+
   it('offline, a send shows the notice and keeps the text; the draft comes back after leaving and after a reload', async () => {
     await lin.context.setOffline(true);
     try {
@@ -247,6 +295,9 @@ describe('hold to talk on a fake microphone', () => {
     expect(content.duration).toBeLessThanOrEqual(4);
     // the clip arrives at the other member and the stored file decodes
     await waitFor(async () => (await chatOf(lin, ZHOU)).some((m) => m.type === 'AUDIO'), 'the clip at A', 20000);
+    await openChat(lin, member);
+    await lin.page.getByLabel(`语音 ${content.duration}''`).last().waitFor();
+    await screenshot(lin.page, 'chat-room-voice-received');
     const seconds = await member.page.evaluate(async (url) => {
       const ctx = new AudioContext();
       const audio = await ctx.decodeAudioData(await (await fetch(url)).arrayBuffer());

@@ -10,6 +10,8 @@ export interface VyAudioPlayerProps extends ViewStyle {
   duration?: number;
   height?: number;
   backgroundColor?: string;
+  /** the wave's and the length's colour; white when not given */
+  color?: string;
   loop?: boolean;
   playInBackground?: boolean;
 }
@@ -20,7 +22,7 @@ export interface VyAudioPlayerHandle {
 
 /** Pill voice player: tap plays from the start, pauses, or resumes where it paused. */
 export const VyAudioPlayer = forwardRef<VyAudioPlayerHandle, VyAudioPlayerProps>(function VyAudioPlayer(props, ref) {
-  const { source, duration, height: heightIn, backgroundColor, loop, playInBackground, ...styleRest } = props;
+  const { source, duration, height: heightIn, backgroundColor, color = Theme.colors.background1, loop, playInBackground, ...styleRest } = props;
   // The pill's size is fixed when the player is built.
   const [size] = useState(() => {
     const height = heightIn ?? 40;
@@ -65,13 +67,13 @@ export const VyAudioPlayer = forwardRef<VyAudioPlayerHandle, VyAudioPlayerProps>
     >
       <View style={styles.half} testID="audio-wave">
         {loading && playing ? (
-          <ActivityIndicator size="small" color={Theme.colors.background1} />
+          <ActivityIndicator size="small" color={color} />
         ) : (
-          <WaveAnimation playing={playing} loop={loop} resetKey={waveReset} height={size.height * 0.4} />
+          <WaveAnimation playing={playing} loop={loop} resetKey={waveReset} height={size.height * 0.4} color={color} />
         )}
       </View>
       <View style={[styles.half, styles.right]}>
-        <Text style={styles.duration}>{`${duration ?? 0}''`}</Text>
+        <Text style={[styles.duration, { color }]}>{`${duration ?? 0}''`}</Text>
       </View>
       <AudioView
         ref={audio}
@@ -91,5 +93,5 @@ const styles = lazyStyles({
   pill: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingRight: 10 },
-  duration: { fontSize: Theme.fonts.sm, color: Theme.colors.background1 },
+  duration: { fontSize: Theme.fonts.sm },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, renderWithStore } from '../../../test/frame';
 import { ActionTypes } from '../../../store/ActionTypes';
@@ -59,6 +59,21 @@ function open(kind: 'user' | 'group', chatId: string, cabin: Record<string, any>
   });
   const view = renderWithStore(s.store, <VyChatRoom type={kind} chatId={chatId} nickname="林小雨" avatar="https://a/lin" />);
   return { ...s, view };
+}
+
+/** The contrast ratio of two CSS colours, 1 (none) to 21. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const hex = css.match(/^#([0-9a-f]{6})$/i)?.[1];
+    const rgb = hex ? [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) : (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const [r, g, bl] = rgb.map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
 }
 
 const composer = () => screen.getByPlaceholderText('输入消息') as HTMLTextAreaElement;
@@ -287,6 +302,20 @@ describe('voice clips', () => {
     expect(fb.toast).toHaveBeenCalledWith('录音失败', 'error');
     expect(upload.put).not.toHaveBeenCalled();
     expect(of(s, ActionTypes.SEND_CHAT_MESSAGE_REQUEST)).toHaveLength(0);
+  });
+
+  it.each([
+    ['received', LIN, "4''"],
+    ['sent', ME, "7''"],
+  ])('a %s clip draws its length and wave dark enough to read on its pill', (_name, from, length) => {
+    const clip = (seconds: number) => JSON.stringify({ url: `http://vytest.${AppConfig.COS_STORAGE_HOST}/chatmime/c${seconds}.webm`, duration: seconds });
+    open('user', LIN, { msgQueue: { [LIN]: [msg(from, LIN, 'AUDIO', clip(from === ME ? 7 : 4), '2026-12-31T10:00:01+08:00')] } });
+    const pill = screen.getByLabelText(`语音 ${length}`);
+    const ground = getComputedStyle(pill).backgroundColor;
+    const wave = within(pill).getByTestId('audio-wave').querySelector('div > div') as HTMLElement;
+    for (const ink of [getComputedStyle(within(pill).getByText(length)).color, getComputedStyle(wave).backgroundColor]) {
+      expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('without the microphone the recorder is not shown', async () => {

@@ -59,7 +59,12 @@ function MediaSlot({ msg }: { msg: RoomMessage }) {
   if (msg.type === CHAT_MESSAGE_TYPE.AUDIO) {
     const clip = parseAudioContent(content);
     const address = clip ? safeMediaAddress(clip.url) : null;
-    return clip && address ? <VyAudioPlayer source={address} duration={clip.duration} height={36} backgroundColor={msg.own ? Theme.colors.primary : Theme.colors.background3} /> : <Unreadable />;
+    // Drawn in the text bubbles' colours: white on the light pills could hardly be read.
+    return clip && address ? (
+      <VyAudioPlayer source={address} duration={clip.duration} height={36} backgroundColor={msg.own ? Theme.colors.primary : Theme.colors.background3} color={Theme.colors.textLight2} />
+    ) : (
+      <Unreadable />
+    );
   }
   return <ServiceMessageCard content={content} />;
 }
