@@ -5,7 +5,7 @@ import io from 'socket.io-client';
 
 type Socket = ReturnType<typeof io>;
 import { issueToken } from '../service/state';
-import { openSession, screenshot, storeSignedIn, testApi, waitFor, type Session } from './harness';
+import { holdPress, openSession, screenshot, storeSignedIn, testApi, waitFor, type Session } from './harness';
 
 const LIN = 'a0000000000000000000000000000001';
 const CHEN = 'a0000000000000000000000000000004';
@@ -90,11 +90,7 @@ describe('the conversation list', () => {
     await row(XU).click({ button: 'right' });
     await s.page.waitForTimeout(300);
     expect(await deleteUncovered(XU)).toBe(false);
-    const box = (await row(XU).boundingBox())!;
-    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await s.page.mouse.down();
-    await s.page.waitForTimeout(800);
-    await s.page.mouse.up();
+    await holdPress(s.page, row(XU), 800);
     await s.page.getByPlaceholder('输入消息').waitFor();
     await s.page.getByLabel('返回').click();
     await s.page.getByText('我的消息').waitFor();

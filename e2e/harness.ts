@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startService, type RunningService } from '../service/server';
 import { issueToken } from '../service/state';
 
@@ -68,6 +68,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /** POSTs a JSON body to the stand-in's test API. */
+/** A mouse press held without movement in the middle of `el` for `ms`. */
+export async function holdPress(page: Page, el: Locator, ms: number): Promise<void> {
+  const box = (await el.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
 export async function testApi<T = any>(s: Session, name: string, body: object = {}): Promise<T> {
   const res = await fetch(`${s.service.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
   return (await res.json()) as T;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { drawJpeg, openSession, screenshot, type Session } from './harness';
+import { drawJpeg, holdPress, openSession, screenshot, type Session } from './harness';
 import { issueToken } from '../service/state';
 
 let s: Session;
@@ -83,11 +83,7 @@ describe('photo browser and share panel', () => {
     await s.page.getByText('浏览图片', { exact: true }).click();
     const pager = s.page.getByTestId('photo-pager');
     await pager.waitFor();
-    const box = (await pager.boundingBox())!;
-    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await s.page.mouse.down();
-    await s.page.waitForTimeout(700);
-    await s.page.mouse.up();
+    await holdPress(s.page, pager, 700);
     const download = s.page.waitForEvent('download');
     await s.page.getByText('保存图片').click();
     expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
@@ -100,11 +96,7 @@ describe('photo browser and share panel', () => {
     await s.page.getByText('浏览缺失图片').click();
     const pager = s.page.getByTestId('photo-pager');
     await pager.waitFor();
-    const box = (await pager.boundingBox())!;
-    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await s.page.mouse.down();
-    await s.page.waitForTimeout(700);
-    await s.page.mouse.up();
+    await holdPress(s.page, pager, 700);
     await s.page.getByText('保存图片').click();
     await s.page.getByText('下载出错:code=404').waitFor();
     expect(await s.page.getByText('保存失败！').count()).toBeGreaterThan(0);
