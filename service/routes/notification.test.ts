@@ -176,6 +176,14 @@ describe('notices from what members do', () => {
     expect(await unreadOf(actor)).toBe(actorBefore);
   });
 
+  it('a like of a post with a cheer or greeting button is that cheer or greeting', async () => {
+    for (const [id, likeType] of [[903, 'CHEER'], [906, 'XN']] as const) {
+      own.state.feed.posts.get(id)!.like_type = likeType;
+      expect((await act(ZHOU, 'like_feed', { feedId: id })).code).toBe(0);
+      expect((await noticesOf(LIN))[0]).toMatchObject({ type: likeType, publish_id: id, from_uid: ZHOU });
+    }
+  });
+
   it('files nothing for the actor\'s own things', async () => {
     const before = (await noticesOf(ZHOU)).length;
     for (const [route, fields] of [['like_feed', { feedId: 1002 }], ['new_comment', { publishId: 1002, content: '自己顶一下' }]] as const) {
