@@ -220,7 +220,8 @@ describe('feedback', () => {
     expect(await listIds('channel', linToken, FEEDBACK_CIRCLE)).toContain(post.id);
     expect(await listIds('main', linToken)).not.toContain(post.id);
     await start(reader);
-    await reader.getByTestId('feed-list-main').getByTestId(`feed-card-${byText(PUBLIC_DIARY)[0].id}`).waitFor();
+    // the newest seeded post: the square's first page has come (the public diary above left with the closed book)
+    await reader.getByTestId('feed-list-main').getByTestId('feed-card-1014').waitFor();
     expect(await reader.getByText(FEEDBACK).count()).toBe(0);
   });
 });
