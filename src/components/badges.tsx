@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { USER_TYPE_LIST } from '../app/UiConstants';
 import { setClipboardText } from '../platform/clipboard';
+import { isAdmin } from '../store/selectors/member';
 import { showConfirm, showToast } from './feedback';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
@@ -33,9 +34,9 @@ export function StyledBadge({ name }: { name: string }): React.JSX.Element {
 
 /** The verification label, official first, then administrator, then verified. */
 export function verifyLabel(honor: number | null | undefined, admin: unknown): string | null {
-  if (!honor && !admin) return null;
+  if (!honor && !isAdmin(admin)) return null;
   if (hasHonor(honor, HonorFlags.HONOR_GF)) return '官方';
-  if (admin) return '管理员';
+  if (isAdmin(admin)) return '管理员';
   if (hasHonor(honor, HonorFlags.HONOR_RZ)) return '已认证';
   return null;
 }

@@ -1,5 +1,6 @@
 // The entries of a post's action menu, decided from the record and the member at the moment of the tap.
 import { AppConfig } from '../../app/AppConfig';
+import { isLevelOneAdmin } from '../../store/selectors/member';
 import { flagSet, isOwnPost, PUBLISH_TYPE, type Publish } from './publishRecord';
 
 export type MenuAction =
@@ -31,7 +32,7 @@ export function menuEntries(
   officialUid: string = AppConfig.OFFICIAL_UID,
 ): MenuEntry[] {
   const author = isOwnPost(post, member?.uid);
-  const admin = Number(member?.admin) === 1 || member?.admin === true;
+  const admin = isLevelOneAdmin(member?.admin);
   const qaq = post.type === PUBLISH_TYPE.QAQ;
   const isPrivate = flagSet(post.private);
   const out: MenuEntry[] = [];

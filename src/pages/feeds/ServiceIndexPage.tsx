@@ -9,7 +9,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { StyledFab } from '../../components/StyledFab';
 import { Theme } from '../../components/Theme';
 import { useAppSelector } from '../../store/hooks';
-import { selectMember } from '../../store/selectors/member';
+import { selectIsLevelOneAdmin } from '../../store/selectors/member';
 import { selectPost } from '../../store/selectors/posts';
 import { lazyStyles } from '../../components/styleUtils';
 
@@ -30,10 +30,7 @@ const ArticleRow = React.memo(function ArticleRow({ id }: { id: number | string 
 });
 
 export function ServiceIndexPage(): React.JSX.Element {
-  const admin = useAppSelector((s) => {
-    const a = selectMember(s)?.admin;
-    return a === true || a === 1;
-  });
+  const admin = useAppSelector(selectIsLevelOneAdmin);
   const list = useRef<VyFeedListHandle | null>(null);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 // What the circle screens read from a circle record, and the ways into a circle's home.
 import { NavigationService } from '../../app/NavigationService';
 import { CropSuffix } from '../../app/AppUtils';
+import { isAdmin } from '../../store/selectors/member';
 
 export type ChannelInfo = Record<string, any>;
 
@@ -57,7 +58,7 @@ export function listedInAllCircles(c: ChannelInfo, sex: unknown): boolean {
 
 /** A category circle is joined from the all-circles list by administrators only. */
 export function joinDimmed(c: ChannelInfo, admin: unknown): boolean {
-  return isExclusive(c) && !Number(admin);
+  return isExclusive(c) && !isAdmin(admin);
 }
 
 export const isOwner = (c: ChannelInfo | null | undefined, uid: unknown): boolean => !!c?.owner_id && c.owner_id === uid;

@@ -9,7 +9,7 @@ import { VyTextarea } from '../../components/VyTextarea';
 import { showCascadePicker, showWheelPicker } from '../../platform/wheelPicker';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useAppSelector } from '../../store/hooks';
-import { selectMember } from '../../store/selectors/member';
+import { selectIsLevelOneAdmin } from '../../store/selectors/member';
 import { checkDebate, dayChoices, DEBATE_DRAFT_KEY, debateBody, debateDraft, DURATIONS, initialDebateState, MINUTES, openTimeText, type DebateState } from './debateState';
 import type { ServiceDeps } from './editorDeps';
 import { SEND_FAILED } from './qaState';
@@ -30,10 +30,8 @@ export interface DebateEditorProps {
   deps?: Partial<DebateDeps>;
 }
 
-const isAdmin = (admin: unknown) => admin === true || admin === 1;
-
 export function DebateEditor(props: DebateEditorProps): React.JSX.Element {
-  const admin = useAppSelector((s) => isAdmin(selectMember(s)?.admin));
+  const admin = useAppSelector(selectIsLevelOneAdmin);
   const { state, setState, latest, deps, markSent } = useDraftedEditor<DebateState, DebateDeps>(DEBATE_DRAFT_KEY, initialDebateState, debateDraft, props.deps, () => ({
     now: () => new Date(),
   }));

@@ -5,7 +5,7 @@ import * as NavigationService from '../../app/NavigationService';
 import { Theme } from '../../components/Theme';
 import { RichEditor, RichToolbar } from '../../platform/richEditor';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { selectMember } from '../../store/selectors/member';
+import { selectIsLevelOneAdmin } from '../../store/selectors/member';
 import { ActionTypes } from '../../store/ActionTypes';
 import { dispatchAndWait, readArticle, useArticleEditor, type ArticleDeps } from './articleEditing';
 import type { PublishEditorHandle } from './VyJILUInput';
@@ -19,12 +19,10 @@ export interface ServiceArticleEditorProps {
 }
 
 // the route can be opened by name; only administrators write official articles
-const isAdmin = (admin: unknown) => admin === true || admin === 1;
-
 export function ServiceArticleEditor(props: ServiceArticleEditorProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const admin = useAppSelector((s) => isAdmin(selectMember(s)?.admin));
+  const admin = useAppSelector(selectIsLevelOneAdmin);
   const { editor, deps, onChoosePhoto, installFocus } = useArticleEditor(props.deps);
 
   useEffect(() => {
@@ -35,7 +33,7 @@ export function ServiceArticleEditor(props: ServiceArticleEditorProps): React.JS
     const goBack = props.deps?.goBack ?? (() => NavigationService.goBack());
     props.onRef?.({
       onSubmit: async (afterSubmit?: unknown) => {
-        if (!isAdmin(selectMember(store.getState())?.admin)) return;
+        if (!selectIsLevelOneAdmin(store.getState())) return;
         const read = await readArticle(editor.current, deps);
         if (!read) return;
         await dispatchAndWait((a) => dispatch(a as never), {

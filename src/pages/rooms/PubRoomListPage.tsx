@@ -13,7 +13,8 @@ import { ActionTypes } from '../../store/ActionTypes';
 import { PUB_ROOM_STATUS, PUB_ROOM_TYPE, PUB_USER_ROLE, type PubRoom } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCached } from '../../store/selectors/posts';
-import { sameId } from './PubRoomPage/pubRoomView';
+import { sameNonEmptyId } from '../../store/selectors/ids';
+import { isLevelOneAdmin } from '../../store/selectors/member';
 import { timeOf } from './VoiceRoomManager';
 import { lazyStyles } from '../../components/styleUtils';
 
@@ -26,7 +27,7 @@ export function pubRoomButton(room: PubRoom, ownUid: unknown, admin: unknown): P
   if (room.status === PUB_ROOM_STATUS.NORMAL) return 'enter';
   if ((Number(room.room_member) || 0) >= (Number(room.member_limit) || 0)) return 'full';
   const live = room.type === PUB_ROOM_TYPE.LIVE;
-  if (live && (sameId(room.owner_id, ownUid) || Number(admin) === 1)) return 'manage';
+  if (live && (sameNonEmptyId(room.owner_id, ownUid) || isLevelOneAdmin(admin))) return 'manage';
   if (live) return Number(room.subscribed) === 1 ? 'subscribed' : 'subscribe';
   return null;
 }

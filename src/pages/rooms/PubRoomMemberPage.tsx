@@ -12,7 +12,8 @@ import { ActionTypes } from '../../store/ActionTypes';
 import type { PubRoom, PubRoomUser } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { SectionHeading } from '../../components/SectionHeading';
-import { groupMembers, isRoomHost, sameId } from './PubRoomPage/pubRoomView';
+import { sameNonEmptyId } from '../../store/selectors/ids';
+import { groupMembers, isRoomHost } from './PubRoomPage/pubRoomView';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
@@ -47,8 +48,8 @@ export function PubRoomMemberPage(): React.JSX.Element {
 
   const openMenu = (user: PubRoomUser) => {
     const current = store.getState().feed.spacePubRoom as PubRoom | null;
-    const host = !!current && (sameId(current.owner_id, ownUid) || sameId(current.admin_uid, ownUid));
-    const items = ['查看主页', ...(host && !sameId(user.uid, ownUid) ? ['邀请上麦'] : [])];
+    const host = !!current && (sameNonEmptyId(current.owner_id, ownUid) || sameNonEmptyId(current.admin_uid, ownUid));
+    const items = ['查看主页', ...(host && !sameNonEmptyId(user.uid, ownUid) ? ['邀请上麦'] : [])];
     showActionSheet(items, {
       查看主页: () => navigate('ProfilePage', { userId: String(user.uid) }, String(user.uid)),
       邀请上麦: () =>

@@ -7,6 +7,7 @@ import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { isAdmin } from '../../store/selectors/member';
 import type { RootState } from '../../store/rootState';
 import pubOpenPicture from '../../images/pub/pub_open.png';
 import pubClosedPicture from '../../images/pub/pub_closed.png';
@@ -43,7 +44,7 @@ export function SpacePubBanner(): React.JSX.Element {
   const open = !!cabin.pubRoomOpen;
   const notice = typeof cabin.pubRoomDescript === 'string' ? cabin.pubRoomDescript : '';
   const live = Array.isArray(cabin.pubRoomAvatarList) && cabin.pubRoomAvatarList.length > 0;
-  const admin = !!cabin.userInfo?.admin;
+  const admin = isAdmin(cabin.userInfo?.admin);
   // 1: the notice folded to one line; undefined: every line.
   const [descriptNumberOfLines, setLines] = useState<number | undefined>(1);
 

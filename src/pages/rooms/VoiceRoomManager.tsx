@@ -9,6 +9,7 @@ import * as feedback from '../../components/feedback';
 import { ActionTypes, type Action } from '../../store/ActionTypes';
 import { PUB_MUTE_CHANGE } from '../../store/feed/roomCases';
 import { PUB_USER_ROLE, type PubRoom, type PubRoomUser } from '../../store/feed/pubRoomRecords';
+import { sameId } from '../../store/selectors/ids';
 import { NavigationService } from '../../app/NavigationService';
 import { SocketClient } from '../../net/SocketClient';
 import type { ServiceReply } from '../../net/HttpClient';
@@ -40,7 +41,6 @@ export const COUNTDOWN_TICK = 1000;
 export const WARNING_SECONDS = 300;
 export const ALERT_SOUND = `${STATIC_BUCKET_BASE}/media/alert.mp3`;
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
 const errText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 const hasSeat = (seat: unknown): seat is number => Number.isInteger(seat) && (seat as number) >= 0;
 

@@ -50,8 +50,6 @@ export function patchCachedUser(state: CabinState, uid: unknown, patch: Payload)
 /** A count moved by `delta`, never below zero. */
 export const moved = (count: unknown, delta: number): number => Math.max(0, (typeof count === 'number' ? count : 0) + delta);
 
-export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
-
 export function removeFirst<T>(list: readonly T[], match: (item: T) => boolean): T[] {
   const i = list.findIndex(match);
   if (i < 0) return list as T[];

@@ -1,7 +1,8 @@
 // Circles and tags.
 import { ActionTypes } from '../ActionTypes';
 import type { CabinState } from '../cabinState';
-import { moved, now, sameId, without, type CabinCases, type Payload } from './cases';
+import { moved, now, without, type CabinCases, type Payload } from './cases';
+import { sameId } from '../selectors/ids';
 
 type Circle = Record<string, any>;
 

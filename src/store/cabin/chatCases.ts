@@ -2,7 +2,9 @@
 import { AppConfig } from '../../app/AppConfig';
 import { ActionTypes } from '../ActionTypes';
 import type { CabinState } from '../cabinState';
-import { moved, sameId, withKey, without, type CabinCases, type Payload } from './cases';
+import { moved, withKey, without, type CabinCases, type Payload } from './cases';
+import { sameId } from '../selectors/ids';
+import { isAdmin } from '../selectors/member';
 import { createdMillis, parseChatContent } from './chatMessage';
 
 type Entry = Record<string, any>;
@@ -453,7 +455,7 @@ function backlog(state: CabinState, p: Payload): CabinState {
   if (typeof p.flag === 'string') next.flags = [p.flag];
   else if (Array.isArray(p.flag)) next.flags = [...p.flag];
   // 3. an administrator's to-do counts
-  if (userInfo?.admin && p.admTodoCount && typeof p.admTodoCount === 'object') {
+  if (isAdmin(userInfo?.admin) && p.admTodoCount && typeof p.admTodoCount === 'object') {
     next.admTodoCountDict = { ...state.admTodoCountDict, ...p.admTodoCount };
   }
 

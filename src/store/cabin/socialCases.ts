@@ -2,7 +2,8 @@
 import { ActionTypes } from '../ActionTypes';
 import type { CabinState } from '../cabinState';
 import { withTotal } from './chatCases';
-import { moved, now, patchMe, removeFirst, sameId, without, type CabinCases, type Payload } from './cases';
+import { moved, now, patchMe, removeFirst, without, type CabinCases, type Payload } from './cases';
+import { sameId } from '../selectors/ids';
 
 type Entry = Record<string, any>;
 

@@ -7,6 +7,7 @@ import { cacheOf, type ContentCache } from '../contentCache';
 import { cacheKey, extendKey, releaseRecords } from '../lists';
 import type { FeedCases, Payload } from './cases';
 import { PUB_ROOM_INFO_KEYS } from './pubRoomRecords';
+import { sameId } from '../selectors/ids';
 
 export const DISCUSS_STATUS = Object.freeze({ CREATE: 'CREATE', NORMAL: 'NORMAL', CLOSE: 'CLOSE', DELETE: 'DELETE' } as const);
 export const DISCUSS_VOTE = Object.freeze({ CLAIM: 0, COUNTERCLAIM: 1 } as const);
@@ -18,8 +19,6 @@ type Id = string | number;
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const hasId = (v: unknown): v is Record<string, any> => isRecord(v) && v.id !== undefined && v.id !== null;
-// Ids come as numbers from the service and as text from route parameters.
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
 const num = (v: unknown): number => Number(v) || 0;
 
 const discussKey = (id: Id) => cacheKey('discuss', id);

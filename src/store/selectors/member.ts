@@ -18,3 +18,14 @@ export const selectFirstStart = (state: RootState): boolean => state.cabin?.firs
 export const selectActivityClose = (state: RootState) => state.cabin?.activityClose ?? null;
 
 export const selectDrafts = (state: RootState) => state.cabin?.draftCache ?? {};
+
+/** A member record's administrator flag is set: the service sends 0 or 1, the store may hold a boolean. */
+export const isAdmin = (flag: unknown): boolean => flag === true || Number(flag) > 0;
+
+/** An administrator of level 1, the flag exactly 1: some entries are kept to this level. */
+export const isLevelOneAdmin = (flag: unknown): boolean => flag === true || Number(flag) === 1;
+
+/** The signed-in member is an administrator of any level. */
+export const selectIsAdmin = (state: RootState): boolean => isAdmin(state.cabin?.userInfo?.admin);
+
+export const selectIsLevelOneAdmin = (state: RootState): boolean => isLevelOneAdmin(state.cabin?.userInfo?.admin);

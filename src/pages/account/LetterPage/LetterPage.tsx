@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
-import { selectMember } from '../../../store/selectors/member';
+import { isAdmin, selectMember } from '../../../store/selectors/member';
 import { AppConfig } from '../../../app/AppConfig';
 import { NavigationService } from '../../../app/NavigationService';
 import { showActionSheet, showToast } from '../../../components/feedback';
@@ -158,7 +158,7 @@ export function LetterPage(): React.JSX.Element {
           <LetterCommentRow
             data={item}
             index={index}
-            allowDelete={item.user_id === me?.uid || Boolean(me?.admin)}
+            allowDelete={item.user_id === me?.uid || isAdmin(me?.admin)}
             onLikeComment={(id) => void onLikeComment(id)}
             deleteComment={(id) => void deleteComment(id)}
           />

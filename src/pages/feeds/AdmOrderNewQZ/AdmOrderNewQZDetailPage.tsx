@@ -11,6 +11,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectIsAdmin } from '../../../store/selectors/member';
 import { cachedIn, selectContentCache } from '../../../store/selectors/posts';
 import { detailLabel, ORDER_STATUS, pending, type OrderNewQZ } from './orderStatus';
 import { TextInputDialog, type TextInputDialogHandle } from './TextInputDialog';
@@ -21,7 +22,7 @@ const { colors, fonts } = Theme;
 export function AdmOrderNewQZDetailPage(): React.JSX.Element {
   const { orderId } = useRouteParams('AdmOrderNewQZDetailPage');
   const dispatch = useAppDispatch();
-  const admin = useAppSelector((s) => Boolean(s.cabin.userInfo?.admin));
+  const admin = useAppSelector(selectIsAdmin);
   const cache = useAppSelector(selectContentCache);
   const order: OrderNewQZ = cachedIn<OrderNewQZ>(cache, 'ordernewqz', orderId as string) ?? {};
   const dialog = useRef<TextInputDialogHandle | null>(null);

@@ -10,6 +10,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { useAppSelector } from '../../../store/hooks';
+import { selectIsAdmin } from '../../../store/selectors/member';
 import { cachedIn, selectContentCache } from '../../../store/selectors/posts';
 import { listLabel, pending, type OrderNewQZ } from './orderStatus';
 import { lazyStyles } from '../../../components/styleUtils';
@@ -17,7 +18,7 @@ import { lazyStyles } from '../../../components/styleUtils';
 const { colors, fonts } = Theme;
 
 export function AdmOrderNewQZListPage(): React.JSX.Element {
-  const admin = useAppSelector((s) => Boolean(s.cabin.userInfo?.admin));
+  const admin = useAppSelector(selectIsAdmin);
   const list = useRef<VyFeedListHandle | null>(null);
   useEffect(() => {
     if (!admin) {

@@ -17,6 +17,7 @@ import { VyIcon } from '../../../components/VyIcon';
 import { HttpClient } from '../../../net/HttpClient';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectIsLevelOneAdmin } from '../../../store/selectors/member';
 import { extendKey } from '../../../store/lists';
 import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../../posts/comments/QuicCommentInput';
 import { FeedRow } from '../feedRows';
@@ -38,7 +39,7 @@ export function DTTopicFeedPage(): React.JSX.Element {
   const [descript, setDescript] = useState(() => paramText(params.descript));
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const admin = useAppSelector((s) => Number(s.cabin.userInfo?.admin) === 1);
+  const admin = useAppSelector(selectIsLevelOneAdmin);
   const { width } = useWindowDimensions();
 
   const list = useRef<VyFeedListHandle | null>(null);
@@ -120,7 +121,7 @@ export function DTTopicFeedPage(): React.JSX.Element {
   }, [topicId]);
 
   const onPopupMenu = useCallback(() => {
-    if (Number(store.getState().cabin.userInfo?.admin) !== 1) return;
+    if (!selectIsLevelOneAdmin(store.getState())) return;
     // The list is read at the press; it changes only with the next pull of the main feed.
     const entries = topicMenuEntries(isTopicRecommended(store.getState().feed.recommendList, topicId));
     showActionSheet(entries, {

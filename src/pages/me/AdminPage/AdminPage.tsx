@@ -7,13 +7,14 @@ import { StyledHeaderStd } from '../../../components/headers';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { useAppSelector } from '../../../store/hooks';
+import { selectIsAdmin } from '../../../store/selectors/member';
 import { MenuRow } from '../MenuRow';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
 export function AdminPage(): React.JSX.Element {
-  const admin = useAppSelector((s) => Boolean(s.cabin.userInfo?.admin));
+  const admin = useAppSelector(selectIsAdmin);
   const pending = useAppSelector((s) => Number(s.cabin.admTodoCountDict?.newqz) || 0);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 // What a profile draws from a member's record: the name line, the tag row and the menu entries.
 import { hasHonor, HonorFlags, userTypeCodes } from '../../../components/badges';
 import { USER_TYPE_LIST } from '../../../app/UiConstants';
+import { isAdmin } from '../../../store/selectors/member';
 
 /** Bits of `restrict` an administrator switches; both may be set at once. */
 export const RestrictFlags = Object.freeze({
@@ -73,7 +74,7 @@ export function menuEntries(record: ProfileRecord, isMe: boolean, viewerAdmin: u
   const entries: string[] = [MENU.remark];
   if (Number(record.followed) === 1) entries.push(MENU.unfollow);
   entries.push(MENU.report, MENU.block, MENU.dislike);
-  if (viewerAdmin && Number(viewerAdmin) !== 0) {
+  if (isAdmin(viewerAdmin)) {
     entries.push(hasRestrict(record, RestrictFlags.RESTRICT_NEW_PUBLISH) ? MENU.restrictCancel : MENU.restrict);
     entries.push(isBanned(record) ? MENU.banCancel : MENU.ban);
   }

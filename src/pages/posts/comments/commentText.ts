@@ -2,6 +2,7 @@
 import type { Comment } from '../../../store/feedState';
 import { hasHonor, HonorFlags } from '../../../components/badges';
 import { flagSet } from '../../../components/feed/publishRecord';
+import { isAdmin } from '../../../store/selectors/member';
 
 export const COMMENT_MAX_LENGTH = 500;
 
@@ -71,6 +72,6 @@ export function menuEntries(comment: Pick<Comment, 'user_id'>, rights: MenuRight
   const postAuthor = rights.authorId != null && String(rights.myUid) === String(rights.authorId);
   const entries = ['复制'];
   if (!mine) entries.push('举报');
-  if (flagSet(rights.admin) || mine || postAuthor) entries.push('删除');
+  if (isAdmin(rights.admin) || mine || postAuthor) entries.push('删除');
   return entries;
 }

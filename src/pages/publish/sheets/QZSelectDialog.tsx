@@ -7,6 +7,8 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { sameId } from '../../../store/selectors/ids';
+import { selectIsAdmin } from '../../../store/selectors/member';
 import { SheetFrame, sheetStyles } from './SheetFrame';
 import { lazyStyles } from '../../../components/styleUtils';
 
@@ -28,8 +30,6 @@ interface CircleRow {
   default_sync?: unknown;
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 function Mark({ chosen }: { chosen: boolean }): React.JSX.Element {
   return (
     <View style={styles.mark}>
@@ -43,7 +43,7 @@ export function QZSelectDialog({ onRef }: { onRef?: (h: QZSelectDialogHandle) =>
   const dispatch = useAppDispatch();
   const channelList = useAppSelector((s) => s.cabin.channelList);
   const channelCache = useAppSelector((s) => s.cabin.channelCache);
-  const admin = useAppSelector((s) => Number(s.cabin.userInfo?.admin) > 0);
+  const admin = useAppSelector(selectIsAdmin);
   const neverLoaded = useAppSelector((s) => s.cabin.channelRefreshTime === null || s.cabin.channelRefreshTime === undefined);
   const [modalVisible, setModalVisible] = useState(false);
   const [selectChannelId, setSelectChannelId] = useState<unknown>(undefined);

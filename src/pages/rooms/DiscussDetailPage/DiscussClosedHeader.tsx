@@ -7,7 +7,8 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { selectDiscuss, selectIsAdmin } from './discussHead';
+import { selectIsAdmin } from '../../../store/selectors/member';
+import { selectDiscuss } from './discussHead';
 import { editDiscussDescript, shareDiscuss } from './DiscussLiveHeader';
 import { lazyStyles } from '../../../components/styleUtils';
 

@@ -10,8 +10,9 @@ import { VyIcon } from '../../../components/VyIcon';
 import { HttpClient } from '../../../net/HttpClient';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectIsAdmin } from '../../../store/selectors/member';
 import { BulletBoard, type BulletBoardHandle } from './BulletBoard';
-import { contentOf, countdownText, secondsLeft, selectDiscuss, selectIsAdmin, useDiscussVote, type DiscussRecord } from './discussHead';
+import { contentOf, countdownText, secondsLeft, selectDiscuss, useDiscussVote, type DiscussRecord } from './discussHead';
 import { VoteBar } from './VoteBar';
 import { lazyStyles } from '../../../components/styleUtils';
 

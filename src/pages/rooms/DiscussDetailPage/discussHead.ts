@@ -11,7 +11,6 @@ export const selectDiscuss = (state: RootState, discussId: unknown): DiscussReco
   const record = state.feed?.contentCache?.get(`discuss-${String(discussId)}`);
   return record && typeof record === 'object' ? (record as DiscussRecord) : undefined;
 };
-export const selectIsAdmin = (state: RootState): boolean => !!state.cabin?.userInfo?.admin;
 
 const count = (v: unknown): number => Number(v) || 0;
 

@@ -9,8 +9,9 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectIsAdmin } from '../../../store/selectors/member';
 import { focusRefreshTrigger } from '../../feeds/feedTabFocus';
-import { contentOf, selectDiscuss, selectIsAdmin } from '../DiscussDetailPage/discussHead';
+import { contentOf, selectDiscuss } from '../DiscussDetailPage/discussHead';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;

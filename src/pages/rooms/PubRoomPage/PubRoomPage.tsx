@@ -14,12 +14,13 @@ import { addBackListener } from '../../../platform/backKey';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { PUB_ROOM_STATUS, PUB_ROOM_TYPE, PUB_USER_ROLE, type PubBullet, type PubRoom } from '../../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { sameNonEmptyId } from '../../../store/selectors/ids';
 import { selectCached } from '../../../store/selectors/posts';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { PubRoomOverlays, type PubOverlay } from './PubRoomOverlays';
 import { PubSeatTile } from './PubSeatTile';
 import {
-  countdownLabel, isRoomHost, isRoomManager, ownSeat, SEATS, seatMenu, seatOccupant, sameId, TOP_UP_ENTRIES, topUpDue, topUpQuestion, type SeatAction,
+  countdownLabel, isRoomHost, isRoomManager, ownSeat, SEATS, seatMenu, seatOccupant, TOP_UP_ENTRIES, topUpDue, topUpQuestion, type SeatAction,
 } from './pubRoomView';
 import { VyPubRoomInput } from './VyPubRoomInput';
 import { lazyStyles } from '../../../components/styleUtils';
@@ -57,7 +58,7 @@ export function PubRoomPage(): React.JSX.Element {
   const store = useAppStore();
   const { width } = useWindowDimensions();
   const stored = useAppSelector((s) => s.feed.spacePubRoom) as PubRoom | null;
-  const room = stored && sameId(stored.id, roomId) ? stored : null;
+  const room = stored && sameNonEmptyId(stored.id, roomId) ? stored : null;
   const listCopy = useAppSelector((s) => selectCached<PubRoom>(s, 'spacepub', roomId));
   const lines = useAppSelector((s) => s.feed.spacePubBulletList) as PubBullet[];
   const countdown = useAppSelector((s) => s.feed.spacePubCountdown) as number | null | undefined;
@@ -73,7 +74,7 @@ export function PubRoomPage(): React.JSX.Element {
   useEffect(() => {
     VoiceRoomManager.resetmize();
     const held = store.getState().feed.spacePubRoom as PubRoom | null;
-    const comingBack = !!held && sameId(held.id, roomId) && VoiceRoomManager.isInRoom(roomId);
+    const comingBack = !!held && sameNonEmptyId(held.id, roomId) && VoiceRoomManager.isInRoom(roomId);
     if (!comingBack) {
       joinPending.current = true;
       dispatch({
@@ -133,7 +134,7 @@ export function PubRoomPage(): React.JSX.Element {
         vote: () =>
           dispatch({ type: ActionTypes.PUB_ROOM_VOTE_REQUEST, payload: { userId: occupant?.uid, roomId }, cb: () => showToast('投票成功') }),
         up: () => VoiceRoomManager._setClientRole(seat),
-        mute: () => (sameId(occupant?.uid, uid) ? VoiceRoomManager._muteLocalAudioStream() : occupant && VoiceRoomManager._muteRemoteAudioStream(occupant.uid)),
+        mute: () => (sameNonEmptyId(occupant?.uid, uid) ? VoiceRoomManager._muteLocalAudioStream() : occupant && VoiceRoomManager._muteRemoteAudioStream(occupant.uid)),
         down: () => VoiceRoomManager._setClientRole(seat),
       };
       showActionSheet(
@@ -237,7 +238,7 @@ export function PubRoomPage(): React.JSX.Element {
                 seat={seat}
                 width={tileWidth}
                 occupant={occupant}
-                muted={!!occupant && (muteList ?? []).some((x) => sameId(x, occupant.uid))}
+                muted={!!occupant && (muteList ?? []).some((x) => sameNonEmptyId(x, occupant.uid))}
                 host={!!occupant && isRoomHost(room, occupant.uid)}
                 onLike={like}
                 onMenu={openSeatMenu}

@@ -1,26 +1,26 @@
 // What the pub room screen derives from the store on every redraw: managers, seats, the countdown
 // label, the seat menu and the top-up texts.
+import { sameNonEmptyId } from '../../../store/selectors/ids';
+import { isAdmin } from '../../../store/selectors/member';
 import { PUB_ROOM_TOPUP, PUB_SEAT_COUNT, PUB_USER_ROLE, type PubRoom, type PubRoomUser } from '../../../store/feed/pubRoomRecords';
 
 type Id = string | number;
 
-export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && a !== '' && String(a) === String(b);
-
 /** The owner, the room's administrator, or any administrator of the service. */
 export function isRoomManager(room: PubRoom | null | undefined, uid: unknown, admin: unknown): boolean {
-  if (Number(admin) > 0) return true;
-  return !!room && (sameId(room.owner_id, uid) || sameId(room.admin_uid, uid));
+  if (isAdmin(admin)) return true;
+  return !!room && (sameNonEmptyId(room.owner_id, uid) || sameNonEmptyId(room.admin_uid, uid));
 }
 
 /** Drawn in the highlight colour: the room's owner and its administrator. */
-export const isRoomHost = (room: PubRoom | null | undefined, uid: unknown): boolean => !!room && (sameId(room.owner_id, uid) || sameId(room.admin_uid, uid));
+export const isRoomHost = (room: PubRoom | null | undefined, uid: unknown): boolean => !!room && (sameNonEmptyId(room.owner_id, uid) || sameNonEmptyId(room.admin_uid, uid));
 
 export const seatedUsers = (room: PubRoom | null | undefined): PubRoomUser[] =>
   (Array.isArray(room?.user_list) ? room.user_list : []).filter((u) => u?.role === PUB_USER_ROLE.GUEST);
 
 /** The member's own seated entry; seated only when exactly one entry is theirs. */
 export function ownSeat(room: PubRoom | null | undefined, uid: unknown): PubRoomUser | null {
-  const mine = seatedUsers(room).filter((u) => sameId(u.uid, uid));
+  const mine = seatedUsers(room).filter((u) => sameNonEmptyId(u.uid, uid));
   return mine.length === 1 ? mine[0] : null;
 }
 
@@ -72,11 +72,11 @@ export function seatMenu({ room, seat, ownUid, engineRole, muteList }: SeatMenuI
   const seated = ownSeat(room, ownUid) !== null;
   if (!occupant && seated) return null;
   const entries: [string, SeatAction][] = [];
-  const mine = !!occupant && sameId(occupant.uid, ownUid);
+  const mine = !!occupant && sameNonEmptyId(occupant.uid, ownUid);
   if (occupant && !mine && seated) entries.push([SEAT_MENU.VOTE, 'vote']);
   if (!occupant && engineRole === 2 && Number(room?.lock_seat) !== 1) entries.push([SEAT_MENU.UP, 'up']);
-  if (occupant && (mine || sameId(room?.admin_uid, ownUid))) {
-    const muted = muteList.some((x) => sameId(x, occupant.uid));
+  if (occupant && (mine || sameNonEmptyId(room?.admin_uid, ownUid))) {
+    const muted = muteList.some((x) => sameNonEmptyId(x, occupant.uid));
     entries.push([muted ? SEAT_MENU.UNMUTE : SEAT_MENU.MUTE, 'mute']);
     if (engineRole === 1) entries.push([SEAT_MENU.DOWN, 'down']);
   }
@@ -85,7 +85,7 @@ export function seatMenu({ room, seat, ownUid, engineRole, muteList }: SeatMenuI
 
 /** Friends, follows, strangers in the room's order; the member themself counts as a friend. */
 export function groupMembers(users: readonly PubRoomUser[], followList: readonly unknown[], friendList: readonly unknown[], ownUid: unknown) {
-  const has = (list: readonly unknown[], uid: unknown) => list.some((x) => sameId(x, uid));
+  const has = (list: readonly unknown[], uid: unknown) => list.some((x) => sameNonEmptyId(x, uid));
   const friends: PubRoomUser[] = [];
   const follows: PubRoomUser[] = [];
   const strangers: PubRoomUser[] = [];
@@ -93,7 +93,7 @@ export function groupMembers(users: readonly PubRoomUser[], followList: readonly
     if (!u) continue;
     const follow = has(followList, u.uid);
     const friend = has(friendList, u.uid);
-    if (friend || (!follow && sameId(u.uid, ownUid))) friends.push(u);
+    if (friend || (!follow && sameNonEmptyId(u.uid, ownUid))) friends.push(u);
     else if (follow) follows.push(u);
     else strangers.push(u);
   }
