@@ -83,6 +83,25 @@ const BUCKET_HOST = /^[a-z0-9-]+\.(cdn\.)?localhost(:\d+)?$/i;
 
 export const isStorageHost = (host: string | undefined): boolean => !!host && BUCKET_HOST.test(host);
 
+/** The stored object behind a public storage address, or null when the address is anything else. */
+export function storageObjectKey(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !isStorageHost(url.hostname) || url.search || url.hash) return null;
+  let key: string;
+  try {
+    key = decodeURIComponent(url.pathname.slice(1));
+  } catch {
+    return null;
+  }
+  return key;
+}
+
 interface StorageBook {
   /** bytes each member has stored */
   used: Map<string, number>;

@@ -1,5 +1,7 @@
 // Sample group chats. Member ids are those of the seeded members; a group id is never 32 characters
 // long, the length by which the client tells a member's chat from a group's.
+import { SEEDED_UID } from './members';
+
 export interface SeedGroup {
   id: string;
   name: string;
@@ -10,9 +12,7 @@ export interface SeedGroup {
   messages: { from_uid: string; content: string; create_time: string }[];
 }
 
-const LIN = 'a0000000000000000000000000000001';
-const ZHOU = 'a0000000000000000000000000000002';
-const QING = 'a0000000000000000000000000000003';
+const { LIN, ZHOU, QING } = SEEDED_UID;
 
 export function seedGroups(): SeedGroup[] {
   return [

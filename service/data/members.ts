@@ -30,11 +30,23 @@ export const NEW_MEMBER_DEFAULTS = {
   head_wear: '',
 };
 
+/** The seeded members' ids, for the sample data that names them. */
+export const SEEDED_UID = Object.freeze({
+  OFFICIAL: 'a0000000000000000000000000000000',
+  LIN: 'a0000000000000000000000000000001',
+  ZHOU: 'a0000000000000000000000000000002',
+  QING: 'a0000000000000000000000000000003',
+  CHEN: 'a0000000000000000000000000000004',
+  XU: 'a0000000000000000000000000000005',
+});
+
+export const OFFICIAL_UID = SEEDED_UID.OFFICIAL;
+
 export function seedMembers(): Member[] {
   const members: Member[] = [
     {
       ...NEW_MEMBER_DEFAULTS,
-      uid: 'a0000000000000000000000000000001',
+      uid: SEEDED_UID.LIN,
       sid: 10001,
       phone: '13800000001',
       password: SEED_PASSWORD,
@@ -49,7 +61,7 @@ export function seedMembers(): Member[] {
     },
     {
       ...NEW_MEMBER_DEFAULTS,
-      uid: 'a0000000000000000000000000000002',
+      uid: SEEDED_UID.ZHOU,
       sid: 10002,
       phone: '13800000002',
       password: SEED_PASSWORD,
@@ -64,7 +76,7 @@ export function seedMembers(): Member[] {
     },
     {
       ...NEW_MEMBER_DEFAULTS,
-      uid: 'a0000000000000000000000000000003',
+      uid: SEEDED_UID.QING,
       sid: 10003,
       phone: '13800000003',
       password: SEED_PASSWORD,
@@ -81,7 +93,7 @@ export function seedMembers(): Member[] {
     },
     {
       ...NEW_MEMBER_DEFAULTS,
-      uid: 'a0000000000000000000000000000000',
+      uid: SEEDED_UID.OFFICIAL,
       sid: 10000,
       phone: '13800000000',
       password: OFFICIAL_PASSWORD,
@@ -97,7 +109,7 @@ export function seedMembers(): Member[] {
     },
     {
       ...NEW_MEMBER_DEFAULTS,
-      uid: 'a0000000000000000000000000000004',
+      uid: SEEDED_UID.CHEN,
       sid: 10004,
       phone: '13800000004',
       password: SEED_PASSWORD,
@@ -114,7 +126,7 @@ export function seedMembers(): Member[] {
     },
     {
       ...NEW_MEMBER_DEFAULTS,
-      uid: 'a0000000000000000000000000000005',
+      uid: SEEDED_UID.XU,
       sid: 10005,
       phone: '13800000005',
       password: SEED_PASSWORD,
@@ -131,5 +143,3 @@ export function seedMembers(): Member[] {
   ];
   return members.map((m) => ({ ...m, password: hashPassword(m.uid === OFFICIAL_UID ? OFFICIAL_PASSWORD : SEED_PASSWORD) }));
 }
-
-export const OFFICIAL_UID = 'a0000000000000000000000000000000';

@@ -1,5 +1,6 @@
 import { drawPng } from './staticPictures';
 import { seedVideo } from './seedVideo';
+import { OFFICIAL_UID, SEEDED_UID } from './members';
 
 // Sample posts of every kind, their comments, questions and favourites. Content is held as a
 // record here and sent as JSON text, as the real service does.
@@ -76,10 +77,7 @@ export interface FeedData {
   nextFavoriteId: number;
 }
 
-export const OFFICIAL_UID = 'a0000000000000000000000000000000';
-const LIN = 'a0000000000000000000000000000001';
-const ZHOU = 'a0000000000000000000000000000002';
-const QING = 'a0000000000000000000000000000003';
+const { LIN, ZHOU, QING } = SEEDED_UID;
 
 /** Whether a post is under a topic: its first topic's id or any of its topics' ids. */
 export function carriesTopic(post: PostRow, topic: { id: unknown; name?: string }): boolean {

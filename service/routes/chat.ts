@@ -7,9 +7,10 @@ import { registerTestEndpoint } from '../testApi';
 import { seedGroups, type SeedGroup } from '../data/groups';
 import type { Member } from '../types';
 import { ownEntry } from '../lookup';
+import { SEEDED_UID } from '../data/members';
 
 /** The service's own account, the only sender of service feedback. */
-export const OFFICIAL_UID = 'a0000000000000000000000000000000';
+export const OFFICIAL_UID = SEEDED_UID.OFFICIAL;
 
 export interface StoredMessage {
   id: number;

@@ -1,6 +1,7 @@
 import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
+import { SEEDED_UID } from '../data/members';
 
 interface FlagHist {
   name: string;
@@ -16,7 +17,7 @@ interface CheckinState {
   days: Map<string, Set<string>>;
 }
 
-const LIN = 'a0000000000000000000000000000001';
+const { LIN } = SEEDED_UID;
 const FLAG_DAYS = 21;
 const FLAG_MIN = 2;
 // the calendar screen allows 20; the check-in editor keeps to 13 on its own side

@@ -3,9 +3,11 @@ import type { ServiceState } from '../state';
 import type { Member } from '../types';
 import { CIRCLES, SEED_CIRCLE_AVATARS, type PostRow } from '../data/posts';
 import { acceptKey } from '../storage';
-import { isAdmin, pageOf } from './feed';
+import { isAdmin } from './feed';
+import { pageOf } from '../paging';
 import { addUnfetchPart } from './notification';
-import { storageObjectKey } from './publish';
+import { storageObjectKey } from '../storage';
+import { SEEDED_UID } from '../data/members';
 
 export interface CircleRow {
   id: number;
@@ -46,9 +48,7 @@ interface CircleState {
   seen: Map<string, number>;
 }
 
-const LIN = 'a0000000000000000000000000000001';
-const ZHOU = 'a0000000000000000000000000000002';
-const QING = 'a0000000000000000000000000000003';
+const { LIN, ZHOU, QING } = SEEDED_UID;
 
 const states = new WeakMap<ServiceState, CircleState>();
 

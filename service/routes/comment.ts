@@ -1,6 +1,7 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { CommentRow } from '../data/posts';
-import { commentView, isAdmin, liveComments, pageOf, visibleTo } from './feed';
+import { commentView, isAdmin, liveComments, visibleTo } from './feed';
+import { pageOf } from '../paging';
 import { fileNotice } from './notification';
 
 const MAX_COMMENT = 1000;

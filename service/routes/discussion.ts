@@ -3,7 +3,9 @@ import type { SocketHub } from '../socketHub';
 import type { ServiceState } from '../state';
 import type { Member } from '../types';
 import { registerTestEndpoint } from '../testApi';
-import { isAdmin, pageOf } from './feed';
+import { isAdmin } from './feed';
+import { pageOf } from '../paging';
+import { SEEDED_UID } from '../data/members';
 
 type Status = 'CREATE' | 'NORMAL' | 'CLOSE' | 'DELETE';
 
@@ -41,9 +43,7 @@ interface DiscussState {
   inRoom: Map<number, Set<string>>;
 }
 
-const LIN = 'a0000000000000000000000000000001';
-const ZHOU = 'a0000000000000000000000000000002';
-const QING = 'a0000000000000000000000000000003';
+const { LIN, ZHOU, QING } = SEEDED_UID;
 const MAX_ANSWER = 500;
 const MAX_DESCRIPT = 2000;
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../server';
 import { issueToken } from '../state';
 import { fetchObject } from '../testClient';
-import { pageOf } from './feed';
+import { pageOf } from '../paging';
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';

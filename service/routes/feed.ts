@@ -4,10 +4,9 @@ import type { CommentRow, PostRow } from '../data/posts';
 import { carriesTopic, CIRCLES } from '../data/posts';
 import { registerTestEndpoint } from '../testApi';
 import { homeExtras } from '../home';
-import type { Fields, Member } from '../types';
+import type { Member } from '../types';
 import { ownEntry } from '../lookup';
-
-export const PAGE_SIZE = 10;
+import { pageOf } from '../paging';
 
 const ANONYMOUS_AUTHOR = { author_id: '', author_nickname: '匿名用户', author_avatar: '/storage/userphoto/anonymous.png', author_honor: 0, author_tail: '', author_gender: 0 };
 
@@ -165,17 +164,6 @@ const FEED_FILTERS: Record<string, Filter> = {
   // others see only the public entries (a closed book is left out for them before): an anonymous one would name its author here
   diaryuser: (p, v, u) => p.type === 'DIARY' && same(p.author_id, u) && (p.author_id === v.uid || isPublic(p)),
 };
-
-/** One page of `items` (already in list order) after the position `startPos`. */
-export function pageOf<T>(items: T[], fields: Fields, idOf: (item: T) => number, descending: boolean): { page: T[]; end: boolean } {
-  const start = Number(fields.startPos);
-  let from = items;
-  if (fields.direction === 'up' && Number.isFinite(start) && start >= 0) {
-    from = items.filter((it) => (descending ? idOf(it) < start : idOf(it) > start));
-  }
-  const page = from.slice(0, PAGE_SIZE);
-  return { page, end: from.length <= PAGE_SIZE };
-}
 
 function dtfeedList(ctx: RouteContext & { member: Member }) {
   const filter = ownEntry(FEED_FILTERS, ctx.fields.key);

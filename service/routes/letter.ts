@@ -3,6 +3,7 @@ import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import type { Member } from '../types';
 import { registerTestEndpoint } from '../testApi';
+import { SEEDED_UID } from '../data/members';
 
 type LetterType = 'SLOW' | 'FRIEND' | 'ANONYMOUS';
 
@@ -34,9 +35,7 @@ interface LetterState {
   driftTo: string | null;
 }
 
-const LIN = 'a0000000000000000000000000000001';
-const ZHOU = 'a0000000000000000000000000000002';
-const QING = 'a0000000000000000000000000000003';
+const { LIN, ZHOU, QING } = SEEDED_UID;
 const PAGE = 10;
 const MAX_TEXT = 5000;
 
@@ -129,7 +128,7 @@ export function registerLetter(routes: RouteTable): void {
     } else if (type === 'ANONYMOUS') {
       if (replyTo) to = replyTo.from;
       else {
-        const strangers = [...ctx.state.members.values()].filter((m) => m.uid !== ctx.member.uid && m.receive_post !== 0 && m.uid !== 'a0000000000000000000000000000000');
+        const strangers = [...ctx.state.members.values()].filter((m) => m.uid !== ctx.member.uid && m.receive_post !== 0 && m.uid !== SEEDED_UID.OFFICIAL);
         if (strangers.length === 0) return fail(1, '暂时没有可以收信的人');
         const pinned = strangers.find((m) => m.uid === s.driftTo);
         to = (pinned ?? strangers[s.nextId % strangers.length]).uid;

@@ -1,6 +1,7 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { isAdmin } from './feed';
+import { SEEDED_UID } from '../data/members';
 
 interface LetterCommentRow {
   id: number;
@@ -25,9 +26,7 @@ function commentsOf(state: ServiceState) {
       likers: new Set(likers),
       deleted: false,
     });
-    const LIN = 'a0000000000000000000000000000001';
-    const ZHOU = 'a0000000000000000000000000000002';
-    const QING = 'a0000000000000000000000000000003';
+    const { LIN, ZHOU, QING } = SEEDED_UID;
     // Newest first, as the list is shown.
     const comments = [
       seed(3, QING, '读完很感动，希望这里一直是一个温暖的地方。', 28, [LIN]),

@@ -6,7 +6,8 @@ import { briefOf, isFollowing } from '../data/memberRecords';
 import { CIRCLES } from '../data/posts';
 import { chatStateOf, type StoredMessage } from './chat';
 import { openFlags } from './checkin';
-import { pageOf } from './feed';
+import { pageOf } from '../paging';
+import { SEEDED_UID } from '../data/members';
 
 const nowText = (): string => new Date().toISOString();
 
@@ -51,9 +52,7 @@ interface NoticeState {
   nextId: number;
 }
 
-const LIN = 'a0000000000000000000000000000001';
-const ZHOU = 'a0000000000000000000000000000002';
-const QING = 'a0000000000000000000000000000003';
+const { LIN, ZHOU, QING } = SEEDED_UID;
 
 const states = new WeakMap<ServiceState, NoticeState>();
 

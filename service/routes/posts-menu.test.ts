@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../server';
 import { h5Caller, fetchObject } from '../testClient';
 import { issueToken } from '../state';
-import { OFFICIAL_UID } from '../data/posts';
+import { OFFICIAL_UID } from '../data/members';
 
 let svc: RunningService;
 let call: ReturnType<typeof h5Caller>;

@@ -3,10 +3,11 @@
 import type { ServerResponse } from 'node:http';
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
-import { OFFICIAL_UID, solidPng, TOPICS, type PostRow } from '../data/posts';
+import { solidPng, TOPICS, type PostRow } from '../data/posts';
 import { registerTestEndpoint } from '../testApi';
 import { isAdmin, visibleTo } from './feed';
 import { fileNotice } from './notification';
+import { OFFICIAL_UID, SEEDED_UID } from '../data/members';
 
 export interface Recommend {
   id: number;
@@ -127,7 +128,7 @@ export function registerPostsMenu(routes: RouteTable): void {
   // Many plain posts at once, for scrolling a long list.
   registerTestEndpoint('posts-bulk', (body, deps) => {
     const count = Math.min(Number(body.count) || 0, 5000);
-    const authors = ['a0000000000000000000000000000001', 'a0000000000000000000000000000002', 'a0000000000000000000000000000004'];
+    const authors = [SEEDED_UID.LIN, SEEDED_UID.ZHOU, SEEDED_UID.CHEN];
     const start = Date.UTC(2026, 11, 31, 12, 0);
     for (let i = 0; i < count; i++) {
       const seq = bulkSeq++;
@@ -151,11 +152,11 @@ export function registerPostsMenu(routes: RouteTable): void {
     const now = Date.UTC(2026, 11, 31, 12, 0);
     const t = (m: number) => new Date(now - m * 60_000).toISOString();
     const rows: PostRow[] = [
-      { ...blankRow(), id: 3001, type: 'JILU', author_id: 'a0000000000000000000000000000002', create_time: t(4), content: { descript: '城市里最高的那座塔。', images: ['/storage/publish/sample_tower_300x600.png'] } },
-      { ...blankRow(), id: 3002, type: 'DIARY', author_id: 'a0000000000000000000000000000001', create_time: t(3), sync_dt: 0, content: { descript: '下雨天，窝在家里看书，有点想念夏天。', diary_weather: 'xy', diary_wood: 'wq' } },
-      { ...blankRow(), id: 3003, type: 'QAQ', author_id: 'a0000000000000000000000000000001', create_time: t(2), qa_id: 302, qa_title: '拍夜景用什么参数？', quanzi_id: 9, quanzi_name: '摄影圈', content: { descript: '拍夜景用什么参数？' } },
+      { ...blankRow(), id: 3001, type: 'JILU', author_id: SEEDED_UID.ZHOU, create_time: t(4), content: { descript: '城市里最高的那座塔。', images: ['/storage/publish/sample_tower_300x600.png'] } },
+      { ...blankRow(), id: 3002, type: 'DIARY', author_id: SEEDED_UID.LIN, create_time: t(3), sync_dt: 0, content: { descript: '下雨天，窝在家里看书，有点想念夏天。', diary_weather: 'xy', diary_wood: 'wq' } },
+      { ...blankRow(), id: 3003, type: 'QAQ', author_id: SEEDED_UID.LIN, create_time: t(2), qa_id: 302, qa_title: '拍夜景用什么参数？', quanzi_id: 9, quanzi_name: '摄影圈', content: { descript: '拍夜景用什么参数？' } },
       {
-        ...blankRow(), id: 3004, type: 'JILU', author_id: 'a0000000000000000000000000000002', create_time: t(1), vote_id: 502, content: { descript: '周末想做的事（可多选）' },
+        ...blankRow(), id: 3004, type: 'JILU', author_id: SEEDED_UID.ZHOU, create_time: t(1), vote_id: 502, content: { descript: '周末想做的事（可多选）' },
         vote: { multiple: true, content: [{ key: 1, name: '爬山' }, { key: 2, name: '看电影' }, { key: 4, name: '睡懒觉' }] },
       },
     ];
@@ -172,8 +173,7 @@ function registerDiaryBookSamples(): void {
   registerTestEndpoint('diary-book', (_body, deps) => {
     const { state } = deps;
     state.objects.set('publish/diary_window_400x300.png', { body: solidPng(40, 30, [170, 200, 230]), type: 'image/png' });
-    const LIN = 'a0000000000000000000000000000001';
-    const ZHOU = 'a0000000000000000000000000000002';
+    const { LIN, ZHOU } = SEEDED_UID;
     const diary = (id: number, author: string, day: string, content: Record<string, unknown>, over: Partial<PostRow> = {}): PostRow => ({
       ...blankRow(), id, type: 'DIARY', author_id: author, create_time: `${day}T12:00:00.000Z`, sync_dt: 0, content, ...over,
     });

@@ -2,9 +2,11 @@ import { fail, ok, type RouteContextWithMember, type RouteTable } from '../route
 import type { SocketContext, SocketHub, EventAck } from '../socketHub';
 import type { ServiceState } from '../state';
 import type { Member, Reply } from '../types';
-import { isAdmin, pageOf } from './feed';
+import { isAdmin } from './feed';
+import { pageOf } from '../paging';
 import { followedBy } from '../data/memberRecords';
 import { addUnfetchPart } from './notification';
+import { SEEDED_UID } from '../data/members';
 
 type Role = 'GUEST' | 'VISITOR';
 const SEATS = 6;
@@ -48,9 +50,7 @@ interface PubState {
   descript: string;
 }
 
-const LIN = 'a0000000000000000000000000000001';
-const ZHOU = 'a0000000000000000000000000000002';
-const QING = 'a0000000000000000000000000000003';
+const { LIN, ZHOU, QING } = SEEDED_UID;
 
 const states = new WeakMap<ServiceState, PubState>();
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../server';
 import { h5Caller, putObject } from '../testClient';
 import { issueToken } from '../state';
-import { storageObjectKey } from './publish';
+import { storageObjectKey } from '../storage';
 
 let svc: RunningService;
 let call: ReturnType<typeof h5Caller>;

@@ -2,7 +2,7 @@ import { fail, ok, type RouteContextWithMember } from '../routeTable';
 import type { Reply } from '../types';
 import type { PostRow } from '../data/posts';
 import { TOPICS } from '../data/posts';
-import { acceptKey } from '../storage';
+import { acceptKey, storageObjectKey } from '../storage';
 import { circleStateOf } from './circle';
 import { postView } from './feed';
 import { tagIdFor } from './composerSearch';
@@ -17,27 +17,7 @@ const MAX_ATS = 10;
 const MAX_VOTE_OPTIONS = 6;
 const MAX_FIELD = 200;
 const MEDIA_TYPES = ['TEXT', 'IMAGE', 'VIDEO', 'AUDIO'];
-const BUCKET_HOST = /^[a-z0-9-]+\.(cdn\.)?localhost$/i;
 const DEFAULT_LINK_ICON = 'static/icon-connect.png';
-
-/** The stored object behind a public storage address, or null when the address is anything else. */
-export function storageObjectKey(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !BUCKET_HOST.test(url.hostname) || url.search || url.hash) return null;
-  let key: string;
-  try {
-    key = decodeURIComponent(url.pathname.slice(1));
-  } catch {
-    return null;
-  }
-  return key;
-}
 
 const isFlag = (v: unknown) => Number(v) === 1 || v === true;
 const shortText = (v: unknown): string => (typeof v === 'string' ? v.slice(0, MAX_FIELD) : '');

@@ -1,5 +1,6 @@
 import { fail, ok, type RouteTable } from '../routeTable';
-import { commentView, liveComments, pageOf, visibleTo } from './feed';
+import { commentView, liveComments, visibleTo } from './feed';
+import { pageOf } from '../paging';
 
 export function registerReplyList(routes: RouteTable): void {
   // The replies held under one top-level comment, in the order of writing.

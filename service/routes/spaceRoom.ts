@@ -4,9 +4,11 @@ import type { ServiceState } from '../state';
 import type { Member } from '../types';
 import { CIRCLES } from '../data/posts';
 import { circleStateOf } from './circle';
-import { isAdmin, pageOf } from './feed';
+import { isAdmin } from './feed';
+import { pageOf } from '../paging';
 import { addUnfetchPart } from './notification';
 import { pubStateOf } from './pubRoom';
+import { SEEDED_UID } from '../data/members';
 
 type Membership = 0 | 1;
 
@@ -47,9 +49,7 @@ interface SpaceState {
   nextMessageId: number;
 }
 
-const LIN = 'a0000000000000000000000000000001';
-const ZHOU = 'a0000000000000000000000000000002';
-const QING = 'a0000000000000000000000000000003';
+const { LIN, ZHOU, QING } = SEEDED_UID;
 const MAX_TEXT = 500;
 // The capacities a public room is raised through, one step at a time; a step costs the difference in coins.
 export const CAPACITY_LADDER: Readonly<Record<number, number>> = { 20: 40, 40: 100, 100: 200 };

@@ -1,6 +1,7 @@
 import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
+import { SEEDED_UID } from '../data/members';
 
 // The Christmas exchange: each member who signed up brought one gift (its id is the sign-up's id) and
 // picks one brought by somebody else. Every answer is about the signed-in member's own sign-up; the
@@ -29,9 +30,7 @@ interface XmasState {
 }
 
 export const XMAS_ADMIN_INFO = 'korrin_xmas2020';
-const LIN = 'a0000000000000000000000000000001';
-const ZHOU = 'a0000000000000000000000000000002';
-const CHEN = 'a0000000000000000000000000000003';
+const { LIN, ZHOU, QING } = SEEDED_UID;
 
 export const giftPicture = (id: number) => `static/xmas_gift_${id}.png`;
 
@@ -44,7 +43,7 @@ export function xmasStateOf(state: ServiceState): XmasState {
       signUps: [
         { id: 1, uid: LIN, phone: '13800000001', nickname: '林小雨', address: '上海市徐汇区漕溪北路100号', chosen: null },
         { id: 2, uid: ZHOU, phone: '13800000002', nickname: '周一鸣', address: '北京市海淀区中关村大街1号', chosen: 3 },
-        { id: 3, uid: CHEN, phone: '13800000003', nickname: '陈晓', address: '广州市天河区体育西路8号', chosen: null },
+        { id: 3, uid: QING, phone: '13800000003', nickname: '陈晓', address: '广州市天河区体育西路8号', chosen: null },
         { id: 4, uid: 'xmas-guest-4', phone: '13900000004', nickname: '圣诞路人甲', address: '杭州市西湖区文三路20号', chosen: null },
         { id: 5, uid: 'xmas-guest-5', phone: '13900000005', nickname: '圣诞路人乙', address: '成都市武侯区人民南路5号', chosen: null },
         { id: 6, uid: 'xmas-guest-6', phone: '13900000006', nickname: '圣诞路人丙', address: '南京市鼓楼区中山路3号', chosen: null },
