@@ -14,6 +14,8 @@ export const FEED_ALLOW_LIST: readonly string[] = Object.freeze([
 ]);
 
 export const PERSIST_KEY_PREFIX = 'persist:';
+/** What a sign-out leaves of the stored `cabin` record (the device's other kept fields are not stored). */
+const KEPT_WITHOUT_SESSION: readonly string[] = ['_persist', 'test'];
 export const TOKEN_SECRET = 'cabin.token';
 
 /**
@@ -77,7 +79,14 @@ export function guardToken(storage: KeyValueStorage, secure: SecureStore): Token
       console.warn('Persist.token: secure read failed', (e as Error)?.name);
       return;
     }
-    if (token === null) return;
+    if (token === null) {
+      // Signed in with no token anywhere: a sign-out (or a sign-in) was cut off between the record and the
+      // sealed token. No session can be resumed from it, so it comes back as a sign-out leaves the device.
+      for (const key of Object.keys(record)) if (!KEPT_WITHOUT_SESSION.includes(key)) delete record[key];
+      record.isLoggedIn = false;
+      record.firstStart = false;
+      return;
+    }
     kept = token;
     record.token = token;
   }

@@ -45,6 +45,7 @@ describe('store and persistence', () => {
       type: SET_CABIN,
       payload: {
         isLoggedIn: true,
+        token: 'tok-kept',
         phone: '13800000001',
         draftCache: { JILU: { text: '今天天气不错' } },
         unreadMsgCount: { c1: 3 },
@@ -71,7 +72,7 @@ describe('store and persistence', () => {
     });
     await flushPersist(t);
 
-    const next = await relaunch(t.storage.data);
+    const next = await relaunch(t.storage.data, t.secure.data);
     const c = next.store.getState().cabin;
     expect(c).toMatchObject({ isLoggedIn: true, phone: '13800000001', draftCache: { JILU: { text: '今天天气不错' } }, unreadMsgCount: { c1: 3 } });
     for (const field of ['appState', 'netState', 'userCache', 'unsubscribedChannelList', 'unsubchannelRefreshTime', 'currentPushToken', 'currentChatId'] as const) {
@@ -129,7 +130,7 @@ describe('store and persistence', () => {
   it('waits for a slow read instead of starting afresh and writing over the stored record', async () => {
     vi.useFakeTimers();
     try {
-      const storage = createMemoryStorage({ 'persist:cabin': JSON.stringify({ phone: '"13800000001"', isLoggedIn: 'true' }) });
+      const storage = createMemoryStorage({ 'persist:cabin': JSON.stringify({ phone: '"13800000001"', isLoggedIn: 'true', token: '"tok-slow"' }) });
       const read = storage.getItem;
       storage.getItem = (key) => new Promise((resolve) => setTimeout(() => resolve(read(key)), 8000));
       const slow = createTestStore({ reducers, storage });
@@ -193,6 +194,12 @@ describe('session token', () => {
     expect(t.store.getState().cabin.token).toBeNull();
     await t.tokenSettled();
     expect(t.secure.data.has(TOKEN_SECRET)).toBe(false);
+  });
+
+  it('a signed-in record whose token is nowhere, a sign-out cut off between its two writes, comes back signed out', async () => {
+    const stored = new Map([['persist:cabin', JSON.stringify({ isLoggedIn: 'true', phone: '"13800000001"', userInfo: '{"uid":"u1"}', test: '9', firstStart: 'false' })]]);
+    const t = await relaunch(stored, new Map());
+    expect(t.store.getState().cabin).toMatchObject({ isLoggedIn: false, token: null, phone: initialCabinState.phone, userInfo: initialCabinState.userInfo, test: 9, firstStart: false });
   });
 
   it('moves a token that an older build kept in the clear into the secure store, over an older sealed one', async () => {
