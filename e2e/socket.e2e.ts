@@ -103,7 +103,7 @@ describe('event connection in the browser', () => {
     });
   });
 
-  it('after the stand-in drops the connection, reconnects, authorises again and rejoins the open group room from its oldest message', async () => {
+  it('after the stand-in drops the connection, reconnects, authorises again and rejoins the open group room from its oldest message and for its newest page', async () => {
     const joined = await lin.page.evaluate((g) => new Promise((resolve) => (window as any).__vy.SocketClient.joinGroupChatRoom(g, resolve)), BOOK_CLUB);
     expect(joined).toMatchObject({ code: 0 });
     const joins = chatStateOf(s.service.state).joins;
@@ -117,8 +117,10 @@ describe('event connection in the browser', () => {
       const queue = (window as any).__vy.store.getState().cabin.msgQueue?.[g] ?? [];
       return queue.length ? queue[queue.length - 1].id : -1;
     }, BOOK_CLUB);
-    expect(joins.at(-1)).toEqual({ uid: LIN, groupId: BOOK_CLUB, startPos });
     expect(startPos).not.toBe(-1);
+    // what was missed while the connection was down comes with the newest page
+    await waitFor(() => joins.length >= before + 2, 'both pages asked for', 15000);
+    expect(joins.slice(before)).toEqual(expect.arrayContaining([{ uid: LIN, groupId: BOOK_CLUB, startPos }, { uid: LIN, groupId: BOOK_CLUB, startPos: -1 }]));
     expect(countLines(lin, 'Reducer.action: GET_UNFETCH_DATA_REQUEST')).toBeGreaterThan(backlogAsks);
     await waitFor(() => s.service.hub.socketsOf(LIN).length === 1, 'the authorised socket');
   });
