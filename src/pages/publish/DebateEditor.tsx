@@ -5,7 +5,9 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { AutoGrowInput } from '../../components/AutoGrowInput';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
+import { VyKeyboardSpacer } from '../../components/VyKeyboardSpacer';
 import { VyTextarea } from '../../components/VyTextarea';
+import { AppEnv } from '../../app/AppEnv';
 import { showCascadePicker, showWheelPicker } from '../../platform/wheelPicker';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useAppSelector } from '../../store/hooks';
@@ -106,39 +108,43 @@ export function DebateEditor(props: DebateEditorProps): React.JSX.Element {
     });
 
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-      <AutoGrowInput autoFocus maxHeight={80} placeholder="标题" value={state.title ?? ''} onChangeText={(title) => setState((s) => ({ ...s, title }))} style={styles.title} />
-      <VyTextarea transparent rowSpan={4} placeholder="补充说明（可选）" value={state.descript ?? ''} onChangeText={(descript) => setState((s) => ({ ...s, descript }))} style={styles.descript} />
-      <View style={styles.row}>
-        <Text style={styles.label}>正方:</Text>
-        <TextInput style={styles.side} value={state.claimDescript} onChangeText={(claimDescript) => setState((s) => ({ ...s, claimDescript }))} accessibilityLabel="正方观点" />
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>反方:</Text>
-        <TextInput style={styles.side} value={state.counterclaimDescript} onChangeText={(counterclaimDescript) => setState((s) => ({ ...s, counterclaimDescript }))} accessibilityLabel="反方观点" />
-      </View>
-      {admin ? (
-        <>
-          <View style={styles.row}>
-            <Pressable onPress={pickTime} accessibilityRole="button" accessibilityLabel="选择开放时间" testID="debate-time" style={styles.clock}>
-              <VyIcon type="AntDesign" name="clock-circle" size={20} color={colors.text2Light3} />
-            </Pressable>
-            {state.open_time ? <Text style={styles.label}>{`预计开放时间:${state.open_time}`}</Text> : null}
-          </View>
-          <View style={styles.row}>
-            <Pressable onPress={pickDuration} accessibilityRole="button" accessibilityLabel="选择持续时间" testID="debate-duration" style={styles.clock}>
-              <VyIcon type="AntDesign" name="field-time" size={20} color={colors.text2Light3} />
-            </Pressable>
-            <Text style={styles.label}>{`持续时间:${state.duration}min`}</Text>
-          </View>
-        </>
-      ) : null}
-    </ScrollView>
+    <View style={styles.screen}>
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <AutoGrowInput autoFocus maxHeight={80} placeholder="标题" value={state.title ?? ''} onChangeText={(title) => setState((s) => ({ ...s, title }))} style={styles.title} />
+        <VyTextarea transparent rowSpan={4} placeholder="补充说明（可选）" value={state.descript ?? ''} onChangeText={(descript) => setState((s) => ({ ...s, descript }))} style={styles.descript} />
+        <View style={styles.row}>
+          <Text style={styles.label}>正方:</Text>
+          <TextInput style={styles.side} value={state.claimDescript} onChangeText={(claimDescript) => setState((s) => ({ ...s, claimDescript }))} accessibilityLabel="正方观点" />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>反方:</Text>
+          <TextInput style={styles.side} value={state.counterclaimDescript} onChangeText={(counterclaimDescript) => setState((s) => ({ ...s, counterclaimDescript }))} accessibilityLabel="反方观点" />
+        </View>
+        {admin ? (
+          <>
+            <View style={styles.row}>
+              <Pressable onPress={pickTime} accessibilityRole="button" accessibilityLabel="选择开放时间" testID="debate-time" style={styles.clock}>
+                <VyIcon type="AntDesign" name="clock-circle" size={20} color={colors.text2Light3} />
+              </Pressable>
+              {state.open_time ? <Text style={styles.label}>{`预计开放时间:${state.open_time}`}</Text> : null}
+            </View>
+            <View style={styles.row}>
+              <Pressable onPress={pickDuration} accessibilityRole="button" accessibilityLabel="选择持续时间" testID="debate-duration" style={styles.clock}>
+                <VyIcon type="AntDesign" name="field-time" size={20} color={colors.text2Light3} />
+              </Pressable>
+              <Text style={styles.label}>{`持续时间:${state.duration}min`}</Text>
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+      <VyKeyboardSpacer topSpacing={AppEnv.getTopSpacingOffset()} />
+    </View>
   );
 }
 
 const styles = lazyStyles({
   screen: { flex: 1, backgroundColor: colors.background2 },
+  fill: { flex: 1 },
   title: { fontSize: fonts2.lg, fontWeight: 'bold', paddingHorizontal: 15, paddingVertical: 8, color: colors.text2Light1 },
   descript: { fontSize: fonts2.md, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 44 },

@@ -1,9 +1,11 @@
 // "新建回答": the question's title over the answer, the sync switch and the privacy choice; the whole
 // state is the draft `QAA-<question id>`.
 import React, { useEffect } from 'react';
-import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Theme } from '../../components/Theme';
+import { VyKeyboardSpacer } from '../../components/VyKeyboardSpacer';
 import { VyTextarea } from '../../components/VyTextarea';
+import { AppEnv } from '../../app/AppEnv';
 import { QAEditorToolbar } from './QAEditorToolbar';
 import { answerBody, answerDraft, answerDraftKey, checkAnswer, initialQAState, sendQA, type AnswerState, type QAOutcome, type QASubmitDeps } from './qaState';
 import { useDraftedEditor } from './useDraftedEditor';
@@ -41,7 +43,7 @@ export function QAAnswerEditor(props: QAAnswerEditorProps): React.JSX.Element {
   }, []);
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+    <View style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
         <Text style={styles.title} numberOfLines={2}>
           {typeof props.qaTitle === 'string' ? props.qaTitle : ''}
@@ -49,7 +51,8 @@ export function QAAnswerEditor(props: QAAnswerEditorProps): React.JSX.Element {
         <VyTextarea autoFocus transparent rowSpan={10} placeholder="这里输入您的回答" value={state.descript ?? ''} onChangeText={(descript) => setState((s) => ({ ...s, descript }))} style={styles.answer} />
       </ScrollView>
       <QAEditorToolbar kind="QAA" flags={state} onChange={(patch) => setState((s) => ({ ...s, ...patch }))} />
-    </KeyboardAvoidingView>
+      <VyKeyboardSpacer topSpacing={AppEnv.getTopSpacingOffset()} />
+    </View>
   );
 }
 

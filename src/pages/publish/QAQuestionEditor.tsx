@@ -1,10 +1,12 @@
 // "新建提问": the question (normalised when the field is left and again on "发布"), an optional
 // explanation, the sync switch and the privacy choice; the whole state is the draft `QAQ`.
 import React, { useEffect } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AutoGrowInput } from '../../components/AutoGrowInput';
 import { Theme } from '../../components/Theme';
+import { VyKeyboardSpacer } from '../../components/VyKeyboardSpacer';
 import { VyTextarea } from '../../components/VyTextarea';
+import { AppEnv } from '../../app/AppEnv';
 import { QAEditorToolbar } from './QAEditorToolbar';
 import { checkQuestion, initialQAState, normaliseQuestion, questionBody, questionDraft, questionDraftKey, sendQA, type QAOutcome, type QASubmitDeps, type QuestionState } from './qaState';
 import { useDraftedEditor } from './useDraftedEditor';
@@ -53,7 +55,7 @@ export function QAQuestionEditor(props: QAQuestionEditorProps): React.JSX.Elemen
   }, []);
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+    <View style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
         <AutoGrowInput
           autoFocus
@@ -68,7 +70,8 @@ export function QAQuestionEditor(props: QAQuestionEditorProps): React.JSX.Elemen
         <VyTextarea transparent rowSpan={10} placeholder="问题的补充说明（可选）" value={state.descript ?? ''} onChangeText={(descript) => setState((s) => ({ ...s, descript }))} style={styles.descript} />
       </ScrollView>
       <QAEditorToolbar kind="QAQ" flags={state} onChange={(patch) => setState((s) => ({ ...s, ...patch }))} />
-    </KeyboardAvoidingView>
+      <VyKeyboardSpacer topSpacing={AppEnv.getTopSpacingOffset()} />
+    </View>
   );
 }
 

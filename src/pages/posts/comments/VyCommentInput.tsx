@@ -11,6 +11,8 @@ import { useBackKeyClose } from '../../../components/useBackKeyClose';
 import { InputSendButton } from '../../../components/VyButton';
 import { VyEmojiInput } from '../../../components/VyEmojiInput';
 import { VyIcon } from '../../../components/VyIcon';
+import { VyKeyboardSpacer } from '../../../components/VyKeyboardSpacer';
+import { AppEnv } from '../../../app/AppEnv';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { DRAFT_KEY } from '../../../store/cabinState';
@@ -211,6 +213,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
               <InputSendButton onPress={send} disabled={sending} />
             </View>
           </View>
+          <VyKeyboardSpacer topSpacing={AppEnv.getTopSpacingOffset()} />
         </View>
       ) : (
         <View style={styles.bar}>

@@ -7,6 +7,8 @@ import { showToast } from '../../../components/feedback';
 import { MediaPicker, type PickedMedia } from '../../../components/MediaPicker';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
+import { VyKeyboardSpacer } from '../../../components/VyKeyboardSpacer';
+import { AppEnv } from '../../../app/AppEnv';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
@@ -138,24 +140,28 @@ export const VyDiscussInput = forwardRef<VyDiscussInputHandle, VyDiscussInputPro
   return (
     <View style={styles.bar} testID="discuss-input">
       {state.visible ? (
-        <RoomInputEditor
-          testID="discuss-input"
-          pictureButton={
-            <Pressable testID="discuss-input-photo" accessibilityLabel="图片" onPress={choosePhoto} style={styles.photo} {...keepFocus}>
-              <VyIcon type="AntDesign" name="picture" size={24} color={colors.text2Light3} />
-            </Pressable>
-          }
-          value={state.content}
-          maxLength={MAX_ANSWER}
-          placeholder={state.quote ? `回复${state.replyNickname}` : '我要发言'}
-          fieldColor={colors.background2}
-          onChangeText={(content) => update({ content })}
-          onBlur={onBlur}
-          onSend={() => void send()}
-          quoteText={state.quote ? `${state.replyNickname}:${state.replyContent}` : null}
-          clearIcon={<VyIcon type="AntDesign" name="close" size={14} color={colors.text2Light4} />}
-          onClearQuote={() => update({ ...NO_QUOTE })}
-        />
+        <>
+          <RoomInputEditor
+            testID="discuss-input"
+            pictureButton={
+              <Pressable testID="discuss-input-photo" accessibilityLabel="图片" onPress={choosePhoto} style={styles.photo} {...keepFocus}>
+                <VyIcon type="AntDesign" name="picture" size={24} color={colors.text2Light3} />
+              </Pressable>
+            }
+            value={state.content}
+            maxLength={MAX_ANSWER}
+            placeholder={state.quote ? `回复${state.replyNickname}` : '我要发言'}
+            fieldColor={colors.background2}
+            onChangeText={(content) => update({ content })}
+            onBlur={onBlur}
+            onSend={() => void send()}
+            quoteText={state.quote ? `${state.replyNickname}:${state.replyContent}` : null}
+            clearIcon={<VyIcon type="AntDesign" name="close" size={14} color={colors.text2Light4} />}
+            onClearQuote={() => update({ ...NO_QUOTE })}
+          />
+          {/* the keyboard's height under the row, higher on a notched phone with the laboratory switch on */}
+          <VyKeyboardSpacer topSpacing={AppEnv.getTopSpacingOffset()} />
+        </>
       ) : (
         <Pressable testID="discuss-input-pill" style={styles.pill} onPress={() => gate() && update({ visible: true })}>
           <Text numberOfLines={1} style={[styles.pillText, state.content ? null : styles.pillHint]}>
