@@ -164,7 +164,7 @@ export function AtUserModal({ noOfficial, confirm, onRef }: AtUserModalProps): R
     <Modal animationType="slide" visible={modalVisible} onRequestClose={hide}>
       <View style={styles.screen}>
         <View style={styles.searchBar}>
-          <Pressable onPress={hide} style={styles.back} testID="at-user-back">
+          <Pressable onPress={hide} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="at-user-back">
             <VyIcon type="AntDesign" name="left" style={styles.barGlyph} />
           </Pressable>
           <View style={styles.searchBox}>

@@ -117,7 +117,7 @@ const EmojiPanel = memo(
               renderItem={({ item }) => (
                 <View style={styles.gridRow}>
                   {item.map((emoji, i) => (
-                    <Pressable key={i} style={styles.cell} onPress={() => calls.tap(emoji)} {...keepFocus}>
+                    <Pressable key={i} style={styles.cell} onPress={() => calls.tap(emoji)} accessibilityRole="button" {...keepFocus}>
                       <Text style={styles.gridEmoji}>{emoji}</Text>
                     </Pressable>
                   ))}
@@ -129,7 +129,7 @@ const EmojiPanel = memo(
         {!editor && showDefaultEmoji ? (
           <View style={styles.bar} testID="emoji-bar">
             {withAtCell ? (
-              <Pressable style={styles.cell} onPress={calls.showAt} testID="emoji-at" {...keepFocus}>
+              <Pressable style={styles.cell} onPress={calls.showAt} accessibilityRole="button" accessibilityLabel="@好友" testID="emoji-at" {...keepFocus}>
                 <VyIcon type="Fontisto" name="at" style={styles.barGlyph} />
               </Pressable>
             ) : null}
@@ -138,7 +138,7 @@ const EmojiPanel = memo(
                 <Text style={styles.barEmoji}>{emoji}</Text>
               </Pressable>
             ))}
-            <Pressable style={styles.cell} onPress={toggle} testID="emoji-toggle" {...keepFocus}>
+            <Pressable style={styles.cell} onPress={toggle} accessibilityRole="button" accessibilityLabel={showAllEmoji ? '收起表情' : '更多表情'} testID="emoji-toggle" {...keepFocus}>
               <VyIcon type="AntDesign" name={showAllEmoji ? 'minus-circle' : 'plus-circle'} style={styles.barGlyph} />
             </Pressable>
           </View>

@@ -139,7 +139,7 @@ export function StyledStar({ star_count }: { star_count?: number | null }): Reac
   const { large, small } = starCounts(star_count);
   const stars = [...Array<number>(large).fill(18), ...Array<number>(small).fill(11)];
   return (
-    <Pressable style={styles.stars} onPress={() => showConfirm('幸运和勤奋都会获得小星星')}>
+    <Pressable style={styles.stars} onPress={() => showConfirm('幸运和勤奋都会获得小星星')} accessibilityRole="button" accessibilityLabel={`小星星 ${star_count}`}>
       {stars.map((size, i) => (
         <View key={i} style={styles.starBox} testID={size === 18 ? 'star-large' : 'star-small'}>
           <VyIcon type="FontAwesome" name="star" style={{ fontSize: size, color: colors.primarY2 }} />

@@ -3,7 +3,8 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { ScreenContainer, safeEdges } from './ScreenContainer';
-import { StyledHeader, StyledHeaderStd } from './headers';
+import { StyledHeader, StyledHeaderStd, TransparentStyledHeaderStd } from './headers';
+import { VyIcon } from './VyIcon';
 import { ListFooterEnd, ListFooterError, ListNetworkError } from './listPlaceholders';
 
 const nav = vi.hoisted(() => ({ goBack: vi.fn() }));
@@ -78,6 +79,18 @@ describe('StyledHeaderStd', () => {
     );
     fireEvent.click(screen.getByText('提交'));
     expect(onRightPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a text child', '提交', <StyledHeaderStd key="t" title="编辑" onRightPress={() => {}}>提交</StyledHeaderStd>],
+    // an icon alone is named by the label it carries, as the chat headers' menus are
+    ['an icon child', '更多', <StyledHeaderStd key="i" title="周一鸣" onRightPress={() => {}}><VyIcon type="Entypo" name="dots-three-vertical" accessibilityLabel="更多" /></StyledHeaderStd>],
+    ['an icon on the transparent header', '群信息', <TransparentStyledHeaderStd key="o" onRightPress={() => {}}><VyIcon type="Feather" name="more-horizontal" accessibilityLabel="群信息" /></TransparentStyledHeaderStd>],
+  ])('the right control with %s is a button named "%s"', (_n, name, header) => {
+    render(header);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    // one element carries the name, so a search by it finds one control
+    expect(screen.queryAllByLabelText(name).length).toBeLessThanOrEqual(1);
   });
 
   it('never shows the left text on Android', () => {

@@ -20,14 +20,17 @@ function RightZone({ children, rawRightView, onRightPress, textStyle }: { childr
   const press = () => typeof onRightPress === 'function' && onRightPress();
   if (kids.every((c) => typeof c === 'string' || typeof c === 'number')) {
     return (
-      <VyButton small primary onPress={press}>
+      <VyButton small primary onPress={press} accessibilityRole="button">
         <Text style={textStyle}>{kids.join('')}</Text>
       </VyButton>
     );
   }
+  // An icon alone has no text to read: the button takes over the label the icon carries, so one element bears it.
+  const only = kids.length === 1 && React.isValidElement<{ accessibilityLabel?: unknown }>(kids[0]) ? kids[0] : null;
+  const label = typeof only?.props.accessibilityLabel === 'string' ? only.props.accessibilityLabel : undefined;
   return (
-    <VyButton transparent onPress={press}>
-      {kids}
+    <VyButton transparent onPress={press} accessibilityRole="button" accessibilityLabel={label}>
+      {only && label ? React.cloneElement(only, { accessibilityLabel: undefined }) : kids}
     </VyButton>
   );
 }

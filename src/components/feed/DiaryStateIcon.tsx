@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, type ImageStyle, type StyleProp } from 'react-native';
-import { DIARY_PICTURES } from './postPictures';
+import { DIARY_MOOD, DIARY_PICTURES } from './postPictures';
 import { lazyStyles } from '../styleUtils';
 
 export interface DiaryStateIconProps {
@@ -24,7 +24,7 @@ export function DiaryStateIcon({ diaryState, style, onPress, inEditor, inList, s
     else showDiaryList?.();
   };
   return (
-    <Pressable onPress={press} testID={`diary-state-${diaryState}`}>
+    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={(DIARY_MOOD as readonly string[]).includes(diaryState) ? '心情贴纸' : '天气贴纸'} testID={`diary-state-${diaryState}`}>
       <Image source={DIARY_PICTURES[diaryState]} style={[styles.icon, style]} />
     </Pressable>
   );

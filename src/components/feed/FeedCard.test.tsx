@@ -196,6 +196,11 @@ describe('the standard card', () => {
     expect(counts()).toBe('9');
   });
 
+  it('names its action buttons by what they do, with their counts', () => {
+    setup(base);
+    for (const name of ['分享', '点赞 2', '评论 3', '更多']) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('keeps an anonymous author out of reach, without tail or honours, the official badge still shown', () => {
     setup({ ...base, anonymous: 1, author_tail: '小太阳/#f00', author_honor: 2 | 8 });
     expect(screen.queryByTestId('tail-badge')).toBeNull();

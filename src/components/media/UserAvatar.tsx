@@ -42,7 +42,14 @@ export function UserAvatar(props: UserAvatarProps): React.JSX.Element {
   const wear = headWearPicture(head_wear, anonymous);
   const marginLeft = (StyleSheet.flatten(style)?.marginLeft as number | undefined) ?? 0;
   return (
-    <Pressable onPress={onPress} onLongPress={onLongPress} disabled={!onPress && !onLongPress} testID="user-avatar">
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={!onPress && !onLongPress}
+      accessibilityRole={onPress || onLongPress ? 'button' : undefined}
+      accessibilityLabel={onPress || onLongPress ? '头像' : undefined}
+      testID="user-avatar"
+    >
       <RemoteImage
         source={avatarAddress(avatar, props.size)}
         style={[style as object, styles.round, { width: size, height: size, backgroundColor: Theme.colors.background3, borderColor: Theme.colors.background3 }]}

@@ -33,7 +33,7 @@ function TabHeaderCard({ circle }: { circle: ChannelInfo | undefined }): React.J
   return (
     <View style={styles.card} testID="circle-tab-header">
       <View style={styles.top}>
-        <Pressable onPress={() => picture && AppEnv.browsePhotos([String(circle?.avatar)], 0)} disabled={!picture}>
+        <Pressable onPress={() => picture && AppEnv.browsePhotos([String(circle?.avatar)], 0)} disabled={!picture} accessibilityRole="button" accessibilityLabel="圈子头像">
           {picture ? <RemoteImage source={picture} style={styles.avatar} resizeMode="cover" /> : <View style={styles.avatar} />}
         </Pressable>
         <View style={styles.intro}>

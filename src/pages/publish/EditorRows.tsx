@@ -13,7 +13,7 @@ export function PhotoThumb({ path, onPress, onRemove }: { path: string; onPress:
   const uri = useLocalUrl(path);
   return (
     <View style={styles.thumb}>
-      <Pressable onPress={onPress} accessibilityLabel="预览图片">
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="预览图片">
         {uri ? <Image source={{ uri }} style={styles.thumbImage} /> : <View style={styles.thumbImage} />}
       </Pressable>
       <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel="删除图片" style={styles.remove}>

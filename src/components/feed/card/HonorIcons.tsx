@@ -18,7 +18,7 @@ export const HonorIcons = React.memo(
       <View style={[styles.row, style]}>
         {hasHonor(honor, HonorFlags.HONOR_RZ) ? <Text style={styles.verified}>认证</Text> : null}
         {BADGES.filter((b) => hasHonor(honor, b.flag)).map((b) => (
-          <Pressable key={b.flag} onPress={() => showAlert(b.message, { title: b.title, button: '我知道了' })} testID={`honor-${b.flag}`}>
+          <Pressable key={b.flag} onPress={() => showAlert(b.message, { title: b.title, button: '我知道了' })} accessibilityRole="button" accessibilityLabel={b.title} testID={`honor-${b.flag}`}>
             <Image source={b.picture} style={styles.badge} />
           </Pressable>
         ))}

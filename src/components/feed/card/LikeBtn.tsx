@@ -77,7 +77,7 @@ export const LikeBtn = React.memo(function LikeBtn({ feedId, liked, likeCount, l
 
   return (
     <View style={large ? styles.large : styles.small}>
-      <Pressable onPress={press} style={styles.row} accessibilityRole="button" accessibilityState={{ selected: held }} testID={`like-btn-${feedId}`}>
+      <Pressable onPress={press} style={styles.row} accessibilityRole="button" accessibilityLabel={`点赞 ${likeCount ?? 0}`} accessibilityState={{ selected: held }} testID={`like-btn-${feedId}`}>
         <LikeIcon likeType={likeType} liked={held} />
         <Text style={[styles.count, { color: held ? Theme.colors.danger1 : Theme.colors.text2Light5 }]}>{likeCount ?? 0}</Text>
       </Pressable>

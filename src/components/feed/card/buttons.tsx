@@ -32,7 +32,7 @@ export const CommentEntryBtn = React.memo(
       else navigate('PublishDetailPage', { publishId: feedId }, feedId);
     };
     return (
-      <Pressable style={styles.button} onPress={open} accessibilityRole="button" testID={`comment-btn-${feedId}`}>
+      <Pressable style={styles.button} onPress={open} accessibilityRole="button" accessibilityLabel={`评论 ${commentCount ?? 0}`} testID={`comment-btn-${feedId}`}>
         <ActionPicture name="icon_home_dongtai_pinglun" style={styles.icon} />
         <Text style={styles.text}>{commentCount ?? 0}</Text>
       </Pressable>
@@ -54,7 +54,7 @@ export const QuickCommentBtn = React.memo(
   function QuickCommentBtn({ feedId, commentNickname, onQuickComment }: { feedId: number; commentNickname?: string; onQuickComment?: OnQuickComment }): React.JSX.Element {
     const submit = useQuickComment({ publishId: feedId, replyId: null });
     return (
-      <Pressable style={styles.button} onPress={() => onQuickComment?.(submit, commentNickname ? `回复${commentNickname}` : undefined, feedId)} accessibilityRole="button">
+      <Pressable style={styles.button} onPress={() => onQuickComment?.(submit, commentNickname ? `回复${commentNickname}` : undefined, feedId)} accessibilityRole="button" accessibilityLabel={commentNickname ? `回复${commentNickname}` : '写评论'}>
         <VyIcon type="FontAwesome" name="send" style={styles.glyph} />
       </Pressable>
     );

@@ -29,7 +29,7 @@ export class OfficialFeedCard extends FeedCard {
     const official = post as OfficialFeed;
     return (
       <View style={styles.header}>
-        <Pressable onPress={this.navToOfficialQZ}>
+        <Pressable onPress={this.navToOfficialQZ} accessibilityRole="button" accessibilityLabel={official.official_quanzi_name ?? '官方圈子'}>
           <VyIcon name="icon_quanzi_guanfang" style={styles.icon} />
         </Pressable>
         <Pressable style={styles.who} onPress={this.navToOfficialQZ}>

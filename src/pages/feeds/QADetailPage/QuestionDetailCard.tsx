@@ -25,7 +25,7 @@ export class QuestionDetailCard extends FeedCardBase {
     const anonymous = flagSet(q.anonymous);
     return (
       <View style={styles.header}>
-        <Pressable disabled={anonymous} onPress={() => this.navToProfile(q.author_id)} testID="question-asker">
+        <Pressable disabled={anonymous} onPress={() => this.navToProfile(q.author_id)} accessibilityRole="button" accessibilityLabel="提问者主页" testID="question-asker">
           <RemoteImage source={String(q.author_avatar ?? '')} style={styles.avatar} />
         </Pressable>
         <Text selectable style={styles.title}>

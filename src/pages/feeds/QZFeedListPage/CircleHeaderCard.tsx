@@ -33,7 +33,7 @@ export function CircleHeaderCard({ circle, owner, page, onSwitch, onJoin, onLeav
       <View style={styles.card}>
         {cover ? <Image source={{ uri: cover }} blurRadius={5} style={styles.cover} resizeMode="cover" /> : null}
         <View style={styles.top}>
-          <Pressable onPress={() => picture && AppEnv.browsePhotos([String(circle?.avatar)], 0)} disabled={!picture}>
+          <Pressable onPress={() => picture && AppEnv.browsePhotos([String(circle?.avatar)], 0)} disabled={!picture} accessibilityRole="button" accessibilityLabel="圈子头像">
             {picture ? <RemoteImage source={picture} style={styles.avatar} resizeMode="cover" /> : <View style={styles.avatar} />}
           </Pressable>
           <View style={styles.titles}>

@@ -42,7 +42,7 @@ export function MeHeader({ record, windowWidth, onCoverPress }: MeHeaderProps): 
   const coverStyle = { width: windowWidth, height: (windowWidth * 3) / 4, opacity: 0.8 };
   return (
     <View testID="me-header">
-      <Pressable onPress={onCoverPress} testID="me-cover">
+      <Pressable onPress={onCoverPress} accessibilityRole="button" accessibilityLabel="封面" testID="me-cover">
         {r.cover ? (
           <RemoteImage source={String(r.cover)} style={coverStyle} resizeMode="cover" />
         ) : (

@@ -12,7 +12,7 @@ export function MentionChip({ at, onRemove, testID }: { at: Mention | null; onRe
   return (
     <View style={styles.chip} testID={testID}>
       <Text style={styles.chipText}>{`@${at.name}`}</Text>
-      <Pressable onPress={onRemove} hitSlop={8} accessibilityLabel="移除提及" {...keepFocus}>
+      <Pressable onPress={onRemove} hitSlop={8} accessibilityRole="button" accessibilityLabel="移除提及" {...keepFocus}>
         <VyIcon type="AntDesign" name="close" style={styles.chipClose} />
       </Pressable>
     </View>

@@ -225,7 +225,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
               </Text>
             </View>
           </Pressable>
-          <Pressable onPress={share} style={styles.shareBtn} accessibilityLabel="分享" testID="composer-share">
+          <Pressable onPress={share} style={styles.shareBtn} accessibilityRole="button" accessibilityLabel="分享" testID="composer-share">
             <VyIcon name="icon_home_dongtai_fenxiang" style={styles.barIcon} />
           </Pressable>
         </View>
