@@ -72,6 +72,7 @@ export const ICONS: Record<string, IconDrawing> = {
   icon_fabu_quanzi: onDisc('people-circle', PURPLE),
   icon_fabu_riji: onDisc('book', GREEN),
   icon_fabu_tupian: onDisc('image', '#FF857E'),
+  icon_fabudongtai_biaoqian: g('pricetags-outline', DARK),
   icon_fabudongtai_didian: g('location-outline', DARK),
   icon_fabudongtai_huati: g('pricetag', DARK),
   icon_fabudongtai_lianjie: g('link', DARK),

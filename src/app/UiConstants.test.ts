@@ -35,9 +35,9 @@ describe('UiConstants', () => {
     expect(OFFICIAL_CHEER_UID).toMatch(/^c{32}$/);
   });
 
-  it('has 152 icon pictures, each a PNG file bearing its entry name', () => {
+  it('has 153 icon pictures, each a PNG file bearing its entry name', () => {
     const names = Object.keys(ICON_FILES);
-    expect(names).toHaveLength(152);
+    expect(names).toHaveLength(153);
     for (const name of names) {
       const file = `${iconDir}${name}.png`;
       expect(existsSync(file), name).toBe(true);

@@ -5,4 +5,4 @@ export { HotCommentBox } from './card/HotCommentBox';
 export { LikeBtn } from './card/LikeBtn';
 export { QuickCommentBtn, CommentEntryBtn, ShareBtn, type OnQuickComment, type QuickSubmit } from './card/buttons';
 export { TopicBtn, TagBtn, TopicTagChips, hasTopicOrTag, DiscussBtn, UserAtBtn, MentionChips, QuanziBtn, TagIcon } from './card/chips';
-export { HonorIcons } from './card/HonorIcons';
+export { CertifiedMark, HonorIcons } from './card/HonorIcons';

@@ -125,6 +125,11 @@ describe('publish screen with the post editor', () => {
     for (const gone of ['图片', '话题', '地点', '圈子']) expect(screen.queryByText(gone)).toBeNull();
   });
 
+  it('every choice row of the post editor leads with its icon', () => {
+    open({ type: 'JILU' });
+    for (const row of ['话题', '标签', '地点']) expect(screen.getByLabelText(row).querySelector('img'), row).toBeTruthy();
+  });
+
   it('shows a header without an editor for an unknown kind', () => {
     open({ type: 'NOPE' });
     expect(screen.queryByPlaceholderText('记录生活，分享瞬间')).toBeNull();

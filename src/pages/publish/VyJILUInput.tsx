@@ -334,7 +334,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
           </Row>
           )}
           {variant.rows.tag ? (
-          <Row label="标签" onPress={chooseTag}>
+          <Row icon="icon_fabudongtai_biaoqian" label="标签" onPress={chooseTag}>
             <View style={styles.chips}>
               {state.tags.map((t) => (
                 <Chip key={`${t.type}-${t.name}`} label={`#${t.name}`} removeLabel={`删除标签${t.name}`} onRemove={() => update((s) => ({ ...s, tags: s.tags.filter((x) => x !== t) }))} />

@@ -11,12 +11,17 @@ const BADGES = [
   { flag: HonorFlags.HONOR_DKXNS, picture: HONOR_PICTURES.dkxns, title: '打卡小能手', message: '打卡小能手徽章，坚持打卡的小朋友可以获得。' },
 ];
 
+/** The blue "认证" behind a certified author's name. */
+export function CertifiedMark({ honor }: { honor?: number | null }): React.JSX.Element | null {
+  return hasHonor(honor, HonorFlags.HONOR_RZ) ? <Text style={styles.verified}>认证</Text> : null;
+}
+
 /** The honour marks behind a name; the official mark is the header's own badge. */
 export const HonorIcons = React.memo(
   function HonorIcons({ honor, style }: { honor?: number | null; style?: StyleProp<ViewStyle> }): React.JSX.Element {
     return (
       <View style={[styles.row, style]}>
-        {hasHonor(honor, HonorFlags.HONOR_RZ) ? <Text style={styles.verified}>认证</Text> : null}
+        <CertifiedMark honor={honor} />
         {BADGES.filter((b) => hasHonor(honor, b.flag)).map((b) => (
           <Pressable key={b.flag} onPress={() => showAlert(b.message, { title: b.title, button: '我知道了' })} accessibilityRole="button" accessibilityLabel={b.title} testID={`honor-${b.flag}`}>
             <Image source={b.picture} style={styles.badge} />

@@ -55,6 +55,17 @@ describe('the author follow state', () => {
   });
 });
 
+describe('the certified mark of the author row', () => {
+  it.each([
+    ['a certified author', { author_honor: 4 }, 1],
+    ['an author without the mark', { author_honor: 2 }, 0],
+    ['a certified author posting anonymously', { author_honor: 4, anonymous: 1 }, 0],
+  ])('%s', (_n, over, shown) => {
+    setup({ ...post, ...over });
+    expect(screen.queryAllByText('认证')).toHaveLength(shown);
+  });
+});
+
 describe('the follow button of the author row', () => {
   it('follows at once and unfollows only after the confirmation, carrying the post id', () => {
     const s = setup(post, {}, 0);

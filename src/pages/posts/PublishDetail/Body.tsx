@@ -11,7 +11,7 @@ import { UserAvatar } from '../../../components/media/UserAvatar';
 import { HtmlView } from '../../../platform/htmlView';
 import { authorFollowState, followAuthor } from './detailFollow';
 import { FeedCardBase, type FeedCardBaseProps } from '../../../components/feed/FeedCardBase';
-import { DiaryBox, DiaryTimeBox, DiscussBtn, LikeBtn, LinkCardBox, MediaBox, MentionChips, ShareBtn, TopicTagChips } from '../../../components/feed/FeedCardParts';
+import { CertifiedMark, DiaryBox, DiaryTimeBox, DiscussBtn, LikeBtn, LinkCardBox, MediaBox, MentionChips, ShareBtn, TopicTagChips } from '../../../components/feed/FeedCardParts';
 import { VoteBox } from '../../../components/feed/VoteBox';
 import { contentOf, flagSet, PUBLISH_STATUS, PUBLISH_TYPE, type Publish } from '../../../components/feed/publishRecord';
 import { lazyStyles } from '../../../components/styleUtils';
@@ -50,9 +50,12 @@ export class PublishDetailBody extends FeedCardBase<PublishDetailBodyProps> {
         <View style={styles.authorRow}>
           <UserAvatar avatar={String(post.author_avatar ?? '')} head_wear={post.head_wear} anonymous={anonymous} size={40} onPress={toProfile} />
           <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1} onPress={toProfile}>
-              {post.author_nickname ?? ''}
-            </Text>
+            <View style={styles.nameLine}>
+              <Text style={styles.name} numberOfLines={1} onPress={toProfile}>
+                {post.author_nickname ?? ''}
+              </Text>
+              {anonymous ? null : <CertifiedMark honor={post.author_honor} />}
+            </View>
             <VyText text5>{beautifulTime(post.create_time)}</VyText>
           </View>
           {follow !== -1 && !own ? (
@@ -150,10 +153,11 @@ export class PublishDetailBody extends FeedCardBase<PublishDetailBodyProps> {
 const styles = lazyStyles({
   head: { paddingHorizontal: 15 },
   authorRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
   // The featured header's badge is drawn from 69% of the width on: the button keeps to its left.
   clearOfBadge: { marginRight: Math.round(Theme.dimensions.windowWidth * 0.32) - 15 },
   who: { flex: 1, marginLeft: 8 },
-  name: { fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1 },
+  name: { flexShrink: 1, fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1 },
   title: { fontSize: fonts.xl, fontWeight: 'bold', color: colors.text2Light1, marginTop: 10 },
   stateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   stateLeft: { flex: 1 },

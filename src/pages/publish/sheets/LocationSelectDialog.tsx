@@ -1,6 +1,7 @@
 // The sheet "添加地点": places of the member's city, places found for a keyword, or no place at all.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { HINT_COLOR } from '../../../components/VyInput';
 import { ListFooterEnd, ListFooterError } from '../../../components/listPlaceholders';
 import { VyIcon } from '../../../components/VyIcon';
 import { HttpClient } from '../../../net/HttpClient';
@@ -151,6 +152,7 @@ export function LocationSelectDialog({ onRef }: { onRef?: (h: LocationSelectDial
           style={sheetStyles.searchInput}
           value={text}
           placeholder="搜索地点"
+          placeholderTextColor={HINT_COLOR}
           returnKeyType="search"
           onChangeText={setText}
           onSubmitEditing={onSubmit}

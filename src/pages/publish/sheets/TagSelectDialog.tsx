@@ -1,6 +1,7 @@
 // The full-screen dialog "选择标签": kinds, recent and hot tags, and a paged search within one kind.
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { HINT_COLOR } from '../../../components/VyInput';
 import * as feedback from '../../../components/feedback';
 import { TagIcon } from '../../../components/feed/card/chips';
 import { StyledHeaderStd } from '../../../components/headers';
@@ -170,7 +171,7 @@ export function TagSearchPanel({ tagTypeId, tagTypeName, onPick, onBack, onHide 
         </Pressable>
         <View style={styles.searchBox}>
           <VyIcon type="FontAwesome" name="search" style={styles.searchIcon} />
-          <TextInput style={styles.searchInput} value={text} placeholder={`搜索${tagTypeName}`} returnKeyType="search" onChangeText={onSearchTag} onSubmitEditing={() => onSearchTag(text)} />
+          <TextInput style={styles.searchInput} value={text} placeholder={`搜索${tagTypeName}`} placeholderTextColor={HINT_COLOR} returnKeyType="search" onChangeText={onSearchTag} onSubmitEditing={() => onSearchTag(text)} />
         </View>
         <Pressable onPress={onHide} accessibilityRole="button">
           <Text style={styles.cancel}>取消</Text>

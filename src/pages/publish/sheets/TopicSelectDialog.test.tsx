@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HINT_COLOR } from '../../../components/VyInput';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const fb = vi.hoisted(() => ({ toast: vi.fn() }));
@@ -37,6 +38,11 @@ afterEach(() => {
 });
 
 describe('topic select dialog', () => {
+  it('draws its search hint in the hint colour, not as typed text', () => {
+    open(() => ({ code: 0, message: '', topic_list: [] }));
+    expect(field().style.getPropertyValue('--placeholderTextColor')).toBe(HINT_COLOR);
+  });
+
   it('shows the suggestions without marked topics, and a second opening asks nothing', async () => {
     const { get, picks, show } = open(() => ({ code: 0, message: '', topic_list: SUGGESTED }));
     await flush();

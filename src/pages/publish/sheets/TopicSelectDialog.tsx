@@ -1,6 +1,7 @@
 // The sheet "添加话题": suggested topics, a paged search, and a row that creates an unknown topic.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { HINT_COLOR } from '../../../components/VyInput';
 import * as feedback from '../../../components/feedback';
 import { ListFooterEnd, ListFooterError } from '../../../components/listPlaceholders';
 import { Theme } from '../../../components/Theme';
@@ -143,7 +144,7 @@ export function TopicSelectDialog({ onRef }: { onRef?: (h: TopicSelectDialogHand
     <SheetFrame title="添加话题" closeText="关闭" onClose={hide} onBack={hide} sheetStyle={{ height: '70%' }}>
       <View style={sheetStyles.searchBox}>
         <VyIcon type="FontAwesome" name="search" style={sheetStyles.searchIcon} />
-        <TextInput style={sheetStyles.searchInput} value={text} placeholder="搜索话题" returnKeyType="search" onChangeText={searchTopic} />
+        <TextInput style={sheetStyles.searchInput} value={text} placeholder="搜索话题" placeholderTextColor={HINT_COLOR} returnKeyType="search" onChangeText={searchTopic} />
         {text !== '' ? (
           <Pressable onPress={() => searchTopic('')} accessibilityRole="button" accessibilityLabel="清除">
             <VyIcon type="FontAwesome" name="times-circle" style={sheetStyles.searchIcon} />
