@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppEnv } from '../app/AppEnv';
 import { CITY_GROUPS, groupCities, groupName } from './cityGroups';
 import { CityPickerWheel, wheelMetrics } from './CityPickerWheel';
@@ -93,7 +93,17 @@ export function CityPicker({ onRef }: { onRef?: (instance: CityPickerHandle) => 
 }
 
 /** The form row that opens its own picker and shows the city chosen (or `value`, a city its form holds). */
-export function StyledCityPicker({ onPicked, value }: { onPicked: (city: string) => void; value?: string }): React.JSX.Element {
+export interface StyledCityPickerProps {
+  onPicked: (city: string) => void;
+  value?: string;
+  /** a form's label drawn inside the row, so a tap on the label opens the picker too */
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+}
+
+export function StyledCityPicker({ onPicked, value, label, labelStyle, style, valueStyle }: StyledCityPickerProps): React.JSX.Element {
   const [city, setCity] = useState('');
   const picker = useRef<CityPickerHandle | null>(null);
   const open = () =>
@@ -103,8 +113,9 @@ export function StyledCityPicker({ onPicked, value }: { onPicked: (city: string)
       onPicked(picked);
     });
   return (
-    <Pressable style={styles.row} onPress={open} testID="styled-city-picker">
-      <Text style={styles.value}>{value ?? city}</Text>
+    <Pressable style={[styles.row, style]} onPress={open} accessibilityRole="button" accessibilityLabel={label} testID="styled-city-picker">
+      {label ? <Text style={labelStyle}>{label}</Text> : null}
+      <Text style={[styles.value, valueStyle]}>{value ?? city}</Text>
       <VyIcon name="icon_home_more_right_hui" style={styles.arrow} />
       <TextInput editable={false} pointerEvents="none" style={styles.field} />
       <CityPicker onRef={(p) => (picker.current = p)} />
@@ -126,7 +137,8 @@ const styles = lazyStyles({
   button: { fontSize: fonts.md },
   wheels: { flex: 1, flexDirection: 'row' },
   row: { flex: 2, flexDirection: 'row', alignItems: 'center', height: 44 },
-  value: { fontSize: fonts.md, color: colors.textLight1 },
+  // The city takes the free width, so the chevron sits at the row's right edge.
+  value: { flex: 1, fontSize: fonts.md, color: colors.textLight1 },
   arrow: { width: 12, height: 12, marginLeft: 5 },
-  field: { flex: 1, height: 44, width: 0 },
+  field: { height: 44, width: 0 },
 });

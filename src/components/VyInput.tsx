@@ -9,6 +9,8 @@ const { colors, fonts2 } = Theme;
 
 /** Hints are drawn lighter than typed text, so an empty field never reads as filled in. */
 export const HINT_COLOR = colors.text2Light5;
+/** Where a plain field's text starts; a form's other values line up with it. */
+export const FIELD_TEXT_INSET = 15;
 
 export type VyInputProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'onSubmitEditing'> & {
   value?: string;
@@ -46,7 +48,7 @@ export function VyInput(props: VyInputProps): React.JSX.Element {
           styles.plain,
           {
             borderRadius: round ? 22 : 10,
-            paddingHorizontal: round ? 20 : 15,
+            paddingHorizontal: round ? 20 : FIELD_TEXT_INSET,
             fontSize: round ? fonts2.lg : fonts2.md,
             backgroundColor: transparent ? undefined : colors.backgrounD2,
           },

@@ -86,6 +86,27 @@ describe('UserRegistInfoPage checks', () => {
   });
 });
 
+describe('UserRegistInfoPage rows', () => {
+  const inset = (el: Element) => getComputedStyle(el).paddingLeft;
+
+  it('the gender value starts where the nickname text starts', () => {
+    const s = setup({});
+    fireEvent.click(screen.getByTestId('regist-gender'));
+    const [, handlers] = fb.showActionSheet.mock.calls.pop()!;
+    act(() => handlers['女']());
+    expect(inset(screen.getByText('女'))).toBe(inset(s.nickname));
+  });
+
+  it('the city row opens the picker from its label, and its value pushes the chevron to the right edge', () => {
+    setup({});
+    fireEvent.click(screen.getByText('所在城市'));
+    fireEvent.click(screen.getByText('确定'));
+    const city = screen.getByText('成都');
+    expect(getComputedStyle(city).flexGrow).toBe('1');
+    expect(inset(city)).toBe(inset(screen.getAllByRole('textbox')[0]));
+  });
+});
+
 describe('UserRegistInfoPage sign-up and newcomer post', () => {
   async function signUp(postReply: object | Error) {
     const post = vi.spyOn(HttpClient, 'postJSON').mockImplementation(async (path) => {

@@ -11,7 +11,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyButton } from '../../components/VyButton';
 import { VyIcon } from '../../components/VyIcon';
-import { VyInput } from '../../components/VyInput';
+import { FIELD_TEXT_INSET, VyInput } from '../../components/VyInput';
 import { HttpClient, type ServiceReply } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
 import { cleanNickname, GENDERS, newcomerText } from './accountRules';
@@ -118,10 +118,7 @@ export function UserRegistInfoPage(): React.JSX.Element {
           <Text style={styles.value}>{sex}</Text>
           <VyIcon name="icon_home_more_right_hui" style={styles.arrow} />
         </Pressable>
-        <View style={styles.row}>
-          <Text style={styles.label}>所在城市</Text>
-          <StyledCityPicker onPicked={setCity} />
-        </View>
+        <StyledCityPicker onPicked={setCity} label="所在城市" labelStyle={styles.label} style={styles.row} valueStyle={styles.valueInset} />
         {inviteOnly ? (
           <View style={[styles.row, styles.inviteRow]}>
             <Text style={styles.label}>邀请码</Text>
@@ -157,7 +154,8 @@ const styles = lazyStyles({
   inviteRow: { marginTop: 30 },
   label: { width: 90, fontSize: fonts2.md, color: colors.text2Light1 },
   field: { flex: 1 },
-  value: { flex: 1, fontSize: fonts2.md, color: colors.textLight1 },
+  value: { flex: 1, fontSize: fonts2.md, color: colors.textLight1, paddingLeft: FIELD_TEXT_INSET },
+  valueInset: { paddingLeft: FIELD_TEXT_INSET },
   arrow: { width: 12, height: 12 },
   order: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center' },
 });
