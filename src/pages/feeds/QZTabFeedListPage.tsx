@@ -12,7 +12,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { selectChannel } from '../../store/selectors/circles';
+import { selectChannelCache } from '../../store/selectors/circles';
 import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../posts/comments/QuicCommentInput';
 import type { OnQuickComment } from '../../components/feed/FeedCardParts';
 import { FeedRow } from './feedRows';
@@ -60,7 +60,8 @@ export function QZTabFeedListPage(): React.JSX.Element {
   const [channelId] = React.useState(() => circleIdFromKey(route.key));
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const circle = useAppSelector((s) => selectChannel(s, channelId));
+  // Through the map: an accepted edit changes the held record in place and only the map is new.
+  const circle = useAppSelector(selectChannelCache)[channelId];
   const list = useRef<VyFeedListHandle | null>(null);
   const box = useRef<QuicCommentInputHandle | null>(null);
 

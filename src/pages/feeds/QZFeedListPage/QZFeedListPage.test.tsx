@@ -28,6 +28,8 @@ import { QZFeedListPage, refreshesOnOpening, circleMenuEntries } from './QZFeedL
 import { FeedRow } from '../feedRows';
 import { ui } from '../../../test/postScreenMocks';
 import { createScriptedStore, renderWithStore } from '../../../test/frame';
+import { cabinReducer } from '../../../store/cabinReducer';
+import type { CabinState } from '../../../store/cabinState';
 
 const ME = { uid: 'me', nickname: '陈默' };
 const books = { id: 10, name: '书友会', descript: '好书同读', avatar: '', owner_id: 'zhou', owner_avatar: '', subscribed: true, subscribed_count: 4, gender: 2 };
@@ -59,6 +61,17 @@ beforeEach(() => {
   seen.toasts.length = 0;
   seen.nav.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('a renamed circle', () => {
+  it('its home takes the new name as soon as the change is accepted', async () => {
+    const s = await open({ ...books });
+    expect(screen.getByTestId('circle-name').textContent).toBe('书友会');
+    // the reducer edits the held record in place, as the management screen relies on
+    const cabin = cabinReducer(s.store.getState().cabin as CabinState, { type: ActionTypes.UPDATE_QUANZI_SUCCESS, payload: { channelId: 10, type: 'name', value: '周末书友会' } });
+    s.set({ cabin });
+    expect(screen.getByTestId('circle-name').textContent).toBe('周末书友会');
+  });
 });
 
 describe('opening a circle home', () => {

@@ -14,7 +14,7 @@ import { Theme } from '../../../components/Theme';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { extendKey } from '../../../store/lists';
-import { selectChannel } from '../../../store/selectors/circles';
+import { selectChannelCache } from '../../../store/selectors/circles';
 import { selectMemberUid } from '../../../store/selectors/member';
 import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../../posts/comments/QuicCommentInput';
 import type { OnQuickComment } from '../../../components/feed/FeedCardParts';
@@ -50,7 +50,8 @@ export function QZFeedListPage(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { width } = useWindowDimensions();
-  const circle = useAppSelector((s) => selectChannel(s, channelId));
+  // Through the map: an accepted edit changes the held record in place and only the map is new.
+  const circle = useAppSelector(selectChannelCache)[channelId] as ChannelInfo | undefined;
   const uid = useAppSelector(selectMemberUid);
   const owner = isOwner(circle, uid);
   const [page, setPage] = useState<CirclePage>('DT');

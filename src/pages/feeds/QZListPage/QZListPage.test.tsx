@@ -17,6 +17,8 @@ vi.mock('../../../app/NavigationService', async (orig) => {
 
 import { QZListPage } from './QZListPage';
 import { createScriptedStore, renderWithStore } from '../../../test/frame';
+import { cabinReducer } from '../../../store/cabinReducer';
+import type { CabinState } from '../../../store/cabinState';
 
 const circle = (id: number, extra: object = {}) => ({ id, name: `圈子${id}`, descript: `简介${id}`, avatar: '', ...extra });
 const nextFrame = () => act(async () => void (await new Promise((r) => requestAnimationFrame(() => r(null)))));
@@ -32,6 +34,16 @@ async function open(cabin: Record<string, unknown> = {}) {
 beforeEach(() => {
   seen.nav.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('a renamed circle', () => {
+  it('its row takes the new name as soon as the change is accepted', async () => {
+    const s = await open({ channelList: [1], channelCache: { 1: { id: 1, name: '书友会', descript: '好书同读', subscribed: true } }, channelUnreadDict: {}, channelRefreshTime: 1 });
+    expect(screen.getByTestId('circle-row-1').textContent).toContain('书友会');
+    const cabin = cabinReducer(s.store.getState().cabin as CabinState, { type: ActionTypes.UPDATE_QUANZI_SUCCESS, payload: { channelId: 1, type: 'name', value: '周末书友会' } });
+    s.set({ cabin });
+    expect(screen.getByTestId('circle-row-1').textContent).toContain('周末书友会');
+  });
 });
 
 describe('the circle tab', () => {

@@ -16,23 +16,23 @@ import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
-const CircleRow = React.memo(function CircleRow({ circle, unread }: { circle: ChannelInfo; unread: unknown }) {
+// The drawn fields come as props of their own: an accepted edit changes the held record in place.
+const CircleRow = React.memo(function CircleRow({ circle, name, descript, picture, unread }: { circle: ChannelInfo; name: string; descript: string; picture: string; unread: unknown }) {
   const pill = unreadPill(unread);
-  const picture = circlePicture(circle);
   return (
     <Pressable onPress={() => openCircleHome(circle)} style={styles.row} testID={`circle-row-${String(circle.id)}`}>
       {picture ? <RemoteImage source={picture} style={styles.avatar} resizeMode="cover" /> : <View style={[styles.avatar, styles.noAvatar]} />}
       <View style={styles.rowBody}>
         <View style={styles.nameLine}>
           <Text style={[styles.name, isExclusive(circle) ? styles.bold : null]} numberOfLines={1}>
-            {String(circle.name ?? '')}
+            {name}
           </Text>
           <Text style={[styles.pill, pill.highlight ? styles.pillHot : null]} testID={`circle-unread-${String(circle.id)}`}>
             {pill.text}
           </Text>
         </View>
         <Text style={styles.intro} numberOfLines={2}>
-          {String(circle.descript ?? '')}
+          {descript}
         </Text>
       </View>
     </Pressable>
@@ -78,7 +78,7 @@ export function QZListPage(): React.JSX.Element {
     ({ item }: ListRenderItemInfo<string | number>) => {
       const circle = cache[String(item)];
       if (!circle || isQA(circle)) return null;
-      return <CircleRow circle={circle} unread={unread[String(item)]} />;
+      return <CircleRow circle={circle} name={String(circle.name ?? '')} descript={String(circle.descript ?? '')} picture={circlePicture(circle)} unread={unread[String(item)]} />;
     },
     [cache, unread],
   );
