@@ -44,6 +44,28 @@ describe('NEW_PUBLISH_SUCCESS placement', () => {
   });
 });
 
+describe('the own record renamed', () => {
+  it('the member\'s own named posts take the new name and avatar; anonymous ones and others\' keep theirs', () => {
+    const before = loadedState();
+    before.contentCache = before.contentCache.edit((c) => {
+      c.set('feed-3', { id: 3, type: 'JILU', author_id: 'u2', author_nickname: '周一鸣', anonymous: 1, content: {} });
+      c.set('feed-4', { id: 4, type: 'JILU', author_id: 'u3', author_nickname: '管理员阿青', content: {} });
+      c.set('feed-1', { ...c.get('feed-1'), author_nickname: '周一鸣', author_avatar: 'old.png' });
+    });
+    const after = feedReducer(before, act(ActionTypes.UPDATE_USER_INFO_SUCCESS, { userInfo: { uid: 'u2', nickname: '一鸣', avatar: 'new.png' } }));
+    expect(after.contentCache.get('feed-1')).toMatchObject({ author_nickname: '一鸣', author_avatar: 'new.png', content: { descript: '旧帖' } });
+    expect(after.contentCache.get('feed-2')).toMatchObject({ author_nickname: '一鸣', author_avatar: 'new.png' });
+    expectUntouched(before, after, ['feed-1', 'feed-2'], []);
+  });
+
+  it('a record with the same name and avatar changes nothing', () => {
+    const before = loadedState();
+    before.contentCache = before.contentCache.edit((c) => c.set('feed-2', { ...c.get('feed-2'), author_nickname: '一鸣', author_avatar: 'a.png' }));
+    const after = feedReducer(before, act(ActionTypes.UPDATE_USER_INFO_SUCCESS, { userInfo: { uid: 'u2', nickname: '一鸣', avatar: 'a.png' } }));
+    expect(after.contentCache.get('feed-2')).toBe(before.contentCache.get('feed-2'));
+  });
+});
+
 describe('post record cases', () => {
   const post1 = (s: FeedState) => s.contentCache.get('feed-1');
   it.each([

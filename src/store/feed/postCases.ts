@@ -7,6 +7,32 @@ import { cacheOf } from '../contentCache';
 import { feedKey, has, updateRecord, type FeedCases } from './cases';
 import { forgetLiveAnswers, keepLiveAnswers } from './roomCases';
 
+/**
+ * The member's own named posts take the name and avatar of the own record just stored: the lists keep
+ * their records until their next pull, which the square does not make for a while.
+ */
+function renameOwnPosts(state: FeedState, p: any): FeedState {
+  const me = p?.userInfo;
+  if (!me || typeof me !== 'object' || me.uid == null) return state;
+  const uid = String(me.uid);
+  const name = typeof me.nickname === 'string' ? me.nickname : undefined;
+  const avatar = typeof me.avatar === 'string' ? me.avatar : undefined;
+  const cache = cacheOf(state);
+  let changed = false;
+  const contentCache = cache.edit((draft) => {
+    for (const [key, record] of cache.entries()) {
+      if (!key.startsWith('feed-') || !record || typeof record !== 'object' || String(record.author_id) !== uid || has(record.anonymous)) continue;
+      const patch: Record<string, string> = {};
+      if (name !== undefined && record.author_nickname !== name) patch.author_nickname = name;
+      if (avatar !== undefined && record.author_avatar !== avatar) patch.author_avatar = avatar;
+      if (Object.keys(patch).length === 0) continue;
+      draft.set(key, { ...record, ...patch });
+      changed = true;
+    }
+  });
+  return changed ? { ...state, contentCache } : state;
+}
+
 /** Loaded slots a new post goes to the head of. */
 function publishTargets(publish: any): SlotKey[] {
   const author = publish.author_id;
@@ -155,4 +181,5 @@ export const postCases: FeedCases = {
     };
   },
   [ActionTypes.ORDER_APPROVE_SUCCESS]: orderApprove,
+  [ActionTypes.UPDATE_USER_INFO_SUCCESS]: renameOwnPosts,
 };
