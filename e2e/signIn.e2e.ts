@@ -198,7 +198,8 @@ describe('guest screens in the browser', () => {
     expect(await nickname.inputValue()).toBe('新朋友小薇');
     await byTestId('regist-gender').click();
     await byTestId('action-sheet').getByText('女', { exact: true }).click();
-    await byTestId('styled-city-picker').click();
+    // the label opens the picker: the whole row is its control
+    await page().getByText('所在城市', { exact: true }).click();
     await byTestId('city-wheel-group').getByText('广东', { exact: true }).click();
     await byTestId('city-wheel-city').getByText('深圳', { exact: true }).click();
     await screenshot(page(), 'account-city-picker');
