@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv } from '../../../app/AppEnv';
 import { createScriptedStore, renderWithStore } from '../../../test/frame';
+import { stubViewport } from '../../../test/fakeViewport';
 
 // An Android phone with a notch under a status bar 19 high.
 vi.mock('../../../app/settings', async (orig) => ({ ...(await orig<object>()), HAS_NOTCH: true, STATUS_BAR_HEIGHT: 19 }));
@@ -14,15 +15,6 @@ vi.mock('../../../components/feedback', async (orig) => (await import('../../../
 const { VyCommentInput } = await import('../../posts/comments/VyCommentInput');
 const { NewPublishPage } = await import('../../publish/NewPublishPage');
 const { VyDiscussInput } = await import('../../rooms/DiscussDetailPage/VyDiscussInput');
-
-class FakeViewport extends EventTarget {
-  height = 768;
-  scale = 1;
-  resize(height: number) {
-    this.height = height;
-    this.dispatchEvent(new Event('resize'));
-  }
-}
 
 type Cabin = Record<string, unknown>;
 const draw = (cabin: Cabin, ui: React.ReactElement) => {
@@ -52,9 +44,7 @@ describe('the keyboard spacer under each input', () => {
     [name, false, '319px'],
   ]) as [string, boolean, string][];
   it.each(cases)('%s, switch on %s: under a keyboard of 300 the spacer is %s', (name, enabled, height) => {
-    const vv = new FakeViewport();
-    vi.stubGlobal('visualViewport', vv);
-    vi.stubGlobal('innerHeight', 768);
+    const vv = stubViewport(768);
     drawn[name]({ MIUI_NavigationEnabled: enabled });
     const spacer = screen.getByTestId('keyboard-spacer');
     expect(getComputedStyle(spacer).height).toBe('0px');

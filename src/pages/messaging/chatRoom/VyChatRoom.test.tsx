@@ -22,6 +22,7 @@ const upload = vi.hoisted(() => ({ put: vi.fn() }));
 vi.mock('../../../net/ObjectStorageUploader', async (orig) => ({ ...(await orig<object>()), ObjectStorageUploader: { putObject: upload.put } }));
 
 import { VyChatRoom, NO_NETWORK_TEXT } from './VyChatRoom';
+import { stubViewport } from '../../../test/fakeViewport';
 
 const ME = 'me'.padEnd(32, '0');
 const LIN = 'lin'.padEnd(32, '0');
@@ -249,20 +250,10 @@ describe('messages missed', () => {
 });
 
 describe('the soft keyboard', () => {
-  class FakeViewport extends EventTarget {
-    height = 768;
-    scale = 1;
-    resize(height: number) {
-      this.height = height;
-      this.dispatchEvent(new Event('resize'));
-    }
-  }
   const spacerHeight = () => getComputedStyle(screen.getByTestId('keyboard-spacer')).height;
 
   it('the spacer under the room takes the keyboard’s height while it is up and stops following it on unmount', async () => {
-    const vv = new FakeViewport();
-    vi.stubGlobal('visualViewport', vv);
-    vi.stubGlobal('innerHeight', 768);
+    const vv = stubViewport(768);
     const s = open('user', LIN);
     await nextFrame();
     expect(spacerHeight()).toBe('0px');
