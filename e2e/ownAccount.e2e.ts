@@ -151,8 +151,8 @@ describe('own account in the browser', () => {
     await page().getByText('确定', { exact: true }).click();
     await toast('留言发布成功');
     await page().getByText('谢谢这封信').waitFor();
-    await page().getByLabel('点赞').first().click();
-    await waitFor(async () => (await page().getByLabel('点赞').first().textContent())?.includes('1'), 'the like count');
+    await page().getByLabel('点赞', { exact: true }).first().click();
+    await waitFor(async () => (await page().getByLabel('点赞', { exact: true }).first().textContent())?.includes('1'), 'the like count');
     await page().getByText('谢谢这封信').scrollIntoViewIfNeeded();
     await screenshot(page(), 'own-account-letter');
   });
