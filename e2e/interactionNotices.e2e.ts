@@ -102,4 +102,13 @@ describe('interaction notices between two members', () => {
     await qing.getByTestId('composer-bar').last().getByText('我要评论').waitFor();
     await screenshot(qing, 'notices-like-opens-post');
   });
+
+  it('a notice added through the test API moves her bell too', async () => {
+    await qing.goBack();
+    await qing.goBack();
+    await qing.getByTestId('notification-bell').waitFor();
+    const before = await bell(qing);
+    await testApi(s, 'notice', { uid: QING, fromUid: ZHOU, type: 'CHEER' });
+    await expect.poll(() => bell(qing)).toBe(before + 1);
+  });
 });
