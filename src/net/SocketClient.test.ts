@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ACK_NOT_SENT, HOLD_MS, MAX_HELD, SocketClientImpl, notificationBody, type ChatMessage, type SocketCabinView } from './SocketClient';
+import { ACK_NOT_SENT, HOLD_MS, MAX_HELD, SocketClientImpl, type ChatMessage, type SocketCabinView } from './SocketClient';
+import { notificationBody } from './pushedEvents';
 import type { ChatDict, ChatLookup } from './chatInfoCache';
 import type { Action } from '../store/ActionTypes';
 import { FakeSocket } from '../test/fakeSocket';

@@ -1,19 +1,20 @@
 // The one event connection to the service: authorisation with the member's token (again after a
 // reconnection and after a 401 answer), requests with acknowledgement (held while a member's connection
-// is not authorised, then sent in order), the member's pushed events
-// turned into store actions, group chat presence and the access log. Tokens and message bodies are
-// never written to the log.
+// is not authorised, then sent in order), the member's listeners (what their pushes do is in
+// pushedEvents), group chat presence and the access log. Tokens and message bodies are never written
+// to the log.
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { cacheUserChats, type ChatDict, type ChatLookup, type GroupInfo, type UserChatInfo } from './chatInfoCache';
+import { cacheUserChats, type ChatLookup } from './chatInfoCache';
 import { notify } from './bridges/VyLocalNotification';
 import { AppConfig } from '../app/AppConfig';
 import { AppEnv } from '../app/AppEnv';
 import { navigate, popToTop } from '../app/NavigationService';
 import { getUniqueId } from '../platform/deviceInfo';
 import { createStoreLink } from '../store/storeLink';
-import { CHAT_TYPE, chatDigest, parseChatContent, placeholderChatInfo } from '../store/cabin/chatMessage';
 import { deferredSocket } from './deferredSocket';
 import { afterNextPaint } from '../platform/nextPaint';
+import { AppliedNotices, MEMBER_EVENTS, MEMBER_ONLY_EVENTS, takeGroupPage, type PushContext } from './pushedEvents';
+import { describe, describeParams } from './socketLog';
 
 export type SocketAckFn = (code: number, data?: any) => void;
 
@@ -124,57 +125,12 @@ interface Command {
 }
 const QUIET_EVENTS = new Set(['ping', 'pong', 'req-access-log']);
 
-// Removed when the connection is unauthorised; the other three member listeners stay until close.
-const USER_ONLY_EVENTS = [
-  'rsp-chat-message',
-  'rsp-group-new-message',
-  'rsp-group-chat-message',
-  'rsp-space-new-message',
-  'rsp-new-block',
-  'brd-space-pub-open',
-];
-
-/** The body of a local notification for a chat message. */
-export function notificationBody(msg: Pick<ChatMessage, 'type' | 'content'>): string {
-  return chatDigest(msg);
-}
-
 function ackRecord(code: number, data: unknown): AckRecord {
   return { code, message: data };
 }
 
-function describe(data: unknown): string {
-  if (typeof data === 'string') return data;
-  try {
-    return JSON.stringify(data);
-  } catch {
-    return String(data);
-  }
-}
-
-// Request parameters are logged without the fields that can carry a message body or a secret (a voice
-// connection's description holds its ICE password).
-const REDACTED_PARAMS = new Set(['content', 'token', 'password', 'code', 'description', 'candidate']);
-
-function describeParams(params: unknown): string {
-  if (!params || typeof params !== 'object' || Array.isArray(params)) return describe(params);
-  const shown: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(params)) shown[k] = REDACTED_PARAMS.has(k) ? '…' : v;
-  return describe(shown);
-}
-
 function encodeQueryValue(value: unknown): string {
   return value === undefined || value === null ? '' : encodeURIComponent(String(value));
-}
-
-function isMessage(m: unknown): m is ChatMessage {
-  if (!m || typeof m !== 'object') return false;
-  const r = m as Record<string, unknown>;
-  return (typeof r.from_uid === 'string' || typeof r.from_uid === 'number') && (typeof r.chat_id === 'string' || typeof r.chat_id === 'number');
-}
-
-function isMuted(group: GroupInfo | undefined): boolean {
-  return Boolean(group?.mute);
 }
 
 /** Where a group's history is asked from: before the oldest held message, none held (-1), or no value when that one has no number. */
@@ -183,14 +139,6 @@ function historyStart(queue: readonly { id?: number | string }[] | undefined): n
   const oldest = queue[queue.length - 1]?.id;
   return oldest === undefined || oldest === null ? undefined : oldest;
 }
-
-const numberOf = (id: unknown): number | undefined => {
-  const n = typeof id === 'number' ? id : typeof id === 'string' && id !== '' ? Number(id) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-};
-
-/** Group notices applied this run, so that one met again in a page or a push is not applied twice. */
-const MAX_APPLIED_NOTICES = 500;
 
 export class SocketClientImpl {
   private token: string | null = null;
@@ -201,7 +149,6 @@ export class SocketClientImpl {
   private readonly reauthorizedListeners = new Set<() => void>();
   /** groups whose newest page is being fetched from outside their room; true when another notice came meanwhile */
   private readonly peeking = new Map<string, boolean>();
-  private readonly appliedNotices = new Set<string>();
   /** groups the member was removed from this run: nothing more is sent to them */
   private readonly removedGroups = new Set<string>();
   private socket: SocketLike | null = null;
@@ -212,9 +159,21 @@ export class SocketClientImpl {
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
   // Our own listener per event; the library keeps listeners of its own on some connection events.
   private readonly listeners = new Map<string, (...args: any[]) => void>();
+  private readonly pushes: PushContext;
 
   constructor(private readonly deps: SocketClientDeps) {
     this.deviceId = deps.deviceId();
+    this.pushes = {
+      dispatch: (action) => deps.dispatch(action),
+      getCabin: () => deps.getCabin(),
+      lookupChats: (ids) => deps.lookupChats(ids),
+      notify: (title, body) => deps.notify(title, body),
+      showToast: (text) => deps.showToast(text),
+      toChatList: () => deps.toChatList(),
+      notices: new AppliedNotices(),
+      peekGroup: (groupId) => this.peekGroup(groupId),
+      dropGroup: (groupId) => this.dropGroup(groupId),
+    };
   }
 
   /** For tests and diagnostics; the token itself is not exposed. */
@@ -572,7 +531,7 @@ export class SocketClientImpl {
     this.openGroupRoom = groupId;
     const startPos = historyStart(this.deps.getCabin().msgQueue?.[groupId]);
     this.send('join-group-chatroom', [{ groupId, startPos }], (code, data) => {
-      if (code === 0) this.takeGroupPage(groupId, data);
+      if (code === 0) takeGroupPage(this.pushes, groupId, data);
       cb?.(ackRecord(code, data));
       if (code === 0 && startPos !== -1) this.fetchNewestGroupPage(groupId);
     });
@@ -580,7 +539,7 @@ export class SocketClientImpl {
 
   private fetchNewestGroupPage(groupId: string, then?: () => void): void {
     this.send('join-group-chatroom', [{ groupId, startPos: -1 }], (code, data) => {
-      if (code === 0) this.takeGroupPage(groupId, data, 'newest');
+      if (code === 0) takeGroupPage(this.pushes, groupId, data, 'newest');
       else console.warn(`SocketClient.fetchNewestGroupPage: ${describe(data)}`);
       then?.();
     });
@@ -589,7 +548,7 @@ export class SocketClientImpl {
   /** Fetches what is missing below a message marked `missedBefore`. */
   loadMissedGroupMessages(groupId: string, marked: { unique_id: string; id?: number | string }, cb?: (rec: AckRecord) => void): void {
     this.send('join-group-chatroom', [{ groupId, startPos: marked.id }], (code, data) => {
-      if (code === 0) this.takeGroupPage(groupId, data, marked.unique_id);
+      if (code === 0) takeGroupPage(this.pushes, groupId, data, marked.unique_id);
       cb?.(ackRecord(code, data));
     });
   }
@@ -612,60 +571,6 @@ export class SocketClientImpl {
       if (this.openGroupRoom === groupId) return;
       this.send('leave-group-chatroom', [groupId]);
       if (again) this.peekGroup(groupId);
-    });
-  }
-
-  private heldIds(groupId: string): { unique: Set<unknown>; numbered: Set<string>; newest: number | undefined } {
-    const unique = new Set<unknown>();
-    const numbered = new Set<string>();
-    let newest: number | undefined;
-    for (const m of this.deps.getCabin().msgQueue?.[groupId] ?? []) {
-      if (m._id !== undefined && m._id !== null) unique.add(m._id);
-      const n = numberOf(m.id);
-      if (n !== undefined) {
-        numbered.add(String(n));
-        if (newest === undefined || n > newest) newest = n;
-      }
-    }
-    return { unique, numbered, newest };
-  }
-
-  /** Marks a notice as applied; false when it was applied before. */
-  private firstApplication(msg: ChatMessage): boolean {
-    const key = String(msg.unique_id ?? msg.id ?? '');
-    if (key === '') return true;
-    if (this.appliedNotices.has(key)) return false;
-    this.appliedNotices.add(key);
-    if (this.appliedNotices.size > MAX_APPLIED_NOTICES) this.appliedNotices.delete(this.appliedNotices.values().next().value as string);
-    return true;
-  }
-
-  private takeGroupPage(groupId: string, data: unknown, fill?: string): void {
-    const list = Array.isArray(data) ? data : [];
-    const messages = list.filter(isMessage);
-    if (messages.length < list.length) console.warn(`SocketClient.joinGroupChatRoom: skipped ${list.length - messages.length} malformed messages`);
-    if (messages.length === 0) {
-      // An empty page still closes the gap it was asked for.
-      if (fill !== undefined && fill !== 'newest') {
-        this.deps.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload: { messages: [], chatType: 'group', chatDict: {}, chatId: groupId, fill } });
-      }
-      return;
-    }
-    // Notices older than the newest held one are already in the group's record, and held ones were
-    // applied when they came: only the rest apply, oldest first (pages come newest first).
-    const held = this.heldIds(groupId);
-    const fresh = messages
-      .filter((m) => m.type === 'SYS' && !held.unique.has(m.unique_id) && !held.numbered.has(String(m.id)))
-      .filter((m) => held.newest === undefined || (numberOf(m.id) ?? Infinity) > held.newest)
-      .reverse()
-      .filter((m) => this.firstApplication(m));
-    if (fresh.length > 0) this.deps.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: fresh } });
-    void this.deps.lookupChats([groupId, ...messages.map((m) => m.from_uid)]).then((found) => {
-      // The history is kept without the senders the service could not name; they are drawn by the fallback.
-      if (!('chatDict' in found)) console.error(`SocketClient.joinGroupChatRoom: chat info lookup failed: ${found.message}`);
-      const chatDict = 'chatDict' in found ? found.chatDict : {};
-      const payload = { messages, chatType: 'group', chatDict, chatId: groupId, ...(fill !== undefined ? { fill } : {}) };
-      this.deps.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload });
     });
   }
 
@@ -693,119 +598,20 @@ export class SocketClientImpl {
   // ---- member listeners ----
 
   addUserListener(): void {
-    const { dispatch } = this.deps;
-    this.listen('rsp-new-notification', (p: { unread_count?: number }) => {
-      console.log(`收到新通知消息:${describe(p)}`);
-      dispatch({ type: ActionTypes.RECEIVE_NEW_NOTIFICATION, payload: { unreadCount: p?.unread_count } });
-    });
-    this.listen('brd-new-discuss-count', (discussId: unknown) => {
-      console.log(`收到讨论计数消息:${describe(discussId)}`);
-      dispatch({ type: ActionTypes.RECEIVE_NEW_DISCUSS_COUNT, payload: { discussId } });
-    });
-    this.listen('brd-discuss-status-change', (p: { discuss_id?: unknown; status?: unknown; begin_time?: unknown }) => {
-      console.log(`收到讨论状态变更消息:${describe(p)}`);
-      dispatch({ type: ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, payload: { discussId: p?.discuss_id, status: p?.status, begin_time: p?.begin_time } });
-    });
-    this.listen('rsp-group-new-message', (groupId: string) => {
-      console.log(`群有新消息:${describe(groupId)}`);
-      void this.deps.lookupChats([groupId]).then((found) => {
-        if (!('chatDict' in found)) {
-          console.error(`SocketClient.rsp-group-new-message: chat info lookup failed: ${found.message}`);
-          return;
-        }
-        dispatch({ type: ActionTypes.ON_GROUP_NEW_MESSAGE, payload: { groupId, groupInfo: found.chatDict[groupId] } });
-        this.peekGroup(String(groupId));
-      });
-    });
-    this.listen('rsp-chat-message', (msg: ChatMessage) => this.onChatMessage(msg));
-    this.listen('rsp-group-chat-message', (msg: ChatMessage) => this.onGroupChatMessage(msg));
-    this.listen('brd-space-unread-count', (p: { room_id?: unknown; from_uid?: string; at_uid?: string }) => {
-      console.log(`空间收到新消息提醒:${describe(p)}`);
-      const cabin = this.deps.getCabin();
-      if (p?.from_uid !== undefined && (cabin.myBlockUidList ?? []).includes(p.from_uid)) return;
-      const me = cabin.userInfo?.uid;
-      dispatch({ type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_NOTIFICATION, payload: { roomId: p?.room_id, beAted: me !== undefined && p?.at_uid === me } });
-    });
-    this.listen('rsp-new-block', (userId: unknown) => {
-      console.log(`收到的拉黑消息:${describe(userId)}`);
-      dispatch({ type: ActionTypes.ADD_NEW_BLOCKLIST, payload: { userId } });
-    });
-    this.listen('brd-space-pub-open', (open: unknown) => {
-      console.log(`酒馆房间状态变更推送消息:${describe(open)}`);
-      dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_OPEN_STATUS, payload: { open } });
-    });
+    for (const [event, handle] of Object.entries(MEMBER_EVENTS)) this.listen(event, (payload: unknown) => handle(this.pushes, payload));
   }
 
   removeUserListener(): void {
-    for (const event of USER_ONLY_EVENTS) this.unlisten(event);
+    for (const event of MEMBER_ONLY_EVENTS) this.unlisten(event);
   }
 
-  private inBackground(): boolean {
-    return this.deps.getCabin().appState === 'background';
-  }
-
-  // Chat payloads are logged by id and type only: their content is a message body.
-  private onChatMessage(msg: ChatMessage): void {
-    if (!isMessage(msg)) {
-      console.warn('SocketClient.rsp-chat-message: skipped a malformed message');
-      return;
-    }
-    console.log(`收到私聊消息:id=${msg?.id ?? '-'} from=${msg?.from_uid} type=${msg?.type}`);
-    void this.deps.lookupChats([msg.from_uid]).then((found) => {
-      // A sender the service could not name still gets the message, under a placeholder asked about again later.
-      if (!('chatDict' in found)) console.warn(`获取聊天消息发送者信息出错:${found.message}`);
-      const sender = String(msg.from_uid);
-      const userInfo = (('chatDict' in found ? found.chatDict[sender] : undefined) ?? placeholderChatInfo(sender, CHAT_TYPE.USER)) as UserChatInfo;
-      this.deps.dispatch({ type: ActionTypes.RECEIVE_CHAT_MESSAGE, payload: { msg, userInfo } });
-      if (this.inBackground()) this.deps.notify(userInfo?.nickname ?? '', notificationBody(msg));
-    });
-  }
-
-  private removesOwnMember(msg: ChatMessage): boolean {
-    const content = parseChatContent(msg.content);
-    const own = this.deps.getCabin().userInfo?.uid;
-    return content?.event === 'RMV_GRP_MEMBR' && own !== undefined && own !== null && String(content.value) === String(own);
-  }
-
-  /**
-   * A member removed by the group's administrators loses the group on this device as if they had left
-   * it, is told with the group's own line, and is taken out of its room when there.
-   */
-  private forgetRemovedGroup(groupId: string, msg: ChatMessage): void {
+  /** The member was removed from the group: nothing more is sent to it; true when its room was open. */
+  private dropGroup(groupId: string): boolean {
     console.log(`SocketClient: removed from group ${groupId}`);
     this.removedGroups.add(groupId);
     const inRoom = this.openGroupRoom === groupId;
     if (inRoom) this.openGroupRoom = null;
-    this.deps.dispatch({ type: ActionTypes.LEAVE_GROUP_SUCCESS, payload: { groupId } });
-    const named = parseChatContent(msg.content)?.value2;
-    const name = typeof named === 'string' && named !== '' ? named : (this.deps.getCabin().userInfo?.nickname ?? '');
-    this.deps.showToast(`${name}被管理员移出群聊`);
-    if (inRoom) this.deps.toChatList();
-  }
-
-  private onGroupChatMessage(msg: ChatMessage): void {
-    if (!isMessage(msg)) {
-      console.warn('SocketClient.rsp-group-chat-message: skipped a malformed message');
-      return;
-    }
-    console.log(`收到群聊消息:id=${msg?.id ?? '-'} group=${msg?.chat_id} from=${msg?.from_uid} type=${msg?.type}`);
-    // A notice pushed again (or met first in a page) is not applied twice.
-    const applies = msg.type === 'SYS' && this.firstApplication(msg);
-    void this.deps.lookupChats([msg.chat_id, msg.from_uid]).then((found) => {
-      if (!('chatDict' in found)) console.error(`SocketClient.rsp-group-chat-message: chat info lookup failed: ${found.message}`);
-      const dict: ChatDict = 'chatDict' in found ? found.chatDict : {};
-      // An unnamed group keeps its messages under a placeholder; an unnamed sender is drawn by the fallback.
-      const groupInfo = (dict[msg.chat_id] ?? placeholderChatInfo(String(msg.chat_id), CHAT_TYPE.GROUP)) as GroupInfo;
-      const userInfo = dict[msg.from_uid] as UserChatInfo | undefined;
-      this.deps.dispatch({ type: ActionTypes.RECEIVE_GROUP_MESSAGE, payload: { msg, groupInfo, userInfo } });
-      if (applies) {
-        this.deps.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: [msg] } });
-        if (this.removesOwnMember(msg)) this.forgetRemovedGroup(String(msg.chat_id), msg);
-      }
-      if (this.inBackground() && !isMuted(groupInfo)) {
-        this.deps.notify(groupInfo?.name ?? '', `${userInfo?.nickname ?? ''}: ${notificationBody(msg)}`);
-      }
-    });
+    return inRoom;
   }
 }
 
