@@ -21,17 +21,13 @@ export interface LazyScreen {
 export interface RouteRow<Name extends string = string> {
   /** The route name; also a wire name (access log, service cards, banners), so kept exactly. */
   name: Name;
-  /** What the screen is called; a row without a screen draws it on the stub. */
+  /** What the screen is called. */
   title: string;
-  /** The component, or a loader; none draws the stub screen. */
-  screen?: ScreenComponent | LazyScreen;
+  /** The component, or a loader. */
+  screen: ScreenComponent | LazyScreen;
   presentation?: Presentation;
   /** The stacks it is pushed on: the member's stack unless said; none for a screen only a tab draws. */
   stacks?: readonly StackName[];
-  /** A tab page: going back belongs to the tab bar, so the stub has no back arrow. */
-  tab?: boolean;
-  /** What the stub already does on opening; the real screen calls the same hook itself. */
-  stubHook?: () => void;
 }
 
 /** Names a screen lazily: `lazyScreen(() => import('./X'), 'X')`. */
@@ -43,7 +39,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportN
   };
 }
 
-export function isLazyScreen(screen: RouteRow['screen']): screen is LazyScreen {
+export function isLazyScreen(screen: RouteRow['screen'] | undefined): screen is LazyScreen {
   return typeof screen === 'object' && screen !== null && 'load' in screen;
 }
 

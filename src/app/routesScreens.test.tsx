@@ -24,15 +24,6 @@ async function draw(row: RouteRow, params?: object) {
 }
 
 describe('what a route row draws', () => {
-  it('a row without a screen draws the stub from its title and runs its hook', async () => {
-    const stubHook = vi.fn();
-    const view = await draw({ name: 'SomePage', title: '某页', tab: true, stubHook });
-    expect(screen.getByTestId('stub-SomePage')).toBeTruthy();
-    expect(screen.getByText('「某页」页面正在建设中')).toBeTruthy();
-    expect(stubHook).toHaveBeenCalled();
-    view.unmount();
-  });
-
   it('a lazy row draws its screen once loaded, with the route it was opened with', async () => {
     function Loaded({ route }: { route: { params?: { id?: number } } }) {
       return <>{`loaded ${route.params?.id}`}</>;

@@ -1,25 +1,12 @@
-// Which component each route row draws: its screen, its screen once loaded, or the stub screen.
-import React from 'react';
-import { StubScreen } from '../pages/StubScreen';
+// Which component each route row draws: its screen, or its screen once loaded.
 import { onDemand } from './onDemand';
 import { isLazyScreen, type RouteRow, type ScreenComponent } from './routeRow';
 import { ROUTE_ROW } from './routes';
 
 export { LoadingScreen } from './onDemand';
 
-function stubFor(row: RouteRow): ScreenComponent {
-  const { name, title, tab, stubHook } = row;
-  function Stub(): React.JSX.Element {
-    stubHook?.();
-    return <StubScreen name={name} title={title} tab={tab} />;
-  }
-  Stub.displayName = name;
-  return Stub;
-}
-
 export function componentFor(row: RouteRow): ScreenComponent {
   const screen = row.screen;
-  if (screen === undefined) return stubFor(row);
   return isLazyScreen(screen) ? onDemand(screen, row.name) : screen;
 }
 

@@ -59,7 +59,6 @@ describe('the debate kind of the publish screen', () => {
     NavigationService.navigate('NewPublishPage', { type: 'DISCUSS' });
     await waitFor(() => expect(view.getByPlaceholderText('补充说明（可选）')).toBeTruthy());
     expect(view.getAllByText('新建讨论').length).toBeGreaterThan(0);
-    expect(view.queryByTestId('stub-NewPublishPage')).toBeNull();
     expect(view.getByTestId('publish-send')).toBeTruthy();
     view.unmount();
   });

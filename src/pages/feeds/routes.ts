@@ -28,11 +28,11 @@ export interface FeedsParams {
 
 export const FEEDS_ROUTES = routeTable<FeedsParams>()([
   // The home top tabs, drawn by the tab frame only; it loads them with itself.
-  { name: 'FriendFeedPage', title: '关注', screen: lazyScreen(() => import('./FriendFeedPage'), 'FriendFeedPage'), stacks: [], tab: true },
-  { name: 'MainFeedPage', title: '广场', screen: lazyScreen(() => import('./MainFeedPage/MainFeedPage'), 'MainFeedPage'), stacks: [], tab: true },
-  { name: 'DTQAFeedPage', title: '问答', screen: lazyScreen(() => import('./DTQAFeedPage/DTQAFeedPage'), 'DTQAFeedPage'), stacks: [], tab: true },
-  { name: 'ChoiceFeedPage', title: '精华', screen: lazyScreen(() => import('./ChoiceFeedPage'), 'ChoiceFeedPage'), stacks: [], tab: true },
-  { name: 'QZListPage', title: '圈子', screen: lazyScreen(() => import('./QZListPage/QZListPage'), 'QZListPage'), stacks: [], tab: true },
+  { name: 'FriendFeedPage', title: '关注', screen: lazyScreen(() => import('./FriendFeedPage'), 'FriendFeedPage'), stacks: [] },
+  { name: 'MainFeedPage', title: '广场', screen: lazyScreen(() => import('./MainFeedPage/MainFeedPage'), 'MainFeedPage'), stacks: [] },
+  { name: 'DTQAFeedPage', title: '问答', screen: lazyScreen(() => import('./DTQAFeedPage/DTQAFeedPage'), 'DTQAFeedPage'), stacks: [] },
+  { name: 'ChoiceFeedPage', title: '精华', screen: lazyScreen(() => import('./ChoiceFeedPage'), 'ChoiceFeedPage'), stacks: [] },
+  { name: 'QZListPage', title: '圈子', screen: lazyScreen(() => import('./QZListPage/QZListPage'), 'QZListPage'), stacks: [] },
   { name: 'DTTopicListPage', title: '话题列表', screen: lazyScreen(() => import('./DTTopicListPage'), 'DTTopicListPage') },
   { name: 'DTQuestionListPage', title: '问题列表', screen: lazyScreen(() => import('./DTQuestionListPage'), 'DTQuestionListPage') },
   { name: 'DTTopicFeedPage', title: '话题动态', screen: lazyScreen(() => import('./DTTopicFeedPage/DTTopicFeedPage'), 'DTTopicFeedPage') },

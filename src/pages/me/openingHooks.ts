@@ -1,4 +1,4 @@
-// What the own pages not built yet already send on opening; their screens keep these hooks.
+// What the own pages send on opening, kept apart from the screens that draw the answers.
 import { useCallback } from 'react';
 
 import { ActionTypes } from '../../store/ActionTypes';

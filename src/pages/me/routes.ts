@@ -28,7 +28,7 @@ export interface MeParams {
 }
 
 export const ME_ROUTES = routeTable<MeParams>()([
-  { name: 'MePage', title: '我的', stacks: [], tab: true, screen: lazyScreen(() => import('./MePage/MePage'), 'MePage') },
+  { name: 'MePage', title: '我的', stacks: [], screen: lazyScreen(() => import('./MePage/MePage'), 'MePage') },
   { name: 'MyBlocklistPage', title: '黑名单', screen: lazyScreen(() => import('./MyBlocklistPage/MyBlocklistPage'), 'MyBlocklistPage') },
   { name: 'MyDongtaiPage', title: '我的动态', screen: lazyScreen(() => import('./MyDongtaiPage/MyDongtaiPage'), 'MyDongtaiPage') },
   { name: 'AboutPage', title: '关于', screen: lazyScreen(() => import('./AboutPage/AboutPage'), 'AboutPage') },

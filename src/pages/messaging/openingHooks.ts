@@ -1,4 +1,4 @@
-// What the messaging screens not built yet already send on opening; their screens keep these hooks.
+// What the messaging screens send on opening, kept apart from the screens that draw the answers.
 import { ActionTypes } from '../../store/ActionTypes';
 import { frameSelectors } from '../../store/selectors/frame';
 import { useMountDispatch } from '../useMountDispatch';

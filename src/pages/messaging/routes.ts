@@ -26,7 +26,7 @@ export interface MessagingParams {
 
 export const MESSAGING_ROUTES = routeTable<MessagingParams>()([
   { name: 'NotificationPage', title: '互动消息', screen: lazyScreen(() => import('./NotificationPage/NotificationPage'), 'NotificationPage') },
-  { name: 'ChatListPage', title: '消息', tab: true, screen: lazyScreen(() => import('./ChatListPage/ChatListPage'), 'ChatListPage') },
+  { name: 'ChatListPage', title: '消息', screen: lazyScreen(() => import('./ChatListPage/ChatListPage'), 'ChatListPage') },
   { name: 'ChatPage', title: '私聊', screen: lazyScreen(() => import('./ChatPage'), 'ChatPage') },
   { name: 'MyContactPage', title: '通讯录', screen: lazyScreen(() => import('./MyContactPage/MyContactPage'), 'MyContactPage') },
   { name: 'MyGroupPage', title: '群聊列表', screen: lazyScreen(() => import('./MyGroupPage/MyGroupPage'), 'MyGroupPage') },
@@ -43,5 +43,5 @@ export const MESSAGING_ROUTES = routeTable<MessagingParams>()([
   { name: 'SlowPostSettingPage', title: '邮箱设置', screen: lazyScreen(() => import('./SlowPost/SlowPostSettingPage'), 'SlowPostSettingPage') },
   { name: 'SlowPostOutboxDetailPage', title: '已发信件', screen: lazyScreen(() => import('./SlowPost/SlowPostOutboxDetailPage'), 'SlowPostOutboxDetailPage') },
   // The letter boxes' second tab.
-  { name: 'SlowPostOutboxPage', title: '发信', stacks: [], tab: true, screen: lazyScreen(() => import('./SlowPost/SlowPostOutboxPage'), 'SlowPostOutboxPage') },
+  { name: 'SlowPostOutboxPage', title: '发信', stacks: [], screen: lazyScreen(() => import('./SlowPost/SlowPostOutboxPage'), 'SlowPostOutboxPage') },
 ]);

@@ -4,7 +4,6 @@ import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyButton } from '../../components/VyButton';
-import { StubScreen } from '../StubScreen';
 import { DiaryEditor } from './DiaryEditor';
 import { chooseEditor, chooseTitle, PUBLISH_KIND, type PublishRouteParams } from './publishKinds';
 import { QAAnswerEditor } from './QAAnswerEditor';
@@ -63,8 +62,6 @@ export function NewPublishPage(props: { route?: { params?: PublishRouteParams } 
   if (built.editor === PUBLISH_KIND.DISCUSS) body = <DebateEditor onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.QAQ) body = <QAQuestionEditor onRef={onRef} parent={null} />;
   if (built.editor === PUBLISH_KIND.QAA) body = <QAAnswerEditor qaId={params.qaId} qaTitle={params.qaTitle} channelId={params.channelId} onRef={onRef} parent={null} />;
-  // A kind whose editor is not built yet gets the placeholder, never an empty form with a live "发布".
-  if (!body && built.editor !== null) return <StubScreen name="NewPublishPage" title={built.title || '发布'} />;
 
   return (
     <ScreenContainer>
