@@ -123,7 +123,7 @@ describe('publish chooser', () => {
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 
   const openChooser = async () => {
-    await press(screen.getByTestId('publish-button'));
+    await press(screen.getByRole('button', { name: '发布' }));
     expect(screen.getByText('发布动态')).toBeTruthy();
   };
 
@@ -158,7 +158,7 @@ describe('publish chooser', () => {
     await press(screen.getByText('发布动态').parentElement!.parentElement!);
     expect(navigationRef.getCurrentRoute()?.name).toBe('mainFeed');
     expect(screen.getByText('发布动态')).toBeTruthy();
-    await press(screen.getByTestId('publish-chooser-close'));
+    await press(screen.getByRole('button', { name: '关闭' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('mainFeed');
     view.unmount();
   });

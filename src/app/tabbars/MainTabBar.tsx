@@ -44,6 +44,7 @@ export function MainTabBar(props: BottomTabBarProps): React.JSX.Element {
         <BottomTabBar {...props} />
       </View>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="发布"
         onPress={() => setChooserOpen(true)}
         style={({ pressed }) => [styles.publish, pressed ? styles.dimmed : null]}

@@ -74,6 +74,7 @@ export function PublishChooserModal({ visible, onClose, onHidden }: Props): Reac
           ))}
         </View>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           onPress={() => onClose()}
           style={({ pressed }) => [styles.close, pressed ? styles.dimmed : null]}

@@ -45,7 +45,7 @@ export function SpaceTopTabBar(props: MaterialTopTabBarProps): React.JSX.Element
 export function BackTopTabBar(props: MaterialTopTabBarProps): React.JSX.Element {
   return (
     <TopBarBox transparent>
-      <Pressable accessibilityLabel="返回" onPress={() => NavigationService.goBack()} style={styles.side} testID="top-tab-back">
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => NavigationService.goBack()} style={styles.side} testID="top-tab-back">
         <VyIcon type="FontAwesome" name="arrow-left" style={styles.arrow} />
       </Pressable>
       <View style={styles.fill}>

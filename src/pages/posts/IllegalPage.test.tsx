@@ -117,7 +117,7 @@ describe('report form', () => {
   it('evidence: at most four, the add tile goes at four, uploads in order under illegal/', async () => {
     open({ illegalType: 'USER', targetType: 'USERID', targetId: 'u2', objectId: 'u2' });
     ui.picked = [pic('a'), pic('b'), pic('c')];
-    fireEvent.click(screen.getByTestId('evidence-add'));
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     ui.picked = [pic('d'), pic('e')];
     fireEvent.click(screen.getByTestId('evidence-add'));
     expect(ui.alerts.map((a) => a.message)).toEqual(['您最多只能选择4张照片']);
@@ -125,7 +125,7 @@ describe('report form', () => {
     ui.picked = [pic('d')];
     fireEvent.click(screen.getByTestId('evidence-add'));
     expect(screen.queryByTestId('evidence-add')).toBeNull();
-    fireEvent.click(screen.getAllByLabelText('删除图片')[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0]);
     expect(screen.getByTestId('evidence-add')).toBeTruthy();
     fireEvent.click(screen.getByText('其他'));
     await submit();

@@ -168,15 +168,15 @@ export function IllegalPage(): React.JSX.Element {
             </VyText>
             <View style={styles.pictures}>
               {fileList.map((f, i) => (
-                <Pressable key={`${f.path}-${i}`} onPress={() => _previewImages(i)} style={styles.thumb} testID={`evidence-${i}`}>
+                <Pressable key={`${f.path}-${i}`} onPress={() => _previewImages(i)} style={styles.thumb} accessibilityRole="button" accessibilityLabel="预览图片" testID={`evidence-${i}`}>
                   <Image source={{ uri: f.path }} style={styles.thumbImage} />
-                  <Pressable onPress={() => _removeImage(i)} style={styles.remove} hitSlop={6} accessibilityLabel="删除图片">
+                  <Pressable onPress={() => _removeImage(i)} style={styles.remove} hitSlop={6} accessibilityRole="button" accessibilityLabel="删除图片">
                     <VyIcon type="AntDesign" name="close-circle" style={styles.removeGlyph} />
                   </Pressable>
                 </Pressable>
               ))}
               {fileList.length < MAX_PICTURES ? (
-                <Pressable onPress={onChoosePhoto} style={[styles.thumb, styles.add]} testID="evidence-add" accessibilityLabel="添加图片">
+                <Pressable onPress={onChoosePhoto} style={[styles.thumb, styles.add]} testID="evidence-add" accessibilityRole="button" accessibilityLabel="添加图片">
                   <VyIcon type="AntDesign" name="picture" style={styles.addGlyph} />
                 </Pressable>
               ) : null}

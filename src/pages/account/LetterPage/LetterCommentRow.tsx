@@ -46,7 +46,7 @@ export function LetterCommentRow({ data, allowDelete, onLikeComment, deleteComme
         <Text style={styles.time}>{beautifulTime1(data.create_time)}</Text>
       </View>
       <View style={styles.body}>
-        <Pressable accessibilityLabel={data.author_nickname} onPress={openAuthor}>
+        <Pressable accessibilityRole="button" accessibilityLabel={data.author_nickname} onPress={openAuthor}>
           <RemoteImage source={data.author_avatar ? `${data.author_avatar}${CropSuffix.AVATAR_SMALL}` : undefined} style={styles.avatar} />
         </Pressable>
         <View style={styles.main}>
