@@ -16,13 +16,15 @@ import { afterNextPaint } from '../platform/nextPaint';
 import { AppliedNotices, MEMBER_EVENTS, MEMBER_ONLY_EVENTS, takeGroupPage, type PushContext } from './pushedEvents';
 import { describe, describeParams } from './socketLog';
 
-export type SocketAckFn = (code: number, data?: any) => void;
+export type SocketAckFn = (code: number, data?: unknown) => void;
+/** A room's listener of a pushed event: payloads arrive unchecked, so a listener names the shape it reads. */
+export type PushListener = { listen(payload: unknown): void }['listen'];
 
 /** What the client needs of a Socket.IO 2.x socket; tests pass a scripted one. */
 export interface SocketLike {
-  on(event: string, fn: (...args: any[]) => void): unknown;
-  off(event: string, fn?: (...args: any[]) => void): unknown;
-  emit(event: string, ...args: any[]): unknown;
+  on(event: string, fn: (...args: unknown[]) => void): unknown;
+  off(event: string, fn?: (...args: unknown[]) => void): unknown;
+  emit(event: string, ...args: unknown[]): unknown;
   open(): unknown;
   close(): unknown;
 }
@@ -51,8 +53,8 @@ export interface ChatMessage {
 /** The record form of an acknowledgement: failures carry `message`, successes the fields of `data`. */
 export interface AckRecord {
   code: number;
-  message?: any;
-  [field: string]: any;
+  message?: unknown;
+  [field: string]: unknown;
 }
 
 export interface AccessLogEntry {
@@ -381,7 +383,7 @@ export class SocketClientImpl {
     return () => void this.reauthorizedListeners.delete(listener);
   }
 
-  registListener(event: string, cb: (payload: any) => void): void {
+  registListener(event: string, cb: PushListener): void {
     if (typeof cb !== 'function') throw new Error('argument "cb" is not function');
     this.listen(event, (payload: unknown) => {
       console.log(`收到新通知消息:${event}`);

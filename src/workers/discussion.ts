@@ -137,7 +137,7 @@ let stopRejoining: (() => void) | null = null;
 // A new connection has joined no room: every live room is joined again and its newest screen told the count.
 function rejoinOpenRooms(): void {
   for (const discussId of new Set(openRooms.filter((r) => r.live).map((r) => r.discussId))) {
-    void SocketClient.getJSON('join-discuss-room', { discussId }).then((reply: ServiceReply) => {
+    void SocketClient.getJSON('join-discuss-room', { discussId }).then((reply) => {
       console.info(`话题讨论房间重新加入: discuss_id=${discussId}, code=${reply.code}`);
       const newest = openRooms.filter((r) => r.live && r.discussId === discussId).pop();
       if (reply.code === 0 && newest) callCb(newest.cbJoinRoom, reply.count);

@@ -166,7 +166,7 @@ let stopRejoining: (() => void) | null = null;
 // its screens fetch what was said while the connection was down.
 function rejoinOpenRooms(): void {
   for (const roomId of new Set(openScreens.filter((s) => s.live).map((s) => s.roomId))) {
-    void SocketClient.getJSON('join-space-room', { roomId }).then((reply: ServiceReply) => {
+    void SocketClient.getJSON('join-space-room', { roomId }).then((reply) => {
       console.info(`空间房间重新加入: room_id=${roomId}, code=${reply.code}`);
       if (reply.code !== 0) return;
       for (const s of openScreens) if (s.live && s.roomId === roomId) s.cbOnRejoined?.();

@@ -31,7 +31,7 @@ function GroupRow({ group, joinedCount, limit }: { group: GroupListItem; joinedC
     SocketClient.joinGroupMember(text(group.id), (code, data) => {
       setJoining(false);
       if (code !== 0) {
-        feedback.showToast(typeof data === 'string' ? data : text(data?.message), 'error');
+        feedback.showToast(typeof data === 'string' ? data : text(data && typeof data === 'object' && 'message' in data ? data.message : undefined), 'error');
         return;
       }
       enter(group);
