@@ -39,7 +39,7 @@ export function DiaryStatePicker({ onRef, setDiaryState }: Props): React.JSX.Ele
   const codes = type === 'weather' ? DIARY_WEATHER : DIARY_MOOD;
   return (
     <Modal transparent visible onRequestClose={() => setVisible(false)}>
-      <Pressable style={styles.backdrop} onPress={() => setVisible(false)} accessibilityLabel="关闭贴纸" testID="diary-picker-backdrop">
+      <Pressable style={styles.backdrop} onPress={() => setVisible(false)} accessibilityRole="button" accessibilityLabel="关闭贴纸" testID="diary-picker-backdrop">
         <View style={[styles.panel, { width: panelWidth }]} testID="diary-picker">
           {codes.map((code) => (
             <DiaryStateIcon key={code} diaryState={code} inEditor inList setDiaryState={(c) => setDiaryState(c, type)} style={{ width: side, height: side, margin: 10 }} />

@@ -95,7 +95,7 @@ describe('sending', () => {
     fireEvent.click(screen.getByTestId('discuss-input-pill'));
     type('看图');
     media.picked = [{ path: 'blob:1', mime: 'image/jpeg', filename: 'a.jpg' }];
-    fireEvent.click(screen.getByTestId('discuss-input-photo'));
+    fireEvent.click(screen.getByRole('button', { name: '图片' }));
     await flushAsync();
     expect(media.uploads).toHaveLength(1);
     expect(media.uploads[0]).toMatch(/^spacephoto\/[A-Za-z0-9_.x-]+$/);

@@ -144,7 +144,7 @@ export const VyDiscussInput = forwardRef<VyDiscussInputHandle, VyDiscussInputPro
           <RoomInputEditor
             testID="discuss-input"
             pictureButton={
-              <Pressable testID="discuss-input-photo" accessibilityLabel="图片" onPress={choosePhoto} style={styles.photo} {...keepFocus}>
+              <Pressable testID="discuss-input-photo" accessibilityRole="button" accessibilityLabel="图片" onPress={choosePhoto} style={styles.photo} {...keepFocus}>
                 <VyIcon type="AntDesign" name="picture" size={24} color={colors.text2Light3} />
               </Pressable>
             }
