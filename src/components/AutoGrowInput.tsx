@@ -63,7 +63,7 @@ export function AutoGrowInput(props: AutoGrowInputProps): React.JSX.Element {
 
   // A value set by the owner (a restored draft, a field emptied after a send) raises no change event:
   // it is measured once drawn. What was typed was measured as it came.
-  const typed = useRef<string | undefined>(undefined);
+  const typed = useRef<string | undefined>('');
   const { value } = rest;
   useLayoutEffect(() => {
     if (value !== undefined && value !== typed.current) measure();
