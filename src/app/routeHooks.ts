@@ -1,4 +1,5 @@
 // The library's route hook, typed by the merged parameter list.
+import { useMemo } from 'react';
 import { useRoute as useLibraryRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { AppParamList, RouteName } from './routes';
 
@@ -7,11 +8,29 @@ export function useRoute<N extends RouteName>(): RouteProp<AppParamList & ParamL
   return useLibraryRoute<RouteProp<AppParamList & ParamListBase, N>>();
 }
 
+const isIdField = (name: string): boolean => name === 'id' || /[a-z](Id|_id)$/.test(name);
+const isId = (v: unknown): boolean => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
+/**
+ * Route parameters as a screen may read them: an id field (`id`, `roomId`, `author_id`) that holds
+ * no text or number is left out, as banners and service cards pass on whatever the service sent.
+ * The record keeps its identity when nothing is left out, so effects keyed on it run once.
+ */
+export function parseRouteParams(params: object | undefined): Record<string, unknown> {
+  if (!params) return {};
+  const bad = Object.entries(params).filter(([k, v]) => isIdField(k) && v !== undefined && v !== null && !isId(v));
+  if (bad.length === 0) return params as Record<string, unknown>;
+  const out: Record<string, unknown> = { ...params };
+  for (const [k] of bad) delete out[k];
+  return out;
+}
+
 /**
  * The parameters the screen `name` was opened with, or an empty record. Every field may be missing:
  * banners and service cards open screens with what the service sent.
  */
 export function useRouteParams<N extends RouteName>(name: N): Partial<NonNullable<AppParamList[N]>> {
   void name;
-  return (useLibraryRoute().params ?? {}) as Partial<NonNullable<AppParamList[N]>>;
+  const raw = useLibraryRoute().params;
+  return useMemo(() => parseRouteParams(raw), [raw]) as Partial<NonNullable<AppParamList[N]>>;
 }
