@@ -26,7 +26,7 @@ export interface QuestionListItem {
 export const answerCountLine = (questionNum: unknown): string => `${Math.max(0, (Number(questionNum) || 0) - 1)}条回答`;
 
 export function DTQuestionListPage(): React.JSX.Element {
-  const params = useRouteParams('DTQuestionListPage') as { tab?: unknown };
+  const params = useRouteParams('DTQuestionListPage');
   const [tab] = useState(() => params.tab);
   const hot = tab === 'hot';
   const [questions, setQuestions] = useState<QuestionListItem[]>([]);

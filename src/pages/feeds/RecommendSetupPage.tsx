@@ -23,7 +23,7 @@ export const recommendKindLabel = (type: unknown): string => (type === 'topic' ?
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function RecommendSetupPage(): React.JSX.Element {
-  const params = useRouteParams('RecommendSetupPage') as { targetType?: unknown; targetId?: unknown; targetName?: unknown };
+  const params = useRouteParams('RecommendSetupPage');
   const name = given(params.targetName) ? String(params.targetName) : '';
   const [cover, setCover] = useState<{ path: string; width?: number; height?: number } | null>(null);
   const busy = useRef(false);

@@ -1,5 +1,5 @@
 // The home tabs, topics, tags, questions, circles and service articles.
-import { lazyScreen, routeTable, type OpenParams, type RouteId } from '../../app/routeRow';
+import { lazyScreen, routeTable, type RouteId } from '../../app/routeRow';
 
 export interface FeedsParams {
   FriendFeedPage: undefined;
@@ -7,22 +7,22 @@ export interface FeedsParams {
   DTQAFeedPage: undefined;
   ChoiceFeedPage: undefined;
   QZListPage: undefined;
-  DTTopicListPage: OpenParams;
-  DTQuestionListPage: { tab?: unknown };
-  DTTopicFeedPage: { topicId?: unknown; topic?: string | null; mark?: unknown; descript?: string | null; image?: unknown; topicNum?: unknown };
-  QZFeedListPage: { channelId?: unknown; channelName?: unknown };
-  QZUnsubscribedListPage: OpenParams;
-  QZManagePage: { channelId?: unknown; channelName?: unknown; new?: unknown };
-  QZSettingPage: { channelId?: unknown };
-  QZTabFeedListPage: OpenParams;
-  TagFeedPage: { tagId?: unknown; tagName?: unknown; tagType?: unknown };
-  TagDetailPage: { tagId?: unknown };
+  DTTopicListPage: undefined;
+  DTQuestionListPage: { tab?: 'hot' | 'new' };
+  DTTopicFeedPage: { topicId?: unknown; topic?: string | null; mark?: string | null; descript?: string | null; image?: string; topicNum?: number };
+  QZFeedListPage: { channelId?: unknown; channelName?: string };
+  QZUnsubscribedListPage: undefined;
+  QZManagePage: { channelId?: RouteId; channelName?: string; new?: boolean };
+  QZSettingPage: { channelId?: RouteId };
+  QZTabFeedListPage: undefined;
+  TagFeedPage: { tagId?: unknown; tagName?: string; tagType?: string };
+  TagDetailPage: { tagId?: RouteId };
   QADetailPage: { qaId?: unknown; qaTitle?: string };
-  ServiceIndexPage: OpenParams;
-  ServiceDetailPage: { publishId?: unknown };
+  ServiceIndexPage: undefined;
+  ServiceDetailPage: { publishId?: RouteId };
   OrderNewQuanziPage: undefined;
   AdmOrderNewQZListPage: undefined;
-  AdmOrderNewQZDetailPage: { orderId?: unknown };
+  AdmOrderNewQZDetailPage: { orderId?: RouteId };
   RecommendSetupPage: { targetType?: string; targetId?: RouteId; targetName?: string };
 }
 

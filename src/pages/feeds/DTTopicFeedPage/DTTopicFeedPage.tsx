@@ -30,7 +30,7 @@ const HEADER_HEIGHT = Platform.OS === 'ios' ? 64 + Theme.SAFE_STATUSBAR_HEIGHT :
 type Done = (ok: boolean) => void;
 
 export function DTTopicFeedPage(): React.JSX.Element {
-  const params = useRouteParams('DTTopicFeedPage') as Record<string, unknown>;
+  const params = useRouteParams('DTTopicFeedPage');
   const topicId = paramText(params.topicId);
   const name = paramText(params.topic);
   const image = paramText(params.image);

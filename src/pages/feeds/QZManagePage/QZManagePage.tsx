@@ -28,7 +28,7 @@ type Done = (ok: boolean) => void;
 
 export function QZManagePage(): React.JSX.Element {
   const params = useRouteParams('QZManagePage');
-  const channelId = params.channelId as string | number | undefined;
+  const channelId = params.channelId;
   const dispatch = useAppDispatch();
   const uid = useAppSelector(selectMemberUid);
   // The cache map is renewed on every edit while the record is changed in place, so read through the map.

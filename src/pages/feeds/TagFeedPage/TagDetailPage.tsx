@@ -16,7 +16,7 @@ import { lazyStyles } from '../../../components/styleUtils';
 const { colors, fonts } = Theme;
 
 export function TagDetailPage(): React.JSX.Element {
-  const params = useRouteParams('TagDetailPage') as Record<string, unknown>;
+  const params = useRouteParams('TagDetailPage');
   const tagId = paramText(params.tagId);
   const dispatch = useAppDispatch();
   const tag = useAppSelector((s) => s.cabin.tagCache?.[tagId]) as Record<string, any> | undefined;

@@ -23,7 +23,7 @@ import { lazyStyles } from '../../../components/styleUtils';
 const { colors, fonts } = Theme;
 
 export function TagFeedPage(): React.JSX.Element {
-  const params = useRouteParams('TagFeedPage') as Record<string, unknown>;
+  const params = useRouteParams('TagFeedPage');
   const tagId = paramText(params.tagId);
   const tagName = paramText(params.tagName);
   const dispatch = useAppDispatch();
