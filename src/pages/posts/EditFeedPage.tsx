@@ -27,7 +27,7 @@ export function editTextProblem(text: string): string | null {
 }
 
 export function EditFeedPage(): React.JSX.Element {
-  const publishId = useRouteParams('EditFeedPage').publishId as number | undefined;
+  const publishId = useRouteParams('EditFeedPage').publishId;
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const [content, setContent] = useState<string>(() => String(contentOf(selectPost(store.getState(), publishId)).descript ?? ''));

@@ -11,14 +11,14 @@ import { ProfileFloatingHeader } from '../me/ProfileFloatingHeader';
 import { CommentList } from './comments/CommentList';
 import { PublishDetailBody } from './PublishDetail/Body';
 import type { Publish } from '../../components/feed/publishRecord';
-import { useRoute } from '../../app/routeHooks';
+import { useRouteParams } from '../../app/routeHooks';
 import { lazyStyles } from '../../components/styleUtils';
 
 const EMPTY_POST: Publish = { content: {} } as Publish;
 
 export function TuwenBrowserDialog(): React.JSX.Element {
-  const route = useRoute<'TuwenBrowserDialog'>();
-  const [publishId] = useState(() => route.params?.publishId as number);
+  const params = useRouteParams('TuwenBrowserDialog');
+  const [publishId] = useState(() => params.publishId);
   const store = useAppStore();
   const dispatch = useAppDispatch();
   // Asked while the screen is created, before its first draw, and only when the article is missing.

@@ -14,7 +14,7 @@ export interface PostsParams {
   illegalDanmuPage: { blockUser?: string; blockUserNickname?: string; blockAvatar?: string; blockContent?: string };
   CommentPage: CommentsParams;
   TuwenBrowserDialog: { publishId?: number };
-  PublishDetailPage: { publishId?: number; commentId?: unknown; replyNickname?: string; replyUid?: string };
+  PublishDetailPage: { publishId?: number; commentId?: RouteId; replyNickname?: string; replyUid?: string };
   LinkWebPage: { publishId?: number; link?: string; linkTitle?: string; linkImageUrl?: string };
   ReplyCommentPage: CommentsParams & { commentId?: RouteId };
 }
