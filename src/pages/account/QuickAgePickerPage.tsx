@@ -1,4 +1,5 @@
 import React from 'react';
+import { useRouteParams } from '../../app/routeHooks';
 import { QuickListPicker, type PickerRow } from './QuickListPicker';
 
 export const AGE_ROWS: readonly PickerRow<number | null>[] = [
@@ -13,5 +14,6 @@ export const AGE_ROWS: readonly PickerRow<number | null>[] = [
 const markExact = (selected: unknown) => AGE_ROWS.findIndex((r) => r.value === (selected ?? null));
 
 export function QuickAgePickerPage(): React.JSX.Element {
-  return <QuickListPicker title="设置年龄" rows={AGE_ROWS} marked={markExact} markFollowsTap={false} colourMarked />;
+  const { selected, submit } = useRouteParams('QuickAgePickerPage');
+  return <QuickListPicker selected={selected} submit={submit} title="设置年龄" rows={AGE_ROWS} marked={markExact} markFollowsTap={false} colourMarked />;
 }

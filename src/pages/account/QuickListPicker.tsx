@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { NavigationService } from '../../app/NavigationService';
+import type { PickerSubmit } from '../../app/routeRow';
 import { StyledHeaderStd } from '../../components/headers';
 import { ListSelectedIcon, listRowStyles } from '../../components/navIcons';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -15,10 +15,11 @@ export interface PickerRow<V> {
   value: V;
 }
 
-export type Submit<V> = (value: V, done: (ok: unknown) => void) => void;
-
 interface Props<V> {
   title: string;
+  /** what the service holds, as the opener passed it */
+  selected: unknown;
+  submit: PickerSubmit<V> | undefined;
   rows: readonly PickerRow<V>[];
   /** the row marked when the screen opens, or -1 for none */
   marked: (selected: unknown) => number;
@@ -29,15 +30,13 @@ interface Props<V> {
 }
 
 /** One value of the own profile: a tap hands it to the opener, which says when the service took it. */
-export function QuickListPicker<V>({ title, rows, marked, markFollowsTap, colourMarked }: Props<V>): React.JSX.Element {
-  const params = useRoute<any>().params ?? {};
-  const [markedIndex, setMarkedIndex] = useState(() => marked(params.selected));
+export function QuickListPicker<V>({ title, selected, submit, rows, marked, markFollowsTap, colourMarked }: Props<V>): React.JSX.Element {
+  const [markedIndex, setMarkedIndex] = useState(() => marked(selected));
   const picked = useRef<number | null>(null);
 
   const tap = (i: number) => {
     picked.current = i;
     if (markFollowsTap) setMarkedIndex(i);
-    const submit = params.submit as Submit<V> | undefined;
     if (typeof submit !== 'function') {
       console.warn(`QuickListPicker.tap: ${title} opened without submit`);
       return;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useRouteParams } from '../../app/routeHooks';
 import { QuickListPicker, type PickerRow } from './QuickListPicker';
 
 const SEX_ROWS: readonly PickerRow<string>[] = [
@@ -9,5 +10,6 @@ const SEX_ROWS: readonly PickerRow<string>[] = [
 const markSame = (selected: unknown) => SEX_ROWS.findIndex((r) => r.value === selected);
 
 export function QuickSexPickerPage(): React.JSX.Element {
-  return <QuickListPicker title="选择性别" rows={SEX_ROWS} marked={markSame} markFollowsTap={false} colourMarked={false} />;
+  const { selected, submit } = useRouteParams('QuickSexPickerPage');
+  return <QuickListPicker selected={selected} submit={submit} title="选择性别" rows={SEX_ROWS} marked={markSame} markFollowsTap={false} colourMarked={false} />;
 }

@@ -7,7 +7,6 @@ import { ListSelectedIcon, listRowStyles } from '../../components/navIcons';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { joinType, toggleType, USER_TYPE_ROWS, type UserTypeKey } from './accountRules';
-import type { Submit } from './QuickListPicker';
 import { useRouteParams } from '../../app/routeHooks';
 import { lazyStyles } from '../../components/styleUtils';
 
@@ -25,7 +24,7 @@ export function QuickUserTypePickerPage(): React.JSX.Element {
   const [checkedType, setCheckedType] = useState<UserTypeKey[]>(() => splitSelected(params.selected));
 
   const onSubmit = () => {
-    const submit = params.submit as Submit<string | undefined> | undefined;
+    const submit = params.submit;
     if (typeof submit !== 'function') {
       console.warn('QuickUserTypePickerPage.onSubmit: opened without submit');
       return;

@@ -30,7 +30,7 @@ export interface AccountParams {
   PrivacyAgreementPage: { phone?: string } | undefined;
   OrderInviteCodePage: undefined;
   QuickCityPickerPage: { callback?: (city: string) => void };
-  QuickSexPickerPage: PickerParams<number>;
+  QuickSexPickerPage: PickerParams<string>;
   LetterPage: undefined;
   EditPhonePage: undefined;
   EditPasswordPage: undefined;
@@ -43,8 +43,8 @@ export interface AccountParams {
   WechatInfoPage: undefined;
   UserEditPersonalPage: undefined;
   QuickAgePickerPage: PickerParams<number | null>;
-  QuickConstellationPickerPage: PickerParams<unknown>;
-  QuickEmotionPickerPage: PickerParams<unknown>;
+  QuickConstellationPickerPage: PickerParams<string>;
+  QuickEmotionPickerPage: PickerParams<string>;
 }
 
 const both = ['guest', 'main'] as const;
