@@ -102,10 +102,10 @@ describe('navigate and its key rule', () => {
 
   it('closes the screens above an unkeyed screen of the same name and merges its inputs', async () => {
     const view = await start(true);
-    await run(() => NavigationService.navigate('SearchPage', { q: 'a', keep: 1 }));
+    await run(() => NavigationService.navigate('SearchPage', { q: 'a', keep: 1 } as never));
     await run(() => NavigationService.navigate('ProfilePage', { userId: 'u1' }, 'u1'));
     await run(() => NavigationService.navigate('AboutPage'));
-    await run(() => NavigationService.navigate('SearchPage', { q: 'b' }));
+    await run(() => NavigationService.navigate('SearchPage', { q: 'b' } as never));
     expect(stackNames()).toEqual(['MainTabs', 'SearchPage']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ q: 'b', keep: 1 });
     expect(leaf().key.startsWith('id-')).toBe(true);

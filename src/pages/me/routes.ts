@@ -1,19 +1,19 @@
 // The Me tab and the own pages: profile, follows, favourites, settings, diaries.
-import { lazyScreen, routeTable, type OpenParams } from '../../app/routeRow';
+import { lazyScreen, routeTable } from '../../app/routeRow';
 
 export interface MeParams {
   MePage: undefined;
   MyBlocklistPage: undefined;
-  MyDongtaiPage: OpenParams;
+  MyDongtaiPage: undefined;
   AboutPage: undefined;
-  MyFollowPage: OpenParams;
-  MyFansPage: OpenParams;
-  MyFavoritePage: OpenParams;
+  MyFollowPage: undefined;
+  MyFansPage: undefined;
+  MyFavoritePage: undefined;
   ProfilePage: { userId?: string };
   MySettingPage: undefined;
   LaboratoryPage: undefined;
-  MySharePage: OpenParams;
-  SearchPage: OpenParams;
+  MySharePage: undefined;
+  SearchPage: undefined;
   AdminPage: undefined;
   MyInviteListPage: undefined;
   ChrismasGiftPage: undefined;

@@ -1,7 +1,7 @@
 // A birthday card from the organisers, with the days since the member joined.
 import React, { useState } from 'react';
 import { ImageBackground, Text, View, useWindowDimensions } from 'react-native';
-import { beautifulTime, type TimeInput } from '../../../app/AppUtils';
+import { beautifulTime } from '../../../app/AppUtils';
 import { useRouteParams } from '../../../app/routeHooks';
 import { BIRTHDAY_CARD } from '../../../app/UiConstants';
 import { StyledHeaderStd } from '../../../components/headers';
@@ -32,7 +32,7 @@ export function BirthDayPage(): React.JSX.Element {
           <Text style={styles.text}>{`亲爱的${nickname}：`}</Text>
           <Text style={[styles.text, styles.paragraph]}>{birthdayParagraph(params.regist_days)}</Text>
           <Text style={[styles.text, styles.right]}>KorrinVessaapp</Text>
-          <Text style={[styles.text, styles.right]}>{beautifulTime(params.send_time as TimeInput)}</Text>
+          <Text style={[styles.text, styles.right]}>{beautifulTime(params.send_time)}</Text>
         </View>
       </ImageBackground>
     </ScreenContainer>
