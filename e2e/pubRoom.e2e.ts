@@ -191,6 +191,32 @@ describe('a pub room with two members', () => {
     await screenshot(lin, 'pub-room-voted-out');
   });
 
+  it('周一鸣 comes back and takes the seat 林小雨 invites him to: his own page shows him on it', async () => {
+    await zhou.getByTestId(`pub-room-enter-${roomId}`).click();
+    await zhou.getByTestId('pub-room-page').waitFor();
+    await lin.getByText('周一鸣进入了房间').last().waitFor();
+    // the invitation reaches him once his page listens to the room again
+    await expect.poll(() => inChannel(ZHOU), { timeout: 10_000 }).toBe(1);
+    await lin.getByTestId('pub-room-members').click();
+    await lin.getByTestId(`pub-member-${ZHOU}`).click();
+    await lin.getByText('邀请上麦', { exact: true }).click();
+    await lin.getByText('邀请成功').first().waitFor();
+    await zhou.getByText('主持人邀请您上麦，是否确认上麦？').waitFor();
+    await zhou.getByText('确定', { exact: true }).click();
+    await zhou.getByText('上麦成功').first().waitFor();
+    const seat = room().users.get(ZHOU)?.seat;
+    expect(seat).toBeGreaterThan(0);
+    // the seat the service gave stays on his own page once the answer is in
+    await zhou.waitForTimeout(1500);
+    expect(await zhou.getByTestId(`pub-seat-${seat}`).textContent()).toMatch(/^周一鸣/);
+    await screenshot(zhou, 'pub-room-invited-seat');
+    await zhou.getByTestId('pub-room-leave').click();
+    await zhou.getByText('离开房间', { exact: true }).click();
+    await zhou.getByTestId('pub-room-page').waitFor({ state: 'detached' });
+    await lin.getByTestId('pub-room-members-page').getByLabel('返回').first().click();
+    await lin.getByTestId('pub-room-members-page').waitFor({ state: 'detached' });
+  });
+
   it('leaving while the stand-in refuses the leave still takes 林小雨 out of the channel and the room', async () => {
     await testApi(s, 'fault', { route: 'leave_space_pub_room', fault: { kind: 'code', code: 1, message: '稍后再试' }, times: 3 });
     await lin.getByTestId('pub-room-leave').click();

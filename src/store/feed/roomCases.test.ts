@@ -617,6 +617,8 @@ describe('what a case leaves alone', () => {
     ['messages that name no room', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { newMessage: { id: 320 } }],
     ['a message the room\'s list already holds', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessage: { id: 300, content: { descript: '大家好' } } }],
     ['a seat change of a member not in the room', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'z', role: 'GUEST', seat: 1 }],
+    // An accepted invitation asks for no seat; the room's broadcast of the seat it gave came first.
+    ['a seat taken without naming one, for a member the broadcast already seated', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'a', role: 'GUEST' }],
     ['a seat change with no room', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'a', role: 'VISITOR', seat: -1 }, (s) => (s.spacePubRoom = null)],
     ['a pushed line whose content does not parse', ActionTypes.UPDATE_PUB_BULLET, { data: { nickname: '阿林', content: '{不是' } }],
     ['a room field other than the name or the description', ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS, { key: 'duration', value: 9999 }],

@@ -6,7 +6,7 @@ import type { FeedState } from '../feedState';
 import { cacheOf, type ContentCache } from '../contentCache';
 import { cacheKey, extendKey, releaseRecords } from '../lists';
 import type { FeedCases, Payload } from './cases';
-import { PUB_ROOM_INFO_KEYS } from './pubRoomRecords';
+import { PUB_ROOM_INFO_KEYS, PUB_USER_ROLE } from './pubRoomRecords';
 import { sameId } from '../selectors/ids';
 
 export const DISCUSS_STATUS = Object.freeze({ CREATE: 'CREATE', NORMAL: 'NORMAL', CLOSE: 'CLOSE', DELETE: 'DELETE' } as const);
@@ -510,8 +510,11 @@ export const roomCases: FeedCases = {
     patchPubUsers(state, (users) => {
       const i = users.findIndex((u) => sameId(u?.uid, p.uid));
       if (i < 0) return users;
+      // A seat taken without naming one (an accepted invitation) keeps the seat the room's broadcast gave.
+      const seat = p.seat === undefined && p.role === PUB_USER_ROLE.GUEST ? users[i].seat : p.seat;
+      if (users[i].role === p.role && users[i].seat === seat) return users;
       const next = users.slice();
-      next[i] = { ...users[i], role: p.role, seat: p.seat };
+      next[i] = { ...users[i], role: p.role, seat };
       return next;
     }),
   [ActionTypes.PUB_ROOM_USER_JOIN_LEAVE]: (state, p) => {
