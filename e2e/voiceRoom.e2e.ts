@@ -50,6 +50,12 @@ function instrument(): void {
   w.RTCPeerConnection.prototype = Native.prototype;
 }
 
+/** The client is up and its navigator holds the square, so a navigation from the test hooks lands. */
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+  await page.getByTestId('main-feed').waitFor();
+}
+
 async function openMember(uid: string, nickname: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', permissions: ['microphone'] });
   contexts.push(context);
@@ -58,7 +64,7 @@ async function openMember(uid: string, nickname: string): Promise<Page> {
   if (process.env.VOICE_DEBUG) page.on('console', (m) => console.log(`[${nickname}] ${m.text()}`));
   await storeSignedIn(s, page, uid, nickname);
   await page.goto(`${s.service.url}/`);
-  await page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+  await started(page);
   return page;
 }
 
@@ -258,7 +264,7 @@ describe('three members: the voice channel follows the room', () => {
     // Fresh pages for all three.
     for (const page of [lin, chen]) {
       await page.reload();
-      await page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+      await started(page);
     }
     xu = await openMember(XU, '许嘉宁');
   }, 60000);
@@ -311,7 +317,7 @@ describe('three members: the voice channel follows the room', () => {
     await testApi(s, 'rtc-presence-grace', { ms: 1500 });
     try {
       await xu.reload();
-      await xu.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
+      await started(xu);
       await waitFor(async () => (await userOf(lin, XU)) === undefined, 'the member gone at the other page', 15000);
       await expect.poll(() => openPcs(lin), { timeout: 10000 }).toBe(0);
       expect((await channelMembers()).map((m) => m.uid)).toEqual([LIN]);
