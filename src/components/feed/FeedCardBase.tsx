@@ -5,6 +5,7 @@ import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } fro
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { AppEnv } from '../../app/AppEnv';
 import { navigate, navigateInSpace, goBack } from '../../app/NavigationService';
+import type { RouteId } from '../../app/routeRow';
 import { showActionSheet, showConfirm, showToast } from '../feedback';
 import { SharePanel } from '../SharePanel';
 import { Theme } from '../Theme';
@@ -216,7 +217,7 @@ export class FeedCardBase<P extends FeedCardBaseProps = FeedCardBaseProps> exten
     navigate('LinkWebPage', { publishId, link, linkTitle, linkImageUrl }, link);
   }
 
-  toPubRoomPage(roomId: unknown): void {
+  toPubRoomPage(roomId: RouteId | undefined): void {
     navigateInSpace('PubRoomPage', { roomId, role: 'VISITOR' });
   }
 }

@@ -1,17 +1,17 @@
 // Discussions, space rooms and voice rooms.
-import { lazyScreen, routeTable, type OpenParams, type RouteId } from '../../app/routeRow';
+import { lazyScreen, routeTable, type RouteId } from '../../app/routeRow';
 
 export interface RoomsParams {
-  DiscussPage: OpenParams;
+  DiscussPage: undefined;
   DiscussDetailPage: { discussId?: unknown };
   SpaceRoomListPage: undefined;
-  UnsubscribedSpaceRoomListPage: OpenParams;
+  UnsubscribedSpaceRoomListPage: undefined;
   NewSpaceRoomPage: { quanziId?: RouteId; quanziName?: string } | undefined;
-  SpaceUserRoomPage: OpenParams;
+  SpaceUserRoomPage: { roomId?: RouteId };
   SpaceRoomMemberList: { roomId?: RouteId };
-  PubRoomPage: { roomId?: unknown; role?: string; admin?: unknown };
-  PubRoomListPage: OpenParams;
-  NewPubRoomPage: OpenParams;
+  PubRoomPage: { roomId?: RouteId | null; role?: string; admin?: number | boolean };
+  PubRoomListPage: undefined;
+  NewPubRoomPage: undefined;
   PubRoomMemberPage: { roomId?: RouteId };
   PubRoomSettingPage: { roomId?: RouteId };
 }

@@ -51,7 +51,7 @@ const lineKey = (item: PubBullet, index: number) => `${item.id}-${index}`;
 
 export function PubRoomPage(): React.JSX.Element {
   const params = useRouteParams('PubRoomPage');
-  const roomId = (params.roomId ?? '') as string | number;
+  const roomId = params.roomId ?? '';
   const role: Role = params.role === PUB_USER_ROLE.GUEST ? 'GUEST' : 'VISITOR';
   const adminEntry = params.admin === true || params.admin === 1;
   const dispatch = useAppDispatch();

@@ -48,7 +48,7 @@ export function parsedBroadcast(raw: unknown): SpaceRoomMessage | null {
 }
 
 export function SpaceUserRoomPage(): React.JSX.Element {
-  const roomId = useRouteParams('SpaceUserRoomPage').roomId as number | string | undefined;
+  const roomId = useRouteParams('SpaceUserRoomPage').roomId;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const room = useAppSelector((s) => selectSpaceRoom(s, roomId));
