@@ -60,6 +60,3 @@ export type RouteId = string | number;
 
 /** A picker's hand-back: the opener answers whether the service took the value. */
 export type PickerSubmit<V> = (value: V, done: (ok: unknown) => void) => void;
-
-/** Parameters of a screen not built yet: whatever its openers (cards, banners) pass. */
-export type OpenParams = Record<string, unknown> | undefined;

@@ -1,5 +1,5 @@
 // Conversations, groups, notices and the letter office.
-import { lazyScreen, routeTable, type OpenParams } from '../../app/routeRow';
+import { lazyScreen, routeTable, type RouteId } from '../../app/routeRow';
 import type { NewSlowPostParams } from './SlowPost/NewSlowPostPage';
 import type { SlowPostDetailParams } from './SlowPost/SlowPostDetailPage';
 import type { SlowPostOutboxDetailParams } from './SlowPost/SlowPostOutboxDetailPage';
@@ -7,14 +7,14 @@ import type { SlowPostOutboxDetailParams } from './SlowPost/SlowPostOutboxDetail
 export interface MessagingParams {
   NotificationPage: undefined;
   ChatListPage: undefined;
-  ChatPage: OpenParams;
+  ChatPage: { chatId?: RouteId; nickname?: string; avatar?: string };
   MyContactPage: undefined;
   MyGroupPage: undefined;
-  GroupChatPage: OpenParams;
-  GroupChatManagePage: OpenParams;
-  GroupChatSettingPage: OpenParams;
-  GroupChatEnrollPage: OpenParams;
-  GroupChatMembersPage: OpenParams;
+  GroupChatPage: { chatId?: RouteId; nickname?: string; avatar?: string };
+  GroupChatManagePage: { groupId?: RouteId };
+  GroupChatSettingPage: { groupId?: RouteId };
+  GroupChatEnrollPage: undefined;
+  GroupChatMembersPage: { groupId?: RouteId };
   SlowPostHomePage: undefined;
   NewSlowPostPage: NewSlowPostParams;
   SlowPostInboxPage: undefined;

@@ -68,7 +68,7 @@ export function letterBody(kind: SlowPostKind, s: WriterState, p: NewSlowPostPar
 const todayOf = (d: Date) => letterDay(d.getFullYear(), d.getMonth() + 1, d.getDate());
 
 export function NewSlowPostPage(): React.JSX.Element {
-  const params = useRouteParams('NewSlowPostPage') as NewSlowPostParams;
+  const params = useRouteParams('NewSlowPostPage');
   const kind: SlowPostKind = isSlowPostKind(params.type) ? params.type : 'FRIEND_POST';
   const answering = !!params.toUid;
   const dispatch = useAppDispatch();

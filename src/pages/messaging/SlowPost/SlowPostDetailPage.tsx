@@ -34,7 +34,7 @@ export function receivedTitle(post: SlowPost): string {
 const VIOLATION_QUESTION = '当前信件有疑似违规的嫌疑，请问是否有影响到您的使用体验或者信件内容有违反社区规定？（如果没有阅读完内容可以点击对话框外取消）';
 
 export function SlowPostDetailPage(): React.JSX.Element | null {
-  const { data: post, deletePost, updateUnfetch } = useRouteParams('SlowPostDetailPage') as SlowPostDetailParams;
+  const { data: post, deletePost, updateUnfetch } = useRouteParams('SlowPostDetailPage');
   const dispatch = useAppDispatch();
   const me = useAppSelector(selectMemberUid);
   const [card, setCard] = useState<AnonymousSenderInfo | null>(null);

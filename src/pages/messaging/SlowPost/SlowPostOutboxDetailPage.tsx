@@ -23,7 +23,7 @@ export function sentTitle(post: SlowPost): string {
 }
 
 export function SlowPostOutboxDetailPage(): React.JSX.Element | null {
-  const { data: post, deletePost } = useRouteParams('SlowPostOutboxDetailPage') as SlowPostOutboxDetailParams;
+  const { data: post, deletePost } = useRouteParams('SlowPostOutboxDetailPage');
   if (!post) return null;
   const more = () => showActionSheet(['删除'], { 删除: () => deletePost?.(post.id, () => NavigationService.goBack()) });
   return (
