@@ -409,10 +409,8 @@ export function isActionType(name: unknown): name is ActionType {
 
 type RoomCallback = (payload: unknown) => void;
 
-/** The record dispatched to the store. */
-export interface Action<P = any> {
-  type: ActionType;
-  payload?: P;
+/** What the workers and rooms may hang on an action besides its payload. */
+export interface ActionCallbacks {
   cb?: (...args: any[]) => void;
   /** Called with the reply when the service refuses (a seat change). */
   failCb?: (...args: any[]) => void;
@@ -440,3 +438,20 @@ export interface Action<P = any> {
   cbRoomDuration?: RoomCallback;
   cbInviteOnMic?: RoomCallback;
 }
+
+/** The payload each action carries; an action with none maps to `undefined`. */
+export interface PayloadMap {
+  UPDATE_PRIVACY_SETTING_REQUEST: { gender_private: boolean };
+  UPDATE_USER_TYPE_PRIVATE_REQUEST: { typePrivate: boolean };
+  UPDATE_DIARY_SETTING_REQUEST: { private: boolean };
+}
+
+/** Actions whose payload is not named yet take anything. */
+export type PayloadOf<T extends ActionType> = T extends keyof PayloadMap ? PayloadMap[T] : any;
+
+type ActionOf<T extends ActionType> = ActionCallbacks & { type: T } & (undefined extends PayloadOf<T>
+    ? { payload?: PayloadOf<T> }
+    : { payload: PayloadOf<T> });
+
+/** The record dispatched to the store: a union over the catalogue, so `type` decides the payload. */
+export type Action<T extends ActionType = ActionType> = { [K in T]: ActionOf<K> }[T];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from './ActionTypes';
 import { cabinReducer as reduceCabin } from './cabinReducer';
 import { withAppBadge } from '../test/storeHelpers';
+import { looseAction } from '../test/looseAction';
 import { initialCabinState, type CabinState } from './cabinState';
 import { flushReducerEffects } from './reducerEffects';
 
@@ -85,7 +86,7 @@ interface Row {
   same?: true;
 }
 
-const a = (type: Action['type'], payload?: Record<string, unknown>): Action => ({ type, payload });
+const a = (type: Action['type'], payload?: Record<string, unknown>): Action => looseAction(type, payload);
 
 const rows: Row[] = [
   // sign-in, app state and environment

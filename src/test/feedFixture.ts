@@ -1,10 +1,11 @@
 // A small `feed` slice for the case families' tables: loaded slots, a post with comments, a question.
 import { expect } from 'vitest';
 import type { Action, ActionType } from '../store/ActionTypes';
+import { looseAction } from './looseAction';
 import { ContentCache } from '../store/contentCache';
 import { createInitialFeedState, type FeedState } from '../store/feedState';
 
-export const act = (type: ActionType, payload: Record<string, unknown> = {}): Action => ({ type, payload });
+export const act = (type: ActionType, payload: Record<string, unknown> = {}): Action => looseAction(type, payload);
 
 // Every slot a new post could go to, each holding one older post, plus slots no post goes to.
 export const LOADED = ['mydt', 'main', 'profile-u1', 'topic-7', 'channel-9', 'diary', 'diaryuser-u1', 'qa'];

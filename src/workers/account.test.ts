@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import { looseAction } from '../test/looseAction';
 import { createTestStore, type TestAppStore } from '../test/storeHelpers';
 import { HttpClient } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
@@ -42,7 +43,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const me = () => store.getState().cabin.userInfo!;
-const send = (type: Action['type'], payload: Record<string, unknown>, cb?: Action['cb']) => store.dispatch({ type, payload, cb });
+const send = (type: Action['type'], payload: Record<string, unknown>, cb?: Action['cb']) => store.dispatch(looseAction(type, payload, { cb }));
 
 /** Makes the stand-in answer one route with a scripted reply. */
 function script(route: string, reply: (fields: Record<string, unknown>) => Record<string, unknown>) {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import { looseAction } from '../test/looseAction';
 import { createTestStore, type TestAppStore } from '../test/storeHelpers';
 import { HttpClient } from '../net/HttpClient';
 import { startStandIn, type StandIn } from '../test/standIn';
@@ -32,7 +33,7 @@ afterEach(() => vi.restoreAllMocks());
 afterAll(() => standIn.close());
 
 const cabin = () => store.getState().cabin;
-const send = (type: Action['type'], payload: Record<string, unknown> = {}, cb?: Action['cb']) => store.dispatch({ type, payload, cb });
+const send = (type: Action['type'], payload: Record<string, unknown> = {}, cb?: Action['cb']) => store.dispatch(looseAction(type, payload, { cb }));
 const members = (id: number) => circleStateOf(standIn.svc.state).circles.get(id)!.members;
 
 describe('circle workers against the stand-in', () => {

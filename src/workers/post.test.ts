@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action, type ActionType } from '../store/ActionTypes';
+import { looseAction } from '../test/looseAction';
 import { createTestStore, type TestAppStore } from '../test/storeHelpers';
 import { HttpClient } from '../net/HttpClient';
 import { MEMBERS, startStandIn, type StandIn } from '../test/standIn';
@@ -43,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const cached = (key: string) => store.getState().feed.contentCache.get(key);
-const send = (type: ActionType, payload: Record<string, unknown>, cb?: (...a: any[]) => void) => store.dispatch({ type, payload, cb });
+const send = (type: ActionType, payload: Record<string, unknown>, cb?: (...a: any[]) => void) => store.dispatch(looseAction(type, payload, { cb }));
 /** Dispatches and waits for the worker's callback. */
 function run(type: ActionType, payload: Record<string, unknown>): Promise<any[]> {
   return new Promise((resolve) => send(type, payload, (...args) => resolve(args)));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes, type Action } from '../store/ActionTypes';
+import { ActionTypes, type Action, type ActionCallbacks } from '../store/ActionTypes';
 import type { ServiceReply } from '../net/HttpClient';
 import { startWorkers, type WorkerHarness } from '../test/workerHarness';
 
@@ -276,7 +276,7 @@ describe('space rooms open side by side', () => {
 
 describe('pub room live join', () => {
   const info = () => h.store.dispatch({ type: ActionTypes.GET_PUB_ROOM_INFO, payload: { roomId: 701, reconnect: false }, cb: vi.fn() });
-  const attempt = (extra: Partial<Action> = {}) =>
+  const attempt = (extra: ActionCallbacks = {}) =>
     h.store.dispatch({ type: ActionTypes.JOIN_PUB_ROOM_CHANNEL, payload: { roomId: 701, reconnect: true }, cbOnNewMessageReceived: vi.fn(), cbVoteUser: vi.fn(), cbInviteOnMic: vi.fn(), ...extra });
 
   it('the room state lands with its history; nothing is joined by the room-information request itself', async () => {

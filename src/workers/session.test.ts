@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import { looseAction } from '../test/looseAction';
 import type { CabinState } from '../store/cabinState';
 import { initialCabinState } from '../store/cabinState';
 import { cabinReducer } from '../store/cabinReducer';
@@ -61,7 +62,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const cabin = () => t.store.getState().cabin;
-const dispatch = (type: Action['type'], payload?: Record<string, unknown>, cb?: Action['cb']) => t.store.dispatch({ type, payload, cb });
+const dispatch = (type: Action['type'], payload?: Record<string, unknown>, cb?: Action['cb']) => t.store.dispatch(looseAction(type, payload, { cb }));
 
 async function verifyCode(phone: string, operate = 'LOGIN_OR_REGIST'): Promise<string> {
   const replies: { code: number }[] = [];

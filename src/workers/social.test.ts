@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import { looseAction } from '../test/looseAction';
 import { createTestStore, type TestAppStore } from '../test/storeHelpers';
 import { cabinReducer } from '../store/cabinReducer';
 import type { CabinState } from '../store/cabinState';
@@ -50,7 +51,7 @@ const cabin = () => store.getState().cabin;
 function expectUnchanged(before: CabinState): void {
   for (const [field, value] of Object.entries(cabin())) if (field !== 'netState') expect(value, field).toBe(before[field as keyof CabinState]);
 }
-const send = (type: Action['type'], payload: Record<string, unknown>, cb?: Action['cb']) => store.dispatch({ type, payload, cb });
+const send = (type: Action['type'], payload: Record<string, unknown>, cb?: Action['cb']) => store.dispatch(looseAction(type, payload, { cb }));
 
 describe('follows', () => {
   it('two quick follows of different members both land', async () => {

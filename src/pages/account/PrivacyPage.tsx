@@ -8,7 +8,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VySwitch } from '../../components/VySwitch';
 import type { ServiceReply } from '../../net/HttpClient';
-import { ActionTypes, type ActionType } from '../../store/ActionTypes';
+import { ActionTypes, type Action } from '../../store/ActionTypes';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts, fonts2 } = Theme;
@@ -16,10 +16,12 @@ const { colors, fonts, fonts2 } = Theme;
 type Flag = 'gender_private' | 'type_private' | 'diary_private';
 type Flags = Record<Flag, boolean>;
 
-const REQUESTS: Record<Flag, { type: ActionType; field: string }> = {
-  gender_private: { type: ActionTypes.UPDATE_PRIVACY_SETTING_REQUEST, field: 'gender_private' },
-  type_private: { type: ActionTypes.UPDATE_USER_TYPE_PRIVATE_REQUEST, field: 'typePrivate' },
-  diary_private: { type: ActionTypes.UPDATE_DIARY_SETTING_REQUEST, field: 'private' },
+type Done = (reply?: ServiceReply) => void;
+
+const REQUESTS: Record<Flag, (value: boolean, cb: Done) => Action> = {
+  gender_private: (value, cb) => ({ type: ActionTypes.UPDATE_PRIVACY_SETTING_REQUEST, payload: { gender_private: value }, cb }),
+  type_private: (value, cb) => ({ type: ActionTypes.UPDATE_USER_TYPE_PRIVATE_REQUEST, payload: { typePrivate: value }, cb }),
+  diary_private: (value, cb) => ({ type: ActionTypes.UPDATE_DIARY_SETTING_REQUEST, payload: { private: value }, cb }),
 };
 
 const readFlags = (me: Record<string, unknown> | null | undefined): Flags => ({
@@ -45,13 +47,12 @@ export function PrivacyPage(): React.JSX.Element {
     const value = !current.current[flag];
     setFlag(flag, value);
     const serial = ++sent.current[flag];
-    const { type, field } = REQUESTS[flag];
     // A refused change puts the switch back where the service holds it, unless a newer tap followed.
-    const cb = (reply?: ServiceReply) => {
+    const cb: Done = (reply) => {
       if (!reply || reply.code === 0 || serial !== sent.current[flag]) return;
       setFlag(flag, readFlags(store.getState().cabin.userInfo)[flag]);
     };
-    dispatch({ type, payload: { [field]: value }, cb });
+    dispatch(REQUESTS[flag](value, cb));
   };
 
   const switchRow = (label: string, flag: Flag) => (

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../ActionTypes';
 import { cabinReducer as reduceCabin } from '../cabinReducer';
 import { withAppBadge } from '../../test/storeHelpers';
+import { looseAction } from '../../test/looseAction';
 import { initialCabinState, type CabinState } from '../cabinState';
 import { flushReducerEffects } from '../reducerEffects';
 import { AppConfig } from '../../app/AppConfig';
@@ -34,7 +35,7 @@ async function badgeAfter(): Promise<number | null> {
   return setBadgeNum.mock.calls.length ? (setBadgeNum.mock.calls.at(-1)![0] as number) : null;
 }
 
-const a = (type: Action['type'], payload?: Record<string, unknown>): Action => ({ type, payload });
+const a = (type: Action['type'], payload?: Record<string, unknown>): Action => looseAction(type, payload);
 
 const LIN = 'lin'.padEnd(32, '0');
 const ZHOU = 'zhou'.padEnd(32, '0');

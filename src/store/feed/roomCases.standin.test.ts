@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ActionTypes, type Action } from '../ActionTypes';
 import type { AppStore } from '../store';
 import { createTestStore } from '../../test/storeHelpers';
+import { looseAction } from '../../test/looseAction';
 import { HttpClient } from '../../net/HttpClient';
 import { JOIN_ROOM_MESSAGE } from '../../app/UiConstants';
 import { MEMBERS, startStandIn, type StandIn } from '../../test/standIn';
@@ -25,7 +26,7 @@ afterAll(() => standIn.close());
 const feed = () => store.getState().feed;
 /** Dispatches and waits for the worker's `cb`. */
 const send = (type: Action['type'], payload: Record<string, unknown>) =>
-  new Promise<unknown[]>((resolve) => store.dispatch({ type, payload, cb: (...args: unknown[]) => resolve(args) }));
+  new Promise<unknown[]>((resolve) => store.dispatch(looseAction(type, payload, { cb: (...args: unknown[]) => resolve(args) })));
 const signIn = (uid: string) => HttpClient.jwt(standIn.tokenOf(uid));
 
 describe('space rooms from the stand-in', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action, type ActionType } from '../ActionTypes';
+import { looseAction } from '../../test/looseAction';
 import { feedReducer } from '../feedReducer';
 import { ContentCache } from '../contentCache';
 import { createInitialFeedState, type FeedState } from '../feedState';
@@ -12,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const act = (type: ActionType, payload: Record<string, unknown> = {}): Action => ({ type, payload });
+const act = (type: ActionType, payload: Record<string, unknown> = {}): Action => looseAction(type, payload);
 
 // Two loaded discussions and an official one, an answer with comments, four stored space rooms
 // (a member's, a followed one, a private one and one offered), an open room's messages and a pub room.
