@@ -8,11 +8,12 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VySwitch } from '../../components/VySwitch';
 import { VyTextarea } from '../../components/VyTextarea';
-import { HttpClient, ReplyCode } from '../../net/HttpClient';
+import { ReplyCode } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
 import { PUB_USER_ROLE, type PubRoom } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { lazyStyles } from '../../components/styleUtils';
+import { newPublish } from '../publish/requests';
 
 const { colors } = Theme;
 export const PUB_CREATE_LEVEL = 3;
@@ -63,7 +64,7 @@ export function NewPubRoomPage(): React.JSX.Element {
   const postInvitation = async (room: PubRoom, text: string, seated: boolean) => {
     try {
       const body = { type: 'JILU', content: PUB_INVITATION, pubRoomId: room.id, pubRoomDescript: text, mediaType: 'TEXT', private: 0, anonymous: 0, syncDt: 1 };
-      const reply = await HttpClient.postJSON('/h5/new_publish/', { body });
+      const reply = await newPublish(body);
       if (reply.code !== 0) {
         if (reply.code !== ReplyCode.REPLY_LOCAL_FAILURE) showToast(reply.message ?? '', 'error');
         return;

@@ -9,10 +9,11 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { VyTextarea } from '../../components/VyTextarea';
-import { HttpClient, ReplyCode } from '../../net/HttpClient';
+import { ReplyCode } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { lazyStyles } from '../../components/styleUtils';
+import { newSpaceRoom } from './requests';
 
 const { colors } = Theme;
 
@@ -66,7 +67,7 @@ export function NewSpaceRoomPage(): React.JSX.Element {
     try {
       // Circle rooms are always public.
       const body = { quanziId, name, descript, private: quanziId ? 0 : isPrivate };
-      const reply = await HttpClient.postJSON('/h5/new_space_room/', { body });
+      const reply = await newSpaceRoom(body);
       if (reply.code !== 0) {
         if (reply.code !== ReplyCode.REPLY_LOCAL_FAILURE) showToast(reply.message ?? '', 'error');
         return;

@@ -7,7 +7,6 @@ import { goBack, navigate } from '../../../app/NavigationService';
 import { hideSpinner, showActionSheet, showSpinner, showToast } from '../../../components/feedback';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { HttpClient } from '../../../net/HttpClient';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectIsAdmin } from '../../../store/selectors/member';
@@ -15,6 +14,7 @@ import { BulletBoard, type BulletBoardHandle } from './BulletBoard';
 import { contentOf, countdownText, secondsLeft, selectDiscuss, useDiscussVote, type DiscussRecord } from './discussHead';
 import { VoteBar } from './VoteBar';
 import { lazyStyles } from '../../../components/styleUtils';
+import { updateDiscussDescript } from '../requests';
 
 const { colors } = Theme;
 
@@ -37,7 +37,7 @@ export function editDiscussDescript(discuss: DiscussRecord, maxLength: number, d
     maxLength,
     submit: (descript: string, done: (ok: boolean) => void) => {
       showSpinner();
-      HttpClient.postJSON('/h5/update_discuss_descript/', { body: { descript, discuss_id: discuss.id } })
+      updateDiscussDescript(discuss.id, descript)
         .then((reply) => {
           if (reply.code !== 0) {
             showToast(String(reply.message ?? ''), 'error');

@@ -4,9 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 import { showToast } from '../../../components/feedback';
 import { Theme } from '../../../components/Theme';
 import { VyTextarea } from '../../../components/VyTextarea';
-import { HttpClient } from '../../../net/HttpClient';
 import type { PubRoom } from '../../../store/feed/pubRoomRecords';
 import { lazyStyles } from '../../../components/styleUtils';
+import { newPublish } from '../../publish/requests';
 
 const { colors } = Theme;
 export type PubOverlay = 'descript' | 'rules' | 'share' | null;
@@ -33,7 +33,7 @@ function ShareForm({ room, roomId, onClose }: { room: PubRoom | null; roomId: st
     sending.current = true;
     try {
       const body = { type: 'JILU', content: text, pubRoomId: roomId, pubRoomDescript: room?.name ?? '', mediaType: 'TEXT', private: 0, anonymous: 0, syncDt: 1 };
-      const reply = await HttpClient.postJSON('/h5/new_publish/', { body });
+      const reply = await newPublish(body);
       if (reply.code !== 0) {
         showToast(reply.message ?? '');
         return;

@@ -11,7 +11,6 @@ import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFe
 import { UserAvatar } from '../../../components/media/UserAvatar';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
-import { HttpClient } from '../../../net/HttpClient';
 import { setClipboardText } from '../../../platform/clipboard';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
@@ -26,6 +25,7 @@ import { contentOf, SpaceRoomMessageItem, SpaceRoomPicture, type MessageActions,
 import { SubscribeToolbar } from './SubscribeToolbar';
 import { VySpaceRoomInput, type VySpaceRoomInputHandle } from './VySpaceRoomInput';
 import { lazyStyles } from '../../../components/styleUtils';
+import { inviteJoinRoom } from '../requests';
 
 const { colors } = Theme;
 /** From this far (layout units) from the newest message, arrivals wait in the buffer. */
@@ -210,7 +210,7 @@ export function SpaceUserRoomPage(): React.JSX.Element {
       [MENU.MEMBERS]: () => navigate('SpaceRoomMemberList', { roomId }),
       [MENU.INVITE]: () =>
         picker.current?.show(async (userId) => {
-          const reply = await HttpClient.postJSON('/h5/invite_join_room/', { body: { userId, roomId } });
+          const reply = await inviteJoinRoom(userId, roomId);
           if (reply.code === 0) showToast('邀请已发送');
           else showToast(reply.message ?? '', 'error');
         }, 'INVITE'),
