@@ -9,7 +9,8 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { VyInput } from '../../../components/VyInput';
-import { HttpClient, type ServiceReply } from '../../../net/HttpClient';
+import type { ServiceReply } from '../../../net/HttpClient';
+import { checkXmasGifts, choseXmasGift } from '../requests';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
@@ -67,7 +68,7 @@ export function ChrismasGiftPage(): React.JSX.Element {
     setSending(true);
     let reply: ServiceReply;
     try {
-      reply = await HttpClient.postJSON('/h5/check_xmas_gifts/', { body: { phone, nickname } });
+      reply = await checkXmasGifts(phone, nickname);
     } catch (err) {
       console.warn(`ChrismasGiftPage.check: ${(err as Error)?.name ?? 'Error'}`);
       return;
@@ -96,7 +97,7 @@ export function ChrismasGiftPage(): React.JSX.Element {
     showSpinner();
     let reply: ServiceReply;
     try {
-      reply = await HttpClient.postJSON('/h5/chose_xmas_gifts/', { body: { phone, nickname, giftId: gift.id } });
+      reply = await choseXmasGift(phone, nickname, gift.id);
     } catch (err) {
       hideSpinner();
       if (alive.current) setSending(false);

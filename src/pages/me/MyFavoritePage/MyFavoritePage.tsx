@@ -8,7 +8,8 @@ import { StyledHeaderStd } from '../../../components/headers';
 import { ListEmpty, ListFooterEnd, ListFooterError, ListFooterLoading, ListNetworkError } from '../../../components/listPlaceholders';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
-import { HttpClient, ReplyCode } from '../../../net/HttpClient';
+import { ReplyCode } from '../../../net/HttpClient';
+import { cancelFavoriteFeed } from '../requests';
 import { ActionTypes, type Action } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectNetState } from '../../../store/selectors/member';
@@ -61,7 +62,7 @@ export function MyFavoritePage(): React.JSX.Element {
         if (removing.current.has(favoriteId)) return;
         removing.current.add(favoriteId);
         try {
-          const reply = await HttpClient.postJSON('/h5/cancel_favorite_feed/', { body: { feedId: favoriteId } });
+          const reply = await cancelFavoriteFeed(favoriteId);
           if (reply.code === 0) {
             showToast('删除成功');
             dispatch({ type: ActionTypes.DELETE_FAVORITE, payload: { feedId: favoriteId } });

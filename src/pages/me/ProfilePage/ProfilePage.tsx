@@ -11,7 +11,8 @@ import { QuestionFeedCard } from '../../../components/feed/QuestionFeedCard';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
-import { HttpClient, ReplyCode } from '../../../net/HttpClient';
+import { ReplyCode } from '../../../net/HttpClient';
+import { bannedToPost, restrictNewPublish } from '../requests';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectCachedUser, selectMember } from '../../../store/selectors/member';
@@ -32,10 +33,10 @@ const BLOCK_MESSAGE =
   '拉黑后你将看不到对方的任何动态，对方也无法看到你的任何信息，不能给您发评论和私信。解除方法：“我->设置->隐私->黑名单”中解除';
 
 const MODERATION = {
-  restrict: { question: '确认限制当前用户的发布权限么？限制后发布的帖子需要审核才能被其他人看见！（评论、私信不受影响）', path: '/h5/admin/restrict_new_publish/', bit: RestrictFlags.RESTRICT_NEW_PUBLISH, status: 1 },
-  restrictCancel: { question: '确认取消限制当前用户的发布权限么？', path: '/h5/admin/restrict_new_publish/', bit: RestrictFlags.RESTRICT_NEW_PUBLISH, status: 0 },
-  ban: { question: '确认对当前用户终生禁言么？将失去发布帖子、评论、私信、群聊的权限（点赞、反馈不受影响）', path: '/h5/admin/banned_to_post/', bit: RestrictFlags.RESTRICT_BANNED_TO_POST, status: 1 },
-  banCancel: { question: '确认取消当前用户终生禁言么？', path: '/h5/admin/banned_to_post/', bit: RestrictFlags.RESTRICT_BANNED_TO_POST, status: 0 },
+  restrict: { question: '确认限制当前用户的发布权限么？限制后发布的帖子需要审核才能被其他人看见！（评论、私信不受影响）', request: restrictNewPublish, bit: RestrictFlags.RESTRICT_NEW_PUBLISH, status: 1 },
+  restrictCancel: { question: '确认取消限制当前用户的发布权限么？', request: restrictNewPublish, bit: RestrictFlags.RESTRICT_NEW_PUBLISH, status: 0 },
+  ban: { question: '确认对当前用户终生禁言么？将失去发布帖子、评论、私信、群聊的权限（点赞、反馈不受影响）', request: bannedToPost, bit: RestrictFlags.RESTRICT_BANNED_TO_POST, status: 1 },
+  banCancel: { question: '确认取消当前用户终生禁言么？', request: bannedToPost, bit: RestrictFlags.RESTRICT_BANNED_TO_POST, status: 0 },
 } as const;
 
 const ProfileRow = React.memo(function ProfileRow({ id, index, onQuickComment }: { id: number; index: number; onQuickComment: OnQuickComment }) {
@@ -121,7 +122,7 @@ export function ProfilePage(): React.JSX.Element {
         m.question,
         async () => {
           // The wanted state travels with the request, so a repeat cannot undo it.
-          const reply = await HttpClient.postJSON(m.path, { body: { userId, status: m.status } });
+          const reply = await m.request(userId, m.status);
           if (reply.code === 0) {
             showToast('处理成功');
             dispatch({ type: ActionTypes.UPDATE_USER_RESTRICT_SUCCESS, payload: { restrict: reply.restrict, userId } });

@@ -9,7 +9,8 @@ import { Theme } from '../../../components/Theme';
 import { VyButton } from '../../../components/VyButton';
 import { VyIcon } from '../../../components/VyIcon';
 import { VyInput } from '../../../components/VyInput';
-import { HttpClient, ReplyCode } from '../../../net/HttpClient';
+import { ReplyCode } from '../../../net/HttpClient';
+import { searchUsersBySid } from '../requests';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;
@@ -66,7 +67,7 @@ export function SearchPage(): React.JSX.Element {
     }
     const ticket = ++latest.current;
     setState((s) => ({ ...s, userList: [] }));
-    const reply = await HttpClient.getJSON('/h5/get_search_users/', { body: { sid: keyword.toUpperCase() } });
+    const reply = await searchUsersBySid(keyword.toUpperCase());
     if (!mounted.current || ticket !== latest.current) return;
     if (reply.code === 0) {
       setState((s) => ({ ...s, searched: true, userList: entriesOf(reply.user_list), searchEnded: !!reply.ended }));

@@ -9,7 +9,8 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { useBackKeyClose } from '../../../components/useBackKeyClose';
 import { VyIcon } from '../../../components/VyIcon';
-import { HttpClient, ReplyCode } from '../../../net/HttpClient';
+import { ReplyCode } from '../../../net/HttpClient';
+import { tradeCoin } from '../requests';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { MenuRow } from '../MenuRow';
@@ -86,7 +87,7 @@ export function UserLevelCoinAboutPage(): React.JSX.Element {
     setSending(true);
     const idempotencyKey = giftKey.current.take(to.uid, n);
     try {
-      const reply = await HttpClient.postJSON('/h5/trade_coin/', { body: { userId: to.uid, coin: n, idempotencyKey } });
+      const reply = await tradeCoin(to.uid, n, idempotencyKey);
       // Without an answer from the service the gift may have landed: the key stays for the repeat.
       if (reply.code !== ReplyCode.REPLY_LOCAL_FAILURE) giftKey.current.settle();
       if (reply.code !== ReplyCode.REPLY_OK) {
