@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
-import { showToast } from '../../components/feedback';
-import { StyledHeaderStd } from '../../components/headers';
-import { ScreenContainer } from '../../components/ScreenContainer';
-import { Theme } from '../../components/Theme';
-import { VyButton } from '../../components/VyButton';
-import { VyInput } from '../../components/VyInput';
-import { HttpClient } from '../../net/HttpClient';
+import { NavigationService } from '../../../app/NavigationService';
+import { showToast } from '../../../components/feedback';
+import { StyledHeaderStd } from '../../../components/headers';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { Theme } from '../../../components/Theme';
+import { VyButton } from '../../../components/VyButton';
+import { VyInput } from '../../../components/VyInput';
+import { HttpClient } from '../../../net/HttpClient';
 import { PASSWORD_MAX, passwordPairProblem } from './passwordRule';
-import { lazyStyles } from '../../components/styleUtils';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 

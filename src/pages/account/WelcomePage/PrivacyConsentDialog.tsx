@@ -1,12 +1,12 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
-import { useAppDispatch } from '../../store/hooks';
-import { COMPANY_ADDRESS, COMPANY_CONTACT_PERSON, COMPANY_EMAIL, COMPANY_NAME, COMPANY_PHONE, DATA_SERVER } from '../../app/settings';
-import { Theme } from '../../components/Theme';
-import { exitApp } from '../../platform/appExit';
-import { openURL } from '../../platform/linking';
-import { ActionTypes } from '../../store/ActionTypes';
-import { lazyStyles } from '../../components/styleUtils';
+import { useAppDispatch } from '../../../store/hooks';
+import { COMPANY_ADDRESS, COMPANY_CONTACT_PERSON, COMPANY_EMAIL, COMPANY_NAME, COMPANY_PHONE, DATA_SERVER } from '../../../app/settings';
+import { Theme } from '../../../components/Theme';
+import { exitApp } from '../../../platform/appExit';
+import { openURL } from '../../../platform/linking';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 const NBSP = '\u00a0';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
-import { HttpClient } from '../../net/HttpClient';
+import { createScriptedStore, flush, renderWithStore } from '../../../test/frame';
+import { HttpClient } from '../../../net/HttpClient';
 
 const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
-vi.mock('../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
+vi.mock('../../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
 const fb = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
+vi.mock('../../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
 
 import { EditPasswordPage } from './EditPasswordPage';
 

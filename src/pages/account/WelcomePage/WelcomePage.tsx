@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, Pressable, StatusBar, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useAppSelector } from '../../store/hooks';
-import { selectFirstStart } from '../../store/selectors/member';
-import { AppEnv } from '../../app/AppEnv';
-import { StyledButton } from '../../components/StyledButton';
-import { Theme } from '../../components/Theme';
-import { WELCOME_IMG } from './pictures';
-import { useTestLabel } from './loginParts';
+import { useAppSelector } from '../../../store/hooks';
+import { selectFirstStart } from '../../../store/selectors/member';
+import { AppEnv } from '../../../app/AppEnv';
+import { StyledButton } from '../../../components/StyledButton';
+import { Theme } from '../../../components/Theme';
+import { WELCOME_IMG } from '../pictures';
+import { useTestLabel } from '../loginParts';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
-import { useDevMenu } from './useDevMenu';
-import { lazyStyles } from '../../components/styleUtils';
+import { useDevMenu } from '../useDevMenu';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
 

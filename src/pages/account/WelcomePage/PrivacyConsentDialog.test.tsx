@@ -1,13 +1,13 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore, renderWithStore } from '../../test/frame';
-import { ActionTypes } from '../../store/ActionTypes';
-import { DATA_SERVER } from '../../app/settings';
+import { createScriptedStore, renderWithStore } from '../../../test/frame';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { DATA_SERVER } from '../../../app/settings';
 
 const platform = vi.hoisted(() => ({ exitApp: vi.fn(), openURL: vi.fn(async () => {}) }));
-vi.mock('../../platform/appExit', () => ({ exitApp: platform.exitApp }));
-vi.mock('../../platform/linking', () => ({ openURL: platform.openURL }));
+vi.mock('../../../platform/appExit', () => ({ exitApp: platform.exitApp }));
+vi.mock('../../../platform/linking', () => ({ openURL: platform.openURL }));
 
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 
