@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
+import { createScriptedStore, flush, renderWithStore } from '../../../test/frame';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn(), params: {} as Record<string, unknown> }));
 vi.mock('@react-navigation/native', async (orig) => ({ ...(await orig<object>()), useNavigation: () => nav, useRoute: () => ({ params: nav.params }) }));
 const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
-vi.mock('../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
+vi.mock('../../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
 const fb = vi.hoisted(() => ({ showToast: vi.fn(), showActionSheet: vi.fn(), showSpinner: vi.fn(), hideSpinner: vi.fn() }));
-vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
+vi.mock('../../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
 
 import { QuickTextEditPage } from './QuickTextEditPage';
 

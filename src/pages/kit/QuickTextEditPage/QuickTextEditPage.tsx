@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import { showToast } from '../../components/feedback';
-import { StyledHeaderStd } from '../../components/headers';
-import { ScreenContainer } from '../../components/ScreenContainer';
-import { Theme } from '../../components/Theme';
-import { VyInput } from '../../components/VyInput';
-import { VyTextarea } from '../../components/VyTextarea';
+import { NavigationService } from '../../../app/NavigationService';
+import { showToast } from '../../../components/feedback';
+import { StyledHeaderStd } from '../../../components/headers';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { Theme } from '../../../components/Theme';
+import { VyInput } from '../../../components/VyInput';
+import { VyTextarea } from '../../../components/VyTextarea';
 import { cleanEditedText, lengthProblem } from './textEditRules';
-import { useRouteParams } from '../../app/routeHooks';
-import { lazyStyles } from '../../components/styleUtils';
+import { useRouteParams } from '../../../app/routeHooks';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts, paddings2 } = Theme;
 
