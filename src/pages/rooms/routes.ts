@@ -19,7 +19,7 @@ export interface RoomsParams {
 export const ROOMS_ROUTES = routeTable<RoomsParams>()([
   { name: 'DiscussPage', title: '辩论列表', screen: lazyScreen(() => import('./DiscussPage/DiscussPage'), 'DiscussPage') },
   { name: 'DiscussDetailPage', title: '辩论', screen: lazyScreen(() => import('./DiscussDetailPage/DiscussDetailPage'), 'DiscussDetailPage') },
-  { name: 'SpaceRoomListPage', title: '空间', screen: lazyScreen(() => import('./SpaceRoomListPage'), 'SpaceRoomListPage') },
+  { name: 'SpaceRoomListPage', title: '空间', screen: lazyScreen(() => import('./SpaceRoomListPage/SpaceRoomListPage'), 'SpaceRoomListPage') },
   { name: 'UnsubscribedSpaceRoomListPage', title: '房间列表', screen: lazyScreen(() => import('./UnsubscribedSpaceRoomListPage'), 'UnsubscribedSpaceRoomListPage') },
   { name: 'NewSpaceRoomPage', title: '新建房间', screen: lazyScreen(() => import('./NewSpaceRoomPage'), 'NewSpaceRoomPage') },
   { name: 'SpaceUserRoomPage', title: '空间房间', screen: lazyScreen(() => import('./SpaceUserRoomPage/SpaceUserRoomPage'), 'SpaceUserRoomPage') },

@@ -1,12 +1,12 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore, renderWithStore } from '../../test/frame';
-import { nextFrame, requests, resetUi, ui } from '../../test/postScreens';
-import { ActionTypes } from '../../store/ActionTypes';
+import { createScriptedStore, renderWithStore } from '../../../test/frame';
+import { nextFrame, requests, resetUi, ui } from '../../../test/postScreens';
+import { ActionTypes } from '../../../store/ActionTypes';
 
-vi.mock('../../app/NavigationService', async (orig) => (await import('../../test/postScreenMocks')).recordingNavigation(orig));
-vi.mock('../../components/feedback', async (orig) => (await import('../../test/postScreenMocks')).recordingFeedback(orig));
+vi.mock('../../../app/NavigationService', async (orig) => (await import('../../../test/postScreenMocks')).recordingNavigation(orig));
+vi.mock('../../../components/feedback', async (orig) => (await import('../../../test/postScreenMocks')).recordingFeedback(orig));
 // Each render is one focus.
 vi.mock('@react-navigation/native', async (orig) => {
   const { useEffect } = await import('react');

@@ -2,12 +2,12 @@
 // mark and, in the member's own rooms, the @ and unread badges.
 import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { navigate } from '../../app/NavigationService';
-import { Theme } from '../../components/Theme';
-import { VyIcon } from '../../components/VyIcon';
-import { useAppSelector } from '../../store/hooks';
-import { membershipOf, roomOpensFor, selectSpaceRoom, type SpaceRoom } from '../../store/selectors/rooms';
-import { lazyStyles } from '../../components/styleUtils';
+import { navigate } from '../../../app/NavigationService';
+import { Theme } from '../../../components/Theme';
+import { VyIcon } from '../../../components/VyIcon';
+import { useAppSelector } from '../../../store/hooks';
+import { membershipOf, roomOpensFor, selectSpaceRoom, type SpaceRoom } from '../../../store/selectors/rooms';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 

@@ -2,17 +2,17 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { navigate } from '../../app/NavigationService';
-import { SectionHeading } from '../../components/SectionHeading';
-import { Theme } from '../../components/Theme';
-import { VyIcon } from '../../components/VyIcon';
-import { ActionTypes } from '../../store/ActionTypes';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { frameSelectors } from '../../store/selectors/frame';
-import { selectSpaceMyRoomList, selectSpaceRoomRefreshTime, selectSpaceUnsubRoomList } from '../../store/selectors/rooms';
+import { navigate } from '../../../app/NavigationService';
+import { SectionHeading } from '../../../components/SectionHeading';
+import { Theme } from '../../../components/Theme';
+import { VyIcon } from '../../../components/VyIcon';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { frameSelectors } from '../../../store/selectors/frame';
+import { selectSpaceMyRoomList, selectSpaceRoomRefreshTime, selectSpaceUnsubRoomList } from '../../../store/selectors/rooms';
 import { SpacePubBanner } from './SpacePubBanner';
 import { SpaceRoomTileGrid } from './SpaceRoomTile';
-import { lazyStyles } from '../../components/styleUtils';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 

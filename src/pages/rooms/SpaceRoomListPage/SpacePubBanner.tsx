@@ -2,17 +2,17 @@
 // the administrator's notice editor.
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, Text, View } from 'react-native';
-import { navigate } from '../../app/NavigationService';
-import { Theme } from '../../components/Theme';
-import { VyIcon } from '../../components/VyIcon';
-import { ActionTypes } from '../../store/ActionTypes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { isAdmin } from '../../store/selectors/member';
-import type { RootState } from '../../store/rootState';
-import pubOpenPicture from '../../images/pub/pub_open.png';
-import pubClosedPicture from '../../images/pub/pub_closed.png';
-import voicePicture from '../../images/pub/voice_1.png';
-import { lazyStyles } from '../../components/styleUtils';
+import { navigate } from '../../../app/NavigationService';
+import { Theme } from '../../../components/Theme';
+import { VyIcon } from '../../../components/VyIcon';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { isAdmin } from '../../../store/selectors/member';
+import type { RootState } from '../../../store/rootState';
+import pubOpenPicture from '../../../images/pub/pub_open.png';
+import pubClosedPicture from '../../../images/pub/pub_closed.png';
+import voicePicture from '../../../images/pub/voice_1.png';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 const NOTICE_MAX = 100;
