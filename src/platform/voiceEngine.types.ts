@@ -69,4 +69,24 @@ export interface VoiceEngine {
   addListener<E extends VoiceEngineEvent>(event: E, handler: VoiceEngineEvents[E]): VoiceEngineSubscription;
 }
 
-export type CreateVoiceEngine = (appId: string) => Promise<VoiceEngine>;
+/** An answer of the service to a signalling request: code 0 with its fields, or a failure with its message. */
+export interface SignalReply {
+  code: number;
+  message?: unknown;
+  [field: string]: unknown;
+}
+
+// Pushes arrive unchecked: a listener names the payload it expects and reads it defensively.
+type SignalListener = { listen(payload: unknown): void }['listen'];
+
+/** What the browser's engine needs of the app's event connection to find its peers; the phone's has its own. */
+export interface VoiceSignalling {
+  getJSON(event: string, params: Record<string, unknown>): Promise<SignalReply>;
+  registListener(event: string, cb: SignalListener): void;
+  removeListener(event: string): void;
+  /** Called after the connection was authorised again; returns the removal. */
+  onReauthorized(listener: () => void): () => void;
+  readonly status: { readonly authorized: 0 | 1 };
+}
+
+export type CreateVoiceEngine = (appId: string, signalling: VoiceSignalling) => Promise<VoiceEngine>;

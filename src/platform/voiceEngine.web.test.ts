@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The event connection as the engine uses it: acknowledgements by event, one listener per event.
-const socket = vi.hoisted(() => {
+const socket = (() => {
   const s = {
     status: { authorized: 1 as 0 | 1 },
     sent: [] as { event: string; params: any }[],
@@ -20,8 +20,7 @@ const socket = vi.hoisted(() => {
     },
   };
   return s;
-});
-vi.mock('../net/SocketClient', () => ({ SocketClient: socket }));
+})();
 
 const { createVoiceEngine, freshLevel, CONNECTION_LOST_MS } = await import('./voiceEngine.web');
 
@@ -48,7 +47,7 @@ describe('the channel of a listener', () => {
   afterEach(() => vi.useRealTimers());
 
   async function joined() {
-    const engine = await createVoiceEngine('app');
+    const engine = await createVoiceEngine('app', socket);
     const seen: string[] = [];
     for (const e of ['JoinChannelSuccess', 'ConnectionLost', 'Error', 'AudioVolumeIndication'] as const) engine.addListener(e, () => void seen.push(e));
     await engine.enableAudioVolumeIndication(1500, 3, false);
@@ -68,7 +67,7 @@ describe('the channel of a listener', () => {
 
   it('a refused join fails the call', async () => {
     socket.answers.set('rtc-join', async () => ({ code: -1, message: '语音令牌无效' }));
-    const engine = await createVoiceEngine('app');
+    const engine = await createVoiceEngine('app', socket);
     await expect(engine.joinChannelWithUserAccount('bad', 'pub-7', 'u1')).rejects.toThrow('语音令牌无效');
     await engine.destroy();
   });

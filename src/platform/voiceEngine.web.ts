@@ -1,7 +1,6 @@
 // Browser side: room audio over WebRTC. Every pair of members in the channel holds one peer connection
 // with one audio transceiver; the microphone is opened only while broadcasting and put on every sender.
 // Signalling goes through the service's event connection (`rtc-*`), which relays only inside the room.
-import { SocketClient } from '../net/SocketClient';
 import {
   CLIENT_ROLE,
   NETWORK_TYPE,
@@ -90,7 +89,7 @@ export function freshLevel(sources: readonly { audioLevel?: number; timestamp: n
 
 let current: { destroy(): Promise<void> } | null = null;
 
-export const createVoiceEngine: CreateVoiceEngine = async () => {
+export const createVoiceEngine: CreateVoiceEngine = async (_appId, signalling) => {
   // One engine at a time, as on the phone.
   await current?.destroy();
   const handlers = new Map<VoiceEngineEvent, Set<(...a: any[]) => void>>();
@@ -124,7 +123,7 @@ export const createVoiceEngine: CreateVoiceEngine = async () => {
   const peers = new Map<number, Peer>();
 
   const signal = (body: Record<string, unknown>) =>
-    SocketClient.getJSON('rtc-signal', { channel, ...body }).then((r) => {
+    signalling.getJSON('rtc-signal', { channel, ...body }).then((r) => {
       if (r.code !== 0) console.warn(`VoiceEngine.signal refused code=${r.code}`);
     });
 
@@ -204,7 +203,7 @@ export const createVoiceEngine: CreateVoiceEngine = async () => {
       if (!receiver) continue;
       p.loudest = Math.max(p.loudest, freshLevel(receiver.getSynchronizationSources(), now, wall));
     }
-    const online = SocketClient.status.authorized === 1;
+    const online = signalling.status.authorized === 1;
     if (online) lostSince = null;
     else lostSince ??= Date.now();
   };
@@ -369,7 +368,7 @@ export const createVoiceEngine: CreateVoiceEngine = async () => {
   /** Enters the channel (again after a reconnection); peers without a working connection get an offer. */
   const enter = async (first: boolean): Promise<void> => {
     const started = performance.now();
-    const r = await SocketClient.getJSON('rtc-join', { channel, token });
+    const r = await signalling.getJSON('rtc-join', { channel, token });
     if (destroyed || channel === null) return;
     if (r.code !== 0) {
       emit('Error', r.code);
@@ -389,7 +388,7 @@ export const createVoiceEngine: CreateVoiceEngine = async () => {
       const state = p.pc?.connectionState;
       if (state !== 'connected' && state !== 'connecting') offerTo(p);
     }
-    if (localMuted) void SocketClient.getJSON('rtc-state', { channel, muted: true });
+    if (localMuted) void signalling.getJSON('rtc-state', { channel, muted: true });
     if (first) {
       joinedAt = started;
       startTimers();
@@ -401,9 +400,9 @@ export const createVoiceEngine: CreateVoiceEngine = async () => {
   const onOffline = () => emit('NetworkTypeChanged', networkType(false));
   window.addEventListener('online', onOnline);
   window.addEventListener('offline', onOffline);
-  SocketClient.removeListener('rtc-event');
-  SocketClient.registListener('rtc-event', (payload: SignalEvent) => onEvent(payload));
-  const stopReauthorized = SocketClient.onReauthorized(() => {
+  signalling.removeListener('rtc-event');
+  signalling.registListener('rtc-event', (payload: SignalEvent) => onEvent(payload));
+  const stopReauthorized = signalling.onReauthorized(() => {
     if (channel !== null && ownUid !== null) enter(false).catch((e) => console.warn(`VoiceEngine.rejoin: ${errText(e)}`));
   });
 
@@ -421,7 +420,7 @@ export const createVoiceEngine: CreateVoiceEngine = async () => {
     lostReported = false;
     // Leaving never waits for the service: offline, the answer may take as long as the connection.
     if (was !== null) {
-      void SocketClient.getJSON('rtc-leave', { channel: was }).then((r) => {
+      void signalling.getJSON('rtc-leave', { channel: was }).then((r) => {
         if (r.code !== 0) console.warn(`VoiceEngine.leaveChannel refused code=${r.code}`);
       });
     }
@@ -473,7 +472,7 @@ export const createVoiceEngine: CreateVoiceEngine = async () => {
       const track = micTrack();
       if (track) track.enabled = !muted && !mixing;
       if (channel !== null) {
-        const r = await SocketClient.getJSON('rtc-state', { channel, muted });
+        const r = await signalling.getJSON('rtc-state', { channel, muted });
         if (r.code !== 0) throw new Error(typeof r.message === 'string' ? r.message : `rtc-state ${r.code}`);
       }
     },
@@ -511,7 +510,7 @@ export const createVoiceEngine: CreateVoiceEngine = async () => {
       await leave().catch((e) => console.warn(`VoiceEngine.destroy: ${errText(e)}`));
       window.removeEventListener('online', onOnline);
       window.removeEventListener('offline', onOffline);
-      SocketClient.removeListener('rtc-event');
+      signalling.removeListener('rtc-event');
       stopReauthorized();
       handlers.clear();
     },

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCached } from '../../store/selectors/posts';
 import { sameNonEmptyId } from '../../store/selectors/ids';
 import { isLevelOneAdmin } from '../../store/selectors/member';
-import { timeOf } from './VoiceRoomManager';
+import { timeOf } from './pubRoomTime';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;

@@ -37,7 +37,9 @@ vi.mock('../../net/SocketClient', () => ({
   },
 }));
 
-const { VoiceRoomManager, secondsLeft, ALERT_SOUND, LIVE_JOIN_INTERVAL } = await import('./VoiceRoomManager');
+const { VoiceRoomManager } = await import('./VoiceRoomManager');
+const { ALERT_SOUND, LIVE_JOIN_INTERVAL } = await import('./voiceRoomSession');
+const { secondsLeft } = await import('./pubRoomTime');
 
 const NOW = Date.parse('2027-01-01T12:00:00Z');
 const ROOM = 20;

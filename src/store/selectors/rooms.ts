@@ -1,5 +1,6 @@
-// Readers of the space rooms: the records kept on the device and the lists of the space tab.
+// Readers of the space rooms (the records kept on the device and the lists of the space tab) and of the pub room.
 import type { RootState } from '../rootState';
+import type { PubRoom } from '../feed/pubRoomRecords';
 
 /** A space room as the service last described it (`room-<id>`); undefined while it is not held. */
 export interface SpaceRoom {
@@ -20,6 +21,7 @@ export interface SpaceRoom {
 }
 
 const EMPTY: readonly (number | string)[] = Object.freeze([]);
+const EMPTY_TEXTS: readonly string[] = Object.freeze([]);
 
 export const selectSpaceRoom = (state: RootState, roomId: unknown): SpaceRoom | undefined => {
   if (roomId === undefined || roomId === null || roomId === '') return undefined;
@@ -32,6 +34,10 @@ export const selectSpaceUnsubRoomList = (state: RootState) => state.feed?.spaceU
 export const selectSpaceRoomRefreshTime = (state: RootState) => state.feed?.spaceRoomRefreshTime ?? null;
 export const selectSpaceChannelList = (state: RootState) => state.feed?.spaceChannelList ?? EMPTY;
 export const selectSpaceRoomList = (state: RootState) => state.feed?.spaceRoomList;
+/** The pub room the member is in (or last was), as the service described it. */
+export const selectPubRoom = (state: RootState): PubRoom | null => state.feed?.spacePubRoom ?? null;
+/** Members whose voice is off in the pub room, the own member included. */
+export const selectPubMuteList = (state: RootState): readonly string[] => state.feed?.spacePubMuteList ?? EMPTY_TEXTS;
 export const selectRoomlistRefreshTime = (state: RootState) => state.feed?.refreshTimeDict?.roomlist ?? null;
 
 /** The membership field: absent or -1 none, 0 subscriber, 1 member. */
