@@ -1,6 +1,9 @@
 // The `feed` slice: paged lists, the shared content cache, official content and the room fields.
 import { ContentCache } from './contentCache';
 import type { ListEndState, RefreshTrigger, SlotKey, SlotList } from './lists';
+import type { Activity, Recommend } from './feed/officialRecords';
+import type { PubBullet, PubRoom } from './feed/pubRoomRecords';
+import type { SpaceChannel, SpaceRoom } from './feed/spaceRoomRecords';
 
 export type PublishType = 'JILU' | 'TUWEN' | 'SERVICE' | 'QAQ' | 'QAA' | 'DIARY';
 export const PUBLISH_TYPE = Object.freeze({
@@ -136,25 +139,25 @@ export interface FeedState {
   /** `<kind>-<id>` -> record; read through the selectors */
   contentCache: ContentCache;
   /** `room-<id>` -> space room; kept on the device */
-  contentStorage: Record<string, any>;
+  contentStorage: Record<string, SpaceRoom>;
   officialFeedID: number | null;
-  hotTopicList: any[] | null;
-  hotQuestionList: any[];
-  newQuestionList: any[];
-  recommendList: any[];
-  activities: any[];
+  hotTopicList: unknown[] | null;
+  hotQuestionList: unknown[];
+  newQuestionList: unknown[];
+  recommendList: Recommend[];
+  activities: Activity[];
   officialDiscussIDList: (number | string)[];
   currentDiscuss: number | string | null;
   unread_space_count: number;
-  discussBulletList: any[];
+  discussBulletList: string[];
   discussUserCount: number;
   spaceMyRoomList: (number | string)[];
   spaceUnsubRoomList: (number | string)[];
   spaceRoomRefreshTime: number | null;
   spaceRoomList: Record<string, (number | string)[]>;
-  spaceChannelList: any[];
-  spacePubRoom: any | null;
-  spacePubBulletList: any[];
+  spaceChannelList: SpaceChannel[];
+  spacePubRoom: PubRoom | null;
+  spacePubBulletList: PubBullet[];
   spacePubMuteList: string[];
   spacePubCountdown: number | null;
 }

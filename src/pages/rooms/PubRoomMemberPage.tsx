@@ -9,7 +9,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { ActionTypes } from '../../store/ActionTypes';
-import type { PubRoom, PubRoomUser } from '../../store/feed/pubRoomRecords';
+import type { PubRoomUser } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { SectionHeading } from '../../components/SectionHeading';
 import { sameNonEmptyId } from '../../store/selectors/ids';
@@ -27,7 +27,7 @@ export function PubRoomMemberPage(): React.JSX.Element {
   const roomId = useRouteParams('PubRoomMemberPage').roomId;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const room = useAppSelector((s) => s.feed.spacePubRoom) as PubRoom | null;
+  const room = useAppSelector((s) => s.feed.spacePubRoom);
   const ownUid = useAppSelector((s) => s.cabin.userInfo?.uid);
   const { width } = useWindowDimensions();
   const [lists, setLists] = useState<Lists | null>(null);
@@ -47,7 +47,7 @@ export function PubRoomMemberPage(): React.JSX.Element {
   const tile = (width - 40) / 5;
 
   const openMenu = (user: PubRoomUser) => {
-    const current = store.getState().feed.spacePubRoom as PubRoom | null;
+    const current = store.getState().feed.spacePubRoom;
     const host = !!current && (sameNonEmptyId(current.owner_id, ownUid) || sameNonEmptyId(current.admin_uid, ownUid));
     const items = ['查看主页', ...(host && !sameNonEmptyId(user.uid, ownUid) ? ['邀请上麦'] : [])];
     showActionSheet(items, {

@@ -37,7 +37,7 @@ describe('space rooms from the stand-in', () => {
     expect(feed().spaceMyRoomList).toEqual([601, 602]);
     expect(feed().spaceUnsubRoomList).toEqual([603]);
     expect(feed().officialDiscussIDList).toEqual([501]);
-    const members = feed().contentStorage['room-603'].room_member;
+    const members = feed().contentStorage['room-603'].room_member!;
 
     await send(ActionTypes.SUBSCRIBE_SPACE_ROOM_REQUEST, { roomId: 603, mode: 1 });
     expect(feed().spaceMyRoomList).toEqual([601, 602, 603]);
@@ -112,7 +112,7 @@ describe('pub rooms from the stand-in', () => {
 
     await send(ActionTypes.JOIN_SPACE_PUB_ROOM, { roomId: room.id, role: 'GUEST' });
     expect(feed().spacePubRoom).toMatchObject({ id: room.id });
-    expect(feed().spacePubRoom.user_list.map((u: { uid: string }) => u.uid)).toContain(MEMBERS.zhou);
+    expect(feed().spacePubRoom!.user_list!.map((u) => u.uid)).toContain(MEMBERS.zhou);
     expect(feed().spacePubBulletList).toEqual([]);
   });
 });

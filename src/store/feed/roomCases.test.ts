@@ -506,14 +506,14 @@ describe('pub room cases', () => {
       expect([a.spacePubRoom, a.spacePubBulletList, a.spacePubMuteList]).toEqual([null, [], []]);
     }],
     ['a seat change', ActionTypes.UPDATE_USER_ROLE_SUCCESS, { uid: 'b', role: 'GUEST', seat: 2 }, ['spacePubRoom'], (a, b) => {
-      expect(a.spacePubRoom.user_list[1]).toMatchObject({ uid: 'b', role: 'GUEST', seat: 2 });
-      expect(a.spacePubRoom.user_list[0]).toBe(b.spacePubRoom.user_list[0]);
+      expect(a.spacePubRoom!.user_list![1]).toMatchObject({ uid: 'b', role: 'GUEST', seat: 2 });
+      expect(a.spacePubRoom!.user_list![0]).toBe(b.spacePubRoom!.user_list![0]);
     }],
     ['a member who leaves', ActionTypes.PUB_ROOM_USER_JOIN_LEAVE, { data: { type: 'LEAVE', uid: 'a' } }, ['spacePubRoom'], (a) => {
-      expect(a.spacePubRoom.user_list.map((u: any) => u.uid)).toEqual(['b']);
+      expect(a.spacePubRoom!.user_list!.map((u: any) => u.uid)).toEqual(['b']);
     }],
     ['a member who joins again appears once, at the end', ActionTypes.PUB_ROOM_USER_JOIN_LEAVE, { data: { type: 'JOIN', uid: 'a', avatar: 'a.png', role: 'VISITOR', nickname: '阿林', message: '阿林来了' } }, ['spacePubRoom'], (a) => {
-      expect(a.spacePubRoom.user_list).toEqual([
+      expect(a.spacePubRoom!.user_list!).toEqual([
         expect.objectContaining({ uid: 'b' }),
         { uid: 'a', avatar: 'a.png', role: 'VISITOR', nickname: '阿林' },
       ]);
@@ -541,7 +541,7 @@ describe('pub room cases', () => {
       expect(a.spacePubBulletList).toEqual([]);
     }],
     ['bought minutes add to the room and stop the countdown', ActionTypes.UPDATE_PUB_ROOM_INFO, { duration: 30 }, ['spacePubRoom', 'spacePubCountdown'], (a) => {
-      expect(a.spacePubRoom.duration).toBe(90);
+      expect(a.spacePubRoom!.duration).toBe(90);
       expect(a.spacePubCountdown).toBeNull();
     }],
     ['a full countdown value', ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, { countdown: 1800 }, ['spacePubCountdown'], (a) => {
@@ -597,7 +597,7 @@ describe('pub room cases', () => {
     s = feedReducer(s, act(ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS));
     s = feedReducer(s, act(ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, { newRoom: { id: 23, user_list: [] }, messageList: [] }));
     expect(s.spacePubMuteList).toEqual([]);
-    expect(s.spacePubRoom.id).toBe(23);
+    expect(s.spacePubRoom!.id).toBe(23);
   });
 });
 

@@ -6,7 +6,8 @@ import type { FeedState } from '../feedState';
 import { cacheOf, type ContentCache } from '../contentCache';
 import { cacheKey, extendKey, releaseRecords } from '../lists';
 import type { FeedCases, Payload } from './cases';
-import { PUB_ROOM_INFO_KEYS, PUB_USER_ROLE } from './pubRoomRecords';
+import { PUB_ROOM_INFO_KEYS, PUB_USER_ROLE, type PubBullet, type PubRoom } from './pubRoomRecords';
+import type { SpaceRoom } from './spaceRoomRecords';
 import { sameId } from '../selectors/ids';
 
 export const DISCUSS_STATUS = Object.freeze({ CREATE: 'CREATE', NORMAL: 'NORMAL', CLOSE: 'CLOSE', DELETE: 'DELETE' } as const);
@@ -119,7 +120,7 @@ function storeRooms(storage: FeedState['contentStorage'], rooms: unknown, overla
       continue;
     }
     const key = roomKey(room.id);
-    storage[key] = overlay && isRecord(storage[key]) ? { ...storage[key], ...room } : room;
+    storage[key] = (overlay && isRecord(storage[key]) ? { ...storage[key], ...room } : room) as SpaceRoom;
     ids.push(room.id);
   }
   return ids;
@@ -244,7 +245,7 @@ function subscribeSpaceRoom(state: FeedState, p: Payload): FeedState {
   const stored = isRecord(room);
   const id: Id = stored && room.id !== undefined ? room.id : p.roomId;
   let { spaceMyRoomList, spaceUnsubRoomList } = state;
-  let changed: Record<string, any> | undefined;
+  let changed: SpaceRoom | undefined;
   if (mode === SPACE_ROOM_SUBSCRIBE_MODE.SUBSCRIBE || mode === SPACE_ROOM_SUBSCRIBE_MODE.JOIN) {
     spaceMyRoomList = appendId(spaceMyRoomList, id);
     spaceUnsubRoomList = withoutId(spaceUnsubRoomList, id);
@@ -298,7 +299,7 @@ function leaveSpaceRoom(state: FeedState, p: Payload): FeedState {
 }
 
 /** The line a pub-room bullet becomes; null when its content does not parse. */
-function pubBullet(data: Record<string, any>): Record<string, any> | null {
+function pubBullet(data: Record<string, any>): PubBullet | null {
   const now = Date.now();
   let content: unknown;
   if (data.sysMessage) content = { descript: data.sysMessage, type: 'TEXT' };
@@ -312,7 +313,7 @@ function pubBullet(data: Record<string, any>): Record<string, any> | null {
     }
   }
   // A negative id marks a system line.
-  return { id: data.type ? -now : now, nickname: data.nickname, content };
+  return { id: data.type ? -now : now, nickname: data.nickname, content: content as PubBullet['content'] };
 }
 
 export const roomCases: FeedCases = {
@@ -453,7 +454,7 @@ export const roomCases: FeedCases = {
     const next: FeedState = {
       ...state,
       spaceMyRoomList: appendId(state.spaceMyRoomList, room.id),
-      contentStorage: { ...state.contentStorage, [roomKey(room.id)]: room },
+      contentStorage: { ...state.contentStorage, [roomKey(room.id)]: room as SpaceRoom },
     };
     if (room.quanzi_id !== undefined && room.quanzi_id !== null) {
       const circle = String(room.quanzi_id);
@@ -503,7 +504,8 @@ export const roomCases: FeedCases = {
       console.warn('FeedReducer.joinSpacePubRoom: the reply carries no room');
       return state;
     }
-    return { ...state, spacePubRoom: { ...p.newRoom }, spacePubBulletList: Array.isArray(p.messageList) ? p.messageList : [] };
+    const spacePubBulletList: PubBullet[] = Array.isArray(p.messageList) ? p.messageList : [];
+    return { ...state, spacePubRoom: { ...p.newRoom } as PubRoom, spacePubBulletList };
   },
   [ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS]: (state) => ({ ...state, spacePubRoom: null, spacePubBulletList: [], spacePubMuteList: [] }),
   [ActionTypes.UPDATE_USER_ROLE_SUCCESS]: (state, p) =>

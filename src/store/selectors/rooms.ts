@@ -1,24 +1,7 @@
 // Readers of the space rooms (the records kept on the device and the lists of the space tab) and of the pub room.
 import type { RootState } from '../rootState';
 import type { PubRoom } from '../feed/pubRoomRecords';
-
-/** A space room as the service last described it (`room-<id>`); undefined while it is not held. */
-export interface SpaceRoom {
-  id: number | string;
-  name?: string;
-  descript?: string;
-  type?: 'USER' | 'QZ' | string;
-  quanzi_id?: number | string;
-  quanzi_name?: string;
-  owner_id?: string;
-  private?: number;
-  room_member?: number;
-  member_limit?: number;
-  is_member?: number;
-  unfetch_count?: number;
-  at_count?: number;
-  theme?: string;
-}
+import type { SpaceRoom } from '../feed/spaceRoomRecords';
 
 const EMPTY: readonly (number | string)[] = Object.freeze([]);
 const EMPTY_TEXTS: readonly string[] = Object.freeze([]);

@@ -9,7 +9,7 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useMountDispatch } from '../../useMountDispatch';
-import { RECOMMEND_TARGET_TYPE, type Recommend } from '../MainFeedPage/homeRecords';
+import { RECOMMEND_TARGET_TYPE, type Recommend } from '../../../store/feed/officialRecords';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts, paddings } = Theme;
@@ -36,9 +36,9 @@ export function QARecommendTile({ item }: { item: Recommend }): React.JSX.Elemen
 }
 
 export function QAFeedHeader(): React.JSX.Element | null {
-  const hot = useAppSelector((s) => (s.feed.hotQuestionList as unknown[] | undefined) ?? EMPTY);
-  const fresh = useAppSelector((s) => (s.feed.newQuestionList as unknown[] | undefined) ?? EMPTY);
-  const recommend = useAppSelector((s) => (s.feed.recommendList as Recommend[] | undefined) ?? EMPTY);
+  const hot = useAppSelector((s) => s.feed.hotQuestionList ?? EMPTY);
+  const fresh = useAppSelector((s) => s.feed.newQuestionList ?? EMPTY);
+  const recommend = useAppSelector((s) => s.feed.recommendList ?? EMPTY);
   useMountDispatch((state) => (state.feed.hotQuestionList?.length ? [] : [{ type: ActionTypes.GET_HOT_QUESTION_REQUEST }]));
   if (!hot.length && !fresh.length) return null;
   const questions = recommend.filter((r) => r?.target_type === RECOMMEND_TARGET_TYPE.qa);

@@ -9,7 +9,8 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { toLink } from '../activityLink';
-import { bannerShown, type Activity } from './homeRecords';
+import { bannerShown } from './homeRecords';
+import type { Activity } from '../../../store/feed/officialRecords';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const EMPTY: readonly Activity[] = Object.freeze([]);
@@ -17,7 +18,7 @@ const EMPTY: readonly Activity[] = Object.freeze([]);
 export const bannerHeight = (windowWidth: number): number => windowWidth / 3.125;
 
 export function ActivityBanner(): React.JSX.Element | null {
-  const activities = useAppSelector((s) => (s.feed.activities as Activity[] | undefined) ?? EMPTY);
+  const activities = useAppSelector((s) => s.feed.activities ?? EMPTY);
   const activityClose = useAppSelector(selectActivityClose);
   const dispatch = useAppDispatch();
   if (!bannerShown(activities, activityClose)) return null;

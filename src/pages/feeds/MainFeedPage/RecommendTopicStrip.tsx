@@ -7,7 +7,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { VyText } from '../../../components/VyText';
-import { RECOMMEND_TARGET_TYPE, type Recommend } from './homeRecords';
+import { RECOMMEND_TARGET_TYPE, type Recommend } from '../../../store/feed/officialRecords';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts, paddings } = Theme;
@@ -29,7 +29,7 @@ function TopicTile({ item }: { item: Recommend }): React.JSX.Element {
 }
 
 export function RecommendTopicStrip(): React.JSX.Element | null {
-  const list = useAppSelector((s) => (s.feed.recommendList as Recommend[] | undefined) ?? EMPTY);
+  const list = useAppSelector((s) => s.feed.recommendList ?? EMPTY);
   if (!list.length) return null;
   const topics = list.filter((r) => r?.target_type === RECOMMEND_TARGET_TYPE.topic);
   return (

@@ -1,31 +1,8 @@
 // What comes with the official post: banner entries, recommendations, and the member categories.
 import type { Publish } from '../../../store/feedState';
-
-export interface Activity {
-  /** A newer activity has a larger id; the hide mark compares ids. */
-  id: number;
-  cover: string;
-  /** A web address, or the name of a route of the client. */
-  link: string;
-  /** JSON text of the route's parameters. */
-  params?: string | null;
-}
+import type { Activity } from '../../../store/feed/officialRecords';
 
 export type OfficialFeed = Publish & { official_quanzi_id?: number; official_quanzi_name?: string };
-
-export const RECOMMEND_TARGET_TYPE = Object.freeze({ topic: 'topic', qa: 'qa' } as const);
-export type RecommendTargetType = (typeof RECOMMEND_TARGET_TYPE)[keyof typeof RECOMMEND_TARGET_TYPE];
-
-export interface Recommend {
-  id: number;
-  target_type: RecommendTargetType | string;
-  target_id: number;
-  name: string;
-  cover?: string;
-  count?: number;
-  mark?: string | null;
-  descript?: string | null;
-}
 
 export const USER_TYPES: readonly { code: string; label: string; descript: string | null }[] = Object.freeze([
   { code: 'BH', label: '不婚主义', descript: '独身主义 / 恋爱不婚' },

@@ -15,7 +15,7 @@ const EMPTY: string[] = [];
 
 export const BulletBoard = React.forwardRef<BulletBoardHandle>(function BulletBoard(_props, ref) {
   const dispatch = useAppDispatch();
-  const lines = useAppSelector((s) => (s.feed?.discussBulletList as string[] | undefined) ?? EMPTY);
+  const lines = useAppSelector((s) => s.feed?.discussBulletList ?? EMPTY);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useImperativeHandle(
     ref,

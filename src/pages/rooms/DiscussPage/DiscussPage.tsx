@@ -83,7 +83,7 @@ export function DiscussListRow({ discussId, first }: { discussId: number | strin
 }
 
 function OfficialCards(): React.JSX.Element | null {
-  const ids = useAppSelector((s) => (s.feed.officialDiscussIDList as (number | string)[] | undefined) ?? EMPTY);
+  const ids = useAppSelector((s) => s.feed.officialDiscussIDList ?? EMPTY);
   if (!ids.length) return null;
   return (
     <View testID="discuss-official">

@@ -57,12 +57,12 @@ export function PubRoomPage(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { width } = useWindowDimensions();
-  const stored = useAppSelector((s) => s.feed.spacePubRoom) as PubRoom | null;
+  const stored = useAppSelector((s) => s.feed.spacePubRoom);
   const room = stored && sameNonEmptyId(stored.id, roomId) ? stored : null;
   const listCopy = useAppSelector((s) => selectCached<PubRoom>(s, 'spacepub', roomId));
-  const lines = useAppSelector((s) => s.feed.spacePubBulletList) as PubBullet[];
-  const countdown = useAppSelector((s) => s.feed.spacePubCountdown) as number | null | undefined;
-  const muteList = useAppSelector((s) => s.feed.spacePubMuteList) as unknown[];
+  const lines = useAppSelector((s) => s.feed.spacePubBulletList);
+  const countdown = useAppSelector((s) => s.feed.spacePubCountdown);
+  const muteList = useAppSelector((s) => s.feed.spacePubMuteList);
   const me = useAppSelector((s) => s.cabin.userInfo);
   const [overlay, setOverlay] = useState<PubOverlay>(null);
   // The first room-information fetch waits for the join's answer, so that the join cannot empty the lines after it.
@@ -73,7 +73,7 @@ export function PubRoomPage(): React.JSX.Element {
 
   useEffect(() => {
     VoiceRoomManager.resetmize();
-    const held = store.getState().feed.spacePubRoom as PubRoom | null;
+    const held = store.getState().feed.spacePubRoom;
     const comingBack = !!held && sameNonEmptyId(held.id, roomId) && VoiceRoomManager.isInRoom(roomId);
     if (!comingBack) {
       joinPending.current = true;
@@ -125,7 +125,7 @@ export function PubRoomPage(): React.JSX.Element {
   const openSeatMenu = useCallback(
     (seat: number) => {
       const feed = store.getState().feed;
-      const current = feed.spacePubRoom as PubRoom | null;
+      const current = feed.spacePubRoom;
       const uid = store.getState().cabin.userInfo?.uid;
       const entries = seatMenu({ room: current, seat, ownUid: uid, engineRole: VoiceRoomManager.getRole(), muteList: feed.spacePubMuteList ?? [] });
       if (!entries) return;

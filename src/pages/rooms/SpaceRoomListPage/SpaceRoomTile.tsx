@@ -6,7 +6,8 @@ import { navigate } from '../../../app/NavigationService';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { useAppSelector } from '../../../store/hooks';
-import { membershipOf, roomOpensFor, selectSpaceRoom, type SpaceRoom } from '../../../store/selectors/rooms';
+import { membershipOf, roomOpensFor, selectSpaceRoom } from '../../../store/selectors/rooms';
+import type { SpaceRoom } from '../../../store/feed/spaceRoomRecords';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;

@@ -5,7 +5,7 @@ import { goBack, navigate } from '../../../app/NavigationService';
 import { NavBackIcon } from '../../../components/navIcons';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import type { SpaceRoom } from '../../../store/selectors/rooms';
+import type { SpaceRoom } from '../../../store/feed/spaceRoomRecords';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showConfirm } from '../../../components/feedback';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { membershipOf, type SpaceRoom } from '../../../store/selectors/rooms';
+import { membershipOf } from '../../../store/selectors/rooms';
+import type { SpaceRoom } from '../../../store/feed/spaceRoomRecords';
 import { roomIsFull } from './roomMenu';
 import { lazyStyles } from '../../../components/styleUtils';
 

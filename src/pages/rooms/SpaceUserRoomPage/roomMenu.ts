@@ -1,5 +1,6 @@
 // What the room menu offers and what a capacity step costs, read from the room record and the member.
-import { membershipOf, type SpaceRoom } from '../../../store/selectors/rooms';
+import { membershipOf } from '../../../store/selectors/rooms';
+import type { SpaceRoom } from '../../../store/feed/spaceRoomRecords';
 
 export const MENU = Object.freeze({
   MEMBERS: '房间成员',
