@@ -3,7 +3,7 @@ import { lazyScreen, routeTable, type RouteId } from '../../app/routeRow';
 
 export interface RoomsParams {
   DiscussPage: undefined;
-  DiscussDetailPage: { discussId?: unknown };
+  DiscussDetailPage: { discussId?: RouteId };
   SpaceRoomListPage: undefined;
   UnsubscribedSpaceRoomListPage: undefined;
   NewSpaceRoomPage: { quanziId?: RouteId; quanziName?: string } | undefined;

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { navigate } from '../../../app/NavigationService';
+import type { RouteId } from '../../../app/routeRow';
 import type { Publish } from '../../../store/feedState';
 import { Theme } from '../../Theme';
 import { VyIcon } from '../../VyIcon';
@@ -54,7 +55,7 @@ export const TagBtn = React.memo(
   byId('tagId'),
 );
 
-export const DiscussBtn = React.memo(function DiscussBtn({ discussId, discussTitle }: { discussId: unknown; discussTitle?: string }): React.JSX.Element {
+export const DiscussBtn = React.memo(function DiscussBtn({ discussId, discussTitle }: { discussId: RouteId; discussTitle?: string }): React.JSX.Element {
   return (
     <Pressable style={[styles.chip, styles.alone]} onPress={() => navigate('DiscussDetailPage', { discussId }, discussId as string)}>
       <VyIcon type="AntDesign" name="message" style={styles.glyph} />

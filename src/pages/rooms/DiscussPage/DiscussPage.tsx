@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, StatusBar, StyleSheet, Text, View, type Lis
 import { useFocusEffect } from '@react-navigation/native';
 import { beautifulTime2 } from '../../../app/AppUtils';
 import { navigate } from '../../../app/NavigationService';
+import type { RouteId } from '../../../app/routeRow';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
@@ -19,7 +20,7 @@ const NBSP = '\u00a0';
 const REFRESH_HOURS = 1.5;
 const EMPTY: (number | string)[] = [];
 
-const openDiscuss = (id: unknown) => navigate('DiscussDetailPage', { discussId: id }, String(id));
+const openDiscuss = (id: RouteId) => navigate('DiscussDetailPage', { discussId: id }, String(id));
 
 /** The label under an official discussion's title. */
 export function coverLabel(status: unknown, openTime: unknown): string {
