@@ -9,7 +9,7 @@ import { ListEmpty } from '../../components/listPlaceholders';
 import { ListRightIcon } from '../../components/navIcons';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
-import { HttpClient } from '../../net/HttpClient';
+import { getQuestions } from './requests';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
@@ -34,7 +34,7 @@ export function DTQuestionListPage(): React.JSX.Element {
   useEffect(() => {
     let live = true;
     const frame = requestAnimationFrame(() => {
-      HttpClient.getJSON(hot ? '/h5/get_suggest_questions/' : '/h5/get_latest_questions/').then(
+      getQuestions(hot).then(
         (reply) => {
           if (!live) return;
           if (reply.code !== 0) return showToast(reply.message ?? '', 'error');

@@ -9,7 +9,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyFlatlist } from '../../components/VyFlatlist';
-import { HttpClient } from '../../net/HttpClient';
+import { getSuggestTopics } from './requests';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
@@ -68,7 +68,7 @@ export function DTTopicListPage(): React.JSX.Element {
   useEffect(() => {
     let live = true;
     const frame = requestAnimationFrame(() => {
-      HttpClient.getJSON('/h5/get_suggest_topics/').then(
+      getSuggestTopics().then(
         (reply) => {
           if (!live) return;
           if (reply.code !== 0) return showToast(reply.message ?? '', 'error');

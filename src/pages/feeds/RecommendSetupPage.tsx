@@ -10,7 +10,7 @@ import { MediaPicker } from '../../components/MediaPicker';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
-import { HttpClient } from '../../net/HttpClient';
+import { newRecommend } from './requests';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { cleanPickedFiles } from '../../platform/albumPicker';
 import { UPLOAD_FAILED } from '../publish/postSubmission';
@@ -54,7 +54,7 @@ export function RecommendSetupPage(): React.JSX.Element {
         showToast(UPLOAD_FAILED, 'error');
         return;
       }
-      const reply = await HttpClient.postJSON('/h5/new_recommend/', { body: { targetId: params.targetId, targetType: params.targetType, cover: address } });
+      const reply = await newRecommend(params.targetId, params.targetType, address);
       if (reply.code !== 0) {
         showToast(reply.message ?? '', 'error');
       } else {

@@ -14,7 +14,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { HttpClient } from '../../../net/HttpClient';
+import { deleteRecommend } from '../requests';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectIsLevelOneAdmin } from '../../../store/selectors/member';
@@ -112,7 +112,7 @@ export function DTTopicFeedPage(): React.JSX.Element {
 
   const dropRecommend = useCallback(async () => {
     try {
-      const reply = await HttpClient.postJSON('/h5/delete_recommend/', { body: { targetId: topicId, targetType: 'topic' } });
+      const reply = await deleteRecommend(topicId, 'topic');
       if (reply.code !== 0) showToast(reply.message ?? '', 'error');
       else showToast('撤销成功');
     } catch (err) {

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../app/NavigationService';
 import { showToast } from '../../../components/feedback';
 import { StyledHeaderStd } from '../../../components/headers';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { HttpClient } from '../../../net/HttpClient';
+import { orderNewQuanzi } from '../requests';
 import { CITY_TO_PICK, CityStep, ChoiceStep, DoneStep, NameStep, RulesStep, categoryOptions, serviceOptions, type FoundingChoices } from './foundingSteps';
 
 export const EMPTY_FIELD = '输入项不能为空';
@@ -60,7 +60,7 @@ export function OrderNewQuanziPage(): React.JSX.Element {
     inFlight.current = true;
     setSending(true);
     try {
-      const reply = await HttpClient.postJSON('/h5/order_new_quanzi/', { body: orderBody(choices) });
+      const reply = await orderNewQuanzi(orderBody(choices));
       if (reply.code === 0) setStep(6);
       else showToast(reply.message ?? '', 'error');
     } catch (err) {

@@ -1,0 +1,16 @@
+// The feed requests screens send themselves; lists and posts go through the workers.
+import type { RouteId } from '../../app/routeRow';
+import { HttpClient, type ServiceReply } from '../../net/HttpClient';
+
+export const newRecommend = (targetId: unknown, targetType: unknown, cover: string): Promise<ServiceReply> =>
+  HttpClient.postJSON('/h5/new_recommend/', { body: { targetId, targetType, cover } });
+
+export const deleteRecommend = (targetId: RouteId, targetType: 'topic' | 'qa'): Promise<ServiceReply> =>
+  HttpClient.postJSON('/h5/delete_recommend/', { body: { targetId, targetType } });
+
+export const orderNewQuanzi = (body: Record<string, unknown>): Promise<ServiceReply> => HttpClient.postJSON('/h5/order_new_quanzi/', { body });
+
+export const getSuggestTopics = (): Promise<ServiceReply> => HttpClient.getJSON('/h5/get_suggest_topics/');
+
+/** The hot list or the latest questions. */
+export const getQuestions = (hot: boolean): Promise<ServiceReply> => HttpClient.getJSON(hot ? '/h5/get_suggest_questions/' : '/h5/get_latest_questions/');
