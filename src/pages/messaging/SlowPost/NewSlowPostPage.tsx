@@ -9,7 +9,7 @@ import { TransparentStyledHeaderStd } from '../../../components/headers';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { VyTextarea } from '../../../components/VyTextarea';
-import { HttpClient } from '../../../net/HttpClient';
+import { newSlowPost } from '../requests';
 import { showCascadePicker } from '../../../platform/wheelPicker';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
@@ -55,7 +55,7 @@ export function letterProblem(kind: SlowPostKind, s: WriterState, routeToUid: un
   return null;
 }
 
-/** The body of `/h5/new_slow_post/`; what the route does not give travels as null. */
+/** The body of a letter's request; what the route does not give travels as null. */
 export function letterBody(kind: SlowPostKind, s: WriterState, p: NewSlowPostParams): Record<string, unknown> {
   const type = TYPE_OF_KIND[kind];
   const toUid = p.toUid || null;
@@ -131,7 +131,7 @@ export function NewSlowPostPage(): React.JSX.Element {
       sendingRef.current = true;
       setSending(true);
       try {
-        const reply = await HttpClient.postJSON('/h5/new_slow_post/', { body: letterBody(kind, s, params) });
+        const reply = await newSlowPost(letterBody(kind, s, params));
         if (reply.code !== 0) {
           showToast(String(reply.message ?? ''), 'error');
           return;

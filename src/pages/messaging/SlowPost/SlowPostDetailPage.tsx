@@ -7,7 +7,7 @@ import { useRouteParams } from '../../../app/routeHooks';
 import { showActionSheet, showConfirm, showToast } from '../../../components/feedback';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { HttpClient } from '../../../net/HttpClient';
+import { getSlowPostAnonymousInfo } from '../requests';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMemberUid } from '../../../store/selectors/member';
@@ -64,7 +64,7 @@ export function SlowPostDetailPage(): React.JSX.Element | null {
   };
 
   const askCard = async () => {
-    const reply = await HttpClient.getJSON('/h5/get_slow_post_anonymous_info/', { body: { userId: post.user_id } });
+    const reply = await getSlowPostAnonymousInfo(post.user_id);
     if (reply.code !== 0) return showToast(String(reply.message ?? ''), 'error');
     const info = reply.info;
     setCard(info && typeof info === 'object' ? (info as AnonymousSenderInfo) : {});

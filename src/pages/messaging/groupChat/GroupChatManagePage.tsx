@@ -14,7 +14,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { StyledButton } from '../../../components/StyledButton';
 import { Theme } from '../../../components/Theme';
 import { VySwitch } from '../../../components/VySwitch';
-import { HttpClient } from '../../../net/HttpClient';
+import { setGroupMute } from '../requests';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
 import { SocketClient } from '../../../net/SocketClient';
 import { cleanPickedFiles } from '../../../platform/albumPicker';
@@ -108,7 +108,7 @@ export function GroupChatManagePage(): React.JSX.Element {
 
   const changeMute = async (value: boolean) => {
     setMute(value);
-    const reply = await HttpClient.postJSON('/h5/member_setup_group/', { body: { groupId, type: 'mute', value } });
+    const reply = await setGroupMute(groupId, value);
     if (reply.code === 0) {
       dispatch({ type: ActionTypes.SETUP_GROUP_SUCCESS, payload: { groupId, value, type: 'mute' } });
       return;

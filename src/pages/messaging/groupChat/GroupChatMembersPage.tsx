@@ -9,7 +9,8 @@ import { UserAvatar } from '../../../components/media/UserAvatar';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SwipeRow, type SwipeRowHandle } from '../../../components/SwipeRow';
 import { Theme } from '../../../components/Theme';
-import { HttpClient, ReplyCode } from '../../../net/HttpClient';
+import { ReplyCode } from '../../../net/HttpClient';
+import { getGroupMembers } from '../requests';
 import { GROUP_SYS_EVENT } from '../../../store/cabin/chatCases';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectChatInfo } from '../../../store/selectors/chat';
@@ -72,7 +73,7 @@ export function GroupChatMembersPage(): React.JSX.Element {
   useEffect(() => {
     let live = true;
     const frame = requestAnimationFrame(() => {
-      void HttpClient.postJSON('/h5/get_group_members/', { body: { groupId } }).then((reply) => {
+      void getGroupMembers(groupId).then((reply) => {
         if (!live) return;
         if (reply.code === 0) {
           setMembers(readMembers(reply.user_list));
