@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { HttpClient } from '../net/HttpClient';
 import { hasHonor, HonorFlags, StyledVerifyBadge } from './badges';
 import { ListEmpty, ListFooterEnd, ListFooterError } from './listPlaceholders';
 import { ModalAlert, type ModalAlertHandle } from './ModalAlert';
@@ -8,6 +7,7 @@ import { RemoteImage } from './RemoteImage';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
 import { lazyStyles } from './styleUtils';
+import { searchAtUsers } from './requests';
 
 const { colors, fonts2, SAFE_STATUSBAR_HEIGHT } = Theme;
 
@@ -64,7 +64,6 @@ export function AtUserModal({ noOfficial, confirm, onRef }: AtUserModalProps): R
   // Set with each new search, before its state is drawn, so quick typing compares with the latest text.
   const currentKeyword = useRef<string | undefined>(undefined);
   const inFlight = useRef(new Set<string>());
-  const path = noOfficial ? '/h5/search_user/' : '/h5/search_at_user/';
 
   const loadPage = async (keyword: string | undefined, page: number) => {
     const gen = generation.current;
@@ -73,7 +72,7 @@ export function AtUserModal({ noOfficial, confirm, onRef }: AtUserModalProps): R
     if (inFlight.current.has(tag)) return;
     inFlight.current.add(tag);
     try {
-      const reply = await HttpClient.getJSON(path, { body: { keyword, page } });
+      const reply = await searchAtUsers(noOfficial, keyword, page);
       if (gen !== generation.current) return;
       if (reply.code !== 0) {
         setSearch((s) => ({ ...s, error: true }));
@@ -82,7 +81,7 @@ export function AtUserModal({ noOfficial, confirm, onRef }: AtUserModalProps): R
       const rows = Array.isArray(reply.user_list) ? reply.user_list : [];
       const entries = rows.filter((r: unknown) => {
         if (isEntry(r)) return true;
-        console.warn(`AtUserModal.loadPage: skipped a malformed entry path=${path} page=${page}`);
+        console.warn(`AtUserModal.loadPage: skipped a malformed entry noOfficial=${!!noOfficial} page=${page}`);
         return false;
       }) as AtUserEntry[];
       setSearch((s) => {
@@ -91,7 +90,7 @@ export function AtUserModal({ noOfficial, confirm, onRef }: AtUserModalProps): R
         return { ...s, userList: page === 0 ? entries : [...s.userList, ...entries], dataPage: page, ended: !!reply.ended, error: false };
       });
     } catch (err) {
-      console.error(`AtUserModal.loadPage: path=${path} page=${page} ${(err as Error)?.message ?? String(err)}`);
+      console.error(`AtUserModal.loadPage: noOfficial=${!!noOfficial} page=${page} ${(err as Error)?.message ?? String(err)}`);
     } finally {
       inFlight.current.delete(tag);
     }

@@ -9,13 +9,14 @@ import type { RouteId } from '../../app/routeRow';
 import { showActionSheet, showConfirm, showToast } from '../feedback';
 import { SharePanel } from '../SharePanel';
 import { Theme } from '../Theme';
-import { HttpClient, type ServiceReply } from '../../net/HttpClient';
+import type { ServiceReply } from '../../net/HttpClient';
 import { setClipboardText } from '../../platform/clipboard';
 import { ActionTypes } from '../../store/ActionTypes';
 import { CHOICE_CARD_PICTURE } from './postPictures';
 import { menuEntries, type MenuAction, type MenuRecord } from './feedMenu';
 import { contentOf, flagSet, isWebAddress, PUBLISH_TYPE, shareInput, type Publish } from './publishRecord';
 import { lazyStyles } from '../styleUtils';
+import { deleteRecommend, getLocationImageUrl, restrictPublishAccess, setupPublishChoice, setupPublishOfficial } from './requests';
 
 export interface FeedCardBaseProps {
   data?: Publish | null;
@@ -138,7 +139,7 @@ export class FeedCardBase<P extends FeedCardBaseProps = FeedCardBaseProps> exten
         navigate('RecommendSetupPage', { targetType: 'qa', targetId: id, targetName: post.title });
         return;
       case 'recommendRemove':
-        showConfirm('确定撤销推荐吗？', () => void this.direct('post', '/h5/delete_recommend/', { targetId: id, targetType: 'qa' }, '撤销成功'), { destructive: 1 });
+        showConfirm('确定撤销推荐吗？', () => void this.direct('deleteRecommend', () => deleteRecommend(id, 'qa'), '撤销成功'), { destructive: 1 });
         return;
       case 'official': {
         const pinned = flagSet(post.official);
@@ -163,13 +164,13 @@ export class FeedCardBase<P extends FeedCardBaseProps = FeedCardBaseProps> exten
   }
 
   /** An administrator or location request made here rather than by a worker; none changes the store. */
-  private async direct(via: 'get' | 'post', path: string, body: Record<string, unknown>, success?: string): Promise<ServiceReply | null> {
+  private async direct(what: string, send: () => Promise<ServiceReply>, success?: string): Promise<ServiceReply | null> {
     let reply: ServiceReply;
     try {
-      reply = via === 'get' ? await HttpClient.getJSON(path, { body }) : await HttpClient.postJSON(path, { body });
+      reply = await send();
     } catch (err) {
       // A transport failure shows nothing; the member can try again.
-      console.warn(`FeedCardBase.direct: ${path} failed: ${(err as Error)?.message ?? String(err)}`);
+      console.warn(`FeedCardBase.direct: ${what} failed: ${(err as Error)?.message ?? String(err)}`);
       return null;
     }
     if (reply.code !== 0) {
@@ -185,15 +186,15 @@ export class FeedCardBase<P extends FeedCardBaseProps = FeedCardBaseProps> exten
   }
 
   restrictPublishAccess(id: number): Promise<ServiceReply | null> {
-    return this.direct('post', '/h5/admin/restrict_publish_access/', { publishId: id }, '处理成功');
+    return this.direct('restrictPublishAccess', () => restrictPublishAccess(id), '处理成功');
   }
 
   setupPublishOfficial(id: number, status: 0 | 1): Promise<ServiceReply | null> {
-    return this.direct('post', '/h5/admin/setup_publish_official/', { publishId: id, status }, '处理成功，刷新生效');
+    return this.direct('setupPublishOfficial', () => setupPublishOfficial(id, status), '处理成功，刷新生效');
   }
 
   setupPublishChoice(id: number): Promise<ServiceReply | null> {
-    return this.direct('post', '/h5/admin/setup_publish_choice/', { publishId: id }, '处理成功，刷新生效');
+    return this.direct('setupPublishChoice', () => setupPublishChoice(id), '处理成功，刷新生效');
   }
 
   navToDetailPage(id: number): void {
@@ -205,7 +206,7 @@ export class FeedCardBase<P extends FeedCardBaseProps = FeedCardBaseProps> exten
   }
 
   async showLocationImage(id: number): Promise<void> {
-    const reply = await this.direct('get', '/h5/get_location_image_url/', { publishId: id });
+    const reply = await this.direct('getLocationImageUrl', () => getLocationImageUrl(id));
     if (reply) AppEnv.browsePhotos([String(reply.location_image_url)], 0);
   }
 

@@ -1,12 +1,8 @@
 // The feed requests screens send themselves; lists and posts go through the workers.
-import type { RouteId } from '../../app/routeRow';
 import { HttpClient, type ServiceReply } from '../../net/HttpClient';
 
 export const newRecommend = (targetId: unknown, targetType: unknown, cover: string): Promise<ServiceReply> =>
   HttpClient.postJSON('/h5/new_recommend/', { body: { targetId, targetType, cover } });
-
-export const deleteRecommend = (targetId: RouteId, targetType: 'topic' | 'qa'): Promise<ServiceReply> =>
-  HttpClient.postJSON('/h5/delete_recommend/', { body: { targetId, targetType } });
 
 export const orderNewQuanzi = (body: Record<string, unknown>): Promise<ServiceReply> => HttpClient.postJSON('/h5/order_new_quanzi/', { body });
 
