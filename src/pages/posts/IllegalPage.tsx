@@ -13,7 +13,7 @@ import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { VyText } from '../../components/VyText';
 import { VyTextarea } from '../../components/VyTextarea';
-import { HttpClient } from '../../net/HttpClient';
+import { reportIllegal } from './requests';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { useRouteParams } from '../../app/routeHooks';
@@ -135,7 +135,7 @@ export function IllegalPage(): React.JSX.Element {
         target_id: target.targetId,
         object_id: target.objectId,
       };
-      const reply = await HttpClient.postJSON('/h5/report_illegal/', { body: body as unknown as Record<string, unknown> });
+      const reply = await reportIllegal(body);
       if (reply.code === 0) {
         showAlert('您已举报成功，我们会尽快处理~\n感谢您的反馈', { title: 'Vessa小秘书回复', callback: () => goBack() });
       } else {
