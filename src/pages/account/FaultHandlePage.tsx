@@ -6,6 +6,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyText } from '../../components/VyText';
 import { VyTextarea } from '../../components/VyTextarea';
+import { newFault } from './requests';
 import { sendForm } from './sendForm';
 import { lazyStyles } from '../../components/styleUtils';
 
@@ -19,8 +20,7 @@ export function FaultHandlePage(): React.JSX.Element {
     if (!content) return;
     void sendForm(navigation, {
       tag: 'FaultHandlePage.submit',
-      path: '/h5/new_fault/',
-      body: { content },
+      send: () => newFault(content),
       message: '提交成功，感谢反馈！我们的管理员正飞奔去处理',
       onSent: () => setContent(''),
     });

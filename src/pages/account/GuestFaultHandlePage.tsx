@@ -8,6 +8,7 @@ import { VyInput } from '../../components/VyInput';
 import { VyText } from '../../components/VyText';
 import { VyTextarea } from '../../components/VyTextarea';
 import { PHONE_RULE } from './accountRules';
+import { newFaultGuest } from './requests';
 import { sendForm } from './sendForm';
 import { lazyStyles } from '../../components/styleUtils';
 
@@ -21,8 +22,7 @@ export function GuestFaultHandlePage(): React.JSX.Element {
     if (phone && !PHONE_RULE.test(phone)) return showToast('手机号格式错误');
     void sendForm(navigation, {
       tag: 'GuestFaultHandlePage.submit',
-      path: '/h5/new_fault_guest/',
-      body: { content, phone: phone || null },
+      send: () => newFaultGuest(content, phone || null),
       message: '提交成功，感谢反馈！我们会尽快为您处理',
       onSent: () => {
         setContent('');

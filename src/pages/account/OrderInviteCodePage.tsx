@@ -7,6 +7,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { VyInput } from '../../components/VyInput';
 import { VyText } from '../../components/VyText';
 import { PHONE_RULE } from './accountRules';
+import { orderInviteCode } from './requests';
 import { sendForm } from './sendForm';
 import { lazyStyles } from '../../components/styleUtils';
 
@@ -19,8 +20,7 @@ export function OrderInviteCodePage(): React.JSX.Element {
     if (!PHONE_RULE.test(phone)) return showToast('请填写正确的手机号');
     void sendForm(navigation, {
       tag: 'OrderInviteCodePage.submit',
-      path: '/h5/order_invite_code/',
-      body: { phone },
+      send: () => orderInviteCode(phone),
       message: '提交成功，我们已收到您的预约申请，一旦开放注册我们将第一时间通知您！',
       onSent: () => setPhone(''),
     });

@@ -9,7 +9,8 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { StyledButton } from '../../components/StyledButton';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
-import { HttpClient, type ServiceReply } from '../../net/HttpClient';
+import type { ServiceReply } from '../../net/HttpClient';
+import { getExclusiveQuanzi } from './requests';
 import { ActionTypes } from '../../store/ActionTypes';
 import { newcomerText } from './accountRules';
 import { sendNewcomerPost } from './newcomerPost';
@@ -36,7 +37,7 @@ export function SetExclusiveQuanziPage(): React.JSX.Element {
   useEffect(() => {
     let live = true;
     const frame = requestAnimationFrame(() => {
-      HttpClient.getJSON('/h5/get_exclusive_quanzi/', { body: { type, sex } })
+      getExclusiveQuanzi(type, sex)
         .then((reply) => {
           if (!live) return;
           if (reply.code === 0) setQuanziList(Array.isArray(reply.quanzies) ? reply.quanzies : []);

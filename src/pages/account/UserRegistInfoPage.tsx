@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
 import { StyledCityPicker } from '../../components/CityPicker';
-import { hideSpinner, showActionSheet, showSpinner, showToast } from '../../components/feedback';
+import { showActionSheet, showToast } from '../../components/feedback';
 import { _TextLink } from '../../components/navIcons';
 import { StyledHeader } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -12,7 +12,8 @@ import { Theme } from '../../components/Theme';
 import { VyButton } from '../../components/VyButton';
 import { VyIcon } from '../../components/VyIcon';
 import { FIELD_TEXT_INSET, VyInput } from '../../components/VyInput';
-import { HttpClient, type ServiceReply } from '../../net/HttpClient';
+import { sendNewcomerPost } from './newcomerPost';
+import { checkInviteCode } from './requests';
 import { ActionTypes } from '../../store/ActionTypes';
 import { cleanNickname, GENDERS, newcomerText } from './accountRules';
 import { useRouteParams } from '../../app/routeHooks';
@@ -38,17 +39,7 @@ export function UserRegistInfoPage(): React.JSX.Element {
   const submitVote = async (cityName: string) => {
     if (postSent.current) return;
     postSent.current = true;
-    showSpinner();
-    try {
-      const reply: ServiceReply = await HttpClient.postJSON('/h5/new_publish/', {
-        body: { topics: ['新人报到'], type: 'JILU', content: newcomerText(type, cityName), mediaType: 'TEXT', firstGuide: 1 },
-      });
-      if (reply.code !== 0) showToast(reply.message ?? '', 'error');
-    } catch (err) {
-      console.error(`UserRegistInfoPage.submitVote: ${(err as Error)?.message ?? String(err)}`);
-    } finally {
-      hideSpinner();
-    }
+    await sendNewcomerPost(newcomerText(type, cityName), 'UserRegistInfoPage.submitVote');
     // The member is signed up already: a failed first post must not keep them out of the member area.
     NavigationService.navigate('Main');
   };
@@ -73,7 +64,7 @@ export function UserRegistInfoPage(): React.JSX.Element {
     const code = inviteCode || null;
     step.current = 'checking';
     try {
-      const reply = await HttpClient.postJSON('/h5/check_invite_code2/', { body: { inviteCode: code ?? undefined, nickname } });
+      const reply = await checkInviteCode(code, nickname);
       if (reply.code === 0) toSubmit({ nickname, gender, city, inviteCode: code });
       else showToast(reply.message ?? '', 'error');
     } catch (err) {

@@ -1,12 +1,12 @@
 // The first post of a new member, sent by the guide screens after sign-up.
 import { hideSpinner, showSpinner, showToast } from '../../components/feedback';
-import { HttpClient } from '../../net/HttpClient';
+import { newPublish } from '../publish/requests';
 
 /** Sends the post under the spinner; true when the service took it. Failures are toasted or logged. */
 export async function sendNewcomerPost(content: string, tag: string): Promise<boolean> {
   showSpinner();
   try {
-    const reply = await HttpClient.postJSON('/h5/new_publish/', { body: { topics: ['新人报到'], type: 'JILU', content, mediaType: 'TEXT', firstGuide: 1 } });
+    const reply = await newPublish({ topics: ['新人报到'], type: 'JILU', content, mediaType: 'TEXT', firstGuide: 1 });
     if (reply.code === 0) return true;
     showToast(reply.message ?? '', 'error');
   } catch (err) {

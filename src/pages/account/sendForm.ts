@@ -1,12 +1,11 @@
 // The small report forms send one request and, when it is accepted, show the result screen.
 import { showToast } from '../../components/feedback';
-import { HttpClient } from '../../net/HttpClient';
+import type { ServiceReply } from '../../net/HttpClient';
 
 interface FormSend {
   /** log tag of the form */
   tag: string;
-  path: string;
-  body: Record<string, unknown>;
+  send: () => Promise<ServiceReply>;
   /** the result screen's message */
   message: string;
   /** empties the form once the service took it */
@@ -15,7 +14,7 @@ interface FormSend {
 
 export async function sendForm(navigation: { navigate: (name: string, params?: object) => void; goBack: () => void }, form: FormSend): Promise<boolean> {
   try {
-    const reply = await HttpClient.postJSON(form.path, { body: form.body });
+    const reply = await form.send();
     if (reply.code !== 0) {
       showToast(reply.message ?? '', 'error');
       return false;

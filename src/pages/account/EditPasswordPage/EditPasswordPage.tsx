@@ -7,7 +7,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { VyButton } from '../../../components/VyButton';
 import { VyInput } from '../../../components/VyInput';
-import { HttpClient } from '../../../net/HttpClient';
+import { updatePassword } from '../requests';
 import { PASSWORD_MAX, passwordPairProblem } from './passwordRule';
 import { lazyStyles } from '../../../components/styleUtils';
 
@@ -24,7 +24,7 @@ export function EditPasswordPage(): React.JSX.Element {
       return;
     }
     try {
-      const reply = await HttpClient.postJSON('/h5/update_userinfo/', { body: { key: 'password', value: password } });
+      const reply = await updatePassword(password);
       if (reply.code === 0) {
         showToast('修改密码成功');
         NavigationService.goBack();

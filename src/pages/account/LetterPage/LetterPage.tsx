@@ -13,7 +13,8 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { VyButton } from '../../../components/VyButton';
 import { VyIcon } from '../../../components/VyIcon';
-import { HttpClient, type ServiceReply } from '../../../net/HttpClient';
+import type { ServiceReply } from '../../../net/HttpClient';
+import { deleteLetterComment, getLetterComments, likeLetterComment, newLetterComment } from '../requests';
 import { LetterCommentRow, type LetterComment } from './LetterCommentRow';
 import { lazyStyles } from '../../../components/styleUtils';
 
@@ -54,7 +55,7 @@ export function LetterPage(): React.JSX.Element {
     if (ended.current || loading.current) return;
     loading.current = true;
     try {
-      const reply: ServiceReply = await HttpClient.getJSON('/h5/get_letter_comments/', { body: { page: nextPage.current } });
+      const reply: ServiceReply = await getLetterComments(nextPage.current);
       if (reply.code !== 0) {
         showToast(reply.message ?? '', 'error');
         return;
@@ -78,7 +79,7 @@ export function LetterPage(): React.JSX.Element {
 
   const submitComment = async (text: string, done: Done) => {
     try {
-      const reply = await HttpClient.postJSON('/h5/new_letter_comment/', { body: { content: text } });
+      const reply = await newLetterComment(text);
       if (reply.code !== 0) {
         showToast(reply.message ?? '', 'error');
         return;
@@ -103,7 +104,7 @@ export function LetterPage(): React.JSX.Element {
 
   const onLikeComment = async (id: LetterComment['id']) => {
     try {
-      const reply = await HttpClient.postJSON('/h5/like_letter_comment/', { body: { commentId: id } });
+      const reply = await likeLetterComment(id);
       if (reply.code !== 0) {
         showToast(reply.message ?? '', 'error');
         return;
@@ -116,7 +117,7 @@ export function LetterPage(): React.JSX.Element {
 
   const deleteComment = async (id: LetterComment['id']) => {
     try {
-      const reply = await HttpClient.postJSON('/h5/delete_letter_comment/', { body: { commentId: id } });
+      const reply = await deleteLetterComment(id);
       if (reply.code !== 0) {
         showToast(reply.message ?? '', 'error');
         return;
