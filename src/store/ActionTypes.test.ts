@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ACTION_TYPE_COUNT, ActionTypes, isActionType } from './ActionTypes';
+import { ACTION_TYPE_COUNT, ActionTypes, isActionType, type Action } from './ActionTypes';
 
 describe('ActionTypes', () => {
   const names = Object.keys(ActionTypes);
@@ -31,5 +31,19 @@ describe('ActionTypes', () => {
     expect(isActionType('LOGIN_REQEST')).toBe(false);
     expect(isActionType('toString')).toBe(false);
     expect(isActionType('ILLEGAL_DANMU')).toBe(true);
+  });
+
+  // The compiler is the check here: each line below must be refused.
+  it('refuses a typed action with a missing or misnamed payload', () => {
+    const refused: Action[] = [
+      // @ts-expect-error the post to like is missing
+      { type: ActionTypes.LIKE_FEED_REQUEST },
+      // @ts-expect-error the field is `feedId`
+      { type: ActionTypes.LIKE_FEED_REQUEST, payload: { publishId: 1 } },
+      // @ts-expect-error the switch's value is a boolean
+      { type: ActionTypes.UPDATE_DIARY_SETTING_REQUEST, payload: { private: 1 } },
+    ];
+    const accepted: Action[] = [{ type: ActionTypes.LIKE_FEED_REQUEST, payload: { feedId: 1 } }, { type: ActionTypes.LOGOUT_REQUEST }];
+    expect(refused.length + accepted.length).toBe(5);
   });
 });

@@ -439,8 +439,28 @@ export interface ActionCallbacks {
   cbInviteOnMic?: RoomCallback;
 }
 
+type Id = number | string;
+/** The post an operation acts on. */
+interface FeedTarget {
+  feedId: Id;
+}
+
 /** The payload each action carries; an action with none maps to `undefined`. */
 export interface PayloadMap {
+  UPDATE_PRIVATE_REQUEST: FeedTarget;
+  UPDATE_PRIVATE_SUCCESS: FeedTarget;
+  UPDATE_TOP_FEED_REQUEST: FeedTarget & { status?: number };
+  DELETE_FEED_REQUEST: FeedTarget;
+  DELETE_FEED_SUCCESS: FeedTarget;
+  /** `feedId` is the question's id */
+  DELETE_QAQFEED_REQUEST: { feedId: Id | null | undefined };
+  UPDATE_QAQ_ANONYMOUS_REQUEST: { feedId: Id | null | undefined };
+  LIKE_FEED_REQUEST: FeedTarget;
+  LIKE_FEED_SUCCESS: FeedTarget & { status?: boolean | number; likeCount?: number };
+  FAVORITE_FEED: FeedTarget;
+  NEW_LINK_VISIT_REQUEST: FeedTarget;
+  NEW_VOTE_REQUEST: { publishId: Id; voteId: Id | null | undefined; userVote: number };
+  EDIT_FEED_CONTENT_REQUEST: { publishId: Id | undefined; content: string };
   UPDATE_PRIVACY_SETTING_REQUEST: { gender_private: boolean };
   UPDATE_USER_TYPE_PRIVATE_REQUEST: { typePrivate: boolean };
   UPDATE_DIARY_SETTING_REQUEST: { private: boolean };

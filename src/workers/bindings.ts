@@ -1,5 +1,5 @@
 import { ActionTypes as A, type Action } from '../store/ActionTypes';
-import { debouncePer, latest, latestPer, leadingPer, oneAtATime, throttle, type Binding } from './runner';
+import { debouncePer, latest, latestPer, leadingPer, oneAtATime, throttle, type BindingOf } from './runner';
 import { getConfigWork } from './config';
 import { draftCacheWork, draftFlush, draftKeyOf } from './draft';
 import * as session from './session';
@@ -31,7 +31,7 @@ const refreshSupersedesNextPage = (incoming: Action, running: Action): boolean =
   incoming.payload?.direction === 'down' && running.payload?.direction === 'up';
 
 /** One line per request action, in the order the root worker starts them. */
-export const bindings: readonly Binding[] = [
+export const bindings: readonly BindingOf[] = [
   { action: A.GET_CONFIG_REQUEST, run: getConfigWork, policy: latest() },
   { action: A.DRAFT_CACHE_REQUEST, run: draftCacheWork, policy: debouncePer(1000, draftKeyOf, { settledBy: A.DRAFT_CACHE_SUCCESS, flush: draftFlush }) },
   { action: A.SYNC_PUSH_TOKEN_REQUEST, run: session.syncPushTokenWork, policy: latest() },

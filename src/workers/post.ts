@@ -56,9 +56,9 @@ export const updateQaqAnonymousWork = operation({
 });
 
 /** A like; on failure the button is handed back the like state the service last reported. */
-export function* likeFeedWork(action: Action): Generator<any, void, any> {
-  const { feedId } = action.payload ?? {};
-  const reply: ServiceReply = yield* request('post', '/h5/like_feed/', pick(action.payload ?? {}, 'feedId'));
+export function* likeFeedWork(action: Action<'LIKE_FEED_REQUEST'>): Generator<any, void, any> {
+  const { feedId } = action.payload;
+  const reply: ServiceReply = yield* request('post', '/h5/like_feed/', { feedId });
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     const held = yield select(selectPost, feedId);

@@ -19,9 +19,13 @@ export interface FlushRequest {
 
 export interface Binding {
   action: ActionType;
-  run: Worker;
+  // A method, so that a worker naming its own action still fits.
+  run(action: Action): Generator<any, any, any>;
   policy: Policy;
 }
+
+/** A binding whose worker takes the action it is bound to. */
+export type BindingOf = { [T in ActionType]: { action: T; run(action: Action<T>): Generator<any, any, any>; policy: Policy } }[ActionType];
 
 const one: KeyOf = () => '';
 
