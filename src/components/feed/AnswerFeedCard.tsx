@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { beautifulTime } from '../../app/AppUtils';
 import { navigate } from '../../app/NavigationService';
+import type { RouteId } from '../../app/routeRow';
 import { hasHonor, HonorFlags, StyledBadge, StyledVerifyBadge } from '../badges';
 import { Theme } from '../Theme';
 import { VyIcon } from '../VyIcon';
@@ -23,7 +24,7 @@ export interface AnswerFeedCardProps extends FeedCardBaseProps {
 }
 
 export class AnswerFeedCard extends FeedCardBase<AnswerFeedCardProps> {
-  _navToQaDetailPage(qaId: unknown, qaTitle?: string): void {
+  _navToQaDetailPage(qaId: RouteId | null | undefined, qaTitle?: string): void {
     navigate('QADetailPage', { qaId, qaTitle }, qaId as string);
   }
 

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { beautifulTime3, getImageThumbnail, toDate, type TimeInput } from '../../../app/AppUtils';
 import { navigate } from '../../../app/NavigationService';
+import type { RouteId } from '../../../app/routeRow';
 import { RemoteImage } from '../../RemoteImage';
 import { Theme } from '../../Theme';
 import { VyIcon } from '../../VyIcon';
@@ -80,9 +81,9 @@ export const TuwenBox = React.memo(function TuwenBox({ feedId, content, readCoun
   );
 });
 
-const openQuestion = (qaId: unknown, qaTitle?: string) => navigate('QADetailPage', { qaId, qaTitle }, qaId as string);
+const openQuestion = (qaId: RouteId | null | undefined, qaTitle?: string) => navigate('QADetailPage', { qaId, qaTitle }, qaId as string);
 
-export const QAQBox = React.memo(function QAQBox({ qaId, qaTitle }: { qaId: unknown; qaTitle?: string }): React.JSX.Element {
+export const QAQBox = React.memo(function QAQBox({ qaId, qaTitle }: { qaId: RouteId | null | undefined; qaTitle?: string }): React.JSX.Element {
   return (
     <View>
       <Text style={styles.fixed}>我发表了问题，快来发表你的看法。</Text>
@@ -93,7 +94,7 @@ export const QAQBox = React.memo(function QAQBox({ qaId, qaTitle }: { qaId: unkn
   );
 });
 
-export const QAABox = React.memo(function QAABox({ qaId, qaTitle }: { qaId: unknown; qaTitle?: string }): React.JSX.Element {
+export const QAABox = React.memo(function QAABox({ qaId, qaTitle }: { qaId: RouteId | null | undefined; qaTitle?: string }): React.JSX.Element {
   return (
     <Pressable style={styles.question} onPress={() => openQuestion(qaId, qaTitle)} testID="qaa-box">
       <Text style={[styles.questionTitle, styles.grow]} numberOfLines={2}>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { useAppDispatch } from '../../../store/hooks';
 import { navigate } from '../../../app/NavigationService';
+import type { RouteId } from '../../../app/routeRow';
 import { SharePanel } from '../../SharePanel';
 import { Theme } from '../../Theme';
 import { VyIcon } from '../../VyIcon';
@@ -26,7 +27,7 @@ export function ShareBtn({ data }: { data: Publish }): React.JSX.Element {
 }
 
 export const CommentEntryBtn = React.memo(
-  function CommentEntryBtn({ feedId, type, commentCount, qaId, qaTitle }: { feedId: number; type?: string; commentCount?: number; qaId?: unknown; qaTitle?: string; feedAuthorId?: string; anonymous?: unknown }): React.JSX.Element {
+  function CommentEntryBtn({ feedId, type, commentCount, qaId, qaTitle }: { feedId: number; type?: string; commentCount?: number; qaId?: RouteId | null | undefined; qaTitle?: string; feedAuthorId?: string; anonymous?: unknown }): React.JSX.Element {
     const open = () => {
       if (type === PUBLISH_TYPE.QAQ) navigate('QADetailPage', { qaId, qaTitle }, qaId as string);
       else navigate('PublishDetailPage', { publishId: feedId }, feedId);

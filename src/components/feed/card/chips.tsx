@@ -32,7 +32,7 @@ export const TagIcon = React.memo(function TagIcon({ tagType, style }: { tagType
 const byId = <P extends Record<string, unknown>>(key: keyof P) => (a: P, b: P) => a[key] === b[key];
 
 export const TopicBtn = React.memo(
-  function TopicBtn({ topicId, topicName, topicMark, topicDescript }: { topicId: unknown; topicName: string; topicMark?: string; topicDescript?: string }): React.JSX.Element {
+  function TopicBtn({ topicId, topicName, topicMark, topicDescript }: { topicId: RouteId | null | undefined; topicName: string; topicMark?: string; topicDescript?: string }): React.JSX.Element {
     return (
       <Pressable style={styles.chip} onPress={() => navigate('DTTopicFeedPage', { topicId, topic: topicName, mark: topicMark, descript: topicDescript }, topicId as string)}>
         <VyIcon type="Feather" name="hash" style={styles.glyph} />
@@ -44,7 +44,7 @@ export const TopicBtn = React.memo(
 );
 
 export const TagBtn = React.memo(
-  function TagBtn({ tagId, tagName, tagType }: { tagId: unknown; tagName: string; tagType?: string }): React.JSX.Element {
+  function TagBtn({ tagId, tagName, tagType }: { tagId: RouteId | null | undefined; tagName: string; tagType?: string }): React.JSX.Element {
     return (
       <Pressable style={styles.chip} onPress={() => navigate('TagFeedPage', { tagId, tagName, tagType }, tagId as string)}>
         <TagIcon tagType={tagType} />
@@ -76,7 +76,7 @@ export const UserAtBtn = React.memo(
 );
 
 export const QuanziBtn = React.memo(
-  function QuanziBtn({ qzId, qzName }: { qzId: unknown; qzName?: string }): React.JSX.Element {
+  function QuanziBtn({ qzId, qzName }: { qzId: RouteId | null | undefined; qzName?: string }): React.JSX.Element {
     return (
       <Pressable style={[styles.chip, styles.filled]} onPress={() => navigate('QZFeedListPage', { channelId: qzId, channelName: qzName }, qzId as string)}>
         <VyIcon name="icon_home_quanzi_bai30" style={styles.circleIcon} />
