@@ -6,7 +6,7 @@ import { PasswordLoginPage } from './PasswordLoginPage';
 
 /** What a profile picker is opened with: the value the service holds and where the pick goes. */
 interface PickerParams<V> {
-  selected?: unknown;
+  selected?: V | null;
   submit?: PickerSubmit<V>;
 }
 
@@ -22,7 +22,7 @@ export interface AccountParams {
   UserRegistTypePage: SignUpParams;
   UserRegistInfoPage: SignUpParams & { type?: string };
   WelcomePage: undefined;
-  SetExclusiveQuanziPage: { type?: string; sex?: unknown; city?: string };
+  SetExclusiveQuanziPage: { type?: string; sex?: number; city?: string };
   FirstPublishGuidePage: undefined;
   ExamInvitecodePage: { phone?: string };
   GuestFaultHandlePage: undefined;
