@@ -55,7 +55,7 @@ export function DebateEditor(props: DebateEditorProps): React.JSX.Element {
         }
         deps.showSpinner();
         try {
-          const reply = await deps.postJSON('/h5/new_discuss/', { body: debateBody(s) });
+          const reply = await deps.newDiscuss(debateBody(s));
           if (reply.code !== 0) {
             deps.showToast(reply.message ?? '', 'error');
             return;

@@ -1,14 +1,15 @@
 import * as NavigationService from '../../app/NavigationService';
 import { hideSpinner, showSpinner, showToast } from '../../components/feedback';
-import { HttpClient } from '../../net/HttpClient';
 import { ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import type { Action } from '../../store/ActionTypes';
 import type { ServiceReply } from '../../net/HttpClient';
 import type { SubmitDeps } from './postSubmission';
+import { newDiscuss, newPublish } from './requests';
 
 /** The services every editor's submission uses. */
 export interface ServiceDeps {
-  postJSON(path: string, options: { body: Record<string, unknown> }): Promise<ServiceReply>;
+  newPublish(body: Record<string, unknown>): Promise<ServiceReply>;
+  newDiscuss(body: Record<string, unknown>): Promise<ServiceReply>;
   dispatch(action: Action): unknown;
   showToast(text: string, type?: string): void;
   showSpinner(): void;
@@ -19,7 +20,8 @@ export interface ServiceDeps {
 /** The services in the running app; tests hand in their own. */
 export function liveServiceDeps(dispatch: (a: Action) => unknown): ServiceDeps {
   return {
-    postJSON: (p, o) => HttpClient.postJSON(p, o),
+    newPublish: (b) => newPublish(b),
+    newDiscuss: (b) => newDiscuss(b),
     dispatch,
     showToast: (t, type) => showToast(t, type),
     showSpinner: () => showSpinner(),

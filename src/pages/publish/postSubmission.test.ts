@@ -14,10 +14,11 @@ function fakeDeps(reply: Record<string, unknown> = { code: 0, message: '', publi
       if (uploads++ === failUploadAt) throw new Error('network');
       return `http://vytest.localhost/${key}`;
     }),
-    postJSON: vi.fn(async (_path: string, _o: { body: Record<string, unknown> }) => {
+    newPublish: vi.fn(async (_body: Record<string, unknown>) => {
       calls.push('post');
       return reply as never;
     }),
+    newDiscuss: vi.fn(),
     dispatch: vi.fn((a) => void calls.push(`dispatch ${a.type}`)),
     showToast: vi.fn((t: string, type?: string) => void calls.push(`toast ${type ?? ''}:${t}`)),
     showSpinner: vi.fn(() => void calls.push('spinner')),
@@ -25,7 +26,7 @@ function fakeDeps(reply: Record<string, unknown> = { code: 0, message: '', publi
     goBack: vi.fn(() => void calls.push('back')),
     onSent: vi.fn(() => void calls.push('sent')),
   };
-  const body = () => (deps.postJSON as ReturnType<typeof vi.fn>).mock.calls[0]?.[1].body as Record<string, any>;
+  const body = () => (deps.newPublish as ReturnType<typeof vi.fn>).mock.calls[0]?.[0] as Record<string, any>;
   return { deps, calls, body };
 }
 
@@ -117,7 +118,7 @@ describe('submitPost sending', () => {
     expect(await submitPost(state, deps)).toBe('upload-failed');
     expect(calls.filter((c) => c.startsWith('put'))).toHaveLength(3);
     expect(calls.slice(-2)).toEqual([`toast error:${UPLOAD_FAILED}`, 'hide']);
-    expect(deps.postJSON).not.toHaveBeenCalled();
+    expect(deps.newPublish).not.toHaveBeenCalled();
     expect(deps.onSent).not.toHaveBeenCalled();
     // the next press uploads everything again
     const again = fakeDeps();

@@ -4,11 +4,12 @@ import type { ServiceReply } from '../../net/HttpClient';
 import { ObjectKeyPrefix } from '../../net/ObjectStorageUploader';
 import { ActionTypes } from '../../store/ActionTypes';
 import type { ServiceDeps } from './editorDeps';
+import { sendPublish } from './sendPublish';
 import { JILU_DRAFT_KEY, type JiluState, type PickedFile, type VoiceClip } from './jiluState';
 
 export const MAX_POST_TEXT = 1000;
 export const UPLOAD_FAILED = '上传失败，请稍后重试';
-export const SEND_FAILED = '发布失败，请稍后重试';
+export { SEND_FAILED } from './sendPublish';
 
 /** The link icon sent when a post has no picture of its own for its link. */
 export const DEFAULT_LINK_ICON = `${AppConfig.COS_SCHEME}://${AppConfig.COS_BUCKET}.${AppConfig.COS_STORAGE_HOST}/static/icon-connect.png`;
@@ -124,25 +125,9 @@ export async function submitPost(state: JiluState, deps: SubmitDeps, afterSubmit
       deps.showToast(UPLOAD_FAILED, 'error');
       return 'upload-failed';
     }
-    let reply: ServiceReply;
-    try {
-      reply = await deps.postJSON('/h5/new_publish/', { body });
-    } catch (err) {
-      console.warn(`VyJILUInput.onSubmit: request failed: ${errText(err)}`);
-      deps.showToast(SEND_FAILED, 'error');
-      return 'failed';
-    }
-    if (reply.code !== 0) {
-      deps.showToast(reply.message ?? '', 'error');
-      return 'refused';
-    }
-    const publish = reply.publish as Record<string, any> | undefined;
-    try {
-      if (publish && typeof publish.content === 'string') publish.content = JSON.parse(publish.content);
-    } catch {
-      // the post is stored already; it shows without its content until the next refresh
-      console.info(`VyJILUInput.onSubmit: content of id=${publish?.id} does not parse`);
-    }
+    const sent = await sendPublish(body, deps, 'VyJILUInput');
+    if (typeof sent === 'string') return sent;
+    const { reply, publish } = sent;
     deps.dispatch({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish, honor: reply.honor } });
     kind.afterSent?.(reply, deps, state);
     deps.onSent();

@@ -1,6 +1,6 @@
 // The question and answer editors' state, texts and request: what is checked, sent and kept as a draft.
-import type { ServiceReply } from '../../net/HttpClient';
 import type { ServiceDeps } from './editorDeps';
+import { sendPublish } from './sendPublish';
 import { ActionTypes } from '../../store/ActionTypes';
 import { DRAFT_KEY } from '../../store/cabinState';
 
@@ -8,7 +8,7 @@ export const MIN_QUESTION = 9;
 export const MAX_QUESTION = 30;
 export const MIN_ANSWER = 8;
 export const MAX_ANSWER = 3000;
-export const SEND_FAILED = '发布失败，请稍后重试';
+export { SEND_FAILED } from './sendPublish';
 
 export interface QAFlags {
   anonymous: boolean;
@@ -112,25 +112,9 @@ export type QAOutcome = 'empty' | 'corrected' | 'invalid' | 'failed' | 'refused'
 export async function sendQA(body: Record<string, unknown>, deps: QASubmitDeps, onSent: () => void, afterSubmit: unknown, tag: string): Promise<QAOutcome> {
   deps.showSpinner();
   try {
-    let reply: ServiceReply;
-    try {
-      reply = await deps.postJSON('/h5/new_publish/', { body });
-    } catch (err) {
-      console.warn(`${tag}.onSubmit: request failed: ${(err as Error)?.message ?? String(err)}`);
-      deps.showToast(SEND_FAILED, 'error');
-      return 'failed';
-    }
-    if (reply.code !== 0) {
-      deps.showToast(reply.message ?? '', 'error');
-      return 'refused';
-    }
-    const publish = reply.publish as Record<string, any> | undefined;
-    try {
-      if (publish && typeof publish.content === 'string') publish.content = JSON.parse(publish.content);
-    } catch {
-      // stored without its content; the next refresh brings it
-      console.info(`${tag}.onSubmit: content of id=${publish?.id} does not parse`);
-    }
+    const sent = await sendPublish(body, deps, tag);
+    if (typeof sent === 'string') return sent;
+    const { publish } = sent;
     deps.dispatch({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish } });
     onSent();
     if (typeof afterSubmit === 'function') afterSubmit(publish);

@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { HINT_COLOR } from '../../../components/VyInput';
 import { ListFooterEnd, ListFooterError } from '../../../components/listPlaceholders';
 import { VyIcon } from '../../../components/VyIcon';
-import { HttpClient } from '../../../net/HttpClient';
+import { getLocations } from '../requests';
 import { useAppStore } from '../../../store/hooks';
 import { SheetFrame, sheetStyles } from './SheetFrame';
 
@@ -58,7 +58,7 @@ export function LocationSelectDialog({ onRef }: { onRef?: (h: LocationSelectDial
   const loading = useRef(false);
 
   const loadStart = () => {
-    HttpClient.getJSON('/h5/get_location/', { body: city ? { keyword: city } : {} }).then(
+    getLocations(city ? { keyword: city } : {}).then(
       (reply) => {
         const places = parsePlaces(reply);
         if (!places) return;
@@ -73,7 +73,7 @@ export function LocationSelectDialog({ onRef }: { onRef?: (h: LocationSelectDial
     const mine = ++searchToken.current;
     loading.current = true;
     setSearchError(false);
-    HttpClient.getJSON('/h5/get_location/', { body: { keyword: word, page } }).then(
+    getLocations({ keyword: word, page }).then(
       (reply) => {
         if (searchToken.current !== mine) return;
         loading.current = false;

@@ -8,7 +8,7 @@ import { StyledHeaderStd } from '../../../components/headers';
 import { ListEmpty, ListFooterEnd, ListFooterError } from '../../../components/listPlaceholders';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { HttpClient } from '../../../net/HttpClient';
+import { getSuggestTags, searchTags } from '../requests';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts2, paddings } = Theme;
@@ -118,8 +118,7 @@ export function TagSearchPanel({ tagTypeId, tagTypeName, onPick, onBack, onHide 
   };
 
   const loadTagsByKeyword = (word: string | undefined, page: number) => {
-    const path = tagTypeId === 'user' ? '/h5/search_user_tags/' : '/h5/get_search_tags/';
-    HttpClient.getJSON(path, { body: { type: tagTypeId, keyword: word ?? '', page } }).then(
+    searchTags(tagTypeId, word ?? '', page).then(
       (reply) => {
         if (!alive.current || keywordRef.current !== word) return;
         if (reply.code !== 0) {
@@ -211,7 +210,7 @@ export function TagSelectDialog({ onRef }: { onRef?: (h: TagSelectDialogHandle) 
   const callback = useRef<TagCallback | null>(null);
 
   const loadData = () => {
-    HttpClient.getJSON('/h5/get_suggest_tags/').then(
+    getSuggestTags().then(
       (reply) => {
         if (reply.code !== 0) {
           feedback.showToast(`无法获取标签: ${String(reply.message ?? '')}`, 'error');

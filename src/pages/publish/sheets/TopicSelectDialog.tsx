@@ -6,7 +6,9 @@ import * as feedback from '../../../components/feedback';
 import { ListFooterEnd, ListFooterError } from '../../../components/listPlaceholders';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { HttpClient, type ServiceReply } from '../../../net/HttpClient';
+import type { ServiceReply } from '../../../net/HttpClient';
+import { getSuggestTopics } from '../../feeds/requests';
+import { searchTopics } from '../requests';
 import { SheetFrame, sheetStyles } from './SheetFrame';
 import { lazyStyles } from '../../../components/styleUtils';
 
@@ -58,7 +60,7 @@ export function TopicSelectDialog({ onRef }: { onRef?: (h: TopicSelectDialogHand
   };
 
   const loadData = () => {
-    HttpClient.getJSON('/h5/get_suggest_topics/').then(
+    getSuggestTopics().then(
       (reply) => {
         if (reply.code !== 0) {
           feedback.showToast(`无法获取话题: ${String(reply.message ?? '')}`, 'error');
@@ -73,7 +75,7 @@ export function TopicSelectDialog({ onRef }: { onRef?: (h: TopicSelectDialogHand
   };
 
   const loadTopicByKeyword = (word: string, page: number) => {
-    HttpClient.getJSON('/h5/get_search_topics/', { body: { keyword: word, page } }).then(
+    searchTopics(word, page).then(
       (reply: ServiceReply) => {
         if (keywordRef.current !== word) return;
         if (reply.code === REPLY_NOT_FOUND) {
