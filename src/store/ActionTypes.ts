@@ -439,6 +439,8 @@ export interface ActionCallbacks {
   cbInviteOnMic?: RoomCallback;
 }
 
+import type { Comment, Mention } from './feedState';
+
 type Id = number | string;
 /** The post an operation acts on. */
 interface FeedTarget {
@@ -461,6 +463,21 @@ export interface PayloadMap {
   NEW_LINK_VISIT_REQUEST: FeedTarget;
   NEW_VOTE_REQUEST: { publishId: Id; voteId: Id | null | undefined; userVote: number };
   EDIT_FEED_CONTENT_REQUEST: { publishId: Id | undefined; content: string };
+  /** A reply names the comment and its author; a quick one is sent from a card's box. */
+  NEW_COMMENT_REQUEST: {
+    publishId: Id;
+    content: string;
+    replyId?: number | null;
+    replyNickname?: string | null;
+    replyUid?: string | null;
+    at?: Mention | null;
+    quick?: boolean;
+  };
+  NEW_COMMENT_SUCCESS: { newComment: Comment; commentCount?: number; feedId: Id; quick?: boolean };
+  LIKE_COMMENT_REQUEST: { commentId: Id };
+  LIKE_COMMENT_SUCCESS: { commentId: Id; status?: boolean | number; likeCount?: number };
+  DELETE_COMMENT_REQUEST: { commentId: Id; publishId: Id };
+  DELETE_COMMENT_SUCCESS: { commentId: Id; publishId: Id; commentCount?: number };
   UPDATE_PRIVACY_SETTING_REQUEST: { gender_private: boolean };
   UPDATE_USER_TYPE_PRIVATE_REQUEST: { typePrivate: boolean };
   UPDATE_DIARY_SETTING_REQUEST: { private: boolean };

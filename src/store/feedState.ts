@@ -103,6 +103,12 @@ export interface Publish {
   [field: string]: unknown;
 }
 
+/** A member named in a comment. */
+export interface Mention {
+  id: string | number;
+  name: string;
+}
+
 /** A comment or a reply under a post. */
 export interface Comment {
   id: number;

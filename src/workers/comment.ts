@@ -44,9 +44,9 @@ export function* newCommentWork(action: Action): Generator<any, void, any> {
 }
 
 /** A refusal still answers the caller, with the state the store holds, so the button can drop its flip. */
-export function* likeCommentWork(action: Action): Generator<any, void, any> {
-  const { commentId } = action.payload ?? {};
-  const reply: ServiceReply = yield* request('post', '/h5/like_comment/', pick(action.payload ?? {}, 'commentId'));
+export function* likeCommentWork(action: Action<'LIKE_COMMENT_REQUEST'>): Generator<any, void, any> {
+  const { commentId } = action.payload;
+  const reply: ServiceReply = yield* request('post', '/h5/like_comment/', pick(action.payload, 'commentId'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     const held = yield select(selectComment, commentId);

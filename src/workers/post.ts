@@ -58,7 +58,7 @@ export const updateQaqAnonymousWork = operation({
 /** A like; on failure the button is handed back the like state the service last reported. */
 export function* likeFeedWork(action: Action<'LIKE_FEED_REQUEST'>): Generator<any, void, any> {
   const { feedId } = action.payload;
-  const reply: ServiceReply = yield* request('post', '/h5/like_feed/', { feedId });
+  const reply: ServiceReply = yield* request('post', '/h5/like_feed/', pick(action.payload, 'feedId'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     const held = yield select(selectPost, feedId);

@@ -16,6 +16,7 @@ import { CHOICE_CARD_PICTURE } from './postPictures';
 import { menuEntries, type MenuAction, type MenuRecord } from './feedMenu';
 import { contentOf, flagSet, isWebAddress, PUBLISH_TYPE, shareInput, type Publish } from './publishRecord';
 import { lazyStyles } from '../styleUtils';
+import type { OnQuickComment } from './card/buttons';
 import { deleteRecommend, getLocationImageUrl, restrictPublishAccess, setupPublishChoice, setupPublishOfficial } from './requests';
 
 export interface FeedCardBaseProps {
@@ -25,7 +26,7 @@ export interface FeedCardBaseProps {
   inProfile?: boolean;
   noBottomLine?: boolean;
   onRef?: (card: FeedCardBase) => void;
-  onQuickComment?: (submit: (content: string, at: unknown, done: (reply?: unknown) => void) => void, placeholder?: string, publishId?: number | string) => void;
+  onQuickComment?: OnQuickComment;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -8,11 +8,12 @@ import { SharePanel } from '../../SharePanel';
 import { Theme } from '../../Theme';
 import { VyIcon } from '../../VyIcon';
 import { ActionPicture } from './ActionPicture';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { newCommentRequest, type NewComment } from '../../../store/creators/comments';
+import type { Mention } from '../../../store/feedState';
 import { PUBLISH_TYPE, shareInput, type Publish } from '../publishRecord';
 import { lazyStyles } from '../../styleUtils';
 
-export type QuickSubmit = (content: string, at: unknown, done: (reply?: unknown) => void) => void;
+export type QuickSubmit = (content: string, at: Mention | null, done: (reply?: unknown) => void) => void;
 export type OnQuickComment = (submit: QuickSubmit, placeholder?: string, publishId?: number | string) => void;
 
 const { colors, fonts } = Theme;
@@ -43,11 +44,11 @@ export const CommentEntryBtn = React.memo(
 );
 
 /** A quick comment sent from the box the screen opens; an empty text sends nothing. */
-export function useQuickComment(base: Record<string, unknown>): QuickSubmit {
+export function useQuickComment(base: Omit<NewComment, 'content' | 'at' | 'quick'>): QuickSubmit {
   const dispatch = useAppDispatch();
   return (content, at, done) => {
     if (!content || !content.trim()) return;
-    dispatch({ type: ActionTypes.NEW_COMMENT_REQUEST, payload: { ...base, content, quick: true, at }, cb: done });
+    dispatch(newCommentRequest({ ...base, content, quick: true, at }, done));
   };
 }
 

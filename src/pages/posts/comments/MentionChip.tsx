@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { keepFocus } from './keepFocus';
-import type { Mention } from './VyCommentInput';
+import type { Mention } from '../../../store/feedState';
 import { lazyStyles } from '../../../components/styleUtils';
 
 export function MentionChip({ at, onRemove, testID }: { at: Mention | null; onRemove: () => void; testID: string }): React.JSX.Element | null {

@@ -16,7 +16,7 @@ import { keepFocus } from './keepFocus';
 import { MentionChip } from './MentionChip';
 import { useComposerText } from './useComposerText';
 import { ModalSpinner, ModalToast, type ModalSpinnerHandle, type ModalToastHandle } from './ModalToast';
-import type { Mention } from './VyCommentInput';
+import type { Mention } from '../../../store/feedState';
 import { sendFailureText } from './sendFailure';
 import { lazyStyles } from '../../../components/styleUtils';
 

@@ -15,8 +15,9 @@ import { VyKeyboardSpacer } from '../../../components/VyKeyboardSpacer';
 import { AppEnv } from '../../../app/AppEnv';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { ActionTypes } from '../../../store/ActionTypes';
+import { newCommentRequest } from '../../../store/creators/comments';
 import { DRAFT_KEY } from '../../../store/cabinState';
-import type { Comment } from '../../../store/feedState';
+import type { Comment, Mention } from '../../../store/feedState';
 import { flushDraft } from '../../../workers/draft';
 import { shareAddress } from '../../../components/feed/publishRecord';
 import { COMMENT_MAX_LENGTH, squeezeLineBreaks } from './commentText';
@@ -25,11 +26,6 @@ import { MentionChip } from './MentionChip';
 import { useComposerText } from './useComposerText';
 import { sendFailureText } from './sendFailure';
 import { lazyStyles } from '../../../components/styleUtils';
-
-export interface Mention {
-  id: string | number;
-  name: string;
-}
 
 export interface ComposerState {
   replyId: number | null;
@@ -154,10 +150,8 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
     const trimmed = s.content.trim();
     if (!trimmed || !lock()) return;
     showSpinner();
-    dispatch({
-      type: ActionTypes.NEW_COMMENT_REQUEST,
-      payload: { publishId, content: squeezeLineBreaks(trimmed), replyId: s.replyId, replyNickname: s.replyNickname, replyUid: s.replyUid, at: s.at },
-      cb: (reply: { code?: number; message?: string } | undefined) => {
+    dispatch(
+      newCommentRequest({ publishId, content: squeezeLineBreaks(trimmed), replyId: s.replyId, replyNickname: s.replyNickname, replyUid: s.replyUid, at: s.at }, (reply?: { code?: number; message?: string }) => {
         unlock();
         hideSpinner();
         if (!reply || reply.code !== 0) {
@@ -167,8 +161,8 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
         dismissKeyboard();
         setState((prev) => ({ ...prev, ...CLEARED, visible: false }));
         dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: null } });
-      },
-    });
+      }),
+    );
   };
 
   const showAt = () => {

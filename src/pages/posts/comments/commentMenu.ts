@@ -8,7 +8,7 @@ import { selectComment } from '../../../store/selectors/posts';
 import { menuEntries } from './commentText';
 
 /** The long-press menu of a comment or reply: copy, report another's, delete with the right to. */
-export function useCommentMenu(publishId: unknown, authorId: unknown): (commentId: number) => void {
+export function useCommentMenu(publishId: number | string, authorId: unknown): (commentId: number) => void {
   const store = useAppStore();
   return (commentId) => {
     const state = store.getState();
