@@ -7,7 +7,7 @@ import { RemoteImage } from './RemoteImage';
 import { Theme } from './Theme';
 import { VyIcon } from './VyIcon';
 import { lazyStyles } from './styleUtils';
-import { searchAtUsers } from './requests';
+import { searchAtUsers } from '../net/requests/atPicker';
 
 const { colors, fonts2, SAFE_STATUSBAR_HEIGHT } = Theme;
 

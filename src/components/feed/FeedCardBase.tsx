@@ -17,7 +17,7 @@ import { menuEntries, type MenuAction, type MenuRecord } from './feedMenu';
 import { contentOf, flagSet, isWebAddress, PUBLISH_TYPE, shareInput, type Publish } from './publishRecord';
 import { lazyStyles } from '../styleUtils';
 import type { OnQuickComment } from './card/buttons';
-import { deleteRecommend, getLocationImageUrl, restrictPublishAccess, setupPublishChoice, setupPublishOfficial } from './requests';
+import { deleteRecommend, getLocationImageUrl, restrictPublishAccess, setupPublishChoice, setupPublishOfficial } from '../../net/requests/feedCard';
 
 export interface FeedCardBaseProps {
   data?: Publish | null;

@@ -6,7 +6,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyText } from '../../components/VyText';
 import { VyTextarea } from '../../components/VyTextarea';
-import { newFault } from './requests';
+import { newFault } from '../../net/requests/account';
 import { sendForm } from './sendForm';
 import { lazyStyles } from '../../components/styleUtils';
 

@@ -8,7 +8,7 @@ import { VyInput } from '../../components/VyInput';
 import { VyText } from '../../components/VyText';
 import { VyTextarea } from '../../components/VyTextarea';
 import { PHONE_RULE } from './accountRules';
-import { newFaultGuest } from './requests';
+import { newFaultGuest } from '../../net/requests/account';
 import { sendForm } from './sendForm';
 import { lazyStyles } from '../../components/styleUtils';
 

@@ -7,7 +7,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { VyInput } from '../../components/VyInput';
 import { VyText } from '../../components/VyText';
 import { PHONE_RULE } from './accountRules';
-import { orderInviteCode } from './requests';
+import { orderInviteCode } from '../../net/requests/account';
 import { sendForm } from './sendForm';
 import { lazyStyles } from '../../components/styleUtils';
 

@@ -10,7 +10,7 @@ import { StyledButton } from '../../components/StyledButton';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import type { ServiceReply } from '../../net/HttpClient';
-import { getExclusiveQuanzi } from './requests';
+import { getExclusiveQuanzi } from '../../net/requests/account';
 import { ActionTypes } from '../../store/ActionTypes';
 import { newcomerText } from './accountRules';
 import { sendNewcomerPost } from './newcomerPost';

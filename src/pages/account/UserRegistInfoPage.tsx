@@ -13,7 +13,7 @@ import { VyButton } from '../../components/VyButton';
 import { VyIcon } from '../../components/VyIcon';
 import { FIELD_TEXT_INSET, VyInput } from '../../components/VyInput';
 import { sendNewcomerPost } from './newcomerPost';
-import { checkInviteCode } from './requests';
+import { checkInviteCode } from '../../net/requests/account';
 import { ActionTypes } from '../../store/ActionTypes';
 import { cleanNickname, GENDERS, newcomerText } from './accountRules';
 import { useRouteParams } from '../../app/routeHooks';

@@ -1,6 +1,6 @@
 // The first post of a new member, sent by the guide screens after sign-up.
 import { hideSpinner, showSpinner, showToast } from '../../components/feedback';
-import { newPublish } from '../publish/requests';
+import { newPublish } from '../../net/requests/publish';
 
 /** Sends the post under the spinner; true when the service took it. Failures are toasted or logged. */
 export async function sendNewcomerPost(content: string, tag: string): Promise<boolean> {

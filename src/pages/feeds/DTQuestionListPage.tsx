@@ -9,7 +9,7 @@ import { ListEmpty } from '../../components/listPlaceholders';
 import { ListRightIcon } from '../../components/navIcons';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
-import { getQuestions } from './requests';
+import { getQuestions } from '../../net/requests/feeds';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;

@@ -9,7 +9,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyFlatlist } from '../../components/VyFlatlist';
-import { getSuggestTopics } from './requests';
+import { getSuggestTopics } from '../../net/requests/feeds';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;

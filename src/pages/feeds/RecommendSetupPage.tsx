@@ -10,7 +10,7 @@ import { MediaPicker } from '../../components/MediaPicker';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
-import { newRecommend } from './requests';
+import { newRecommend } from '../../net/requests/feeds';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { cleanPickedFiles } from '../../platform/albumPicker';
 import { UPLOAD_FAILED } from '../publish/postSubmission';

@@ -13,7 +13,7 @@ import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { VyText } from '../../components/VyText';
 import { VyTextarea } from '../../components/VyTextarea';
-import { reportIllegal } from './requests';
+import { reportIllegal, type IllegalReport } from '../../net/requests/posts';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { useRouteParams } from '../../app/routeHooks';
@@ -43,16 +43,6 @@ export const ILLEGAL_REASON: readonly { key: string; text: string }[] = Object.f
   { key: 'YINSI', text: '侵犯他人隐私' },
   { key: 'OTHER', text: '其他' },
 ]);
-
-export interface IllegalReport {
-  type: string;
-  reason: string;
-  descript: string | null;
-  content: string | null;
-  target_type: string;
-  target_id: unknown;
-  object_id: unknown;
-}
 
 const MAX_PICTURES = 4;
 const MAX_NOTE = 500;

@@ -4,7 +4,7 @@ import { ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import type { Action } from '../../store/ActionTypes';
 import type { ServiceReply } from '../../net/HttpClient';
 import type { SubmitDeps } from './postSubmission';
-import { newDiscuss, newPublish } from './requests';
+import { newDiscuss, newPublish } from '../../net/requests/publish';
 
 /** The services every editor's submission uses. */
 export interface ServiceDeps {

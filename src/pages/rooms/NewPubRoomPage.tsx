@@ -13,7 +13,7 @@ import { ActionTypes } from '../../store/ActionTypes';
 import { PUB_USER_ROLE, type PubRoom } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { lazyStyles } from '../../components/styleUtils';
-import { newPublish } from '../publish/requests';
+import { newPublish } from '../../net/requests/publish';
 
 const { colors } = Theme;
 export const PUB_CREATE_LEVEL = 3;

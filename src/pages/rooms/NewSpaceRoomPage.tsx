@@ -13,7 +13,7 @@ import { ReplyCode } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { lazyStyles } from '../../components/styleUtils';
-import { newSpaceRoom } from './requests';
+import { newSpaceRoom } from '../../net/requests/rooms';
 
 const { colors } = Theme;
 

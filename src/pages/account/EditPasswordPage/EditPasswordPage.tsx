@@ -7,7 +7,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { VyButton } from '../../../components/VyButton';
 import { VyInput } from '../../../components/VyInput';
-import { updatePassword } from '../requests';
+import { updatePassword } from '../../../net/requests/account';
 import { PASSWORD_MAX, passwordPairProblem } from './passwordRule';
 import { lazyStyles } from '../../../components/styleUtils';
 

@@ -14,7 +14,7 @@ import { Theme } from '../../../components/Theme';
 import { VyButton } from '../../../components/VyButton';
 import { VyIcon } from '../../../components/VyIcon';
 import type { ServiceReply } from '../../../net/HttpClient';
-import { deleteLetterComment, getLetterComments, likeLetterComment, newLetterComment } from '../requests';
+import { deleteLetterComment, getLetterComments, likeLetterComment, newLetterComment } from '../../../net/requests/account';
 import { LetterCommentRow, type LetterComment } from './LetterCommentRow';
 import { lazyStyles } from '../../../components/styleUtils';
 

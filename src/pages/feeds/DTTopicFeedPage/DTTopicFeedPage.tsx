@@ -14,7 +14,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { deleteRecommend } from '../../../components/feed/requests';
+import { deleteRecommend } from '../../../net/requests/feedCard';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectIsLevelOneAdmin } from '../../../store/selectors/member';

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../app/NavigationService';
 import { showToast } from '../../../components/feedback';
 import { StyledHeaderStd } from '../../../components/headers';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { orderNewQuanzi } from '../requests';
+import { orderNewQuanzi } from '../../../net/requests/feeds';
 import { CITY_TO_PICK, CityStep, ChoiceStep, DoneStep, NameStep, RulesStep, categoryOptions, serviceOptions, type FoundingChoices } from './foundingSteps';
 
 export const EMPTY_FIELD = '输入项不能为空';

@@ -10,7 +10,7 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { VyInput } from '../../../components/VyInput';
 import type { ServiceReply } from '../../../net/HttpClient';
-import { checkXmasGifts, choseXmasGift } from '../requests';
+import { checkXmasGifts, choseXmasGift } from '../../../net/requests/me';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;

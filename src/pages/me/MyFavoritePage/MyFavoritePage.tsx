@@ -9,7 +9,7 @@ import { ListEmpty, ListFooterEnd, ListFooterError, ListFooterLoading, ListNetwo
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { ReplyCode } from '../../../net/HttpClient';
-import { cancelFavoriteFeed } from '../requests';
+import { cancelFavoriteFeed } from '../../../net/requests/me';
 import { ActionTypes, type Action } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectNetState } from '../../../store/selectors/member';

@@ -12,7 +12,7 @@ import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFe
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { ReplyCode } from '../../../net/HttpClient';
-import { bannedToPost, restrictNewPublish } from '../requests';
+import { bannedToPost, restrictNewPublish } from '../../../net/requests/me';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectCachedUser, selectMember } from '../../../store/selectors/member';

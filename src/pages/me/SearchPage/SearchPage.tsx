@@ -10,7 +10,7 @@ import { VyButton } from '../../../components/VyButton';
 import { VyIcon } from '../../../components/VyIcon';
 import { VyInput } from '../../../components/VyInput';
 import { ReplyCode } from '../../../net/HttpClient';
-import { searchUsersBySid } from '../requests';
+import { searchUsersBySid } from '../../../net/requests/me';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;

@@ -10,7 +10,7 @@ import { Theme } from '../../../components/Theme';
 import { useBackKeyClose } from '../../../components/useBackKeyClose';
 import { VyIcon } from '../../../components/VyIcon';
 import { ReplyCode } from '../../../net/HttpClient';
-import { tradeCoin } from '../requests';
+import { tradeCoin } from '../../../net/requests/me';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { MenuRow } from '../MenuRow';

@@ -9,7 +9,7 @@ import { TransparentStyledHeaderStd } from '../../../components/headers';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { VyTextarea } from '../../../components/VyTextarea';
-import { newSlowPost } from '../requests';
+import { newSlowPost } from '../../../net/requests/messaging';
 import { showCascadePicker } from '../../../platform/wheelPicker';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';

@@ -7,7 +7,7 @@ import { useRouteParams } from '../../../app/routeHooks';
 import { showActionSheet, showConfirm, showToast } from '../../../components/feedback';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { getSlowPostAnonymousInfo } from '../requests';
+import { getSlowPostAnonymousInfo } from '../../../net/requests/messaging';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMemberUid } from '../../../store/selectors/member';

@@ -14,7 +14,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { StyledButton } from '../../../components/StyledButton';
 import { Theme } from '../../../components/Theme';
 import { VySwitch } from '../../../components/VySwitch';
-import { setGroupMute } from '../requests';
+import { setGroupMute } from '../../../net/requests/messaging';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
 import { SocketClient } from '../../../net/SocketClient';
 import { cleanPickedFiles } from '../../../platform/albumPicker';

@@ -10,7 +10,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SwipeRow, type SwipeRowHandle } from '../../../components/SwipeRow';
 import { Theme } from '../../../components/Theme';
 import { ReplyCode } from '../../../net/HttpClient';
-import { getGroupMembers } from '../requests';
+import { getGroupMembers } from '../../../net/requests/messaging';
 import { GROUP_SYS_EVENT } from '../../../store/cabin/chatCases';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectChatInfo } from '../../../store/selectors/chat';

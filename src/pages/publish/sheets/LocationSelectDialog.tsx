@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { HINT_COLOR } from '../../../components/VyInput';
 import { ListFooterEnd, ListFooterError } from '../../../components/listPlaceholders';
 import { VyIcon } from '../../../components/VyIcon';
-import { getLocations } from '../requests';
+import { getLocations } from '../../../net/requests/publish';
 import { useAppStore } from '../../../store/hooks';
 import { SheetFrame, sheetStyles } from './SheetFrame';
 

@@ -8,7 +8,7 @@ import { StyledHeaderStd } from '../../../components/headers';
 import { ListEmpty, ListFooterEnd, ListFooterError } from '../../../components/listPlaceholders';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { getSuggestTags, searchTags } from '../requests';
+import { getSuggestTags, searchTags } from '../../../net/requests/publish';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts2, paddings } = Theme;

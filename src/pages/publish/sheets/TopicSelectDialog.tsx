@@ -7,8 +7,8 @@ import { ListFooterEnd, ListFooterError } from '../../../components/listPlacehol
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import type { ServiceReply } from '../../../net/HttpClient';
-import { getSuggestTopics } from '../../feeds/requests';
-import { searchTopics } from '../requests';
+import { getSuggestTopics } from '../../../net/requests/feeds';
+import { searchTopics } from '../../../net/requests/publish';
 import { SheetFrame, sheetStyles } from './SheetFrame';
 import { lazyStyles } from '../../../components/styleUtils';
 

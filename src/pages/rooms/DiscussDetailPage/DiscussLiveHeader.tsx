@@ -14,7 +14,7 @@ import { BulletBoard, type BulletBoardHandle } from './BulletBoard';
 import { contentOf, countdownText, secondsLeft, selectDiscuss, useDiscussVote, type DiscussRecord } from './discussHead';
 import { VoteBar } from './VoteBar';
 import { lazyStyles } from '../../../components/styleUtils';
-import { updateDiscussDescript } from '../requests';
+import { updateDiscussDescript } from '../../../net/requests/rooms';
 
 const { colors } = Theme;
 

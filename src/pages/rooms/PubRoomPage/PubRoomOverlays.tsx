@@ -6,7 +6,7 @@ import { Theme } from '../../../components/Theme';
 import { VyTextarea } from '../../../components/VyTextarea';
 import type { PubRoom } from '../../../store/feed/pubRoomRecords';
 import { lazyStyles } from '../../../components/styleUtils';
-import { newPublish } from '../../publish/requests';
+import { newPublish } from '../../../net/requests/publish';
 
 const { colors } = Theme;
 export type PubOverlay = 'descript' | 'rules' | 'share' | null;

@@ -25,7 +25,7 @@ import { contentOf, SpaceRoomMessageItem, SpaceRoomPicture, type MessageActions,
 import { SubscribeToolbar } from './SubscribeToolbar';
 import { VySpaceRoomInput, type VySpaceRoomInputHandle } from './VySpaceRoomInput';
 import { lazyStyles } from '../../../components/styleUtils';
-import { inviteJoinRoom } from '../requests';
+import { inviteJoinRoom } from '../../../net/requests/rooms';
 
 const { colors } = Theme;
 /** From this far (layout units) from the newest message, arrivals wait in the buffer. */

@@ -1,5 +1,5 @@
 // The feed requests screens send themselves; lists and posts go through the workers.
-import { HttpClient, type ServiceReply } from '../../net/HttpClient';
+import { HttpClient, type ServiceReply } from '../HttpClient';
 
 export const newRecommend = (targetId: unknown, targetType: unknown, cover: string): Promise<ServiceReply> =>
   HttpClient.postJSON('/h5/new_recommend/', { body: { targetId, targetType, cover } });

@@ -1,6 +1,6 @@
 // The room requests screens send themselves; the rest go through the workers.
 import type { RouteId } from '../../app/routeRow';
-import { HttpClient, type ServiceReply } from '../../net/HttpClient';
+import { HttpClient, type ServiceReply } from '../HttpClient';
 
 export const updateDiscussDescript = (discussId: RouteId, descript: string): Promise<ServiceReply> =>
   HttpClient.postJSON('/h5/update_discuss_descript/', { body: { descript, discuss_id: discussId } });

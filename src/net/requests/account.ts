@@ -1,6 +1,6 @@
 // The account requests screens send themselves; signing in and up go through the workers.
 import type { RouteId } from '../../app/routeRow';
-import { HttpClient, type ServiceReply } from '../../net/HttpClient';
+import { HttpClient, type ServiceReply } from '../HttpClient';
 
 export const updatePassword = (password: string): Promise<ServiceReply> => HttpClient.postJSON('/h5/update_userinfo/', { body: { key: 'password', value: password } });
 

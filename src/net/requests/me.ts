@@ -1,6 +1,6 @@
 // The requests the member's own screens send themselves; the rest go through the workers.
 import type { RouteId } from '../../app/routeRow';
-import { HttpClient, type ServiceReply } from '../../net/HttpClient';
+import { HttpClient, type ServiceReply } from '../HttpClient';
 
 export const cancelFavoriteFeed = (feedId: RouteId): Promise<ServiceReply> => HttpClient.postJSON('/h5/cancel_favorite_feed/', { body: { feedId } });
 

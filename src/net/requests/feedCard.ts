@@ -1,6 +1,6 @@
 // The requests a post card sends itself: administrator actions and the location picture change no store.
 import type { RouteId } from '../../app/routeRow';
-import { HttpClient, type ServiceReply } from '../../net/HttpClient';
+import { HttpClient, type ServiceReply } from '../HttpClient';
 
 export const deleteRecommend = (targetId: RouteId, targetType: 'topic' | 'qa'): Promise<ServiceReply> =>
   HttpClient.postJSON('/h5/delete_recommend/', { body: { targetId, targetType } });

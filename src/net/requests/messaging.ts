@@ -1,5 +1,5 @@
 // The messaging requests screens send themselves; chats go through the event connection.
-import { HttpClient, type ServiceReply } from '../../net/HttpClient';
+import { HttpClient, type ServiceReply } from '../HttpClient';
 
 export const getGroupMembers = (groupId: string): Promise<ServiceReply> => HttpClient.postJSON('/h5/get_group_members/', { body: { groupId } });
 
