@@ -447,6 +447,11 @@ interface FeedTarget {
   feedId: Id;
 }
 
+interface Draft {
+  type: string;
+  data: unknown;
+}
+
 /** The payload each action carries; an action with none maps to `undefined`. */
 export interface PayloadMap {
   UPDATE_PRIVATE_REQUEST: FeedTarget;
@@ -478,6 +483,9 @@ export interface PayloadMap {
   LIKE_COMMENT_SUCCESS: { commentId: Id; status?: boolean | number; likeCount?: number };
   DELETE_COMMENT_REQUEST: { commentId: Id; publishId: Id };
   DELETE_COMMENT_SUCCESS: { commentId: Id; publishId: Id; commentCount?: number };
+  /** `type` is the draft's key; a null, undefined or empty `data` clears it */
+  DRAFT_CACHE_REQUEST: Draft;
+  DRAFT_CACHE_SUCCESS: Draft;
   UPDATE_PRIVACY_SETTING_REQUEST: { gender_private: boolean };
   UPDATE_USER_TYPE_PRIVATE_REQUEST: { typePrivate: boolean };
   UPDATE_DIARY_SETTING_REQUEST: { private: boolean };

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Reducer } from 'redux';
 import { createTestStore, flushPersist } from '../test/storeHelpers';
+import { looseAction } from '../test/looseAction';
 import { ActionTypes, type Action } from './ActionTypes';
 import { initialCabinState, type CabinState } from './cabinState';
 import { initialFeedState, type FeedState } from './feedState';
@@ -229,7 +230,7 @@ describe('dispatch', () => {
     await t.restored();
     log.mockClear();
     for (const type of [ActionTypes.DRAFT_CACHE_REQUEST, ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, ActionTypes.DRAFT_CACHE_SUCCESS, ActionTypes.ILLEGAL_DANMU]) {
-      t.store.dispatch({ type, payload: { text: '正文不进日志' } });
+      t.store.dispatch(looseAction(type, { text: '正文不进日志' }));
     }
     expect(log.mock.calls).toEqual([
       ['Reducer.action:', 'DRAFT_CACHE_SUCCESS'],

@@ -13,6 +13,6 @@ export function flushDraft(key?: string): void {
 
 export const draftKeyOf = (action: Action): unknown => action.payload?.type;
 
-export function* draftCacheWork(action: Action): Generator<any, void, any> {
+export function* draftCacheWork(action: Action<'DRAFT_CACHE_REQUEST'>): Generator<any, void, any> {
   yield put({ type: ActionTypes.DRAFT_CACHE_SUCCESS, payload: action.payload });
 }

@@ -104,7 +104,7 @@ describe('publish screen with the post editor', () => {
     fireEvent.change(field(), { target: { value: '一段视频' } });
     fireEvent.click(screen.getByLabelText('图片'));
     await flush();
-    const draft = dispatched.filter((a) => a.type === ActionTypes.DRAFT_CACHE_REQUEST).at(-1)?.payload.data;
+    const draft = dispatched.filter((a) => a.type === ActionTypes.DRAFT_CACHE_REQUEST).at(-1)?.payload.data as Record<string, unknown> | undefined;
     if (covered) {
       expect(draft).toMatchObject({ fileType: 'VIDEO', fileList: [{ videoCover: 'file:///vylocal/c.jpg' }] });
       for (const gone of ['图片', '投票']) expect(screen.queryByLabelText(gone)).toBeNull();
@@ -112,7 +112,7 @@ describe('publish screen with the post editor', () => {
       expect(screen.getByLabelText('投票')).toBeTruthy();
     } else {
       expect(fb.showAlert).toHaveBeenCalledWith('无法获取视频封面');
-      expect(draft.fileList).toEqual([]);
+      expect(draft?.fileList).toEqual([]);
       expect(screen.getByLabelText('投票')).toBeTruthy();
     }
   });

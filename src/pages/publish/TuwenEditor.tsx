@@ -19,6 +19,7 @@ import { TopicSelectDialog, type TopicSelectDialogHandle } from './sheets/TopicS
 import { circleText, initialTuwenState, privacyGroups, privacyText, TUWEN_DRAFT_KEY, tuwenDraft, tuwenPayload, withPrivacyChoice, type TuwenProps, type TuwenState } from './tuwenState';
 import type { PublishEditorHandle } from './VyJILUInput';
 import { lazyStyles } from '../../components/styleUtils';
+import { keepDraft } from '../../store/creators/drafts';
 
 const { colors, fonts } = Theme;
 
@@ -52,7 +53,7 @@ export function TuwenEditor(props: TuwenEditorProps): React.JSX.Element {
       return;
     }
     if (sent.current) return;
-    dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: TUWEN_DRAFT_KEY, data: tuwenDraft(state) } });
+    dispatch(keepDraft(TUWEN_DRAFT_KEY, tuwenDraft(state)));
   }, [state, dispatch]);
 
   // the title as typed last is in the state already; what the debounce holds is written now
@@ -82,7 +83,7 @@ export function TuwenEditor(props: TuwenEditorProps): React.JSX.Element {
           deps.showToast('发布成功');
           sent.current = true;
           setState((s) => ({ ...s, titleText: '', contentHtml: '' }));
-          dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: TUWEN_DRAFT_KEY, data: undefined } });
+          dispatch(keepDraft(TUWEN_DRAFT_KEY, undefined));
           goBack();
           if (typeof afterSubmit === 'function') afterSubmit(publish);
         },

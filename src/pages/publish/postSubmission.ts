@@ -6,6 +6,7 @@ import { ActionTypes } from '../../store/ActionTypes';
 import type { ServiceDeps } from './editorDeps';
 import { sendPublish } from './sendPublish';
 import { JILU_DRAFT_KEY, type JiluState, type PickedFile, type VoiceClip } from './jiluState';
+import { keepDraft } from '../../store/creators/drafts';
 
 export const MAX_POST_TEXT = 1000;
 export const UPLOAD_FAILED = '上传失败，请稍后重试';
@@ -131,7 +132,7 @@ export async function submitPost(state: JiluState, deps: SubmitDeps, afterSubmit
     deps.dispatch({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish, honor: reply.honor } });
     kind.afterSent?.(reply, deps, state);
     deps.onSent();
-    deps.dispatch({ type: kind.draftAtOnce ? ActionTypes.DRAFT_CACHE_SUCCESS : ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: kind.draftKey, data: undefined } });
+    deps.dispatch(keepDraft(kind.draftKey, undefined, kind.draftAtOnce));
     if (kind.sentToast) deps.showToast(kind.sentToast);
     else if (reply.message) deps.showToast(reply.message);
     kind.beforeLeave?.(reply);

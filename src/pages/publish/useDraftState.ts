@@ -1,9 +1,9 @@
 // A form's state kept as its draft: a ref to the latest state, the draft written on each change (never
 // for the first render, never after a send) and flushed when the form closes.
 import { useEffect, useLayoutEffect, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
-import { ActionTypes } from '../../store/ActionTypes';
 import { useAppDispatch } from '../../store/hooks';
 import { flushDraft } from '../../workers/draft';
+import { keepDraft } from '../../store/creators/drafts';
 
 export interface DraftState<S> {
   state: S;
@@ -30,7 +30,7 @@ export function useDraftState<S>(initial: () => S, draftKey: string, draftOf: (s
       return;
     }
     if (sent.current) return;
-    dispatch({ type: draftAtOnce ? ActionTypes.DRAFT_CACHE_SUCCESS : ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: draftOf(state) } });
+    dispatch(keepDraft(draftKey, draftOf(state), draftAtOnce));
   }, [state, dispatch, draftKey, draftOf, draftAtOnce]);
 
   // a keystroke made just before leaving is written, not lost with the debounce

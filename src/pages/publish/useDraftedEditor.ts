@@ -2,9 +2,9 @@
 // store's drafts when they open, the services a submit uses, and the clearing after a send.
 import { useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
-import { ActionTypes } from '../../store/ActionTypes';
 import { liveServiceDeps, type ServiceDeps } from './editorDeps';
 import { useDraftState } from './useDraftState';
+import { keepDraft } from '../../store/creators/drafts';
 
 export function useDraftedEditor<S, D extends ServiceDeps = ServiceDeps>(
   draftKey: string,
@@ -22,7 +22,7 @@ export function useDraftedEditor<S, D extends ServiceDeps = ServiceDeps>(
   const markSent = (empty: Partial<S>) => {
     stopDrafts();
     setState((s) => ({ ...s, ...empty }));
-    dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: undefined } });
+    dispatch(keepDraft(draftKey, undefined));
   };
 
   return { state, setState, latest, deps, markSent };

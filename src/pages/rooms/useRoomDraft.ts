@@ -1,15 +1,15 @@
 // A room input's draft follows its state one frame after each change (none while it holds no text); the
 // one still waiting is written when the input closes.
 import { useEffect } from 'react';
-import { ActionTypes } from '../../store/ActionTypes';
 import { useAppDispatch } from '../../store/hooks';
 import { flushDraft } from '../../workers/draft';
+import { keepDraft } from '../../store/creators/drafts';
 
 export function useRoomDraft<S extends { content: string }>(state: S, draftKey: string): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: state.content.trim() ? { ...state } : null } });
+      dispatch(keepDraft(draftKey, state.content.trim() ? { ...state } : null));
     });
     return () => cancelAnimationFrame(frame);
   }, [state, draftKey, dispatch]);

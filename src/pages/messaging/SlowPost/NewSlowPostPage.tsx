@@ -11,12 +11,12 @@ import { VyIcon } from '../../../components/VyIcon';
 import { VyTextarea } from '../../../components/VyTextarea';
 import { newSlowPost } from '../../../net/requests/messaging';
 import { showCascadePicker } from '../../../platform/wheelPicker';
-import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { flushDraft } from '../../../workers/draft';
 import { isSlowPostKind, letterDateWheel, letterDay, TYPE_OF_KIND, type SlowPostKind } from './slowPostRecord';
 import { DriftRulesPanel } from './DriftRulesPanel';
 import { lazyStyles } from '../../../components/styleUtils';
+import { keepDraft } from '../../../store/creators/drafts';
 
 const { colors, fonts } = Theme;
 
@@ -93,7 +93,7 @@ export function NewSlowPostPage(): React.JSX.Element {
   // Every change goes to the draft; the store keeps the last one after its delay, and the one still
   // waiting is written when the writer closes.
   useEffect(() => {
-    dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: kind, data: state.content.trim() ? { ...state } : null } });
+    dispatch(keepDraft(kind, state.content.trim() ? { ...state } : null));
   }, [state, kind, dispatch]);
   useEffect(() => () => flushDraft(kind), [kind]);
 
@@ -138,7 +138,7 @@ export function NewSlowPostPage(): React.JSX.Element {
         }
         showToast(kind === 'SLOW_POST' ? `信件投递成功，${s.time}再见` : '信件已投递');
         setState((prev) => ({ ...prev, content: '', time: '' }));
-        dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: kind, data: null } });
+        dispatch(keepDraft(kind, null));
         NavigationService.goBack();
       } catch (e) {
         console.warn(`NewSlowPostPage.send: ${e instanceof Error ? e.message : String(e)}`);

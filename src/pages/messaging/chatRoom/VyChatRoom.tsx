@@ -26,6 +26,7 @@ import { useKeyboardHeight, VyKeyboardSpacer } from '../../../components/VyKeybo
 import { AppEnv } from '../../../app/AppEnv';
 import { HAS_NOTCH } from '../../../app/settings';
 import { lazyStyles } from '../../../components/styleUtils';
+import { keepDraft } from '../../../store/creators/drafts';
 
 export interface VyChatRoomProps {
   type: ChatType;
@@ -130,7 +131,7 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
   const onChangeText = useCallback(
     (t: string) => {
       setText(t);
-      dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: t } });
+      dispatch(keepDraft(draftKey, t));
     },
     [dispatch, draftKey],
   );
@@ -144,7 +145,7 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
       // A blank text is not worth a message.
       if (t.trim() === '') return;
       sender.send(CHAT_MESSAGE_TYPE.TEXT, t);
-      dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: '' } });
+      dispatch(keepDraft(draftKey, ''));
       setText('');
     },
     [dispatch, draftKey, store, sender],

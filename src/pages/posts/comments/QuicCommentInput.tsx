@@ -8,7 +8,6 @@ import { AutoGrowInput } from '../../../components/AutoGrowInput';
 import { Theme } from '../../../components/Theme';
 import { InputSendButton } from '../../../components/VyButton';
 import { VyEmojiInput } from '../../../components/VyEmojiInput';
-import { ActionTypes } from '../../../store/ActionTypes';
 import { DRAFT_KEY } from '../../../store/cabinState';
 import type { OnQuickComment } from '../../../components/feed/card/buttons';
 import { COMMENT_MAX_LENGTH, halveLineBreaks } from './commentText';
@@ -19,6 +18,7 @@ import { ModalSpinner, ModalToast, type ModalSpinnerHandle, type ModalToastHandl
 import type { Mention } from '../../../store/feedState';
 import { sendFailureText } from './sendFailure';
 import { lazyStyles } from '../../../components/styleUtils';
+import { keepDraft } from '../../../store/creators/drafts';
 
 export type QuickSendReply = { code?: number; message?: string } | undefined;
 export type QuickSend = (content: string, at: Mention | null, done: (reply?: unknown) => void) => void;
@@ -79,7 +79,7 @@ export function QuicCommentInput({ onRef }: { onRef?: (box: QuicCommentInputHand
   // The post's draft follows the box's text at once; the draft worker debounces.
   useEffect(() => {
     if (state.publish_id == null) return;
-    dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: DRAFT_KEY.FEED(state.publish_id), data: state.content ? { ...state } : null } });
+    dispatch(keepDraft(DRAFT_KEY.FEED(state.publish_id), state.content ? { ...state } : null));
   }, [state, dispatch]);
 
   const send = () => {

@@ -14,7 +14,6 @@ import { VyIcon } from '../../../components/VyIcon';
 import { VyKeyboardSpacer } from '../../../components/VyKeyboardSpacer';
 import { AppEnv } from '../../../app/AppEnv';
 import { dismissKeyboard } from '../../../platform/keyboard';
-import { ActionTypes } from '../../../store/ActionTypes';
 import { newCommentRequest } from '../../../store/creators/comments';
 import { DRAFT_KEY } from '../../../store/cabinState';
 import type { Comment, Mention } from '../../../store/feedState';
@@ -26,6 +25,7 @@ import { MentionChip } from './MentionChip';
 import { useComposerText } from './useComposerText';
 import { sendFailureText } from './sendFailure';
 import { lazyStyles } from '../../../components/styleUtils';
+import { keepDraft } from '../../../store/creators/drafts';
 
 export interface ComposerState {
   replyId: number | null;
@@ -129,7 +129,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
   // The draft follows the state one frame after each change.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: state.content.trim() ? { ...state } : null } });
+      dispatch(keepDraft(draftKey, state.content.trim() ? { ...state } : null));
     });
     return () => cancelAnimationFrame(frame);
   }, [state, draftKey, dispatch]);
@@ -160,7 +160,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
         }
         dismissKeyboard();
         setState((prev) => ({ ...prev, ...CLEARED, visible: false }));
-        dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: null } });
+        dispatch(keepDraft(draftKey, null));
       }),
     );
   };

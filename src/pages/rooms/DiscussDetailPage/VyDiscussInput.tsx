@@ -17,6 +17,7 @@ import { keepFocus } from '../../posts/comments/keepFocus';
 import { RoomInputEditor } from '../RoomInputEditor';
 import { useRoomDraft } from '../useRoomDraft';
 import { lazyStyles } from '../../../components/styleUtils';
+import { keepDraft } from '../../../store/creators/drafts';
 
 const { colors } = Theme;
 export const MAX_ANSWER = 500;
@@ -119,7 +120,7 @@ export const VyDiscussInput = forwardRef<VyDiscussInputHandle, VyDiscussInputPro
       cb: (reply: { code?: number; message?: unknown }) => {
         if (reply?.code !== 0) return showToast(String(reply?.message ?? '发送失败'), 'error');
         setState({ ...BLANK });
-        dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: null } });
+        dispatch(keepDraft(draftKey, null));
       },
     });
   };

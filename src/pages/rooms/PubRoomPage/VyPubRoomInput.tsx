@@ -12,6 +12,7 @@ import { squeezeLineBreaks } from '../../posts/comments/commentText';
 import { keepFocus } from '../../posts/comments/keepFocus';
 import { useRoomDraft } from '../useRoomDraft';
 import { lazyStyles } from '../../../components/styleUtils';
+import { keepDraft } from '../../../store/creators/drafts';
 
 const { colors } = Theme;
 export const PUB_INPUT_MAX = 500;
@@ -90,7 +91,7 @@ function PubRoomInput({ roomId, onRef }: VyPubRoomInputProps): React.JSX.Element
         dispatch({ type: ActionTypes.UPDATE_PUB_BULLET, payload: { data: { nickname, sysMessage: content } } });
         setState(CLEARED);
         setTint(CLEAR);
-        dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: null } });
+        dispatch(keepDraft(draftKey, null));
       },
     });
     // A refused line calls nothing back: the worker's toast says why and the bar stays as it is.

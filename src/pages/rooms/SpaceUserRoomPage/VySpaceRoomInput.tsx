@@ -17,6 +17,7 @@ import { keepFocus } from '../../posts/comments/keepFocus';
 import { RoomInputEditor } from '../RoomInputEditor';
 import { useRoomDraft } from '../useRoomDraft';
 import { lazyStyles } from '../../../components/styleUtils';
+import { keepDraft } from '../../../store/creators/drafts';
 
 const { colors } = Theme;
 const MAX_TEXT = 500;
@@ -138,7 +139,7 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
         };
         dispatch({ type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, payload: { newMessage, roomId } });
         setState({ ...CLEARED, visible: false });
-        dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: draftKey, data: null } });
+        dispatch(keepDraft(draftKey, null));
         // Only once the message is in: a refused send keeps its picture to send again.
         if (picture) void clearPickedFiles();
       },
