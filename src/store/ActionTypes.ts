@@ -447,6 +447,11 @@ interface FeedTarget {
   feedId: Id;
 }
 
+/** The member an operation acts on. */
+interface MemberTarget {
+  userId: string;
+}
+
 interface Draft {
   type: string;
   data: unknown;
@@ -486,6 +491,11 @@ export interface PayloadMap {
   /** `type` is the draft's key; a null, undefined or empty `data` clears it */
   DRAFT_CACHE_REQUEST: Draft;
   DRAFT_CACHE_SUCCESS: Draft;
+  PULL_USERINFO_REQUEST: MemberTarget;
+  FOLLOW_REQUEST: MemberTarget & { status: 0 | 1; feedId?: Id };
+  BLOCKLIST_ADD_REQUEST: MemberTarget;
+  BLOCKLIST_REMOVE_REQUEST: MemberTarget;
+  DISLIKE_USER: MemberTarget;
   UPDATE_PRIVACY_SETTING_REQUEST: { gender_private: boolean };
   UPDATE_USER_TYPE_PRIVATE_REQUEST: { typePrivate: boolean };
   UPDATE_DIARY_SETTING_REQUEST: { private: boolean };

@@ -6,11 +6,11 @@ import { StyledHeaderStd } from '../../../components/headers';
 import { ListEmpty } from '../../../components/listPlaceholders';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
-import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useFansRequest } from '../openingHooks';
 import { MemberRow, memberRowKey, type MemberBrief } from '../MemberRow';
 import { lazyStyles } from '../../../components/styleUtils';
+import { followRequest } from '../../../store/creators/social';
 
 export function MyFansPage(): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -21,9 +21,9 @@ export function MyFansPage(): React.JSX.Element {
     (member: MemberBrief, followed: boolean) => {
       const userId = String(member.id);
       if (followed) {
-        showConfirm('确定要取消关注吗？', () => dispatch({ type: ActionTypes.FOLLOW_REQUEST, payload: { userId, status: 0 } }));
+        showConfirm('确定要取消关注吗？', () => dispatch(followRequest(userId, 0)));
       } else {
-        dispatch({ type: ActionTypes.FOLLOW_REQUEST, payload: { userId, status: 1 } });
+        dispatch(followRequest(userId, 1));
       }
     },
     [dispatch],

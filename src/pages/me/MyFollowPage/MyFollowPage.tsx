@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hook
 import { useMountDispatch } from '../../useMountDispatch';
 import { MemberRow, memberRowKey, type MemberBrief } from '../MemberRow';
 import { lazyStyles } from '../../../components/styleUtils';
+import { followRequest } from '../../../store/creators/social';
 
 /**
  * The next page at the list's end, none once the last one came. It starts after the last contact
@@ -46,7 +47,7 @@ export function MyFollowPage(): React.JSX.Element {
 
   const removeFollow = useCallback(
     (member: MemberBrief) => {
-      showConfirm('确定要取消关注吗？', () => dispatch({ type: ActionTypes.FOLLOW_REQUEST, payload: { userId: String(member.id), status: 0 } }));
+      showConfirm('确定要取消关注吗？', () => dispatch(followRequest(String(member.id), 0)));
     },
     [dispatch],
   );

@@ -24,6 +24,7 @@ import { ProfileFloatingHeader, type ProfileFloatingHeaderHandle } from '../Prof
 import { ProfileHeader } from './ProfileHeader';
 import { headerOpacity, MENU, menuEntries, RestrictFlags, type ProfileRecord } from './profileRecord';
 import { lazyStyles } from '../../../components/styleUtils';
+import { followRequest } from '../../../store/creators/social';
 
 const REMARK_MAX = 5;
 const HEADER_ALLOWANCE = Platform.OS === 'ios' ? 64 + Theme.SAFE_STATUSBAR_HEIGHT : 56;
@@ -76,9 +77,9 @@ export function ProfilePage(): React.JSX.Element {
   const addFollow = useCallback(
     (followed: boolean) => {
       if (followed) {
-        showConfirm('确定要取消关注吗？', () => dispatch({ type: ActionTypes.FOLLOW_REQUEST, payload: { userId, status: 0 } }), { destructive: 1 });
+        showConfirm('确定要取消关注吗？', () => dispatch(followRequest(userId, 0)), { destructive: 1 });
       } else {
-        dispatch({ type: ActionTypes.FOLLOW_REQUEST, payload: { userId, status: 1 } });
+        dispatch(followRequest(userId, 1));
       }
     },
     [dispatch, userId],

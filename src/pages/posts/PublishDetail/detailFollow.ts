@@ -1,7 +1,8 @@
 // The author's follow state shared by the detail body and the detail header.
 import { showConfirm } from '../../../components/feedback';
-import { ActionTypes, type Action } from '../../../store/ActionTypes';
+import type { Action } from '../../../store/ActionTypes';
 import { flagSet } from '../../../components/feed/publishRecord';
+import { followRequest } from '../../../store/creators/social';
 
 /** −1: no follow button (no author, the member's own post, an anonymous post, an author not cached). */
 export function authorFollowState(authorId: unknown, anonymous: unknown, memberUid: unknown, userCache: Record<string, any> | undefined): number {
@@ -14,10 +15,10 @@ export function authorFollowState(authorId: unknown, anonymous: unknown, memberU
 }
 
 /** Following asks nothing; unfollowing is confirmed first. The post id lets the post record redraw. */
-export function followAuthor(dispatch: (a: Action) => void, follow: boolean, userId: string, feedId: unknown): void {
+export function followAuthor(dispatch: (a: Action) => void, follow: boolean, userId: string, feedId: number | string | undefined): void {
   if (follow) {
-    dispatch({ type: ActionTypes.FOLLOW_REQUEST, payload: { userId, status: 1, feedId } });
+    dispatch(followRequest(userId, 1, feedId));
     return;
   }
-  showConfirm('确定要取消关注吗？', () => dispatch({ type: ActionTypes.FOLLOW_REQUEST, payload: { userId, status: 0, feedId } }), { destructive: 1 });
+  showConfirm('确定要取消关注吗？', () => dispatch(followRequest(userId, 0, feedId)), { destructive: 1 });
 }
