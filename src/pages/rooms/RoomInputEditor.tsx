@@ -56,7 +56,7 @@ export function RoomInputEditor(props: RoomInputEditorProps): React.JSX.Element 
           <Text style={styles.quoteText} numberOfLines={1} testID={`${testID}-quote-line`}>
             {props.quoteText}
           </Text>
-          <Pressable testID={`${testID}-quote-clear`} accessibilityLabel="清除" onPress={props.onClearQuote}>
+          <Pressable testID={`${testID}-quote-clear`} accessibilityRole="button" accessibilityLabel="清除" onPress={props.onClearQuote}>
             {props.clearIcon}
           </Pressable>
         </View>

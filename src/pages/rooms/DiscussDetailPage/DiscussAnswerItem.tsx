@@ -74,7 +74,7 @@ export const DiscussAnswerItem = React.memo(function DiscussAnswerItem({ id, mod
   return (
     <View testID={`discuss-answer-${id}`} style={[styles.row, right ? styles.rowRight : null]}>
       <View style={styles.side}>
-        <Pressable onPress={openProfile} testID={`discuss-answer-avatar-${id}`}>
+        <Pressable onPress={openProfile} accessibilityRole="button" accessibilityLabel="头像" testID={`discuss-answer-avatar-${id}`}>
           <RemoteImage source={answer.author_avatar ? `${answer.author_avatar}/44x44` : ''} style={styles.avatar} />
         </Pressable>
         <Pressable onPress={like} style={styles.like} testID={`discuss-answer-like-${id}`} accessibilityState={{ selected: !!answer.liked }}>

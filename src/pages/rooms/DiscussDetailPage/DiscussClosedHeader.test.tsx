@@ -35,6 +35,11 @@ describe('the closed header', () => {
     expect(ui.sheets).toEqual([menu]);
   });
 
+  it('its icons are buttons named 返回, 分享 and 更多', () => {
+    renderWithStore(store({}, true).store, <DiscussClosedHeader discussId={502} updateTitle={false} />);
+    for (const name of ['返回', '分享', '更多']) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it.each([
     [false, '讨论已结束'],
     [true, '读纸书还是电子书？'],

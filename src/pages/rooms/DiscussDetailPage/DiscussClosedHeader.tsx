@@ -41,19 +41,19 @@ export function DiscussClosedHeader({ discussId, updateTitle }: DiscussClosedHea
 
   return (
     <View testID="discuss-closed-header" style={styles.bar}>
-      <Pressable testID="discuss-back" onPress={() => goBack()} style={styles.icon}>
+      <Pressable testID="discuss-back" accessibilityRole="button" accessibilityLabel="返回" onPress={() => goBack()} style={styles.icon}>
         <VyIcon type="AntDesign" name="left" size={20} color={colors.text2Light1} />
       </Pressable>
       <Text testID="discuss-closed-title" style={styles.title} numberOfLines={1}>
         {updateTitle ? String(discuss?.title ?? '') : '讨论已结束'}
       </Text>
       {status === 'CLOSE' && discuss ? (
-        <Pressable testID="discuss-share" onPress={() => shareDiscuss(discuss)} style={styles.icon}>
+        <Pressable testID="discuss-share" accessibilityRole="button" accessibilityLabel="分享" onPress={() => shareDiscuss(discuss)} style={styles.icon}>
           <VyIcon type="AntDesign" name="share-alt" size={20} color={colors.text2Light1} />
         </Pressable>
       ) : null}
       {admin ? (
-        <Pressable testID="discuss-menu" onPress={openMenu} style={styles.icon}>
+        <Pressable testID="discuss-menu" accessibilityRole="button" accessibilityLabel="更多" onPress={openMenu} style={styles.icon}>
           <VyIcon type="AntDesign" name="ellipsis" size={20} color={colors.text2Light1} />
         </Pressable>
       ) : null}

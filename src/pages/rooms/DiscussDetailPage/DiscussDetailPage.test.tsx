@@ -225,6 +225,8 @@ describe('answers in the list', () => {
     expect([direction(1), direction(2)]).toEqual(['row-reverse', 'row']);
     expect(screen.getAllByText('房主')).toHaveLength(1);
     expect(screen.getByTestId('discuss-quote-2').textContent).toBe('周一鸣：先投资自己');
+    // each author's avatar opens their page, so it is a button a screen reader names
+    expect(screen.getAllByRole('button', { name: '头像' }).map((b) => b.dataset.testid)).toEqual(expect.arrayContaining(['discuss-answer-avatar-1', 'discuss-answer-avatar-2']));
   });
 
   it('"引用" without a vote says why and opens nothing', async () => {

@@ -58,6 +58,11 @@ describe('the live header by status', () => {
     expect(screen.getByTestId('discuss-vote-counterclaim').textContent).toBe('0反对');
   });
 
+  it('its icons are buttons named 返回, 分享, 更多, and the folded description 展开', () => {
+    open({}, { userInfo: { uid: 'u1', nickname: '林小雨', admin: true } });
+    for (const name of ['返回', '分享', '更多', '展开']) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('the description unfolds and folds on a press', () => {
     open();
     expect(screen.queryByText('欢迎理性发言。')).toBeNull();

@@ -103,7 +103,7 @@ export const DiscussLiveHeader = React.forwardRef<DiscussLiveHeaderHandle, Discu
   return (
     <View testID="discuss-live-header" style={styles.head}>
       <View style={styles.row}>
-        <Pressable testID="discuss-back" onPress={() => goBack()} style={styles.icon}>
+        <Pressable testID="discuss-back" accessibilityRole="button" accessibilityLabel="返回" onPress={() => goBack()} style={styles.icon}>
           <VyIcon type="AntDesign" name="left" size={20} color={colors.text2Light1} />
         </Pressable>
         <View style={styles.titleBox}>
@@ -112,18 +112,25 @@ export const DiscussLiveHeader = React.forwardRef<DiscussLiveHeaderHandle, Discu
           </Text>
           {status === 'NORMAL' ? <Text testID="discuss-member-line" style={styles.small}>{`房间人数${userCount}    ${countdown}`}</Text> : null}
         </View>
-        <Pressable testID="discuss-share" onPress={() => shareDiscuss(discuss)} style={styles.icon}>
+        <Pressable testID="discuss-share" accessibilityRole="button" accessibilityLabel="分享" onPress={() => shareDiscuss(discuss)} style={styles.icon}>
           <VyIcon type="AntDesign" name="share-alt" size={20} color={colors.text2Light1} />
         </Pressable>
         {admin ? (
-          <Pressable testID="discuss-menu" onPress={openMenu} style={styles.icon}>
+          <Pressable testID="discuss-menu" accessibilityRole="button" accessibilityLabel="更多" onPress={openMenu} style={styles.icon}>
             <VyIcon type="AntDesign" name="ellipsis" size={20} color={colors.text2Light1} />
           </Pressable>
         ) : null}
       </View>
       {status !== 'CREATE' && status !== 'DELETE' ? <VoteBar discuss={discuss} onVote={vote} /> : null}
       {status !== 'CREATE' ? (
-        <Pressable testID="discuss-descript" style={styles.descript} onPress={() => setCollapse((c) => !c)}>
+        <Pressable
+          testID="discuss-descript"
+          accessibilityRole="button"
+          accessibilityLabel={collapse ? undefined : '展开'}
+          accessibilityState={{ expanded: collapse }}
+          style={styles.descript}
+          onPress={() => setCollapse((c) => !c)}
+        >
           {collapse ? <Text style={styles.descriptText}>{String(content.descript ?? '')}</Text> : <View style={styles.fill} />}
           <VyIcon type="AntDesign" name={collapse ? 'up' : 'down'} size={14} color={colors.text2Light4} />
         </Pressable>

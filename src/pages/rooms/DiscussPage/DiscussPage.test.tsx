@@ -68,6 +68,7 @@ describe('the discussion list', () => {
   ])('%s sees the plus %i times; it opens the debate editor', (_n, admin, count) => {
     open({}, admin);
     expect(screen.queryAllByTestId('discuss-new')).toHaveLength(count);
+    expect(screen.queryAllByRole('button', { name: '新建讨论' })).toHaveLength(count);
     if (count) {
       fireEvent.click(screen.getByTestId('discuss-new'));
       expect(ui.navigations).toEqual([['NewPublishPage', { type: 'DISCUSS' }]]);

@@ -122,7 +122,7 @@ export function DiscussPage(): React.JSX.Element {
       <View style={styles.top} />
       <VyFeedList ref={list} feedKey="discuss" renderItem={renderItem} ListHeaderComponent={<OfficialCards />} centerEmptyComponent={false} style={styles.list} />
       {admin ? (
-        <Pressable testID="discuss-new" accessibilityLabel="新建讨论" onPress={() => navigate('NewPublishPage', { type: 'DISCUSS' })} style={styles.plus}>
+        <Pressable testID="discuss-new" accessibilityRole="button" accessibilityLabel="新建讨论" onPress={() => navigate('NewPublishPage', { type: 'DISCUSS' })} style={styles.plus}>
           <VyIcon type="AntDesign" name="plus" size={22} color={colors.text2Light6} />
         </Pressable>
       ) : null}
