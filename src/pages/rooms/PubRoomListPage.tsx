@@ -122,7 +122,7 @@ export function PubRoomListPage(): React.JSX.Element {
   return (
     <View testID="pub-room-list" style={styles.page}>
       <TransparentStyledHeaderStd title="Korrin酒馆" rawRightView>
-        <Pressable testID="pub-room-new" accessibilityLabel="新建房间" onPress={() => navigate('NewPubRoomPage')} hitSlop={10}>
+        <Pressable testID="pub-room-new" accessibilityRole="button" accessibilityLabel="新建房间" onPress={() => navigate('NewPubRoomPage')} hitSlop={10}>
           <VyIcon type="AntDesign" name="plus" size={22} style={styles.plus} />
         </Pressable>
       </TransparentStyledHeaderStd>

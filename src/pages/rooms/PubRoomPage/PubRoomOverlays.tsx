@@ -46,7 +46,7 @@ function ShareForm({ room, roomId, onClose }: { room: PubRoom | null; roomId: st
   };
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.dim} onPress={() => {}} />
+      <Pressable style={styles.dim} onPress={() => {}} accessible={false} />
       <View style={styles.box} testID="pub-room-share-form">
         <Text style={styles.title}>分享房间到广场</Text>
         <VyTextarea testID="pub-room-share-text" value={text} onChangeText={setText} maxLength={SHARE_MAX} rowSpan={1} placeholder="这里输入分享内容" />

@@ -139,6 +139,14 @@ describe('entering', () => {
 });
 
 describe('in the room', () => {
+  it.each([
+    ['a guest', 'z', ['离开', '规则']],
+    ['the owner', 'me', ['酒馆设置', '离开', '规则', '分享']],
+  ])('for %s the icons of the bar are buttons with their names', (_n, owner, names) => {
+    open({ spacePubRoom: { ...ROOM, owner_id: owner } });
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('seat 0 shows "1" when empty, the seated members their names, the own line and a system line', () => {
     open({
       spacePubRoom: { ...ROOM, user_list: [ROOM.user_list![1]] },

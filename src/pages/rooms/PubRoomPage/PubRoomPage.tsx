@@ -218,7 +218,7 @@ export function PubRoomPage(): React.JSX.Element {
             <Text style={styles.chipText}>{Array.isArray(room?.user_list) ? room.user_list.length : 0}</Text>
           </Pressable>
           {manager ? (
-            <Pressable testID="pub-room-settings" accessibilityLabel="酒馆设置" style={styles.iconButton} onPress={() => navigate('PubRoomSettingPage', { roomId })}>
+            <Pressable testID="pub-room-settings" accessibilityRole="button" accessibilityLabel="酒馆设置" style={styles.iconButton} onPress={() => navigate('PubRoomSettingPage', { roomId })}>
               <VyIcon type="AntDesign" name="setting" size={18} style={styles.topIcon} />
             </Pressable>
           ) : null}
@@ -258,15 +258,15 @@ export function PubRoomPage(): React.JSX.Element {
         ) : null}
         <FlatList testID="pub-room-lines" inverted data={lines ?? []} renderItem={renderLine} keyExtractor={lineKey} style={styles.lines} />
         <View style={styles.inputRow}>
-          <Pressable testID="pub-room-leave" accessibilityLabel="离开" style={styles.iconButton} onPress={askLeave}>
+          <Pressable testID="pub-room-leave" accessibilityRole="button" accessibilityLabel="离开" style={styles.iconButton} onPress={askLeave}>
             <VyIcon type="AntDesign" name="close-circle" size={24} style={styles.leaveIcon} />
           </Pressable>
           <VyPubRoomInput roomId={roomId} />
-          <Pressable testID="pub-room-rules" accessibilityLabel="规则" style={styles.iconButton} onPress={() => setOverlay('rules')}>
+          <Pressable testID="pub-room-rules" accessibilityRole="button" accessibilityLabel="规则" style={styles.iconButton} onPress={() => setOverlay('rules')}>
             <VyIcon type="AntDesign" name="question-circle" size={22} style={styles.topIcon} />
           </Pressable>
           {manager ? (
-            <Pressable testID="pub-room-share" accessibilityLabel="分享" style={styles.iconButton} onPress={() => setOverlay('share')}>
+            <Pressable testID="pub-room-share" accessibilityRole="button" accessibilityLabel="分享" style={styles.iconButton} onPress={() => setOverlay('share')}>
               <VyIcon type="AntDesign" name="share-alt" size={22} style={styles.topIcon} />
             </Pressable>
           ) : null}

@@ -60,7 +60,7 @@ describe('the pub room input', () => {
     fireEvent.click(screen.getByTestId('pub-room-pill'));
     fireEvent.change(screen.getByTestId('pub-room-field'), { target: { value: text } });
     fireEvent.click(screen.getByText('发送'));
-    fireEvent.click(screen.getByTestId('pub-room-input-backdrop'));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     if (text.trim() === '') expect(of(s, ActionTypes.NEW_PUB_ROOM_MESSAGE_REQUEST)).toHaveLength(0);
     expect(screen.getByTestId('pub-room-pill').textContent).toBe(pill);
     expect(screen.queryByTestId('pub-room-field')).toBeNull();

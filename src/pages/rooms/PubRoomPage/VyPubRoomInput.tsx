@@ -111,9 +111,9 @@ function PubRoomInput({ roomId, onRef }: VyPubRoomInputProps): React.JSX.Element
         onShow={() => setTint(TINT)}
         onRequestClose={() => setTint(CLEAR)}
       >
-        <Pressable testID="pub-room-input-backdrop" style={[styles.backdrop, { backgroundColor: tint }]} onPress={endWriting}>
-          <View style={styles.spacer} />
-          <Pressable style={styles.bar} onPress={() => {}}>
+        <View style={[styles.backdrop, { backgroundColor: tint }]}>
+          <Pressable testID="pub-room-input-backdrop" accessibilityRole="button" accessibilityLabel="关闭" style={styles.spacer} onPress={endWriting} />
+          <View style={styles.bar}>
             <AutoGrowInput
               onRef={(i) => (field.current = i)}
               testID="pub-room-field"
@@ -129,8 +129,8 @@ function PubRoomInput({ roomId, onRef }: VyPubRoomInputProps): React.JSX.Element
             <View testID="pub-room-send" style={styles.send} {...keepFocus}>
               <InputSendButton onPress={send} />
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </View>
   );
