@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { VyChatMessageList, type ChatDrawers, type ChatListItem } from './VyChatMessageList';
 
 type Msg = ChatListItem & { text: string };
@@ -57,5 +57,18 @@ describe('the button to the newest message', () => {
     expect(screen.getByText('新消息')).toBeTruthy();
     await scrollTo(0);
     expect(jumpButton()).toBeNull();
+  });
+});
+
+describe('what a keyboard or a screen reader reaches in a bubble', () => {
+  it.each([
+    // the bubble of a picture or a video is only a long-press surface: its own control is what is reached
+    ['a picture', 'picture', ['聊天图片']],
+    ['a text', 'text', ['第1条']],
+  ] as const)('%s bubble', (_n, slot, reached) => {
+    const withPicture: ChatDrawers<Msg> = { ...drawers, renderPicture: () => <Pressable accessibilityRole="button" accessibilityLabel="聊天图片" onPress={() => {}} /> };
+    const { container } = render(<VyChatMessageList messages={[{ ...msg(1), slot }]} drawers={withPicture} onLongPress={() => {}} />);
+    const focusable = Array.from(container.querySelectorAll('[tabindex="0"]')).filter((el) => el.getAttribute('data-testid') !== 'chat-message-list');
+    expect(focusable.map((el) => el.getAttribute('aria-label') ?? el.textContent)).toEqual(reached);
   });
 });

@@ -88,7 +88,8 @@ function ListRow<M extends ChatListItem>({ msg, older, drawers, onLongPress }: {
         {drawers.renderAvatar(msg)}
         <View style={[styles.column, msg.own ? styles.ownColumn : null]}>
           {drawers.renderNameLine(msg)}
-          <Pressable onLongPress={onLongPress ? () => onLongPress(msg) : undefined} delayLongPress={500}>
+          {/* a picture or a video bubble holds its own control; the bubble is only the long-press surface around it */}
+          <Pressable onLongPress={onLongPress ? () => onLongPress(msg) : undefined} delayLongPress={500} tabIndex={msg.slot === 'text' ? undefined : -1}>
             {drawers.renderBubble(msg, content)}
           </Pressable>
         </View>

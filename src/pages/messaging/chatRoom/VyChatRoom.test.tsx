@@ -117,6 +117,9 @@ describe('drawing the messages', () => {
     expect(screen.queryByText('晨')).toBeNull();
     const picture = screen.getByTestId('chat-picture');
     expect(picture.innerHTML).toContain(`${PIC}/200x266`);
+    // a screen reader reaches the picture and the senders' avatars as buttons
+    expect(screen.getByRole('button', { name: '聊天图片' })).toBe(picture);
+    expect(screen.getAllByRole('button', { name: '小雨' }).length).toBeGreaterThan(0);
   });
 });
 

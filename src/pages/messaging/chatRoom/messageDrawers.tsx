@@ -44,7 +44,7 @@ function Picture({ msg }: { msg: RoomMessage }) {
   if (!address) return <Unreadable />;
   const cell = getImageThumbnail(address) ?? { width: 100, height: 100, crop: '/200x200' };
   return (
-    <Pressable onPress={() => AppEnv.browsePhotos([address], 0)} accessibilityRole="image" accessibilityLabel="聊天图片" testID="chat-picture">
+    <Pressable onPress={() => AppEnv.browsePhotos([address], 0)} accessibilityRole="button" accessibilityLabel="聊天图片" testID="chat-picture">
       <RemoteImage source={`${address}${cell.crop}`} style={{ width: cell.width, height: cell.height, borderRadius: 4 }} />
     </Pressable>
   );
@@ -115,7 +115,7 @@ export function buildDrawers({ onResend, onLoadMissed }: DrawerActions): ChatDra
       );
     },
     renderAvatar: (msg) => (
-      <Pressable onPress={() => openSenderProfile(msg.user._id)} accessibilityRole="imagebutton" accessibilityLabel={msg.user.name} testID="chat-avatar">
+      <Pressable onPress={() => openSenderProfile(msg.user._id)} accessibilityRole="button" accessibilityLabel={msg.user.name || '头像'} testID="chat-avatar">
         <RemoteImage source={msg.user.avatar || undefined} style={styles.avatar} />
       </Pressable>
     ),

@@ -43,7 +43,7 @@ export const contentOf = (m: SpaceRoomMessage | undefined) => (m && m.content &&
 export function SpaceRoomPicture({ uri }: { uri: string }): React.JSX.Element {
   const size = useMemo(() => getImageThumbnail(uri, 150), [uri]);
   return (
-    <Pressable testID="space-room-picture" onPress={() => AppEnv.browsePhotos(uri)}>
+    <Pressable testID="space-room-picture" accessibilityRole="button" accessibilityLabel="图片" onPress={() => AppEnv.browsePhotos(uri)}>
       <Image source={{ uri: `${uri}${size?.crop ?? ''}` }} style={{ width: size?.width ?? 150, height: size?.height ?? 150, borderRadius: 4, marginTop: 4 }} />
     </Pressable>
   );

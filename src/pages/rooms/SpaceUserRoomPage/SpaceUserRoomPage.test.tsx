@@ -58,6 +58,7 @@ vi.mock('../../../workers/spaceRoom', () => ({
 }));
 
 const { SpaceUserRoomPage } = await import('./SpaceUserRoomPage');
+const { SpaceRoomPicture } = await import('./SpaceRoomMessageItem');
 
 const ME = { uid: 'u1', nickname: '林小雨', coin: 30 };
 const baseRoom = { id: 601, name: '夜读小屋', descript: '一起读书', type: 'QZ', owner_id: 'u2', private: 0, room_member: 3, member_limit: 20 };
@@ -299,5 +300,12 @@ describe('the quote view', () => {
     expect(view.getByText('今晚读到第几章了？')).toBeTruthy();
     const sources = view.getAllByTestId('user-avatar').map((a) => a.querySelector('img')?.getAttribute('src'));
     expect(sources).toEqual([`http://vytest.${COS_STORAGE_HOST}/userphoto/a.png/100x100`]);
+  });
+});
+
+describe('a picture in the room', () => {
+  it('is a button named 图片', () => {
+    renderWithStore(createScriptedStore({}).store, <SpaceRoomPicture uri="https://h/spacephoto/p_300x200.jpg" />);
+    expect(screen.getByRole('button', { name: '图片' })).toBe(screen.getByTestId('space-room-picture'));
   });
 });
