@@ -99,7 +99,7 @@ export class SharePanel extends Component<object, State> {
       // The back key does nothing here; the dimmed area, 取消 or a target closes the panel.
       <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
         <ScreenContainer transparent topInset>
-          <Pressable testID="share-dim" style={styles.dim} onPress={() => SharePanel.hide()} />
+          <Pressable testID="share-dim" accessibilityRole="button" accessibilityLabel="关闭" style={styles.dim} onPress={() => SharePanel.hide()} />
           <View style={styles.sheet}>
             <VyText title1 style={styles.heading}>
               分享到

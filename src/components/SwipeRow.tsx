@@ -159,7 +159,7 @@ export function SwipeRow({ actions, actionWidth = 75, onPress, onOpenChange, dis
         <Pressable onPress={pressRow} onLongPress={disabled || swipeOnly ? undefined : handle.open} delayLongPress={LONG_PRESS_MS}>
           {children}
         </Pressable>
-        {isOpen ? <Pressable style={StyleSheet.absoluteFill} onPress={handle.close} aria-label="收起" /> : null}
+        {isOpen ? <Pressable style={StyleSheet.absoluteFill} onPress={handle.close} role="button" aria-label="收起" /> : null}
       </Animated.View>
     </View>
   );

@@ -11,7 +11,7 @@ import { lazyStyles } from '../../components/styleUtils';
 export function NotificationBellButton(): React.JSX.Element {
   const unread = useAppSelector(frameSelectors.unreadNotificationCount);
   return (
-    <Pressable accessibilityLabel="通知" onPress={() => NavigationService.navigate('NotificationPage')} style={styles.button} testID="notification-bell">
+    <Pressable accessibilityRole="button" accessibilityLabel="通知" onPress={() => NavigationService.navigate('NotificationPage')} style={styles.button} testID="notification-bell">
       <View style={styles.box}>
         <VyIcon type="Fontisto" name="bell" style={styles.bell} />
         {unread > 0 ? (

@@ -84,7 +84,7 @@ describe('SharePanel', () => {
     fireEvent.click(screen.getByText('取消'));
     expect(screen.queryByText('分享到')).toBeNull();
     act(() => SharePanel.show({}));
-    fireEvent.click(screen.getByTestId('share-dim'));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByText('分享到')).toBeNull();
   });
 });

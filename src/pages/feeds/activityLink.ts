@@ -116,3 +116,33 @@ export function toLink(link: unknown, params: unknown, go: UncheckedNavigate = n
   const target = linkTarget(link, params);
   if (target) go(target.name, target.params, target.key);
 }
+
+/** The word a member would say for each screen a banner may open. */
+const BANNER_NAMES: Readonly<Record<string, string>> = {
+  PublishDetailPage: '动态',
+  DTTopicFeedPage: '话题',
+  DTTopicListPage: '话题',
+  DTQuestionListPage: '问答',
+  QADetailPage: '问答',
+  TagFeedPage: '标签',
+  TagDetailPage: '标签',
+  QZFeedListPage: '圈子',
+  QZUnsubscribedListPage: '圈子',
+  ServiceIndexPage: '资讯',
+  ServiceDetailPage: '资讯',
+  ProfilePage: '个人主页',
+  LetterPage: '信件',
+  UserManualPage: '用户手册',
+  CommentPage: '评论',
+  DiarySettingPage: '日记设置',
+  MePageCoursePage: '使用教程',
+  BirthDayPage: '生日',
+  ChrismasGiftPage: '圣诞礼物',
+  DiscussPage: '讨论',
+};
+
+/** A banner's accessible name: it has no title, so it is named by the screen it opens, else plainly 活动. */
+export function bannerName(link: unknown): string {
+  const text = typeof link === 'string' ? link.trim() : '';
+  return (BANNER_ROUTES.has(text) && BANNER_NAMES[text]) || '活动';
+}

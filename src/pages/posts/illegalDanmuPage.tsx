@@ -38,7 +38,7 @@ export function IllegalDanmuPage(): React.JSX.Element {
 
   return (
     <View style={styles.fill}>
-      <Pressable style={styles.fill} onPress={() => goBack()} testID="danmu-outside" />
+      <Pressable style={styles.fill} onPress={() => goBack()} accessibilityRole="button" accessibilityLabel="关闭" testID="danmu-outside" />
       <View style={styles.panel}>
         <View style={styles.row}>
           <UserAvatar avatar={String(p.avatar)} size={30} onPress={() => navigate('ProfilePage', { userId: p.blockUser })} />

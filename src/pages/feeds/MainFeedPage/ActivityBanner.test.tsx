@@ -68,6 +68,20 @@ describe('ActivityBanner', () => {
     expect(screen.queryByTestId('activity-banner')).toBeNull();
   });
 
+  // a banner has no title: a screen reader names it by where it leads, or plainly 活动
+  it.each([
+    ['DiscussPage', '讨论'],
+    ['ServiceIndexPage', '资讯'],
+    ['DTTopicFeedPage', '话题'],
+    ['https://example.com/spring', '活动'],
+    ['SettingsPage', '活动'],
+    ['', '活动'],
+  ])('a banner to %j is a link named %s', (link, name) => {
+    const s = createScriptedStore({ feed: { activities: [{ id: 3, cover: '', link, params: null }] }, cabin: {} });
+    render(<Provider store={s.store}><ActivityBanner /></Provider>);
+    expect(screen.getByRole('link', { name })).toBe(screen.getByTestId('activity-3'));
+  });
+
   it('a tap on a picture opens its route with the parsed parameters', () => {
     const s = createScriptedStore({ feed: { activities: [{ id: 3, cover: '', link: 'PublishDetailPage', params: '{"publishId":3}' }] }, cabin: {} });
     render(<Provider store={s.store}><ActivityBanner /></Provider>);

@@ -8,7 +8,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
-import { toLink } from '../activityLink';
+import { bannerName, toLink } from '../activityLink';
 import { bannerShown } from './homeRecords';
 import type { Activity } from '../../../store/feed/officialRecords';
 import { lazyStyles } from '../../../components/styleUtils';
@@ -38,7 +38,7 @@ export function ActivityBanner(): React.JSX.Element | null {
     <View style={{ width, height }} testID="activity-banner">
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
         {activities.map((a) => (
-          <Pressable key={a.id} onPress={() => toLink(a.link, a.params)} testID={`activity-${a.id}`} accessibilityRole="link">
+          <Pressable key={a.id} onPress={() => toLink(a.link, a.params)} testID={`activity-${a.id}`} accessibilityRole="link" accessibilityLabel={bannerName(a.link)}>
             <RemoteImage source={a.cover} style={{ width, height }} resizeMode="cover" />
           </Pressable>
         ))}

@@ -58,6 +58,12 @@ describe('quick comment box', () => {
     expect(s.dispatched.filter((a) => a.type === ActionTypes.DRAFT_CACHE_REQUEST).at(-1)?.payload).toEqual({ type: 'FEED-7', data: null });
   });
 
+  it('the dimmed area above is a button named 关闭 that closes the box', () => {
+    setup();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('quick-comment-input')).toBeNull();
+  });
+
   it('a refused send shows the red toast and keeps text and box', async () => {
     const { calls } = setup();
     type('你好');

@@ -116,6 +116,8 @@ export function QuicCommentInput({ onRef }: { onRef?: (box: QuicCommentInputHand
       <View style={styles.fill}>
         <Pressable
           style={styles.fill}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
           onPress={() => {
             // the picker covers the whole screen, so a press here means it is closed
             pickerOpen.current = false;
