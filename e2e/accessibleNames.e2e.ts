@@ -1,0 +1,112 @@
+// 林小雨 walks the main screens as a screen reader would: every control she can press on each one
+// must be a control with a name. The probe lists what it finds, so a regression names its culprit.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { drawJpeg, LIN, openSession, startOnSquare, type Session } from './harness';
+
+let s: Session;
+const page = (): Page => s.page;
+/** Opens a screen through the test hooks, as the service's links would. */
+function open(hook: 'navigate' | 'navigateInChat', name: string, params?: object, key?: string): Promise<void> {
+  return page().evaluate(([h, n, p, k]) => (window as any).__vy[h](n, p, k ?? undefined), [hook, name, params, key] as const);
+}
+
+/** Focusable, visible elements (the web form of a pressable) that show no words and lack a role or a label. */
+function unnamed(): Promise<string[]> {
+  return page().evaluate(() => {
+    const shown = (el: Element) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const box = (el as HTMLElement).getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const st = getComputedStyle(e);
+        if (st.display === 'none' || st.visibility === 'hidden') return false;
+      }
+      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    };
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('[tabindex]'))) {
+      if (Number(el.getAttribute('tabindex')) < 0 || /^(INPUT|TEXTAREA|SELECT)$/.test(el.tagName) || !shown(el)) continue;
+      // the scrolling lists are focusable for the keyboard, not pressable
+      if (getComputedStyle(el).overflowY === 'auto' || getComputedStyle(el).overflowY === 'scroll' || getComputedStyle(el).overflowX === 'auto') continue;
+      const role = el.getAttribute('role');
+      // icon fonts draw private-use glyphs, which read as nothing
+      const text = ((el as HTMLElement).innerText ?? '').replace(/[\uE000-\uF8FF\s]/g, '');
+      const label = (el.getAttribute('aria-label') ?? '').trim();
+      const name = label || text;
+      // a control that shows words is read by them; one with only an icon needs a role and a label
+      if (text || (label && role && role !== 'presentation' && role !== 'none')) continue;
+      const id = el.getAttribute('data-testid');
+      out.push(`${role ?? 'no role'} ${name ? `"${name.slice(0, 12)}"` : 'no name'}${id ? ` #${id}` : ''} ${el.outerHTML.slice(0, 120)}`);
+    }
+    return out;
+  });
+}
+
+const counts: Record<string, number> = {};
+async function probe(screen: string): Promise<string[]> {
+  await page().waitForTimeout(600);
+  const found = await unnamed();
+  counts[screen] = found.length;
+  if (found.length) console.log(`${screen}:\n  ${found.join("\n  ")}`);
+  return found;
+}
+
+beforeAll(async () => {
+  s = await openSession();
+  await startOnSquare(s, page(), LIN.uid, '林小雨', { sysGuideMark: { space: true } });
+  await page().locator('[data-testid^="feed-card-"]').first().waitFor({ timeout: 15_000 });
+});
+afterAll(async () => {
+  console.log(`unnamed pressables: ${JSON.stringify(counts)}`);
+  await s?.close();
+});
+
+describe('every pressable control has a role and a name', () => {
+  it.each([
+    ['the square', async () => {}],
+    ['the space tab', async () => {
+      await page().getByTestId('tab-Discuss').first().click();
+      await page().getByTestId('space-room-tile-601').waitFor();
+    }],
+    ['a space room', async () => {
+      await page().getByTestId('space-room-tile-601').click();
+      await page().getByTestId('space-room-page').waitFor();
+      await page().getByText('今晚读到第几章了？', { exact: true }).waitFor();
+    }],
+    ['the discussion list', async () => {
+      await open('navigate', 'DiscussPage');
+      await page().locator('[data-testid^="discuss-row-"]').first().waitFor();
+    }],
+    ['a live discussion', async () => {
+      await open('navigate', 'DiscussDetailPage', { discussId: 501 }, '501');
+      await page().getByTestId('discuss-input-pill').last().waitFor();
+    }],
+    ['a closed discussion', async () => {
+      await open('navigate', 'DiscussDetailPage', { discussId: 502 }, '502');
+      await page().getByTestId('discuss-closed-title').last().waitFor();
+    }],
+    ['the pub list', async () => {
+      await open('navigate', 'PubRoomListPage');
+      await page().getByTestId('pub-room-new').waitFor();
+    }],
+    ['a pub room', async () => {
+      await open('navigate', 'PubRoomPage', { roomId: 701 });
+      await page().getByTestId('pub-seat-0').waitFor();
+    }],
+    ['a private chat', async () => {
+      await open('navigateInChat', 'ChatPage', { chatId: 'a0000000000000000000000000000002', nickname: '周一鸣', avatar: '' });
+      await page().getByPlaceholder('输入消息').waitFor();
+      // a text and a picture, so the list holds bubbles, avatars and a picture
+      await page().getByPlaceholder('输入消息').fill('你好');
+      await page().getByText('发送', { exact: true }).last().click();
+      const chooser = page().waitForEvent('filechooser');
+      await page().getByLabel('图片', { exact: true }).click();
+      await (await chooser).setFiles([{ name: 'a.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg(page(), 60, 40, ['#d33', '#3d3'], [0, 0, 30, 40]) }]);
+      await page().getByTestId('chat-picture').last().waitFor({ timeout: 20_000 });
+    }],
+  ])('%s', async (screen, reach) => {
+    await reach();
+    expect(await probe(screen)).toEqual([]);
+  });
+});
