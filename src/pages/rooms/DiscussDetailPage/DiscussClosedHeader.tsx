@@ -5,12 +5,12 @@ import { goBack } from '../../../app/NavigationService';
 import { showActionSheet, showToast } from '../../../components/feedback';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectIsAdmin } from '../../../store/selectors/member';
 import { selectDiscuss } from './discussHead';
 import { editDiscussDescript, shareDiscuss } from './DiscussLiveHeader';
 import { lazyStyles } from '../../../components/styleUtils';
+import { discussStatusRequest } from '../../../store/creators/discussions';
 
 const { colors } = Theme;
 
@@ -35,7 +35,7 @@ export function DiscussClosedHeader({ discussId, updateTitle }: DiscussClosedHea
       转发到广场: () => shareDiscuss(discuss),
       admin_修改描述: () => editDiscussDescript(discuss, 500, dispatch),
       admin_删除问题: () =>
-        dispatch({ type: ActionTypes.UPDATE_DISCUSS_STATUS_REQUEST, payload: { discussId: discuss.id, status: 'DELETE' }, cb: () => showToast('删除成功') }),
+        dispatch(discussStatusRequest(discuss.id, 'DELETE', () => showToast('删除成功'))),
     });
   }, [admin, discuss, dispatch]);
 

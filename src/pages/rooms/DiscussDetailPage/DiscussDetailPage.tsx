@@ -6,7 +6,7 @@ import { useRouteParams } from '../../../app/routeHooks';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { ActionTypes, type PayloadMap } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectCached } from '../../../store/selectors/posts';
 import { DiscussAnswerItem, type AnswerActions, type DiscussAnswer } from './DiscussAnswerItem';
@@ -73,7 +73,7 @@ export function DiscussDetailPage(): React.JSX.Element {
 
   const callbacks = useMemo(() => {
     const myself = () => String(store.getState().cabin.userInfo?.uid ?? '');
-    const bullet = (payload: Record<string, unknown>) => dispatch({ type: ActionTypes.UPDATE_BULLET, payload });
+    const bullet = (payload: PayloadMap['UPDATE_BULLET']) => dispatch({ type: ActionTypes.UPDATE_BULLET, payload });
     return {
       cbJoinRoom: (count: unknown) => bullet({ userCount: Number(count) || 0 }),
       cbNewJoin: (notice: unknown) => {

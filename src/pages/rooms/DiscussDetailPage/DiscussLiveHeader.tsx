@@ -15,6 +15,7 @@ import { contentOf, countdownText, secondsLeft, selectDiscuss, useDiscussVote, t
 import { VoteBar } from './VoteBar';
 import { lazyStyles } from '../../../components/styleUtils';
 import { updateDiscussDescript } from '../../../net/requests/rooms';
+import { discussStatusRequest } from '../../../store/creators/discussions';
 
 const { colors } = Theme;
 
@@ -88,7 +89,7 @@ export const DiscussLiveHeader = React.forwardRef<DiscussLiveHeaderHandle, Discu
     if (discuss.status === 'CREATE') items.push('admin_开放讨论');
     else if (discuss.status === 'NORMAL') items.push('admin_关闭问题');
     const setStatus = (status: string, done: string) => () =>
-      dispatch({ type: ActionTypes.UPDATE_DISCUSS_STATUS_REQUEST, payload: { discussId: discuss.id, status }, cb: () => showToast(done) });
+      dispatch(discussStatusRequest(discuss.id, status, () => showToast(done)));
     showActionSheet(items, {
       转发到广场: () => shareDiscuss(discuss),
       admin_修改描述: () => editDiscussDescript(discuss, 200, dispatch),
