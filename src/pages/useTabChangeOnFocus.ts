@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { ActionTypes } from '../store/ActionTypes';
+import type { FeedState } from '../store/feedState';
 import { frameSelectors } from '../store/selectors/frame';
 
 /**
@@ -9,7 +10,7 @@ import { frameSelectors } from '../store/selectors/frame';
  * refresh of the square feed depends on it. With `onlyWhenModuleDiffers` nothing is sent when
  * the module is already the current one.
  */
-export function useTabChangeOnFocus(module: string, page: string | null, onlyWhenModuleDiffers = false, onFocus?: () => void): void {
+export function useTabChangeOnFocus(module: NonNullable<FeedState['currentModule']>, page: string | null, onlyWhenModuleDiffers = false, onFocus?: () => void): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   useFocusEffect(

@@ -439,7 +439,7 @@ export interface ActionCallbacks {
   cbInviteOnMic?: RoomCallback;
 }
 
-import type { Comment, Mention } from './feedState';
+import type { Comment, FeedState, Mention } from './feedState';
 
 type Id = number | string;
 /** The post an operation acts on. */
@@ -454,6 +454,11 @@ interface MemberTarget {
 
 interface DiscussTarget {
   discussId: Id;
+}
+
+/** The circle an operation acts on. */
+interface ChannelTarget {
+  channelId: Id;
 }
 
 interface Draft {
@@ -522,6 +527,13 @@ export interface PayloadMap {
   SET_DISCUSS_VOTE_REQUEST: { discuss_id: Id; vote: number };
   /** the arrival and vote lines over a live discussion, and its member count */
   UPDATE_BULLET: { deleteMessage?: boolean; userCount?: number; message?: string };
+  /** the module and page the member is on, for the lists that refresh with them */
+  ACTION_TAB_CHANGE: { module: FeedState['currentModule']; page: string | null };
+  GET_SUBSCRIBED_CHANNELS: undefined;
+  SUBSCRIBE_CHANNEL_REQUEST: ChannelTarget;
+  UNSUBSCRIBE_CHANNEL_REQUEST: ChannelTarget;
+  /** a circle page may open before its id is known */
+  REFRESH_CHANNEL_INFO_REQUEST: { channelId: Id | undefined; querySubscribed?: boolean };
   UPDATE_PRIVACY_SETTING_REQUEST: { gender_private: boolean };
   UPDATE_USER_TYPE_PRIVATE_REQUEST: { typePrivate: boolean };
   UPDATE_DIARY_SETTING_REQUEST: { private: boolean };

@@ -59,7 +59,7 @@ export function QZSelectDialog({ onRef }: { onRef?: (h: QZSelectDialogHandle) =>
       hide: () => setModalVisible(false),
     });
     // joined circles are asked for once, and only when they were never loaded
-    const frame = neverLoaded ? requestAnimationFrame(() => dispatch({ type: ActionTypes.GET_SUBSCRIBED_CHANNELS } as never)) : null;
+    const frame = neverLoaded ? requestAnimationFrame(() => dispatch({ type: ActionTypes.GET_SUBSCRIBED_CHANNELS })) : null;
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
     };
