@@ -26,7 +26,7 @@ describe('MediaBox', () => {
 
   it('a tap on a picture browses all of them from there', () => {
     renderWithStore(createScriptedStore().store, <MediaBox content={{ images: ['/p/a.png', '/p/b.png'] }} />);
-    fireEvent.click(screen.getByTestId('media-picture-1'));
+    fireEvent.click(screen.getByRole('button', { name: '第2张图片' }));
     expect(nav).toEqual([['PhotoBrowserDialog', { imageList: ['/p/a.png', '/p/b.png'], index: 1 }]]);
   });
 

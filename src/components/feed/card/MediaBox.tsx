@@ -23,7 +23,13 @@ export function MediaBox({ content }: { content?: Media | null }): React.JSX.Ele
       {images.length && cell ? (
         <View style={styles.grid} testID="media-pictures">
           {images.map((uri, i) => (
-            <Pressable key={`${i}-${uri}`} onPress={() => AppEnv.browsePhotos(images, i)} testID={`media-picture-${i}`}>
+            <Pressable
+              key={`${i}-${uri}`}
+              onPress={() => AppEnv.browsePhotos(images, i)}
+              accessibilityRole="button"
+              accessibilityLabel={`第${i + 1}张图片`}
+              testID={`media-picture-${i}`}
+            >
               <RemoteImage source={`${uri}${cell.crop}`} resizeMode="cover" style={[styles.cell, { width: cell.width, height: cell.height }]} />
             </Pressable>
           ))}
