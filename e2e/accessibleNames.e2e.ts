@@ -105,6 +105,10 @@ describe('every pressable control has a role and a name', () => {
       await (await chooser).setFiles([{ name: 'a.jpg', mimeType: 'image/jpeg', buffer: await drawJpeg(page(), 60, 40, ['#d33', '#3d3'], [0, 0, 30, 40]) }]);
       await page().getByTestId('chat-picture').last().waitFor({ timeout: 20_000 });
     }],
+    ['a post with pictures', async () => {
+      await open('navigate', 'PublishDetailPage', { publishId: 1001 }, '1001');
+      await page().locator('[data-testid="media-picture-1"]:visible').waitFor();
+    }],
   ])('%s', async (screen, reach) => {
     await reach();
     expect(await probe(screen)).toEqual([]);
