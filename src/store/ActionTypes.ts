@@ -534,6 +534,28 @@ export interface PayloadMap {
   UNSUBSCRIBE_CHANNEL_REQUEST: ChannelTarget;
   /** a circle page may open before its id is known */
   REFRESH_CHANNEL_INFO_REQUEST: { channelId: Id | undefined; querySubscribed?: boolean };
+  LOGIN_REQUEST: { phone: string; verifyCode: string };
+  LOGIN_PASSWORD_REQUEST: { phone: string; password: string };
+  LOGOUT_REQUEST: undefined;
+  EDIT_PHONE_REQUEST: { phone: string; verifyCode: string };
+  /** the phone and code come from the sign-in screen, absent when it was left out */
+  REGIST_REQUEST: {
+    phone: string | undefined;
+    verifyCode: string | undefined;
+    nickname: string;
+    sex: number;
+    city: string;
+    inviteCode: string | null;
+    type: string;
+  };
+  /** one field of the member's own record */
+  UPDATE_USER_INFO_REQUEST: { key: string; value: unknown };
+  UPDATE_USER_TYPE_REQUEST: { value: string | undefined };
+  UPDATE_USER_COIN: { coin: number };
+  GET_USER_COIN_LEVEL_HISTS: { type: string };
+  NEW_USER_TAIL_REQUEST: { name: string; color: string | undefined; month: number };
+  /** the member's category from the home tab's picker, or the circles chosen after signing up */
+  SET_EXQZ_REQUEST: { userType: string } | { qzList: Id[] };
   UPDATE_PRIVACY_SETTING_REQUEST: { gender_private: boolean };
   UPDATE_USER_TYPE_PRIVATE_REQUEST: { typePrivate: boolean };
   UPDATE_DIARY_SETTING_REQUEST: { private: boolean };
