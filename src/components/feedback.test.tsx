@@ -230,7 +230,8 @@ describe('confirm dialog', () => {
 describe('action sheet', () => {
   it('an empty list shows only "取消"', () => {
     run(() => showActionSheet([], {}));
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消']);
+    // the dimmed area is the other way out
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['关闭', '取消']);
   });
 
   it.each([
@@ -275,7 +276,7 @@ describe('action sheet', () => {
     run(() => showActionSheet(items, {}));
     items.push('拉黑');
     expect(screen.queryByText('拉黑')).toBeNull();
-    act(() => fireEvent.click(screen.getByTestId('action-sheet-dim')));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     expect(screen.queryByTestId('action-sheet')).toBeNull();
     run(() => showActionSheet(items, {}));
     press('取消');

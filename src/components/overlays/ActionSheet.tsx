@@ -41,7 +41,7 @@ export function ActionSheet(): React.JSX.Element | null {
   };
   return (
     <View style={[styles.layer, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]} testID="action-sheet">
-      <Pressable style={styles.dim} onPress={close} testID="action-sheet-dim" accessible={false} />
+      <Pressable style={styles.dim} onPress={close} testID="action-sheet-dim" accessibilityRole="button" accessibilityLabel="关闭" />
       {/* taps on the sheet between rows are swallowed here */}
       <Pressable style={styles.sheet} onPress={() => {}} accessible={false}>
         {sheet.title ? (
