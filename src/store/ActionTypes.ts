@@ -461,6 +461,10 @@ interface ChannelTarget {
   channelId: Id;
 }
 
+interface TagTarget {
+  tagId: Id;
+}
+
 interface Draft {
   type: string;
   data: unknown;
@@ -556,6 +560,14 @@ export interface PayloadMap {
   NEW_USER_TAIL_REQUEST: { name: string; color: string | undefined; month: number };
   /** the member's category from the home tab's picker, or the circles chosen after signing up */
   SET_EXQZ_REQUEST: { userType: string } | { qzList: Id[] };
+  /** screens opened without an id still ask, and the service answers no */
+  GET_PUBLISH_DETAIL_REQUEST: { publishId: Id | undefined; withFeed: boolean };
+  GET_QA_DETAIL_REQUEST: { qaId: Id | null | undefined };
+  REFRESH_TAG_INFO_REQUEST: TagTarget;
+  LIKE_TAG_REQUEST: TagTarget & { status: boolean };
+  /** one field of a tag: its description or its picture */
+  UPDATE_TAG_INFO_REQUEST: TagTarget & { key: 'descript' | 'avatar'; value: string };
+  UPDATE_TOPIC_DESCRIPT_REQUEST: { topicId: Id; descript: string };
   UPDATE_PRIVACY_SETTING_REQUEST: { gender_private: boolean };
   UPDATE_USER_TYPE_PRIVATE_REQUEST: { typePrivate: boolean };
   UPDATE_DIARY_SETTING_REQUEST: { private: boolean };

@@ -6,13 +6,13 @@ import type { Publish } from '../../components/feed/publishRecord';
 import { StyledHeaderStd } from '../../components/headers';
 import { NavIcon } from '../../components/navIcons';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { ActionTypes } from '../../store/ActionTypes';
 import { useAppSelector } from '../../store/hooks';
 import { selectPost } from '../../store/selectors/posts';
 import { CommentList } from '../posts/comments/CommentList';
 import { PublishDetailBody } from '../posts/PublishDetail/Body';
 import { useMountDispatch } from '../useMountDispatch';
 import { lazyStyles } from '../../components/styleUtils';
+import { publishDetailRequest } from '../../store/creators/posts';
 
 const EMPTY_POST = { content: {} } as Publish;
 
@@ -24,7 +24,7 @@ export function ServiceDetailPage(): React.JSX.Element {
   useMountDispatch((state) => {
     const held = selectPost(state, publishId as never);
     if (held && typeof held.article === 'string') return [];
-    return [{ type: ActionTypes.GET_PUBLISH_DETAIL_REQUEST, payload: { publishId, withFeed: !held } }];
+    return [publishDetailRequest(publishId, !held)];
   });
 
   const post = cached ?? EMPTY_POST;

@@ -15,6 +15,7 @@ import { useMountDispatch } from '../useMountDispatch';
 import { contentOf } from '../../components/feed/publishRecord';
 import { useRouteParams } from '../../app/routeHooks';
 import { lazyStyles } from '../../components/styleUtils';
+import { publishDetailRequest } from '../../store/creators/posts';
 
 export const MAX_TEXT_LENGTH = 1000;
 export const MIN_TEXT_LENGTH = 1;
@@ -32,7 +33,7 @@ export function EditFeedPage(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const [content, setContent] = useState<string>(() => String(contentOf(selectPost(store.getState(), publishId)).descript ?? ''));
 
-  useMountDispatch((state) => (selectPost(state, publishId) ? [] : [{ type: ActionTypes.GET_PUBLISH_DETAIL_REQUEST, payload: { publishId, withFeed: true } }]));
+  useMountDispatch((state) => (selectPost(state, publishId) ? [] : [publishDetailRequest(publishId, true)]));
 
   const onSubmit = () => {
     const problem = editTextProblem(content);

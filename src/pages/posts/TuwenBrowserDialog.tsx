@@ -6,13 +6,13 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectPost } from '../../store/selectors/posts';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
-import { ActionTypes } from '../../store/ActionTypes';
 import { ProfileFloatingHeader } from '../me/ProfileFloatingHeader';
 import { CommentList } from './comments/CommentList';
 import { PublishDetailBody } from './PublishDetail/Body';
 import type { Publish } from '../../components/feed/publishRecord';
 import { useRouteParams } from '../../app/routeHooks';
 import { lazyStyles } from '../../components/styleUtils';
+import { publishDetailRequest } from '../../store/creators/posts';
 
 const EMPTY_POST: Publish = { content: {} } as Publish;
 
@@ -24,7 +24,7 @@ export function TuwenBrowserDialog(): React.JSX.Element {
   // Asked while the screen is created, before its first draw, and only when the article is missing.
   useState(() => {
     const held = selectPost(store.getState(), publishId);
-    if (!held || !held.article) dispatch({ type: ActionTypes.GET_PUBLISH_DETAIL_REQUEST, payload: { publishId, withFeed: !held } });
+    if (!held || !held.article) dispatch(publishDetailRequest(publishId, !held));
     return true;
   });
   const cached = useAppSelector((s) => selectPost(s, publishId));

@@ -11,6 +11,7 @@ import { dispatchAndWait, readArticle, useArticleEditor, type ArticleDeps } from
 import { articleToolbarStyle } from './ServiceArticleEditor';
 import type { PublishEditorHandle } from './VyJILUInput';
 import { lazyStyles } from '../../components/styleUtils';
+import { publishDetailRequest } from '../../store/creators/posts';
 
 export const LOAD_FAILED = '数据加载异常';
 
@@ -52,7 +53,7 @@ export function ArticleUpdateEditor(props: ArticleUpdateEditorProps): React.JSX.
   useEffect(() => {
     if (initial) return;
     const held = selectPost(store.getState(), props.publishId as never);
-    void dispatchAndWait((a) => dispatch(a as never), { type: ActionTypes.GET_PUBLISH_DETAIL_REQUEST, payload: { publishId: props.publishId, withFeed: !held } }).then(() => {
+    void dispatchAndWait(dispatch, publishDetailRequest(props.publishId as number | string | undefined, !held)).then(() => {
       const a = articleOf(selectPost(store.getState(), props.publishId as never));
       if (a) {
         fetched.current = a;

@@ -13,7 +13,7 @@ export const TAG_COVER_SIZE = { width: 1080, height: 1522.8 };
 /** Shown through the small size variant. */
 export const tagCoverAddress = (avatar: unknown): string => (typeof avatar === 'string' && avatar !== '' ? `${avatar}/w100` : '');
 
-export async function editTagCover(tagId: unknown, dispatch: (action: Action) => unknown): Promise<void> {
+export async function editTagCover(tagId: number | string, dispatch: (action: Action) => unknown): Promise<void> {
   let spinning = false;
   try {
     const photo = await MediaPicker.getAvatarFromAlbum(TAG_COVER_SIZE);

@@ -11,7 +11,6 @@ import { Theme } from '../../../components/Theme';
 import { NavMoreIcon } from '../../../components/navIcons';
 import { VyIcon } from '../../../components/VyIcon';
 import { VyText } from '../../../components/VyText';
-import { ActionTypes } from '../../../store/ActionTypes';
 import { useMountDispatch } from '../../useMountDispatch';
 import { CommentList, type CommentListHandle } from '../comments/CommentList';
 import { PublishDetailBody } from './Body';
@@ -19,6 +18,7 @@ import { PublishDetailHeader, type PublishDetailHeaderHandle } from './Header';
 import { PUBLISH_STATUS, type Publish } from '../../../components/feed/publishRecord';
 import { useRouteParams } from '../../../app/routeHooks';
 import { lazyStyles } from '../../../components/styleUtils';
+import { publishDetailRequest } from '../../../store/creators/posts';
 
 const { colors, fonts } = Theme;
 
@@ -74,14 +74,10 @@ export function PublishDetailPage(): React.JSX.Element {
   React.useEffect(() => () => void (alive.current = false), []);
 
   useMountDispatch((state) => [
-    {
-      type: ActionTypes.GET_PUBLISH_DETAIL_REQUEST,
-      payload: { publishId, withFeed: !selectPost(state, publishId) },
-      cb: (question: unknown) => {
-        const record = parseQuestion(question);
-        if (record && alive.current) setQa(record);
-      },
-    },
+    publishDetailRequest(publishId, !selectPost(state, publishId), (question) => {
+      const record = parseQuestion(question);
+      if (record && alive.current) setQa(record);
+    }),
   ]);
 
   const showPopupMenu = () => {
