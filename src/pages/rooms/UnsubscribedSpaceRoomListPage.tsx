@@ -15,8 +15,6 @@ const { colors } = Theme;
 const ALL = -1;
 const ALL_NAME = '全部房间';
 
-type Circle = { id: number | string; name?: string };
-
 export function SpaceCircleRow({ name, count, selected, onPress }: { name: string; count: number; selected: boolean; onPress: () => void }): React.JSX.Element {
   return (
     <Pressable testID={`space-circle-${name}`} accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={[styles.circleRow, { backgroundColor: selected ? colors.primarY4 : colors.primarY5 }]}>
@@ -47,7 +45,7 @@ export const SpaceRoomCard = React.memo(function SpaceRoomCard({ roomId }: { roo
 export function UnsubscribedSpaceRoomListPage(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const channels = useAppSelector(selectSpaceChannelList) as Circle[];
+  const channels = useAppSelector(selectSpaceChannelList);
   const byCircle = useAppSelector(selectSpaceRoomList);
   const [quanziId, setQuanziId] = useState<number | string>(ALL);
   const [quanziName, setQuanziName] = useState(ALL_NAME);

@@ -1,10 +1,11 @@
 // Readers of the space rooms (the records kept on the device and the lists of the space tab) and of the pub room.
 import type { RootState } from '../rootState';
 import type { PubRoom } from '../feed/pubRoomRecords';
-import type { SpaceRoom } from '../feed/spaceRoomRecords';
+import type { SpaceChannel, SpaceRoom } from '../feed/spaceRoomRecords';
 
 const EMPTY: readonly (number | string)[] = Object.freeze([]);
 const EMPTY_TEXTS: readonly string[] = Object.freeze([]);
+const NO_CHANNELS: readonly SpaceChannel[] = Object.freeze([]);
 
 export const selectSpaceRoom = (state: RootState, roomId: unknown): SpaceRoom | undefined => {
   if (roomId === undefined || roomId === null || roomId === '') return undefined;
@@ -15,7 +16,7 @@ export const selectSpaceRoom = (state: RootState, roomId: unknown): SpaceRoom | 
 export const selectSpaceMyRoomList = (state: RootState) => state.feed?.spaceMyRoomList ?? EMPTY;
 export const selectSpaceUnsubRoomList = (state: RootState) => state.feed?.spaceUnsubRoomList ?? EMPTY;
 export const selectSpaceRoomRefreshTime = (state: RootState) => state.feed?.spaceRoomRefreshTime ?? null;
-export const selectSpaceChannelList = (state: RootState) => state.feed?.spaceChannelList ?? EMPTY;
+export const selectSpaceChannelList = (state: RootState): readonly SpaceChannel[] => state.feed?.spaceChannelList ?? NO_CHANNELS;
 export const selectSpaceRoomList = (state: RootState) => state.feed?.spaceRoomList;
 /** The pub room the member is in (or last was), as the service described it. */
 export const selectPubRoom = (state: RootState): PubRoom | null => state.feed?.spacePubRoom ?? null;
