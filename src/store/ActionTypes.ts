@@ -568,6 +568,15 @@ export interface PayloadMap {
   /** one field of a tag: its description or its picture */
   UPDATE_TAG_INFO_REQUEST: TagTarget & { key: 'descript' | 'avatar'; value: string };
   UPDATE_TOPIC_DESCRIPT_REQUEST: { topicId: Id; descript: string };
+  GET_SLOW_POST_UNREAD_COUNT: undefined;
+  GET_INBOX_SLOW_POST_LIST: { page: number };
+  GET_OUTBOX_SLOW_POST_LIST: { page: number };
+  DELETE_INBOX_SLOW_POST_REQUEST: { id: Id };
+  DELETE_OUTBOX_SLOW_POST_REQUEST: { id: Id };
+  CLEAR_POST_UNFETCH: { postId: Id };
+  UPDATE_POST_SETTING_REQUEST: { receive_post: 0 | 1 };
+  /** `violation` 1 reports the letter, 0 says it is fine */
+  SEND_POST_REPORT: { postId: Id; violation: 0 | 1 };
   UPDATE_PRIVACY_SETTING_REQUEST: { gender_private: boolean };
   UPDATE_USER_TYPE_PRIVATE_REQUEST: { typePrivate: boolean };
   UPDATE_DIARY_SETTING_REQUEST: { private: boolean };
