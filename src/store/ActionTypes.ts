@@ -465,6 +465,11 @@ interface TagTarget {
   tagId: Id;
 }
 
+/** The space room an operation acts on; the room's screen may be opened without one. */
+interface RoomTarget {
+  roomId: Id | undefined;
+}
+
 interface Draft {
   type: string;
   data: unknown;
@@ -577,6 +582,16 @@ export interface PayloadMap {
   UPDATE_POST_SETTING_REQUEST: { receive_post: 0 | 1 };
   /** `violation` 1 reports the letter, 0 says it is fine */
   SEND_POST_REPORT: { postId: Id; violation: 0 | 1 };
+  GET_SPACE_ROOM_LIST_REQUEST: Record<string, never> | undefined;
+  GET_UNSUBSCRIBED_SPACE_ROOM_LIST_REQUEST: Record<string, never> | undefined;
+  ENTER_SPACE_ROOM: RoomTarget;
+  LEAVE_SPACE_ROOM: RoomTarget;
+  /** `mode` 0 subscribes, 1 joins, -1 leaves */
+  SUBSCRIBE_SPACE_ROOM_REQUEST: RoomTarget & { mode: number };
+  CLEAR_SPACE_ROOM_AT_COUNT: RoomTarget;
+  EXP_SPACE_ROOM_REQUEST: RoomTarget;
+  DISMISS_SPACE_ROOM_REQUEST: RoomTarget;
+  GET_ROOM_MESSAGE_REQUEST: { messageId: Id };
   UPDATE_PRIVACY_SETTING_REQUEST: { gender_private: boolean };
   UPDATE_USER_TYPE_PRIVATE_REQUEST: { typePrivate: boolean };
   UPDATE_DIARY_SETTING_REQUEST: { private: boolean };
