@@ -1,7 +1,8 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { Reply } from '../types';
 import type { PostRow } from '../data/posts';
-import { isAdmin, postView } from './feed';
+import { isAdmin } from '../rights';
+import { postView } from './feed';
 import { stripTags } from '../text';
 
 const MAX_PICTURES = 20;

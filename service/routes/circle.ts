@@ -3,7 +3,7 @@ import type { ServiceState } from '../state';
 import type { Member } from '../types';
 import { CIRCLES, SEED_CIRCLE_AVATARS, type PostRow } from '../data/posts';
 import { acceptKey } from '../storage';
-import { isAdmin } from './feed';
+import { isAdmin } from '../rights';
 import { pageOf } from '../paging';
 import { addUnfetchPart } from './notification';
 import { storageObjectKey } from '../storage';

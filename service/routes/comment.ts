@@ -1,6 +1,7 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { CommentRow } from '../data/posts';
-import { commentView, isAdmin, liveComments, visibleTo } from './feed';
+import { isAdmin } from '../rights';
+import { commentView, liveComments, visibleTo } from './feed';
 import { pageOf } from '../paging';
 import { fileNotice } from './notification';
 

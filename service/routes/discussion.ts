@@ -3,7 +3,7 @@ import type { SocketHub } from '../socketHub';
 import type { ServiceState } from '../state';
 import type { Member } from '../types';
 import { registerTestEndpoint } from '../testApi';
-import { isAdmin } from './feed';
+import { isAdmin } from '../rights';
 import { pageOf } from '../paging';
 import { SEEDED_UID } from '../data/members';
 

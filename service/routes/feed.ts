@@ -12,10 +12,6 @@ const ANONYMOUS_AUTHOR = { author_id: '', author_nickname: '匿名用户', autho
 
 const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
-export function isAdmin(member: Member | null): boolean {
-  return member?.admin === true;
-}
-
 /** Listed to this viewer: not deleted, and public or the viewer's own. */
 export function visibleTo(post: PostRow, viewer: Member | null): boolean {
   if (post.status === 'DELETE') return false;

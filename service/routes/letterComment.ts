@@ -1,6 +1,6 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
-import { isAdmin } from './feed';
+import { isAdmin } from '../rights';
 import { SEEDED_UID } from '../data/members';
 
 interface LetterCommentRow {

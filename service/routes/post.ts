@@ -1,6 +1,7 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { PostRow } from '../data/posts';
-import { isAdmin, postView, visibleTo, voteCount } from './feed';
+import { isAdmin } from '../rights';
+import { postView, visibleTo, voteCount } from './feed';
 import { fileNotice, likeNoticeType } from './notification';
 
 const NOT_FOUND = fail(99, '帖子不存在或已删除');

@@ -5,7 +5,8 @@ import { fail, ok, type RouteContextWithMember, type RouteTable } from '../route
 import type { ServiceState } from '../state';
 import { solidPng, TOPICS, type PostRow } from '../data/posts';
 import { registerTestEndpoint } from '../testApi';
-import { isAdmin, visibleTo } from './feed';
+import { isAdmin } from '../rights';
+import { visibleTo } from './feed';
 import { fileNotice } from './notification';
 import { OFFICIAL_UID, SEEDED_UID } from '../data/members';
 

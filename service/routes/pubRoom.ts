@@ -2,7 +2,7 @@ import { fail, ok, type RouteContextWithMember, type RouteTable } from '../route
 import type { SocketContext, SocketHub, EventAck } from '../socketHub';
 import type { ServiceState } from '../state';
 import type { Member, Reply } from '../types';
-import { isAdmin } from './feed';
+import { isAdmin } from '../rights';
 import { pageOf } from '../paging';
 import { followedBy } from '../data/memberRecords';
 import { addUnfetchPart } from './notification';

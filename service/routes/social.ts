@@ -3,6 +3,7 @@ import type { SocketHub } from '../socketHub';
 import type { Member } from '../types';
 import { fansOf, followedBy, hasBlocked, isFollowing, ownUserInfo, userInfoFor } from '../data/memberRecords';
 import { fileNotice } from './notification';
+import { isAdmin } from '../rights';
 
 const REMARK_MAX = 5;
 const RESTRICT_NEW_PUBLISH = 1;
@@ -13,7 +14,7 @@ const RESTRICT_BANNED_TO_POST = 32768;
  * second administrator acting on the same member leaves it as asked rather than flipping it back.
  */
 function moderate(ctx: RouteContextWithMember, bit: number) {
-  if (!ctx.member.admin) return fail(403, '没有权限');
+  if (!isAdmin(ctx.member)) return fail(403, '没有权限');
   const other = otherMember(ctx, 'userId');
   if (typeof other === 'string') return fail(1, other);
   const status = Number(ctx.fields.status);

@@ -4,7 +4,7 @@ import type { ServiceState } from '../state';
 import type { Member } from '../types';
 import { CIRCLES } from '../data/posts';
 import { circleStateOf } from './circle';
-import { isAdmin } from './feed';
+import { isAdmin } from '../rights';
 import { pageOf } from '../paging';
 import { addUnfetchPart } from './notification';
 import { pubStateOf } from './pubRoom';

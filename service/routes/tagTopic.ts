@@ -1,7 +1,8 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { TOPICS, topicPostCount, type PostRow, type QuestionRow } from '../data/posts';
-import { isAdmin, listedTo, postView } from './feed';
+import { isAdmin } from '../rights';
+import { listedTo, postView } from './feed';
 import { questionDetail } from './qa';
 import { ownEntry } from '../lookup';
 
