@@ -20,12 +20,12 @@ export interface FlushRequest {
 export interface Binding {
   action: ActionType;
   // A method, so that a worker naming its own action still fits.
-  run(action: Action): Generator<any, any, any>;
+  run(action: Action): ReturnType<Worker>;
   policy: Policy;
 }
 
 /** A binding whose worker takes the action it is bound to. */
-export type BindingOf = { [T in ActionType]: { action: T; run(action: Action<T>): Generator<any, any, any>; policy: Policy } }[ActionType];
+export type BindingOf = { [T in ActionType]: { action: T; run(action: Action<T>): ReturnType<Worker>; policy: Policy } }[ActionType];
 
 const one: KeyOf = () => '';
 
