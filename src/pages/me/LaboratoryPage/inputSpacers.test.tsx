@@ -13,7 +13,7 @@ vi.mock('../../../app/NavigationService', async (orig) => (await import('../../.
 vi.mock('../../../components/feedback', async (orig) => (await import('../../../test/postScreenMocks')).recordingFeedback(orig));
 
 const { VyCommentInput } = await import('../../posts/comments/VyCommentInput');
-const { NewPublishPage } = await import('../../publish/NewPublishPage');
+const { NewPublishPage } = await import('../../publish/NewPublishPage/NewPublishPage');
 const { VyDiscussInput } = await import('../../rooms/DiscussDetailPage/VyDiscussInput');
 
 type Cabin = Record<string, unknown>;

@@ -1,0 +1,115 @@
+// "编辑文章": the title and body of a published article. A post cached without its body is fetched first,
+// and the fields stay locked until it is there, so an edit never starts from an empty body by mistake.
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Theme } from '../../../components/Theme';
+import { RichEditor, RichToolbar } from '../../../platform/richEditor';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { selectPost } from '../../../store/selectors/posts';
+import { dispatchAndWait, readArticle, useArticleEditor, type ArticleDeps } from './articleEditing';
+import { articleToolbarStyle } from './ServiceArticleEditor';
+import type { PublishEditorHandle } from './VyJILUInput';
+import { lazyStyles } from '../../../components/styleUtils';
+import { publishDetailRequest } from '../../../store/creators/posts';
+
+export const LOAD_FAILED = '数据加载异常';
+
+export interface ArticleUpdateEditorProps {
+  publishId: unknown;
+  onRef?: (editor: PublishEditorHandle) => void;
+  parent?: unknown;
+  /** swapped in tests */
+  deps?: Partial<ArticleDeps>;
+}
+
+/** Title and body of a cached article; null while its body is not known. */
+function articleOf(post: any): { title: string; body: string } | null {
+  if (!post || typeof post.article !== 'string' || !post.content || typeof post.content !== 'object') return null;
+  return { title: String(post.content.title ?? ''), body: post.article };
+}
+
+export function ArticleUpdateEditor(props: ArticleUpdateEditorProps): React.JSX.Element {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const { editor, deps, onChoosePhoto, installFocus } = useArticleEditor(props.deps);
+  const [initial] = useState(() => articleOf(selectPost(store.getState(), props.publishId as never)));
+  const [loading, setLoading] = useState(initial === null);
+  const loadingRef = useRef(loading);
+  useLayoutEffect(() => {
+    loadingRef.current = loading;
+  });
+  const ready = useRef(false);
+  const fetched = useRef<{ title: string; body: string } | null>(null);
+
+  const fill = () => {
+    const a = fetched.current;
+    if (!ready.current || !a || !editor.current) return;
+    editor.current.setTitleHTML(a.title);
+    editor.current.setContentHTML(a.body);
+    fetched.current = null;
+  };
+
+  useEffect(() => {
+    if (initial) return;
+    const held = selectPost(store.getState(), props.publishId as never);
+    void dispatchAndWait(dispatch, publishDetailRequest(props.publishId as number | string | undefined, !held)).then(() => {
+      const a = articleOf(selectPost(store.getState(), props.publishId as never));
+      if (a) {
+        fetched.current = a;
+        fill();
+      } else deps.showToast(LOAD_FAILED, 'error');
+      setLoading(false);
+    });
+    // once, for the article the screen was opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    props.onRef?.({
+      onSubmit: async () => {
+        if (loadingRef.current) return;
+        const read = await readArticle(editor.current, deps);
+        if (!read) return;
+        await dispatchAndWait((a) => dispatch(a as never), {
+          type: ActionTypes.UPDATE_ARTICLE_REQUEST,
+          payload: { publishId: props.publishId, ...read },
+          cb: () => deps.showToast('更改已保存'),
+        });
+      },
+    });
+    // handed over once, on mounting
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        <RichEditor
+          ref={editor}
+          titlePlaceholder="文章标题"
+          contentPlaceholder="文章正文"
+          footerHeight={30}
+          fontSizeEm={0.8}
+          titleColor={Theme.colors.text2Light1}
+          initialTitleHTML={initial?.title}
+          initialContentHTML={initial?.body}
+          editable={!loading}
+          editorInitializedCallback={() => {
+            ready.current = true;
+            installFocus();
+            fill();
+          }}
+        />
+      </View>
+      <View style={styles.toolbar}>
+        <RichToolbar getEditor={() => editor.current} onPressAddImage={onChoosePhoto} disabled={loading} />
+      </View>
+    </View>
+  );
+}
+
+const styles = lazyStyles({
+  fill: { flex: 1 },
+  toolbar: articleToolbarStyle,
+});

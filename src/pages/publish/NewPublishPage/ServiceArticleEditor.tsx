@@ -1,0 +1,80 @@
+// "新建资讯文章": an official article, title and HTML body only; no draft is kept.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as NavigationService from '../../../app/NavigationService';
+import { Theme } from '../../../components/Theme';
+import { RichEditor, RichToolbar } from '../../../platform/richEditor';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectIsLevelOneAdmin } from '../../../store/selectors/member';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { dispatchAndWait, readArticle, useArticleEditor, type ArticleDeps } from './articleEditing';
+import type { PublishEditorHandle } from './VyJILUInput';
+import { lazyStyles } from '../../../components/styleUtils';
+
+export interface ServiceArticleEditorProps {
+  onRef?: (editor: PublishEditorHandle) => void;
+  parent?: unknown;
+  /** swapped in tests */
+  deps?: Partial<ArticleDeps> & { goBack?: () => void };
+}
+
+// the route can be opened by name; only administrators write official articles
+export function ServiceArticleEditor(props: ServiceArticleEditorProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const admin = useAppSelector(selectIsLevelOneAdmin);
+  const { editor, deps, onChoosePhoto, installFocus } = useArticleEditor(props.deps);
+
+  useEffect(() => {
+    if (!admin) console.warn('ServiceArticleEditor: not an administrator, the editor stays locked');
+  }, [admin]);
+
+  useEffect(() => {
+    const goBack = props.deps?.goBack ?? (() => NavigationService.goBack());
+    props.onRef?.({
+      onSubmit: async (afterSubmit?: unknown) => {
+        if (!selectIsLevelOneAdmin(store.getState())) return;
+        const read = await readArticle(editor.current, deps);
+        if (!read) return;
+        await dispatchAndWait((a) => dispatch(a as never), {
+          type: ActionTypes.NEW_SERVICE_REQUEST,
+          payload: read,
+          cb: (publish: unknown) => {
+            deps.showToast('发布成功');
+            goBack();
+            if (typeof afterSubmit === 'function') afterSubmit(publish);
+          },
+        });
+      },
+    });
+    // handed over once, on mounting
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        <RichEditor
+          ref={editor}
+          titlePlaceholder="文章标题"
+          contentPlaceholder="官方发布的精选文章，不会在动态顶部官方栏目显示"
+          footerHeight={30}
+          fontSizeEm={0.8}
+          titleColor={Theme.colors.text2Light1}
+          editable={admin}
+          editorInitializedCallback={installFocus}
+        />
+      </View>
+      <View style={styles.toolbar}>
+        <RichToolbar getEditor={() => editor.current} onPressAddImage={onChoosePhoto} disabled={!admin} />
+      </View>
+    </View>
+  );
+}
+
+export const articleToolbarStyle = { flexDirection: 'row', alignItems: 'center', height: 44, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.colors.background3 } as const;
+
+const styles = lazyStyles({
+  fill: { flex: 1 },
+  toolbar: articleToolbarStyle,
+});

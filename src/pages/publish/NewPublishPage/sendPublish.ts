@@ -1,0 +1,31 @@
+// Sending a post and reading its reply, the same for every editor.
+import type { ServiceReply } from '../../../net/HttpClient';
+import type { ServiceDeps } from './editorDeps';
+
+export const SEND_FAILED = '发布失败，请稍后重试';
+
+export type SentPublish = { reply: ServiceReply; publish: Record<string, any> | undefined };
+
+/** A lost request or a refusal is toasted; a taken post comes back with its content parsed in place. */
+export async function sendPublish(body: Record<string, unknown>, deps: ServiceDeps, tag: string): Promise<SentPublish | 'failed' | 'refused'> {
+  let reply: ServiceReply;
+  try {
+    reply = await deps.newPublish(body);
+  } catch (err) {
+    console.warn(`${tag}.onSubmit: request failed: ${(err as Error)?.message ?? String(err)}`);
+    deps.showToast(SEND_FAILED, 'error');
+    return 'failed';
+  }
+  if (reply.code !== 0) {
+    deps.showToast(reply.message ?? '', 'error');
+    return 'refused';
+  }
+  const publish = reply.publish as Record<string, any> | undefined;
+  try {
+    if (publish && typeof publish.content === 'string') publish.content = JSON.parse(publish.content);
+  } catch {
+    // the post is stored already; it shows without its content until the next refresh
+    console.info(`${tag}.onSubmit: content of id=${publish?.id} does not parse`);
+  }
+  return { reply, publish };
+}
