@@ -592,6 +592,16 @@ export interface PayloadMap {
   EXP_SPACE_ROOM_REQUEST: RoomTarget;
   DISMISS_SPACE_ROOM_REQUEST: RoomTarget;
   GET_ROOM_MESSAGE_REQUEST: { messageId: Id };
+  GET_COURSE_INFO_REQUEST: undefined;
+  GET_DK_INFO_REQUEST: undefined;
+  /** a check-in plan, by its name */
+  UPDATE_FLAG_REQUEST: { flag: string };
+  ABORT_FLAG_REQUEST: { flag: string };
+  GET_ME_PAGE_INFO: undefined;
+  GET_INVITE_CODE_REQUEST: undefined;
+  REQUEST_NEW_INVITE_CODE_REQUEST: undefined;
+  GET_EXAM_REQUEST: { phone: string | undefined };
+  GET_EXAM_SCORE_REQUEST: { phone: string | undefined; answerList: unknown[] };
   UPDATE_PRIVACY_SETTING_REQUEST: { gender_private: boolean };
   UPDATE_USER_TYPE_PRIVATE_REQUEST: { typePrivate: boolean };
   UPDATE_DIARY_SETTING_REQUEST: { private: boolean };

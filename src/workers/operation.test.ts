@@ -79,7 +79,7 @@ describe('the operation pattern on real workers', () => {
   it('a non-zero code shows its message through the error toast helper, and no success lands', async () => {
     HttpClient.jwt(null);
     const cb = vi.fn();
-    h.store.dispatch({ type: ActionTypes.GET_INVITE_CODE_REQUEST, payload: {}, cb });
+    h.store.dispatch({ type: ActionTypes.GET_INVITE_CODE_REQUEST, cb });
     await until(() => feedback.showToast.mock.calls.length > 0);
     expect(feedback.showToast).toHaveBeenCalledWith('请先登录', 'error');
     expect(h.ofType(ActionTypes.GET_INVITE_CODE_SUCCESS)).toHaveLength(0);
