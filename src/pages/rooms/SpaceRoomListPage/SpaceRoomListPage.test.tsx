@@ -57,7 +57,8 @@ describe('the room lists', () => {
     const rows = screen.getAllByTestId('space-room-row');
     expect(rows.map((r) => r.querySelectorAll('[data-testid^="space-room-tile-"]').length)).toEqual([2, 1, 1]);
     expect(screen.getAllByTestId('space-room-empty-cell')).toHaveLength(2);
-    expect(screen.getByTestId('space-room-tile-1').textContent).toBe('夜读小屋书友会 3/2025');
+    // The mark's glyph joins the text once its icon family has loaded, which may or may not be in time.
+    expect(screen.getByTestId('space-room-tile-1').textContent?.replace(/\p{Co}/gu, '')).toBe('夜读小屋书友会 3/2025');
     expect([screen.getByTestId('space-room-at-1').textContent, screen.getByTestId('space-room-unread-1').textContent]).toEqual(['2', '5']);
     expect(screen.queryByTestId('space-room-at-2')).toBeNull();
     expect(screen.getByTestId('space-room-unread-2').textContent).toBe('1');
