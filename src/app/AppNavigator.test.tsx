@@ -122,9 +122,11 @@ describe('navigate and its key rule', () => {
   });
 
   it('reaches every route of both areas', async () => {
+    // These screens go back at once when opened without the record they show.
+    const ids: Partial<Record<RouteName, object>> = { CommentPage: { publishId: 1 }, ReplyCommentPage: { publishId: 1 }, PubRoomSettingPage: { roomId: 1 }, DiscussDetailPage: { discussId: 1 } };
     const view = await start(true);
     for (const name of MAIN_STACK_SCREEN_ROUTES) {
-      await run(() => NavigationService.navigate(name));
+      await run(() => NavigationService.navigate(name, ids[name] as never));
       expect(leaf().name).toBe(name);
       await run(() => NavigationService.popToTop());
     }

@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { useRoute as useLibraryRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { AppParamList, RouteName } from './routes';
+import type { RouteId } from './routeRow';
 
 /** The route of the screen in view: `useRoute<'ProfilePage'>()`. */
 export function useRoute<N extends RouteName>(): RouteProp<AppParamList & ParamListBase, N> {
@@ -34,3 +35,6 @@ export function useRouteParams<N extends RouteName>(name: N): Partial<NonNullabl
   const raw = useLibraryRoute().params;
   return useMemo(() => parseRouteParams(raw), [raw]) as Partial<NonNullable<AppParamList[N]>>;
 }
+
+/** An id a screen can ask the service about: an empty text names nothing. */
+export const hasRouteId = (id: RouteId | null | undefined): id is RouteId => id !== undefined && id !== null && id !== '';

@@ -10,15 +10,28 @@ import { EMPTY_COMMENTS, useCommentOperations } from './comments/CommentList';
 import { CommentBody, type CommentRowContext } from './comments/CommentRow';
 import { VyCommentInput, type VyCommentInputHandle } from './comments/VyCommentInput';
 import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
-import { useRouteParams } from '../../app/routeHooks';
+import { hasRouteId, useRouteParams } from '../../app/routeHooks';
+import { WithoutRouteId } from '../../components/WithoutRouteId';
 import type { RouteId } from '../../app/routeRow';
 import { lazyStyles } from '../../components/styleUtils';
 
 /** All replies under one comment, with the composer to answer any of them. */
 export function ReplyCommentPage(): React.JSX.Element {
   const params = useRouteParams('ReplyCommentPage');
-  // Every opener passes the post.
-  const [fixed] = useState(() => ({ commentId: params.commentId, publishId: params.publishId as RouteId, authorId: params.author_id ?? null, anonymous: params.anonymous }));
+  const [fixed] = useState(() => ({ commentId: params.commentId, publishId: params.publishId, authorId: params.author_id ?? null, anonymous: params.anonymous }));
+  const { publishId } = fixed;
+  if (!hasRouteId(publishId)) return <WithoutRouteId title="所有回复" />;
+  return <Replies fixed={{ ...fixed, publishId }} />;
+}
+
+interface RepliesOf {
+  commentId?: RouteId;
+  publishId: RouteId;
+  authorId: string | null;
+  anonymous: unknown;
+}
+
+function Replies({ fixed }: { fixed: RepliesOf }): React.JSX.Element {
   const myUid = useAppSelector(selectMemberUid);
   const cache = useAppSelector(selectContentCache);
   const list = useRef<VyFeedListHandle | null>(null);

@@ -2,7 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../app/NavigationService';
-import { useRouteParams } from '../../app/routeHooks';
+import { hasRouteId, useRouteParams } from '../../app/routeHooks';
+import type { RouteId } from '../../app/routeRow';
 import { showConfirm } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -12,6 +13,7 @@ import { PUB_ROOM_TYPE, type PubRoom } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCached } from '../../store/selectors/posts';
 import { lazyStyles } from '../../components/styleUtils';
+import { WithoutRouteId } from '../../components/WithoutRouteId';
 
 const { colors } = Theme;
 
@@ -30,7 +32,11 @@ function Row({ label, value, onPress, testID }: { label: string; value: string; 
 }
 
 export function PubRoomSettingPage(): React.JSX.Element {
-  const roomId = useRouteParams('PubRoomSettingPage').roomId as string | number;
+  const { roomId } = useRouteParams('PubRoomSettingPage');
+  return hasRouteId(roomId) ? <PubRoomSetting roomId={roomId} /> : <WithoutRouteId title="酒馆设置" />;
+}
+
+function PubRoomSetting({ roomId }: { roomId: RouteId }): React.JSX.Element {
   const dispatch = useAppDispatch();
   const room = useAppSelector((s) => selectCached<PubRoom>(s, 'spacepub', roomId));
 

@@ -2,7 +2,8 @@
 // answers and best debaters once closed, a notice once deleted. The form is settled when the record is first had.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useRouteParams } from '../../../app/routeHooks';
+import { hasRouteId, useRouteParams } from '../../../app/routeHooks';
+import type { RouteId } from '../../../app/routeRow';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
@@ -20,6 +21,7 @@ import { DiscussQuoteModal } from './DiscussQuoteModal';
 import { DiscussRecommendList } from './DiscussRecommendList';
 import { VyDiscussInput, type VyDiscussInputHandle } from './VyDiscussInput';
 import { lazyStyles } from '../../../components/styleUtils';
+import { WithoutRouteId } from '../../../components/WithoutRouteId';
 
 const { colors } = Theme;
 /** Beyond this far (layout units) from the newest answer, arrivals wait in the buffer. */
@@ -28,7 +30,11 @@ export const FIX_OFFSET = 30;
 const countOf = (notice: unknown): number => (notice && typeof notice === 'object' ? Number((notice as { count?: unknown }).count) || 0 : 0);
 
 export function DiscussDetailPage(): React.JSX.Element {
-  const discussId = useRouteParams('DiscussDetailPage').discussId as number | string;
+  const { discussId } = useRouteParams('DiscussDetailPage');
+  return hasRouteId(discussId) ? <DiscussDetail discussId={discussId} /> : <WithoutRouteId title="辩论" />;
+}
+
+function DiscussDetail({ discussId }: { discussId: RouteId }): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [mode, setMode] = useState<string>(() => String(selectDiscuss(store.getState(), discussId)?.status ?? ''));
