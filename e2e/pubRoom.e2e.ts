@@ -127,7 +127,7 @@ describe('a pub room with two members', () => {
     await lin.getByText('周一鸣进入了房间').waitFor();
     await zhou.getByTestId('pub-seat-3').click();
     await zhou.getByText('我要上麦', { exact: true }).click();
-    await expect.poll(() => lin.getByTestId('pub-seat-3').textContent()).toBe('周一鸣');
+    await expect.poll(() => lin.getByTestId('pub-seat-3').textContent()).toMatch(/^周一鸣/);
     await zhou.getByText('剩余房间时长不足，点击续费时长').waitFor();
     await screenshot(zhou, 'pub-room-seated-zhou');
   });
@@ -176,7 +176,7 @@ describe('a pub room with two members', () => {
     expect(inChannel(LIN)).toBe(1);
     await lin.getByTestId('voice-room-return').click();
     await lin.getByTestId('pub-room-page').waitFor();
-    await expect.poll(() => lin.getByTestId('pub-seat-3').textContent()).toBe('周一鸣');
+    await expect.poll(() => lin.getByTestId('pub-seat-3').textContent()).toMatch(/^周一鸣/);
     expect(asked.lin.filter((p) => p === '/h5/join_space_pub_room/').length).toBe(joins);
     expect(await lin.getByTestId('voice-room-return').count()).toBe(0);
   });

@@ -128,7 +128,8 @@ describe('the post editor\'s sheets', () => {
   it('sends a post with a place, a circle, a tag and a topic', async () => {
     const text = '在外滩读完了这本书';
     await openEditor(text);
-    await page.getByLabel('话题', { exact: true }).click();
+    // The square's topic banner beneath the editor carries the name 话题 too, as a link.
+    await page.getByRole('button', { name: '话题', exact: true }).click();
     await page.getByText('推荐话题').waitFor();
     await page.getByPlaceholder('搜索话题').fill('读书');
     await page.getByLabel('# 读书笔记').click();

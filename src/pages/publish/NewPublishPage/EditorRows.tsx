@@ -25,7 +25,7 @@ export function PhotoThumb({ path, onPress, onRemove }: { path: string; onPress:
 
 export function Row({ icon, label, children, onPress }: { icon?: string; label: string; children?: React.ReactNode; onPress?: () => void }): React.JSX.Element {
   return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} accessibilityLabel={onPress ? label : undefined}>
+    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'button' : undefined} accessibilityLabel={onPress ? label : undefined}>
       {icon ? <VyIcon name={icon} style={styles.rowIcon} /> : null}
       <Text style={styles.rowLabel}>{label}</Text>
       <View style={styles.rowValue}>{children}</View>
