@@ -46,7 +46,7 @@ describe('topic counts', () => {
     await page.getByTestId('publish-button').click();
     await page.getByText('发布动态', { exact: true }).click();
     await page.getByPlaceholder('记录生活，分享瞬间').waitFor();
-    await page.getByLabel('话题', { exact: true }).click();
+    await page.getByRole('button', { name: '话题', exact: true }).click();
     await page.getByText('推荐话题').waitFor();
     // only topics without a mark can be picked here
     await page.getByLabel('# 读书笔记').getByText('1条动态').waitFor();
