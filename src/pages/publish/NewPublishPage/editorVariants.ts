@@ -3,7 +3,7 @@ import { JILU_DRAFT_KEY, type AddButton, type JiluState } from './jiluState';
 import { showAlert } from '../../../components/feedback';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { FINISHED_ALERT, NO_FLAG_TOAST } from './DKFlag';
-import { JILU_KIND, type SubmitKind, type Uploaded } from './postSubmission';
+import { JILU_KIND, postedContent, type SubmitKind, type Uploaded } from './postSubmission';
 
 export type EditorVariantName = 'JILU' | 'FEEDBACK' | 'DK';
 
@@ -61,17 +61,7 @@ export function checkinBody(state: JiluState, media: Uploaded, linkImageUrl: str
     private: state.private ? 1 : 0,
     anonymous: 0,
     syncDt: 1,
-    type: 'JILU',
-    content: state.content,
-    mediaType: state.fileType ?? 'TEXT',
-    imageUrlList: media.imageUrlList,
-    ...(media.videoUrl ? { videoUrl: media.videoUrl } : {}),
-    ...(media.audioUrl ? { audioUrl: media.audioUrl, duration: media.duration } : {}),
-    location: state.location ?? null,
-    location_name: state.location_name ?? null,
-    link: state.link ?? null,
-    linkTitle: state.linkTitle ?? null,
-    linkImageUrl,
+    ...postedContent(state, media, linkImageUrl),
     flag: state.flag,
   };
 }

@@ -68,17 +68,9 @@ async function uploadMedia(state: JiluState, put: SubmitDeps['putObject']): Prom
   return out;
 }
 
-export function requestBody(state: JiluState, media: Uploaded, linkImageUrl: string): Record<string, unknown> {
+/** What a short post and a check-in both send of the post itself: its text, media, place and link. */
+export function postedContent(state: JiluState, media: Uploaded, linkImageUrl: string): Record<string, unknown> {
   return {
-    topics: state.topics,
-    tags: state.tags.filter((t) => t.type !== 'user').map((t) => ({ id: t.id, name: t.name, type: t.type })),
-    ats: state.ats.map((a) => ({ uid: a.id, nickname: a.name })),
-    channelId: state.channelId ?? null,
-    discussId: state.discussId ?? null,
-    discussTitle: state.discussTitle ?? null,
-    private: state.private ? 1 : 0,
-    anonymous: state.anonymous ? 1 : 0,
-    syncDt: state.syncDt ? 1 : 0,
     type: 'JILU',
     content: state.content,
     mediaType: state.fileType ?? 'TEXT',
@@ -90,6 +82,21 @@ export function requestBody(state: JiluState, media: Uploaded, linkImageUrl: str
     link: state.link ?? null,
     linkTitle: state.linkTitle ?? null,
     linkImageUrl,
+  };
+}
+
+export function requestBody(state: JiluState, media: Uploaded, linkImageUrl: string): Record<string, unknown> {
+  return {
+    topics: state.topics,
+    tags: state.tags.filter((t) => t.type !== 'user').map((t) => ({ id: t.id, name: t.name, type: t.type })),
+    ats: state.ats.map((a) => ({ uid: a.id, nickname: a.name })),
+    channelId: state.channelId ?? null,
+    discussId: state.discussId ?? null,
+    discussTitle: state.discussTitle ?? null,
+    private: state.private ? 1 : 0,
+    anonymous: state.anonymous ? 1 : 0,
+    syncDt: state.syncDt ? 1 : 0,
+    ...postedContent(state, media, linkImageUrl),
     voteList: state.voteList,
     multiple: state.multiple === true,
   };
