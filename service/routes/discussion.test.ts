@@ -37,7 +37,7 @@ describe('administrator writes on discussions', () => {
     expect((await as(QING, 'update_discuss_descript', { discuss_id: 9999, descript: '说明' })).code).toBe(1);
   });
 
-  it('an administrator starts a debate with the default side labels; it waits to be opened, out of the list of ended ones', async () => {
+  it('an administrator starts a debate with the default side labels; it waits to be opened among the official ones, out of the list of ended ones', async () => {
     const reply = await as(QING, 'new_discuss', debate);
     expect(reply.code).toBe(0);
     const d = reply.discuss as { id: number; status: string; duration: number; content: string };
@@ -45,6 +45,8 @@ describe('administrator writes on discussions', () => {
     expect(JSON.parse(d.content)).toMatchObject({ descript: '说说你的理由', claim_descript: '支持', counterclaim_descript: '反对' });
     const list = await as(LIN, 'get_discuss_list', { startPos: -1, direction: 'down' }, 'GET');
     expect((list.feed_list as { id: number }[]).map((x) => x.id)).not.toContain(d.id);
+    const officials = await as(LIN, 'get_official_discuss', {}, 'GET');
+    expect((officials.official as { id: number; status: string }[]).find((x) => x.id === d.id)).toMatchObject({ status: 'CREATE' });
     expect((await as(QING, 'new_discuss', { ...debate, title: ' ' })).code).toBe(1);
   });
 

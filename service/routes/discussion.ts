@@ -276,8 +276,9 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
     const id = Math.max(0, ...s.discussions.keys()) + 1;
     const openTime = typeof f.open_time === 'string' && !Number.isNaN(Date.parse(f.open_time)) ? f.open_time : new Date().toISOString();
     const images = Array.isArray(f.imageUrlList) ? f.imageUrlList.filter((u): u is string => typeof u === 'string').slice(0, 9) : [];
+    // an administrator's debate is the service's own: its cover card shows it until it ends
     const d: DiscussRow = {
-      id, title, status: 'CREATE', official: false, open_time: openTime, begin_time: null,
+      id, title, status: 'CREATE', official: true, open_time: openTime, begin_time: null,
       duration: Math.max(1, Math.min(24 * 60, Number(f.duration) || 60)), user_id: ctx.member.uid, cover: images[0] ?? '',
       content: { descript, claim_descript: text(f.claimDescript, '支持'), counterclaim_descript: text(f.counterclaimDescript, '反对'), images },
       votes: new Map(),
