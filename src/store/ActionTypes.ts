@@ -1,4 +1,23 @@
 // The action names, grouped by family. Each name's value is its own text.
+import type { SessionPayloads } from './payloads/session';
+import type { AppPayloads } from './payloads/app';
+import type { DraftPayloads } from './payloads/draft';
+import type { AccountPayloads } from './payloads/account';
+import type { SocialPayloads } from './payloads/social';
+import type { NotifyPayloads } from './payloads/notify';
+import type { FeedListPayloads } from './payloads/feedList';
+import type { PostPayloads } from './payloads/post';
+import type { CommentPayloads } from './payloads/comment';
+import type { ChatPayloads } from './payloads/chat';
+import type { DiscussPayloads } from './payloads/discuss';
+import type { LetterPayloads } from './payloads/letter';
+import type { SpaceRoomPayloads } from './payloads/spaceRoom';
+import type { PubRoomPayloads } from './payloads/pubRoom';
+import type { InvitePayloads } from './payloads/invite';
+import type { TagTopicPayloads } from './payloads/tagTopic';
+import type { CheckInPayloads } from './payloads/checkIn';
+import type { ChannelPayloads } from './payloads/channel';
+import type { LivePayloads } from './payloads/live';
 
 const SessionActions = [
   'LOGIN_REQUEST',
@@ -439,173 +458,27 @@ export interface ActionCallbacks {
   cbInviteOnMic?: RoomCallback;
 }
 
-import type { Comment, FeedState, Mention } from './feedState';
-
-type Id = number | string;
-/** The post an operation acts on. */
-interface FeedTarget {
-  feedId: Id;
-}
-
-/** The member an operation acts on. */
-interface MemberTarget {
-  userId: string;
-}
-
-interface DiscussTarget {
-  discussId: Id;
-}
-
-/** The circle an operation acts on. */
-interface ChannelTarget {
-  channelId: Id;
-}
-
-interface TagTarget {
-  tagId: Id;
-}
-
-/** The space room an operation acts on; the room's screen may be opened without one. */
-interface RoomTarget {
-  roomId: Id | undefined;
-}
-
-interface Draft {
-  type: string;
-  data: unknown;
-}
-
-/** The payload each action carries; an action with none maps to `undefined`. */
-export interface PayloadMap {
-  UPDATE_PRIVATE_REQUEST: FeedTarget;
-  UPDATE_PRIVATE_SUCCESS: FeedTarget;
-  UPDATE_TOP_FEED_REQUEST: FeedTarget & { status?: number };
-  DELETE_FEED_REQUEST: FeedTarget;
-  DELETE_FEED_SUCCESS: FeedTarget;
-  /** `feedId` is the question's id */
-  DELETE_QAQFEED_REQUEST: { feedId: Id | null | undefined };
-  UPDATE_QAQ_ANONYMOUS_REQUEST: { feedId: Id | null | undefined };
-  LIKE_FEED_REQUEST: FeedTarget;
-  LIKE_FEED_SUCCESS: FeedTarget & { status?: boolean | number; likeCount?: number };
-  FAVORITE_FEED: FeedTarget;
-  NEW_LINK_VISIT_REQUEST: FeedTarget;
-  NEW_VOTE_REQUEST: { publishId: Id; voteId: Id | null | undefined; userVote: number };
-  EDIT_FEED_CONTENT_REQUEST: { publishId: Id | undefined; content: string };
-  /** A reply names the comment and its author; a quick one is sent from a card's box. */
-  NEW_COMMENT_REQUEST: {
-    publishId: Id;
-    content: string;
-    replyId?: number | null;
-    replyNickname?: string | null;
-    replyUid?: string | null;
-    at?: Mention | null;
-    quick?: boolean;
-  };
-  NEW_COMMENT_SUCCESS: { newComment: Comment; commentCount?: number; feedId: Id; quick?: boolean };
-  LIKE_COMMENT_REQUEST: { commentId: Id };
-  LIKE_COMMENT_SUCCESS: { commentId: Id; status?: boolean | number; likeCount?: number };
-  DELETE_COMMENT_REQUEST: { commentId: Id; publishId: Id };
-  DELETE_COMMENT_SUCCESS: { commentId: Id; publishId: Id; commentCount?: number };
-  /** `type` is the draft's key; a null, undefined or empty `data` clears it */
-  DRAFT_CACHE_REQUEST: Draft;
-  DRAFT_CACHE_SUCCESS: Draft;
-  PULL_USERINFO_REQUEST: MemberTarget;
-  FOLLOW_REQUEST: MemberTarget & { status: 0 | 1; feedId?: Id };
-  BLOCKLIST_ADD_REQUEST: MemberTarget;
-  BLOCKLIST_REMOVE_REQUEST: MemberTarget;
-  DISLIKE_USER: MemberTarget;
-  NEW_DISCUSS_ANSWER_REQUEST: {
-    discussId: Id;
-    content: string;
-    answerId: Id | null;
-    replyId: Id | null;
-    replyNickname: string | null;
-    replyUid: string | null;
-    vote: unknown;
-    quote: unknown;
-    imageUrlList: string[];
-    mediaType: string;
-  };
-  LIKE_DISCUSS_REQUEST: { unique_id: Id; type: string };
-  UPDATE_DISCUSS_STATUS_REQUEST: DiscussTarget & { status: string };
-  ENTER_DISCUSS_ROOM: DiscussTarget;
-  LEAVE_DISCUSS_ROOM: DiscussTarget;
-  GET_DISCUSS_REQUEST: DiscussTarget;
-  GET_DISCUSS_OPTIMAL: DiscussTarget;
-  GET_DISCUSS_ANSWER_REQUEST: { answerId: Id };
-  SET_DISCUSS_VOTE_REQUEST: { discuss_id: Id; vote: number };
-  /** the arrival and vote lines over a live discussion, and its member count */
-  UPDATE_BULLET: { deleteMessage?: boolean; userCount?: number; message?: string };
-  /** the module and page the member is on, for the lists that refresh with them */
-  ACTION_TAB_CHANGE: { module: FeedState['currentModule']; page: string | null };
-  GET_SUBSCRIBED_CHANNELS: undefined;
-  SUBSCRIBE_CHANNEL_REQUEST: ChannelTarget;
-  UNSUBSCRIBE_CHANNEL_REQUEST: ChannelTarget;
-  /** a circle page may open before its id is known */
-  REFRESH_CHANNEL_INFO_REQUEST: { channelId: Id | undefined; querySubscribed?: boolean };
-  LOGIN_REQUEST: { phone: string; verifyCode: string };
-  LOGIN_PASSWORD_REQUEST: { phone: string; password: string };
-  LOGOUT_REQUEST: undefined;
-  EDIT_PHONE_REQUEST: { phone: string; verifyCode: string };
-  /** the phone and code come from the sign-in screen, absent when it was left out */
-  REGIST_REQUEST: {
-    phone: string | undefined;
-    verifyCode: string | undefined;
-    nickname: string;
-    sex: number;
-    city: string;
-    inviteCode: string | null;
-    type: string;
-  };
-  /** one field of the member's own record */
-  UPDATE_USER_INFO_REQUEST: { key: string; value: unknown };
-  UPDATE_USER_TYPE_REQUEST: { value: string | undefined };
-  UPDATE_USER_COIN: { coin: number };
-  GET_USER_COIN_LEVEL_HISTS: { type: string };
-  NEW_USER_TAIL_REQUEST: { name: string; color: string | undefined; month: number };
-  /** the member's category from the home tab's picker, or the circles chosen after signing up */
-  SET_EXQZ_REQUEST: { userType: string } | { qzList: Id[] };
-  /** screens opened without an id still ask, and the service answers no */
-  GET_PUBLISH_DETAIL_REQUEST: { publishId: Id | undefined; withFeed: boolean };
-  GET_QA_DETAIL_REQUEST: { qaId: Id | null | undefined };
-  REFRESH_TAG_INFO_REQUEST: TagTarget;
-  LIKE_TAG_REQUEST: TagTarget & { status: boolean };
-  /** one field of a tag: its description or its picture */
-  UPDATE_TAG_INFO_REQUEST: TagTarget & { key: 'descript' | 'avatar'; value: string };
-  UPDATE_TOPIC_DESCRIPT_REQUEST: { topicId: Id; descript: string };
-  GET_SLOW_POST_UNREAD_COUNT: undefined;
-  GET_INBOX_SLOW_POST_LIST: { page: number };
-  GET_OUTBOX_SLOW_POST_LIST: { page: number };
-  DELETE_INBOX_SLOW_POST_REQUEST: { id: Id };
-  DELETE_OUTBOX_SLOW_POST_REQUEST: { id: Id };
-  CLEAR_POST_UNFETCH: { postId: Id };
-  UPDATE_POST_SETTING_REQUEST: { receive_post: 0 | 1 };
-  /** `violation` 1 reports the letter, 0 says it is fine */
-  SEND_POST_REPORT: { postId: Id; violation: 0 | 1 };
-  GET_SPACE_ROOM_LIST_REQUEST: Record<string, never> | undefined;
-  GET_UNSUBSCRIBED_SPACE_ROOM_LIST_REQUEST: Record<string, never> | undefined;
-  ENTER_SPACE_ROOM: RoomTarget;
-  LEAVE_SPACE_ROOM: RoomTarget;
-  /** `mode` 0 subscribes, 1 joins, -1 leaves */
-  SUBSCRIBE_SPACE_ROOM_REQUEST: RoomTarget & { mode: number };
-  CLEAR_SPACE_ROOM_AT_COUNT: RoomTarget;
-  EXP_SPACE_ROOM_REQUEST: RoomTarget;
-  DISMISS_SPACE_ROOM_REQUEST: RoomTarget;
-  GET_ROOM_MESSAGE_REQUEST: { messageId: Id };
-  GET_COURSE_INFO_REQUEST: undefined;
-  GET_DK_INFO_REQUEST: undefined;
-  /** a check-in plan, by its name */
-  UPDATE_FLAG_REQUEST: { flag: string };
-  ABORT_FLAG_REQUEST: { flag: string };
-  GET_ME_PAGE_INFO: undefined;
-  GET_INVITE_CODE_REQUEST: undefined;
-  REQUEST_NEW_INVITE_CODE_REQUEST: undefined;
-  GET_EXAM_REQUEST: { phone: string | undefined };
-  GET_EXAM_SCORE_REQUEST: { phone: string | undefined; answerList: unknown[] };
-  UPDATE_PRIVACY_SETTING_REQUEST: { gender_private: boolean };
-  UPDATE_USER_TYPE_PRIVATE_REQUEST: { typePrivate: boolean };
-  UPDATE_DIARY_SETTING_REQUEST: { private: boolean };
-}
+/** The payload each action carries, one family per file; an action with none maps to `undefined`. */
+export interface PayloadMap
+  extends SessionPayloads,
+    AppPayloads,
+    DraftPayloads,
+    AccountPayloads,
+    SocialPayloads,
+    NotifyPayloads,
+    FeedListPayloads,
+    PostPayloads,
+    CommentPayloads,
+    ChatPayloads,
+    DiscussPayloads,
+    LetterPayloads,
+    SpaceRoomPayloads,
+    PubRoomPayloads,
+    InvitePayloads,
+    TagTopicPayloads,
+    CheckInPayloads,
+    ChannelPayloads,
+    LivePayloads {}
 
 /** Actions whose payload is not named yet take anything. */
 export type PayloadOf<T extends ActionType> = T extends keyof PayloadMap ? PayloadMap[T] : any;

@@ -14,6 +14,7 @@ const cases: CabinCases = { ...sessionCases, ...userCases, ...socialCases, ...ch
 
 export function cabinReducer(state: CabinState = initialCabinState, action: Action): CabinState {
   logReducerAction(action);
-  const run = cases[action.type];
+  // the table is keyed by type, so the case found takes this action's payload
+  const run = cases[action.type] as ((state: CabinState, payload: unknown, action: Action) => CabinState) | undefined;
   return run ? run(state, action.payload ?? {}, action) : state;
 }

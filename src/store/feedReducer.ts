@@ -10,6 +10,7 @@ import { roomCases } from './feed/roomCases';
 export const feedCases: FeedCases = { ...postCases, ...commentCases, ...roomCases };
 
 export function feedReducer(state: FeedState = initialFeedState, action: Action): FeedState {
-  const run = feedCases[action.type];
+  // the table is keyed by type, so the case found takes this action's payload
+  const run = feedCases[action.type] as ((state: FeedState, payload: unknown, action: Action) => FeedState) | undefined;
   return run ? run(state, action.payload ?? {}, action) : state;
 }

@@ -9,6 +9,7 @@ import { slotOf } from './feedList';
 import { rootWorker } from './rootWorker';
 import { HttpClient } from '../net/HttpClient';
 import { feedReducer } from '../store/feedReducer';
+import type { Draft } from '../store/cabinState';
 
 // A worker that waits `ms` (as a service reply would) and then lands its action's payload.
 function slowWorker(ms: number) {
@@ -185,7 +186,7 @@ describe('draft debounce per key', () => {
     else next[type] = data;
     return next;
   };
-  const draft = (type: string, data: unknown) => h.store.dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type, data } });
+  const draft = (type: string, data: Draft | null) => h.store.dispatch({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type, data } });
   const writes = () => h.ofType(ActionTypes.DRAFT_CACHE_SUCCESS).length;
 
   beforeEach(() => {

@@ -1,10 +1,11 @@
 // Shared shape and helpers of the `cabin` reducer's case families.
-import type { Action, ActionType } from '../ActionTypes';
+import type { Action, ActionType, PayloadOf } from '../ActionTypes';
 import type { CabinState } from '../cabinState';
 
 export type Payload = Record<string, any>;
-export type CabinCase = (state: CabinState, payload: Payload, action: Action) => CabinState;
-export type CabinCases = Partial<Record<ActionType, CabinCase>>;
+/** A case reads its action's own payload; an action sent without one hands it `{}`. */
+export type CabinCase<T extends ActionType = ActionType> = (state: CabinState, payload: NonNullable<PayloadOf<T>>, action: Action<T>) => CabinState;
+export type CabinCases = { [T in ActionType]?: CabinCase<T> };
 
 export const now = (): number => Date.now();
 

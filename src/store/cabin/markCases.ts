@@ -4,9 +4,10 @@ import { moved, without, type CabinCases } from './cases';
 
 export const markCases: CabinCases = {
   [ActionTypes.DRAFT_CACHE_SUCCESS]: (state, p) => {
-    if (typeof p.type !== 'string' || p.type === '') return state;
-    const cleared = p.data === null || p.data === undefined || p.data === '';
-    return { ...state, draftCache: cleared ? without(state.draftCache, p.type) : { ...state.draftCache, [p.type]: p.data } };
+    const { type, data } = p;
+    if (typeof type !== 'string' || type === '') return state;
+    if (data === null || data === undefined || data === '') return { ...state, draftCache: without(state.draftCache, type) };
+    return { ...state, draftCache: { ...state.draftCache, [type]: data } };
   },
   [ActionTypes.UPDATE_GUIDE_MARK_STATUS]: (state, p) => ({ ...state, sysGuideMark: { ...state.sysGuideMark, [p.type]: true } }),
   [ActionTypes.CLOSE_ACTIVITY]: (state, p) => ({ ...state, activityClose: p.id }),

@@ -1,14 +1,15 @@
 // Shared shape and helpers of the `feed` reducer's case families. Every case copies only the maps,
 // lists and records on the path it changes; everything else keeps its identity, because screens
 // redraw by identity.
-import type { Action, ActionType } from '../ActionTypes';
+import type { Action, ActionType, PayloadOf } from '../ActionTypes';
 import type { FeedState } from '../feedState';
 import { cacheOf } from '../contentCache';
 import { cacheKey } from '../lists';
 
 export type Payload = Record<string, any>;
-export type FeedCase = (state: FeedState, payload: Payload, action: Action) => FeedState;
-export type FeedCases = Partial<Record<ActionType, FeedCase>>;
+/** A case reads its action's own payload; an action sent without one hands it `{}`. */
+export type FeedCase<T extends ActionType = ActionType> = (state: FeedState, payload: NonNullable<PayloadOf<T>>, action: Action<T>) => FeedState;
+export type FeedCases = { [T in ActionType]?: FeedCase<T> };
 export type Cache = FeedState['contentCache'];
 
 export const feedKey = (id: unknown) => cacheKey('feed', id as string);

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type Dispatch, type Mutab
 import { useAppDispatch } from '../../../store/hooks';
 import { flushDraft } from '../../../workers/draft';
 import { keepDraft } from '../../../store/creators/drafts';
+import type { Draft } from '../../../store/cabinState';
 
 export interface DraftState<S> {
   state: S;
@@ -14,7 +15,7 @@ export interface DraftState<S> {
 }
 
 /** `draftAtOnce` writes the draft to the store directly instead of through the debounced worker. */
-export function useDraftState<S>(initial: () => S, draftKey: string, draftOf: (s: S) => unknown, draftAtOnce = false): DraftState<S> {
+export function useDraftState<S>(initial: () => S, draftKey: string, draftOf: (s: S) => Draft | null | undefined, draftAtOnce = false): DraftState<S> {
   const dispatch = useAppDispatch();
   const [state, setState] = useState<S>(initial);
   const latest = useRef(state);

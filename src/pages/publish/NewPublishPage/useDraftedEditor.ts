@@ -6,7 +6,7 @@ import { liveServiceDeps, type ServiceDeps } from './editorDeps';
 import { useDraftState } from './useDraftState';
 import { keepDraft } from '../../../store/creators/drafts';
 
-export function useDraftedEditor<S, D extends ServiceDeps = ServiceDeps>(
+export function useDraftedEditor<S extends object, D extends ServiceDeps = ServiceDeps>(
   draftKey: string,
   initialOf: (draft: unknown) => S,
   draftOf: (s: S) => S | undefined,
