@@ -14,9 +14,9 @@ vi.mock('../../../app/routeHooks', async (orig) => ({ ...(await orig<object>()),
 
 import { createScriptedStore, renderWithStore } from '../../../test/frame';
 import { DiaryFeedListPage } from './DiaryFeedListPage';
-import { DiaryCard } from './DiaryCard';
-import { bookCaptions, bookNeedsPull, dayOfCard } from './diaryBook';
-import { DiaryListPage } from '../DiaryListPage/DiaryListPage';
+import { DiaryCard } from '../DiaryCard';
+import { bookCaptions, bookNeedsPull, dayOfCard } from '../diaryBook';
+import { DiaryListPage } from '../DiaryListPage';
 
 // local times, as the member's clock reads them
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 20, 0).toISOString();

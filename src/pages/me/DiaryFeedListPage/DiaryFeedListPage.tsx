@@ -15,8 +15,8 @@ import { selectContentCache, selectSlotRows } from '../../../store/selectors/pos
 import { cachedIn } from '../../../store/selectors/posts';
 import type { Publish } from '../../../components/feed/publishRecord';
 import { DiaryBookHeader } from './DiaryBookHeader';
-import { DiaryCard } from './DiaryCard';
-import { bookCaptions, bookNeedsPull } from './diaryBook';
+import { DiaryCard } from '../DiaryCard';
+import { bookCaptions, bookNeedsPull } from '../diaryBook';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;

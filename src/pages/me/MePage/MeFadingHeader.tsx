@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import type { ProfileRecord } from '../ProfilePage/profileRecord';
+import type { ProfileRecord } from '../profileRecord';
 import { lazyStyles } from '../../../components/styleUtils';
 
 export interface MeFadingHeaderHandle {

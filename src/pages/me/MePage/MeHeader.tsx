@@ -12,7 +12,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
 import { VyButton } from '../../../components/VyButton';
 import { VyIcon } from '../../../components/VyIcon';
-import { isBanned, nameLine, profileTags, type ProfileRecord } from '../ProfilePage/profileRecord';
+import { isBanned, nameLine, profileTags, type ProfileRecord } from '../profileRecord';
 import { experienceText } from './meRecord';
 import { lazyStyles } from '../../../components/styleUtils';
 

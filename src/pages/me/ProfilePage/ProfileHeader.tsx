@@ -9,7 +9,7 @@ import { UserAvatar } from '../../../components/media/UserAvatar';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { Theme } from '../../../components/Theme';
 import { FollowButton, MsgButton } from '../../../components/VyButton';
-import { isBanned, nameLine, profileTags, type ProfileRecord } from './profileRecord';
+import { isBanned, nameLine, profileTags, type ProfileRecord } from '../profileRecord';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;

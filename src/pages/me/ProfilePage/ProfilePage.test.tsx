@@ -29,7 +29,7 @@ vi.mock('../../../app/NavigationService', async (orig) => {
 });
 
 import { ProfilePage } from './ProfilePage';
-import { headerOpacity, menuEntries, nameLine, profileTags } from './profileRecord';
+import { headerOpacity, menuEntries, nameLine, profileTags } from '../profileRecord';
 import { ui } from '../../../test/postScreenMocks';
 import { createScriptedStore, renderWithStore } from '../../../test/frame';
 

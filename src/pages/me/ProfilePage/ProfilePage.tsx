@@ -22,7 +22,7 @@ import { useProfileRequest } from '../openingHooks';
 import { editUserCover } from '../editUserCover';
 import { ProfileFloatingHeader, type ProfileFloatingHeaderHandle } from '../ProfileFloatingHeader';
 import { ProfileHeader } from './ProfileHeader';
-import { headerOpacity, MENU, menuEntries, RestrictFlags, type ProfileRecord } from './profileRecord';
+import { headerOpacity, MENU, menuEntries, RestrictFlags, type ProfileRecord } from '../profileRecord';
 import { lazyStyles } from '../../../components/styleUtils';
 import { followRequest } from '../../../store/creators/social';
 
