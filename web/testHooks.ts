@@ -5,7 +5,7 @@ import { SocketClient } from '../src/net/SocketClient';
 import { runningApp } from '../src/app/startupDeps';
 import { navigate, navigateInChat } from '../src/app/NavigationService';
 import { RELEASE } from '../src/app/settings';
-import { VoiceRoomManager } from '../src/pages/rooms/VoiceRoomManager';
+import { VoiceRoomManager } from '../src/pages/rooms/VoiceRoomManager/VoiceRoomManager';
 
 export function exposeTestHooks(): void {
   const w = window as unknown as Record<string, unknown>;

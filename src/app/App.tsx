@@ -10,7 +10,7 @@ import { ConfirmDialog } from '../components/overlays/ConfirmDialog';
 import { ToastHost } from '../components/overlays/Toast';
 import { UpgradeNotice } from '../components/overlays/UpgradeNotice';
 import { SharePanel } from '../components/SharePanel';
-import { VoiceRoomManager } from '../pages/rooms/VoiceRoomManager';
+import { VoiceRoomManager } from '../pages/rooms/VoiceRoomManager/VoiceRoomManager';
 import { withHotUpdate } from '../platform/hotUpdate';
 import { AppNavigator } from './AppNavigator';
 import { createAccessLog } from './accessLog';

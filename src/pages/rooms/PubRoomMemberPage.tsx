@@ -13,7 +13,7 @@ import type { PubRoomUser } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { SectionHeading } from '../../components/SectionHeading';
 import { sameNonEmptyId } from '../../store/selectors/ids';
-import { groupMembers, isRoomHost } from './PubRoomPage/pubRoomView';
+import { groupMembers, isRoomHost } from './pubRoomView';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;

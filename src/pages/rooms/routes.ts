@@ -17,7 +17,7 @@ export interface RoomsParams {
 }
 
 export const ROOMS_ROUTES = routeTable<RoomsParams>()([
-  { name: 'DiscussPage', title: '辩论列表', screen: lazyScreen(() => import('./DiscussPage/DiscussPage'), 'DiscussPage') },
+  { name: 'DiscussPage', title: '辩论列表', screen: lazyScreen(() => import('./DiscussPage'), 'DiscussPage') },
   { name: 'DiscussDetailPage', title: '辩论', screen: lazyScreen(() => import('./DiscussDetailPage/DiscussDetailPage'), 'DiscussDetailPage') },
   { name: 'SpaceRoomListPage', title: '空间', screen: lazyScreen(() => import('./SpaceRoomListPage/SpaceRoomListPage'), 'SpaceRoomListPage') },
   { name: 'UnsubscribedSpaceRoomListPage', title: '房间列表', screen: lazyScreen(() => import('./UnsubscribedSpaceRoomListPage'), 'UnsubscribedSpaceRoomListPage') },

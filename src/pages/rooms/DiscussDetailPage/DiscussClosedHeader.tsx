@@ -7,7 +7,7 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectIsAdmin } from '../../../store/selectors/member';
-import { selectDiscuss } from './discussHead';
+import { selectDiscuss } from '../discussHead';
 import { editDiscussDescript, shareDiscuss } from './DiscussLiveHeader';
 import { lazyStyles } from '../../../components/styleUtils';
 import { discussStatusRequest } from '../../../store/creators/discussions';

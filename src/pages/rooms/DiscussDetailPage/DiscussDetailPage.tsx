@@ -13,7 +13,7 @@ import { selectCached } from '../../../store/selectors/posts';
 import { DiscussAnswerItem, type AnswerActions, type DiscussAnswer } from './DiscussAnswerItem';
 import { parsedAnswer, voteLine, type DiscussVoteNotice } from './discussBroadcast';
 import { DiscussClosedHeader } from './DiscussClosedHeader';
-import { selectDiscuss } from './discussHead';
+import { selectDiscuss } from '../discussHead';
 import { DISCUSS_PAGE, DiscussHistoryInfo, type DiscussPage } from './DiscussHistoryInfo';
 import { DiscussLiveHeader, type DiscussLiveHeaderHandle } from './DiscussLiveHeader';
 import { DiscussOptimalList } from './DiscussOptimalList';

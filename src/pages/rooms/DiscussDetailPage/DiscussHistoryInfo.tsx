@@ -5,7 +5,7 @@ import { showToast } from '../../../components/feedback';
 import { ReadMoreText } from '../../../components/feed/ReadMoreText';
 import { Theme } from '../../../components/Theme';
 import { useAppSelector } from '../../../store/hooks';
-import { contentOf, selectDiscuss } from './discussHead';
+import { contentOf, selectDiscuss } from '../discussHead';
 import { VoteBar } from './VoteBar';
 import { lazyStyles } from '../../../components/styleUtils';
 

@@ -11,7 +11,7 @@ vi.mock('../../../components/feedback', async (orig) => (await import('../../../
 
 const { DiscussLiveHeader } = await import('./DiscussLiveHeader');
 const { BulletBoard } = await import('./BulletBoard');
-const { countdownText, voteWeights } = await import('./discussHead');
+const { countdownText, voteWeights } = await import('../discussHead');
 
 const NOW = Date.parse('2027-01-01T12:00:00.000Z');
 const live = { id: 501, title: '年轻人该不该早早买房？', status: 'NORMAL', duration: 120, begin_time: '2027-01-01T11:00:00.000Z', open_time: '2027-01-01T11:00:00.000Z', claim_count: 10, counterclaim_count: 0, user_vote: null, content: { descript: '欢迎理性发言。', claim_descript: '该买', counterclaim_descript: '' } };

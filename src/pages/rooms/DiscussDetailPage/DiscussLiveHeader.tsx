@@ -11,7 +11,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectIsAdmin } from '../../../store/selectors/member';
 import { BulletBoard, type BulletBoardHandle } from './BulletBoard';
-import { contentOf, countdownText, secondsLeft, selectDiscuss, useDiscussVote, type DiscussRecord } from './discussHead';
+import { contentOf, countdownText, secondsLeft, selectDiscuss, useDiscussVote, type DiscussRecord } from '../discussHead';
 import { VoteBar } from './VoteBar';
 import { lazyStyles } from '../../../components/styleUtils';
 import { updateDiscussDescript } from '../../../net/requests/rooms';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Theme } from '../../../components/Theme';
-import { contentOf, voteWeights, type DiscussRecord } from './discussHead';
+import { contentOf, voteWeights, type DiscussRecord } from '../discussHead';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;

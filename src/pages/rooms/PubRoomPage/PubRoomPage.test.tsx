@@ -40,7 +40,7 @@ vi.mock('../../../platform/backKey', () => ({
     return () => (ui.back = null);
   },
 }));
-vi.mock('../VoiceRoomManager', () => {
+vi.mock('../VoiceRoomManager/VoiceRoomManager', () => {
   const rec = (name: string) => (...a: unknown[]) => void ui.calls.push([name, ...a]);
   return {
     VoiceRoomManager: {

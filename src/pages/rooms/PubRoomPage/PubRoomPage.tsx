@@ -16,12 +16,12 @@ import { PUB_ROOM_STATUS, PUB_ROOM_TYPE, PUB_USER_ROLE, type PubBullet, type Pub
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { sameNonEmptyId } from '../../../store/selectors/ids';
 import { selectCached } from '../../../store/selectors/posts';
-import { VoiceRoomManager } from '../VoiceRoomManager';
+import { VoiceRoomManager } from '../VoiceRoomManager/VoiceRoomManager';
 import { PubRoomOverlays, type PubOverlay } from './PubRoomOverlays';
 import { PubSeatTile } from './PubSeatTile';
 import {
   countdownLabel, isRoomHost, isRoomManager, ownSeat, SEATS, seatMenu, seatOccupant, TOP_UP_ENTRIES, topUpDue, topUpQuestion, type SeatAction,
-} from './pubRoomView';
+} from '../pubRoomView';
 import { VyPubRoomInput } from './VyPubRoomInput';
 import { lazyStyles } from '../../../components/styleUtils';
 

@@ -3,12 +3,12 @@
 // it writes what the screen shows into `feed`. A minimised room keeps sounding behind a floating button.
 import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Theme } from '../../components/Theme';
-import { useAppStore } from '../../store/hooks';
-import { NavigationService } from '../../app/NavigationService';
-import { SocketClient } from '../../net/SocketClient';
-import { CLIENT_ROLE, createVoiceEngine, type ClientRole, type CreateVoiceEngine } from '../../platform/voiceEngine';
-import { lazyStyles } from '../../components/styleUtils';
+import { Theme } from '../../../components/Theme';
+import { useAppStore } from '../../../store/hooks';
+import { NavigationService } from '../../../app/NavigationService';
+import { SocketClient } from '../../../net/SocketClient';
+import { CLIENT_ROLE, createVoiceEngine, type ClientRole, type CreateVoiceEngine } from '../../../platform/voiceEngine';
+import { lazyStyles } from '../../../components/styleUtils';
 import { VoiceRoomSession, type Id } from './voiceRoomSession';
 
 interface Props {

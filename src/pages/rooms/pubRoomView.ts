@@ -1,8 +1,8 @@
 // What the pub room screen derives from the store on every redraw: managers, seats, the countdown
 // label, the seat menu and the top-up texts.
-import { sameNonEmptyId } from '../../../store/selectors/ids';
-import { isAdmin } from '../../../store/selectors/member';
-import { PUB_ROOM_TOPUP, PUB_SEAT_COUNT, PUB_USER_ROLE, type PubRoom, type PubRoomUser } from '../../../store/feed/pubRoomRecords';
+import { sameNonEmptyId } from '../../store/selectors/ids';
+import { isAdmin } from '../../store/selectors/member';
+import { PUB_ROOM_TOPUP, PUB_SEAT_COUNT, PUB_USER_ROLE, type PubRoom, type PubRoomUser } from '../../store/feed/pubRoomRecords';
 
 type Id = string | number;
 

@@ -1,9 +1,9 @@
 // What the discussion heads share: the vote bar's widths, the countdown text and the vote rules.
 import { useCallback } from 'react';
-import { showToast } from '../../../components/feedback';
-import { ActionTypes } from '../../../store/ActionTypes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { RootState } from '../../../store/rootState';
+import { showToast } from '../../components/feedback';
+import { ActionTypes } from '../../store/ActionTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootState';
 
 export type DiscussRecord = Record<string, any>;
 

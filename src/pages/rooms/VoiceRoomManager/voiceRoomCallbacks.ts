@@ -1,8 +1,8 @@
 // The nine callbacks a pub room's live join hands over for its broadcasts: most become store actions;
 // a vote-out, an invitation to a seat, the time running out and the close are for the voice session.
-import { ActionTypes } from '../../store/ActionTypes';
-import { PUB_MUTE_CHANGE } from '../../store/feed/roomCases';
-import { secondsLeft } from './pubRoomTime';
+import { ActionTypes } from '../../../store/ActionTypes';
+import { PUB_MUTE_CHANGE } from '../../../store/feed/roomCases';
+import { secondsLeft } from '../pubRoomTime';
 import type { VoiceRoomSession } from './voiceRoomSession';
 
 /** A broadcast as the room sends it; fields are read defensively. */

@@ -3,11 +3,11 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes, type Action } from '../../store/ActionTypes';
-import { feedReducer } from '../../store/feedReducer';
-import { initialCabinState } from '../../store/cabinState';
-import { initialFeedState } from '../../store/feedState';
-import { FakeVoiceEngine } from '../../test/fakeVoiceEngine';
+import { ActionTypes, type Action } from '../../../store/ActionTypes';
+import { feedReducer } from '../../../store/feedReducer';
+import { initialCabinState } from '../../../store/cabinState';
+import { initialFeedState } from '../../../store/feedState';
+import { FakeVoiceEngine } from '../../../test/fakeVoiceEngine';
 
 const ui = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -15,20 +15,20 @@ const ui = vi.hoisted(() => ({
   confirms: [] as { message: string; onConfirm?: () => void }[],
   goBack: 0,
 }));
-vi.mock('../../components/feedback', async (orig) => ({
+vi.mock('../../../components/feedback', async (orig) => ({
   ...(await orig<object>()),
   showToast: (text: string, type?: string) => void ui.toasts.push(type ? `${type}:${text}` : text),
   showAlert: (message: string, o: { callback?: () => void } = {}) => void ui.alerts.push({ message, callback: o.callback }),
   showConfirm: (message: string, onConfirm?: () => void) => void ui.confirms.push({ message, onConfirm }),
 }));
-vi.mock('../../app/NavigationService', async (orig) => {
-  const m = await orig<typeof import('../../app/NavigationService')>();
+vi.mock('../../../app/NavigationService', async (orig) => {
+  const m = await orig<typeof import('../../../app/NavigationService')>();
   return { ...m, NavigationService: { ...m.NavigationService, goBack: () => void (ui.goBack += 1), navigate: () => {} } };
 });
 
 // The event connection only as far as the manager listens to it: reconnections.
 const connection = vi.hoisted(() => ({ reauthorized: new Set<() => void>() }));
-vi.mock('../../net/SocketClient', () => ({
+vi.mock('../../../net/SocketClient', () => ({
   SocketClient: {
     onReauthorized: (fn: () => void) => {
       connection.reauthorized.add(fn);
@@ -39,7 +39,7 @@ vi.mock('../../net/SocketClient', () => ({
 
 const { VoiceRoomManager } = await import('./VoiceRoomManager');
 const { ALERT_SOUND, LIVE_JOIN_INTERVAL } = await import('./voiceRoomSession');
-const { secondsLeft } = await import('./pubRoomTime');
+const { secondsLeft } = await import('../pubRoomTime');
 
 const NOW = Date.parse('2027-01-01T12:00:00Z');
 const ROOM = 20;

@@ -1,22 +1,22 @@
 // The voice engine's life for one pub room at a time: starting and leaving it, its events turned into
 // store actions, the two countdown ticks and the retries of the room's live-channel join. The manager
 // component owns one session and draws its floating button; nothing here needs React.
-import * as feedback from '../../components/feedback';
-import { ActionTypes, type Action } from '../../store/ActionTypes';
-import type { RootState } from '../../store/rootState';
-import { PUB_MUTE_CHANGE } from '../../store/feed/roomCases';
-import { PUB_USER_ROLE, type PubRoom, type PubRoomUser } from '../../store/feed/pubRoomRecords';
-import { sameId } from '../../store/selectors/ids';
-import { selectMemberUid } from '../../store/selectors/member';
-import { selectPubMuteList, selectPubRoom } from '../../store/selectors/rooms';
-import { NavigationService } from '../../app/NavigationService';
-import type { ServiceReply } from '../../net/HttpClient';
-import { AppConfig } from '../../app/AppConfig';
-import { STATIC_BUCKET_BASE } from '../../app/settings';
-import { CHANNEL_PROFILE, CLIENT_ROLE, NETWORK_TYPE, REMOTE_AUDIO_REASON, SELF_ENGINE_UID, USER_OFFLINE_REASON } from '../../platform/voiceEngine';
-import type { ClientRole, CreateVoiceEngine, SpeakerVolume, VoiceEngine, VoiceEngineSubscription, VoiceSignalling } from '../../platform/voiceEngine';
+import * as feedback from '../../../components/feedback';
+import { ActionTypes, type Action } from '../../../store/ActionTypes';
+import type { RootState } from '../../../store/rootState';
+import { PUB_MUTE_CHANGE } from '../../../store/feed/roomCases';
+import { PUB_USER_ROLE, type PubRoom, type PubRoomUser } from '../../../store/feed/pubRoomRecords';
+import { sameId } from '../../../store/selectors/ids';
+import { selectMemberUid } from '../../../store/selectors/member';
+import { selectPubMuteList, selectPubRoom } from '../../../store/selectors/rooms';
+import { NavigationService } from '../../../app/NavigationService';
+import type { ServiceReply } from '../../../net/HttpClient';
+import { AppConfig } from '../../../app/AppConfig';
+import { STATIC_BUCKET_BASE } from '../../../app/settings';
+import { CHANNEL_PROFILE, CLIENT_ROLE, NETWORK_TYPE, REMOTE_AUDIO_REASON, SELF_ENGINE_UID, USER_OFFLINE_REASON } from '../../../platform/voiceEngine';
+import type { ClientRole, CreateVoiceEngine, SpeakerVolume, VoiceEngine, VoiceEngineSubscription, VoiceSignalling } from '../../../platform/voiceEngine';
 import { pubRoomCallbacks, pushOf } from './voiceRoomCallbacks';
-import { secondsLeft } from './pubRoomTime';
+import { secondsLeft } from '../pubRoomTime';
 
 export type Id = string | number;
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
-import { AppNavigator, loadMainFrame, navigationRef } from '../../app/AppNavigator';
-import { NavigationService } from '../../app/NavigationService';
+import { createScriptedStore, flush, renderWithStore } from '../../../test/frame';
+import { AppNavigator, loadMainFrame, navigationRef } from '../../../app/AppNavigator';
+import { NavigationService } from '../../../app/NavigationService';
 import { VoiceRoomManager } from './VoiceRoomManager';
-import { attachStore } from '../../app/startupDeps';
+import { attachStore } from '../../../app/startupDeps';
 
 // The member's area is loaded apart from the start-up script; these tests draw it at once.
 beforeAll(() => loadMainFrame());

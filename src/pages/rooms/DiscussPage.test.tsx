@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createScriptedStore, renderWithStore } from '../../../test/frame';
-import { nextFrame } from '../../../test/postScreens';
-import { ContentCache } from '../../../store/contentCache';
+import { createScriptedStore, renderWithStore } from '../../test/frame';
+import { nextFrame } from '../../test/postScreens';
+import { ContentCache } from '../../store/contentCache';
 
 const ui = vi.hoisted(() => ({ navigations: [] as unknown[][], refreshes: [] as string[], focus: null as null | (() => void) }));
 vi.mock('@react-navigation/native', async (orig) => ({
@@ -11,8 +11,8 @@ vi.mock('@react-navigation/native', async (orig) => ({
   // Each focus is run by the test.
   useFocusEffect: (fn: () => void) => useEffect(() => void (ui.focus = fn), [fn]),
 }));
-vi.mock('../../../app/NavigationService', async (orig) => ({ ...(await orig<object>()), navigate: (...a: unknown[]) => void ui.navigations.push(a) }));
-vi.mock('../../../components/feed/VyFeedList', async () => {
+vi.mock('../../app/NavigationService', async (orig) => ({ ...(await orig<object>()), navigate: (...a: unknown[]) => void ui.navigations.push(a) }));
+vi.mock('../../components/feed/VyFeedList', async () => {
   const { forwardRef, useImperativeHandle, createElement, Fragment } = await import('react');
   return {
     VyFeedList: forwardRef(function FakeList(props: any, ref) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PubRoom } from '../../../store/feed/pubRoomRecords';
+import type { PubRoom } from '../../store/feed/pubRoomRecords';
 import { countdownLabel, groupMembers, isRoomManager, seatMenu, topUpDue, topUpQuestion } from './pubRoomView';
 
 describe('the countdown label', () => {
