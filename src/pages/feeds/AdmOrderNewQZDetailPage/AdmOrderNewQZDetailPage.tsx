@@ -13,7 +13,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectIsAdmin } from '../../../store/selectors/member';
 import { cachedIn, selectContentCache } from '../../../store/selectors/posts';
-import { detailLabel, ORDER_STATUS, pending, type OrderNewQZ } from './orderStatus';
+import { detailLabel, ORDER_STATUS, pending, type OrderNewQZ } from '../orderStatus';
 import { TextInputDialog, type TextInputDialogHandle } from './TextInputDialog';
 import { lazyStyles } from '../../../components/styleUtils';
 

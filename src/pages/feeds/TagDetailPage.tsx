@@ -1,17 +1,17 @@
 // A tag's full description and creator, with the cover and description changes.
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigate } from '../../../app/NavigationService';
-import { useRouteParams } from '../../../app/routeHooks';
-import { StyledHeaderStd } from '../../../components/headers';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { Theme } from '../../../components/Theme';
-import { ActionTypes } from '../../../store/ActionTypes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { paramText } from '../DTTopicFeedPage/topicRecord';
+import { navigate } from '../../app/NavigationService';
+import { useRouteParams } from '../../app/routeHooks';
+import { StyledHeaderStd } from '../../components/headers';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { Theme } from '../../components/Theme';
+import { ActionTypes } from '../../store/ActionTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { paramText } from './topicRecord';
 import { TagCover } from './TagCover';
 import { editTagCover } from './tagCoverUpload';
-import { lazyStyles } from '../../../components/styleUtils';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { ActionTypes } from '../../store/ActionTypes';
 
-vi.mock('@react-navigation/native', async (orig) => (await import('../../../test/postScreenMocks')).withRouteParams(orig));
-vi.mock('../../../components/feedback', async (orig) => (await import('../../../test/postScreenMocks')).recordingFeedback(orig));
-vi.mock('../../../app/NavigationService', async (orig) => (await import('../../../test/postScreenMocks')).recordingNavigation(orig));
+vi.mock('@react-navigation/native', async (orig) => (await import('../../test/postScreenMocks')).withRouteParams(orig));
+vi.mock('../../components/feedback', async (orig) => (await import('../../test/postScreenMocks')).recordingFeedback(orig));
+vi.mock('../../app/NavigationService', async (orig) => (await import('../../test/postScreenMocks')).recordingNavigation(orig));
 
-import { createScriptedStore, renderWithStore } from '../../../test/frame';
-import { nextFrame, requests, resetUi, ui } from '../../../test/postScreens';
+import { createScriptedStore, renderWithStore } from '../../test/frame';
+import { nextFrame, requests, resetUi, ui } from '../../test/postScreens';
 import { DTTopicFeedPage } from './DTTopicFeedPage';
 import { currentFlag, scrollUnlessPrivate, topicNeedsRefresh, TOPIC_REFRESH_MS } from './topicRecord';
 

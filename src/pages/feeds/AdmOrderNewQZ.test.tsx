@@ -1,28 +1,28 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { ActionTypes } from '../../store/ActionTypes';
 
 const seen = vi.hoisted(() => ({
   confirms: [] as { message: string; ok: () => unknown }[],
   toasts: [] as string[],
   nav: [] as unknown[][],
 }));
-vi.mock('@react-navigation/native', async (orig) => (await import('../../../test/postScreenMocks')).withRouteParams(orig));
-vi.mock('../../../components/feedback', async (orig) => ({
+vi.mock('@react-navigation/native', async (orig) => (await import('../../test/postScreenMocks')).withRouteParams(orig));
+vi.mock('../../components/feedback', async (orig) => ({
   ...(await orig<object>()),
   showConfirm: (message: string, ok: () => unknown) => void seen.confirms.push({ message, ok }),
   showToast: (text: string) => void seen.toasts.push(text),
 }));
-vi.mock('../../../app/NavigationService', async (orig) => {
+vi.mock('../../app/NavigationService', async (orig) => {
   const real = await orig<{ NavigationService: object }>();
   return { ...real, NavigationService: { ...real.NavigationService, navigate: (...args: unknown[]) => void seen.nav.push(args) } };
 });
 
-import { AdmOrderNewQZDetailPage } from './AdmOrderNewQZDetailPage';
+import { AdmOrderNewQZDetailPage } from './AdmOrderNewQZDetailPage/AdmOrderNewQZDetailPage';
 import { AdmOrderNewQZListPage } from './AdmOrderNewQZListPage';
-import { ui } from '../../../test/postScreenMocks';
-import { createScriptedStore, renderWithStore } from '../../../test/frame';
+import { ui } from '../../test/postScreenMocks';
+import { createScriptedStore, renderWithStore } from '../../test/frame';
 
 const ADMIN = { uid: 'qing', nickname: '管理员阿青', admin: 1 };
 const now = new Date().toISOString();

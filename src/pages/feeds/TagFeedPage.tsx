@@ -1,24 +1,24 @@
 // One tag's page: its card (cover, kind, short description, likes) over the tag's posts, and "标签打卡".
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
-import { navigate } from '../../../app/NavigationService';
-import { useRouteParams } from '../../../app/routeHooks';
-import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
-import type { OnQuickComment } from '../../../components/feed/FeedCardParts';
-import { StyledHeaderStd } from '../../../components/headers';
-import { ListRightIcon } from '../../../components/navIcons';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { StyledFabBar } from '../../../components/StyledFab';
-import { Theme } from '../../../components/Theme';
-import { VyIcon } from '../../../components/VyIcon';
-import { ActionTypes } from '../../../store/ActionTypes';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../../posts/comments/QuicCommentInput';
-import { paramText, scrollUnlessPrivate } from '../DTTopicFeedPage/topicRecord';
-import { FeedRow } from '../feedRows';
+import { navigate } from '../../app/NavigationService';
+import { useRouteParams } from '../../app/routeHooks';
+import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
+import type { OnQuickComment } from '../../components/feed/FeedCardParts';
+import { StyledHeaderStd } from '../../components/headers';
+import { ListRightIcon } from '../../components/navIcons';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { StyledFabBar } from '../../components/StyledFab';
+import { Theme } from '../../components/Theme';
+import { VyIcon } from '../../components/VyIcon';
+import { ActionTypes } from '../../store/ActionTypes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../posts/comments/QuicCommentInput';
+import { paramText, scrollUnlessPrivate } from './topicRecord';
+import { FeedRow } from './feedRows';
 import { TagCover } from './TagCover';
 import { editTagCover } from './tagCoverUpload';
-import { lazyStyles } from '../../../components/styleUtils';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 

@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { ActionTypes } from '../../store/ActionTypes';
 
-vi.mock('@react-navigation/native', async (orig) => (await import('../../../test/postScreenMocks')).withRouteParams(orig));
-vi.mock('../../../components/feedback', async (orig) => ({ ...(await (await import('../../../test/postScreenMocks')).recordingFeedback(orig)), showSpinner: spin.show, hideSpinner: spin.hide }));
-vi.mock('../../../app/NavigationService', async (orig) => (await import('../../../test/postScreenMocks')).recordingNavigation(orig));
+vi.mock('@react-navigation/native', async (orig) => (await import('../../test/postScreenMocks')).withRouteParams(orig));
+vi.mock('../../components/feedback', async (orig) => ({ ...(await (await import('../../test/postScreenMocks')).recordingFeedback(orig)), showSpinner: spin.show, hideSpinner: spin.hide }));
+vi.mock('../../app/NavigationService', async (orig) => (await import('../../test/postScreenMocks')).recordingNavigation(orig));
 const spin = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
 const media = vi.hoisted(() => ({ getAvatarFromAlbum: vi.fn(), putObject: vi.fn() }));
-vi.mock('../../../components/MediaPicker', () => ({ MediaPicker: { getAvatarFromAlbum: media.getAvatarFromAlbum } }));
-vi.mock('../../../net/ObjectStorageUploader', async (orig) => ({ ...(await orig<object>()), ObjectStorageUploader: { putObject: media.putObject } }));
-vi.mock('../../../platform/albumPicker', async (orig) => ({ ...(await orig<object>()), cleanPickedFiles: () => Promise.resolve() }));
+vi.mock('../../components/MediaPicker', () => ({ MediaPicker: { getAvatarFromAlbum: media.getAvatarFromAlbum } }));
+vi.mock('../../net/ObjectStorageUploader', async (orig) => ({ ...(await orig<object>()), ObjectStorageUploader: { putObject: media.putObject } }));
+vi.mock('../../platform/albumPicker', async (orig) => ({ ...(await orig<object>()), cleanPickedFiles: () => Promise.resolve() }));
 
-import { createScriptedStore, renderWithStore } from '../../../test/frame';
-import { nextFrame, requests, resetUi, ui } from '../../../test/postScreens';
+import { createScriptedStore, renderWithStore } from '../../test/frame';
+import { nextFrame, requests, resetUi, ui } from '../../test/postScreens';
 import { TagDetailPage } from './TagDetailPage';
 import { TagFeedPage } from './TagFeedPage';
 

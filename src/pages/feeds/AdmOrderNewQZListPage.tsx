@@ -1,19 +1,19 @@
 // The administrators' list of circle founding applications, newest first.
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { beautifulTime } from '../../../app/AppUtils';
-import { NavigationService } from '../../../app/NavigationService';
-import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
-import { StyledHeaderStd } from '../../../components/headers';
-import { ListRightIcon } from '../../../components/navIcons';
-import { RemoteImage } from '../../../components/RemoteImage';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { Theme } from '../../../components/Theme';
-import { useAppSelector } from '../../../store/hooks';
-import { selectIsAdmin } from '../../../store/selectors/member';
-import { cachedIn, selectContentCache } from '../../../store/selectors/posts';
+import { beautifulTime } from '../../app/AppUtils';
+import { NavigationService } from '../../app/NavigationService';
+import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
+import { StyledHeaderStd } from '../../components/headers';
+import { ListRightIcon } from '../../components/navIcons';
+import { RemoteImage } from '../../components/RemoteImage';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { Theme } from '../../components/Theme';
+import { useAppSelector } from '../../store/hooks';
+import { selectIsAdmin } from '../../store/selectors/member';
+import { cachedIn, selectContentCache } from '../../store/selectors/posts';
 import { listLabel, pending, type OrderNewQZ } from './orderStatus';
-import { lazyStyles } from '../../../components/styleUtils';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 

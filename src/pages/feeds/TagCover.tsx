@@ -1,10 +1,10 @@
 // A tag's cover in its 80 by 112.8 frame, or the empty frame with "上传封面图".
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { RemoteImage } from '../../../components/RemoteImage';
-import { Theme } from '../../../components/Theme';
+import { RemoteImage } from '../../components/RemoteImage';
+import { Theme } from '../../components/Theme';
 import { tagCoverAddress } from './tagCoverUpload';
-import { lazyStyles } from '../../../components/styleUtils';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 
