@@ -13,7 +13,7 @@ import { newSlowPost } from '../../../net/requests/messaging';
 import { showCascadePicker } from '../../../platform/wheelPicker';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { flushDraft } from '../../../workers/draft';
-import { isSlowPostKind, letterDateWheel, letterDay, TYPE_OF_KIND, type SlowPostKind } from './slowPostRecord';
+import { isSlowPostKind, letterDateWheel, letterDay, TYPE_OF_KIND, type SlowPostKind } from '../slowPostRecord';
 import { DriftRulesPanel } from './DriftRulesPanel';
 import { lazyStyles } from '../../../components/styleUtils';
 import { keepDraft } from '../../../store/creators/drafts';

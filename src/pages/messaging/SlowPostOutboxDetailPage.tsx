@@ -1,15 +1,15 @@
 // A sent letter: read and deleted only; opening it changes nothing on the service.
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { beautifulTime } from '../../../app/AppUtils';
-import { NavigationService } from '../../../app/NavigationService';
-import { useRouteParams } from '../../../app/routeHooks';
-import { showActionSheet } from '../../../components/feedback';
-import { Theme } from '../../../components/Theme';
+import { beautifulTime } from '../../app/AppUtils';
+import { NavigationService } from '../../app/NavigationService';
+import { useRouteParams } from '../../app/routeHooks';
+import { showActionSheet } from '../../components/feedback';
+import { Theme } from '../../components/Theme';
 import { bandStyles, LetterBody, LetterHeaderBand } from './LetterHeaderBand';
 import type { DeletePost } from './SlowPostBox';
 import { letterText, type SlowPost } from './slowPostRecord';
-import { lazyStyles } from '../../../components/styleUtils';
+import { lazyStyles } from '../../components/styleUtils';
 
 export interface SlowPostOutboxDetailParams {
   data?: SlowPost;

@@ -21,7 +21,7 @@ vi.mock('../../../components/feedback', async (orig) => ({
 }));
 
 import { SlowPostDetailPage } from './SlowPostDetailPage';
-import { SlowPostOutboxDetailPage } from './SlowPostOutboxDetailPage';
+import { SlowPostOutboxDetailPage } from '../SlowPostOutboxDetailPage';
 import { createScriptedStore, flush, renderWithStore } from '../../../test/frame';
 
 const of = (s: { dispatched: { type: string }[] }, type: string) => s.dispatched.filter((a) => a.type === type) as any[];

@@ -2,16 +2,16 @@
 // this screen's own; the reading screens reach them only through the operations handed over.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { NavigationService } from '../../../app/NavigationService';
-import { showConfirm } from '../../../components/feedback';
-import { ListEmpty } from '../../../components/listPlaceholders';
-import { Theme } from '../../../components/Theme';
-import { PullRefreshControl } from '../../../platform/pullRefresh';
-import { ActionTypes } from '../../../store/ActionTypes';
-import { useAppDispatch } from '../../../store/hooks';
+import { NavigationService } from '../../app/NavigationService';
+import { showConfirm } from '../../components/feedback';
+import { ListEmpty } from '../../components/listPlaceholders';
+import { Theme } from '../../components/Theme';
+import { PullRefreshControl } from '../../platform/pullRefresh';
+import { ActionTypes } from '../../store/ActionTypes';
+import { useAppDispatch } from '../../store/hooks';
 import { appendLetters, nextLetterPage, usableLetters, type SlowPost } from './slowPostRecord';
 import { SlowPostRow, type LetterBox } from './SlowPostRow';
-import { lazyStyles } from '../../../components/styleUtils';
+import { lazyStyles } from '../../components/styleUtils';
 
 export type DeletePost = (id: number, after?: () => void) => void;
 

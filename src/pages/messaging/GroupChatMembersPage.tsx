@@ -1,22 +1,22 @@
 // The group's members with their role marks; administrators and the owner slide a row to remove the member.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useRouteParams } from '../../../app/routeHooks';
-import { StyledGenderIcon } from '../../../components/badges';
-import { showToast } from '../../../components/feedback';
-import { StyledHeaderStd } from '../../../components/headers';
-import { UserAvatar } from '../../../components/media/UserAvatar';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { SwipeRow, type SwipeRowHandle } from '../../../components/SwipeRow';
-import { Theme } from '../../../components/Theme';
-import { ReplyCode } from '../../../net/HttpClient';
-import { getGroupMembers } from '../../../net/requests/messaging';
-import { GROUP_SYS_EVENT } from '../../../store/cabin/chatCases';
-import { useAppSelector, useAppStore } from '../../../store/hooks';
-import { selectChatInfo } from '../../../store/selectors/chat';
-import { selectMember } from '../../../store/selectors/member';
-import { canManage, GROUP_ROLE, sendGroupNotice } from './groupRecord';
-import { lazyStyles } from '../../../components/styleUtils';
+import { useRouteParams } from '../../app/routeHooks';
+import { StyledGenderIcon } from '../../components/badges';
+import { showToast } from '../../components/feedback';
+import { StyledHeaderStd } from '../../components/headers';
+import { UserAvatar } from '../../components/media/UserAvatar';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { SwipeRow, type SwipeRowHandle } from '../../components/SwipeRow';
+import { Theme } from '../../components/Theme';
+import { ReplyCode } from '../../net/HttpClient';
+import { getGroupMembers } from '../../net/requests/messaging';
+import { GROUP_SYS_EVENT } from '../../store/cabin/chatCases';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import { selectChatInfo } from '../../store/selectors/chat';
+import { selectMember } from '../../store/selectors/member';
+import { canManage, GROUP_ROLE, sendGroupNotice } from './groupChatRecord';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 

@@ -1,6 +1,6 @@
 // Letter records, the kinds of the writer and the few pure rules the letter screens share.
-import { USER_TYPE_LIST } from '../../../app/UiConstants';
-import type { CascadeNode } from '../../../platform/wheelPicker';
+import { USER_TYPE_LIST } from '../../app/UiConstants';
+import type { CascadeNode } from '../../platform/wheelPicker';
 
 export const SLOW_POST_TYPE = Object.freeze({ SLOW: 'SLOW', FRIEND: 'FRIEND', ANONYMOUS: 'ANONYMOUS' });
 export type SlowPostType = (typeof SLOW_POST_TYPE)[keyof typeof SLOW_POST_TYPE];

@@ -1,9 +1,9 @@
 // A group chat: the group's header over the chat room.
 import React from 'react';
-import { ScreenContainer } from '../../components/ScreenContainer';
-import { useRouteParams } from '../../app/routeHooks';
-import { VyChatRoom } from './chatRoom/VyChatRoom';
-import { GroupChatHeader } from './groupChat/GroupChatHeader';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { useRouteParams } from '../../../app/routeHooks';
+import { VyChatRoom } from '../chatRoom/VyChatRoom';
+import { GroupChatHeader } from './GroupChatHeader';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

@@ -4,7 +4,7 @@ import { navigate } from '../../../app/NavigationService';
 import { StyledHeaderStd } from '../../../components/headers';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { useGroupView, type GroupView } from './groupRecord';
+import { useGroupView, type GroupView } from '../groupChatRecord';
 import { lazyStyles } from '../../../components/styleUtils';
 
 /** The held group's name, else the opener's, with the member count when it is known and not 0. */

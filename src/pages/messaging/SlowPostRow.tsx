@@ -1,11 +1,11 @@
 // One letter of a box: the name with its tags and time, then the beginning of the letter; swiped left it offers "删除".
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { beautifulTime } from '../../../app/AppUtils';
-import { SwipeRow } from '../../../components/SwipeRow';
-import { Theme } from '../../../components/Theme';
+import { beautifulTime } from '../../app/AppUtils';
+import { SwipeRow } from '../../components/SwipeRow';
+import { Theme } from '../../components/Theme';
 import type { SlowPost } from './slowPostRecord';
-import { lazyStyles } from '../../../components/styleUtils';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 

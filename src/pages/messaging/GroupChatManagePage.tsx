@@ -2,27 +2,27 @@
 // picture and notice for administrators and the owner; the own nickname, mute, clearing and leaving for all.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { randomFilename } from '../../../app/AppUtils';
-import { navigate, popToTop } from '../../../app/NavigationService';
-import { useRouteParams } from '../../../app/routeHooks';
-import { hideSpinner, showSpinner, showToast } from '../../../components/feedback';
-import { StyledHeaderStd } from '../../../components/headers';
-import { MediaPicker } from '../../../components/MediaPicker';
-import { ListRightIcon, listRowStyles } from '../../../components/navIcons';
-import { RemoteImage } from '../../../components/RemoteImage';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { StyledButton } from '../../../components/StyledButton';
-import { Theme } from '../../../components/Theme';
-import { VySwitch } from '../../../components/VySwitch';
-import { setGroupMute } from '../../../net/requests/messaging';
-import { ObjectKeyPrefix, ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
-import { SocketClient } from '../../../net/SocketClient';
-import { cleanPickedFiles } from '../../../platform/albumPicker';
-import { ActionTypes } from '../../../store/ActionTypes';
-import { GROUP_SYS_EVENT } from '../../../store/cabin/chatCases';
-import { useAppDispatch } from '../../../store/hooks';
-import { canManage, GROUP_ROLE, sendGroupNotice, useGroupView } from './groupRecord';
-import { lazyStyles } from '../../../components/styleUtils';
+import { randomFilename } from '../../app/AppUtils';
+import { navigate, popToTop } from '../../app/NavigationService';
+import { useRouteParams } from '../../app/routeHooks';
+import { hideSpinner, showSpinner, showToast } from '../../components/feedback';
+import { StyledHeaderStd } from '../../components/headers';
+import { MediaPicker } from '../../components/MediaPicker';
+import { ListRightIcon, listRowStyles } from '../../components/navIcons';
+import { RemoteImage } from '../../components/RemoteImage';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { StyledButton } from '../../components/StyledButton';
+import { Theme } from '../../components/Theme';
+import { VySwitch } from '../../components/VySwitch';
+import { setGroupMute } from '../../net/requests/messaging';
+import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
+import { SocketClient } from '../../net/SocketClient';
+import { cleanPickedFiles } from '../../platform/albumPicker';
+import { ActionTypes } from '../../store/ActionTypes';
+import { GROUP_SYS_EVENT } from '../../store/cabin/chatCases';
+import { useAppDispatch } from '../../store/hooks';
+import { canManage, GROUP_ROLE, sendGroupNotice, useGroupView } from './groupChatRecord';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts, fonts2 } = Theme;
 

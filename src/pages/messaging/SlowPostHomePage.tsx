@@ -2,15 +2,15 @@
 import React, { useCallback, useState } from 'react';
 import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { NavigationService } from '../../../app/NavigationService';
-import { TransparentStyledHeaderStd } from '../../../components/headers';
-import { LETTER_BACKGROUND_PICTURE, MAILBOX_CLOSED_PICTURE, MAILBOX_OPEN_PICTURE } from '../../../components/localPictures';
-import { Theme } from '../../../components/Theme';
-import { VyIcon } from '../../../components/VyIcon';
-import { ActionTypes } from '../../../store/ActionTypes';
-import { useAppDispatch } from '../../../store/hooks';
+import { NavigationService } from '../../app/NavigationService';
+import { TransparentStyledHeaderStd } from '../../components/headers';
+import { LETTER_BACKGROUND_PICTURE, MAILBOX_CLOSED_PICTURE, MAILBOX_OPEN_PICTURE } from '../../components/localPictures';
+import { Theme } from '../../components/Theme';
+import { VyIcon } from '../../components/VyIcon';
+import { ActionTypes } from '../../store/ActionTypes';
+import { useAppDispatch } from '../../store/hooks';
 import type { SlowPostKind } from './slowPostRecord';
-import { lazyStyles } from '../../../components/styleUtils';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 

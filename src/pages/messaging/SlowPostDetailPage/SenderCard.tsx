@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Theme } from '../../../components/Theme';
-import { senderTags, sexLabel, type AnonymousSenderInfo } from './slowPostRecord';
+import { senderTags, sexLabel, type AnonymousSenderInfo } from '../slowPostRecord';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { ActionTypes } from '../../store/ActionTypes';
 
 const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
-vi.mock('../../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
+vi.mock('../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
 const fb = vi.hoisted(() => ({ confirms: [] as { message: string; ok: () => unknown }[] }));
-vi.mock('../../../components/feedback', async (orig) => ({
+vi.mock('../../components/feedback', async (orig) => ({
   ...(await orig<object>()),
   showConfirm: (message: string, ok: () => unknown) => void fb.confirms.push({ message, ok }),
 }));
@@ -26,7 +26,7 @@ vi.mock('react-native', async (orig) => {
 
 import { SlowPostInboxPage } from './SlowPostInboxPage';
 import { SlowPostOutboxPage } from './SlowPostOutboxPage';
-import { createScriptedStore, renderWithStore } from '../../../test/frame';
+import { createScriptedStore, renderWithStore } from '../../test/frame';
 
 const of = (s: { dispatched: { type: string }[] }, type: string) => s.dispatched.filter((a) => a.type === type) as any[];
 const nextFrame = () => act(async () => void (await new Promise((r) => requestAnimationFrame(() => r(null)))));

@@ -1,28 +1,28 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore, flush, renderWithStore } from '../../../test/frame';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
+import { ActionTypes } from '../../store/ActionTypes';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn(), params: {} as Record<string, unknown> }));
 vi.mock('@react-navigation/native', async (orig) => ({ ...(await orig<object>()), useNavigation: () => nav, useRoute: () => ({ params: nav.params }) }));
 const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn(), popToTop: vi.fn() }));
-vi.mock('../../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
+vi.mock('../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
 const fb = vi.hoisted(() => ({ showToast: vi.fn(), showSpinner: vi.fn(), hideSpinner: vi.fn() }));
-vi.mock('../../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
+vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
 const socket = vi.hoisted(() => ({ chatToGroup: vi.fn(), leaveGroupMember: vi.fn() }));
-vi.mock('../../../net/SocketClient', () => ({ SocketClient: socket }));
+vi.mock('../../net/SocketClient', () => ({ SocketClient: socket }));
 const http = vi.hoisted(() => ({ postJSON: vi.fn() }));
-vi.mock('../../../net/HttpClient', async (orig) => ({ ...(await orig<object>()), HttpClient: http }));
+vi.mock('../../net/HttpClient', async (orig) => ({ ...(await orig<object>()), HttpClient: http }));
 
 const pick = vi.hoisted(() => ({ picked: null as null | Record<string, unknown>, clean: vi.fn(async () => {}), put: vi.fn() }));
-vi.mock('../../../components/MediaPicker', () => ({ MediaPicker: { getAvatarFromAlbum: async () => pick.picked } }));
-vi.mock('../../../platform/albumPicker', () => ({ cleanPickedFiles: pick.clean }));
-vi.mock('../../../net/ObjectStorageUploader', async (orig) => ({ ...(await orig<object>()), ObjectStorageUploader: { putObject: pick.put } }));
+vi.mock('../../components/MediaPicker', () => ({ MediaPicker: { getAvatarFromAlbum: async () => pick.picked } }));
+vi.mock('../../platform/albumPicker', () => ({ cleanPickedFiles: pick.clean }));
+vi.mock('../../net/ObjectStorageUploader', async (orig) => ({ ...(await orig<object>()), ObjectStorageUploader: { putObject: pick.put } }));
 
 import { GroupChatManagePage } from './GroupChatManagePage';
 import { GroupChatMembersPage } from './GroupChatMembersPage';
-import { GroupChatHeader } from './GroupChatHeader';
+import { GroupChatHeader } from './GroupChatPage/GroupChatHeader';
 
 const ME = 'me'.padEnd(32, '0');
 const OWNER = 'owner'.padEnd(32, '0');

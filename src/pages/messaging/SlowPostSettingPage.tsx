@@ -1,14 +1,14 @@
 // Letter settings: whether drifting letters from strangers arrive, and the pen name they travel under.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { StyledHeaderStd } from '../../../components/headers';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { Theme } from '../../../components/Theme';
-import { VySwitch } from '../../../components/VySwitch';
-import { ActionTypes } from '../../../store/ActionTypes';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { selectMember } from '../../../store/selectors/member';
-import { lazyStyles } from '../../../components/styleUtils';
+import { StyledHeaderStd } from '../../components/headers';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { Theme } from '../../components/Theme';
+import { VySwitch } from '../../components/VySwitch';
+import { ActionTypes } from '../../store/ActionTypes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectMember } from '../../store/selectors/member';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 

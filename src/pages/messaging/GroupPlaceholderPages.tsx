@@ -1,11 +1,11 @@
 // Two group screens with nothing behind them yet: the owner's group management and join requests.
 import React from 'react';
 import { Text, View } from 'react-native';
-import { useRouteParams } from '../../../app/routeHooks';
-import { StyledHeaderStd } from '../../../components/headers';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { Theme } from '../../../components/Theme';
-import { lazyStyles } from '../../../components/styleUtils';
+import { useRouteParams } from '../../app/routeHooks';
+import { StyledHeaderStd } from '../../components/headers';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { Theme } from '../../components/Theme';
+import { lazyStyles } from '../../components/styleUtils';
 
 export function GroupChatSettingPage(): React.JSX.Element {
   // Read for the day the screen does something with it.

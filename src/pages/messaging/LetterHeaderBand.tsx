@@ -1,10 +1,10 @@
 // The band over a letter: back arrow, the title with its lines, and the buttons at the right.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/NavigationService';
-import { Theme } from '../../../components/Theme';
-import { VyIcon } from '../../../components/VyIcon';
-import { lazyStyles } from '../../../components/styleUtils';
+import { NavigationService } from '../../app/NavigationService';
+import { Theme } from '../../components/Theme';
+import { VyIcon } from '../../components/VyIcon';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 

@@ -11,10 +11,10 @@ import { getSlowPostAnonymousInfo } from '../../../net/requests/messaging';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMemberUid } from '../../../store/selectors/member';
-import { bandStyles, LetterBody, LetterHeaderBand } from './LetterHeaderBand';
+import { bandStyles, LetterBody, LetterHeaderBand } from '../LetterHeaderBand';
 import { SenderCard } from './SenderCard';
-import type { DeletePost } from './SlowPostBox';
-import { letterText, type AnonymousSenderInfo, type SlowPost } from './slowPostRecord';
+import type { DeletePost } from '../SlowPostBox';
+import { letterText, type AnonymousSenderInfo, type SlowPost } from '../slowPostRecord';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts } = Theme;

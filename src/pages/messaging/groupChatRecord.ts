@@ -1,11 +1,11 @@
 // The held group as the group screens show it, and the group notices they send.
 import { useState } from 'react';
 import { shallowEqual } from 'react-redux';
-import { currentISOTime, randomString } from '../../../app/AppUtils';
-import { SocketClient, type ChatMessage } from '../../../net/SocketClient';
-import { CHAT_MESSAGE_TYPE } from '../../../store/cabin/chatMessage';
-import { useAppSelector } from '../../../store/hooks';
-import { selectChatInfo } from '../../../store/selectors/chat';
+import { currentISOTime, randomString } from '../../app/AppUtils';
+import { SocketClient, type ChatMessage } from '../../net/SocketClient';
+import { CHAT_MESSAGE_TYPE } from '../../store/cabin/chatMessage';
+import { useAppSelector } from '../../store/hooks';
+import { selectChatInfo } from '../../store/selectors/chat';
 
 /** A member's role in a group. */
 export const GROUP_ROLE = Object.freeze({ MEMBER: 0, ADMIN: 1, OWNER: 2 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { ActionTypes } from '../../store/ActionTypes';
 
 const focus = vi.hoisted(() => ({ effects: [] as (() => void)[] }));
 vi.mock('@react-navigation/native', async (orig) => {
@@ -18,11 +18,11 @@ vi.mock('@react-navigation/native', async (orig) => {
   };
 });
 const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
-vi.mock('../../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
+vi.mock('../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
 
 import { SlowPostHomePage } from './SlowPostHomePage';
 import { SlowPostSettingPage } from './SlowPostSettingPage';
-import { createScriptedStore, renderWithStore } from '../../../test/frame';
+import { createScriptedStore, renderWithStore } from '../../test/frame';
 
 const of = (s: { dispatched: { type: string }[] }, type: string) => s.dispatched.filter((a) => a.type === type) as any[];
 
