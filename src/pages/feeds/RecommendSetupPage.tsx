@@ -13,7 +13,7 @@ import { Theme } from '../../components/Theme';
 import { newRecommend } from '../../net/requests/feeds';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { cleanPickedFiles } from '../../platform/albumPicker';
-import { UPLOAD_FAILED } from '../publish/NewPublishPage/postSubmission';
+import { UPLOAD_FAILED } from '../publish/postSubmission';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;

@@ -9,7 +9,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { useAppSelector } from '../../store/hooks';
 import { selectPost } from '../../store/selectors/posts';
 import { CommentList } from '../posts/comments/CommentList';
-import { PublishDetailBody } from '../posts/PublishDetail/Body';
+import { PublishDetailBody } from '../posts/PublishDetailBody';
 import { useMountDispatch } from '../useMountDispatch';
 import { lazyStyles } from '../../components/styleUtils';
 import { publishDetailRequest } from '../../store/creators/posts';

@@ -5,7 +5,7 @@ import { MediaPicker } from '../../components/MediaPicker';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { cleanPickedFiles } from '../../platform/albumPicker';
 import { ActionTypes, type Action } from '../../store/ActionTypes';
-import { UPLOAD_FAILED } from '../publish/NewPublishPage/postSubmission';
+import { UPLOAD_FAILED } from '../publish/postSubmission';
 
 // The ratio of the 80 by 112.8 frame the cover is shown in.
 export const TAG_COVER_SIZE = { width: 1080, height: 1522.8 };

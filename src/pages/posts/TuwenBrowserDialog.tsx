@@ -8,7 +8,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { ProfileFloatingHeader } from '../me/ProfileFloatingHeader';
 import { CommentList } from './comments/CommentList';
-import { PublishDetailBody } from './PublishDetail/Body';
+import { PublishDetailBody } from './PublishDetailBody';
 import type { Publish } from '../../components/feed/publishRecord';
 import { useRouteParams } from '../../app/routeHooks';
 import { lazyStyles } from '../../components/styleUtils';

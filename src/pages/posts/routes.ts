@@ -25,7 +25,7 @@ export const POSTS_ROUTES = routeTable<PostsParams>()([
   { name: 'illegalDanmuPage', title: '举报弹幕', screen: lazyScreen(() => import('./illegalDanmuPage'), 'IllegalDanmuPage') },
   { name: 'CommentPage', title: '评论', screen: lazyScreen(() => import('./CommentPage'), 'CommentPage') },
   { name: 'TuwenBrowserDialog', title: '文章', screen: lazyScreen(() => import('./TuwenBrowserDialog'), 'TuwenBrowserDialog'), presentation: 'sheet' },
-  { name: 'PublishDetailPage', title: '动态详情', screen: lazyScreen(() => import('./PublishDetail/PublishDetailPage'), 'PublishDetailPage') },
+  { name: 'PublishDetailPage', title: '动态详情', screen: lazyScreen(() => import('./PublishDetailPage/PublishDetailPage'), 'PublishDetailPage') },
   { name: 'LinkWebPage', title: '链接', screen: lazyScreen(() => import('./LinkWebPage'), 'LinkWebPage') },
   { name: 'ReplyCommentPage', title: '回复', screen: lazyScreen(() => import('./ReplyCommentPage'), 'ReplyCommentPage') },
 ]);

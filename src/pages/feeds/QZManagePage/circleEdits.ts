@@ -4,7 +4,7 @@ import { hideSpinner, showSpinner, showToast } from '../../../components/feedbac
 import { MediaPicker } from '../../../components/MediaPicker';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
 import { cleanPickedFiles } from '../../../platform/albumPicker';
-import { UPLOAD_FAILED } from '../../publish/NewPublishPage/postSubmission';
+import { UPLOAD_FAILED } from '../../publish/postSubmission';
 import { CHANNEL_GENDER, type ChannelInfo } from '../circleRecord';
 
 export const GENDER_CHOICES: readonly { label: string; value: number }[] = [

@@ -13,7 +13,7 @@ import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppSelector } from '../../../store/hooks';
 import { selectIsLevelOneAdmin } from '../../../store/selectors/member';
 import { checkDebate, dayChoices, DEBATE_DRAFT_KEY, debateBody, debateDraft, DURATIONS, initialDebateState, MINUTES, openTimeText, type DebateState } from './debateState';
-import type { ServiceDeps } from './editorDeps';
+import type { ServiceDeps } from '../editorDeps';
 import { SEND_FAILED } from './qaState';
 import { useDraftedEditor } from './useDraftedEditor';
 import type { PublishEditorHandle } from './VyJILUInput';

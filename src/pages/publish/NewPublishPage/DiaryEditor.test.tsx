@@ -21,7 +21,7 @@ vi.mock('../../../components/MediaPicker', () => ({
 }));
 
 import { NewPublishPage } from './NewPublishPage';
-import { DEFAULT_LINK_ICON, UPLOAD_FAILED } from './postSubmission';
+import { DEFAULT_LINK_ICON, UPLOAD_FAILED } from '../postSubmission';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { flushDraft } from '../../../workers/draft';
 import { dispatchAndWait, readArticle, useArticleEditor, type ArticleDeps } from './articleEditing';
-import { addTag, addTopic, withCircle } from './jiluState';
+import { addTag, addTopic, withCircle } from '../jiluState';
 import { QZSelectDialog, type QZSelectDialogHandle } from './sheets/QZSelectDialog';
 import { TagSelectDialog, type TagSelectDialogHandle } from './sheets/TagSelectDialog';
 import { TopicSelectDialog, type TopicSelectDialogHandle } from './sheets/TopicSelectDialog';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import type { VoteOption } from './jiluState';
+import type { VoteOption } from '../jiluState';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;

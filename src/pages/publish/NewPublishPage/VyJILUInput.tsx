@@ -32,7 +32,7 @@ import {
   type JiluState,
   type PickedFile,
   type VoiceClip,
-} from './jiluState';
+} from '../jiluState';
 import { VoteEditor, type VoteEditorHandle } from './VoteEditor';
 import { VyAudioRecorder, type VyAudioRecorderHandle } from './sheets/VyAudioRecorder';
 import { LinkDialog, type LinkDialogHandle } from './sheets/LinkDialog';
@@ -42,7 +42,7 @@ import { TagSelectDialog, type TagSelectDialogHandle } from './sheets/TagSelectD
 import { TopicSelectDialog, type TopicSelectDialogHandle } from './sheets/TopicSelectDialog';
 import { abortFlag, createFlag, DKFlagPage, DKFlagRow } from './DKFlag';
 import { EDITOR_VARIANTS, type EditorVariantName } from './editorVariants';
-import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from './postSubmission';
+import { DEFAULT_LINK_ICON, submitPost, type SubmitDeps, type SubmitOutcome } from '../postSubmission';
 import { useEditorForm } from './useEditorForm';
 import { PhotoThumb, Row } from './EditorRows';
 import { lazyStyles } from '../../../components/styleUtils';

@@ -8,7 +8,7 @@ import { MediaPicker, type PickedMedia } from '../../../components/MediaPicker';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
 import type { RichEditorHandle } from '../../../platform/richEditor';
 import type { Action } from '../../../store/ActionTypes';
-import { UPLOAD_FAILED } from './postSubmission';
+import { UPLOAD_FAILED } from '../postSubmission';
 import { missingText } from './tuwenState';
 
 export interface ArticleDeps {

@@ -1,8 +1,8 @@
 // The diary editor's state, its draft and its request: text and photos, a place, two stickers and one
 // of three visibilities.
 import { DIARY_MOOD, DIARY_WEATHER } from '../../../components/feed/postPictures';
-import type { JiluState } from './jiluState';
-import type { SubmitKind, Uploaded } from './postSubmission';
+import type { JiluState } from '../jiluState';
+import type { SubmitKind, Uploaded } from '../postSubmission';
 
 export const DIARY_DRAFT_KEY = 'DIARY';
 export const DEFAULT_WEATHER = 'qt';

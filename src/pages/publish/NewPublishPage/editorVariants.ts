@@ -1,9 +1,9 @@
 // The editors built on the post editor's form: which of its parts each keeps, its draft and its request.
-import { JILU_DRAFT_KEY, type AddButton, type JiluState } from './jiluState';
+import { JILU_DRAFT_KEY, type AddButton, type JiluState } from '../jiluState';
 import { showAlert } from '../../../components/feedback';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { FINISHED_ALERT, NO_FLAG_TOAST } from './DKFlag';
-import { JILU_KIND, postedContent, type SubmitKind, type Uploaded } from './postSubmission';
+import { JILU_KIND, postedContent, type SubmitKind, type Uploaded } from '../postSubmission';
 
 export type EditorVariantName = 'JILU' | 'FEEDBACK' | 'DK';
 

@@ -1,6 +1,6 @@
 // The question and answer editors' state, texts and request: what is checked, sent and kept as a draft.
-import type { ServiceDeps } from './editorDeps';
-import { sendPublish } from './sendPublish';
+import type { ServiceDeps } from '../editorDeps';
+import { sendPublish } from '../sendPublish';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { DRAFT_KEY } from '../../../store/cabinState';
 
@@ -8,7 +8,7 @@ export const MIN_QUESTION = 9;
 export const MAX_QUESTION = 30;
 export const MIN_ANSWER = 8;
 export const MAX_ANSWER = 3000;
-export { SEND_FAILED } from './sendPublish';
+export { SEND_FAILED } from '../sendPublish';
 
 export interface QAFlags {
   anonymous: boolean;

@@ -1,6 +1,6 @@
 // The article editor's state (also its draft `TUWEN`), its privacy menu and what "发布" hands the worker.
 import { DRAFT_KEY } from '../../../store/cabinState';
-import type { JiluProps, TagEntry } from './jiluState';
+import type { JiluProps, TagEntry } from '../jiluState';
 
 export const TUWEN_DRAFT_KEY = DRAFT_KEY.TUWEN;
 export const NO_BODY = '您还未书写任何内容';

@@ -2,7 +2,7 @@
 // store's drafts when they open, the services a submit uses, and the clearing after a send.
 import { useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
-import { liveServiceDeps, type ServiceDeps } from './editorDeps';
+import { liveServiceDeps, type ServiceDeps } from '../editorDeps';
 import { useDraftState } from './useDraftState';
 import { keepDraft } from '../../../store/creators/drafts';
 

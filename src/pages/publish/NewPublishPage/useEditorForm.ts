@@ -4,9 +4,9 @@
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { AppEnv } from '../../../app/AppEnv';
 import { useAppDispatch } from '../../../store/hooks';
-import { liveSubmitDeps } from './editorDeps';
-import { draftData, insertEmoji, type JiluState } from './jiluState';
-import type { SubmitDeps } from './postSubmission';
+import { liveSubmitDeps } from '../editorDeps';
+import { draftData, insertEmoji, type JiluState } from '../jiluState';
+import type { SubmitDeps } from '../postSubmission';
 import { useDraftState } from './useDraftState';
 
 type Selection = { start: number; end: number };

@@ -13,7 +13,7 @@ import { VyIcon } from '../../../components/VyIcon';
 import { VyText } from '../../../components/VyText';
 import { useMountDispatch } from '../../useMountDispatch';
 import { CommentList, type CommentListHandle } from '../comments/CommentList';
-import { PublishDetailBody } from './Body';
+import { PublishDetailBody } from '../PublishDetailBody';
 import { PublishDetailHeader, type PublishDetailHeaderHandle } from './Header';
 import { PUBLISH_STATUS, type Publish } from '../../../components/feed/publishRecord';
 import { useRouteParams } from '../../../app/routeHooks';

@@ -1,10 +1,10 @@
-import * as NavigationService from '../../../app/NavigationService';
-import { hideSpinner, showSpinner, showToast } from '../../../components/feedback';
-import { ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
-import type { Action } from '../../../store/ActionTypes';
-import type { ServiceReply } from '../../../net/HttpClient';
+import * as NavigationService from '../../app/NavigationService';
+import { hideSpinner, showSpinner, showToast } from '../../components/feedback';
+import { ObjectStorageUploader } from '../../net/ObjectStorageUploader';
+import type { Action } from '../../store/ActionTypes';
+import type { ServiceReply } from '../../net/HttpClient';
 import type { SubmitDeps } from './postSubmission';
-import { newDiscuss, newPublish } from '../../../net/requests/publish';
+import { newDiscuss, newPublish } from '../../net/requests/publish';
 
 /** The services every editor's submission uses. */
 export interface ServiceDeps {

@@ -1,27 +1,27 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createScriptedStore, renderWithStore } from '../../../test/frame';
-import { ActionTypes } from '../../../store/ActionTypes';
-import { beautifulTime } from '../../../app/AppUtils';
-import type { Publish } from '../../../components/feed/publishRecord';
+import { createScriptedStore, renderWithStore } from '../../test/frame';
+import { ActionTypes } from '../../store/ActionTypes';
+import { beautifulTime } from '../../app/AppUtils';
+import type { Publish } from '../../components/feed/publishRecord';
 
 const ui = vi.hoisted(() => ({
   confirms: [] as { message: string; onConfirm: () => void; options?: any }[],
   navigations: [] as unknown[][],
 }));
-vi.mock('../../../components/feedback', async (orig) => ({
+vi.mock('../../components/feedback', async (orig) => ({
   ...(await orig<object>()),
   showConfirm: (message: string, onConfirm: () => void, options?: unknown) => void ui.confirms.push({ message, onConfirm, options }),
 }));
-vi.mock('../../../app/NavigationService', async (orig) => ({
+vi.mock('../../app/NavigationService', async (orig) => ({
   ...(await orig<object>()),
   navigate: (...args: unknown[]) => void ui.navigations.push(args),
   goBack: () => void ui.navigations.push(['back']),
 }));
 
 import { authorFollowState } from './detailFollow';
-import { PublishDetailBody } from './Body';
+import { PublishDetailBody } from './PublishDetailBody';
 
 const ME = { uid: 'u1', nickname: '林小雨', admin: 0 };
 const post: Publish = {

@@ -1,20 +1,20 @@
 // One post drawn in full above its comments: whole text or article, follow button, large action row.
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { beautifulTime } from '../../../app/AppUtils';
-import { StyledBadge } from '../../../components/badges';
-import { Theme } from '../../../components/Theme';
-import { FollowButton } from '../../../components/VyButton';
-import { VyIcon } from '../../../components/VyIcon';
-import { VyText } from '../../../components/VyText';
-import { UserAvatar } from '../../../components/media/UserAvatar';
-import { HtmlView } from '../../../platform/htmlView';
+import { beautifulTime } from '../../app/AppUtils';
+import { StyledBadge } from '../../components/badges';
+import { Theme } from '../../components/Theme';
+import { FollowButton } from '../../components/VyButton';
+import { VyIcon } from '../../components/VyIcon';
+import { VyText } from '../../components/VyText';
+import { UserAvatar } from '../../components/media/UserAvatar';
+import { HtmlView } from '../../platform/htmlView';
 import { authorFollowState, followAuthor } from './detailFollow';
-import { FeedCardBase, type FeedCardBaseProps } from '../../../components/feed/FeedCardBase';
-import { CertifiedMark, DiaryBox, DiaryTimeBox, DiscussBtn, LikeBtn, LinkCardBox, MediaBox, MentionChips, ShareBtn, TopicTagChips } from '../../../components/feed/FeedCardParts';
-import { VoteBox } from '../../../components/feed/VoteBox';
-import { contentOf, flagSet, PUBLISH_STATUS, PUBLISH_TYPE, type Publish } from '../../../components/feed/publishRecord';
-import { lazyStyles } from '../../../components/styleUtils';
+import { FeedCardBase, type FeedCardBaseProps } from '../../components/feed/FeedCardBase';
+import { CertifiedMark, DiaryBox, DiaryTimeBox, DiscussBtn, LikeBtn, LinkCardBox, MediaBox, MentionChips, ShareBtn, TopicTagChips } from '../../components/feed/FeedCardParts';
+import { VoteBox } from '../../components/feed/VoteBox';
+import { contentOf, flagSet, PUBLISH_STATUS, PUBLISH_TYPE, type Publish } from '../../components/feed/publishRecord';
+import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addAt, addButtons, addPicked, addTag, addTopic, draftData, initialJiluState, insertEmoji, removeFile, withCircle, withPlace, withVoiceClip, type JiluState } from './jiluState';
-import { chooseEditor, chooseTitle } from './publishKinds';
+import { chooseEditor, chooseTitle } from './NewPublishPage/publishKinds';
 
 const photo = (n: number) => ({ path: `file:///p${n}.jpg`, mime: 'image/jpeg', size: 1, width: 1, height: 1 });
 const video = { path: 'file:///v.mp4', mime: 'video/mp4', size: 1, width: 1, height: 1 };

@@ -1,12 +1,12 @@
-import { randomFilename } from '../../../app/AppUtils';
-import { AppConfig } from '../../../app/AppConfig';
-import type { ServiceReply } from '../../../net/HttpClient';
-import { ObjectKeyPrefix } from '../../../net/ObjectStorageUploader';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { randomFilename } from '../../app/AppUtils';
+import { AppConfig } from '../../app/AppConfig';
+import type { ServiceReply } from '../../net/HttpClient';
+import { ObjectKeyPrefix } from '../../net/ObjectStorageUploader';
+import { ActionTypes } from '../../store/ActionTypes';
 import type { ServiceDeps } from './editorDeps';
 import { sendPublish } from './sendPublish';
 import { JILU_DRAFT_KEY, type JiluState, type PickedFile, type VoiceClip } from './jiluState';
-import { keepDraft } from '../../../store/creators/drafts';
+import { keepDraft } from '../../store/creators/drafts';
 
 export const MAX_POST_TEXT = 1000;
 export const UPLOAD_FAILED = '上传失败，请稍后重试';

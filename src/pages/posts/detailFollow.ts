@@ -1,8 +1,8 @@
 // The author's follow state shared by the detail body and the detail header.
-import { showConfirm } from '../../../components/feedback';
-import type { Action } from '../../../store/ActionTypes';
-import { flagSet } from '../../../components/feed/publishRecord';
-import { followRequest } from '../../../store/creators/social';
+import { showConfirm } from '../../components/feedback';
+import type { Action } from '../../store/ActionTypes';
+import { flagSet } from '../../components/feed/publishRecord';
+import { followRequest } from '../../store/creators/social';
 
 /** −1: no follow button (no author, the member's own post, an anonymous post, an author not cached). */
 export function authorFollowState(authorId: unknown, anonymous: unknown, memberUid: unknown, userCache: Record<string, any> | undefined): number {

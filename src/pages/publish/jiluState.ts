@@ -1,4 +1,4 @@
-import type { PickedMedia } from '../../../components/MediaPicker';
+import type { PickedMedia } from '../../components/MediaPicker';
 
 export type FileType = 'IMAGE' | 'VIDEO' | 'AUDIO';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { ActionTypes } from '../../store/ActionTypes';
 import { initialJiluState, type JiluState } from './jiluState';
 import { DEFAULT_LINK_ICON, submitPost, UPLOAD_FAILED, type SubmitDeps } from './postSubmission';
 

@@ -9,7 +9,7 @@ import { Theme } from '../../../components/Theme';
 import { FollowButton } from '../../../components/VyButton';
 import { UserAvatar } from '../../../components/media/UserAvatar';
 import type { Action } from '../../../store/ActionTypes';
-import { authorFollowState, followAuthor } from './detailFollow';
+import { authorFollowState, followAuthor } from '../detailFollow';
 import { flagSet, PUBLISH_TYPE } from '../../../components/feed/publishRecord';
 import { lazyStyles } from '../../../components/styleUtils';
 

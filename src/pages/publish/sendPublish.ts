@@ -1,5 +1,5 @@
 // Sending a post and reading its reply, the same for every editor.
-import type { ServiceReply } from '../../../net/HttpClient';
+import type { ServiceReply } from '../../net/HttpClient';
 import type { ServiceDeps } from './editorDeps';
 
 export const SEND_FAILED = '发布失败，请稍后重试';
