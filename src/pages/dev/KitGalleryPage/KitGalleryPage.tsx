@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ScreenContainer } from '../../components/ScreenContainer';
-import { Theme } from '../../components/Theme';
-import { VyText, VyButton, VyLine, StyledHeaderStd, VyModal, type VyModalHandle, InputSendButton, StyledFab, StyledFabBar } from '../../components/UiKit';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { Theme } from '../../../components/Theme';
+import { VyText, VyButton, VyLine, StyledHeaderStd, VyModal, type VyModalHandle, InputSendButton, StyledFab, StyledFabBar } from '../../../components/UiKit';
 import { BadgeSection, ButtonSection, IconSection, ImageSection, InputSection, ListSection, HeaderSection, Section, TextSection } from './gallerySections';
-import { lazyStyles } from '../../components/styleUtils';
+import { lazyStyles } from '../../../components/styleUtils';
 
 /** Every kit component in its states, for looking at in a development build. */
 export function KitGalleryPage(): React.JSX.Element {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import { COS_BUCKET_TEST, COS_SCHEME, COS_STORAGE_HOST, DATA_SERVER } from '../../app/settings';
-import { ICON_FILES } from '../../app/UiConstants';
-import { RemoteImage } from '../../components/RemoteImage';
-import { Theme } from '../../components/Theme';
-import { VY_TEXT_VARIANTS, type VyTextVariant } from '../../components/VyText';
+import { COS_BUCKET_TEST, COS_SCHEME, COS_STORAGE_HOST, DATA_SERVER } from '../../../app/settings';
+import { ICON_FILES } from '../../../app/UiConstants';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { Theme } from '../../../components/Theme';
+import { VY_TEXT_VARIANTS, type VyTextVariant } from '../../../components/VyText';
 import {
   FollowButton,
   HighlightTextLink,
@@ -45,8 +45,8 @@ import {
   VyText,
   VyTextarea,
   _TextLink,
-} from '../../components/UiKit';
-import { lazyStyles } from '../../components/styleUtils';
+} from '../../../components/UiKit';
+import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors } = Theme;
 
