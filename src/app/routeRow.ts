@@ -58,5 +58,8 @@ export function routeTable<P extends object>() {
 /** Ids reach screens as the service sent them: numbers or texts. */
 export type RouteId = string | number;
 
+/** A yes-or-no the service sends as 0 or 1, as text or as true/false; screens read it as 0 or 1. */
+export type RouteFlag = 0 | 1;
+
 /** A picker's hand-back: the opener answers whether the service took the value. */
 export type PickerSubmit<V> = (value: V, done: (ok: unknown) => void) => void;

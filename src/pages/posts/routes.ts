@@ -1,11 +1,11 @@
 // A post and what hangs off it: the detail, comments and replies, reports, the article and link viewers.
-import { lazyScreen, routeTable, type RouteId } from '../../app/routeRow';
+import { lazyScreen, routeTable, type RouteFlag, type RouteId } from '../../app/routeRow';
 import type { IllegalParams } from './IllegalPage';
 
 interface CommentsParams {
   publishId: RouteId;
   author_id?: string | null;
-  anonymous?: unknown;
+  anonymous?: RouteFlag;
 }
 
 export interface PostsParams {

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hook
 import { cachedIn, selectComment, selectContentCache, selectSlotRows } from '../../../store/selectors/posts';
 import { selectMemberUid } from '../../../store/selectors/member';
 import { navigate } from '../../../app/NavigationService';
+import { toRouteFlag } from '../../../app/routeHooks';
 import { Theme } from '../../../components/Theme';
 import { ActionTypes } from '../../../store/ActionTypes';
 import type { Comment } from '../../../store/feedState';
@@ -67,7 +68,7 @@ export function CommentList(props: CommentListProps): React.JSX.Element {
   const composer = useRef<VyCommentInputHandle | null>(null);
   const { onPopupMenu, navToProfile, _replyComment } = useCommentOperations(fixed, composer);
   const navToReplyComment = (commentId: number) =>
-    navigate('ReplyCommentPage', { commentId, publishId: fixed.publishId, author_id: fixed.authorId, anonymous: fixed.anonymous }, String(commentId));
+    navigate('ReplyCommentPage', { commentId, publishId: fixed.publishId, author_id: fixed.authorId, anonymous: toRouteFlag(fixed.anonymous) }, String(commentId));
 
   const handle: CommentListHandle = {
     _showComment: () => composer.current?._show(),
