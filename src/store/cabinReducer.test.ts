@@ -71,7 +71,7 @@ const signedIn: CabinState = {
   DKDayList: [1, 5],
   lastDKCount: 2,
   allDKCount: 9,
-  inviteList: [{ code: 'OLD' }],
+  inviteList: [{ id: 1, value: 'OLD', status: 'NORMAL' }],
   admTodoCountDict: { newqz: 2, report: 4 },
   channelUnreadDict: { q1: 6 },
 };
@@ -449,15 +449,15 @@ const rows: Row[] = [
   { name: 'GET_COURSE_INFO_SUCCESS', action: a(ActionTypes.GET_COURSE_INFO_SUCCESS, { courseList: [{ id: 1 }] }), changes: { courseList: [{ id: 1 }] } },
   {
     name: 'GET_INVITE_CODE_SUCCESS',
-    action: a(ActionTypes.GET_INVITE_CODE_SUCCESS, { inviteList: [{ code: 'A' }], inviteRequired: true, inviteQuotas: -1 }),
-    changes: { inviteList: [{ code: 'A' }], inviteRequired: true, inviteQuotas: -1 },
+    action: a(ActionTypes.GET_INVITE_CODE_SUCCESS, { inviteList: [{ id: 2, value: 'A', status: 'NORMAL' }], inviteRequired: true, inviteQuotas: -1 }),
+    changes: { inviteList: [{ id: 2, value: 'A', status: 'NORMAL' }], inviteRequired: true, inviteQuotas: -1 },
   },
   {
     name: 'REQUEST_NEW_INVITE_CODE_SUCCESS puts the new codes first',
-    action: a(ActionTypes.REQUEST_NEW_INVITE_CODE_SUCCESS, { newInviteList: [{ code: 'NEW' }] }),
-    changes: { inviteList: [{ code: 'NEW' }, { code: 'OLD' }] },
+    action: a(ActionTypes.REQUEST_NEW_INVITE_CODE_SUCCESS, { newInviteList: [{ id: 3, value: 'NEW', status: 'NORMAL' }] }),
+    changes: { inviteList: [{ id: 3, value: 'NEW', status: 'NORMAL' }, { id: 1, value: 'OLD', status: 'NORMAL' }] },
   },
-  { name: 'GET_EXAM_SUCCESS', action: a(ActionTypes.GET_EXAM_SUCCESS, { examList: [{ id: 1 }] }), changes: { examList: [{ id: 1 }] } },
+  { name: 'GET_EXAM_SUCCESS', action: a(ActionTypes.GET_EXAM_SUCCESS, { examList: [{ id: 1, title: '题一' }] }), changes: { examList: [{ id: 1, title: '题一' }] } },
   { name: 'GET_EXAM_SCORE_SUCCESS', action: a(ActionTypes.GET_EXAM_SCORE_SUCCESS, { score: 90, inviteCode: 'QZ1' }), changes: { score: 90, inviteCode: 'QZ1' } },
 
   // drafts, banners, marks and counters

@@ -1,5 +1,6 @@
 // The `cabin` slice: the member's session and own world, with every field's initial value.
 import { ActionTypes, type Action, type ActionType } from './ActionTypes';
+import type { ExamQuestion, InviteCodeEntry } from './payloads/invite';
 
 type AnyRecord = Record<string, any>;
 
@@ -27,13 +28,48 @@ export interface ServerConfig {
   [name: string]: unknown;
 }
 
-/** The full record of a member; the own-profile screens define the rest of its fields. */
-export interface UserInfo extends AnyRecord {
+/** The full record of a member as the service sends it; the service leaves out what it does not know. */
+export type UserInfo = {
   uid: string;
   nickname?: string;
   avatar?: string;
+  /** 1 man, 0 woman, 2 transgender, 3 other, -1 not shown */
+  sex?: number;
+  city?: string;
+  /** the first year of the age group's decade; null when not shown */
+  year?: number | null;
+  constellation?: string | null;
+  emotion?: string | null;
+  /** up to two identity tag codes joined by "/" */
+  type?: string;
+  descript?: string;
+  sid?: string | number;
+  /** on another member's record: the own remark name for them */
+  remark_name?: string;
+  /** the cap drawn over the avatar: "XMASCAP", "BIRTHDAYHAT" or none */
+  head_wear?: string | null;
+  cover?: string;
+  gender_private?: number;
+  type_private?: number;
+  honor?: number;
+  star_count?: number;
+  /** the paid name tail, "text/#colour" */
+  tail?: string;
+  level?: number;
+  exp?: number;
+  coin?: number;
+  fans_count?: number;
+  follow_count?: number;
+  /** on another member's record: the signed-in member follows them */
+  followed?: number | boolean;
+  restrict?: number;
   admin?: boolean | number;
-}
+  diary_private?: number;
+  /** 1 accepts drifting letters, 0 turns them away; a record without it accepts them */
+  receive_post?: number;
+  /** the pen name the member's drifting letters travel under */
+  anonymous_nickname?: string;
+};
 
 /** An editor's unsent state: most keep a record, the chat composer keeps its text alone. */
 export type Draft = string | AnyRecord;
@@ -117,7 +153,7 @@ export interface CabinState {
   DKHistsList: AnyRecord[];
   courseList: AnyRecord[];
   // invitations
-  inviteList: AnyRecord[];
+  inviteList: InviteCodeEntry[];
   inviteRequired: boolean | null;
   inviteQuotas: number | null;
   // chat model
@@ -136,7 +172,7 @@ export interface CabinState {
   pubRoomAvatarList: string[];
   // added by later cases, kept once set
   fansRefreshTime?: number | null;
-  examList?: AnyRecord[];
+  examList?: ExamQuestion[];
   score?: number | null;
   inviteCode?: string | null;
 }

@@ -12,7 +12,7 @@ import { toMillis } from '../app/AppUtils';
 // Stand-in cases: merge a payload into a slice, so persistence can be shown before the real cases exist.
 const SET_CABIN = ActionTypes.LOGIN_SUCCESS;
 const SET_FEED = ActionTypes.PULL_FEED_SUCCESS;
-const cabin: Reducer<CabinState, Action> = (s = initialCabinState, a) => (a.type === SET_CABIN ? { ...s, ...a.payload } : s);
+const cabin: Reducer<CabinState, Action> = (s = initialCabinState, a) => (a.type === SET_CABIN ? { ...s, ...(a.payload as Partial<CabinState>) } : s);
 const feed: Reducer<FeedState, Action> = (s = initialFeedState, a) => (a.type === SET_FEED ? { ...s, ...a.payload } : s);
 const reducers = { cabin, feed };
 
@@ -42,9 +42,8 @@ describe('store and persistence', () => {
   it('keeps the allowed fields across a restart and starts the others afresh', async () => {
     const t = createTestStore({ reducers });
     await t.restored();
-    t.store.dispatch({
-      type: SET_CABIN,
-      payload: {
+    t.store.dispatch(
+      looseAction(SET_CABIN, {
         isLoggedIn: true,
         token: 'tok-kept',
         phone: '13800000001',
@@ -58,8 +57,8 @@ describe('store and persistence', () => {
         unsubchannelRefreshTime: 5,
         currentPushToken: 'push-1',
         currentChatId: 'c1',
-      },
-    });
+      }),
+    );
     t.store.dispatch({
       type: SET_FEED,
       payload: {
@@ -112,7 +111,7 @@ describe('store and persistence', () => {
   ])('starts from initial values when the cabin record is %s, and rewrites it', async (_label, raw) => {
     const t = await relaunch(new Map([['persist:cabin', raw]]));
     expect(strip(t.store.getState().cabin)).toEqual(initialCabinState);
-    t.store.dispatch({ type: SET_CABIN, payload: { phone: '13800000003' } });
+    t.store.dispatch(looseAction(SET_CABIN, { phone: '13800000003' }));
     await flushPersist(t);
     expect(JSON.parse(JSON.parse(t.storage.data.get('persist:cabin')!).phone)).toBe('13800000003');
   });
@@ -120,7 +119,7 @@ describe('store and persistence', () => {
   it('stamps every record with the version and keeps nothing in the outer record', async () => {
     const t = createTestStore({ reducers, version: '2.3.4' });
     await t.restored();
-    t.store.dispatch({ type: SET_CABIN, payload: { phone: '1' } });
+    t.store.dispatch(looseAction(SET_CABIN, { phone: '1' }));
     await flushPersist(t);
     for (const key of ['persist:root', 'persist:cabin', 'persist:feed']) {
       expect(JSON.parse(JSON.parse(t.storage.data.get(key)!)._persist).version, key).toBe('2.3.4');
@@ -153,7 +152,7 @@ describe('store and persistence', () => {
       return read(key);
     };
     const t = createTestStore({ reducers, storage });
-    t.store.dispatch({ type: SET_CABIN, payload: { phone: '13800000009', netState: { type: 'wifi' } } });
+    t.store.dispatch(looseAction(SET_CABIN, { phone: '13800000009', netState: { type: 'wifi' } }));
     release();
     await t.restored();
     expect(t.store.getState().cabin).toMatchObject({ phone: '13800000002', netState: { type: 'wifi' } });
@@ -164,7 +163,7 @@ describe('store and persistence', () => {
     const t = createTestStore({ reducers });
     await t.restored();
     t.storage.setItem = () => Promise.reject(new Error('quota exceeded'));
-    t.store.dispatch({ type: SET_CABIN, payload: { phone: '13800000001' } });
+    t.store.dispatch(looseAction(SET_CABIN, { phone: '13800000001' }));
     await flushPersist(t);
     await new Promise((r) => setTimeout(r, 0));
     expect(error.mock.calls.some((c) => String(c[0]).startsWith('Persist.write: cabin failed'))).toBe(true);
@@ -176,7 +175,7 @@ describe('session token', () => {
   it('is sealed away from the cabin record, comes back on restart, and goes on sign-out', async () => {
     const t = createTestStore({ reducers });
     await t.restored();
-    t.store.dispatch({ type: SET_CABIN, payload: { isLoggedIn: true, token: 'tok-secret-1' } });
+    t.store.dispatch(looseAction(SET_CABIN, { isLoggedIn: true, token: 'tok-secret-1' }));
     await flushPersist(t);
     expect(t.storage.data.get('persist:cabin')).not.toContain('tok-secret-1');
     expect(t.secure.data.get(TOKEN_SECRET)).toBe('tok-secret-1');
@@ -184,7 +183,7 @@ describe('session token', () => {
     const next = await relaunch(t.storage.data, t.secure.data);
     expect(next.store.getState().cabin).toMatchObject({ isLoggedIn: true, token: 'tok-secret-1' });
 
-    next.store.dispatch({ type: SET_CABIN, payload: { isLoggedIn: false, token: null } });
+    next.store.dispatch(looseAction(SET_CABIN, { isLoggedIn: false, token: null }));
     await flushPersist(next);
     expect(next.secure.data.has(TOKEN_SECRET)).toBe(false);
   });
@@ -207,7 +206,7 @@ describe('session token', () => {
     const stored = new Map([['persist:cabin', JSON.stringify({ token: '"old-clear-token"', isLoggedIn: 'true' })]]);
     const t = await relaunch(stored, new Map([[TOKEN_SECRET, 'stale-sealed-token']]));
     expect(t.store.getState().cabin.token).toBe('old-clear-token');
-    t.store.dispatch({ type: SET_CABIN, payload: { phone: '1' } });
+    t.store.dispatch(looseAction(SET_CABIN, { phone: '1' }));
     await flushPersist(t);
     expect(t.storage.data.get('persist:cabin')).not.toContain('old-clear-token');
     expect(t.secure.data.get(TOKEN_SECRET)).toBe('old-clear-token');

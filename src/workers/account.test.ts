@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { looseAction } from '../test/looseAction';
+import type { UserInfo } from '../store/cabinState';
 import { createTestStore, type TestAppStore } from '../test/storeHelpers';
 import { HttpClient } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
@@ -108,7 +109,7 @@ describe('own settings', () => {
     send(type, payload, cb);
     await vi.waitFor(() => expect(cb).toHaveBeenCalled());
     restore();
-    expect(me()[field]).toBe(stored);
+    expect(me()[field as keyof UserInfo]).toBe(stored);
   });
 
   it.each([

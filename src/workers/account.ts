@@ -1,5 +1,5 @@
 // The signed-in member's own record: field edits, the Me page, category, tail, privacy, tags, history.
-import { put } from 'redux-saga/effects';
+import { put, type StrictEffect } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { SocketClient } from '../net/SocketClient';
@@ -7,8 +7,8 @@ import { ActionTypes, type Action } from '../store/ActionTypes';
 import { flushReducerEffects } from '../store/reducerEffects';
 import { callCb, operation, pick, request, withReply } from './operation';
 
-export function* updateUserInfoWork(action: Action): Generator<any, void, any> {
-  const p = action.payload ?? {};
+export function* updateUserInfoWork(action: Action<'UPDATE_USER_INFO_REQUEST'>): Generator<StrictEffect, void, unknown> {
+  const p = action.payload;
   const reply: ServiceReply = yield* request('post', '/h5/update_userinfo/', pick(p, 'key', 'value'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
@@ -32,7 +32,7 @@ export function* updateUserInfoWork(action: Action): Generator<any, void, any> {
   callCb(action.cb);
 }
 
-export function* getMePageInfoWork(_action: Action): Generator<any, void, any> {
+export function* getMePageInfoWork(_action: Action<'GET_ME_PAGE_INFO'>): Generator<StrictEffect, void, unknown> {
   const reply: ServiceReply = yield* request('get', '/h5/get_me_page_info/');
   if (reply.code !== 0) {
     console.info(`get_me_page_info错误 ${reply.message ?? ''}`);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, put } from 'redux-saga/effects';
+import { looseAction } from '../test/looseAction';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { startWorkers, type WorkerHarness } from '../test/workerHarness';
 import { debouncePer, latest, latestPer, leadingPer, oneAtATime, startBindings, throttle, type Binding, type Policy } from './runner';
@@ -37,7 +38,7 @@ afterEach(() => {
 });
 
 describe('policies', () => {
-  const send = (payload: Record<string, unknown>) => h.store.dispatch({ type: REQ, payload });
+  const send = (payload: Record<string, unknown>) => h.store.dispatch(looseAction(REQ, payload));
 
   it.each([
     ['latest per target: two targets both land', latestPer((a) => a.payload.target), [{ id: 1, target: 'a' }, { id: 2, target: 'b' }], [1, 2]],

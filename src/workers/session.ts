@@ -1,5 +1,5 @@
 // Sign-in, sign-up, sign-out, the phone change, the verification code and the push token.
-import { call, put, select, spawn } from 'redux-saga/effects';
+import { call, put, select, spawn, type StrictEffect } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
 import { BuglyLog } from '../net/bridges/BuglyLog';
 import { VyPush } from '../net/bridges/VyPush';
@@ -7,6 +7,7 @@ import { NavigationService } from '../app/NavigationService';
 import * as feedback from '../components/feedback';
 import { SocketClient } from '../net/SocketClient';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import type { UserInfo } from '../store/cabinState';
 import { untilDurable } from '../store/durable';
 import { StoreSelectors } from '../store/selectors';
 import { callCb, operation, pick, request } from './operation';
@@ -15,7 +16,7 @@ const message = (err: unknown): string => (err as Error)?.message ?? String(err)
 
 
 /** After a sign-in reply with code 0: store the session, then hand the token to both clients. */
-function* handOver(reply: ServiceReply, phone: unknown, cb: unknown): Generator<any, void, any> {
+function* handOver(reply: ServiceReply, phone: string | undefined, cb: unknown): Generator<StrictEffect, void, unknown> {
   const userInfo = reply.user_info ?? {};
   yield put({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo, phone, token: reply.token } });
   HttpClient.jwt(reply.token);
@@ -27,8 +28,8 @@ function* handOver(reply: ServiceReply, phone: unknown, cb: unknown): Generator<
   callCb(cb);
 }
 
-export function* loginWork(action: Action): Generator<any, void, any> {
-  const p = action.payload ?? {};
+export function* loginWork(action: Action<'LOGIN_REQUEST'>): Generator<StrictEffect, void, unknown> {
+  const p = action.payload;
   const reply: ServiceReply = yield* request('post', '/h5/login/', pick(p, 'phone', 'verifyCode'));
   if (reply.code === 99) {
     // No account for this number yet: the sign-up takes over, on top of the sign-in page.
@@ -43,8 +44,8 @@ export function* loginWork(action: Action): Generator<any, void, any> {
   yield* handOver(reply, p.phone, action.cb);
 }
 
-export function* loginPasswordWork(action: Action): Generator<any, void, any> {
-  const p = action.payload ?? {};
+export function* loginPasswordWork(action: Action<'LOGIN_PASSWORD_REQUEST'>): Generator<StrictEffect, void, unknown> {
+  const p = action.payload;
   const reply: ServiceReply = yield* request('post', '/h5/password_login/', pick(p, 'phone', 'password'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
@@ -53,8 +54,8 @@ export function* loginPasswordWork(action: Action): Generator<any, void, any> {
   yield* handOver(reply, p.phone, action.cb);
 }
 
-export function* registWork(action: Action): Generator<any, void, any> {
-  const p = action.payload ?? {};
+export function* registWork(action: Action<'REGIST_REQUEST'>): Generator<StrictEffect, void, unknown> {
+  const p = action.payload;
   feedback.showSpinner();
   let reply: ServiceReply;
   try {
@@ -75,7 +76,7 @@ export function* registWork(action: Action): Generator<any, void, any> {
   yield* handOver(reply, p.phone, action.cb);
 }
 
-function* answerVerifyCode(fields: Record<string, unknown>, cb: unknown): Generator<any, void, any> {
+function* answerVerifyCode(fields: Record<string, unknown>, cb: unknown): Generator<StrictEffect, void, unknown> {
   try {
     const reply: ServiceReply = yield* request('post', '/h5/get_identify/', fields);
     if (reply.code !== 0) feedback.showToast(reply.message ?? '', 'error');
@@ -87,15 +88,15 @@ function* answerVerifyCode(fields: Record<string, unknown>, cb: unknown): Genera
 }
 
 // The reply is handled on its own; the worker ends at once.
-export function* fetchVerifyCodeWork(action: Action): Generator<any, void, any> {
-  const { cb, ...fields } = action.payload ?? {};
+export function* fetchVerifyCodeWork(action: Action<'FETCH_VERIFY_CODE_REQUEST'>): Generator<StrictEffect, void, unknown> {
+  const { cb, ...fields } = action.payload;
   yield spawn(answerVerifyCode, fields, cb);
 }
 
 // The local session ends first and the service is told last, with the old token, so that neither
 // a failed request nor a late answer can touch a sign-in that follows. The caller shows the sign-in
 // screen from `cb`, once the signed-out state is stored: a reload from there must stay signed out.
-export function* logoutRequestWork(action: Action): Generator<any, void, any> {
+export function* logoutRequestWork(action: Action<'LOGOUT_REQUEST'>): Generator<StrictEffect, void, UserInfo | null> {
   const oldToken = HttpClient.currentToken();
   try {
     HttpClient.jwt(null);
@@ -135,8 +136,8 @@ export const editPhoneWork = operation({
   failure: 'alert',
 });
 
-export function* syncPushTokenWork(action: Action): Generator<any, void, any> {
-  const p = action.payload ?? {};
+export function* syncPushTokenWork(action: Action<'SYNC_PUSH_TOKEN_REQUEST'>): Generator<StrictEffect, void, unknown> {
+  const p = action.payload;
   const reply: ServiceReply = yield* request('post', '/h5/sync_push_token/', pick(p, 'token', 'channel'));
   if (reply.code !== 0) {
     console.error(`syncPushTokenWork: ${reply.message ?? ''}`);

@@ -8,6 +8,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { StyledButton } from '../../components/StyledButton';
 import { Theme } from '../../components/Theme';
 import { ActionTypes } from '../../store/ActionTypes';
+import type { ExamAnswer, ExamQuestion } from '../../store/payloads/invite';
 import { useRouteParams } from '../../app/routeHooks';
 import { lazyStyles } from '../../components/styleUtils';
 
@@ -15,14 +16,6 @@ const { colors, fonts } = Theme;
 
 export const EXAM_SECONDS = 600;
 
-interface ExamQuestion {
-  id: number | string;
-  title: string;
-}
-interface ExamAnswer {
-  id: ExamQuestion['id'];
-  answer: 0 | 1;
-}
 type Phase = 0 | 1 | 2 | 3;
 
 /** The quiz ends after the answer to the second-to-last question; the last one is never asked. */
@@ -73,7 +66,7 @@ export function ExamInvitecodePage(): React.JSX.Element {
       type: ActionTypes.GET_EXAM_REQUEST,
       payload: { phone },
       cb: () => {
-        const list = (store.getState().cabin.examList ?? []) as ExamQuestion[];
+        const list = store.getState().cabin.examList ?? [];
         if (list.length === 0) {
           console.warn('ExamInvitecodePage.startExam: the service sent no questions');
           return;

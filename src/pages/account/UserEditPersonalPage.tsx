@@ -18,13 +18,13 @@ import { VyIcon } from '../../components/VyIcon';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import { cleanPickedFiles } from '../../platform/albumPicker';
 import { ActionTypes } from '../../store/ActionTypes';
+import type { UserInfo } from '../../store/cabinState';
 import { GENDERS } from './accountRules';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts, fonts2 } = Theme;
 
 type Done = (ok: boolean) => void;
-type Me = Record<string, any>;
 
 const HIDDEN_CHOICES = new Set(['（不显示年龄）', '（不显示星座）', '（不显示情感）']);
 const RENAME_NOTE = '改名首次免费，后续需要花费10金币/次';
@@ -52,7 +52,7 @@ export function typeLabel(type: unknown): string {
 export function UserEditPersonalPage(): React.JSX.Element {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
-  const me: Me = (useAppSelector(selectMember) as Me | null) ?? {};
+  const me: Partial<UserInfo> = useAppSelector(selectMember) ?? {};
   const cityPicker = useRef<CityPickerHandle | null>(null);
 
   const change = (key: string, value: unknown, cb?: () => void) => dispatch({ type: ActionTypes.UPDATE_USER_INFO_REQUEST, payload: { key, value }, ...(cb ? { cb } : {}) });
@@ -109,7 +109,7 @@ export function UserEditPersonalPage(): React.JSX.Element {
       submit: (text: string, done: Done) => change('descript', text.replace(/\s/g, ''), () => done(true)),
     });
 
-  const pick = (route: string, key: string) =>
+  const pick = (route: string, key: 'year' | 'constellation' | 'emotion') =>
     navigation.navigate(route, {
       selected: me[key],
       submit: (value: unknown, done: Done) => change(key, pickedValue(value), () => done(true)),

@@ -4,7 +4,7 @@ import { initialCabinState } from '../cabinState';
 import type { CabinCases } from './cases';
 
 export const sessionCases: CabinCases = {
-  [ActionTypes.LOGIN_SUCCESS]: (state, p) => ({ ...state, isLoggedIn: true, userInfo: p.userInfo, phone: p.phone, token: p.token }),
+  [ActionTypes.LOGIN_SUCCESS]: (state, p) => ({ ...state, isLoggedIn: true, userInfo: p.userInfo, phone: p.phone ?? null, token: p.token }),
 
   // Everything of the member goes; the device's network state, environment and push token stay.
   [ActionTypes.LOGOUT_SUCCESS]: (state) => ({

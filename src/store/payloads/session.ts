@@ -1,9 +1,29 @@
 // The payloads of the Session family's actions; an action with none maps to `undefined`.
+import type { ServiceReply } from '../../net/HttpClient';
+import type { UserInfo } from '../cabinState';
+
+/** The device fields the sign-in screen sends with its code request. */
+export interface DeviceFields {
+  uniqueId: string;
+  brand: string | null;
+  systemName: string;
+  systemVersion: string;
+  version: string;
+  buildNumber: string;
+  hasNotch: boolean;
+  patchVersion: number;
+}
+
 export interface SessionPayloads {
   LOGIN_REQUEST: { phone: string; verifyCode: string };
   LOGIN_PASSWORD_REQUEST: { phone: string; password: string };
+  /** `phone` is absent after a sign-up that came without one */
+  LOGIN_SUCCESS: { userInfo: UserInfo; phone: string | undefined; token: string };
   LOGOUT_REQUEST: undefined;
+  LOGOUT_SUCCESS: undefined;
+  CLEAR_DATA: undefined;
   EDIT_PHONE_REQUEST: { phone: string; verifyCode: string };
+  EDIT_PHONE_SUCCESS: { phone: string };
   /** the phone and code come from the sign-in screen, absent when it was left out */
   REGIST_REQUEST: {
     phone: string | undefined;
@@ -14,4 +34,13 @@ export interface SessionPayloads {
     inviteCode: string | null;
     type: string;
   };
+  /** nothing sends it: a sign-up ends in `LOGIN_SUCCESS` */
+  REGIST_SUCCESS: undefined;
+  FIRST_LUNCH_FINISH: undefined;
+  /** the callback rides in the payload; it gets the reply whatever its code */
+  FETCH_VERIFY_CODE_REQUEST: Partial<DeviceFields> & { phone: string; operate: string; cb?: (reply: ServiceReply) => void };
+  /** nothing sends it: the code request answers through its callback */
+  FETCH_VERIFY_CODE_SUCCESS: undefined;
+  /** 9 picks the test environment, null the default one */
+  UPDATE_TEST: { test: number | null };
 }

@@ -1,7 +1,8 @@
 // Readers of the signed-in member and the device state every screen may look at.
+import type { UserInfo } from '../cabinState';
 import type { RootState } from '../rootState';
 
-export const selectMember = (state: RootState) => state.cabin?.userInfo ?? null;
+export const selectMember = (state: RootState): UserInfo | null => state.cabin?.userInfo ?? null;
 
 export const selectMemberUid = (state: RootState): string | undefined => state.cabin?.userInfo?.uid ?? undefined;
 

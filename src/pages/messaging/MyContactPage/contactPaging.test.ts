@@ -50,7 +50,7 @@ async function toTheEnd(): Promise<void> {
   for (let next = nextContactPage(cabin().contactList, cabin().contactLoadEnded); next; next = nextContactPage(cabin().contactList, cabin().contactLoadEnded)) await page(next);
 }
 async function follow(uid: string, status: 0 | 1): Promise<void> {
-  const count = cabin().userInfo!.follow_count;
+  const count = cabin().userInfo!.follow_count ?? 0;
   store.dispatch({ type: ActionTypes.FOLLOW_REQUEST, payload: { userId: uid, status } });
   await vi.waitFor(() => expect(cabin().userInfo!.follow_count).toBe(count + (status ? 1 : -1)));
 }
