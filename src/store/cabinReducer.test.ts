@@ -177,6 +177,8 @@ const rows: Row[] = [
     changes: { userCache: { u2: { ...signedIn.userCache.u2, remark_name: '老周' } } },
   },
   { name: 'SET_EXQZ_SUCCESS', action: a(ActionTypes.SET_EXQZ_SUCCESS, { userType: 'YZ' }), changes: { userInfo: { ...me, type: 'YZ' } } },
+  // the circles chosen after signing up come without a category
+  { name: 'SET_EXQZ_SUCCESS without a category keeps the own one', action: a(ActionTypes.SET_EXQZ_SUCCESS, { userType: undefined }), same: true },
   { name: 'NEW_USER_TAIL_SUCCESS', action: a(ActionTypes.NEW_USER_TAIL_SUCCESS, { tail: '好/#FE9F79' }), changes: { userInfo: { ...me, tail: '好/#FE9F79' } } },
   { name: 'UPDATE_USER_COIN', action: a(ActionTypes.UPDATE_USER_COIN, { coin: 3 }), changes: { userInfo: { ...me, coin: 3 } } },
   { name: 'UPDATE_DIARY_SETTING_SUCCESS', action: a(ActionTypes.UPDATE_DIARY_SETTING_SUCCESS, { diary_private: 1 }), changes: { userInfo: { ...me, diary_private: 1 } } },

@@ -34,7 +34,8 @@ export const userCases: CabinCases = {
   [ActionTypes.UPDATE_USER_RESTRICT_SUCCESS]: (state, p) => patchCachedUser(state, p.userId, { restrict: p.restrict }),
   [ActionTypes.UPDATE_FRIEND_NICKNAME_SUCCESS]: (state, p) => patchCachedUser(state, p.friendId, { remark_name: p.remarkName }),
 
-  [ActionTypes.SET_EXQZ_SUCCESS]: (state, p) => patchMe(state, { type: p.userType }),
+  // Circles chosen after signing up carry no category: the one picked at sign-up stays.
+  [ActionTypes.SET_EXQZ_SUCCESS]: (state, p) => (p.userType === undefined ? state : patchMe(state, { type: p.userType })),
   [ActionTypes.NEW_USER_TAIL_SUCCESS]: (state, p) => patchMe(state, { tail: p.tail }),
   [ActionTypes.UPDATE_USER_COIN]: (state, p) => patchMe(state, { coin: p.coin }),
   [ActionTypes.UPDATE_DIARY_SETTING_SUCCESS]: (state, p) => patchMe(state, { diary_private: p.diary_private }),
