@@ -71,6 +71,9 @@ export type UserInfo = {
   anonymous_nickname?: string;
 };
 
+/** Another member's record as far as it is known: a follow leaves only its name, avatar and signature. */
+export type CachedUser = Partial<UserInfo>;
+
 /** An editor's unsent state: most keep a record, the chat composer keeps its text alone. */
 export type Draft = string | AnyRecord;
 
@@ -112,7 +115,7 @@ export interface CabinState {
   lastSnycedPushToken: string | null;
   // users
   userInfo: UserInfo | null;
-  userCache: Record<string, UserInfo | AnyRecord>;
+  userCache: Record<string, CachedUser>;
   // badges and counters
   unreadMsgCountTotal: number;
   unreadMsgCount: Record<string, number>;

@@ -1,6 +1,7 @@
 // What a profile draws from a member's record: the name line, the tag row and the menu entries.
 import { hasHonor, HonorFlags, userTypeCodes } from '../../components/badges';
 import { USER_TYPE_LIST } from '../../app/UiConstants';
+import type { CachedUser } from '../../store/cabinState';
 import { isAdmin } from '../../store/selectors/member';
 
 /** Bits of `restrict` an administrator switches; both may be set at once. */
@@ -9,7 +10,7 @@ export const RestrictFlags = Object.freeze({
   RESTRICT_BANNED_TO_POST: 32768,
 });
 
-export type ProfileRecord = Record<string, any>;
+export type ProfileRecord = CachedUser;
 
 export const hasRestrict = (record: ProfileRecord | null | undefined, bit: number): boolean => ((Number(record?.restrict) || 0) & bit) !== 0;
 

@@ -1,5 +1,5 @@
 // Readers of the signed-in member and the device state every screen may look at.
-import type { UserInfo } from '../cabinState';
+import type { CachedUser, UserInfo } from '../cabinState';
 import type { RootState } from '../rootState';
 
 export const selectMember = (state: RootState): UserInfo | null => state.cabin?.userInfo ?? null;
@@ -7,8 +7,8 @@ export const selectMember = (state: RootState): UserInfo | null => state.cabin?.
 export const selectMemberUid = (state: RootState): string | undefined => state.cabin?.userInfo?.uid ?? undefined;
 
 /** A member's record as cached from the service; undefined while it is not held. */
-export const selectCachedUser = (state: RootState, uid: unknown): Record<string, any> | undefined =>
-  uid === null || uid === undefined ? undefined : (state.cabin?.userCache?.[String(uid)] as Record<string, any> | undefined);
+export const selectCachedUser = (state: RootState, uid: unknown): CachedUser | undefined =>
+  uid === null || uid === undefined ? undefined : state.cabin?.userCache?.[String(uid)];
 
 export const selectUserCache = (state: RootState) => state.cabin?.userCache;
 

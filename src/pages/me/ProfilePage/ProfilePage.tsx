@@ -71,7 +71,7 @@ export function ProfilePage(): React.JSX.Element {
   // Read from the store at the moment of the press: a menu or button never acts on a stale record.
   const current = useCallback((): ProfileRecord | undefined => {
     const cabin = store.getState().cabin;
-    return isMe ? (cabin.userInfo ?? undefined) : (cabin.userCache[userId] as ProfileRecord | undefined);
+    return isMe ? (cabin.userInfo ?? undefined) : cabin.userCache[userId];
   }, [store, isMe, userId]);
 
   const addFollow = useCallback(
