@@ -6,6 +6,7 @@ import { VyButton } from '../../components/VyButton';
 import { VyInput } from '../../components/VyInput';
 import type { ServiceReply } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
+import type { DeviceFields } from '../../store/payloads/session';
 import { useAppDispatch } from '../../store/hooks';
 import { phoneProblem } from './accountRules';
 import { useCodeCountdown } from './useCodeCountdown';
@@ -14,7 +15,7 @@ import { useCodeCountdown } from './useCodeCountdown';
  * Asks the service for a code of `operate`: a malformed number gets its toast and sends nothing;
  * a code the service sent starts the countdown (after `onSent`). `extra` rides along in the request.
  */
-export function useCodeSender(operate: string, onCountdownEnd: () => void, extra?: object) {
+export function useCodeSender(operate: string, onCountdownEnd: () => void, extra?: DeviceFields) {
   const dispatch = useAppDispatch();
   const { countdown, counting, start } = useCodeCountdown(onCountdownEnd);
   const send = (phone: string, onSent?: () => void) => {

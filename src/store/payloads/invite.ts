@@ -26,6 +26,6 @@ export interface InvitePayloads {
   GET_EXAM_REQUEST: { phone: string | undefined };
   GET_EXAM_SUCCESS: { examList: ExamQuestion[] };
   GET_EXAM_SCORE_REQUEST: { phone: string | undefined; answerList: ExamAnswer[] };
-  /** the code is granted only to a passing score */
-  GET_EXAM_SCORE_SUCCESS: { score: number; inviteCode: string | null };
+  /** `inviteCode` is absent below the passing score */
+  GET_EXAM_SCORE_SUCCESS: { score: number; inviteCode: string | undefined };
 }
