@@ -28,7 +28,7 @@ import { exitApp } from '../platform/appExit';
 import { AppConfig } from './AppConfig';
 import { AppEnv } from './AppEnv';
 import { NavigationService } from './NavigationService';
-import type { StartupCabin, StartupDeps } from './startupTypes';
+import type { StartupDeps } from './startupTypes';
 
 export interface RunningApp {
   store: AppStore;
@@ -97,7 +97,7 @@ export const runningApp = (): RunningApp | null => running;
 
 function startupDepsFor(store: AppStore): StartupDeps {
   return {
-    getCabin: () => store.getState().cabin as StartupCabin,
+    getCabin: () => store.getState().cabin,
     dispatch: (action) => store.dispatch(action),
     http: HttpClient,
     socket: SocketClient,
