@@ -1,6 +1,6 @@
 // Shared shape and helpers of the `cabin` reducer's case families.
 import type { Action, ActionType, PayloadOf } from '../ActionTypes';
-import type { CabinState } from '../cabinState';
+import type { CabinState, CachedUser } from '../cabinState';
 
 export type Payload = Record<string, any>;
 /** A case reads its action's own payload; an action sent without one hands it `{}`. */
@@ -35,13 +35,13 @@ export function withKey<T>(map: Record<string, T>, key: string, value: T): Recor
 }
 
 /** The own record with `patch` laid over it; the slice as it was while signed out. */
-export function patchMe(state: CabinState, patch: Payload): CabinState {
+export function patchMe(state: CabinState, patch: CachedUser): CabinState {
   if (!state.userInfo || Object.keys(patch).length === 0) return state;
   return { ...state, userInfo: { ...state.userInfo, ...patch } };
 }
 
 /** A cached member's record with `patch` laid over it; a member not cached is left alone. */
-export function patchCachedUser(state: CabinState, uid: unknown, patch: Payload): CabinState {
+export function patchCachedUser(state: CabinState, uid: unknown, patch: CachedUser): CabinState {
   const key = String(uid);
   const record = state.userCache[key];
   if (!record) return state;

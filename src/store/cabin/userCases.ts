@@ -1,6 +1,7 @@
 // The own user record and the member cache.
 import { ActionTypes } from '../ActionTypes';
 import { afterReduce } from '../reducerEffects';
+import type { CachedUser } from '../cabinState';
 import { patchCachedUser, patchMe, type CabinCases } from './cases';
 
 export const userCases: CabinCases = {
@@ -43,7 +44,7 @@ export const userCases: CabinCases = {
   [ActionTypes.UPDATE_POST_SETTING_SUCCESS]: (state, p) => patchMe(state, { receive_post: p.receive_post }),
 
   [ActionTypes.UPDATE_USER_TYPE_SUCCESS]: (state, p) => {
-    const patch: Record<string, unknown> = {};
+    const patch: CachedUser = {};
     if (p.type !== undefined) patch.type = p.type;
     if (p.type_private !== undefined) patch.type_private = p.type_private;
     return patchMe(state, patch);
