@@ -65,7 +65,7 @@ const signedIn: CabinState = {
     { id: 'q2', name: '跑步', subscribed_count: 4, subscribed: false },
     { id: 'q3', name: '摄影', subscribed_count: 8, subscribed: false },
   ],
-  tagCache: { t1: { id: 't1', name: '咖啡', liked: 0, like_count: 2 } },
+  tagCache: { t1: { id: 't1', name: '咖啡', liked: false, like_count: 2 } },
   flags: ['早起', '跑步', '早起'],
   last_flag: '早起',
   DKDayList: [1, 5],
@@ -413,8 +413,8 @@ const rows: Row[] = [
   },
   {
     name: 'LIKE_TAG_SUCCESS',
-    action: a(ActionTypes.LIKE_TAG_SUCCESS, { tagId: 't1', status: 1, likeCount: 3 }),
-    changes: { tagCache: { t1: { ...signedIn.tagCache.t1, liked: 1, like_count: 3 } } },
+    action: a(ActionTypes.LIKE_TAG_SUCCESS, { tagId: 't1', status: true, likeCount: 3 }),
+    changes: { tagCache: { t1: { ...signedIn.tagCache.t1, liked: true, like_count: 3 } } },
   },
   {
     name: 'UPDATE_TAG_INFO_SUCCESS',

@@ -74,6 +74,26 @@ export type UserInfo = {
 /** Another member's record as far as it is known: a follow leaves only its name, avatar and signature. */
 export type CachedUser = Partial<UserInfo>;
 
+/** A tag's full record, as the tag screens show it. */
+export interface TagInfo {
+  id: number | string;
+  name?: string;
+  /** the display name of the tag's kind */
+  type_name?: string;
+  avatar?: string;
+  descript?: string;
+  author_nickname?: string;
+  liked?: boolean;
+  like_count?: number;
+  [field: string]: unknown;
+}
+
+/** A circle's record as the service sends it; the circle screens read the rest of its fields. */
+export interface CircleRecord {
+  id: number | string;
+  [field: string]: unknown;
+}
+
 /** An editor's unsent state: most keep a record, the chat composer keeps its text alone. */
 export type Draft = string | AnyRecord;
 
@@ -144,7 +164,7 @@ export interface CabinState {
   unsubscribedChannelList: AnyRecord[];
   unsubchannelRefreshTime: number | null;
   channelFeedback: AnyRecord;
-  tagCache: Record<string, AnyRecord>;
+  tagCache: Record<string, TagInfo>;
   // check-ins
   flags: string[];
   last_flag: string | null;

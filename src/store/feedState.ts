@@ -112,7 +112,8 @@ export interface Mention {
 /** A comment or a reply under a post. */
 export interface Comment {
   id: number;
-  publish_id: number;
+  /** a comment made here carries the post's id as its screen held it */
+  publish_id: number | string;
   user_id?: string;
   author_avatar?: string;
   author_nickname?: string;

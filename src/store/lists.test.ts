@@ -3,11 +3,11 @@ import { ActionTypes, type Action } from './ActionTypes';
 import { feedReducer } from './feedReducer';
 import { ContentCache } from './contentCache';
 import { createInitialFeedState, type FeedState } from './feedState';
-import { cachedIdKeys, extendKey, feedRequestUrl, GAP_MARKER, type ListKey } from './lists';
+import { cachedIdKeys, extendKey, feedRequestUrl, GAP_MARKER, type Direction, type ListKey, type ListPageQuery, type PullFailPayload, type PullSuccessPayload } from './lists';
 
-const req = (payload: Record<string, unknown>): Action => ({ type: ActionTypes.PULL_FEED_REQUEST, payload });
-const ok = (payload: Record<string, unknown>): Action => ({ type: ActionTypes.PULL_FEED_SUCCESS, payload });
-const fail = (payload: Record<string, unknown>): Action => ({ type: ActionTypes.PULL_FEED_FAIL, payload });
+const req = (payload: ListPageQuery): Action => ({ type: ActionTypes.PULL_FEED_REQUEST, payload });
+const ok = (payload: PullSuccessPayload): Action => ({ type: ActionTypes.PULL_FEED_SUCCESS, payload });
+const fail = (payload: PullFailPayload): Action => ({ type: ActionTypes.PULL_FEED_FAIL, payload });
 const run = (state: FeedState, ...actions: Action[]) => actions.reduce(feedReducer, state);
 const post = (id: number, extra: Record<string, unknown> = {}) => ({ id, type: 'JILU', author_id: 'u1', content: {}, ...extra });
 
@@ -40,7 +40,7 @@ describe('pull request marks', () => {
     expect(s.feedEndDict).toEqual({ 'topic-3': null, main: 'load' });
   });
 
-  it.each([
+  it.each<[string, Direction, Direction]>([
     ['down after down', 'down', 'down'],
     ['up after down', 'down', 'up'],
     ['up after up', 'up', 'up'],
@@ -74,7 +74,7 @@ describe('pull success', () => {
     now.mockRestore();
   });
 
-  it.each([
+  it.each<[string, Direction, number[] | undefined, unknown[], boolean, number[], string | null]>([
     ['an empty refresh', 'down', [1, 2], [], false, [], 'end'],
     ['an empty next page', 'up', [1, 2], [], false, [1, 2], 'end'],
     ['a last page', 'up', [1, 2], [post(3)], true, [1, 2, 3], 'end'],

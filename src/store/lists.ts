@@ -140,7 +140,8 @@ export interface ListSlice {
   contentCache: ContentCache;
 }
 
-export interface PullRequestPayload {
+/** What a list screen asks a page with; `startPos` is -1 for a refresh, else the slot's last position. */
+export interface ListPageQuery {
   key: ListKey;
   direction: Direction;
   startPos?: number | string;
@@ -176,7 +177,7 @@ export function pullDropped(state: ListSlice, slot: SlotKey, direction: Directio
   return state.feedEndDict[slot] === 'load' && direction !== 'down';
 }
 
-export function applyPullRequest<S extends ListSlice>(state: S, p: PullRequestPayload): S {
+export function applyPullRequest<S extends ListSlice>(state: S, p: ListPageQuery): S {
   const slot = extendKey(p.key, p.uniqueId);
   if (pullDropped(state, slot, p.direction)) return state;
   if (p.direction === 'down') {

@@ -69,7 +69,8 @@ describe('store and persistence', () => {
         contentCache: { 'feed-1': { id: 1 } },
         lists: { main: [1] },
       },
-    });
+      // the stand-in case merges any fields, kept ones and others alike
+    } as never);
     await flushPersist(t);
 
     const next = await relaunch(t.storage.data, t.secure.data);

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startService, type RunningService } from '../../service/server';
 import { issueToken } from '../../service/state';
-import { ActionTypes } from '../store/ActionTypes';
+import { ActionTypes, type Action } from '../store/ActionTypes';
 import { startWorkers, type WorkerHarness } from '../test/workerHarness';
 import { checkArticle, cleanHtml, cutUnits, digestOf, pictureSources, plainText, stripTags } from './article';
 
@@ -103,11 +103,11 @@ describe('article workers against the stand-in', () => {
   });
 
   it.each([
-    ['a member may not publish a service article', 'a0000000000000000000000000000001', ActionTypes.NEW_SERVICE_REQUEST, { title: '公告', content: '<p>x</p>' }, '没有权限'],
-    ['an article of another member is not edited', 'a0000000000000000000000000000002', ActionTypes.UPDATE_ARTICLE_REQUEST, { publishId: 1007, title: '改', content: '<p>x</p>' }, '只有作者可以修改'],
-  ])('%s', async (_name, uid, type, payload, message) => {
+    ['a member may not publish a service article', 'a0000000000000000000000000000001', { type: ActionTypes.NEW_SERVICE_REQUEST, payload: { title: '公告', content: '<p>x</p>' } }, '没有权限'],
+    ['an article of another member is not edited', 'a0000000000000000000000000000002', { type: ActionTypes.UPDATE_ARTICLE_REQUEST, payload: { publishId: 1007, title: '改', content: '<p>x</p>' } }, '只有作者可以修改'],
+  ] satisfies [string, string, Action, string][])('%s', async (_name, uid, action, message) => {
     HttpClient.jwt(issueToken(svc.state, uid));
-    h.store.dispatch({ type, payload });
+    h.store.dispatch(action);
     await until(() => feedback.showToast.mock.calls.length > 0);
     expect(feedback.showToast).toHaveBeenCalledWith(message, 'error');
     expect(feedback.hideSpinner).toHaveBeenCalledTimes(1);
@@ -115,7 +115,7 @@ describe('article workers against the stand-in', () => {
 
   it('a refused article is not sent at all, and its form is told the attempt is over', async () => {
     const doneCb = vi.fn();
-    h.store.dispatch({ type: ActionTypes.NEW_TUWEN_REQUEST, payload: { title: '长文', content: 'a'.repeat(10001) }, doneCb });
+    h.store.dispatch({ type: ActionTypes.NEW_TUWEN_REQUEST, payload: { title: '长文', content: 'a'.repeat(10001), topics: [], tags: [], ats: [], channelId: null, anonymous: 0, private_: 0 }, doneCb });
     await new Promise((r) => setTimeout(r, 20));
     expect(doneCb).toHaveBeenCalledTimes(1);
     expect(feedback.showToast).toHaveBeenCalledWith('一篇文章最多只能设置10000个字', 'error');

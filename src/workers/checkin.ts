@@ -1,3 +1,4 @@
+import type { PayloadMap } from '../store/ActionTypes';
 import { operation, pick } from './operation';
 
 export const updateFlagWork = operation({
@@ -5,7 +6,7 @@ export const updateFlagWork = operation({
   via: 'post',
   path: '/h5/update_flag/',
   body: (p) => pick(p, 'flag'),
-  payload: (_r, p) => ({ flag: p.flag }),
+  payload: (_r, p): PayloadMap['UPDATE_FLAG_SUCCESS'] => ({ flag: p.flag }),
   cb: () => [],
 });
 
@@ -15,7 +16,7 @@ export const abortFlagWork = operation({
   path: '/h5/abort_flag/',
   body: (p) => pick(p, 'flag'),
   success: 'UPDATE_FLAG_SUCCESS',
-  payload: (_r, p) => ({ flag: p.flag, abort: true }),
+  payload: (_r, p): PayloadMap['UPDATE_FLAG_SUCCESS'] => ({ flag: p.flag, abort: true }),
   cb: () => [],
 });
 
@@ -23,7 +24,7 @@ export const getDkInfoWork = operation({
   name: 'getDkInfoWork',
   via: 'get',
   path: '/h5/get_dk_time_list/',
-  payload: (r) => ({
+  payload: (r): PayloadMap['GET_DK_INFO_SUCCESS'] => ({
     DKDayList: r.day_list,
     startDayList: r.start_day_list,
     endDayList: r.end_day_list,
@@ -38,6 +39,6 @@ export const getCourseInfoWork = operation({
   name: 'getCourseInfoWork',
   via: 'get',
   path: '/h5/get_user_course_info/',
-  payload: (r) => ({ courseList: r.course_list }),
+  payload: (r): PayloadMap['GET_COURSE_INFO_SUCCESS'] => ({ courseList: r.course_list }),
   cb: () => [],
 });

@@ -1,19 +1,19 @@
 import { put, select } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
-import { ActionTypes, type Action } from '../store/ActionTypes';
+import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
 import { callCb, operation, pick, request } from './operation';
 
-export function* getSubscribedChannelsWork(action: Action): Generator<any, void, any> {
+export function* getSubscribedChannelsWork(action: Action<'GET_SUBSCRIBED_CHANNELS'>): Generator<any, void, any> {
   const reply: ServiceReply = yield* request('get', '/h5/get_subscribed_channels/');
   if (reply.code === 0) {
-    yield put({ type: ActionTypes.GET_SUBSCRIBED_CHANNEL_SUCCESS, payload: { channelList: reply.channel_list } });
+    yield put<Action>({ type: ActionTypes.GET_SUBSCRIBED_CHANNEL_SUCCESS, payload: { channelList: reply.channel_list } });
     callCb(action.cb, null);
   } else if (reply.code === 99) {
     // The member belongs to no circle yet: offer the hot ones.
-    yield put({ type: ActionTypes.GET_SUBSCRIBED_CHANNEL_SUCCESS, payload: { channelList: [] } });
-    yield put({ type: ActionTypes.GET_UNSUBSCRIBED_CHANNEL_SUCCESS, payload: { channelList: reply.hot_channel_list } });
+    yield put<Action>({ type: ActionTypes.GET_SUBSCRIBED_CHANNEL_SUCCESS, payload: { channelList: [] } });
+    yield put<Action>({ type: ActionTypes.GET_UNSUBSCRIBED_CHANNEL_SUCCESS, payload: { channelList: reply.hot_channel_list } });
     callCb(action.cb, reply.hot_channel_list);
   } else {
     feedback.showToast(reply.message ?? '', 'error');
@@ -25,7 +25,7 @@ export const getUnsubscribedChannelsWork = operation({
   via: 'get',
   path: '/h5/get_channel_list/',
   success: ActionTypes.GET_UNSUBSCRIBED_CHANNEL_SUCCESS,
-  payload: (r) => ({ channelList: r.channel_list }),
+  payload: (r): PayloadMap['GET_UNSUBSCRIBED_CHANNEL_SUCCESS'] => ({ channelList: r.channel_list }),
 });
 
 export const subscribeChannelWork = operation({
@@ -33,7 +33,7 @@ export const subscribeChannelWork = operation({
   via: 'post',
   path: '/h5/subscribe_channel/',
   body: (p) => pick(p, 'channelId'),
-  payload: (_r, p) => ({ channelId: p.channelId }),
+  payload: (_r, p): PayloadMap['SUBSCRIBE_CHANNEL_SUCCESS'] => ({ channelId: p.channelId }),
   toast: '加入成功',
   cb: () => [],
 });
@@ -43,7 +43,7 @@ export const subscribeManyChannelWork = operation({
   via: 'post',
   path: '/h5/subscribe_many_channel/',
   body: (p) => pick(p, 'channelIdList'),
-  payload: (r) => ({ channelIdList: r.channelIdList }),
+  payload: (r): PayloadMap['SUBSCRIBE_MANY_CHANNEL_SUCCESS'] => ({ channelIdList: r.channelIdList }),
   toast: '加入成功',
 });
 
@@ -52,7 +52,7 @@ export const unsubscribeChannelWork = operation({
   via: 'post',
   path: '/h5/unsubscribe_channel/',
   body: (p) => pick(p, 'channelId'),
-  payload: (_r, p) => ({ channelId: p.channelId }),
+  payload: (_r, p): PayloadMap['UNSUBSCRIBE_CHANNEL_SUCCESS'] => ({ channelId: p.channelId }),
   cb: () => [],
 });
 
@@ -61,7 +61,7 @@ export const refreshChannelInfoWork = operation({
   via: 'get',
   path: '/h5/refresh_channel_info/',
   body: (p) => pick(p, 'channelId', 'querySubscribed'),
-  payload: (r) => ({ channelInfo: r.channel_info }),
+  payload: (r): PayloadMap['REFRESH_CHANNEL_INFO_SUCCESS'] => ({ channelInfo: r.channel_info }),
   cb: (r) => [r.channel_info],
 });
 
@@ -70,7 +70,7 @@ export const refreshChannelUnreadCountWork = operation({
   via: 'get',
   path: '/h5/refresh_channel_unread_count/',
   body: () => ({}),
-  payload: (r) => ({ unreadDict: r.unread_dict }),
+  payload: (r): PayloadMap['REFRESH_CHANNEL_UNREAD_COUNT_SUCCESS'] => ({ unreadDict: r.unread_dict }),
 });
 
 export const updateQuanziInfoWork = operation({
@@ -79,19 +79,19 @@ export const updateQuanziInfoWork = operation({
   path: '/h5/update_quanzi_info/',
   body: (p) => pick(p, 'channelId', 'type', 'value'),
   success: ActionTypes.UPDATE_QUANZI_SUCCESS,
-  payload: (_r, p) => ({ channelId: p.channelId, type: p.type, value: p.value }),
+  payload: (_r, p): PayloadMap['UPDATE_QUANZI_SUCCESS'] => ({ channelId: p.channelId, type: p.type, value: p.value }),
   toast: '修改成功',
   cb: () => [],
 });
 
-export function* orderApproveWork(action: Action): Generator<any, void, any> {
-  const p = action.payload ?? {};
+export function* orderApproveWork(action: Action<'ORDER_APPROVE_REQUEST'>): Generator<any, void, any> {
+  const p = action.payload;
   const me = (yield select(StoreSelectors.getMyInfo)) ?? {};
   const reply: ServiceReply = yield* request('post', '/h5/adm_approve_order/', pick(p, 'key', 'orderId', 'result', 'reason'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     return;
   }
-  yield put({ type: ActionTypes.ORDER_APPROVE_SUCCESS, payload: { ...p, process_uid: me.uid, processor_nickname: me.nickname } });
+  yield put<Action>({ type: ActionTypes.ORDER_APPROVE_SUCCESS, payload: { ...p, process_uid: me.uid, processor_nickname: me.nickname } });
   callCb(action.cb);
 }

@@ -1,6 +1,6 @@
 import { put, select } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
-import { ActionTypes, type Action } from '../store/ActionTypes';
+import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
 import type { Comment } from '../store/feedState';
 import { StoreSelectors } from '../store/selectors';
 import { selectComment } from '../store/selectors/posts';
@@ -8,8 +8,8 @@ import * as feedback from '../components/feedback';
 import { callCb, operation, pick, request } from './operation';
 
 /** A new comment or reply; the record is built here from the reply and the own member record. */
-export function* newCommentWork(action: Action): Generator<any, void, any> {
-  const { publishId, content, replyId = null, replyNickname = null, replyUid = null, quick, at } = action.payload ?? {};
+export function* newCommentWork(action: Action<'NEW_COMMENT_REQUEST'>): Generator<any, void, any> {
+  const { publishId, content, replyId = null, replyNickname = null, replyUid = null, quick, at } = action.payload;
   try {
     const reply: ServiceReply = yield* request('post', '/h5/new_comment/', { publishId, content, replyId, at_uid: at?.id ?? null });
     if (reply.code !== 0) {
@@ -29,13 +29,14 @@ export function* newCommentWork(action: Action): Generator<any, void, any> {
       reply_nickname: replyNickname,
       comment_id: reply.reply_comment_id ?? null,
       at_nickname: at?.name ?? null,
-      at_uid: at?.id ?? null,
+      // a member id is text in the store, whatever the picker held
+      at_uid: at ? String(at.id) : null,
       liked: false,
       like_count: 0,
       head_wear: reply.head_wear,
       create_time: new Date(),
     };
-    yield put({ type: ActionTypes.NEW_COMMENT_SUCCESS, payload: { newComment, commentCount: reply.comment_count, feedId: publishId, quick } });
+    yield put<Action>({ type: ActionTypes.NEW_COMMENT_SUCCESS, payload: { newComment, commentCount: reply.comment_count, feedId: publishId, quick } });
     callCb(action.cb, reply);
   } catch (err) {
     callCb(action.cb, { code: 1, message: (err as Error)?.message ?? String(err) });
@@ -53,7 +54,7 @@ export function* likeCommentWork(action: Action<'LIKE_COMMENT_REQUEST'>): Genera
     callCb(action.cb, held?.liked ?? false);
     return;
   }
-  yield put({ type: ActionTypes.LIKE_COMMENT_SUCCESS, payload: { commentId, status: reply.status, likeCount: reply.like_count } });
+  yield put<Action>({ type: ActionTypes.LIKE_COMMENT_SUCCESS, payload: { commentId, status: reply.status, likeCount: reply.like_count } });
   callCb(action.cb, reply.status);
 }
 
@@ -62,6 +63,6 @@ export const deleteCommentWork = operation({
   via: 'post',
   path: '/h5/delete_comment/',
   body: (p) => pick(p, 'commentId'),
-  payload: (r, p) => ({ commentId: p.commentId, publishId: p.publishId, commentCount: r.comment_count }),
+  payload: (r, p): PayloadMap['DELETE_COMMENT_SUCCESS'] => ({ commentId: p.commentId, publishId: p.publishId, commentCount: r.comment_count }),
   toast: '删除成功',
 });

@@ -3,6 +3,7 @@ import { ActionTypes, type Action } from '../store/ActionTypes';
 import { createTestStore, type TestAppStore } from '../test/storeHelpers';
 import { feedReducer } from '../store/feedReducer';
 import type { FeedState } from '../store/feedState';
+import type { ListKey, ListPageQuery } from '../store/lists';
 import { HttpClient, NO_INTERNET } from '../net/HttpClient';
 import { MEMBERS, startStandIn, type StandIn } from '../test/standIn';
 
@@ -39,9 +40,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const feed = () => store.getState().feed;
-const pull = (payload: Record<string, unknown>, cb?: () => void) =>
+const pull = (payload: ListPageQuery, cb?: () => void) =>
   store.dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { startPos: -1, ...payload }, cb });
-async function pulled(payload: Record<string, unknown>) {
+async function pulled(payload: ListPageQuery) {
   const slot = payload.uniqueId != null ? `${payload.key}-${payload.uniqueId}` : String(payload.key);
   pull(payload);
   await vi.waitFor(() => {
@@ -85,7 +86,7 @@ describe('a refresh of the square feed', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, ListPageQuery, string[]]>([
     ['a manual refresh of an empty list', { key: 'topic', uniqueId: 404, direction: 'down', trigger: 'mannual' }, ['没有最新数据']],
     ['an automatic refresh of the square feed', { key: 'main', direction: 'down', trigger: 'auto' }, ['refresh:已经加载最新']],
     ['a refresh of a list without the refresh toast', { key: 'choice', direction: 'down', trigger: 'auto' }, []],
@@ -130,7 +131,7 @@ describe('failures', () => {
 
   it('a list without a service path fails with its key in the log', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await pulled({ key: 'nosuchlist', direction: 'down' });
+    await pulled({ key: 'nosuchlist' as ListKey, direction: 'down' });
     expect(feed().feedEndDict.nosuchlist).toBe('error');
     expect(error).toHaveBeenCalledWith(expect.stringContaining('URL not provided for key:nosuchlist'));
   });

@@ -20,19 +20,19 @@ const REFRESH_TOAST_KEYS = new Set(['main', 'friend', 'qa']);
 class PullFailed extends Error {}
 
 /** The official content above the square feed and the discussion list; false when the pull must stop. */
-function* pullOfficial(path: string, what: string, land: (reply: ServiceReply) => Action): Generator<any, boolean, any> {
+function* pullOfficial(path: string, what: string, land: (reply: ServiceReply) => Action<'PULL_OFFICIAL_PUBLISH_SUCCESS' | 'PULL_OFFICIAL_DISCUSS_SUCCESS'>): Generator<any, boolean, any> {
   const reply: ServiceReply = yield* request('get', path);
   if (reply.code === 99) {
     console.info(`未取到${what}: message=${reply.message ?? ''}`);
     return true;
   }
   if (reply.code !== 0) return false;
-  yield put(land(reply));
+  yield put<Action>(land(reply));
   return true;
 }
 
 /** Parses each record's content; one that does not parse keeps its text and the page goes on. */
-function parseContents(key: ListKey, list: any[]): void {
+function parseContents(key: ListKey, list: Record<string, unknown>[]): void {
   if (!PARSED_KINDS.has(cachedIdName[key] ?? '')) return;
   for (const record of list) {
     try {
@@ -44,8 +44,8 @@ function parseContents(key: ListKey, list: any[]): void {
   }
 }
 
-function* pullPage(action: Action): Generator<any, void, any> {
-  const { key, direction, startPos, uniqueId, lastId, nextId, trigger = 'mannual' } = action.payload ?? {};
+function* pullPage(action: Action<'PULL_FEED_REQUEST'>): Generator<any, void, any> {
+  const { key, direction, startPos, uniqueId, lastId, nextId, trigger = 'mannual' } = action.payload;
   if (direction === 'down' && key === 'main') {
     const ok: boolean = yield* pullOfficial('/h5/get_official_FEED/', '官方发布', (r) => {
       parseField(r.official, 'content');
@@ -60,18 +60,18 @@ function* pullPage(action: Action): Generator<any, void, any> {
     });
     if (!ok) throw new PullFailed();
   }
-  const path = feedRequestUrl[key as ListKey];
+  const path = feedRequestUrl[key];
   if (!path) throw new Error(`URL not provided for key:${key}`);
   const body = key === 'comment' ? { key, direction, startPos, uniqueId } : { key, direction, startPos, uniqueId, lastId, nextId };
   const reply: ServiceReply = yield* request('get', path, body);
   if (reply.code !== 0) {
-    yield put({ type: ActionTypes.PULL_FEED_FAIL, payload: { key, direction, uniqueId } });
+    yield put<Action>({ type: ActionTypes.PULL_FEED_FAIL, payload: { key, direction, uniqueId } });
     feedback.showToast(reply.message ?? '', 'error');
     return;
   }
-  const list: any[] = Array.isArray(reply.feed_list) ? reply.feed_list : [];
+  const list: Record<string, unknown>[] = Array.isArray(reply.feed_list) ? reply.feed_list : [];
   parseContents(key, list);
-  yield put({ type: ActionTypes.PULL_FEED_SUCCESS, payload: { key, direction, uniqueId, newFeedList: list, end: reply.end, lastId, nextId } });
+  yield put<Action>({ type: ActionTypes.PULL_FEED_SUCCESS, payload: { key, direction, uniqueId, newFeedList: list, end: reply.end, lastId, nextId } });
   if (direction === 'down') {
     if (trigger === 'mannual' && (list.length === 0 || reply.end)) feedback.showToast('没有最新数据');
     else if (REFRESH_TOAST_KEYS.has(key)) feedback.showToast('已经加载最新', 'refresh');
@@ -80,13 +80,13 @@ function* pullPage(action: Action): Generator<any, void, any> {
 }
 
 /** One page of one list, with the official content first where the list shows it. */
-export function* pullFeedRequestWork(action: Action): Generator<any, void, any> {
-  const { key, direction, uniqueId } = action.payload ?? {};
+export function* pullFeedRequestWork(action: Action<'PULL_FEED_REQUEST'>): Generator<any, void, any> {
+  const { key, direction, uniqueId } = action.payload;
   try {
     const { reset } = yield race({ done: call(pullPage, action), reset: take(LIST_RESETS) });
     if (reset) console.info(`pullFeedRequestWork: slot ${slotOf(action)} was reset, page dropped`);
   } catch (err) {
-    yield put({ type: ActionTypes.PULL_FEED_FAIL, payload: { key, direction, uniqueId } });
+    yield put<Action>({ type: ActionTypes.PULL_FEED_FAIL, payload: { key, direction, uniqueId } });
     if (!(err instanceof PullFailed)) console.error(`pullFeedRequestWork.error: key=${key} ${(err as Error)?.message ?? String(err)}`);
   }
 }

@@ -1,7 +1,7 @@
 import { put, select } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
-import { ActionTypes, type Action } from '../store/ActionTypes';
+import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
 import { selectPost } from '../store/selectors/posts';
 import { callCb, operation, parseField, pick, request } from './operation';
 
@@ -10,7 +10,7 @@ export const updatePrivateWork = operation({
   via: 'post',
   path: '/h5/update_private/',
   body: (p) => pick(p, 'feedId'),
-  payload: (_r, p) => ({ feedId: p.feedId }),
+  payload: (_r, p): PayloadMap['UPDATE_PRIVATE_SUCCESS'] => ({ feedId: p.feedId }),
   cb: () => [],
   failure: 'silent',
 });
@@ -29,7 +29,7 @@ export const deleteFeedWork = operation({
   via: 'post',
   path: '/h5/delete_publish/',
   body: (p) => pick(p, 'feedId'),
-  payload: (_r, p) => ({ feedId: p.feedId }),
+  payload: (_r, p): PayloadMap['DELETE_FEED_SUCCESS'] => ({ feedId: p.feedId }),
   toast: '删除成功',
   cb: () => [],
 });
@@ -40,7 +40,7 @@ export const deleteQaqFeedWork = operation({
   path: '/h5/delete_qaq/',
   body: (p) => pick(p, 'feedId'),
   success: ActionTypes.DELETE_FEED_SUCCESS,
-  payload: (r) => ({ feedId: r.feed_id }),
+  payload: (r): PayloadMap['DELETE_FEED_SUCCESS'] => ({ feedId: r.feed_id }),
   toast: '删除成功',
   cb: () => [],
 });
@@ -65,7 +65,7 @@ export function* likeFeedWork(action: Action<'LIKE_FEED_REQUEST'>): Generator<an
     callCb(action.cb, { ...reply, status: held?.liked ?? false, like_count: held?.like_count });
     return;
   }
-  yield put({ type: ActionTypes.LIKE_FEED_SUCCESS, payload: { feedId, status: reply.status, likeCount: reply.like_count } });
+  yield put<Action>({ type: ActionTypes.LIKE_FEED_SUCCESS, payload: { feedId, status: reply.status, likeCount: reply.like_count } });
   callCb(action.cb, reply);
 }
 
@@ -74,7 +74,7 @@ export const editFeedContentWork = operation({
   via: 'post',
   path: '/h5/edit_feed_content/',
   body: (p) => pick(p, 'publishId', 'content'),
-  payload: (_r, p) => ({ publishId: p.publishId, content: p.content }),
+  payload: (_r, p): PayloadMap['EDIT_FEED_CONTENT_SUCCESS'] => ({ publishId: p.publishId, content: p.content }),
   cb: () => [],
 });
 
@@ -83,7 +83,7 @@ export const newVoteWork = operation({
   via: 'post',
   path: '/h5/new_vote/',
   body: (p) => pick(p, 'publishId', 'voteId', 'userVote'),
-  payload: (r, p) => ({ publishId: p.publishId, userVote: p.userVote, newVoteCount: r.vote_count }),
+  payload: (r, p): PayloadMap['NEW_VOTE_SUCCESS'] => ({ publishId: p.publishId, userVote: p.userVote, newVoteCount: r.vote_count }),
   cb: (r) => [r.data],
 });
 
@@ -101,11 +101,11 @@ export const newLinkVisitWork = operation({
   via: 'post',
   path: '/h5/new_link_visit/',
   body: (p) => pick(p, 'feedId'),
-  payload: (r, p) => ({ feedId: p.feedId, readCount: r.read_count }),
+  payload: (r, p): PayloadMap['NEW_LINK_VISIT_SUCCESS'] => ({ feedId: p.feedId, readCount: r.read_count }),
   cb: () => [],
 });
 
-export function* getPublishDetailWork(action: Action): Generator<any, void, any> {
+export function* getPublishDetailWork(action: Action<'GET_PUBLISH_DETAIL_REQUEST'>): Generator<any, void, any> {
   try {
     yield* getPublishDetail(action);
   } finally {
@@ -114,8 +114,8 @@ export function* getPublishDetailWork(action: Action): Generator<any, void, any>
   }
 }
 
-function* getPublishDetail(action: Action): Generator<any, void, any> {
-  const { publishId, withFeed } = action.payload ?? {};
+function* getPublishDetail(action: Action<'GET_PUBLISH_DETAIL_REQUEST'>): Generator<any, void, any> {
+  const { publishId, withFeed } = action.payload;
   const held = yield select(selectPost, publishId);
   const reply: ServiceReply = yield* request('get', '/h5/get_publish_detail/', { publishId, withFeed });
   if (reply.code !== 0) {
@@ -126,6 +126,6 @@ function* getPublishDetail(action: Action): Generator<any, void, any> {
   const post = reply.feed ?? held;
   if (!post) throw new Error(`no post for publishId=${publishId}`);
   const authorInfo = { uid: post.author_id, nickname: post.author_nickname, avatar: post.author_avatar, followed: reply.followed };
-  yield put({ type: ActionTypes.GET_PUBLISH_DETAIL_SUCCESS, payload: { publishId, article: reply.article, feedData: reply.feed, authorInfo } });
+  yield put<Action>({ type: ActionTypes.GET_PUBLISH_DETAIL_SUCCESS, payload: { publishId, article: reply.article, feedData: reply.feed, authorInfo } });
   callCb(action.cb, reply.qa);
 }

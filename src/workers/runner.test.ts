@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, put } from 'redux-saga/effects';
 import { looseAction } from '../test/looseAction';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import type { Direction, ListKey } from '../store/lists';
 import { startWorkers, type WorkerHarness } from '../test/workerHarness';
 import { debouncePer, latest, latestPer, leadingPer, oneAtATime, startBindings, throttle, type Binding, type Policy } from './runner';
 import { bindings } from './bindings';
@@ -132,7 +133,7 @@ describe('list pulls per slot', () => {
     },
     policy: bindings.find((b) => b.action === ActionTypes.PULL_FEED_REQUEST)!.policy,
   };
-  const pull = (key: string, direction: string, uniqueId?: number) =>
+  const pull = (key: ListKey, direction: Direction, uniqueId?: number) =>
     h.store.dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key, direction, startPos: -1, uniqueId } });
   const done = () => h.ofType(ActionTypes.PULL_FEED_SUCCESS).map((a) => `${slotOf(a)}:${a.payload.direction}`);
 
@@ -142,7 +143,7 @@ describe('list pulls per slot', () => {
     });
   });
 
-  it.each([
+  it.each<[string, [ListKey, Direction][], string[]]>([
     ['same slot, same direction: the second is dropped', [['main', 'down'], ['main', 'down']], ['main:down']],
     ['same slot, next page while refreshing: dropped (the refresh clears its mark)', [['main', 'down'], ['main', 'up']], ['main:down']],
     ['same slot, refresh while a next page loads: the refresh takes over', [['main', 'up'], ['main', 'down']], ['main:down']],
@@ -153,7 +154,7 @@ describe('list pulls per slot', () => {
     expect(done()).toEqual(expected);
   });
 
-  it.each([
+  it.each<[string, [Direction][]]>([
     ['refresh, then a dropped refresh', [['down'], ['down']]],
     ['refresh, then a dropped next page', [['down'], ['up']]],
     ['next page, then a refresh that takes over', [['up'], ['down']]],

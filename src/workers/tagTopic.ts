@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
-import { ActionTypes, type Action } from '../store/ActionTypes';
+import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
 import { callCb, operation, parseField, pick, request } from './operation';
 
 export const refreshTagInfoWork = operation({
@@ -9,7 +9,7 @@ export const refreshTagInfoWork = operation({
   via: 'get',
   path: '/h5/refresh_tag_info/',
   body: (p) => pick(p, 'tagId'),
-  payload: (r) => ({ tagInfo: r.tag_info }),
+  payload: (r): PayloadMap['REFRESH_TAG_INFO_SUCCESS'] => ({ tagInfo: r.tag_info }),
   cb: (r) => [r.tag_info],
 });
 
@@ -18,7 +18,7 @@ export const likeTagWork = operation({
   via: 'get',
   path: '/h5/like_tag/',
   body: (p) => pick(p, 'tagId', 'status'),
-  payload: (r, p) => ({ tagId: p.tagId, status: p.status, likeCount: r.like_count }),
+  payload: (r, p): PayloadMap['LIKE_TAG_SUCCESS'] => ({ tagId: p.tagId, status: p.status, likeCount: r.like_count }),
 });
 
 export const updateTagInfoWork = operation({
@@ -26,7 +26,7 @@ export const updateTagInfoWork = operation({
   via: 'post',
   path: '/h5/update_taginfo/',
   body: (p) => pick(p, 'tagId', 'key', 'value'),
-  payload: (r, p) => ({ tagId: p.tagId, tagInfo: r.tag_info }),
+  payload: (r, p): PayloadMap['UPDATE_TAG_INFO_SUCCESS'] => ({ tagId: p.tagId, tagInfo: r.tag_info }),
   cb: () => [],
 });
 
@@ -43,14 +43,14 @@ export const getHotTopicWork = operation({
   name: 'getHotTopicWork',
   via: 'get',
   path: '/h5/get_hot_topics/',
-  payload: (r) => ({ hotTopicList: r.topic_list }),
+  payload: (r): PayloadMap['GET_HOT_TOPIC_SUCCESS'] => ({ hotTopicList: r.topic_list }),
 });
 
 export const getHotQuestionWork = operation({
   name: 'getHotQuestionWork',
   via: 'get',
   path: '/h5/get_hot_questions/',
-  payload: (r) => ({ hotQuestionList: r.hot_question_list, newQuestionList: r.new_question_list }),
+  payload: (r): PayloadMap['GET_HOT_QUESTION_SUCCESS'] => ({ hotQuestionList: r.hot_question_list, newQuestionList: r.new_question_list }),
 });
 
 export const getQaDetailWork = operation({
@@ -59,11 +59,11 @@ export const getQaDetailWork = operation({
   path: '/h5/get_qa_detail/',
   body: (p) => pick(p, 'qaId'),
   parse: (r) => parseField(r.feed, 'content'),
-  payload: (r, p) => ({ qaId: p.qaId, feedData: r.feed }),
+  payload: (r, p): PayloadMap['GET_QA_DETAIL_SUCCESS'] => ({ qaId: p.qaId, feedData: r.feed }),
 });
 
-export function* getNextQaaDetailWork(action: Action): Generator<any, void, any> {
-  const reply: ServiceReply = yield* request('get', '/h5/get_next_qaa_detail/', pick(action.payload ?? {}, 'qaId', 'publishId', 'type'));
+export function* getNextQaaDetailWork(action: Action<'GET_NEXT_QAA_DETAIL'>): Generator<any, void, any> {
+  const reply: ServiceReply = yield* request('get', '/h5/get_next_qaa_detail/', pick(action.payload, 'qaId', 'publishId', 'type'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '');
     return;
@@ -72,6 +72,6 @@ export function* getNextQaaDetailWork(action: Action): Generator<any, void, any>
   if (!answer) throw new Error('reply without feed');
   parseField(answer, 'content');
   const authorInfo = { uid: answer.author_id, nickname: answer.author_nickname, avatar: answer.author_avatar, followed: reply.followed };
-  yield put({ type: ActionTypes.GET_PUBLISH_DETAIL_SUCCESS, payload: { publishId: answer.id, article: reply.article, feedData: answer, authorInfo } });
+  yield put<Action>({ type: ActionTypes.GET_PUBLISH_DETAIL_SUCCESS, payload: { publishId: answer.id, article: reply.article, feedData: answer, authorInfo } });
   callCb(action.cb, answer.id);
 }

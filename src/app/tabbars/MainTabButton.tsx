@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { RemoteImage } from '../../components/RemoteImage';
-import { ActionTypes } from '../../store/ActionTypes';
+import { refreshListRequest } from '../../store/creators/lists';
 import VOICE_PICTURE from '../../images/pub/voice_1.png';
 import { AppEnv } from '../AppEnv';
 import type { MainTabRoute } from '../routes';
@@ -83,7 +83,7 @@ export function MainTabButton({ route, focused, onPress }: Props): React.JSX.Ele
   const press = () => {
     if (route === 'Dongtai' && currentTab === 'main') {
       console.debug('从工具栏刷新:');
-      dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: 'main', startPos: -1, direction: 'down', trigger: 'toolbar' } });
+      dispatch(refreshListRequest('main', 'toolbar'));
     }
     onPress?.();
   };

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, renderWithStore } from '../../test/frame';
 import { ActionTypes } from '../../store/ActionTypes';
+import type { ListKey } from '../../store/lists';
 import { nextStartPos, VyFeedList, type VyFeedListHandle } from './VyFeedList';
 
 const ONLINE = { isConnected: true, isInternetReachable: true };
@@ -112,7 +113,7 @@ describe('paging positions and construction', () => {
 
   it('refuses to be built without a list key', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderWithStore(createScriptedStore().store, <VyFeedList feedKey="" renderItem={() => null} />)).toThrow('VyFeedList.constructor: key =');
+    expect(() => renderWithStore(createScriptedStore().store, <VyFeedList feedKey={'' as ListKey} renderItem={() => null} />)).toThrow('VyFeedList.constructor: key =');
     vi.restoreAllMocks();
   });
 });

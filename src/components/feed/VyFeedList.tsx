@@ -6,13 +6,15 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectNetState } from '../../store/selectors/member';
 import { selectSlotEnd, selectSlotRefreshing, selectSlotRows } from '../../store/selectors/posts';
 import { ListEmpty, ListFooterEnd, ListFooterError, ListFooterLoading, ListNetworkError } from '../listPlaceholders';
-import { ActionTypes } from '../../store/ActionTypes';
+import { nextPageRequest, refreshListRequest } from '../../store/creators/lists';
 import { cachedIdKeys, extendKey, type ListKey, type RefreshTrigger } from '../../store/lists';
+import type { NetState } from '../../store/cabinState';
+import type { Id } from '../../store/payloads/targets';
 import { PullRefreshControl } from '../../platform/pullRefresh';
 import { lazyStyles } from '../styleUtils';
 
 export interface VyFeedListProps {
-  feedKey: ListKey | string;
+  feedKey: ListKey;
   uniqueId?: string | number | null;
   renderItem: ListRenderItem<any>;
   ListHeaderComponent?: React.ComponentType<any> | React.ReactElement;
@@ -38,16 +40,15 @@ export interface VyFeedListHandle {
 }
 
 /** Where the next page starts: -1 for an empty slot, else the last id the slot holds. */
-export function nextStartPos(rows: readonly any[], idList: boolean): unknown {
+export function nextStartPos(rows: readonly unknown[], idList: boolean): Id | undefined {
   if (!rows.length) return -1;
   const last = rows[rows.length - 1];
-  return idList ? last : last?.id;
+  const pos = idList ? last : last && typeof last === 'object' && 'id' in last ? last.id : undefined;
+  return typeof pos === 'number' || typeof pos === 'string' ? pos : undefined;
 }
 
-type NetState = { isConnected?: boolean | null; isInternetReachable?: boolean | null } | undefined;
-
 /** Connected and reachable; a reachability not known yet does not count against it. */
-export function netUsable(net: NetState): boolean {
+export function netUsable(net: NetState | undefined): boolean {
   return !!net?.isConnected && net.isInternetReachable !== false;
 }
 
@@ -56,19 +57,19 @@ export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function
   // Settled when the list is built; a later change of key or object has no effect.
   const [fixed] = useState(() => {
     if (!feedKey) throw new Error(`VyFeedList.constructor: key =${String(feedKey)}`);
-    const idList = (cachedIdKeys as readonly string[]).includes(feedKey);
+    const idList = cachedIdKeys.includes(feedKey);
     return { key: feedKey, uniqueId, slot: extendKey(feedKey, uniqueId), idList };
   });
   const dispatch = useAppDispatch();
-  const rows = useAppSelector((s) => selectSlotRows(s, fixed.slot)) as any[];
+  const rows = useAppSelector((s) => selectSlotRows(s, fixed.slot));
   const endState = useAppSelector((s) => selectSlotEnd(s, fixed.slot));
   const refreshing = useAppSelector((s) => selectSlotRefreshing(s, fixed.slot));
-  const net = useAppSelector(selectNetState) as NetState;
+  const net = useAppSelector(selectNetState);
   const listRef = useRef<FlatList<any>>(null);
 
   const refreshData = useCallback(
     (trigger: RefreshTrigger = 'mannual'): void => {
-      dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: fixed.key, startPos: -1, direction: 'down', uniqueId: fixed.uniqueId, trigger } });
+      dispatch(refreshListRequest(fixed.key, trigger, fixed.uniqueId));
     },
     [dispatch, fixed],
   );
@@ -80,7 +81,7 @@ export const VyFeedList = forwardRef<VyFeedListHandle, VyFeedListProps>(function
   const nextPage = useCallback(() => {
     if (endRef.current === 'end') return;
     const startPos = nextStartPos(rowsRef.current, fixed.idList);
-    dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: fixed.key, startPos, direction: 'up', uniqueId: fixed.uniqueId } });
+    dispatch(nextPageRequest(fixed.key, startPos, fixed.uniqueId));
   }, [dispatch, fixed]);
 
   const handle = useMemo<VyFeedListHandle>(

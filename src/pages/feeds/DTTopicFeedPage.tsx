@@ -16,6 +16,7 @@ import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { deleteRecommend } from '../../net/requests/feedCard';
 import { ActionTypes } from '../../store/ActionTypes';
+import { setFlagRequest } from '../../store/creators/checkIn';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectIsLevelOneAdmin } from '../../store/selectors/member';
 import { extendKey } from '../../store/lists';
@@ -75,15 +76,13 @@ export function DTTopicFeedPage(): React.JSX.Element {
         maxLength: 30,
         multiline: false,
         submit: (text: string, done: Done) =>
-          dispatch({
-            type: ActionTypes.UPDATE_FLAG_REQUEST,
-            payload: { flag: text },
-            cb: () => {
+          dispatch(
+            setFlagRequest(text, () => {
               // The edit page's back step goes first; after the push it would pop the editor instead.
               done(true);
               navigate('NewPublishPage', { type: 'DK', flag: text });
-            },
-          }),
+            }),
+          ),
       });
     },
     [mark, store, dispatch, openEditor],

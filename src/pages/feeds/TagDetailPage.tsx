@@ -7,6 +7,7 @@ import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { ActionTypes } from '../../store/ActionTypes';
+import { selectTag } from '../../store/selectors/circles';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { paramText } from './topicRecord';
 import { TagCover } from './TagCover';
@@ -19,7 +20,7 @@ export function TagDetailPage(): React.JSX.Element {
   const params = useRouteParams('TagDetailPage');
   const tagId = paramText(params.tagId);
   const dispatch = useAppDispatch();
-  const tag = useAppSelector((s) => s.cabin.tagCache?.[tagId]) as Record<string, any> | undefined;
+  const tag = useAppSelector((s) => selectTag(s, tagId));
   const descript = paramText(tag?.descript);
   const upload = useCallback(() => void editTagCover(tagId, dispatch), [tagId, dispatch]);
 

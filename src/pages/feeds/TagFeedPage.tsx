@@ -12,6 +12,7 @@ import { StyledFabBar } from '../../components/StyledFab';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { ActionTypes } from '../../store/ActionTypes';
+import { selectTag } from '../../store/selectors/circles';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../posts/comments/QuicCommentInput';
 import { paramText, scrollUnlessPrivate } from './topicRecord';
@@ -28,7 +29,7 @@ export function TagFeedPage(): React.JSX.Element {
   const tagName = paramText(params.tagName);
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const tag = useAppSelector((s) => s.cabin.tagCache?.[tagId]) as Record<string, any> | undefined;
+  const tag = useAppSelector((s) => selectTag(s, tagId));
   const list = useRef<VyFeedListHandle | null>(null);
   const box = useRef<QuicCommentInputHandle | null>(null);
 
@@ -43,7 +44,7 @@ export function TagFeedPage(): React.JSX.Element {
 
   const openDetail = useCallback(() => navigate('TagDetailPage', { tagId }, tagId), [tagId]);
   const like = useCallback(() => {
-    const liked = !!store.getState().cabin.tagCache?.[tagId]?.liked;
+    const liked = !!selectTag(store.getState(), tagId)?.liked;
     dispatch({ type: ActionTypes.LIKE_TAG_REQUEST, payload: { tagId, status: !liked } });
   }, [store, dispatch, tagId]);
   const joinTopic = useCallback(

@@ -119,7 +119,8 @@ describe('the following and featured tabs on focus', () => {
     ['questions tab', QA_FEED_RULE, 3, ['ACTION_TAB_CHANGE']],
   ])('%s', (_name, rule, unread, types) => {
     const s = createScriptedStore({ cabin: { unreadCountFriend: unread }, feed: { refreshTimeDict: {} } });
-    runFocusRule(s.store, noList, rule)();
+    // the scripted store holds partial slices; the rule reads only the fields set here
+    runFocusRule(s.store as never, noList, rule)();
     expect(s.dispatched.map((a) => a.type)).toEqual(types);
     expect(s.dispatched.at(-1)?.payload).toEqual({ module: 'index', page: rule.page });
   });

@@ -3,15 +3,17 @@
 import { useCallback, type RefObject } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppStore } from '../../store/hooks';
-import { ActionTypes } from '../../store/ActionTypes';
-import type { RefreshTrigger } from '../../store/lists';
+import { ActionTypes, type Action } from '../../store/ActionTypes';
+import type { FeedState } from '../../store/feedState';
+import type { ListKey, RefreshTrigger, SlotKey } from '../../store/lists';
+import type { RootState } from '../../store/rootState';
 
 const HOUR_MS = 3_600_000;
 
 /** The part of the store the rule uses. */
 interface RuleStore {
-  getState(): any;
-  dispatch(action: any): unknown;
+  getState(): RootState;
+  dispatch(action: Action): unknown;
   subscribe(listener: () => void): () => void;
 }
 
@@ -22,13 +24,13 @@ export interface FeedTabList {
 }
 
 export interface FeedTabRule {
-  slot: string;
+  slot: ListKey;
   page: string;
   /** Hours; a last refresh exactly this old is not repeated, unless `inclusive`. */
   thresholdHours: number;
   inclusive?: boolean;
   /** Runs between the refresh and the tab change. */
-  afterRefresh?: (state: any, dispatch: RuleStore['dispatch']) => void;
+  afterRefresh?: (state: RootState, dispatch: RuleStore['dispatch']) => void;
 }
 
 /** The refresh a focus calls for: "auto" when the slot never refreshed in this run, "timeout" when it is stale. */
@@ -39,7 +41,7 @@ export function focusRefreshTrigger(lastRefresh: unknown, now: number, threshold
 }
 
 /** A pull the member did not ask for by dragging brings the list back to its top. */
-export function scrollsToTop(feed: any, slot: string): boolean {
+export function scrollsToTop(feed: Pick<FeedState, 'refreshingDict' | 'refreshTrigger'> | undefined, slot: SlotKey): boolean {
   return !!feed?.refreshingDict?.[slot] && (feed?.refreshTrigger === 'toolbar' || feed?.refreshTrigger === 'timeout');
 }
 
@@ -51,7 +53,7 @@ export function runFocusRule(
   now: number = Date.now(),
 ): () => void {
   const list = typeof listOrGetter === 'function' ? listOrGetter() : listOrGetter;
-  const state: any = store.getState();
+  const state = store.getState();
   const trigger = focusRefreshTrigger(state.feed?.refreshTimeDict?.[rule.slot], now, rule.thresholdHours, rule.inclusive);
   if (trigger) list?.refreshData(trigger);
   rule.afterRefresh?.(state, (a) => store.dispatch(a));
@@ -80,7 +82,7 @@ export const FRIEND_FEED_RULE: FeedTabRule = Object.freeze({
   slot: 'friend',
   page: 'friend',
   thresholdHours: 1.5,
-  afterRefresh: (state: any, dispatch: RuleStore['dispatch']) => {
+  afterRefresh: (state: RootState, dispatch: RuleStore['dispatch']) => {
     if (Number(state.cabin?.unreadCountFriend) > 0) dispatch({ type: ActionTypes.CLEAR_FRIEND_UNREAD_COUNT });
   },
 });

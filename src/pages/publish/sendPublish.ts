@@ -1,10 +1,11 @@
 // Sending a post and reading its reply, the same for every editor.
 import type { ServiceReply } from '../../net/HttpClient';
+import type { Publish } from '../../store/feedState';
 import type { ServiceDeps } from './editorDeps';
 
 export const SEND_FAILED = '发布失败，请稍后重试';
 
-export type SentPublish = { reply: ServiceReply; publish: Record<string, any> | undefined };
+export type SentPublish = { reply: ServiceReply; publish: Publish | undefined };
 
 /** A lost request or a refusal is toasted; a taken post comes back with its content parsed in place. */
 export async function sendPublish(body: Record<string, unknown>, deps: ServiceDeps, tag: string): Promise<SentPublish | 'failed' | 'refused'> {
@@ -20,7 +21,7 @@ export async function sendPublish(body: Record<string, unknown>, deps: ServiceDe
     deps.showToast(reply.message ?? '', 'error');
     return 'refused';
   }
-  const publish = reply.publish as Record<string, any> | undefined;
+  const publish: Publish | undefined = reply.publish;
   try {
     if (publish && typeof publish.content === 'string') publish.content = JSON.parse(publish.content);
   } catch {

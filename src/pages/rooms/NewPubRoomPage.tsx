@@ -10,6 +10,7 @@ import { VySwitch } from '../../components/VySwitch';
 import { VyTextarea } from '../../components/VyTextarea';
 import { ReplyCode } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
+import type { Publish } from '../../store/feedState';
 import { PUB_USER_ROLE, type PubRoom } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { lazyStyles } from '../../components/styleUtils';
@@ -69,7 +70,7 @@ export function NewPubRoomPage(): React.JSX.Element {
         if (reply.code !== ReplyCode.REPLY_LOCAL_FAILURE) showToast(reply.message ?? '', 'error');
         return;
       }
-      const publishRecord = reply.publish as Record<string, unknown> | undefined;
+      const publishRecord: Publish | undefined = reply.publish;
       if (publishRecord && typeof publishRecord.content === 'string') {
         try {
           publishRecord.content = JSON.parse(publishRecord.content);

@@ -1,7 +1,8 @@
 // Circles and tags.
 import { ActionTypes } from '../ActionTypes';
-import type { CabinState } from '../cabinState';
-import { moved, now, without, type CabinCases, type Payload } from './cases';
+import type { CabinState, TagInfo } from '../cabinState';
+import type { CircleEdit } from '../payloads/channel';
+import { moved, now, without, type CabinCases } from './cases';
 import { sameId } from '../selectors/ids';
 
 type Circle = Record<string, any>;
@@ -33,7 +34,7 @@ function join(state: CabinState, id: string | number): CabinState {
 
 const FORBIDDEN_FIELDS = new Set(['__proto__', 'constructor', 'prototype']);
 
-function editCircle(state: CabinState, p: Payload): CabinState {
+function editCircle(state: CabinState, p: CircleEdit): CabinState {
   const id = p.channelId;
   const record = state.channelCache[id];
   if (p.type === 'open-for-service') {
@@ -47,7 +48,7 @@ function editCircle(state: CabinState, p: Payload): CabinState {
   return { ...state, channelCache: { ...state.channelCache } };
 }
 
-function patchTag(state: CabinState, id: unknown, patch: Payload): CabinState {
+function patchTag(state: CabinState, id: unknown, patch: Partial<TagInfo>): CabinState {
   const key = String(id);
   const tag = state.tagCache[key];
   if (!tag) return state;
@@ -83,7 +84,7 @@ export const channelCases: CabinCases = {
     unsubchannelRefreshTime: now(),
   }),
   [ActionTypes.SUBSCRIBE_CHANNEL_SUCCESS]: (state, p) => (p.channelId === undefined || p.channelId === null ? state : join(state, p.channelId)),
-  [ActionTypes.SUBSCRIBE_MANY_CHANNEL_SUCCESS]: (state, p) => ((p.channelIdList ?? []) as Array<string | number>).reduce(join, state),
+  [ActionTypes.SUBSCRIBE_MANY_CHANNEL_SUCCESS]: (state, p) => (p.channelIdList ?? []).reduce(join, state),
   [ActionTypes.UNSUBSCRIBE_CHANNEL_SUCCESS]: (state, p) => {
     const id = p.channelId;
     const { list } = mapEntry(state.unsubscribedChannelList, id, left);

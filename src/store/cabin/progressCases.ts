@@ -1,11 +1,12 @@
 // Check-in goals, growth history, invitations and the entrance quiz.
 import { ActionTypes } from '../ActionTypes';
-import { removeFirst, type CabinCases, type Payload } from './cases';
+import type { CabinState } from '../cabinState';
+import { removeFirst, type CabinCases } from './cases';
 
 export const progressCases: CabinCases = {
   [ActionTypes.UPDATE_FLAG_SUCCESS]: (state, p) => {
     // Counts come along only when the service sent them; a zero or absent one keeps the old count.
-    const counts: Payload = {};
+    const counts: Partial<Pick<CabinState, 'lastDKCount' | 'allDKCount'>> = {};
     if (typeof p.lastDKCount === 'number' && p.lastDKCount !== 0) counts.lastDKCount = p.lastDKCount;
     if (typeof p.allDKCount === 'number' && p.allDKCount !== 0) counts.allDKCount = p.allDKCount;
     return p.abort

@@ -1,7 +1,7 @@
 // The `feed` cases of posts and the lists that show them: list pulls, the home tab's content, a post's
 // record and where a new post goes, and the slice-wide resets.
-import { ActionTypes } from '../ActionTypes';
-import { createInitialFeedState, PUBLISH_TYPE, type FeedState } from '../feedState';
+import { ActionTypes, type PayloadMap } from '../ActionTypes';
+import { createInitialFeedState, PUBLISH_TYPE, type FeedState, type Publish } from '../feedState';
 import { applyPullFail, applyPullRequest, applyPullSuccess, cacheKey, extendKey, takeOutHotComment, type SlotKey } from '../lists';
 import { cacheOf } from '../contentCache';
 import { feedKey, has, updateRecord, type FeedCases } from './cases';
@@ -34,7 +34,7 @@ function renameOwnPosts(state: FeedState, p: any): FeedState {
 }
 
 /** Loaded slots a new post goes to the head of. */
-function publishTargets(publish: any): SlotKey[] {
+function publishTargets(publish: Publish): SlotKey[] {
   const author = publish.author_id;
   const isPublic = !has(publish.private) && !has(publish.anonymous);
   const targets: SlotKey[] = [];
@@ -57,12 +57,13 @@ function publishTargets(publish: any): SlotKey[] {
   return targets;
 }
 
-function newPublish(state: FeedState, publish: any): FeedState {
+function newPublish(state: FeedState, publish: Publish | undefined): FeedState {
   if (!publish || publish.id == null) return state;
   const contentCache = cacheOf(state).edit((cache) => {
     cache.set(feedKey(publish.id), publish);
-    if (publish.type !== PUBLISH_TYPE.QAA || !has(publish.qa_id)) return;
-    const qk = cacheKey('qa', publish.qa_id);
+    const qaId = publish.qa_id;
+    if (publish.type !== PUBLISH_TYPE.QAA || qaId == null || !has(qaId)) return;
+    const qk = cacheKey('qa', qaId);
     const question = cache.get(qk);
     if (question) cache.set(qk, { ...question, anwser_count: (Number(question.anwser_count) || 0) + 1 });
   });
@@ -87,7 +88,7 @@ function deleteFeed(state: FeedState, feedId: unknown): FeedState {
   return { ...state, feedDataDict, contentCache: cacheOf(state).delete(feedKey(feedId)) };
 }
 
-function publishDetail(state: FeedState, p: any): FeedState {
+function publishDetail(state: FeedState, p: PayloadMap['GET_PUBLISH_DETAIL_SUCCESS']): FeedState {
   const key = feedKey(p.publishId);
   const contentCache = cacheOf(state).edit((cache) => {
     let record = cache.get(key);
@@ -101,7 +102,7 @@ function publishDetail(state: FeedState, p: any): FeedState {
   return { ...state, contentCache };
 }
 
-function orderApprove(state: FeedState, p: any): FeedState {
+function orderApprove(state: FeedState, p: PayloadMap['ORDER_APPROVE_SUCCESS']): FeedState {
   const key = `${p.key}-${p.orderId}`;
   const cache = cacheOf(state);
   const record = cache.get(key);
@@ -126,9 +127,9 @@ export const postCases: FeedCases = {
   [ActionTypes.BLOCKLIST_ADD_SUCCESS]: (state) => ({ ...state, feedDataDict: {}, answersDuringPull: {}, feedEndDict: {}, refreshingDict: {}, refreshTimeDict: {} }),
   [ActionTypes.ACTION_TAB_CHANGE]: (state, p) => ({ ...state, currentModule: p.module ?? null, currentTab: p.page ?? null }),
 
-  [ActionTypes.PULL_FEED_REQUEST]: (state, p) => applyPullRequest(state, p as never),
-  [ActionTypes.PULL_FEED_SUCCESS]: (state, p) => keepLiveAnswers(state, applyPullSuccess(state, p as never, Date.now()), p),
-  [ActionTypes.PULL_FEED_FAIL]: (state, p) => forgetLiveAnswers(applyPullFail(state, p as never), p),
+  [ActionTypes.PULL_FEED_REQUEST]: (state, p) => applyPullRequest(state, p),
+  [ActionTypes.PULL_FEED_SUCCESS]: (state, p) => keepLiveAnswers(state, applyPullSuccess(state, p, Date.now()), p),
+  [ActionTypes.PULL_FEED_FAIL]: (state, p) => forgetLiveAnswers(applyPullFail(state, p), p),
 
   [ActionTypes.PULL_OFFICIAL_PUBLISH_SUCCESS]: (state, p) => {
     const next: FeedState = {

@@ -1,4 +1,5 @@
-// Readers of the circles (in `cabin`) and of which space rooms each circle holds (in `feed`).
+// Readers of the circles and tags (in `cabin`) and of which space rooms each circle holds (in `feed`).
+import type { TagInfo } from '../cabinState';
 import type { RootState } from '../rootState';
 
 type Record_ = Record<string, any>;
@@ -13,6 +14,9 @@ export const selectChannel = (state: RootState, id: unknown): Record_ | undefine
 export const selectChannelUnreadDict = (state: RootState): Readonly<Record<string, number>> => state.cabin?.channelUnreadDict ?? EMPTY_MAP;
 export const selectChannelRefreshTime = (state: RootState) => state.cabin?.channelRefreshTime ?? null;
 export const selectUnsubscribedChannels = (state: RootState) => state.cabin?.unsubscribedChannelList ?? EMPTY_LIST;
+
+/** A tag's full record; undefined until the tag's page has loaded it. */
+export const selectTag = (state: RootState, id: string): TagInfo | undefined => state.cabin?.tagCache?.[id];
 
 /** The ids of a circle's space rooms, in the order the service listed them. */
 export const selectCircleRoomIds = (state: RootState, circleId: unknown) => state.feed?.spaceRoomList?.[String(circleId)] ?? EMPTY_IDS;

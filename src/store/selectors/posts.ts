@@ -3,6 +3,7 @@
 import { cacheKey, type CacheKind, type ListEndState, type RefreshTrigger, type SlotKey } from '../lists';
 import { ContentCache } from '../contentCache';
 import type { Comment, Publish } from '../feedState';
+import type { FavoriteItem } from '../feed/favoriteRecords';
 import type { RootState } from '../rootState';
 
 type Id = string | number | null | undefined;
@@ -35,6 +36,9 @@ export const selectContentCache = (state: RootState): Cache => state.feed?.conte
 
 /** The ids (or rows) a paged list holds in `slot`. */
 export const selectSlotRows = <T = any>(state: RootState, slot: SlotKey): readonly T[] => (state.feed?.feedDataDict?.[slot] as T[] | undefined) ?? EMPTY;
+
+/** The favourites, whole records; absent until their first page came. */
+export const selectFavorites = (state: RootState): readonly FavoriteItem[] | undefined => state.feed?.feedDataDict?.favorite;
 
 export const selectSlotEnd = (state: RootState, slot: SlotKey): ListEndState => state.feed?.feedEndDict?.[slot] ?? null;
 

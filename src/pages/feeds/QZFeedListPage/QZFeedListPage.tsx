@@ -14,6 +14,7 @@ import { Theme } from '../../../components/Theme';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { extendKey } from '../../../store/lists';
+import { refreshListRequest } from '../../../store/creators/lists';
 import { selectChannelCache } from '../../../store/selectors/circles';
 import { selectMemberUid } from '../../../store/selectors/member';
 import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../../posts/comments/QuicCommentInput';
@@ -64,7 +65,7 @@ export function QZFeedListPage(): React.JSX.Element {
   const refreshPosts = useCallback(() => {
     // The same pull the list makes; the posts list may not be mounted while the rooms are shown.
     if (list.current) list.current.refreshData('auto');
-    else dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: 'channel', startPos: -1, direction: 'down', uniqueId: channelId, trigger: 'auto' } });
+    else dispatch(refreshListRequest('channel', 'auto', channelId));
   }, [dispatch, channelId]);
 
   useEffect(() => {

@@ -12,6 +12,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { StyledButton } from '../../../components/StyledButton';
 import { Theme } from '../../../components/Theme';
 import { ActionTypes } from '../../../store/ActionTypes';
+import type { CircleChange } from '../../../store/payloads/channel';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectChannelCache } from '../../../store/selectors/circles';
 import { selectMemberUid } from '../../../store/selectors/member';
@@ -45,8 +46,11 @@ export function QZManagePage(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const updateChannelInfo = (type: string, value: unknown, done?: Done) =>
-    dispatch({ type: ActionTypes.UPDATE_QUANZI_INFO, payload: { channelId, type, value }, cb: () => done?.(true) });
+  // Only the owner edits, and a circle is known to be the member's only by its id.
+  const changeCircle = (change: CircleChange, cb: () => void) => {
+    if (channelId !== undefined) dispatch({ type: ActionTypes.UPDATE_QUANZI_INFO, payload: { channelId, ...change }, cb });
+  };
+  const updateChannelInfo = (change: CircleChange, done?: Done) => changeCircle(change, () => done?.(true));
 
   const ownerOnly = (run: () => void) => () => {
     if (owner) run();
@@ -60,7 +64,7 @@ export function QZManagePage(): React.JSX.Element {
       minLength: 1,
       maxLength: 20,
       multiline: false,
-      submit: (text: string, done: Done) => updateChannelInfo('name', text, done),
+      submit: (text: string, done: Done) => updateChannelInfo({ type: 'name', value: text }, done),
     }),
   );
 
@@ -73,20 +77,20 @@ export function QZManagePage(): React.JSX.Element {
       maxLength: 200,
       multiline: true,
       allowBlank: true,
-      submit: (text: string, done: Done) => updateChannelInfo('descript', text, done),
+      submit: (text: string, done: Done) => updateChannelInfo({ type: 'descript', value: text }, done),
     }),
   );
 
   const editQZAvatar = ownerOnly(() => {
     void pickCirclePicture().then((address) => {
-      if (address) updateChannelInfo('avatar', address);
+      if (address) updateChannelInfo({ type: 'avatar', value: address });
     });
   });
 
   const editGender = ownerOnly(() =>
     showActionSheet(
       GENDER_CHOICES.map((g) => g.label),
-      Object.fromEntries(GENDER_CHOICES.map((g) => [g.label, () => updateChannelInfo('gender', g.value)])),
+      Object.fromEntries(GENDER_CHOICES.map((g) => [g.label, () => updateChannelInfo({ type: 'gender', value: g.value })])),
       { title: '谁可以加入' },
     ),
   );
@@ -97,13 +101,9 @@ export function QZManagePage(): React.JSX.Element {
       return;
     }
     const channelName = circle.name;
-    dispatch({
-      type: ActionTypes.UPDATE_QUANZI_INFO,
-      payload: { channelId, type: 'open-for-service' },
-      cb: () => {
-        showToast('开通成功');
-        NavigationService.navigateInQZ('QZFeedListPage', { channelId, channelName });
-      },
+    changeCircle({ type: 'open-for-service' }, () => {
+      showToast('开通成功');
+      NavigationService.navigateInQZ('QZFeedListPage', { channelId, channelName });
     });
   });
 

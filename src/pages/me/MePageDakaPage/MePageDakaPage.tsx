@@ -9,7 +9,7 @@ import { StyledHeaderStd } from '../../../components/headers';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { abortFlagRequest, setFlagRequest } from '../../../store/creators/checkIn';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useCheckinInfoRequest } from '../openingHooks';
 import { flagMark, getDateArray, histText, histTime, monthTitle, type FlagMark } from './monthGrid';
@@ -46,21 +46,19 @@ export function MePageDakaPage(): React.JSX.Element {
       maxLength: 20,
       multiline: false,
       submit: (text: string, done: (ok: boolean) => void) =>
-        dispatch({
-          type: ActionTypes.UPDATE_FLAG_REQUEST,
-          payload: { flag: text },
-          cb: () => {
+        dispatch(
+          setFlagRequest(text, () => {
             showToast('创建Flag成功');
             done(true);
-          },
-        }),
+          }),
+        ),
     });
   };
 
   const abortFlag = (flag: string) => {
     showConfirm(
       `确定要删除Flag"${flag}"吗？`,
-      () => dispatch({ type: ActionTypes.ABORT_FLAG_REQUEST, payload: { flag }, cb: () => showToast('删除成功') }),
+      () => dispatch(abortFlagRequest(flag, () => showToast('删除成功'))),
       { destructive: 1 },
     );
   };

@@ -8,21 +8,11 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { SwipeRow } from '../../../components/SwipeRow';
 import { Theme } from '../../../components/Theme';
 import { lazyStyles } from '../../../components/styleUtils';
+import type { FavoriteItem } from '../../../store/feed/favoriteRecords';
 
 const { colors, fonts } = Theme;
 
-export interface FavoriteItem {
-  favorite_id: number;
-  id: number;
-  author_id?: string | number | null;
-  author_avatar?: string;
-  author_nickname?: string;
-  author_honor?: number;
-  head_wear?: string;
-  anonymous?: unknown;
-  favorite_time?: string | number;
-  content?: { descript?: string; images?: unknown } | string | null;
-}
+export type { FavoriteItem };
 
 export function favoriteThumbnail(item: FavoriteItem): string | null {
   const content = item.content;

@@ -11,19 +11,23 @@ import { Theme } from '../../../components/Theme';
 import { ReplyCode } from '../../../net/HttpClient';
 import { cancelFavoriteFeed } from '../../../net/requests/me';
 import { ActionTypes, type Action } from '../../../store/ActionTypes';
+import { nextPageRequest, refreshListRequest } from '../../../store/creators/lists';
+import type { FeedState } from '../../../store/feedState';
+import type { ListKey } from '../../../store/lists';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectNetState } from '../../../store/selectors/member';
+import { selectFavorites, selectSlotEnd } from '../../../store/selectors/posts';
 import { FavoriteRow, type FavoriteItem } from './FavoriteRow';
 import { lazyStyles } from '../../../components/styleUtils';
 
-const extentKey = 'favorite';
+const extentKey: ListKey = 'favorite';
 
 /** The next page, from the last favourite held (-1 with none); none once the end came. */
-export function nextFavoriteRequest(feed: { feedDataDict: Record<string, unknown[] | undefined>; feedEndDict: Record<string, unknown> }): Action | null {
+export function nextFavoriteRequest(feed: Pick<FeedState, 'feedDataDict' | 'feedEndDict'>): Action | null {
   if (feed.feedEndDict[extentKey] === 'end') return null;
-  const held = (feed.feedDataDict[extentKey] ?? []) as FavoriteItem[];
+  const held: readonly FavoriteItem[] = feed.feedDataDict[extentKey] ?? [];
   const startPos = held.length ? held[held.length - 1].favorite_id : -1;
-  return { type: ActionTypes.PULL_FEED_REQUEST, payload: { key: extentKey, startPos, direction: 'up' } };
+  return nextPageRequest(extentKey, startPos);
 }
 
 const navToDetailPage = (publishId: number) => NavigationService.navigate('PublishDetailPage', { publishId }, String(publishId));
@@ -32,15 +36,15 @@ const navToProfile = (userId: string) => NavigationService.navigate('ProfilePage
 export function MyFavoritePage(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const list = useAppSelector((s) => s.feed.feedDataDict[extentKey]) as FavoriteItem[] | undefined;
-  const endState = useAppSelector((s) => s.feed.feedEndDict[extentKey]);
+  const list = useAppSelector(selectFavorites);
+  const endState = useAppSelector((s) => selectSlotEnd(s, extentKey));
   const net = useAppSelector(selectNetState);
   // A removal on its way is not sent a second time.
   const removing = useRef(new Set<number>());
   const mounted = useRef(true);
 
   const _onRefresh = useCallback(
-    (trigger: 'auto' | 'mannual' = 'mannual') => dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: extentKey, startPos: -1, direction: 'down', trigger } }),
+    (trigger: 'auto' | 'mannual' = 'mannual') => dispatch(refreshListRequest(extentKey, trigger)),
     [dispatch],
   );
   const _onEndReached = useCallback(() => {

@@ -7,9 +7,9 @@ import { selectMemberUid } from '../../../store/selectors/member';
 import { navigate } from '../../../app/NavigationService';
 import { toRouteFlag } from '../../../app/routeHooks';
 import { Theme } from '../../../components/Theme';
-import { ActionTypes } from '../../../store/ActionTypes';
 import type { Comment } from '../../../store/feedState';
 import { extendKey } from '../../../store/lists';
+import { refreshListRequest } from '../../../store/creators/lists';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { useCommentMenu } from './commentMenu';
 import { CommentBody, type CommentRowContext } from './CommentRow';
@@ -107,7 +107,7 @@ export function CommentList(props: CommentListProps): React.JSX.Element {
       const preview = Array.isArray(root?.reply_list) ? root.reply_list.slice(0, PREVIEW_REPLIES) : [];
       if (!root || askedReplies.current.has(root.id) || preview.every((r) => cached(cache, r))) continue;
       askedReplies.current.add(root.id);
-      dispatch({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: 'replycomment', startPos: -1, direction: 'down', uniqueId: root.id, trigger: 'auto' } });
+      dispatch(refreshListRequest('replycomment', 'auto', root.id));
     }
   }, [slotIds, cache, dispatch]);
 

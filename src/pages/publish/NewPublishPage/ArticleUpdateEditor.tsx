@@ -6,6 +6,7 @@ import { Theme } from '../../../components/Theme';
 import { RichEditor, RichToolbar } from '../../../platform/richEditor';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { ActionTypes } from '../../../store/ActionTypes';
+import type { Publish } from '../../../store/feedState';
 import { selectPost } from '../../../store/selectors/posts';
 import { dispatchAndWait, readArticle, useArticleEditor, type ArticleDeps } from './articleEditing';
 import { articleToolbarStyle } from './ServiceArticleEditor';
@@ -24,16 +25,20 @@ export interface ArticleUpdateEditorProps {
 }
 
 /** Title and body of a cached article; null while its body is not known. */
-function articleOf(post: any): { title: string; body: string } | null {
+function articleOf(post: Publish | undefined): { title: string; body: string } | null {
   if (!post || typeof post.article !== 'string' || !post.content || typeof post.content !== 'object') return null;
   return { title: String(post.content.title ?? ''), body: post.article };
 }
 
+/** The route hands the id over as it came; only a number or a text names a post. */
+const postIdOf = (id: unknown): number | string | undefined => (typeof id === 'number' || typeof id === 'string' ? id : undefined);
+
 export function ArticleUpdateEditor(props: ArticleUpdateEditorProps): React.JSX.Element {
+  const publishId = postIdOf(props.publishId);
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const { editor, deps, onChoosePhoto, installFocus } = useArticleEditor(props.deps);
-  const [initial] = useState(() => articleOf(selectPost(store.getState(), props.publishId as never)));
+  const [initial] = useState(() => articleOf(selectPost(store.getState(), publishId)));
   const [loading, setLoading] = useState(initial === null);
   const loadingRef = useRef(loading);
   useLayoutEffect(() => {
@@ -52,9 +57,9 @@ export function ArticleUpdateEditor(props: ArticleUpdateEditorProps): React.JSX.
 
   useEffect(() => {
     if (initial) return;
-    const held = selectPost(store.getState(), props.publishId as never);
-    void dispatchAndWait(dispatch, publishDetailRequest(props.publishId as number | string | undefined, !held)).then(() => {
-      const a = articleOf(selectPost(store.getState(), props.publishId as never));
+    const held = selectPost(store.getState(), publishId);
+    void dispatchAndWait(dispatch, publishDetailRequest(publishId, !held)).then(() => {
+      const a = articleOf(selectPost(store.getState(), publishId));
       if (a) {
         fetched.current = a;
         fill();
@@ -71,9 +76,9 @@ export function ArticleUpdateEditor(props: ArticleUpdateEditorProps): React.JSX.
         if (loadingRef.current) return;
         const read = await readArticle(editor.current, deps);
         if (!read) return;
-        await dispatchAndWait((a) => dispatch(a as never), {
+        await dispatchAndWait(dispatch, {
           type: ActionTypes.UPDATE_ARTICLE_REQUEST,
-          payload: { publishId: props.publishId, ...read },
+          payload: { publishId, ...read },
           cb: () => deps.showToast('更改已保存'),
         });
       },

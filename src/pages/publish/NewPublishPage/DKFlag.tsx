@@ -3,7 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showActionSheet, showToast } from '../../../components/feedback';
 import { Theme } from '../../../components/Theme';
-import { ActionTypes, type Action } from '../../../store/ActionTypes';
+import type { Action } from '../../../store/ActionTypes';
+import { abortFlagRequest, setFlagRequest } from '../../../store/creators/checkIn';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
@@ -15,7 +16,7 @@ export const FLAG_LENGTH_TOAST = 'Flag名称只能是2-13个字符';
 export const NO_FLAG_TOAST = '您尚未设置打卡Flag';
 export const FINISHED_ALERT = '恭喜您已经打卡满21天！';
 
-type Dispatch = (a: Action & { cb?: unknown }) => unknown;
+type Dispatch = (a: Action) => unknown;
 
 /** "发布" on the Flag page: the name as typed (not trimmed) goes to the service when its length fits. */
 export function createFlag(name: string | undefined, dispatch: Dispatch, created: (name: string) => void): void {
@@ -24,21 +25,19 @@ export function createFlag(name: string | undefined, dispatch: Dispatch, created
     showToast(FLAG_LENGTH_TOAST);
     return;
   }
-  dispatch({ type: ActionTypes.UPDATE_FLAG_REQUEST, payload: { flag: name }, cb: () => created(name) });
+  dispatch(setFlagRequest(name, () => created(name)));
 }
 
 /** A long press offers "删除"; once the service has let the Flag go, no Flag stays chosen. */
 export function abortFlag(name: string, dispatch: Dispatch, aborted: () => void): void {
   showActionSheet(['删除'], {
     删除: () =>
-      dispatch({
-        type: ActionTypes.ABORT_FLAG_REQUEST,
-        payload: { flag: name },
-        cb: () => {
+      dispatch(
+        abortFlagRequest(name, () => {
           aborted();
           showToast('删除成功');
-        },
-      }),
+        }),
+      ),
   }, { destructiveButtonIndex: 0 });
 }
 

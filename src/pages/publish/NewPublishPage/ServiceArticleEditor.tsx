@@ -36,7 +36,7 @@ export function ServiceArticleEditor(props: ServiceArticleEditorProps): React.JS
         if (!selectIsLevelOneAdmin(store.getState())) return;
         const read = await readArticle(editor.current, deps);
         if (!read) return;
-        await dispatchAndWait((a) => dispatch(a as never), {
+        await dispatchAndWait(dispatch, {
           type: ActionTypes.NEW_SERVICE_REQUEST,
           payload: read,
           cb: (publish: unknown) => {

@@ -76,7 +76,7 @@ export function TuwenEditor(props: TuwenEditorProps): React.JSX.Element {
       const read = await readArticle(editor.current, deps);
       if (!read) return;
       const payload = tuwenPayload(latest.current, read.title, read.content);
-      await dispatchAndWait((a) => dispatch(a as never), {
+      await dispatchAndWait(dispatch, {
         type: ActionTypes.NEW_TUWEN_REQUEST,
         payload,
         cb: (publish: unknown) => {

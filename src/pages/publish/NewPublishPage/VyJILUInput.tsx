@@ -126,7 +126,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
     props.onRef?.({
       onSubmit: async (afterSubmit) => {
         if (variant.flags && latest.current.page === 'new') {
-          createFlag(newFlagRef.current, (a) => dispatch(a as never), (name) => {
+          createFlag(newFlagRef.current, dispatch, (name) => {
             newFlagRef.current = '';
             setNewFlag('');
             setState((s) => ({ ...s, flag: name, page: 'dk' }));
@@ -224,7 +224,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
           flags={flags as string[]}
           chosen={state.flag}
           onChoose={(flag) => update((s) => ({ ...s, flag }))}
-          onAbort={(name) => abortFlag(name, (a) => dispatch(a as never), () => update(({ flag: _f, ...s }) => s))}
+          onAbort={(name) => abortFlag(name, dispatch, () => update(({ flag: _f, ...s }) => s))}
           onAdd={() => update((s) => ({ ...s, page: 'new' }))}
         />
       ) : null}

@@ -98,7 +98,10 @@ export const EDITOR_VARIANTS: Record<EditorVariantName, EditorVariant> = {
       check: (s) => (s.flag ? null : NO_FLAG_TOAST),
       body: checkinBody,
       draftAtOnce: true,
-      afterSent: (_reply, deps, state) => void deps.dispatch({ type: ActionTypes.NEW_DK_SUCCESS, payload: { flag: state.flag } }),
+      // the send is refused without a Flag, so one is always there
+      afterSent: (_reply, deps, state) => {
+        if (state.flag) deps.dispatch({ type: ActionTypes.NEW_DK_SUCCESS, payload: { flag: state.flag } });
+      },
       beforeLeave: (reply) => {
         if (reply.finish_dk === true) showAlert(FINISHED_ALERT);
       },

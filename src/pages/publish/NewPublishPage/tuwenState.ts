@@ -1,4 +1,5 @@
 // The article editor's state (also its draft `TUWEN`), its privacy menu and what "发布" hands the worker.
+import type { PayloadMap } from '../../../store/ActionTypes';
 import { DRAFT_KEY } from '../../../store/cabinState';
 import type { JiluProps, TagEntry } from '../jiluState';
 
@@ -72,7 +73,7 @@ export function circleText(s: TuwenState): string {
   return given(s.channelId) ? `发表在圈子-${s.channelName ?? ''}` : '发表在-动态广场';
 }
 
-export function tuwenPayload(s: TuwenState, title: string, content: string): Record<string, unknown> {
+export function tuwenPayload(s: TuwenState, title: string, content: string): PayloadMap['NEW_TUWEN_REQUEST'] {
   return {
     topics: s.topics,
     tags: s.tags.filter((t) => t.type !== 'user'),
