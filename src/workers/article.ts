@@ -60,7 +60,7 @@ export function cleanHtml(html: string): string {
   return html.split('<div><br></div>').join('<br>').replace(/style="[^"]*"/g, '');
 }
 
-type Kind = 'TUWEN' | 'SERVICE' | 'EDIT';
+type ArticleAction = Action<'NEW_TUWEN_REQUEST' | 'NEW_SERVICE_REQUEST' | 'UPDATE_ARTICLE_REQUEST'>;
 
 /** Null when the article passes the limits; else the toast that stops it. */
 export function checkArticle(html: string): string | null {
@@ -69,11 +69,18 @@ export function checkArticle(html: string): string | null {
   return null;
 }
 
-function bodyOf(kind: Kind, p: Record<string, any>): Record<string, unknown> {
-  const html: string = p.content ?? '';
-  const article = cleanHtml(html);
-  if (kind === 'EDIT') return { publishId: p.publishId, title: p.title, content: article };
-  if (kind === 'SERVICE') return { serviceId: p.serviceId, type: 'SERVICE', title: p.title, article };
+/** `article` is the cleaned HTML of the payload's `content`. */
+function bodyOf(action: ArticleAction, article: string): Record<string, unknown> {
+  const html = action.payload.content ?? '';
+  if (action.type === ActionTypes.UPDATE_ARTICLE_REQUEST) {
+    const p = action.payload;
+    return { publishId: p.publishId, title: p.title, content: article };
+  }
+  if (action.type === ActionTypes.NEW_SERVICE_REQUEST) {
+    const p = action.payload;
+    return { serviceId: p.serviceId, type: 'SERVICE', title: p.title, article };
+  }
+  const p = action.payload;
   return {
     topics: p.topics,
     tags: p.tags,
@@ -91,26 +98,27 @@ function bodyOf(kind: Kind, p: Record<string, any>): Record<string, unknown> {
   };
 }
 
-function articleWorker(name: string, kind: Kind) {
-  const worker = function* (action: Action): Generator<any, void, any> {
+function articleWorker<T extends ArticleAction>(name: string) {
+  const worker = function* (action: T): Generator<any, void, any> {
     try {
       yield* attempt(action);
     } finally {
       callCb(action.doneCb);
     }
   };
-  const attempt = function* (action: Action): Generator<any, void, any> {
-    const p = action.payload ?? {};
-    const refusal = checkArticle(p.content ?? '');
+  const attempt = function* (action: T): Generator<any, void, any> {
+    const refusal = checkArticle(action.payload.content ?? '');
     if (refusal) {
       feedback.showToast(refusal, 'error');
       return;
     }
-    const body = bodyOf(kind, p);
+    const article = cleanHtml(action.payload.content ?? '');
+    const body = bodyOf(action, article);
+    const editing = action.type === ActionTypes.UPDATE_ARTICLE_REQUEST;
     feedback.showSpinner();
     let reply: ServiceReply;
     try {
-      reply = yield* request('post', kind === 'EDIT' ? '/h5/update_article/' : '/h5/new_publish/', body);
+      reply = yield* request('post', editing ? '/h5/update_article/' : '/h5/new_publish/', body);
     } finally {
       feedback.hideSpinner();
     }
@@ -118,19 +126,20 @@ function articleWorker(name: string, kind: Kind) {
       feedback.showToast(reply.message ?? '', 'error');
       return;
     }
-    if (kind === 'EDIT') {
-      yield put({ type: ActionTypes.UPDATE_ARTICLE_SUCCESS, payload: { publishId: p.publishId, title: p.title, content: body.content } });
+    if (action.type === ActionTypes.UPDATE_ARTICLE_REQUEST) {
+      const { publishId, title } = action.payload;
+      yield put<Action>({ type: ActionTypes.UPDATE_ARTICLE_SUCCESS, payload: { publishId, title, content: article } });
       callCb(action.cb);
       return;
     }
     parseField(reply.publish, 'content');
-    yield put({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish: reply.publish } });
+    yield put<Action>({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish: reply.publish } });
     callCb(action.cb, reply.publish);
   };
   Object.defineProperty(worker, 'name', { value: name });
   return worker;
 }
 
-export const newTuwenWork = articleWorker('newTuwenWork', 'TUWEN');
-export const newServiceWork = articleWorker('newServiceWork', 'SERVICE');
-export const updateArticleWork = articleWorker('updateArticleWork', 'EDIT');
+export const newTuwenWork = articleWorker<Action<'NEW_TUWEN_REQUEST'>>('newTuwenWork');
+export const newServiceWork = articleWorker<Action<'NEW_SERVICE_REQUEST'>>('newServiceWork');
+export const updateArticleWork = articleWorker<Action<'UPDATE_ARTICLE_REQUEST'>>('updateArticleWork');
