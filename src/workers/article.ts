@@ -2,6 +2,7 @@ import { put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import { publishedPost } from '../store/creators/posts';
 import { callCb, parseField, request } from './operation';
 
 export const MAX_PICTURES = 20;
@@ -133,7 +134,7 @@ function articleWorker<T extends ArticleAction>(name: string) {
       return;
     }
     parseField(reply.publish, 'content');
-    yield put<Action>({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish: reply.publish } });
+    yield put<Action>(publishedPost(reply.publish));
     callCb(action.cb, reply.publish);
   };
   Object.defineProperty(worker, 'name', { value: name });

@@ -10,7 +10,7 @@ import { UserAvatar } from '../../components/media/UserAvatar';
 import { RemoteImage } from '../../components/RemoteImage';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
-import { ActionTypes } from '../../store/ActionTypes';
+import { channelInfoRequest } from '../../store/creators/circles';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectChannelCache } from '../../store/selectors/circles';
 import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../posts/comments/QuicCommentInput';
@@ -69,7 +69,7 @@ export function QZTabFeedListPage(): React.JSX.Element {
   useEffect(() => {
     const cached = store.getState().cabin.channelCache[channelId];
     const frames: number[] = [];
-    frames.push(requestAnimationFrame(() => dispatch({ type: ActionTypes.REFRESH_CHANNEL_INFO_REQUEST, payload: { channelId, querySubscribed: !cached } })));
+    frames.push(requestAnimationFrame(() => dispatch(channelInfoRequest(channelId, !cached))));
     frames.push(requestAnimationFrame(() => list.current?.refreshData('auto')));
     return () => frames.forEach(cancelAnimationFrame);
   }, [dispatch, store, channelId]);

@@ -9,6 +9,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { ActionTypes } from '../../store/ActionTypes';
+import { subscribeChannelRequest, unsubscribeChannelRequest } from '../../store/creators/circles';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectUnsubscribedChannels } from '../../store/selectors/circles';
 import { selectMember } from '../../store/selectors/member';
@@ -80,11 +81,11 @@ export function QZUnsubscribedListPage(): React.JSX.Element {
     return () => cancelAnimationFrame(frame);
   }, [dispatch, store]);
 
-  const subscribeChannel = useCallback((c: ChannelInfo) => dispatch({ type: ActionTypes.SUBSCRIBE_CHANNEL_REQUEST, payload: { channelId: c.id } }), [dispatch]);
+  const subscribeChannel = useCallback((c: ChannelInfo) => dispatch(subscribeChannelRequest(c.id)), [dispatch]);
   const unsubscribeChannel = useCallback(
     (c: ChannelInfo) =>
       showConfirm(`确定要退出圈子${String(c.name ?? '')}吗？`, () =>
-        dispatch({ type: ActionTypes.UNSUBSCRIBE_CHANNEL_REQUEST, payload: { channelId: c.id }, cb: () => showToast('成功退出圈子') }),
+        dispatch(unsubscribeChannelRequest(c.id, () => showToast('成功退出圈子'))),
       ),
     [dispatch],
   );

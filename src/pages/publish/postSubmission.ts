@@ -2,7 +2,7 @@ import { randomFilename } from '../../app/AppUtils';
 import { AppConfig } from '../../app/AppConfig';
 import type { ServiceReply } from '../../net/HttpClient';
 import { ObjectKeyPrefix } from '../../net/ObjectStorageUploader';
-import { ActionTypes } from '../../store/ActionTypes';
+import { publishedPost } from '../../store/creators/posts';
 import type { ServiceDeps } from './editorDeps';
 import { sendPublish } from './sendPublish';
 import { JILU_DRAFT_KEY, type JiluState, type PickedFile, type VoiceClip } from './jiluState';
@@ -136,7 +136,7 @@ export async function submitPost(state: JiluState, deps: SubmitDeps, afterSubmit
     const sent = await sendPublish(body, deps, 'VyJILUInput');
     if (typeof sent === 'string') return sent;
     const { reply, publish } = sent;
-    deps.dispatch({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish, honor: reply.honor } });
+    deps.dispatch(publishedPost(publish, reply.honor));
     kind.afterSent?.(reply, deps, state);
     deps.onSent();
     deps.dispatch(keepDraft(kind.draftKey, undefined, kind.draftAtOnce));

@@ -10,6 +10,7 @@ import { VySwitch } from '../../components/VySwitch';
 import { VyTextarea } from '../../components/VyTextarea';
 import { ReplyCode } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
+import { publishedPost } from '../../store/creators/posts';
 import type { Publish } from '../../store/feedState';
 import { PUB_USER_ROLE, type PubRoom } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
@@ -78,7 +79,7 @@ export function NewPubRoomPage(): React.JSX.Element {
           console.warn(`NewPubRoomPage.postInvitation: the content of post ${String(publishRecord.id)} does not parse`);
         }
       }
-      if (publishRecord) dispatch({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish: publishRecord, honor: reply.honor } });
+      if (publishRecord) dispatch(publishedPost(publishRecord, reply.honor));
       created.current = null;
       navigateReplace('PubRoomPage', { roomId: room.id, role: seated ? PUB_USER_ROLE.GUEST : PUB_USER_ROLE.VISITOR });
     } catch (err) {

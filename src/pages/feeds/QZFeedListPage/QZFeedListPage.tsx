@@ -12,6 +12,7 @@ import { UserAvatar } from '../../../components/media/UserAvatar';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { ActionTypes } from '../../../store/ActionTypes';
+import { channelInfoRequest, subscribeChannelRequest, unsubscribeChannelRequest } from '../../../store/creators/circles';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { extendKey } from '../../../store/lists';
 import { refreshListRequest } from '../../../store/creators/lists';
@@ -76,7 +77,7 @@ export function QZFeedListPage(): React.JSX.Element {
     const frames: number[] = [];
     frames.push(
       requestAnimationFrame(() => {
-        dispatch({ type: ActionTypes.REFRESH_CHANNEL_INFO_REQUEST, payload: { channelId, querySubscribed: !cached } });
+        dispatch(channelInfoRequest(channelId, !cached));
         if (!refresh) return;
         frames.push(
           requestAnimationFrame(() => {
@@ -92,19 +93,17 @@ export function QZFeedListPage(): React.JSX.Element {
   }, []);
 
   const subscribeChannel = useCallback(() => {
-    dispatch({ type: ActionTypes.SUBSCRIBE_CHANNEL_REQUEST, payload: { channelId }, cb: refreshPosts });
+    dispatch(subscribeChannelRequest(channelId, refreshPosts));
   }, [dispatch, channelId, refreshPosts]);
 
   const unsubscribeChannel = useCallback(() => {
     showConfirm(LEAVE_QUESTION, () =>
-      dispatch({
-        type: ActionTypes.UNSUBSCRIBE_CHANNEL_REQUEST,
-        payload: { channelId },
-        cb: () => {
+      dispatch(
+        unsubscribeChannelRequest(channelId, () => {
           showToast('成功退出圈子');
           NavigationService.goBack();
-        },
-      }),
+        }),
+      ),
     );
   }, [dispatch, channelId]);
 

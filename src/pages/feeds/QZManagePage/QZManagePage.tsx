@@ -12,6 +12,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { StyledButton } from '../../../components/StyledButton';
 import { Theme } from '../../../components/Theme';
 import { ActionTypes } from '../../../store/ActionTypes';
+import { channelInfoRequest } from '../../../store/creators/circles';
 import type { CircleChange } from '../../../store/payloads/channel';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectChannelCache } from '../../../store/selectors/circles';
@@ -40,7 +41,7 @@ export function QZManagePage(): React.JSX.Element {
 
   useEffect(() => {
     if (!params.new) return undefined;
-    const frame = requestAnimationFrame(() => dispatch({ type: ActionTypes.REFRESH_CHANNEL_INFO_REQUEST, payload: { channelId } }));
+    const frame = requestAnimationFrame(() => dispatch(channelInfoRequest(channelId)));
     return () => cancelAnimationFrame(frame);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,7 @@
 // The question and answer editors' state, texts and request: what is checked, sent and kept as a draft.
 import type { ServiceDeps } from '../editorDeps';
 import { sendPublish } from '../sendPublish';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { publishedPost } from '../../../store/creators/posts';
 import { DRAFT_KEY } from '../../../store/cabinState';
 
 export const MIN_QUESTION = 9;
@@ -115,7 +115,7 @@ export async function sendQA(body: Record<string, unknown>, deps: QASubmitDeps, 
     const sent = await sendPublish(body, deps, tag);
     if (typeof sent === 'string') return sent;
     const { publish } = sent;
-    deps.dispatch({ type: ActionTypes.NEW_PUBLISH_SUCCESS, payload: { publish } });
+    deps.dispatch(publishedPost(publish));
     onSent();
     if (typeof afterSubmit === 'function') afterSubmit(publish);
     deps.goBack();
