@@ -2,6 +2,7 @@
 // connection registers them once authorised and reads none of their payloads. A group's pages of
 // history are taken here too: they carry the same notices as the group's pushes.
 import { ActionTypes } from '../store/ActionTypes';
+import type { Id } from '../store/payloads/targets';
 import { CHAT_TYPE, chatDigest, parseChatContent, placeholderChatInfo } from '../store/cabin/chatMessage';
 import type { ChatDict, GroupInfo, UserChatInfo } from './chatInfoCache';
 import type { ChatMessage, SocketClientDeps } from './SocketClient';
@@ -166,11 +167,11 @@ export const MEMBER_EVENTS: Readonly<Record<string, PushHandler>> = {
     console.log(`收到新通知消息:${describe(p)}`);
     ctx.dispatch({ type: ActionTypes.RECEIVE_NEW_NOTIFICATION, payload: { unreadCount: p?.unread_count } });
   },
-  'brd-new-discuss-count': (ctx, discussId) => {
+  'brd-new-discuss-count': (ctx, discussId: Id) => {
     console.log(`收到讨论计数消息:${describe(discussId)}`);
     ctx.dispatch({ type: ActionTypes.RECEIVE_NEW_DISCUSS_COUNT, payload: { discussId } });
   },
-  'brd-discuss-status-change': (ctx, p: { discuss_id?: unknown; status?: unknown; begin_time?: unknown }) => {
+  'brd-discuss-status-change': (ctx, p: { discuss_id: Id; status: string; begin_time?: string }) => {
     console.log(`收到讨论状态变更消息:${describe(p)}`);
     ctx.dispatch({ type: ActionTypes.RECEIVE_DISCUSS_STATUS_CHANGE, payload: { discussId: p?.discuss_id, status: p?.status, begin_time: p?.begin_time } });
   },
@@ -187,7 +188,7 @@ export const MEMBER_EVENTS: Readonly<Record<string, PushHandler>> = {
   },
   'rsp-chat-message': onChatMessage,
   'rsp-group-chat-message': onGroupChatMessage,
-  'brd-space-unread-count': (ctx, p: { room_id?: unknown; from_uid?: string; at_uid?: string }) => {
+  'brd-space-unread-count': (ctx, p: { room_id: Id; from_uid?: string; at_uid?: string }) => {
     console.log(`空间收到新消息提醒:${describe(p)}`);
     const cabin = ctx.getCabin();
     if (p?.from_uid !== undefined && (cabin.myBlockUidList ?? []).includes(p.from_uid)) return;
@@ -198,7 +199,7 @@ export const MEMBER_EVENTS: Readonly<Record<string, PushHandler>> = {
     console.log(`收到的拉黑消息:${describe(userId)}`);
     ctx.dispatch({ type: ActionTypes.ADD_NEW_BLOCKLIST, payload: { userId } });
   },
-  'brd-space-pub-open': (ctx, open) => {
+  'brd-space-pub-open': (ctx, open: boolean) => {
     console.log(`酒馆房间状态变更推送消息:${describe(open)}`);
     ctx.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_OPEN_STATUS, payload: { open } });
   },

@@ -165,7 +165,8 @@ export interface FeedState {
   spaceChannelList: SpaceChannel[];
   spacePubRoom: PubRoom | null;
   spacePubBulletList: PubBullet[];
-  spacePubMuteList: string[];
+  /** uids as the engine and the broadcasts name them, text or number */
+  spacePubMuteList: (number | string)[];
   spacePubCountdown: number | null;
 }
 

@@ -1,11 +1,11 @@
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
-import { callCb, operation, parseEach, parseField, pick, request } from './operation';
+import { callCb, operation, parseEach, parseField, pick, request, selected, type Work } from './operation';
 
-export function* newDiscussAnswerWork(action: Action): Generator<any, void, any> {
+export function* newDiscussAnswerWork(action: Action<'NEW_DISCUSS_ANSWER_REQUEST'>): Work {
   const p = action.payload ?? {};
   const reply: ServiceReply = yield* request('post', '/h5/new_discuss_answer/', {
     discuss_id: p.discussId,
@@ -13,15 +13,15 @@ export function* newDiscussAnswerWork(action: Action): Generator<any, void, any>
   });
   if (reply.code === 0) {
     const content = typeof reply.content === 'string' ? JSON.parse(reply.content) : reply.content;
-    const me = (yield select(StoreSelectors.getMyInfo)) ?? {};
+    const me = yield* selected(StoreSelectors.getMyInfo);
     const newAnswer = {
       id: reply.answer_id,
       discuss_id: p.discussId,
-      user_id: me.uid,
-      author_avatar: me.avatar,
-      author_nickname: me.nickname,
-      author_gender: me.sex,
-      author_honor: me.honor,
+      user_id: me?.uid,
+      author_avatar: me?.avatar,
+      author_nickname: me?.nickname,
+      author_gender: me?.sex,
+      author_honor: me?.honor,
       reply_nickname: p.replyNickname ?? null,
       content,
       create_time: new Date().toISOString(),
@@ -36,16 +36,17 @@ export function* newDiscussAnswerWork(action: Action): Generator<any, void, any>
   callCb(action.cb, reply);
 }
 
-export const likeDiscussWork = operation({
+export const likeDiscussWork = operation<'LIKE_DISCUSS_REQUEST'>({
   name: 'likeDiscussWork',
   via: 'get',
   path: '/h5/like_discuss_answer_comment/',
   body: (p) => pick(p, 'unique_id', 'type'),
-  payload: (r, p) => ({ unique_id: p.unique_id, type: p.type, answer_id: p.answer_id, like_count: r.like_count, status: r.status }),
+  // A comment's like carries the answer it is under.
+  payload: (r, p) => ({ ...p, like_count: r.like_count, status: r.status }),
   cb: (r) => [r.status, r.like_count],
 });
 
-export const updateDiscussStatusWork = operation({
+export const updateDiscussStatusWork = operation<'UPDATE_DISCUSS_STATUS_REQUEST'>({
   name: 'updateDiscussStatusWork',
   via: 'post',
   path: '/h5/update_discuss_status/',
@@ -55,7 +56,7 @@ export const updateDiscussStatusWork = operation({
   cb: (r) => [r.discuss],
 });
 
-export const pullDiscussCommentWork = operation({
+export const pullDiscussCommentWork = operation<'PULL_DISCUSS_COMMENT_REQUEST'>({
   name: 'pullDiscussCommentWork',
   via: 'get',
   path: '/h5/pull_discuss_comment/',
@@ -163,7 +164,7 @@ function unbindRoutersIfIdle(): void {
 /** The open discussion rooms' ids, the newest last. */
 export const openDiscussIds = (): string[] => openRooms.map((r) => r.discussId);
 
-export function* enterDiscussRoomWork(action: Action): Generator<any, void, any> {
+export function* enterDiscussRoomWork(action: Action<'ENTER_DISCUSS_ROOM'>): Work {
   const discussId = action.payload?.discussId;
   const room: OpenDiscussRoom = { discussId: String(discussId), callbacks: {}, cbJoinRoom: action.cbJoinRoom, live: false };
   for (const [, name] of DISCUSS_ROOM_EVENTS) if (typeof action[name] === 'function') room.callbacks[name] = action[name];
@@ -185,7 +186,7 @@ export function* enterDiscussRoomWork(action: Action): Generator<any, void, any>
 }
 
 // The room's callbacks go whatever the answer; the listeners go once no room is left open.
-export function* leaveDiscussRoomWork(action: Action): Generator<any, void, any> {
+export function* leaveDiscussRoomWork(action: Action<'LEAVE_DISCUSS_ROOM'>): Work {
   const discussId = action.payload?.discussId;
   const key = String(discussId);
   const at = openRooms.map((r) => r.discussId).lastIndexOf(key);
@@ -196,7 +197,7 @@ export function* leaveDiscussRoomWork(action: Action): Generator<any, void, any>
   console.info(`${reply.code === 0 ? '已离开' : '离开失败'}话题讨论房间: discuss_id=${discussId}, code=${reply.code}`);
 }
 
-export const setDiscussVoteWork = operation({
+export const setDiscussVoteWork = operation<'SET_DISCUSS_VOTE_REQUEST'>({
   name: 'setDiscussVoteWork',
   via: 'post',
   path: '/h5/set_discuss_vote/',
@@ -205,7 +206,7 @@ export const setDiscussVoteWork = operation({
   cb: () => [],
 });
 
-export const getDiscussWork = operation({
+export const getDiscussWork = operation<'GET_DISCUSS_REQUEST'>({
   name: 'getDiscussWork',
   via: 'get',
   path: '/h5/get_discuss_detail/',
@@ -215,7 +216,7 @@ export const getDiscussWork = operation({
   cb: (r) => [r.discuss],
 });
 
-export const getDiscussAnswerWork = operation({
+export const getDiscussAnswerWork = operation<'GET_DISCUSS_ANSWER_REQUEST'>({
   name: 'getDiscussAnswerWork',
   via: 'get',
   path: '/h5/get_discuss_answer/',
@@ -225,7 +226,7 @@ export const getDiscussAnswerWork = operation({
   cb: (r) => [r.data],
 });
 
-export const getDiscussOptimalWork = operation({
+export const getDiscussOptimalWork = operation<'GET_DISCUSS_OPTIMAL'>({
   name: 'getDiscussOptimalWork',
   via: 'get',
   path: '/h5/get_discuss_optimal/',

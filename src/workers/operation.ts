@@ -1,11 +1,13 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select, type StrictEffect } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
-import { isActionType, type Action, type ActionType } from '../store/ActionTypes';
+import { isActionType, type Action, type ActionType, type PayloadOf } from '../store/ActionTypes';
 import type { Worker } from './runner';
+import type { RootState } from '../store/rootState';
 
-type Payload = Record<string, any>;
+/** What a worker of `T` reads; an action sent without a payload hands it `{}`. */
+type Payload<T extends ActionType> = NonNullable<PayloadOf<T>>;
 
 /** What a worker does when the reply's code is not 0. */
 export type FailureResponse =
@@ -18,34 +20,42 @@ export type FailureResponse =
   | 'toast-then-caller'
   | { prefix: string };
 
-export interface OperationSpec {
+export interface OperationSpec<T extends ActionType = ActionType> {
   /** the worker's name, used in log lines */
   name: string;
   /** `get`/`post` go through HttpClient, `emit` through the event connection */
   via: 'get' | 'post' | 'emit';
   /** `/h5/<name>/`, or the event's name */
   path: string;
-  body?: (payload: Payload, action: Action) => Record<string, unknown> | undefined;
+  body?: (payload: Payload<T>, action: Action<T>) => Record<string, unknown> | undefined;
   /** replaces JSON-text fields of the reply by their values before anything reads them; may throw */
   parse?: (reply: ServiceReply) => void;
   /** the success action's type; null sends none; absent derives it from the request's type */
   success?: ActionType | null;
   /** the success payload; absent sends none */
-  payload?: (reply: ServiceReply, payload: Payload) => unknown;
+  payload?: (reply: ServiceReply, payload: Payload<T>) => unknown;
   /** the success toast, or null for none */
-  toast?: string | ((reply: ServiceReply, payload: Payload) => string | null);
+  toast?: string | ((reply: ServiceReply, payload: Payload<T>) => string | null);
   toastFirst?: boolean;
   /** the arguments `cb` gets on success; absent (or null) means `cb` is not called */
-  cb?: (reply: ServiceReply, payload: Payload) => unknown[] | null;
+  cb?: (reply: ServiceReply, payload: Payload<T>) => unknown[] | null;
   failure?: FailureResponse;
   /** an action put after a refusal, such as fetching again what the service holds */
-  afterFailure?: (reply: ServiceReply, payload: Payload) => Action | null;
+  afterFailure?: (reply: ServiceReply, payload: Payload<T>) => Action | null;
 }
 
 /** `X_REQUEST` gives `X_SUCCESS`; a name without that ending gets `_SUCCESS` appended. */
 export function successTypeOf(type: string): ActionType | null {
   const name = type.endsWith('_REQUEST') ? `${type.slice(0, -'_REQUEST'.length)}_SUCCESS` : `${type}_SUCCESS`;
   return isActionType(name) ? name : null;
+}
+
+/** A worker's body: effects go out, and what each effect answers comes back unchecked until it is named. */
+export type Work<R = void> = Generator<StrictEffect, R, unknown>;
+
+/** The store read through a selector, with the selector's own type. */
+export function* selected<R>(selector: (state: RootState) => R): Work<R> {
+  return (yield select(selector)) as R;
 }
 
 /** Calls the caller's callback only when it is a function. */
@@ -72,11 +82,11 @@ export function respondFailure(name: string, response: FailureResponse, reply: S
   if (response === 'caller' || response === 'toast-then-caller') callCb(cb, reply);
 }
 
-/** Builds a worker of the common shape: request, test the code, success action, toast, `cb`. */
-export function operation(spec: OperationSpec): Worker {
+/** Builds a worker of the common shape: request, test the code, success action, toast, `cb`. `T` names the action, so that the spec reads its payload's own fields. */
+export function operation<T extends ActionType = ActionType>(spec: OperationSpec<T>): (action: Action<T>) => ReturnType<Worker> {
   const failure = spec.failure ?? 'toast';
-  const worker = function* (action: Action): Generator<any, void, any> {
-    const payload: Payload = action.payload ?? {};
+  const worker = function* (action: Action<T>): Generator<any, void, any> {
+    const payload = (action.payload ?? {}) as Payload<T>;
     const reply: ServiceReply = yield* request(spec.via, spec.path, spec.body?.(payload, action));
     if (reply.code !== 0) {
       respondFailure(spec.name, failure, reply, action.cb);
@@ -127,8 +137,8 @@ export function withIds<T extends Record<string, any>>(list: unknown, tag: strin
 }
 
 /** Picks the named payload fields; fields the caller left out stay absent. */
-export function pick(payload: Payload, ...names: string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+export function pick<P extends object, K extends keyof P & string>(payload: P, ...names: K[]): Partial<Pick<P, K>> {
+  const out: Partial<Pick<P, K>> = {};
   for (const n of names) if (payload[n] !== undefined) out[n] = payload[n];
   return out;
 }

@@ -1,17 +1,19 @@
-import { delay, fork, put, select } from 'redux-saga/effects';
+import { delay, fork, put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
 import { goBack } from '../app/NavigationService';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import type { PubRoomMemberTarget } from '../store/payloads/pubRoom';
+import type { PubRoomUser } from '../store/feed/pubRoomRecords';
 import { StoreSelectors } from '../store/selectors';
 import { selectRefreshTimes } from '../store/selectors/posts';
-import { callCb, operation, parseEach, pick, request, withReply } from './operation';
+import { callCb, operation, parseEach, pick, request, selected, withReply, type Work } from './operation';
 
-const room = (p: Record<string, any>) => pick(p, 'roomId');
-const roomUser = (p: Record<string, any>) => pick(p, 'roomId', 'userId');
+const room = (p: { roomId: PubRoomMemberTarget['roomId'] }) => pick(p, 'roomId');
+const roomUser = (p: PubRoomMemberTarget) => pick(p, 'roomId', 'userId');
 
-export const getRtcTokenWork = operation({
+export const getRtcTokenWork = operation<'GET_RTC_TOKEN'>({
   name: 'getRtcTokenWork',
   via: 'get',
   path: '/h5/get_rtc_token/',
@@ -20,7 +22,7 @@ export const getRtcTokenWork = operation({
   cb: (r, p) => [r.token, r.channel_name, p.roomId],
 });
 
-export const joinSpacePubRoomWork = operation({
+export const joinSpacePubRoomWork = operation<'JOIN_SPACE_PUB_ROOM'>({
   name: 'joinSpacePubRoomWork',
   via: 'get',
   path: '/h5/join_space_pub_room/',
@@ -64,8 +66,8 @@ export function lineTime(id: unknown): number {
  * One attempt at the room's live channel; the voice room manager owns the retries. A code-0 answer
  * binds the callbacks the request carries, unless the room was left or changed meanwhile.
  */
-export function* joinPubRoomChannelWork(action: Action): Generator<any, void, any> {
-  const { roomId, reconnect } = action.payload ?? {};
+export function* joinPubRoomChannelWork(action: Action<'JOIN_PUB_ROOM_CHANNEL'>): Work {
+  const { roomId, reconnect } = action.payload;
   const ack: ServiceReply = yield* request('emit', 'join-pub-room', { roomId, reconnect });
   if (ack.code === 0 && action.isCurrent?.() !== false) {
     console.info(`已加入酒馆房间: room_id=${roomId}`);
@@ -79,8 +81,8 @@ export function* joinPubRoomChannelWork(action: Action): Generator<any, void, an
   callCb(action.cb, ack);
 }
 
-export function* getPubRoomInfoWork(action: Action): Generator<any, void, any> {
-  const reply: ServiceReply = yield* request('get', '/h5/get_space_pub_room_info/', room(action.payload ?? {}));
+export function* getPubRoomInfoWork(action: Action<'GET_PUB_ROOM_INFO'>): Work {
+  const reply: ServiceReply = yield* request('get', '/h5/get_space_pub_room_info/', room(action.payload));
   if (reply.code !== 0) {
     const back = () => goBack();
     feedback.showAlert(reply.message ?? '', { callback: back });
@@ -96,7 +98,7 @@ export function* getPubRoomInfoWork(action: Action): Generator<any, void, any> {
 export const LEAVE_ATTEMPTS = 3;
 export const LEAVE_RETRY_INTERVAL = 2000;
 
-function* leavePubRoomChannel(body: Record<string, unknown>): Generator<any, void, any> {
+function* leavePubRoomChannel(body: Partial<PubRoomMemberTarget>): Work {
   const ack: ServiceReply = yield* request('emit', 'leave-pub-room', body);
   if (ack.code !== 0) console.info(`不能退出酒馆房间：room_id=${body.roomId}, code=${ack.code}, message=${ack.message}`);
 }
@@ -107,8 +109,8 @@ function* leavePubRoomChannel(body: Record<string, unknown>): Generator<any, voi
  * without waiting for the live channel's answer, so that the room list the member goes back to is
  * asked after the leave.
  */
-export function* leaveSpacePubRoomWork(action: Action): Generator<any, void, any> {
-  const body = room(action.payload ?? {});
+export function* leaveSpacePubRoomWork(action: Action<'LEAVE_SPACE_PUB_ROOM'>): Work {
+  const body = room(action.payload);
   yield put({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS });
   const socket = SocketClient;
   for (const [event] of PUB_ROOM_EVENTS) socket.removeListener(event);
@@ -126,12 +128,12 @@ export function* leaveSpacePubRoomWork(action: Action): Generator<any, void, any
   }
   callCb(action.cb);
   // A room list already drawn may have been asked before the leave landed: its head counts follow it.
-  const times = yield select(selectRefreshTimes);
+  const times = yield* selected(selectRefreshTimes);
   if (times.spacepub) yield put({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: 'spacepub', startPos: -1, direction: 'down', trigger: 'auto' } });
 }
 
-export function* updatePubUserRoleWork(action: Action): Generator<any, void, any> {
-  const p = action.payload ?? {};
+export function* updatePubUserRoleWork(action: Action<'UPDATE_PUB_USER_ROLE'>): Work {
+  const p = action.payload;
   const reply: ServiceReply = yield* request('emit', 'update-pub-user-role', pick(p, 'roomId', 'uid', 'role', 'seat'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
@@ -143,14 +145,14 @@ export function* updatePubUserRoleWork(action: Action): Generator<any, void, any
   yield put({ type: ActionTypes.UPDATE_USER_ROLE_SUCCESS, payload: { uid: p.uid, role: p.role, seat: p.seat } });
 }
 
-export function* updatePubSpeakerListWork(action: Action): Generator<any, void, any> {
-  const feed = yield select(StoreSelectors.getFeedState);
+export function* updatePubSpeakerListWork(action: Action<'UPDATE_PUB_SPEAKER_LIST'>): Work {
+  const feed = yield* selected(StoreSelectors.getFeedState);
   const pubRoom = feed?.spacePubRoom;
   if (!pubRoom) return;
   // The engine's accounts are text, the service's ids may be numbers: the same member either way.
   const speaking = new Set<string>((Array.isArray(action.payload?.speaker) ? action.payload.speaker : []).map(String));
   let changed = false;
-  const newUserList = (Array.isArray(pubRoom.user_list) ? pubRoom.user_list : []).map((user: Record<string, any>) => {
+  const newUserList = (Array.isArray(pubRoom.user_list) ? pubRoom.user_list : []).map((user: PubRoomUser) => {
     if (speaking.has(String(user.uid))) {
       changed = true;
       return { ...user, speak: true };
@@ -164,7 +166,7 @@ export function* updatePubSpeakerListWork(action: Action): Generator<any, void, 
   if (changed) yield put({ type: ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS, payload: { newUserList } });
 }
 
-export const newSpacePubRoomWork = operation({
+export const newSpacePubRoomWork = operation<'NEW_SPACE_PUB_ROOM_REQUEST'>({
   name: 'newSpacePubRoomWork',
   via: 'post',
   path: '/h5/new_space_pub_room/',
@@ -175,7 +177,7 @@ export const newSpacePubRoomWork = operation({
   failure: 'toast-then-caller',
 });
 
-export const getPubRoomMemberWork = operation({
+export const getPubRoomMemberWork = operation<'GET_PUB_ROOM_MEMBER'>({
   name: 'getPubRoomMemberWork',
   via: 'get',
   path: '/h5/get_pub_room_members/',
@@ -184,7 +186,7 @@ export const getPubRoomMemberWork = operation({
   cb: (r) => [r.follow_list, r.friend_list],
 });
 
-export const pubRoomVoteWork = operation({
+export const pubRoomVoteWork = operation<'PUB_ROOM_VOTE_REQUEST'>({
   name: 'pubRoomVoteWork',
   via: 'post',
   path: '/h5/space_pub_room_vote/',
@@ -193,7 +195,7 @@ export const pubRoomVoteWork = operation({
   cb: () => [],
 });
 
-export const addPubDurationWork = operation({
+export const addPubDurationWork = operation<'ADD_PUB_DURATION_REQUEST'>({
   name: 'addPubDurationWork',
   via: 'post',
   path: '/h5/space_pub_room_add_duration/',
@@ -202,7 +204,7 @@ export const addPubDurationWork = operation({
   cb: () => [],
 });
 
-export const pubRoomUserLeaveTimeOutWork = operation({
+export const pubRoomUserLeaveTimeOutWork = operation<'PUB_ROOM_USER_LEAVE_TIME_OUT'>({
   name: 'pubRoomUserLeaveTimeOutWork',
   via: 'post',
   path: '/h5/pub_room_user_leave_time_out/',
@@ -211,7 +213,7 @@ export const pubRoomUserLeaveTimeOutWork = operation({
   cb: () => [],
 });
 
-export const spacePubRoomInviteOnMicWork = operation({
+export const spacePubRoomInviteOnMicWork = operation<'SPACE_PUB_ROOM_INVITE_ON_MIC'>({
   name: 'spacePubRoomInviteOnMicWork',
   via: 'emit',
   path: 'pub-room-invite-on-mic',
@@ -220,7 +222,7 @@ export const spacePubRoomInviteOnMicWork = operation({
   cb: () => [],
 });
 
-export const newPubRoomMessageWork = operation({
+export const newPubRoomMessageWork = operation<'NEW_PUB_ROOM_MESSAGE_REQUEST'>({
   name: 'newPubRoomMessageWork',
   via: 'emit',
   path: 'new-pub-room-message',
@@ -230,11 +232,11 @@ export const newPubRoomMessageWork = operation({
 });
 
 // The acknowledgement is not read.
-export function* spaceGuestUserLikeWork(action: Action): Generator<any, void, any> {
-  yield* request('emit', 'pub-room-like-user', roomUser(action.payload ?? {}));
+export function* spaceGuestUserLikeWork(action: Action<'SPACE_GUEST_USER_LIKE_REQUEST'>): Work {
+  yield* request('emit', 'pub-room-like-user', roomUser(action.payload));
 }
 
-export const updateSpacePubInfoWork = operation({
+export const updateSpacePubInfoWork = operation<'UPDATE_SPACE_PUB_INFO_REQUEST'>({
   name: 'updateSpacePubInfoWork',
   via: 'emit',
   path: 'update-pub-room-info',
@@ -244,7 +246,7 @@ export const updateSpacePubInfoWork = operation({
   cb: () => [],
 });
 
-export const adminOpenPubRoomWork = operation({
+export const adminOpenPubRoomWork = operation<'ADMIN_OPEN_PUB_ROOM'>({
   name: 'adminOpenPubRoomWork',
   via: 'emit',
   path: 'admin-open-pub-room',
@@ -253,7 +255,7 @@ export const adminOpenPubRoomWork = operation({
   toast: '开启成功',
 });
 
-export const adminUpdateSpacePubDescriptWork = operation({
+export const adminUpdateSpacePubDescriptWork = operation<'ADMIN_UPDATE_SPACE_PUB_DESCRIPT_REQUEST'>({
   name: 'adminUpdateSpacePubDescriptWork',
   via: 'post',
   path: '/h5/admin/update_space_pub_descript/',
@@ -263,7 +265,7 @@ export const adminUpdateSpacePubDescriptWork = operation({
   cb: () => [],
 });
 
-export const subSpacePubRoomWork = operation({
+export const subSpacePubRoomWork = operation<'SUB_SPACE_PUB_ROOM_REQUEST'>({
   name: 'subSpacePubRoomWork',
   via: 'post',
   path: '/h5/sub_space_room/',
@@ -274,7 +276,7 @@ export const subSpacePubRoomWork = operation({
   toastFirst: true,
 });
 
-export const unsubSpacePubRoomWork = operation({
+export const unsubSpacePubRoomWork = operation<'UNSUB_SPACE_PUB_ROOM_REQUEST'>({
   name: 'unsubSpacePubRoomWork',
   via: 'post',
   path: '/h5/unsub_space_room/',

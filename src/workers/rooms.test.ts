@@ -331,7 +331,7 @@ describe('pub room live join', () => {
   it('a refused room state shows the alert and calls nothing', async () => {
     http.replies.set('/h5/get_space_pub_room_info/', { code: 1, message: '房间已关闭' });
     const cb = vi.fn();
-    h.store.dispatch({ type: ActionTypes.GET_PUB_ROOM_INFO, payload: { roomId: 701 }, cb });
+    h.store.dispatch({ type: ActionTypes.GET_PUB_ROOM_INFO, payload: { roomId: 701, reconnect: false }, cb });
     await flush();
     expect(feedback.showAlert).toHaveBeenCalledWith('房间已关闭', expect.objectContaining({ callback: expect.any(Function) }));
     expect(cb).not.toHaveBeenCalled();

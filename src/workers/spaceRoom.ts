@@ -2,11 +2,11 @@ import { put } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { callCb, operation, parseEach, parseField, pick, request } from './operation';
+import { callCb, operation, parseEach, parseField, pick, request, type Work } from './operation';
 import { SocketClient } from '../net/SocketClient';
 import { JOIN_ROOM_MESSAGE } from '../app/UiConstants';
 
-export function* getSpaceRoomListWork(_action: Action): Generator<any, void, any> {
+export function* getSpaceRoomListWork(_action: Action<'GET_SPACE_ROOM_LIST_REQUEST'>): Work {
   const official: ServiceReply = yield* request('get', '/h5/get_official_discuss2/');
   if (official.code === 99) console.info(`未取到官方讨论: message=${official.message}`);
   else if (official.code !== 0) {
@@ -23,7 +23,7 @@ export function* getSpaceRoomListWork(_action: Action): Generator<any, void, any
   yield put({ type: ActionTypes.GET_SPACE_ROOM_LIST_SUCCESS, payload: { subList: reply.room_list, unsubList: reply.unsub_list, pubRoomDescript: reply.pub_room_descript, pubRoomAvatarList: reply.pub_rooms_avatar_list } });
 }
 
-export const getUnsubscribedSpaceRoomListWork = operation({
+export const getUnsubscribedSpaceRoomListWork = operation<'GET_UNSUBSCRIBED_SPACE_ROOM_LIST_REQUEST'>({
   name: 'getUnsubscribedSpaceRoomListWork',
   via: 'get',
   path: '/h5/get_unsubscribe_space_room_list/',
@@ -31,7 +31,7 @@ export const getUnsubscribedSpaceRoomListWork = operation({
   cb: (r) => (Array.isArray(r.channel_list) && r.channel_list.length > 0 ? [r.channel_list[0]] : null),
 });
 
-export const getRoomMessageWork = operation({
+export const getRoomMessageWork = operation<'GET_ROOM_MESSAGE_REQUEST'>({
   name: 'getRoomMessageWork',
   via: 'get',
   path: '/h5/get_space_room_message/',
@@ -41,7 +41,7 @@ export const getRoomMessageWork = operation({
   cb: (r) => [r.message],
 });
 
-export function* subscribeSpaceRoomWork(action: Action): Generator<any, void, any> {
+export function* subscribeSpaceRoomWork(action: Action<'SUBSCRIBE_SPACE_ROOM_REQUEST'>): Work {
   const { roomId, mode } = action.payload ?? {};
   const reply: ServiceReply = yield* request('post', '/h5/subscribe_space_room/', { roomId, mode });
   if (reply.code !== 0) {
@@ -57,7 +57,7 @@ export function* subscribeSpaceRoomWork(action: Action): Generator<any, void, an
   callCb(action.cb);
 }
 
-export const newSpaceRoomMessageWork = operation({
+export const newSpaceRoomMessageWork = operation<'NEW_SPACE_ROOM_MESSAGE_REQUEST'>({
   name: 'newSpaceRoomMessageWork',
   via: 'post',
   path: '/h5/new_space_room_message/',
@@ -66,7 +66,7 @@ export const newSpaceRoomMessageWork = operation({
   cb: (r) => [r],
 });
 
-export const expSpaceRoomWork = operation({
+export const expSpaceRoomWork = operation<'EXP_SPACE_ROOM_REQUEST'>({
   name: 'expSpaceRoomWork',
   via: 'post',
   path: '/h5/exp_space_room/',
@@ -192,7 +192,7 @@ function unbindRoutersIfIdle(): void {
 /** The open room screens' room ids, the newest last (for tests and logs). */
 export const openSpaceRoomIds = (): string[] => openScreens.map((s) => s.roomId);
 
-export function* enterSpaceRoomWork(action: Action): Generator<any, void, any> {
+export function* enterSpaceRoomWork(action: Action<'ENTER_SPACE_ROOM'>): Work {
   const roomId = action.payload?.roomId;
   const screen: OpenRoomScreen = { roomId: String(roomId), callbacks: {}, live: false };
   for (const [, name] of SPACE_ROOM_EVENTS) {
@@ -216,7 +216,7 @@ export function* enterSpaceRoomWork(action: Action): Generator<any, void, any> {
 }
 
 // The screen's callbacks go whatever the answer; the room is left once no screen of it is open.
-export function* leaveSpaceRoomWork(action: Action): Generator<any, void, any> {
+export function* leaveSpaceRoomWork(action: Action<'LEAVE_SPACE_ROOM'>): Work {
   const roomId = action.payload?.roomId;
   const key = String(roomId);
   const at = openScreens.map((s) => s.roomId).lastIndexOf(key);
@@ -227,7 +227,7 @@ export function* leaveSpaceRoomWork(action: Action): Generator<any, void, any> {
   console.info(`${reply.code === 0 ? '已离开' : '离开失败'}空间房间: room_id=${roomId}, code=${reply.code}`);
 }
 
-export const dismissSpaceRoomWork = operation({
+export const dismissSpaceRoomWork = operation<'DISMISS_SPACE_ROOM_REQUEST'>({
   name: 'dismissSpaceRoomWork',
   via: 'get',
   path: '/h5/dismiss_space_room/',

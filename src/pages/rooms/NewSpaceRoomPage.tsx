@@ -11,6 +11,7 @@ import { VyIcon } from '../../components/VyIcon';
 import { VyTextarea } from '../../components/VyTextarea';
 import { ReplyCode } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
+import type { SpaceRoom } from '../../store/feed/spaceRoomRecords';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { lazyStyles } from '../../components/styleUtils';
 import { newSpaceRoom } from '../../net/requests/rooms';
@@ -76,7 +77,7 @@ export function NewSpaceRoomPage(): React.JSX.Element {
         console.warn('NewSpaceRoomPage.submit: the reply carries no room');
         return;
       }
-      dispatch({ type: ActionTypes.NEW_SPACE_ROOM, payload: { newRoom: { ...(reply.room as object), quanzi_name: quanziName } } });
+      dispatch({ type: ActionTypes.NEW_SPACE_ROOM, payload: { newRoom: { ...(reply.room as SpaceRoom), quanzi_name: quanziName } } });
       showToast('创建房间成功');
       goBack();
     } catch (err) {

@@ -10,6 +10,7 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { ActionTypes } from '../../store/ActionTypes';
+import { pubRoomSubscription } from '../../store/creators/pubRoom';
 import { PUB_ROOM_STATUS, PUB_ROOM_TYPE, PUB_USER_ROLE, type PubRoom } from '../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCached } from '../../store/selectors/posts';
@@ -82,12 +83,12 @@ const PubRoomCard = React.memo(function PubRoomCard({ roomId }: { roomId: string
         ) : button === 'subscribed' ? (
           <Pressable
             style={styles.button}
-            onPress={() => showConfirm('确定取消订阅吗？', () => dispatch({ type: ActionTypes.UNSUB_SPACE_PUB_ROOM_REQUEST, payload: { roomId: room.id } }))}
+            onPress={() => showConfirm('确定取消订阅吗？', () => dispatch(pubRoomSubscription(room.id, false)))}
           >
             <Text style={styles.buttonText}>已订阅</Text>
           </Pressable>
         ) : button === 'subscribe' ? (
-          <Pressable style={styles.button} onPress={() => dispatch({ type: ActionTypes.SUB_SPACE_PUB_ROOM_REQUEST, payload: { roomId: room.id } })}>
+          <Pressable style={styles.button} onPress={() => dispatch(pubRoomSubscription(room.id, true))}>
             <VyIcon type="AntDesign" name="plus" size={12} style={styles.buttonText} />
             <Text style={styles.buttonText}>订阅</Text>
           </Pressable>

@@ -96,3 +96,6 @@ export interface PubInviteOnMic {
   userId?: Id;
   uid?: Id;
 }
+
+/** A change of a member's voice in the pub room: `OFF` mutes, `ON` and `LEAVE` unmute. */
+export type PubMuteChange = 'ON' | 'OFF' | 'LEAVE';

@@ -561,11 +561,12 @@ export const roomCases: FeedCases = {
   },
   [ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS]: (state, p) => {
     // A broadcast may rename or redescribe the room, never touch its seats, owner or time.
-    if (!isRecord(state.spacePubRoom) || !PUB_ROOM_INFO_KEYS.includes(p.key)) {
-      if (p.key !== undefined) console.warn(`FeedReducer.updateSpacePubInfo: a change of '${String(p.key)}' was left out`);
+    const { key } = p;
+    if (!isRecord(state.spacePubRoom) || key === undefined || !PUB_ROOM_INFO_KEYS.includes(key)) {
+      if (key !== undefined) console.warn(`FeedReducer.updateSpacePubInfo: a change of '${String(key)}' was left out`);
       return state;
     }
-    return { ...state, spacePubRoom: { ...state.spacePubRoom, [p.key]: p.value } };
+    return { ...state, spacePubRoom: { ...state.spacePubRoom, [key]: p.value } };
   },
   [ActionTypes.UPDATE_SPACE_PUB_ROOM_SUB_SUCCESS]: (state, p) =>
     patchCached(state, cacheKey('spacepub', p.roomId), (r) => ({ ...r, subscribed: p.subscribed })),

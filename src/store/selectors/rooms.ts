@@ -4,7 +4,6 @@ import type { PubRoom } from '../feed/pubRoomRecords';
 import type { SpaceChannel, SpaceRoom } from '../feed/spaceRoomRecords';
 
 const EMPTY: readonly (number | string)[] = Object.freeze([]);
-const EMPTY_TEXTS: readonly string[] = Object.freeze([]);
 const NO_CHANNELS: readonly SpaceChannel[] = Object.freeze([]);
 
 export const selectSpaceRoom = (state: RootState, roomId: unknown): SpaceRoom | undefined => {
@@ -21,7 +20,7 @@ export const selectSpaceRoomList = (state: RootState) => state.feed?.spaceRoomLi
 /** The pub room the member is in (or last was), as the service described it. */
 export const selectPubRoom = (state: RootState): PubRoom | null => state.feed?.spacePubRoom ?? null;
 /** Members whose voice is off in the pub room, the own member included. */
-export const selectPubMuteList = (state: RootState): readonly string[] => state.feed?.spacePubMuteList ?? EMPTY_TEXTS;
+export const selectPubMuteList = (state: RootState): readonly (number | string)[] => state.feed?.spacePubMuteList ?? EMPTY;
 export const selectRoomlistRefreshTime = (state: RootState) => state.feed?.refreshTimeDict?.roomlist ?? null;
 
 /** The membership field: absent or -1 none, 0 subscriber, 1 member. */

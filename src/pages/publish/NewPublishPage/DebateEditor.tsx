@@ -10,6 +10,7 @@ import { VyTextarea } from '../../../components/VyTextarea';
 import { AppEnv } from '../../../app/AppEnv';
 import { showCascadePicker, showWheelPicker } from '../../../platform/wheelPicker';
 import { ActionTypes } from '../../../store/ActionTypes';
+import type { Discuss } from '../../../store/feed/discussRecords';
 import { useAppSelector } from '../../../store/hooks';
 import { selectIsLevelOneAdmin } from '../../../store/selectors/member';
 import { checkDebate, dayChoices, DEBATE_DRAFT_KEY, debateBody, debateDraft, DURATIONS, initialDebateState, MINUTES, openTimeText, type DebateState } from './debateState';
@@ -60,13 +61,14 @@ export function DebateEditor(props: DebateEditorProps): React.JSX.Element {
             deps.showToast(reply.message ?? '', 'error');
             return;
           }
-          const discuss = reply.discuss as Record<string, any> | undefined;
+          const discuss = reply.discuss as Discuss | undefined;
           try {
             if (discuss && typeof discuss.content === 'string') discuss.content = JSON.parse(discuss.content);
           } catch {
             console.info(`DebateEditor.onSubmit: content of id=${discuss?.id} does not parse`);
           }
-          deps.dispatch({ type: ActionTypes.NEW_DISCUSS_SUCCESS, payload: { discuss } });
+          // A reply without its record leaves the list as it is.
+          if (discuss) deps.dispatch({ type: ActionTypes.NEW_DISCUSS_SUCCESS, payload: { discuss } });
           markSent({ title: undefined, descript: undefined });
           if (typeof afterSubmit === 'function') afterSubmit(discuss);
           deps.goBack();

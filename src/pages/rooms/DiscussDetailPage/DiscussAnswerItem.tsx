@@ -14,23 +14,11 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectCached } from '../../../store/selectors/posts';
 import { lazyStyles } from '../../../components/styleUtils';
 import { RoomSystemLine } from '../RoomSystemLine';
+import type { DiscussAnswer } from '../../../store/feed/discussRecords';
 
 const { colors } = Theme;
 
-export interface DiscussAnswer {
-  id: number;
-  discuss_id?: number | string;
-  user_id?: string;
-  author_avatar?: string;
-  author_nickname?: string;
-  reply_nickname?: string | null;
-  create_time?: string;
-  liked?: boolean;
-  like_count?: number;
-  content?: { descript?: string; images?: string[]; vote?: number; quete_id?: number; digest?: string } | string;
-  /** a local line's text */
-  message?: string;
-}
+export type { DiscussAnswer };
 
 export interface AnswerActions {
   quoteAnswer(discussId: unknown, nickname: string, uid: string, answerId: number, text: string): void;

@@ -12,7 +12,8 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { addBackListener } from '../../../platform/backKey';
 import { ActionTypes } from '../../../store/ActionTypes';
-import { PUB_ROOM_STATUS, PUB_ROOM_TYPE, PUB_USER_ROLE, type PubBullet, type PubRoom } from '../../../store/feed/pubRoomRecords';
+import { leavePubRoom, pubRoomSubscription } from '../../../store/creators/pubRoom';
+import { PUB_ROOM_STATUS, PUB_ROOM_TYPE, PUB_USER_ROLE, type PubBullet, type PubRoom, type PubRoomUser } from '../../../store/feed/pubRoomRecords';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { sameNonEmptyId } from '../../../store/selectors/ids';
 import { selectCached } from '../../../store/selectors/posts';
@@ -120,7 +121,7 @@ export function PubRoomPage(): React.JSX.Element {
   const live = room?.type === PUB_ROOM_TYPE.LIVE;
   const tileWidth = (width - 60) / 3;
 
-  const like = useCallback((userId: unknown) => dispatch({ type: ActionTypes.SPACE_GUEST_USER_LIKE_REQUEST, payload: { userId, roomId } }), [dispatch, roomId]);
+  const like = useCallback((userId: PubRoomUser['uid']) => dispatch({ type: ActionTypes.SPACE_GUEST_USER_LIKE_REQUEST, payload: { userId, roomId } }), [dispatch, roomId]);
 
   const openSeatMenu = useCallback(
     (seat: number) => {
@@ -155,7 +156,7 @@ export function PubRoomPage(): React.JSX.Element {
       { title: '你要离开房间吗？', button: '最小化', cancelText: '离开房间', destructive: 0, allowHide: true },
       () => {
         // The member is out at once: voice and engine go here, the service is told (and asked again) after.
-        dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId } });
+        dispatch(leavePubRoom(roomId));
         VoiceRoomManager._leaveChannel();
       },
     );
@@ -190,12 +191,12 @@ export function PubRoomPage(): React.JSX.Element {
         <Pressable
           testID="pub-room-unsub"
           style={styles.chip}
-          onPress={() => showConfirm('确定取消订阅吗？', () => dispatch({ type: ActionTypes.UNSUB_SPACE_PUB_ROOM_REQUEST, payload: { roomId } }))}
+          onPress={() => showConfirm('确定取消订阅吗？', () => dispatch(pubRoomSubscription(roomId, false)))}
         >
           <Text style={styles.chipText}>已订阅</Text>
         </Pressable>
       ) : (
-        <Pressable testID="pub-room-sub" style={styles.chip} onPress={() => dispatch({ type: ActionTypes.SUB_SPACE_PUB_ROOM_REQUEST, payload: { roomId } })}>
+        <Pressable testID="pub-room-sub" style={styles.chip} onPress={() => dispatch(pubRoomSubscription(roomId, true))}>
           <VyIcon type="AntDesign" name="plus" size={12} style={styles.chipText} />
           <Text style={styles.chipText}>订阅</Text>
         </Pressable>

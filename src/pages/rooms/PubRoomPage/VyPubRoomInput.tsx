@@ -13,6 +13,7 @@ import { keepFocus } from '../../posts/comments/keepFocus';
 import { useRoomDraft } from '../useRoomDraft';
 import { lazyStyles } from '../../../components/styleUtils';
 import { keepDraft } from '../../../store/creators/drafts';
+import { pubBulletLine } from '../../../store/creators/pubRoom';
 
 const { colors } = Theme;
 export const PUB_INPUT_MAX = 500;
@@ -88,7 +89,7 @@ function PubRoomInput({ roomId, onRef }: VyPubRoomInputProps): React.JSX.Element
       cb: () => {
         // The room's broadcast of an own line is not shown, so it is echoed here.
         const nickname = store.getState().cabin.userInfo?.nickname;
-        dispatch({ type: ActionTypes.UPDATE_PUB_BULLET, payload: { data: { nickname, sysMessage: content } } });
+        dispatch(pubBulletLine({ nickname, sysMessage: content }));
         setState(CLEARED);
         setTint(CLEAR);
         dispatch(keepDraft(draftKey, null));

@@ -10,26 +10,12 @@ import { useAppSelector } from '../../../store/hooks';
 import { selectCached } from '../../../store/selectors/posts';
 import { lazyStyles } from '../../../components/styleUtils';
 import { RoomSystemLine } from '../RoomSystemLine';
+import type { SpaceRoomMessage } from '../../../store/feed/spaceRoomRecords';
 
 const { colors } = Theme;
 const NBSP = '\u00a0';
 
-export interface SpaceRoomMessage {
-  id: number;
-  user_id?: string;
-  author_nickname?: string;
-  author_avatar?: string;
-  head_wear?: string;
-  create_time?: string;
-  at_uid?: string;
-  at_nickname?: string;
-  reply_id?: number | null;
-  reply_uid?: string;
-  reply_nickname?: string;
-  content?: { descript?: string; image?: string; quote_id?: number; digest?: string } | string;
-  /** a local line's text */
-  message?: string;
-}
+export type { SpaceRoomMessage };
 
 export interface MessageActions {
   atUser(uid: string, nickname: string): void;

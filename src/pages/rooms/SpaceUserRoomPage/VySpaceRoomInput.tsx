@@ -11,6 +11,7 @@ import { MediaPicker, type PickedMedia } from '../../../components/MediaPicker';
 import { ObjectKeyPrefix, ObjectStorageUploader } from '../../../net/ObjectStorageUploader';
 import { cleanPickedFiles } from '../../../platform/albumPicker';
 import { ActionTypes } from '../../../store/ActionTypes';
+import type { SpaceRoomMessage } from '../../../store/feed/spaceRoomRecords';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { squeezeLineBreaks } from '../../posts/comments/commentText';
 import { keepFocus } from '../../posts/comments/keepFocus';
@@ -115,7 +116,7 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
     dispatch({
       type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_REQUEST,
       payload: { roomId, content: squeezeLineBreaks(text), replyId: s.replyId, replyUid: s.replyUid, atUid: s.atUid, quote: s.quote, mediaUrl, mediaType: picture ? 'IMAGE' : 'TEXT' },
-      cb: (reply: { message?: Record<string, unknown> }) => {
+      cb: (reply: { message?: SpaceRoomMessage }) => {
         const stored = reply?.message;
         if (!stored || typeof stored !== 'object') return;
         let content = stored.content;
@@ -127,7 +128,7 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
           }
         }
         const me = store.getState().cabin.userInfo;
-        const newMessage = {
+        const newMessage: SpaceRoomMessage = {
           ...stored,
           content,
           author_nickname: me?.nickname,

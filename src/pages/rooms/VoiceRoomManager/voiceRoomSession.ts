@@ -4,7 +4,7 @@
 import * as feedback from '../../../components/feedback';
 import { ActionTypes, type Action } from '../../../store/ActionTypes';
 import type { RootState } from '../../../store/rootState';
-import { PUB_MUTE_CHANGE } from '../../../store/feed/roomCases';
+import { leavePubRoom, pubBulletLine, pubCountdown, pubMuteChange, pubUserLeaveTimeOut, pubUserRole } from '../../../store/creators/pubRoom';
 import { PUB_USER_ROLE, type PubRoom, type PubRoomUser } from '../../../store/feed/pubRoomRecords';
 import { sameId } from '../../../store/selectors/ids';
 import { selectMemberUid } from '../../../store/selectors/member';
@@ -15,7 +15,7 @@ import { AppConfig } from '../../../app/AppConfig';
 import { STATIC_BUCKET_BASE } from '../../../app/settings';
 import { CHANNEL_PROFILE, CLIENT_ROLE, NETWORK_TYPE, REMOTE_AUDIO_REASON, SELF_ENGINE_UID, USER_OFFLINE_REASON } from '../../../platform/voiceEngine';
 import type { ClientRole, CreateVoiceEngine, SpeakerVolume, VoiceEngine, VoiceEngineSubscription, VoiceSignalling } from '../../../platform/voiceEngine';
-import { pubRoomCallbacks, pushOf } from './voiceRoomCallbacks';
+import { pubRoomCallbacks, recordPush } from './voiceRoomCallbacks';
 import { secondsLeft } from '../pubRoomTime';
 
 export type Id = string | number;
@@ -144,8 +144,8 @@ export class VoiceRoomSession {
 
   private startCountdown(): void {
     this.stopCountdown();
-    this.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, payload: { countdown: secondsLeft(this.room()) } });
-    this.countdownTimer = setInterval(() => this.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, payload: { countdown: -1 } }), COUNTDOWN_TICK);
+    this.dispatch(pubCountdown(secondsLeft(this.room())));
+    this.countdownTimer = setInterval(() => this.dispatch(pubCountdown(-1)), COUNTDOWN_TICK);
   }
 
   // ---- the room's live channel
@@ -283,7 +283,7 @@ export class VoiceRoomSession {
   private async onUserOffline(uid: number, reason: number): Promise<void> {
     if (reason !== USER_OFFLINE_REASON.DROPPED || !this.engine) return;
     const account = await this.accountOf(uid, true);
-    if (account !== undefined) this.dispatch({ type: ActionTypes.PUB_ROOM_USER_LEAVE_TIME_OUT, payload: { roomId: this.roomId, userId: account } });
+    if (account !== undefined) this.dispatch(pubUserLeaveTimeOut(this.roomId, account));
   }
 
   private async onVolumes(speakers: SpeakerVolume[]): Promise<void> {
@@ -302,13 +302,13 @@ export class VoiceRoomSession {
     const account = await this.accountOf(uid);
     if (account === undefined) return;
     if (reason === REMOTE_AUDIO_REASON.REMOTE_UNMUTED) {
-      this.dispatch({ type: ActionTypes.UPDATE_PUB_MUTE_LIST, payload: { uid: account, type: PUB_MUTE_CHANGE.ON } });
+      this.dispatch(pubMuteChange(account, 'ON'));
       return;
     }
     const users: PubRoomUser[] = this.room()?.user_list ?? [];
     const entry = users.find((u) => sameId(u?.uid, account));
     if (entry && entry.role !== PUB_USER_ROLE.VISITOR) {
-      this.dispatch({ type: ActionTypes.UPDATE_PUB_MUTE_LIST, payload: { uid: account, type: PUB_MUTE_CHANGE.OFF } });
+      this.dispatch(pubMuteChange(account, 'OFF'));
     }
   }
 
@@ -324,7 +324,7 @@ export class VoiceRoomSession {
   private async onNetworkType(type: number): Promise<void> {
     if (type !== NETWORK_TYPE.DISCONNECTED) return;
     // The own member id, never the engine's.
-    this.dispatch({ type: ActionTypes.PUB_ROOM_USER_LEAVE_TIME_OUT, payload: { roomId: this.roomId, userId: this.ownId() } });
+    this.dispatch(pubUserLeaveTimeOut(this.roomId, this.ownId()));
     try {
       await this.endRoom();
     } catch (e) {
@@ -350,7 +350,7 @@ export class VoiceRoomSession {
       await this.releaseEngine(true);
     } finally {
       // The stored room goes too, so that entering it (or another) later starts afresh.
-      if (roomId !== null) this.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId } });
+      if (roomId !== null) this.dispatch(leavePubRoom(roomId));
       if (minimised) this.setVisible(false);
       else NavigationService.goBack();
     }
@@ -361,8 +361,9 @@ export class VoiceRoomSession {
   /** A vote-out: another member's is a line in the room; the own one takes the member off the seat and out. */
   async voted(p: unknown): Promise<void> {
     try {
-      if (!this.isOwn(pushOf(p).uid)) {
-        this.dispatch({ type: ActionTypes.UPDATE_PUB_BULLET, payload: { data: p } });
+      const push = recordPush(p);
+      if (!this.isOwn(push?.uid)) {
+        if (push) this.dispatch(pubBulletLine(push));
         return;
       }
       await this.engine?.setClientRole(CLIENT_ROLE.AUDIENCE);
@@ -370,16 +371,14 @@ export class VoiceRoomSession {
       const own = (this.room()?.user_list ?? []).find((u) => sameId(u?.uid, uid));
       // Seat 0 is a seat like any other.
       if (!own || !hasSeat(own.seat)) return;
-      this.dispatch({
-        type: ActionTypes.UPDATE_PUB_USER_ROLE,
-        payload: { roomId: this.roomId, uid, role: PUB_USER_ROLE.VISITOR, seat: own.seat },
-        cb: () => {
+      this.dispatch(
+        pubUserRole({ roomId: this.roomId, uid, role: PUB_USER_ROLE.VISITOR, seat: own.seat }, () => {
           this.endRoom().then(
             () => feedback.showToast('您被投票踢出下麦'),
             (e) => feedback.showToast(`投票出错：${errText(e)}`, 'error'),
           );
-        },
-      });
+        }),
+      );
     } catch (e) {
       feedback.showToast(`投票出错：${errText(e)}`, 'error');
     }
@@ -390,11 +389,7 @@ export class VoiceRoomSession {
     if (this.role === CLIENT_ROLE.BROADCASTER) return;
     feedback.showConfirm('主持人邀请您上麦，是否确认上麦？', () => {
       const session = this.session;
-      this.dispatch({
-        type: ActionTypes.UPDATE_PUB_USER_ROLE,
-        payload: { roomId: this.roomId, uid: this.ownId(), role: PUB_USER_ROLE.GUEST },
-        cb: () => void this.becomeBroadcaster(session),
-      });
+      this.dispatch(pubUserRole({ roomId: this.roomId, uid: this.ownId(), role: PUB_USER_ROLE.GUEST }, () => void this.becomeBroadcaster(session)));
     });
   }
 
@@ -415,7 +410,7 @@ export class VoiceRoomSession {
     this.warningCountdown = WARNING_SECONDS;
     this.warningTimer = setInterval(() => {
       this.warningCountdown -= 1;
-      this.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_COUNTDOWN, payload: { countdown: this.warningCountdown } });
+      this.dispatch(pubCountdown(this.warningCountdown));
     }, COUNTDOWN_TICK);
     try {
       // On this phone only, once, in place of the microphone while it plays.
@@ -471,27 +466,24 @@ export class VoiceRoomSession {
     const session = this.session;
     if (this.role === CLIENT_ROLE.AUDIENCE) {
       // The seat first: no microphone goes out before the service gave it.
-      this.dispatch({
-        type: ActionTypes.UPDATE_PUB_USER_ROLE,
-        payload: { roomId: this.roomId, uid, role: PUB_USER_ROLE.GUEST, seat },
-        cb: () => void this.becomeBroadcaster(session),
-      });
+      this.dispatch(pubUserRole({ roomId: this.roomId, uid, role: PUB_USER_ROLE.GUEST, seat }, () => void this.becomeBroadcaster(session)));
       return;
     }
     const down = async () => {
       // The voice stops at once; a refusal gives the seat's voice back.
       await this.engine?.setClientRole(CLIENT_ROLE.AUDIENCE);
-      this.dispatch({
-        type: ActionTypes.UPDATE_PUB_USER_ROLE,
-        payload: { roomId: this.roomId, uid, role: PUB_USER_ROLE.VISITOR, seat },
-        cb: () => {
-          this.role = CLIENT_ROLE.AUDIENCE;
-          feedback.showToast('下麦成功');
-        },
-        failCb: () => {
-          if (session === this.session && this.role === CLIENT_ROLE.BROADCASTER) void this.engine?.setClientRole(CLIENT_ROLE.BROADCASTER).catch(() => {});
-        },
-      });
+      this.dispatch(
+        pubUserRole(
+          { roomId: this.roomId, uid, role: PUB_USER_ROLE.VISITOR, seat },
+          () => {
+            this.role = CLIENT_ROLE.AUDIENCE;
+            feedback.showToast('下麦成功');
+          },
+          () => {
+            if (session === this.session && this.role === CLIENT_ROLE.BROADCASTER) void this.engine?.setClientRole(CLIENT_ROLE.BROADCASTER).catch(() => {});
+          },
+        ),
+      );
     };
     down().catch((e) => feedback.showToast(`上麦/下麦出错：${errText(e)}`, 'error'));
   }
@@ -501,7 +493,7 @@ export class VoiceRoomSession {
     const muted = this.muted(uid);
     const run = async () => {
       await this.engine?.muteLocalAudioStream(!muted);
-      this.dispatch({ type: ActionTypes.UPDATE_PUB_MUTE_LIST, payload: { uid, type: muted ? PUB_MUTE_CHANGE.ON : PUB_MUTE_CHANGE.OFF } });
+      this.dispatch(pubMuteChange(uid, muted ? 'ON' : 'OFF'));
     };
     run().catch((e) => feedback.showToast(`闭麦出错：${errText(e)}`, 'error'));
   }
@@ -519,7 +511,7 @@ export class VoiceRoomSession {
       }
       const muted = this.muted(uid);
       await engine.muteRemoteAudioStream(engineUid, !muted);
-      this.dispatch({ type: ActionTypes.UPDATE_PUB_MUTE_LIST, payload: { uid, type: muted ? PUB_MUTE_CHANGE.ON : PUB_MUTE_CHANGE.OFF } });
+      this.dispatch(pubMuteChange(uid, muted ? 'ON' : 'OFF'));
     };
     run().catch((e) => feedback.showToast(`静音用户出错：${errText(e)}`, 'error'));
   }
