@@ -63,7 +63,7 @@ export function callCb(cb: unknown, ...args: unknown[]): void {
   if (typeof cb === 'function') cb(...args);
 }
 
-export function* request(via: OperationSpec['via'], path: string, body?: Record<string, unknown>): Generator<any, ServiceReply, any> {
+export function* request(via: OperationSpec['via'], path: string, body?: Record<string, unknown>): Work<ServiceReply> {
   if (via === 'emit') {
     return (yield call([SocketClient, SocketClient.getJSON], path, body ?? {})) as ServiceReply;
   }

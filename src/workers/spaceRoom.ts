@@ -5,6 +5,7 @@ import { ActionTypes, type Action } from '../store/ActionTypes';
 import { callCb, operation, parseEach, parseField, pick, request, type Work } from './operation';
 import { SocketClient } from '../net/SocketClient';
 import { JOIN_ROOM_MESSAGE } from '../app/UiConstants';
+import type { SpaceRoomMessage } from '../store/feed/spaceRoomRecords';
 
 export function* getSpaceRoomListWork(_action: Action<'GET_SPACE_ROOM_LIST_REQUEST'>): Work {
   const official: ServiceReply = yield* request('get', '/h5/get_official_discuss2/');
@@ -80,7 +81,7 @@ export const MISSED_PAGES = 5;
 
 export interface MissedMessages {
   /** newest first, content parsed */
-  messages: Record<string, any>[];
+  messages: SpaceRoomMessage[];
   /** false when the answers did not reach back to `since` (too much missed, or a request failed) */
   whole: boolean;
 }
@@ -90,7 +91,7 @@ export interface MissedMessages {
  * page when the room holds no message yet. Failures end the catch-up with what came so far.
  */
 export async function fetchMissedSpaceRoomMessages(roomId: string | number, since: number | null): Promise<MissedMessages> {
-  const got: Record<string, any>[] = [];
+  const got: SpaceRoomMessage[] = [];
   let startPos = -1;
   for (let page = 0; page < MISSED_PAGES; page += 1) {
     const body = { key: 'spaceroom', direction: page === 0 ? 'down' : 'up', startPos, uniqueId: roomId };
@@ -108,12 +109,12 @@ export async function fetchMissedSpaceRoomMessages(roomId: string | number, sinc
   return { messages: newerThan(got, since), whole: false };
 }
 
-const newerThan = (list: Record<string, any>[], since: number | null) => (since === null ? list : list.filter((m) => Number(m.id) > since));
+const newerThan = (list: SpaceRoomMessage[], since: number | null) => (since === null ? list : list.filter((m) => Number(m.id) > since));
 
 // A message whose content is not JSON text is kept with its text, as in the list's own pages.
-function keepUnparsed(list: unknown): Record<string, any>[] {
+function keepUnparsed(list: unknown): SpaceRoomMessage[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((m): m is Record<string, any> => {
+  return list.filter((m): m is SpaceRoomMessage => {
     if (!m || typeof m !== 'object' || typeof m.id !== 'number') {
       console.warn('spaceRoom.fetchMissed: skipped a record without id');
       return false;

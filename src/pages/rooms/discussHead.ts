@@ -4,8 +4,9 @@ import { showToast } from '../../components/feedback';
 import { ActionTypes } from '../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootState';
+import type { Discuss, DiscussContent } from '../../store/feed/discussRecords';
 
-export type DiscussRecord = Record<string, any>;
+export type DiscussRecord = Discuss;
 
 export const selectDiscuss = (state: RootState, discussId: unknown): DiscussRecord | undefined => {
   const record = state.feed?.contentCache?.get(`discuss-${String(discussId)}`);
@@ -36,7 +37,7 @@ export function secondsLeft(duration: unknown, beginTime: unknown, now = Date.no
 }
 
 /** The content of a record, which may still be JSON text. */
-export function contentOf(discuss: DiscussRecord | undefined): Record<string, any> {
+export function contentOf(discuss: DiscussRecord | undefined): DiscussContent {
   const c = discuss?.content;
   if (c && typeof c === 'object') return c;
   if (typeof c === 'string') {

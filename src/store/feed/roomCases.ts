@@ -1,11 +1,13 @@
 // The `feed` cases of the live parts: discussions, space rooms and the voice pub room the member is in,
 // with the space badge and the member's rooms the backlog brings.
 // Each case copies only the path it changes; everything else keeps its identity.
-import { ActionTypes } from '../ActionTypes';
+import { ActionTypes, type PayloadOf } from '../ActionTypes';
+import type { RoomTarget } from '../payloads/targets';
+import type { Discuss } from './discussRecords';
 import type { FeedState } from '../feedState';
 import { cacheOf, type ContentCache } from '../contentCache';
 import { cacheKey, extendKey, releaseRecords } from '../lists';
-import type { FeedCases, Payload } from './cases';
+import type { FeedCases } from './cases';
 import { PUB_ROOM_INFO_KEYS, PUB_USER_ROLE, type PubBullet, type PubRoom } from './pubRoomRecords';
 import type { SpaceRoom } from './spaceRoomRecords';
 import { sameId } from '../selectors/ids';
@@ -55,10 +57,10 @@ function patchPubUsers(state: FeedState, change: (users: any[]) => any[]): FeedS
   return next === users ? state : { ...state, spacePubRoom: { ...room, user_list: next } };
 }
 
-/** The records of a `<name>List` or a single `<name>`; entries without an id are logged and skipped. */
-function recordsOf(p: Payload, listName: string, oneName: string, tag: string): Record<string, any>[] {
-  const raw: unknown[] = Array.isArray(p[listName]) ? p[listName] : p[oneName] !== undefined ? [p[oneName]] : [];
-  return raw.filter((r): r is Record<string, any> => {
+/** The records of a list or a single one; entries without an id are logged and skipped. */
+function recordsOf<T extends { id?: Id }>(list: readonly T[] | undefined, one: T | undefined, tag: string): (T & { id: Id })[] {
+  const raw: unknown[] = Array.isArray(list) ? list : one !== undefined ? [one] : [];
+  return raw.filter((r): r is T & { id: Id } => {
     if (hasId(r)) return true;
     console.warn(`FeedReducer.${tag}: skipped a record without id`);
     return false;
@@ -66,7 +68,7 @@ function recordsOf(p: Payload, listName: string, oneName: string, tag: string): 
 }
 
 /** Files the records under their cache keys and puts their ids, in order, at the head of `slot`. */
-function prependRecords(state: FeedState, slot: string, records: Record<string, any>[], keyOf: (id: Id) => string): FeedState {
+function prependRecords(state: FeedState, slot: string, records: readonly { id: Id }[], keyOf: (id: Id) => string): FeedState {
   const contentCache = cacheOf(state).edit((cache) => {
     for (const r of records) cache.set(keyOf(r.id), r);
   });
@@ -79,7 +81,7 @@ function prependRecords(state: FeedState, slot: string, records: Record<string, 
  * than the newest held (caught up after a drop, while newer ones came live) goes above the first older
  * one. Newer messages and local lines go to the head in the order given.
  */
-function mergeMessages(state: FeedState, slot: string, records: Record<string, any>[]): FeedState {
+function mergeMessages(state: FeedState, slot: string, records: readonly { id: Id }[]): FeedState {
   const held = state.feedDataDict[slot] ?? [];
   const taken = new Set(held.map(String));
   const fresh = records.filter((r) => !taken.has(String(r.id)) && (taken.add(String(r.id)), true));
@@ -126,7 +128,7 @@ function storeRooms(storage: FeedState['contentStorage'], rooms: unknown, overla
   return ids;
 }
 
-function discussStatusChange(state: FeedState, p: Payload): FeedState {
+function discussStatusChange(state: FeedState, p: PayloadOf<'RECEIVE_DISCUSS_STATUS_CHANGE'>): FeedState {
   if (p.status === DISCUSS_STATUS.CREATE && state.refreshTimeDict.discuss !== undefined) {
     // The discussion list reloads when it is next shown.
     const refreshTimeDict = { ...state.refreshTimeDict };
@@ -158,7 +160,7 @@ export const ANSWERS_KEPT_ON_LEAVE = 20;
  * A reopened room loads its first page afresh, so the answers beyond what it draws first are let go:
  * a long session in busy rooms would otherwise hold every answer it ever saw.
  */
-function leaveDiscussRoom(state: FeedState, p: Payload): FeedState {
+function leaveDiscussRoom(state: FeedState, p: PayloadOf<'LEAVE_DISCUSS_ROOM'>): FeedState {
   const next = state.currentDiscuss === null ? state : { ...state, currentDiscuss: null };
   const slot = answerSlot(p.discussId);
   const held = state.feedDataDict[slot];
@@ -176,8 +178,8 @@ function leaveDiscussRoom(state: FeedState, p: Payload): FeedState {
   };
 }
 
-function newDiscussAnswers(state: FeedState, p: Payload): FeedState {
-  const answers = recordsOf(p, 'newAnswerList', 'newAnswer', 'newDiscussAnswer');
+function newDiscussAnswers(state: FeedState, p: PayloadOf<'NEW_DISCUSS_ANSWER_SUCCESS'>): FeedState {
+  const answers = recordsOf(p.newAnswerList, p.newAnswer, 'newDiscussAnswer');
   if (answers.length === 0) return state;
   const slot = answerSlot(p.discussId);
   const next = prependRecords(state, slot, answers, answerKey);
@@ -193,11 +195,18 @@ function newDiscussAnswers(state: FeedState, p: Payload): FeedState {
   return next;
 }
 
+/** The list a page was pulled for. */
+interface PulledSlot {
+  key: string;
+  uniqueId?: Id | null;
+  direction?: string;
+}
+
 /**
  * A downward page replaces its slot, but live answers filed while it was on its way and newer than
  * everything in it were built after it: they stay in front of it, in the order held, each once.
  */
-export function keepLiveAnswers(before: FeedState, after: FeedState, p: Payload): FeedState {
+export function keepLiveAnswers(before: FeedState, after: FeedState, p: PulledSlot): FeedState {
   if (p.direction !== 'down') return after;
   const slot = extendKey(p.key, p.uniqueId);
   const arrived = before.answersDuringPull[slot];
@@ -217,7 +226,7 @@ export function keepLiveAnswers(before: FeedState, after: FeedState, p: Payload)
 }
 
 /** The page is in, or will not come: what arrived during it needs no more keeping. */
-export function forgetLiveAnswers(state: FeedState, p: Payload): FeedState {
+export function forgetLiveAnswers(state: FeedState, p: PulledSlot): FeedState {
   const slot = extendKey(p.key, p.uniqueId);
   if (!(slot in state.answersDuringPull)) return state;
   const answersDuringPull = { ...state.answersDuringPull };
@@ -225,7 +234,7 @@ export function forgetLiveAnswers(state: FeedState, p: Payload): FeedState {
   return { ...state, answersDuringPull };
 }
 
-function discussVote(discuss: any, p: Payload): any {
+function discussVote(discuss: Discuss, p: PayloadOf<'SET_DISCUSS_VOTE_SUCCESS'>): Discuss {
   const vote = Number(p.vote);
   const side = vote === DISCUSS_VOTE.CLAIM ? 'claim_count' : vote === DISCUSS_VOTE.COUNTERCLAIM ? 'counterclaim_count' : null;
   // A repeat of the vote already held is no move from the other side: the counts stay.
@@ -238,8 +247,10 @@ function discussVote(discuss: any, p: Payload): any {
   return next;
 }
 
-function subscribeSpaceRoom(state: FeedState, p: Payload): FeedState {
+function subscribeSpaceRoom(state: FeedState, p: PayloadOf<'SUBSCRIBE_SPACE_ROOM_SUCCESS'>): FeedState {
   const mode = Number(p.mode);
+  // No room named, none to file.
+  if (p.roomId === undefined) return state;
   const key = roomKey(p.roomId);
   const room = state.contentStorage[key];
   const stored = isRecord(room);
@@ -271,7 +282,7 @@ function subscribeSpaceRoom(state: FeedState, p: Payload): FeedState {
   return next;
 }
 
-function spaceRoomNotice(state: FeedState, p: Payload): FeedState {
+function spaceRoomNotice(state: FeedState, p: PayloadOf<'NEW_SPACE_ROOM_MESSAGE_NOTIFICATION'>): FeedState {
   if (!includesId(state.spaceMyRoomList, p.roomId)) return state;
   const next = patchRoom(state, p.roomId, (room) => ({
     ...room,
@@ -284,9 +295,9 @@ function spaceRoomNotice(state: FeedState, p: Payload): FeedState {
 
 // Each room keeps its messages in a slot of its own, so that two open rooms never mix their lists.
 const roomSlot = (roomId: unknown) => extendKey('spaceroom', roomId as Id);
-const hasRoomId = (p: Payload) => p.roomId !== undefined && p.roomId !== null && p.roomId !== '';
+const hasRoomId = (p: RoomTarget) => p.roomId !== undefined && p.roomId !== null && p.roomId !== '';
 
-function leaveSpaceRoom(state: FeedState, p: Payload): FeedState {
+function leaveSpaceRoom(state: FeedState, p: PayloadOf<'LEAVE_SPACE_ROOM'>): FeedState {
   let next = state;
   const slot = roomSlot(p.roomId);
   if (hasRoomId(p) && slot in state.feedDataDict) {
@@ -483,7 +494,7 @@ export const roomCases: FeedCases = {
       console.warn('FeedReducer.newSpaceRoomMessage: messages without a room were left out');
       return state;
     }
-    const messages = recordsOf(p, 'newMessageList', 'newMessage', 'newSpaceRoomMessage');
+    const messages = recordsOf(p.newMessageList, p.newMessage, 'newSpaceRoomMessage');
     return messages.length === 0 ? state : mergeMessages(state, roomSlot(p.roomId), messages);
   },
   [ActionTypes.GET_ROOM_MESSAGE_SUCCESS]: (state, p) => {

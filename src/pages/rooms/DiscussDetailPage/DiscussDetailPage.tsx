@@ -44,9 +44,9 @@ function DiscussDetail({ discussId }: { discussId: RouteId }): React.JSX.Element
   const [quoteData, setQuoteData] = useState<DiscussAnswer | null>(null);
   const [headHeight, setHeadHeight] = useState(0);
   const onHeadLayout = useCallback((e: LayoutChangeEvent) => setHeadHeight(Math.ceil(e.nativeEvent.layout.height)), []);
-  const userVote = useAppSelector((s) => selectDiscuss(s, discussId)?.user_vote) as number | null | undefined;
-  const ownerId = useAppSelector((s) => selectDiscuss(s, discussId)?.user_id) as string | undefined;
-  const myUid = useAppSelector((s) => s.cabin.userInfo?.uid) as string | undefined;
+  const userVote = useAppSelector((s) => selectDiscuss(s, discussId)?.user_vote);
+  const ownerId = useAppSelector((s) => selectDiscuss(s, discussId)?.user_id);
+  const myUid = useAppSelector((s) => s.cabin.userInfo?.uid);
   const list = useRef<VyFeedListHandle | null>(null);
   const header = useRef<DiscussLiveHeaderHandle | null>(null);
   const input = useRef<VyDiscussInputHandle | null>(null);

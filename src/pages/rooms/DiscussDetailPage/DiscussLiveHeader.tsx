@@ -7,7 +7,7 @@ import { goBack, navigate } from '../../../app/NavigationService';
 import { hideSpinner, showActionSheet, showSpinner, showToast } from '../../../components/feedback';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { ActionTypes, type Action } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectIsAdmin } from '../../../store/selectors/member';
 import { BulletBoard, type BulletBoardHandle } from './BulletBoard';
@@ -28,7 +28,7 @@ export interface DiscussLiveHeaderProps {
 }
 
 /** Opens the description editor; the text goes to the service and the stored record takes the new content. */
-export function editDiscussDescript(discuss: DiscussRecord, maxLength: number, dispatch: (a: any) => void): void {
+export function editDiscussDescript(discuss: DiscussRecord, maxLength: number, dispatch: (a: Action<'UPDATE_DISCUSS_DESCRIPT_SUCCESS'>) => void): void {
   navigate('QuickTextEditPage', {
     title: '修改讨论描述',
     content: String(contentOf(discuss).descript ?? ''),
