@@ -614,6 +614,7 @@ describe('what a case leaves alone', () => {
     ['a notice for a listed room not stored', ActionTypes.NEW_SPACE_ROOM_MESSAGE_NOTIFICATION, { roomId: 7, beAted: true }, (s) => delete s.contentStorage['room-7']],
     ['a member count for a room not stored', ActionTypes.SPACE_ROOM_MEMBER_UPDATE, { roomId: 99, count: 1 }],
     ['a dismissal of a room in no list', ActionTypes.DISMISS_SPACE_ROOM_SUCCESS, { roomId: 99 }],
+    ['a subscription answer that names no room', ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, { mode: 0 }],
     ['a message page without ids', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessageList: [{ content: '无编号' }] }],
     ['messages that name no room', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { newMessage: { id: 320 } }],
     ['a message the room\'s list already holds', ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, { roomId: 5, newMessage: { id: 300, content: { descript: '大家好' } } }],
