@@ -42,7 +42,7 @@ function patchCached(state: FeedState, key: string, change: (record: any) => any
   return { ...state, contentCache: cache.set(key, change(record)) };
 }
 
-function patchRoom(state: FeedState, roomId: unknown, change: (room: any) => any): FeedState {
+function patchRoom(state: FeedState, roomId: unknown, change: (room: SpaceRoom) => SpaceRoom): FeedState {
   const key = roomKey(roomId as Id);
   const room = state.contentStorage[key];
   if (!isRecord(room)) return state;
