@@ -8,6 +8,7 @@ import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFe
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Theme } from '../../../components/Theme';
 import { ActionTypes, type PayloadMap } from '../../../store/ActionTypes';
+import { discussContentChanged } from '../../../store/creators/discussions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectCached } from '../../../store/selectors/posts';
 import { DiscussAnswerItem, type AnswerActions, type DiscussAnswer } from './DiscussAnswerItem';
@@ -99,7 +100,7 @@ function DiscussDetail({ discussId }: { discussId: RouteId }): React.JSX.Element
       cbDiscussUpdate: (raw: unknown) => {
         if (!raw || typeof raw !== 'object') return console.warn('DiscussDetailPage.cbDiscussUpdate: skipped a notice that is not a record');
         const { user_id, discuss_id: _routed, ...content } = raw as Record<string, unknown>;
-        if (String(user_id ?? '') !== myself()) dispatch({ type: ActionTypes.UPDATE_DISCUSS_DESCRIPT_SUCCESS, payload: { discussId, content } });
+        if (String(user_id ?? '') !== myself()) dispatch(discussContentChanged(discussId, content));
       },
       cbDiscussOfficialMessage: (message: unknown) => dispatch({ type: ActionTypes.NEW_DISCUSS_MESSAGE, payload: { message: String(message ?? ''), discussId } }),
       cbOnNewAnswerReceived: (raw: unknown) => {

@@ -7,7 +7,7 @@ import { goBack, navigate } from '../../../app/NavigationService';
 import { hideSpinner, showActionSheet, showSpinner, showToast } from '../../../components/feedback';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
-import { ActionTypes, type Action } from '../../../store/ActionTypes';
+import type { Action } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectIsAdmin } from '../../../store/selectors/member';
 import { BulletBoard, type BulletBoardHandle } from './BulletBoard';
@@ -15,7 +15,7 @@ import { contentOf, countdownText, secondsLeft, selectDiscuss, useDiscussVote, t
 import { VoteBar } from './VoteBar';
 import { lazyStyles } from '../../../components/styleUtils';
 import { updateDiscussDescript } from '../../../net/requests/rooms';
-import { discussStatusRequest } from '../../../store/creators/discussions';
+import { discussContentChanged, discussStatusRequest } from '../../../store/creators/discussions';
 
 const { colors } = Theme;
 
@@ -45,7 +45,7 @@ export function editDiscussDescript(discuss: DiscussRecord, maxLength: number, d
             return done(false);
           }
           const content = typeof reply.content === 'string' ? JSON.parse(reply.content) : reply.content;
-          dispatch({ type: ActionTypes.UPDATE_DISCUSS_DESCRIPT_SUCCESS, payload: { discussId: discuss.id, content } });
+          dispatch(discussContentChanged(discuss.id, content));
           done(true);
         })
         .catch((e: unknown) => {
