@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { navigate } from '../../app/NavigationService';
-import { hasRouteId, useRouteParams } from '../../app/routeHooks';
+import { useRouteParams } from '../../app/routeHooks';
 import { showActionSheet, showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -33,8 +33,6 @@ export function PubRoomMemberPage(): React.JSX.Element {
   const [lists, setLists] = useState<Lists | null>(null);
 
   useEffect(() => {
-    // Without a room there is nobody to ask about.
-    if (!hasRouteId(roomId)) return;
     const frame = requestAnimationFrame(() =>
       dispatch({
         type: ActionTypes.GET_PUB_ROOM_MEMBER,

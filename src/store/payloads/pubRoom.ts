@@ -39,7 +39,8 @@ export interface PubRoomPayloads {
   /** `duration`: the minutes a top-up bought */
   UPDATE_PUB_ROOM_INFO: { duration?: number };
   PUB_ROOM_USER_JOIN_LEAVE: { data: Partial<PubUserJoinLeave> };
-  GET_PUB_ROOM_MEMBER: PubRoomTarget;
+  /** the room as the member page's route names it */
+  GET_PUB_ROOM_MEMBER: { roomId: Id | undefined };
   UPDATE_PUB_BULLET: { deleteMessage: true; data?: undefined } | { deleteMessage?: false; data: PubBulletData };
   /** the accounts the voice engine reports speaking */
   UPDATE_PUB_SPEAKER_LIST: { speaker: string[] };
