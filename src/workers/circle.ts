@@ -1,11 +1,11 @@
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
-import { callCb, operation, pick, request } from './operation';
+import { callCb, operation, pick, request, selected, type Work } from './operation';
 
-export function* getSubscribedChannelsWork(action: Action<'GET_SUBSCRIBED_CHANNELS'>): Generator<any, void, any> {
+export function* getSubscribedChannelsWork(action: Action<'GET_SUBSCRIBED_CHANNELS'>): Work {
   const reply: ServiceReply = yield* request('get', '/h5/get_subscribed_channels/');
   if (reply.code === 0) {
     yield put<Action>({ type: ActionTypes.GET_SUBSCRIBED_CHANNEL_SUCCESS, payload: { channelList: reply.channel_list } });
@@ -84,14 +84,14 @@ export const updateQuanziInfoWork = operation({
   cb: () => [],
 });
 
-export function* orderApproveWork(action: Action<'ORDER_APPROVE_REQUEST'>): Generator<any, void, any> {
+export function* orderApproveWork(action: Action<'ORDER_APPROVE_REQUEST'>): Work {
   const p = action.payload;
-  const me = (yield select(StoreSelectors.getMyInfo)) ?? {};
+  const me = yield* selected(StoreSelectors.getMyInfo);
   const reply: ServiceReply = yield* request('post', '/h5/adm_approve_order/', pick(p, 'key', 'orderId', 'result', 'reason'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     return;
   }
-  yield put<Action>({ type: ActionTypes.ORDER_APPROVE_SUCCESS, payload: { ...p, process_uid: me.uid, processor_nickname: me.nickname } });
+  yield put<Action>({ type: ActionTypes.ORDER_APPROVE_SUCCESS, payload: { ...p, process_uid: me?.uid, processor_nickname: me?.nickname } });
   callCb(action.cb);
 }

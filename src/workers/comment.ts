@@ -1,14 +1,14 @@
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
 import type { Comment } from '../store/feedState';
 import { StoreSelectors } from '../store/selectors';
 import { selectComment } from '../store/selectors/posts';
 import * as feedback from '../components/feedback';
-import { callCb, operation, pick, request } from './operation';
+import { callCb, operation, pick, request, selected, type Work } from './operation';
 
 /** A new comment or reply; the record is built here from the reply and the own member record. */
-export function* newCommentWork(action: Action<'NEW_COMMENT_REQUEST'>): Generator<any, void, any> {
+export function* newCommentWork(action: Action<'NEW_COMMENT_REQUEST'>): Work {
   const { publishId, content, replyId = null, replyNickname = null, replyUid = null, quick, at } = action.payload;
   try {
     const reply: ServiceReply = yield* request('post', '/h5/new_comment/', { publishId, content, replyId, at_uid: at?.id ?? null });
@@ -16,13 +16,13 @@ export function* newCommentWork(action: Action<'NEW_COMMENT_REQUEST'>): Generato
       callCb(action.cb, reply);
       return;
     }
-    const me = (yield select(StoreSelectors.getMyInfo)) ?? {};
+    const me = yield* selected(StoreSelectors.getMyInfo);
     const newComment: Comment = {
       id: reply.comment_id,
       publish_id: publishId,
-      user_id: me.uid,
-      author_avatar: reply.avatar ?? me.avatar,
-      author_nickname: reply.nickname ?? me.nickname,
+      user_id: me?.uid,
+      author_avatar: reply.avatar ?? me?.avatar,
+      author_nickname: reply.nickname ?? me?.nickname,
       content,
       reply_id: replyId,
       reply_uid: replyUid,
@@ -45,12 +45,12 @@ export function* newCommentWork(action: Action<'NEW_COMMENT_REQUEST'>): Generato
 }
 
 /** A refusal still answers the caller, with the state the store holds, so the button can drop its flip. */
-export function* likeCommentWork(action: Action<'LIKE_COMMENT_REQUEST'>): Generator<any, void, any> {
+export function* likeCommentWork(action: Action<'LIKE_COMMENT_REQUEST'>): Work {
   const { commentId } = action.payload;
   const reply: ServiceReply = yield* request('post', '/h5/like_comment/', pick(action.payload, 'commentId'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
-    const held = yield select(selectComment, commentId);
+    const held = yield* selected(selectComment, commentId);
     callCb(action.cb, held?.liked ?? false);
     return;
   }

@@ -3,7 +3,7 @@ import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { cachedIdName, extendKey, feedRequestUrl, type ListKey } from '../store/lists';
-import { callCb, parseField, request } from './operation';
+import { callCb, parseField, request, type Work } from './operation';
 
 /** The slot a pull fills, formed as the feed reducer forms it. */
 export function slotOf(action: Action): string {
@@ -80,10 +80,10 @@ function* pullPage(action: Action<'PULL_FEED_REQUEST'>): Generator<any, void, an
 }
 
 /** One page of one list, with the official content first where the list shows it. */
-export function* pullFeedRequestWork(action: Action<'PULL_FEED_REQUEST'>): Generator<any, void, any> {
+export function* pullFeedRequestWork(action: Action<'PULL_FEED_REQUEST'>): Work {
   const { key, direction, uniqueId } = action.payload;
   try {
-    const { reset } = yield race({ done: call(pullPage, action), reset: take(LIST_RESETS) });
+    const { reset } = (yield race({ done: call(pullPage, action), reset: take(LIST_RESETS) })) as { reset?: Action };
     if (reset) console.info(`pullFeedRequestWork: slot ${slotOf(action)} was reset, page dropped`);
   } catch (err) {
     yield put<Action>({ type: ActionTypes.PULL_FEED_FAIL, payload: { key, direction, uniqueId } });

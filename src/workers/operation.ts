@@ -53,9 +53,9 @@ export function successTypeOf(type: string): ActionType | null {
 /** A worker's body: effects go out, and what each effect answers comes back unchecked until it is named. */
 export type Work<R = void> = Generator<StrictEffect, R, unknown>;
 
-/** The store read through a selector, with the selector's own type. */
-export function* selected<R>(selector: (state: RootState) => R): Work<R> {
-  return (yield select(selector)) as R;
+/** The store read through a selector and its further arguments, with the selector's own type. */
+export function* selected<A extends unknown[], R>(selector: (state: RootState, ...args: A) => R, ...args: A): Work<R> {
+  return (yield select(selector, ...args)) as R;
 }
 
 /** Calls the caller's callback only when it is a function. */

@@ -1,9 +1,9 @@
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
 import { selectPost } from '../store/selectors/posts';
-import { callCb, operation, parseField, pick, request } from './operation';
+import { callCb, operation, parseField, pick, request, selected, type Work } from './operation';
 
 export const updatePrivateWork = operation({
   name: 'updatePrivateWork',
@@ -56,12 +56,12 @@ export const updateQaqAnonymousWork = operation({
 });
 
 /** A like; on failure the button is handed back the like state the service last reported. */
-export function* likeFeedWork(action: Action<'LIKE_FEED_REQUEST'>): Generator<any, void, any> {
+export function* likeFeedWork(action: Action<'LIKE_FEED_REQUEST'>): Work {
   const { feedId } = action.payload;
   const reply: ServiceReply = yield* request('post', '/h5/like_feed/', pick(action.payload, 'feedId'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
-    const held = yield select(selectPost, feedId);
+    const held = yield* selected(selectPost, feedId);
     callCb(action.cb, { ...reply, status: held?.liked ?? false, like_count: held?.like_count });
     return;
   }
@@ -105,7 +105,7 @@ export const newLinkVisitWork = operation({
   cb: () => [],
 });
 
-export function* getPublishDetailWork(action: Action<'GET_PUBLISH_DETAIL_REQUEST'>): Generator<any, void, any> {
+export function* getPublishDetailWork(action: Action<'GET_PUBLISH_DETAIL_REQUEST'>): Work {
   try {
     yield* getPublishDetail(action);
   } finally {
@@ -114,9 +114,9 @@ export function* getPublishDetailWork(action: Action<'GET_PUBLISH_DETAIL_REQUEST
   }
 }
 
-function* getPublishDetail(action: Action<'GET_PUBLISH_DETAIL_REQUEST'>): Generator<any, void, any> {
+function* getPublishDetail(action: Action<'GET_PUBLISH_DETAIL_REQUEST'>): Work {
   const { publishId, withFeed } = action.payload;
-  const held = yield select(selectPost, publishId);
+  const held = yield* selected(selectPost, publishId);
   const reply: ServiceReply = yield* request('get', '/h5/get_publish_detail/', { publishId, withFeed });
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');

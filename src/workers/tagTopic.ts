@@ -2,7 +2,7 @@ import { put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
-import { callCb, operation, parseField, pick, request } from './operation';
+import { callCb, operation, parseField, pick, request, type Work } from './operation';
 
 export const refreshTagInfoWork = operation({
   name: 'refreshTagInfoWork',
@@ -62,7 +62,7 @@ export const getQaDetailWork = operation({
   payload: (r, p): PayloadMap['GET_QA_DETAIL_SUCCESS'] => ({ qaId: p.qaId, feedData: r.feed }),
 });
 
-export function* getNextQaaDetailWork(action: Action<'GET_NEXT_QAA_DETAIL'>): Generator<any, void, any> {
+export function* getNextQaaDetailWork(action: Action<'GET_NEXT_QAA_DETAIL'>): Work {
   const reply: ServiceReply = yield* request('get', '/h5/get_next_qaa_detail/', pick(action.payload, 'qaId', 'publishId', 'type'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '');

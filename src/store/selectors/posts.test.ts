@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { initialCabinState } from '../cabinState';
 import { createInitialFeedState } from '../feedState';
 import type { RootState } from '../rootState';
-import { selectComments, selectOfficialPost, selectPost, selectSlotEnd, selectSlotRefreshing, selectSlotRows } from './posts';
+import { selectComments, selectedficialPost, selectPost, selectSlotEnd, selectSlotRefreshing, selectSlotRows } from './posts';
 
 function stateWith(feed: Record<string, unknown>): RootState {
   return { cabin: initialCabinState, feed: { ...createInitialFeedState(), ...feed } } as RootState;
@@ -18,8 +18,8 @@ describe('post and comment readers', () => {
     ['a post by text id', () => selectPost(state, '7'), post],
     ['a comment never answers for a post of the same id', () => selectComments(state, [7, 8]), [comment, undefined]],
     ['no id reads nothing', () => selectPost(state, null), undefined],
-    ['the official post', () => selectOfficialPost(state), post],
-    ['no official post while its id is unset', () => selectOfficialPost(stateWith({ contentCache: { 'feed-7': post } })), undefined],
+    ['the official post', () => selectedficialPost(state), post],
+    ['no official post while its id is unset', () => selectedficialPost(stateWith({ contentCache: { 'feed-7': post } })), undefined],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });

@@ -46,4 +46,4 @@ export const selectSlotRefreshing = (state: RootState, slot: SlotKey): RefreshTr
 
 export const selectRefreshTimes = (state: RootState): Readonly<Record<SlotKey, number | null>> => state.feed?.refreshTimeDict ?? {};
 
-export const selectOfficialPost = (state: RootState): Publish | undefined => selectPost(state, state.feed?.officialFeedID);
+export const selectedficialPost = (state: RootState): Publish | undefined => selectPost(state, state.feed?.officialFeedID);

@@ -4,7 +4,7 @@ import React, { useCallback, useRef } from 'react';
 import { StatusBar, View, type ListRenderItemInfo } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { selectActivityClose, selectMember } from '../../../store/selectors/member';
-import { selectOfficialPost } from '../../../store/selectors/posts';
+import { selectedficialPost } from '../../../store/selectors/posts';
 import { Theme } from '../../../components/Theme';
 import { VyFeedList, type VyFeedListHandle } from '../../../components/feed/VyFeedList';
 import { ActivityBanner } from './ActivityBanner';
@@ -37,7 +37,7 @@ const MainRow = React.memo(function MainRow({ id, index }: { id: number; index: 
 export function MainFeedPage(): React.JSX.Element {
   const list = useRef<VyFeedListHandle | null>(null);
   useFeedTabFocus(list, MAIN_FEED_RULE);
-  const official = useAppSelector(selectOfficialPost);
+  const official = useAppSelector(selectedficialPost);
   const askType = useAppSelector((s) => asksUserType(selectMember(s)));
 
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<number>) => <MainRow id={item} index={index} />, []);
