@@ -155,7 +155,8 @@ export interface PullSuccessPayload {
   key: ListKey;
   direction: Direction;
   uniqueId?: string | number | null;
-  newFeedList?: any[] | null;
+  /** the page as the service sent it; records without an id are skipped */
+  newFeedList?: unknown[] | null;
   end?: boolean;
   lastId?: number;
   nextId?: number;

@@ -62,7 +62,7 @@ export class FeedCardBase<P extends FeedCardBaseProps = FeedCardBaseProps> exten
   }
 
   protected dispatch(action: { type: string; payload?: unknown; cb?: unknown }): void {
-    this.context?.store.dispatch(action as never);
+    this.context?.store.dispatch(action);
   }
 
   render(): React.ReactNode {

@@ -18,11 +18,11 @@ const EMPTY_POST = { content: {} } as Publish;
 
 export function ServiceDetailPage(): React.JSX.Element {
   const { publishId } = useRouteParams('ServiceDetailPage');
-  const cached = useAppSelector((s) => selectPost(s, publishId as never));
+  const cached = useAppSelector((s) => selectPost(s, publishId));
   const body = useRef<PublishDetailBody | null>(null);
 
   useMountDispatch((state) => {
-    const held = selectPost(state, publishId as never);
+    const held = selectPost(state, publishId);
     if (held && typeof held.article === 'string') return [];
     return [publishDetailRequest(publishId, !held)];
   });

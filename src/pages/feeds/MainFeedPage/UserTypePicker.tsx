@@ -49,7 +49,7 @@ export function UserTypePicker(): React.JSX.Element {
         setShown(false);
         dispatch({ type: ActionTypes.GET_SUBSCRIBED_CHANNELS });
       },
-    } as never);
+    });
   };
 
   const dismissAlert = () => {

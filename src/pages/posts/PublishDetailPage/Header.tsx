@@ -40,7 +40,7 @@ export function detailTitle(type: string | undefined): string {
 
 export function PublishDetailHeader({ onRef, type, anonymous, uid, nickname, avatar, feedId, onRightPress, children }: PublishDetailHeaderProps): React.JSX.Element {
   const storeDispatch = useAppDispatch();
-  const dispatch = useCallback((a: Action) => void storeDispatch(a as never), [storeDispatch]);
+  const dispatch = useCallback((a: Action) => void storeDispatch(a), [storeDispatch]);
   const [opacity, setOpacity] = useState(0);
   const memberUid = useAppSelector(selectMemberUid);
   const follow = useAppSelector((s) => authorFollowState(uid, anonymous, memberUid, selectUserCache(s)));

@@ -16,7 +16,7 @@ export function useDraftedEditor<S extends object, D extends ServiceDeps = Servi
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const { state, setState, latest, stopDrafts } = useDraftState<S>(() => initialOf(store.getState().cabin.draftCache?.[draftKey]), draftKey, draftOf);
-  const [deps] = useState<D>(() => ({ ...liveServiceDeps((a) => dispatch(a as never)), ...moreDeps?.(), ...depsOverride }) as D);
+  const [deps] = useState<D>(() => ({ ...liveServiceDeps(dispatch), ...moreDeps?.(), ...depsOverride }) as D);
 
   /** After a sent post: the text goes and so does the draft, and nothing writes it back. */
   const markSent = (empty: Partial<S>) => {

@@ -38,7 +38,7 @@ export function useEditorForm(initial: () => JiluState, draftKey: string, draftA
 
   const submitDeps = (overrides?: Partial<SubmitDeps>) =>
     liveSubmitDeps(
-      (a) => dispatch(a as never),
+      dispatch,
       () => {
         stopDrafts();
         setState((s) => ({ ...s, content: '' }));
