@@ -12,7 +12,7 @@ const run = (state: FeedState, ...actions: Action[]) => actions.reduce(feedReduc
 const post = (id: number, extra: Record<string, unknown> = {}) => ({ id, type: 'JILU', author_id: 'u1', content: {}, ...extra });
 
 describe('list tables', () => {
-  it.each([
+  it.each<[ListKey, string | number | undefined, string]>([
     ['main', 5, 'main'],
     ['spaceroom', 7, 'spaceroom-7'],
     ['spaceroommember', 7, 'spaceroommember'],

@@ -100,8 +100,10 @@ export const cachedCommentName: readonly ListKey[] = Object.freeze([
 /** Record field a next page would send instead of the last id; no list uses one. */
 export const orderColumn: Readonly<Partial<Record<ListKey, string>>> = Object.freeze({});
 
-export function extendKey(key: string, uniqueId?: string | number | null): SlotKey {
-  if (!(EXTENDED_LIST_KEYS as readonly string[]).includes(key)) return key;
+export const isListKey = (key: unknown): key is ListKey => typeof key === 'string' && Object.prototype.hasOwnProperty.call(feedRequestUrl, key);
+
+export function extendKey(key: ListKey, uniqueId?: string | number | null): SlotKey {
+  if (!EXTENDED_LIST_KEYS.includes(key)) return key;
   return `${key}-${uniqueId ?? ''}`;
 }
 
@@ -121,8 +123,8 @@ export function releaseRecords(cache: ContentCache, lists: Readonly<Record<SlotK
   if (ids.length === 0) return cache;
   const held = new Set<string>();
   for (const [slot, list] of Object.entries(lists)) {
-    const key = listKeyOf(slot) as ListKey;
-    if (cachedIdName[key] !== kind || RECORD_LIST_KEYS.includes(key)) continue;
+    const key = listKeyOf(slot);
+    if (!isListKey(key) || cachedIdName[key] !== kind || RECORD_LIST_KEYS.includes(key)) continue;
     for (const id of list) held.add(String(id));
   }
   return cache.edit((d) => {

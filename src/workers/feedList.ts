@@ -2,13 +2,14 @@ import { call, put, race, take } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import { cachedIdName, extendKey, feedRequestUrl, type ListKey } from '../store/lists';
+import { cachedIdName, extendKey, feedRequestUrl, isListKey, type ListKey } from '../store/lists';
 import { callCb, parseField, request, type Work } from './operation';
 
 /** The slot a pull fills, formed as the feed reducer forms it. */
 export function slotOf(action: Action): string {
   const { key, uniqueId } = action.payload ?? {};
-  return extendKey(String(key), uniqueId);
+  // a key no list has still gets a slot of its own, so its pull runs (and fails) apart
+  return isListKey(key) ? extendKey(key, uniqueId) : String(key);
 }
 
 // Every list is emptied by these; a page still on its way belongs to a list that is gone.

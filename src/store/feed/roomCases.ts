@@ -6,7 +6,7 @@ import type { RoomTarget } from '../payloads/targets';
 import type { Discuss } from './discussRecords';
 import type { FeedState } from '../feedState';
 import { cacheOf, type ContentCache } from '../contentCache';
-import { cacheKey, extendKey, releaseRecords } from '../lists';
+import { cacheKey, extendKey, releaseRecords, type ListKey } from '../lists';
 import type { FeedCases } from './cases';
 import { PUB_ROOM_INFO_KEYS, PUB_USER_ROLE, type PubBullet, type PubRoom } from './pubRoomRecords';
 import type { SpaceRoom } from './spaceRoomRecords';
@@ -197,7 +197,7 @@ function newDiscussAnswers(state: FeedState, p: PayloadOf<'NEW_DISCUSS_ANSWER_SU
 
 /** The list a page was pulled for. */
 interface PulledSlot {
-  key: string;
+  key: ListKey;
   uniqueId?: Id | null;
   direction?: string;
 }
