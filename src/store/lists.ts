@@ -201,7 +201,7 @@ const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object'
  * Files a record that may carry a hot comment: the comment goes to the cache and `hot_comment`
  * becomes the list of its id.
  */
-export function takeOutHotComment(record: any, cache: CacheDraft): any {
+export function takeOutHotComment<T>(record: T, cache: CacheDraft): T {
   if (!isRecord(record) || !isRecord(record.hot_comment) || record.hot_comment.id == null) return record;
   const comment = record.hot_comment;
   cache.set(cacheKey('comment', comment.id), comment);
