@@ -1,7 +1,7 @@
 import type { PayloadMap } from '../store/ActionTypes';
 import { operation, pick } from './operation';
 
-export const updateFlagWork = operation({
+export const updateFlagWork = operation<'UPDATE_FLAG_REQUEST'>({
   name: 'updateFlagWork',
   via: 'post',
   path: '/h5/update_flag/',
@@ -10,7 +10,7 @@ export const updateFlagWork = operation({
   cb: () => [],
 });
 
-export const abortFlagWork = operation({
+export const abortFlagWork = operation<'ABORT_FLAG_REQUEST'>({
   name: 'abortFlagWork',
   via: 'get',
   path: '/h5/abort_flag/',
@@ -20,7 +20,7 @@ export const abortFlagWork = operation({
   cb: () => [],
 });
 
-export const getDkInfoWork = operation({
+export const getDkInfoWork = operation<'GET_DK_INFO_REQUEST'>({
   name: 'getDkInfoWork',
   via: 'get',
   path: '/h5/get_dk_time_list/',
@@ -35,7 +35,7 @@ export const getDkInfoWork = operation({
   cb: () => [],
 });
 
-export const getCourseInfoWork = operation({
+export const getCourseInfoWork = operation<'GET_COURSE_INFO_REQUEST'>({
   name: 'getCourseInfoWork',
   via: 'get',
   path: '/h5/get_user_course_info/',

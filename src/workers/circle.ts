@@ -20,7 +20,7 @@ export function* getSubscribedChannelsWork(action: Action<'GET_SUBSCRIBED_CHANNE
   }
 }
 
-export const getUnsubscribedChannelsWork = operation({
+export const getUnsubscribedChannelsWork = operation<'GET_UNSUBSCRIBED_CHANNELS'>({
   name: 'getUnsubscribedChannelsWork',
   via: 'get',
   path: '/h5/get_channel_list/',
@@ -28,7 +28,7 @@ export const getUnsubscribedChannelsWork = operation({
   payload: (r): PayloadMap['GET_UNSUBSCRIBED_CHANNEL_SUCCESS'] => ({ channelList: r.channel_list }),
 });
 
-export const subscribeChannelWork = operation({
+export const subscribeChannelWork = operation<'SUBSCRIBE_CHANNEL_REQUEST'>({
   name: 'subscribeChannelWork',
   via: 'post',
   path: '/h5/subscribe_channel/',
@@ -38,7 +38,7 @@ export const subscribeChannelWork = operation({
   cb: () => [],
 });
 
-export const subscribeManyChannelWork = operation({
+export const subscribeManyChannelWork = operation<'SUBSCRIBE_MANY_CHANNEL_REQUEST'>({
   name: 'subscribeManyChannelWork',
   via: 'post',
   path: '/h5/subscribe_many_channel/',
@@ -47,7 +47,7 @@ export const subscribeManyChannelWork = operation({
   toast: '加入成功',
 });
 
-export const unsubscribeChannelWork = operation({
+export const unsubscribeChannelWork = operation<'UNSUBSCRIBE_CHANNEL_REQUEST'>({
   name: 'unsubscribeChannelWork',
   via: 'post',
   path: '/h5/unsubscribe_channel/',
@@ -56,7 +56,7 @@ export const unsubscribeChannelWork = operation({
   cb: () => [],
 });
 
-export const refreshChannelInfoWork = operation({
+export const refreshChannelInfoWork = operation<'REFRESH_CHANNEL_INFO_REQUEST'>({
   name: 'refreshChannelInfoWork',
   via: 'get',
   path: '/h5/refresh_channel_info/',
@@ -65,7 +65,7 @@ export const refreshChannelInfoWork = operation({
   cb: (r) => [r.channel_info],
 });
 
-export const refreshChannelUnreadCountWork = operation({
+export const refreshChannelUnreadCountWork = operation<'REFRESH_CHANNEL_UNREAD_COUNT_REQUEST'>({
   name: 'refreshChannelUnreadCountWork',
   via: 'get',
   path: '/h5/refresh_channel_unread_count/',
@@ -73,13 +73,13 @@ export const refreshChannelUnreadCountWork = operation({
   payload: (r): PayloadMap['REFRESH_CHANNEL_UNREAD_COUNT_SUCCESS'] => ({ unreadDict: r.unread_dict }),
 });
 
-export const updateQuanziInfoWork = operation({
+export const updateQuanziInfoWork = operation<'UPDATE_QUANZI_INFO'>({
   name: 'updateQuanziInfoWork',
   via: 'post',
   path: '/h5/update_quanzi_info/',
   body: (p) => pick(p, 'channelId', 'type', 'value'),
   success: ActionTypes.UPDATE_QUANZI_SUCCESS,
-  payload: (_r, p): PayloadMap['UPDATE_QUANZI_SUCCESS'] => ({ channelId: p.channelId, type: p.type, value: p.value }),
+  payload: (_r, p): PayloadMap['UPDATE_QUANZI_SUCCESS'] => ({ ...p }),
   toast: '修改成功',
   cb: () => [],
 });

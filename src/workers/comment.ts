@@ -58,7 +58,7 @@ export function* likeCommentWork(action: Action<'LIKE_COMMENT_REQUEST'>): Work {
   callCb(action.cb, reply.status);
 }
 
-export const deleteCommentWork = operation({
+export const deleteCommentWork = operation<'DELETE_COMMENT_REQUEST'>({
   name: 'deleteCommentWork',
   via: 'post',
   path: '/h5/delete_comment/',

@@ -5,7 +5,7 @@ import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes'
 import { selectPost } from '../store/selectors/posts';
 import { callCb, operation, parseField, pick, request, selected, type Work } from './operation';
 
-export const updatePrivateWork = operation({
+export const updatePrivateWork = operation<'UPDATE_PRIVATE_REQUEST'>({
   name: 'updatePrivateWork',
   via: 'post',
   path: '/h5/update_private/',
@@ -15,7 +15,7 @@ export const updatePrivateWork = operation({
   failure: 'silent',
 });
 
-export const updateTopFeedWork = operation({
+export const updateTopFeedWork = operation<'UPDATE_TOP_FEED_REQUEST'>({
   name: 'updateTopFeedWork',
   via: 'post',
   path: '/h5/update_top_feed/',
@@ -24,7 +24,7 @@ export const updateTopFeedWork = operation({
   toast: (_r, p) => (p.status ? '已取消置顶' : '置顶成功'),
 });
 
-export const deleteFeedWork = operation({
+export const deleteFeedWork = operation<'DELETE_FEED_REQUEST'>({
   name: 'deleteFeedWork',
   via: 'post',
   path: '/h5/delete_publish/',
@@ -34,7 +34,7 @@ export const deleteFeedWork = operation({
   cb: () => [],
 });
 
-export const deleteQaqFeedWork = operation({
+export const deleteQaqFeedWork = operation<'DELETE_QAQFEED_REQUEST'>({
   name: 'deleteQaqFeedWork',
   via: 'post',
   path: '/h5/delete_qaq/',
@@ -45,7 +45,7 @@ export const deleteQaqFeedWork = operation({
   cb: () => [],
 });
 
-export const updateQaqAnonymousWork = operation({
+export const updateQaqAnonymousWork = operation<'UPDATE_QAQ_ANONYMOUS_REQUEST'>({
   name: 'updateQaqAnonymousWork',
   via: 'post',
   path: '/h5/update_qaq_anonymous/',
@@ -69,7 +69,7 @@ export function* likeFeedWork(action: Action<'LIKE_FEED_REQUEST'>): Work {
   callCb(action.cb, reply);
 }
 
-export const editFeedContentWork = operation({
+export const editFeedContentWork = operation<'EDIT_FEED_CONTENT_REQUEST'>({
   name: 'editFeedContentWork',
   via: 'post',
   path: '/h5/edit_feed_content/',
@@ -78,7 +78,7 @@ export const editFeedContentWork = operation({
   cb: () => [],
 });
 
-export const newVoteWork = operation({
+export const newVoteWork = operation<'NEW_VOTE_REQUEST'>({
   name: 'newVoteWork',
   via: 'post',
   path: '/h5/new_vote/',
@@ -87,7 +87,7 @@ export const newVoteWork = operation({
   cb: (r) => [r.data],
 });
 
-export const favoriteFeedWork = operation({
+export const favoriteFeedWork = operation<'FAVORITE_FEED'>({
   name: 'favoriteFeedWork',
   via: 'post',
   path: '/h5/favorite_feed/',
@@ -96,7 +96,7 @@ export const favoriteFeedWork = operation({
   cb: () => [],
 });
 
-export const newLinkVisitWork = operation({
+export const newLinkVisitWork = operation<'NEW_LINK_VISIT_REQUEST'>({
   name: 'newLinkVisitWork',
   via: 'post',
   path: '/h5/new_link_visit/',

@@ -4,7 +4,7 @@ import * as feedback from '../components/feedback';
 import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
 import { callCb, operation, parseField, pick, request, type Work } from './operation';
 
-export const refreshTagInfoWork = operation({
+export const refreshTagInfoWork = operation<'REFRESH_TAG_INFO_REQUEST'>({
   name: 'refreshTagInfoWork',
   via: 'get',
   path: '/h5/refresh_tag_info/',
@@ -13,7 +13,7 @@ export const refreshTagInfoWork = operation({
   cb: (r) => [r.tag_info],
 });
 
-export const likeTagWork = operation({
+export const likeTagWork = operation<'LIKE_TAG_REQUEST'>({
   name: 'likeTagWork',
   via: 'get',
   path: '/h5/like_tag/',
@@ -21,7 +21,7 @@ export const likeTagWork = operation({
   payload: (r, p): PayloadMap['LIKE_TAG_SUCCESS'] => ({ tagId: p.tagId, status: p.status, likeCount: r.like_count }),
 });
 
-export const updateTagInfoWork = operation({
+export const updateTagInfoWork = operation<'UPDATE_TAG_INFO_REQUEST'>({
   name: 'updateTagInfoWork',
   via: 'post',
   path: '/h5/update_taginfo/',
@@ -30,7 +30,7 @@ export const updateTagInfoWork = operation({
   cb: () => [],
 });
 
-export const updateTopicDescriptWork = operation({
+export const updateTopicDescriptWork = operation<'UPDATE_TOPIC_DESCRIPT_REQUEST'>({
   name: 'updateTopicDescriptWork',
   via: 'post',
   path: '/h5/update_topic_descript/',
@@ -39,21 +39,21 @@ export const updateTopicDescriptWork = operation({
   cb: () => [],
 });
 
-export const getHotTopicWork = operation({
+export const getHotTopicWork = operation<'GET_HOT_TOPIC_REQUEST'>({
   name: 'getHotTopicWork',
   via: 'get',
   path: '/h5/get_hot_topics/',
   payload: (r): PayloadMap['GET_HOT_TOPIC_SUCCESS'] => ({ hotTopicList: r.topic_list }),
 });
 
-export const getHotQuestionWork = operation({
+export const getHotQuestionWork = operation<'GET_HOT_QUESTION_REQUEST'>({
   name: 'getHotQuestionWork',
   via: 'get',
   path: '/h5/get_hot_questions/',
   payload: (r): PayloadMap['GET_HOT_QUESTION_SUCCESS'] => ({ hotQuestionList: r.hot_question_list, newQuestionList: r.new_question_list }),
 });
 
-export const getQaDetailWork = operation({
+export const getQaDetailWork = operation<'GET_QA_DETAIL_REQUEST'>({
   name: 'getQaDetailWork',
   via: 'get',
   path: '/h5/get_qa_detail/',

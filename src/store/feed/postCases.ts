@@ -167,7 +167,8 @@ export const postCases: FeedCases = {
     })),
   [ActionTypes.NEW_LINK_VISIT_SUCCESS]: (state, p) => updateRecord(state, feedKey(p.feedId), (r) => ({ ...r, read_count: p.readCount })),
   [ActionTypes.GET_PUBLISH_DETAIL_SUCCESS]: publishDetail,
-  [ActionTypes.GET_QA_DETAIL_SUCCESS]: (state, p) => ({ ...state, contentCache: cacheOf(state).set(cacheKey('qa', p.qaId), p.feedData) }),
+  // a question asked without an id could never be read back
+  [ActionTypes.GET_QA_DETAIL_SUCCESS]: (state, p) => (p.qaId == null ? state : { ...state, contentCache: cacheOf(state).set(cacheKey('qa', p.qaId), p.feedData) }),
   [ActionTypes.FOLLOW_SUCCESS]: (state, p) => {
     const next: FeedState = { ...state, refreshTimeDict: { ...state.refreshTimeDict, friend: null } };
     if (p.feedId == null) return next;

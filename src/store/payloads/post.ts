@@ -45,7 +45,7 @@ export interface PostPayloads {
   /** the answer after `publishId` under the question `qaId` */
   GET_NEXT_QAA_DETAIL: { qaId: Id; publishId: Id; type?: string };
   GET_QA_DETAIL_REQUEST: { qaId: Id | null | undefined };
-  GET_QA_DETAIL_SUCCESS: { qaId: Id; feedData: Publish };
+  GET_QA_DETAIL_SUCCESS: { qaId: Id | null | undefined; feedData: Publish };
   /** `content` is the article's HTML; `private_` and `anonymous` are 0 or 1 */
   NEW_TUWEN_REQUEST: {
     topics: string[];

@@ -33,7 +33,7 @@ const AnswerRow = React.memo(function AnswerRow({ id, index, onQuickComment }: {
 
 export function QADetailPage(): React.JSX.Element {
   const { qaId, qaTitle } = useRouteParams('QADetailPage');
-  const cached = useAppSelector((s) => selectCached<Question>(s, 'qa', qaId as number));
+  const cached = useAppSelector((s) => selectCached<Question>(s, 'qa', qaId));
   const question = cached ?? EMPTY_QUESTION;
   const [titleShown, setTitleShown] = useState(0);
   const card = useRef<QuestionDetailCard | null>(null);
@@ -42,7 +42,7 @@ export function QADetailPage(): React.JSX.Element {
 
   useMountDispatch((state) => {
     list.current?.refreshData('auto');
-    return selectCached(state, 'qa', qaId as number) ? [] : [{ type: ActionTypes.GET_QA_DETAIL_REQUEST, payload: { qaId } }];
+    return selectCached(state, 'qa', qaId) ? [] : [{ type: ActionTypes.GET_QA_DETAIL_REQUEST, payload: { qaId } }];
   });
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => setTitleShown(e.nativeEvent.contentOffset.y > HEADER_HEIGHT ? 1 : 0), []);
