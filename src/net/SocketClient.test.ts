@@ -409,6 +409,17 @@ describe('listeners', () => {
     expect(t.actions).toEqual([action]);
   });
 
+  it.each([
+    ['rsp-new-notification', {}],
+    ['rsp-new-notification', { unread_count: '3' }],
+    ['rsp-new-block', null],
+  ])('%s with %j changes nothing', async (event, payload) => {
+    const t = authorised({ userInfo: { uid: ME } });
+    t.socket.fire(event, payload);
+    await flush();
+    expect(t.actions).toEqual([]);
+  });
+
   it('a space-room count from a blocked member changes nothing', () => {
     const t = authorised({ myBlockUidList: [LIN], userInfo: { uid: ME } });
     t.socket.fire('brd-space-unread-count', { room_id: 4, from_uid: LIN, at_uid: ME });

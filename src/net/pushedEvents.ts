@@ -163,9 +163,12 @@ function onGroupChatMessage(ctx: PushContext, msg: ChatMessage): void {
 
 /** The member's listeners, registered in this order once the connection is authorised. */
 export const MEMBER_EVENTS: Readonly<Record<string, PushHandler>> = {
-  'rsp-new-notification': (ctx, p: { unread_count?: number }) => {
+  'rsp-new-notification': (ctx, p: { unread_count?: unknown }) => {
     console.log(`收到新通知消息:${describe(p)}`);
-    ctx.dispatch({ type: ActionTypes.RECEIVE_NEW_NOTIFICATION, payload: { unreadCount: p?.unread_count } });
+    // A push without a count would clear the bell while notices are still unread.
+    const unreadCount = p?.unread_count;
+    if (typeof unreadCount !== 'number' || !Number.isFinite(unreadCount)) return;
+    ctx.dispatch({ type: ActionTypes.RECEIVE_NEW_NOTIFICATION, payload: { unreadCount } });
   },
   'brd-new-discuss-count': (ctx, discussId: Id) => {
     console.log(`收到讨论计数消息:${describe(discussId)}`);
@@ -197,7 +200,8 @@ export const MEMBER_EVENTS: Readonly<Record<string, PushHandler>> = {
   },
   'rsp-new-block': (ctx, userId) => {
     console.log(`收到的拉黑消息:${describe(userId)}`);
-    ctx.dispatch({ type: ActionTypes.ADD_NEW_BLOCKLIST, payload: { userId } });
+    if (typeof userId !== 'string' && typeof userId !== 'number') return;
+    ctx.dispatch({ type: ActionTypes.ADD_NEW_BLOCKLIST, payload: { userId: String(userId) } });
   },
   'brd-space-pub-open': (ctx, open: boolean) => {
     console.log(`酒馆房间状态变更推送消息:${describe(open)}`);
