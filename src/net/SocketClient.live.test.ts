@@ -3,7 +3,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketClientImpl, createIoSocket, type SocketCabinView } from './SocketClient';
 import { cacheUserChats } from './chatInfoCache';
-import type { Action } from '../store/ActionTypes';
+import type { Action, ActionType } from '../store/ActionTypes';
+import { actionsOf } from '../test/looseAction';
 import { startService, type RunningService } from '../../service/server';
 import { issueToken } from '../../service/state';
 import { chatStateOf } from '../../service/routes/chat';
@@ -66,7 +67,7 @@ function member(uid: string, cabin: SocketCabinView = {}) {
   client.jwt(token);
   client.connect();
   const count = (type: string) => actions.filter((a) => a.type === type).length;
-  return { client, token, actions, notes, cabin, count, guest: () => guest, find: (type: string) => actions.find((a) => a.type === type) };
+  return { client, token, actions, notes, cabin, count, guest: () => guest, find: <T extends ActionType>(type: T) => actionsOf(actions, type)[0] };
 }
 
 describe('over a real connection', () => {
@@ -93,7 +94,7 @@ describe('over a real connection', () => {
     const joined = await new Promise<{ code: number }>((resolve) => lin.client.joinGroupChatRoom(BOOK_CLUB, resolve));
     expect(joined.code).toBe(0);
     const page = await until(() => lin.find('PULL_ALL_MESSAGE_SUCCESS'), 'the missed page');
-    expect(page.payload.messages.map((m: { content: string }) => m.content)).toContain('这周大家在读什么？');
+    expect(page.payload.messages.map((m) => m.content)).toContain('这周大家在读什么？');
     expect(page.payload.chatDict[BOOK_CLUB]).toMatchObject({ name: '周末读书会', role: 2 });
 
     await new Promise((resolve) => zhou.client.chatToGroup({ unique_id: 'g-1', chat_id: BOOK_CLUB, from_uid: ZHOU, type: 'TEXT', content: '周六见' }, resolve));

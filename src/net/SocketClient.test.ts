@@ -3,6 +3,7 @@ import { ACK_NOT_SENT, HOLD_MS, MAX_HELD, SocketClientImpl, type ChatMessage, ty
 import { notificationBody } from './pushedEvents';
 import type { ChatDict, ChatLookup } from './chatInfoCache';
 import type { Action } from '../store/ActionTypes';
+import { actionsOf } from '../test/looseAction';
 import { FakeSocket } from '../test/fakeSocket';
 
 const ME = 'u-me';
@@ -481,9 +482,10 @@ describe('chat messages', () => {
     t.socket.fire('rsp-group-chat-message', msg({ chat_id: GROUP }));
     await flush();
     expect(t.types()).toEqual(['RECEIVE_CHAT_MESSAGE', 'RECEIVE_GROUP_MESSAGE']);
-    expect(t.actions[0].payload.userInfo).toEqual({ uid: LIN, nickname: '', avatar: '', placeholder: true });
-    expect(t.actions[1].payload.groupInfo).toMatchObject({ id: GROUP, placeholder: true });
-    expect(t.actions[1].payload.userInfo).toBeUndefined();
+    expect(actionsOf(t.actions, 'RECEIVE_CHAT_MESSAGE')[0].payload.userInfo).toEqual({ uid: LIN, nickname: '', avatar: '', placeholder: true });
+    const [group] = actionsOf(t.actions, 'RECEIVE_GROUP_MESSAGE');
+    expect(group.payload.groupInfo).toMatchObject({ id: GROUP, placeholder: true });
+    expect(group.payload.userInfo).toBeUndefined();
     expect(logged.some((l) => l.startsWith('获取聊天消息发送者信息出错:查无此人'))).toBe(true);
   });
 

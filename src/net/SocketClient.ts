@@ -15,6 +15,7 @@ import { deferredSocket } from './deferredSocket';
 import { afterNextPaint } from '../platform/nextPaint';
 import { AppliedNotices, MEMBER_EVENTS, MEMBER_ONLY_EVENTS, takeGroupPage, type PushContext } from './pushedEvents';
 import { describe, describeParams } from './socketLog';
+import { groupLeft } from '../store/creators/chat';
 
 export type SocketAckFn = (code: number, data?: unknown) => void;
 /** A room's listener of a pushed event: payloads arrive unchecked, so a listener names the shape it reads. */
@@ -46,7 +47,7 @@ export interface ChatMessage {
   from_uid: string;
   type: string;
   content: unknown;
-  create_time?: string;
+  create_time?: string | number;
   [field: string]: unknown;
 }
 
@@ -519,7 +520,7 @@ export class SocketClientImpl {
         return;
       }
       this.send('leave-group-member', [groupId], (code2, data2) => {
-        if (code2 === 0) this.deps.dispatch({ type: ActionTypes.LEAVE_GROUP_SUCCESS, payload: { groupId } });
+        if (code2 === 0) this.deps.dispatch(groupLeft(groupId));
         cb(ackRecord(code2, data2));
       });
     });

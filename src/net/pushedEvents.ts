@@ -1,12 +1,13 @@
 // What the member's pushed events become in the store and in notices, one handler per event. The
 // connection registers them once authorised and reads none of their payloads. A group's pages of
 // history are taken here too: they carry the same notices as the group's pushes.
-import { ActionTypes } from '../store/ActionTypes';
+import { ActionTypes, type PayloadOf } from '../store/ActionTypes';
 import type { Id } from '../store/payloads/targets';
 import { CHAT_TYPE, chatDigest, parseChatContent, placeholderChatInfo } from '../store/cabin/chatMessage';
 import type { ChatDict, GroupInfo, UserChatInfo } from './chatInfoCache';
 import type { ChatMessage, SocketClientDeps } from './SocketClient';
 import { describe } from './socketLog';
+import { groupLeft } from '../store/creators/chat';
 
 /** What the handlers need of the app and of the connection. */
 export interface PushContext extends Pick<SocketClientDeps, 'dispatch' | 'getCabin' | 'lookupChats' | 'notify' | 'showToast' | 'toChatList'> {
@@ -93,7 +94,7 @@ export function takeGroupPage(ctx: PushContext, groupId: string, data: unknown, 
     // The history is kept without the senders the service could not name; they are drawn by the fallback.
     if (!('chatDict' in found)) console.error(`SocketClient.joinGroupChatRoom: chat info lookup failed: ${found.message}`);
     const chatDict = 'chatDict' in found ? found.chatDict : {};
-    const payload = { messages, chatType: 'group', chatDict, chatId: groupId, ...(fill !== undefined ? { fill } : {}) };
+    const payload: PayloadOf<'PULL_ALL_MESSAGE_SUCCESS'> = { messages, chatType: 'group', chatDict, chatId: groupId, ...(fill !== undefined ? { fill } : {}) };
     ctx.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload });
   });
 }
@@ -129,7 +130,7 @@ function removesOwnMember(ctx: PushContext, msg: ChatMessage): boolean {
  */
 function forgetRemovedGroup(ctx: PushContext, groupId: string, msg: ChatMessage): void {
   const inRoom = ctx.dropGroup(groupId);
-  ctx.dispatch({ type: ActionTypes.LEAVE_GROUP_SUCCESS, payload: { groupId } });
+  ctx.dispatch(groupLeft(groupId));
   const named = parseChatContent(msg.content)?.value2;
   const name = typeof named === 'string' && named !== '' ? named : (ctx.getCabin().userInfo?.nickname ?? '');
   ctx.showToast(`${name}被管理员移出群聊`);

@@ -51,7 +51,7 @@ const signedIn: CabinState = {
   draftCache: { JILU: { text: '草稿' } },
   chatList: ['u2', 'g1'],
   chatCache: { u2: { uid: 'u2' }, g1: { id: 'g1' } },
-  msgQueue: { u2: [{ unique_id: 'm1' }], g1: [] },
+  msgQueue: { u2: [{ unique_id: 'm1', _id: 'm1', user: { _id: 'u2' }, chat_id: 'u2', from_uid: 'u2', type: 'TEXT', content: '' }], g1: [] },
   unreadMsgCount: { u2: 3, g1: 2 },
   unreadMsgCountTotal: 5,
   latestQueue: [{ uid: 'u2' }, { uid: 'c1' }],

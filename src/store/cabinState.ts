@@ -1,6 +1,7 @@
 // The `cabin` slice: the member's session and own world, with every field's initial value.
 import { ActionTypes, type Action, type ActionType } from './ActionTypes';
 import type { ExamQuestion, InviteCodeEntry } from './payloads/invite';
+import type { StoredChatMessage } from './cabin/chatMessage';
 
 type AnyRecord = Record<string, any>;
 
@@ -94,6 +95,18 @@ export interface CircleRecord {
   [field: string]: unknown;
 }
 
+/** A member as the contact and fans lists hold them. */
+export interface UserBrief {
+  id: string;
+  nickname?: string;
+  avatar?: string;
+  descript?: string;
+  honor?: number;
+  /** set when the member follows the own member back */
+  reverse_followed?: number;
+  remark_name?: string;
+}
+
 /** An editor's unsent state: most keep a record, the chat composer keeps its text alone. */
 export type Draft = string | AnyRecord;
 
@@ -145,13 +158,13 @@ export interface CabinState {
   channelUnreadRefreshTime: number | null;
   admTodoCountDict: Record<string, number>;
   // social lists
-  contactList: AnyRecord[];
+  contactList: UserBrief[];
   contactRefreshTime: number | null;
   contactLoadEnded: boolean;
   latestQueue: AnyRecord[];
   myFollowList: AnyRecord[];
   followRefreshTime: number | null;
-  fansList: AnyRecord[];
+  fansList: UserBrief[];
   myBlockList: AnyRecord[];
   myBlockUidList: string[];
   blocklistRefreshTime: number | null;
@@ -184,7 +197,7 @@ export interface CabinState {
   chatCache: Record<string, AnyRecord>;
   chatNicknameCache: Record<string, Record<string, string>>;
   currentChatId: string | null;
-  msgQueue: Record<string, AnyRecord[]>;
+  msgQueue: Record<string, StoredChatMessage[]>;
   // drafts, guides and banners
   draftCache: Record<string, Draft>;
   sysGuideMark: Record<string, boolean>;

@@ -6,6 +6,8 @@ import { ActionTypes, type Action } from './ActionTypes';
 import { CABIN_DENY_LIST, initialCabinState, type CabinState } from './cabinState';
 import { CABIN_RECORD_KEY, CHAT_INDEX_FIELD, chatKey } from './cabinStorage';
 import { TOKEN_SECRET } from './persistConfig';
+import type { StoredChatMessage } from './cabin/chatMessage';
+import { looseAction } from '../test/looseAction';
 import { createMemoryStorage, type KeyValueStorage, type MemoryStorage } from './persistStorage';
 
 const uid = (i: number) => `a${String(i).padStart(31, '0')}`;
@@ -17,7 +19,7 @@ function message(n: number, chat: number) {
 
 const received = (n: number, chat: number): Action => ({
   type: ActionTypes.RECEIVE_CHAT_MESSAGE,
-  payload: { msg: message(n, chat), userInfo: { uid: uid(chat), nickname: `会员${chat}` } },
+  payload: { msg: message(n, chat), userInfo: { uid: uid(chat), nickname: `会员${chat}`, avatar: '' } },
 });
 
 /** The record exactly as the previous build's redux-persist wrote it: one JSON text per field, messages inside. */
@@ -30,8 +32,8 @@ function previousBuildRecord(fields: Partial<CabinState>): string {
   return JSON.stringify(record);
 }
 
-function history(chats: number, perChat: number): Record<string, object[]> {
-  const queue: Record<string, object[]> = {};
+function history(chats: number, perChat: number): Record<string, StoredChatMessage[]> {
+  const queue: Record<string, StoredChatMessage[]> = {};
   for (let c = 0; c < chats; c++) {
     queue[uid(c)] = Array.from({ length: perChat }, (_, k) => {
       const m = message(c * perChat + k, c);
@@ -120,10 +122,10 @@ describe.each(storages)('the cabin record on the device (%s)', (_label, makeStor
       ['many messages in front, past the re-encoding bound', () => {
         for (let i = 0; i < 70; i++) t.store.dispatch(received(n++, 7));
       }],
-      ['older history behind', () => t.store.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload: { messages: [message(-1, 3), message(-2, 3)], chatType: 'user' } })],
+      ['older history behind', () => t.store.dispatch(looseAction(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, { messages: [message(-1, 3), message(-2, 3)], chatType: 'user' }))],
       ['a read chat', () => t.store.dispatch({ type: ActionTypes.JOIN_CHAT_ROOM, payload: { chatId: uid(5) } })],
       ['a new chat', () => t.store.dispatch(received(n++, 77))],
-      ['a deleted chat', () => t.store.dispatch({ type: ActionTypes.DELETE_CHAT_ITEM, payload: { chatId: uid(9) } })],
+      ['a deleted chat', () => t.store.dispatch({ type: ActionTypes.DELETE_CHAT_ITEM, payload: { type: 'user', chatId: uid(9) } })],
       ['a notice count', () => t.store.dispatch({ type: ActionTypes.RECEIVE_NEW_NOTIFICATION, payload: { unreadCount: 4 } })],
       ['a sign-out', () => t.store.dispatch({ type: ActionTypes.LOGOUT_SUCCESS })],
     ];

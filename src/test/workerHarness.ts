@@ -1,13 +1,14 @@
 // A store with the real runner and a small reducer, for worker tests until the app's store factory is used.
 import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
-import type { Action } from '../store/ActionTypes';
+import type { Action, ActionType } from '../store/ActionTypes';
+import { actionsOf } from './looseAction';
 
 export interface WorkerHarness {
   store: { getState(): any; dispatch(action: Action): Action };
   /** every action that reached the reducer, in order */
   seen: Action[];
-  ofType(type: string): Action[];
+  ofType<T extends ActionType>(type: T): Action<T>[];
   stop(): void;
 }
 
@@ -25,7 +26,7 @@ export function startWorkers(saga: Saga, reducer: Reducer<any, Action> = (s = {}
   return {
     store: store as unknown as WorkerHarness['store'],
     seen,
-    ofType: (type) => seen.filter((a) => a.type === type),
+    ofType: (type) => actionsOf(seen, type),
     stop: () => task.cancel(),
   };
 }

@@ -95,7 +95,7 @@ describe('article workers against the stand-in', () => {
     const sent = svc.state.seen.get('new_publish')!.at(-1)!.fields;
     expect(sent).toMatchObject({ type: 'TUWEN', content: '第一段\n第二段', previewImgUrl: 'https://cdn/x.png', private: 0, topics: ['读书笔记'], syncDt: 1 });
     expect(sent.article).toBe('<p >第一段</p><br><img src="https://cdn/x.png"><p>第二段</p>');
-    const publish = h.ofType(ActionTypes.NEW_PUBLISH_SUCCESS)[0].payload.publish;
+    const publish = h.ofType(ActionTypes.NEW_PUBLISH_SUCCESS)[0].payload.publish!;
     expect(publish.content).toMatchObject({ title: '冬日读书' });
     expect(cb).toHaveBeenCalledWith(publish);
     expect(feedback.showSpinner).toHaveBeenCalledTimes(1);

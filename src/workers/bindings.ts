@@ -1,5 +1,5 @@
 import { ActionTypes as A, type Action } from '../store/ActionTypes';
-import { debouncePer, latest, latestPer, leadingPer, oneAtATime, throttle, type BindingOf } from './runner';
+import { debouncePer, fieldOf, latest, latestPer, leadingPer, oneAtATime, throttle, type BindingOf } from './runner';
 import { getConfigWork } from './config';
 import { draftCacheWork, draftFlush, draftKeyOf } from './draft';
 import * as session from './session';
@@ -24,11 +24,11 @@ import { sendChatMessageWork } from './chat';
 const by =
   (...fields: string[]) =>
   (action: Action): string =>
-    fields.map((f) => String(action.payload?.[f])).join('|');
+    fields.map((f) => String(fieldOf(action.payload, f))).join('|');
 
 // A refresh replaces the list, so it may take over from a next-page pull of the same slot.
 const refreshSupersedesNextPage = (incoming: Action, running: Action): boolean =>
-  incoming.payload?.direction === 'down' && running.payload?.direction === 'up';
+  fieldOf(incoming.payload, 'direction') === 'down' && fieldOf(running.payload, 'direction') === 'up';
 
 /** One line per request action, in the order the root worker starts them. */
 export const bindings: readonly BindingOf[] = [
@@ -62,7 +62,7 @@ export const bindings: readonly BindingOf[] = [
   { action: A.DELETE_CHAT_ITEM_REQUEST, run: notice.deleteChatItemWork, policy: latestPer(by('chatId')) },
   { action: A.REFRESH_CHAT_ROOM_INFO_REQUEST, run: notice.refreshChatRoomInfoWork, policy: latestPer(by('chatId')) },
   // Every message runs; a second tap on one still being sent is dropped.
-  { action: A.SEND_CHAT_MESSAGE_REQUEST, run: sendChatMessageWork, policy: leadingPer((a) => String(a.payload?.msg?.unique_id)) },
+  { action: A.SEND_CHAT_MESSAGE_REQUEST, run: sendChatMessageWork, policy: leadingPer((a) => String(fieldOf(fieldOf(a.payload, 'msg'), 'unique_id'))) },
   { action: A.PULL_FEED_REQUEST, run: pullFeedRequestWork, policy: leadingPer(slotOf, refreshSupersedesNextPage) },
   { action: A.DELETE_FEED_REQUEST, run: post.deleteFeedWork, policy: latestPer(by('feedId')) },
   { action: A.DELETE_QAQFEED_REQUEST, run: post.deleteQaqFeedWork, policy: latestPer(by('feedId')) },

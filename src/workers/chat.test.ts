@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import type { StoredChatMessage } from '../store/cabin/chatMessage';
+import type { ComposerChatInfo } from '../store/payloads/chat';
 import { cabinReducer } from '../store/cabinReducer';
 import { initialCabinState } from '../store/cabinState';
 import type { FakeSocket } from '../test/fakeSocket';
@@ -41,11 +43,11 @@ const GROUP = 'g-7';
 let h: WorkerHarness;
 const socket = () => wire.socket!;
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const queueOf = (chatId: string): Record<string, any>[] => h.store.getState().cabin.msgQueue[chatId] ?? [];
+const queueOf = (chatId: string): StoredChatMessage[] => h.store.getState().cabin.msgQueue[chatId] ?? [];
 const chatIds = (event: string) => socket().sent.filter((s) => s.event === event).map((s) => (s.args[0] as { unique_id: string }).unique_id);
 
-function send(n: number, chatInfo: Record<string, unknown> = { uid: LIN, nickname: '林小雨', avatar: '' }) {
-  const chatId = String(chatInfo.uid ?? chatInfo.id);
+function send(n: number, chatInfo: ComposerChatInfo = { uid: LIN, nickname: '林小雨', avatar: '' }) {
+  const chatId = 'uid' in chatInfo ? chatInfo.uid : chatInfo.id;
   const msg = { unique_id: `u${n}`, chat_id: chatId, from_uid: ME, type: 'TEXT', content: `第${n}条`, create_time: '2027-01-01T12:00:00+08:00' };
   h.store.dispatch({ type: ActionTypes.SEND_CHAT_MESSAGE_REQUEST, payload: { msg, chatInfo } });
 }

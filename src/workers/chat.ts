@@ -3,7 +3,7 @@
 import { call, put } from 'redux-saga/effects';
 import { SocketClient, type AckRecord, type ChatMessage } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
-import { ActionTypes, type Action } from '../store/ActionTypes';
+import { ActionTypes, type Action, type PayloadOf } from '../store/ActionTypes';
 import { withoutMark } from '../store/cabin/chatCases';
 
 const NOT_IN_GROUP_TEXT = '你不是该群成员';
@@ -14,15 +14,23 @@ function emitChat(group: boolean, msg: ChatMessage): Promise<AckRecord> {
 }
 
 /** A group's chat information carries its id in `id`, a member's in `uid`. */
-function isGroupChat(p: Record<string, any>): boolean {
+function isGroupChat(p: PayloadOf<'SEND_CHAT_MESSAGE_REQUEST'>): boolean {
   if (p.chatType === 'group' || p.chatType === 'user') return p.chatType === 'group';
-  return p.chatInfo?.uid === undefined && p.chatInfo?.id !== undefined;
+  const info: { uid?: unknown; id?: unknown } | undefined = p.chatInfo;
+  return info?.uid === undefined && info?.id !== undefined;
 }
 
-export function* sendChatMessageWork(action: Action): Generator<any, void, any> {
-  const p = action.payload ?? {};
-  const msg = p.msg;
-  if (!msg || typeof msg !== 'object' || typeof msg.unique_id !== 'string' || msg.unique_id === '' || (typeof msg.chat_id !== 'string' && typeof msg.chat_id !== 'number')) {
+// A message sent again comes from the store; one without its ids cannot be filed or matched to its answer.
+function isSendable(msg: unknown): msg is ChatMessage {
+  if (!msg || typeof msg !== 'object') return false;
+  const m = msg as Record<string, unknown>;
+  return typeof m.unique_id === 'string' && m.unique_id !== '' && (typeof m.chat_id === 'string' || typeof m.chat_id === 'number');
+}
+
+export function* sendChatMessageWork(action: Action<'SEND_CHAT_MESSAGE_REQUEST'>): Generator<unknown, void, AckRecord> {
+  const p = action.payload;
+  const msg: unknown = p?.msg;
+  if (!p || !isSendable(msg)) {
     console.warn('sendChatMessageWork: skipped a message without unique_id or chat_id');
     return;
   }
@@ -32,7 +40,7 @@ export function* sendChatMessageWork(action: Action): Generator<any, void, any> 
     feedback.showToast(NOT_IN_GROUP_TEXT, 'error');
     return;
   }
-  const plain = withoutMark(msg) as ChatMessage;
+  const plain = withoutMark(msg);
   yield put({ type: ActionTypes.SEND_CHAT_MESSAGE, payload: { msg: plain, chatInfo: p.chatInfo } });
   const rec: AckRecord = yield call(emitChat, group, plain);
   if (rec.code === 0) {

@@ -1,7 +1,7 @@
 import { multicastChannel } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import type { FlushRequest } from './runner';
+import { fieldOf, type FlushRequest } from './runner';
 
 /** Held draft requests are written at once when their editor asks (on unmount). */
 export const draftFlush = multicastChannel<FlushRequest>();
@@ -11,7 +11,7 @@ export function flushDraft(key?: string): void {
   draftFlush.put(key === undefined ? {} : { key });
 }
 
-export const draftKeyOf = (action: Action): unknown => action.payload?.type;
+export const draftKeyOf = (action: Action): unknown => fieldOf(action.payload, 'type');
 
 export function* draftCacheWork(action: Action<'DRAFT_CACHE_REQUEST'>): Generator<any, void, any> {
   yield put({ type: ActionTypes.DRAFT_CACHE_SUCCESS, payload: action.payload });

@@ -4,12 +4,14 @@ import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { cachedIdName, extendKey, feedRequestUrl, isListKey, type ListKey } from '../store/lists';
 import { callCb, parseField, request, type Work } from './operation';
+import { fieldOf } from './runner';
 
 /** The slot a pull fills, formed as the feed reducer forms it. */
 export function slotOf(action: Action): string {
-  const { key, uniqueId } = action.payload ?? {};
+  const key = fieldOf(action.payload, 'key');
+  const uniqueId = fieldOf(action.payload, 'uniqueId');
   // a key no list has still gets a slot of its own, so its pull runs (and fails) apart
-  return isListKey(key) ? extendKey(key, uniqueId) : String(key);
+  return isListKey(key) ? extendKey(key, typeof uniqueId === 'string' || typeof uniqueId === 'number' ? uniqueId : undefined) : String(key);
 }
 
 // Every list is emptied by these; a page still on its way belongs to a list that is gone.

@@ -65,7 +65,7 @@ function keep(...messages: ReturnType<typeof message>[]): void {
 }
 
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000, interval: 5 });
-const backlog = async (): Promise<Action> => {
+const backlog = async (): Promise<Action<'GET_UNFETCH_DATA_SUCCESS'>> => {
   h.store.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
   await until(() => h.ofType(ActionTypes.GET_UNFETCH_DATA_SUCCESS).length === 1);
   return h.ofType(ActionTypes.GET_UNFETCH_DATA_SUCCESS)[0];
@@ -83,26 +83,26 @@ describe('the backlog', () => {
     keep(message(ZHOU, ZHOU, '在吗？'));
     const { payload } = await backlog();
     expect(payload.unreadMsgCountUser).toEqual({ [ZHOU]: 1 });
-    expect(payload.userInfoDict[ZHOU]).toMatchObject({ uid: ZHOU, nickname: '周一鸣' });
+    expect(payload.userInfoDict![ZHOU]).toMatchObject({ uid: ZHOU, nickname: '周一鸣' });
     expect(svc.state.seen.get('get_chatinfo_quick')?.[0].fields.chatIdList).toEqual([ZHOU]);
 
     // Zhou is cached now, Qing is not; both wrote again
     restart({ chatCache: { [ZHOU]: { uid: ZHOU, nickname: '周一鸣(缓存)' } } });
     keep(message(ZHOU, ZHOU, '还在吗？'), message(QING, QING, '你好'));
     const again = await backlog();
-    expect(again.payload.newUserMessageList.map((m: { content: string }) => m.content)).toEqual(['还在吗？', '你好']);
+    expect(again.payload.newUserMessageList!.map((m) => m.content)).toEqual(['还在吗？', '你好']);
     expect(again.payload.unreadMsgCountUser).toEqual({ [ZHOU]: 1, [QING]: 1 });
     expect(svc.state.seen.get('get_chatinfo_quick')?.map((r) => r.fields.chatIdList)).toEqual([[QING]]);
-    expect(again.payload.userInfoDict[ZHOU].nickname).toBe('周一鸣(缓存)');
-    expect(again.payload.userInfoDict[QING]).toMatchObject({ uid: QING });
+    expect(again.payload.userInfoDict![ZHOU].nickname).toBe('周一鸣(缓存)');
+    expect(again.payload.userInfoDict![QING]).toMatchObject({ uid: QING });
   });
 
   it('a chat the service has no record of is filed under a placeholder and listed with its count', async () => {
     keep(message(GONE, GONE, '我的账号没了'), message(GONE_GROUP, ZHOU, '群也没了'));
     const { payload } = await backlog();
-    expect(payload.userInfoDict[GONE]).toMatchObject({ uid: GONE, placeholder: true });
-    expect(payload.userInfoDict[GONE_GROUP]).toMatchObject({ id: GONE_GROUP, placeholder: true });
-    expect(payload.userInfoDict[GONE_GROUP].uid).toBeUndefined();
+    expect(payload.userInfoDict![GONE]).toMatchObject({ uid: GONE, placeholder: true });
+    expect(payload.userInfoDict![GONE_GROUP]).toMatchObject({ id: GONE_GROUP, placeholder: true });
+    expect(payload.userInfoDict![GONE_GROUP].uid).toBeUndefined();
     const filed = cabinReducer(initialCabinState, { type: ActionTypes.GET_UNFETCH_DATA_SUCCESS, payload });
     expect(filed.chatList).toEqual(expect.arrayContaining([GONE, GONE_GROUP]));
     expect([filed.unreadMsgCount[GONE], filed.unreadMsgCount[GONE_GROUP]]).toEqual([1, 1]);
@@ -135,9 +135,9 @@ describe('a long backlog', () => {
 
 describe('deleting a conversation', () => {
   it.each([
-    ['a private conversation sends nothing', { type: 'user', chatId: ZHOU, messageOnly: false }, {}, null, ActionTypes.DELETE_CHAT_ITEM],
-    ['a group whose queue is empty sends no position', { type: 'group', chatId: GROUP, messageOnly: false }, {}, null, ActionTypes.DELETE_CHAT_ITEM],
-    ['clearing a group sends the last queued id', { type: 'group', chatId: GROUP, messageOnly: true }, { [GROUP]: [{ id: 3 }, { id: 7 }] }, 7, ActionTypes.CLEAR_CHAT_MESSAGE],
+    ['a private conversation sends nothing', { type: 'user' as const, chatId: ZHOU, messageOnly: false }, {}, null, ActionTypes.DELETE_CHAT_ITEM],
+    ['a group whose queue is empty sends no position', { type: 'group' as const, chatId: GROUP, messageOnly: false }, {}, null, ActionTypes.DELETE_CHAT_ITEM],
+    ['clearing a group sends the last queued id', { type: 'group' as const, chatId: GROUP, messageOnly: true }, { [GROUP]: [{ id: 3 }, { id: 7 }] }, 7, ActionTypes.CLEAR_CHAT_MESSAGE],
   ])('%s', async (_name, payload, msgQueue, pos, landed) => {
     cabin.msgQueue = msgQueue;
     h.store.dispatch({ type: ActionTypes.DELETE_CHAT_ITEM_REQUEST, payload });

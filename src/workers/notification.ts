@@ -2,7 +2,8 @@ import { call, put, select } from 'redux-saga/effects';
 import { HttpClient, ReplyCode, type ServiceReply } from '../net/HttpClient';
 import { cacheUserChats, type ChatDict, type ChatLookup } from '../net/chatInfoCache';
 import * as feedback from '../components/feedback';
-import { ActionTypes, type Action } from '../store/ActionTypes';
+import { ActionTypes, type Action, type PayloadOf } from '../store/ActionTypes';
+import type { CabinState, UserBrief } from '../store/cabinState';
 import { StoreSelectors } from '../store/selectors';
 import { CHAT_TYPE, placeholderChatInfo } from '../store/cabin/chatMessage';
 import { operation, request, withIds } from './operation';
@@ -24,7 +25,7 @@ function withPlaceholders(found: ChatDict, chatIds: string[], messages: unknown)
   return dict;
 }
 
-export function* getUnfetchDataWork(action: Action): Generator<any, void, any> {
+export function* getUnfetchDataWork(action: Action<'GET_UNFETCH_DATA_REQUEST'>): Generator<unknown, void, any> {
   const fetchPos = action.payload?.fetchPos;
   const r: ServiceReply = yield* request('get', '/h5/get_unfetch_data/', fetchPos === undefined ? undefined : { fetchPos });
   if (r.code !== 0) {
@@ -68,7 +69,7 @@ export function* getUnfetchDataWork(action: Action): Generator<any, void, any> {
 }
 
 // The request action has already zeroed the counter; the service is only told.
-export function* clearNotificationCountWork(_action: Action): Generator<any, void, any> {
+export function* clearNotificationCountWork(_action: Action<'CLEAR_NOTIFICATION_COUNT'>): Generator<unknown, void, ServiceReply> {
   const reply: ServiceReply = yield* request('post', '/h5/clear_notification_count/');
   if (reply.code !== 0) console.warn(`post error: url='/h5/clear_notification_count/', err=${reply.message}`);
 }
@@ -87,14 +88,14 @@ export const getContactWork = operation({
   via: 'get',
   path: '/h5/get_contact_list/',
   body: (p) => ({ startPos: p.startPos, direction: p.direction }),
-  payload: (r, p) => ({ contactList: withIds(r.contact_list, 'getContactWork'), direction: p.direction, ended: r.end }),
+  payload: (r, p): PayloadOf<'GET_CONTACT_SUCCESS'> => ({ contactList: withIds<UserBrief>(r.contact_list, 'getContactWork'), direction: p.direction, ended: r.end }),
 });
 
 export const getGroupWork = operation({
   name: 'getGroupWork',
   via: 'get',
   path: '/h5/get_group_list/',
-  payload: (r) => ({ groupList: r.group_list, joinedCount: r.joined_count }),
+  payload: (r): PayloadOf<'GET_GROUP_SUCCESS'> => ({ groupList: r.group_list, joinedCount: r.joined_count }),
 });
 
 export const refreshChatRoomInfoWork = operation({
@@ -102,16 +103,15 @@ export const refreshChatRoomInfoWork = operation({
   via: 'get',
   path: '/h5/refresh_groupinfo_quick/',
   body: (p) => ({ chatId: p.chatId }),
-  payload: (r, p) => ({ chatId: p.chatId, chatInfo: r.groupinfo, chatNicknameDict: r.groupNicknameDict, refresh: true }),
+  payload: (r, p): PayloadOf<'REFRESH_CHAT_ROOM_INFO_SUCCESS'> => ({ chatId: p.chatId, chatInfo: r.groupinfo, chatNicknameDict: r.groupNicknameDict, refresh: true }),
   failure: { prefix: '错误: ' },
 });
 
-export function* deleteChatItemWork(action: Action): Generator<any, void, any> {
-  const { type, chatId, messageOnly } = action.payload ?? {};
+export function* deleteChatItemWork(action: Action<'DELETE_CHAT_ITEM_REQUEST'>): Generator<unknown, void, CabinState | undefined> {
+  const { type, chatId, messageOnly } = action.payload;
   const cabin = yield select(StoreSelectors.getCabinState);
-  const queue: { id?: number }[] | undefined = cabin?.msgQueue?.[chatId];
-  const fetchPos = queue && queue.length > 0 ? (queue[queue.length - 1].id ?? -1) : -1;
-  if (type === 'group' && fetchPos > -1) {
+  const fetchPos = cabin?.msgQueue?.[chatId]?.at(-1)?.id ?? -1;
+  if (type === 'group' && Number(fetchPos) > -1) {
     // Runs beside the deletion; the store does not wait for it.
     HttpClient.getJSON('/h5/update_group_fetchpos/', { body: { groupId: chatId, fetchPos } })
       .then((reply) => {

@@ -4,7 +4,7 @@ import { looseAction } from '../test/looseAction';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import type { Direction, ListKey } from '../store/lists';
 import { startWorkers, type WorkerHarness } from '../test/workerHarness';
-import { debouncePer, latest, latestPer, leadingPer, oneAtATime, startBindings, throttle, type Binding, type Policy } from './runner';
+import { debouncePer, fieldOf, latest, latestPer, leadingPer, oneAtATime, startBindings, throttle, type Binding, type Policy } from './runner';
 import { bindings } from './bindings';
 import { draftCacheWork, draftFlush, draftKeyOf, flushDraft } from './draft';
 import { slotOf } from './feedList';
@@ -22,7 +22,7 @@ function slowWorker(ms: number) {
 }
 
 const REQ = ActionTypes.GET_CONFIG_REQUEST;
-const landed = (h: WorkerHarness) => h.ofType(ActionTypes.GET_CONFIG_SUCCESS).map((a) => a.payload.id);
+const landed = (h: WorkerHarness) => h.ofType(ActionTypes.GET_CONFIG_SUCCESS).map((a) => fieldOf(a.payload, 'id'));
 
 function run(policy: Policy, ms = 100): WorkerHarness {
   const binding: Binding = { action: REQ, run: slowWorker(ms), policy };
@@ -42,11 +42,11 @@ describe('policies', () => {
   const send = (payload: Record<string, unknown>) => h.store.dispatch(looseAction(REQ, payload));
 
   it.each([
-    ['latest per target: two targets both land', latestPer((a) => a.payload.target), [{ id: 1, target: 'a' }, { id: 2, target: 'b' }], [1, 2]],
-    ['latest per target: the same target twice lands once', latestPer((a) => a.payload.target), [{ id: 1, target: 'a' }, { id: 2, target: 'a' }], [2]],
+    ['latest per target: two targets both land', latestPer((a) => fieldOf(a.payload, 'target')), [{ id: 1, target: 'a' }, { id: 2, target: 'b' }], [1, 2]],
+    ['latest per target: the same target twice lands once', latestPer((a) => fieldOf(a.payload, 'target')), [{ id: 1, target: 'a' }, { id: 2, target: 'a' }], [2]],
     ['plain latest: only the last lands', latest(), [{ id: 1 }, { id: 2 }], [2]],
-    ['leading per slot: a second pull of the slot is dropped', leadingPer((a) => a.payload.slot), [{ id: 1, slot: 'main' }, { id: 2, slot: 'main' }], [1]],
-    ['leading per slot: another slot runs', leadingPer((a) => a.payload.slot), [{ id: 1, slot: 'main' }, { id: 2, slot: 'topic-9' }], [1, 2]],
+    ['leading per slot: a second pull of the slot is dropped', leadingPer((a) => fieldOf(a.payload, 'slot')), [{ id: 1, slot: 'main' }, { id: 2, slot: 'main' }], [1]],
+    ['leading per slot: another slot runs', leadingPer((a) => fieldOf(a.payload, 'slot')), [{ id: 1, slot: 'main' }, { id: 2, slot: 'topic-9' }], [1, 2]],
     ['one at a time: repeats are dropped, not replayed', oneAtATime(), [{ id: 1 }, { id: 2 }, { id: 3 }], [1]],
   ])('%s', async (_name, policy, payloads, expected) => {
     h = run(policy);

@@ -2,12 +2,14 @@
 import { put } from 'redux-saga/effects';
 import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
-import { ActionTypes, type Action } from '../store/ActionTypes';
+import { ActionTypes, type Action, type PayloadOf } from '../store/ActionTypes';
+import type { UserBrief } from '../store/cabinState';
+import type { MemberTarget } from '../store/payloads/targets';
+import { pullUserInfo } from '../store/creators/social';
 import { operation, pick, request, withIds } from './operation';
 
-export function* pullUserInfoWork(action: Action): Generator<any, void, any> {
-  const p = action.payload ?? {};
-  const reply: ServiceReply = yield* request('get', '/h5/pull_user_info/', { uid: p.userId });
+export function* pullUserInfoWork(action: Action<'PULL_USERINFO_REQUEST'>): Generator<unknown, void, ServiceReply> {
+  const reply: ServiceReply = yield* request('get', '/h5/pull_user_info/', { uid: action.payload?.userId });
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     console.warn(`pullUserInfoRequest: ${reply.message ?? ''}`);
@@ -21,15 +23,14 @@ export function* pullUserInfoWork(action: Action): Generator<any, void, any> {
  * device changed it, or the record is stale): the member's record is fetched again so the buttons
  * follow the service.
  */
-const refetchMember = (_r: ServiceReply, p: Record<string, any>): Action | null =>
-  p.userId ? { type: ActionTypes.PULL_USERINFO_REQUEST, payload: { userId: p.userId } } : null;
+const refetchMember = (_r: ServiceReply, p: Partial<MemberTarget>): Action | null => (p.userId ? pullUserInfo(p.userId) : null);
 
 export const followWork = operation({
   name: 'followWork',
   via: 'post',
   path: '/h5/follow_user/',
   body: (p) => ({ user_id: p.userId, status: p.status }),
-  payload: (r, p) => ({ userId: p.userId, status: p.status, ...pick(p, 'feedId'), userInfo: r.user_info }),
+  payload: (r, p): PayloadOf<'FOLLOW_SUCCESS'> => ({ userId: p.userId, status: p.status, ...pick(p, 'feedId'), userInfo: r.user_info }),
   toast: (_r, p) => (Number(p.status) === 1 ? '关注成功' : '已取消关注'),
   afterFailure: refetchMember,
 });
@@ -38,21 +39,21 @@ export const getMyFansWork = operation({
   name: 'getMyFansWork',
   via: 'get',
   path: '/h5/get_my_fans_list/',
-  payload: (r) => ({ fansList: withIds(r.fans_list, 'getMyFansWork') }),
+  payload: (r): PayloadOf<'GET_MY_FANS_SUCCESS'> => ({ fansList: withIds<UserBrief>(r.fans_list, 'getMyFansWork') }),
 });
 
 export const getMyFollowsWork = operation({
   name: 'getMyFollowsWork',
   via: 'get',
   path: '/h5/get_followed_users/',
-  payload: (r) => ({ followList: r.follow_list }),
+  payload: (r): PayloadOf<'GET_MY_FOLLOWS_SUCCESS'> => ({ followList: r.follow_list }),
 });
 
 export const pullBlocklistWork = operation({
   name: 'pullBlocklistWork',
   via: 'get',
   path: '/h5/pull_blocklist/',
-  payload: (r) => ({ blockList: r.block_list }),
+  payload: (r): PayloadOf<'PULL_BLOCKLIST_SUCCESS'> => ({ blockList: r.block_list }),
 });
 
 export const blocklistAddWork = operation({
@@ -60,7 +61,7 @@ export const blocklistAddWork = operation({
   via: 'post',
   path: '/h5/add_blocklist/',
   body: (p) => ({ user_id: p.userId }),
-  payload: (r, p) => ({ userId: p.userId, fans: r.fans, follow: r.follow }),
+  payload: (r, p): PayloadOf<'BLOCKLIST_ADD_SUCCESS'> => ({ userId: p.userId, fans: r.fans, follow: r.follow }),
   toast: '已成功加入黑名单',
   toastFirst: true,
   cb: () => [],
@@ -72,7 +73,7 @@ export const blocklistRemoveWork = operation({
   via: 'post',
   path: '/h5/remove_blocklist/',
   body: (p) => ({ user_id: p.userId }),
-  payload: (r, p) => ({ userId: p.userId, fans: r.fans, follow: r.follow }),
+  payload: (r, p): PayloadOf<'BLOCKLIST_REMOVE_SUCCESS'> => ({ userId: p.userId, fans: r.fans, follow: r.follow }),
 });
 
 export const updateFriendNicknameWork = operation({
@@ -80,7 +81,7 @@ export const updateFriendNicknameWork = operation({
   via: 'post',
   path: '/h5/update_friend_nickname/',
   body: (p) => ({ ...pick(p, 'friendId'), ...(p.remark_name === undefined ? {} : { remarkName: p.remark_name }) }),
-  payload: (_r, p) => ({ friendId: p.friendId, remarkName: p.remark_name }),
+  payload: (_r, p): PayloadOf<'UPDATE_FRIEND_NICKNAME_SUCCESS'> => ({ friendId: p.friendId, remarkName: p.remark_name }),
   cb: () => [],
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, renderWithStore } from '../../test/frame';
 import { ActionTypes } from '../../store/ActionTypes';
+import { actionsOf } from '../../test/looseAction';
 
 const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
@@ -51,21 +52,21 @@ describe('phone change', () => {
     type('新手机号', '13900000009');
     expect(disabled()).toBe(false);
     fireEvent.click(sendButton());
-    const ask = dispatched[0];
-    expect(ask.type).toBe(ActionTypes.FETCH_VERIFY_CODE_REQUEST);
+    const [ask] = actionsOf(dispatched, ActionTypes.FETCH_VERIFY_CODE_REQUEST);
+    expect(dispatched[0]).toBe(ask);
     expect(Object.keys(ask.payload).sort()).toEqual(['cb', 'operate', 'phone']);
     expect(ask.payload).toMatchObject({ phone: '13900000009', operate: 'CHANGEPHONE' });
     // a refused request starts no countdown
-    act(() => ask.payload.cb({ code: 1, message: '发送太频繁' }));
+    act(() => ask.payload.cb!({ code: 1, message: '发送太频繁' }));
     expect(screen.getByText('发送验证码')).toBeTruthy();
-    act(() => ask.payload.cb({ code: 0 }));
+    act(() => ask.payload.cb!({ code: 0 }));
     expect(disabled()).toBe(true);
     act(() => void vi.advanceTimersByTime(3000));
     expect(screen.getByText('57秒')).toBeTruthy();
     act(() => void vi.advanceTimersByTime(58000));
     expect(screen.getByText('发送验证码')).toBeTruthy();
     expect(disabled()).toBe(false);
-    act(() => ask.payload.cb({ code: 0 }));
+    act(() => ask.payload.cb!({ code: 0 }));
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

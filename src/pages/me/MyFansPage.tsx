@@ -14,7 +14,7 @@ import { followRequest } from '../../store/creators/social';
 
 export function MyFansPage(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const fansList = useAppSelector((s) => s.cabin.fansList) as MemberBrief[];
+  const fansList = useAppSelector((s) => s.cabin.fansList);
   useFansRequest();
 
   const onFollow = useCallback(

@@ -6,30 +6,30 @@ import { StyledHeaderStd } from '../../components/headers';
 import { ListEmpty } from '../../components/listPlaceholders';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
-import { ActionTypes, type Action } from '../../store/ActionTypes';
+import type { Action } from '../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { useMountDispatch } from '../useMountDispatch';
 import { MemberRow, memberRowKey, type MemberBrief } from './MemberRow';
 import { lazyStyles } from '../../components/styleUtils';
-import { followRequest } from '../../store/creators/social';
+import { contactsRequest, followRequest } from '../../store/creators/social';
 
 /**
  * The next page at the list's end, none once the last one came. It starts after the last contact
  * held, so a contact unfollowed from the list meanwhile neither repeats nor hides anyone.
  */
-export function nextContactRequest(cabin: { contactList: readonly { id?: unknown }[]; contactLoadEnded: boolean }): Action | null {
+export function nextContactRequest(cabin: { contactList: readonly { id?: unknown }[]; contactLoadEnded: boolean }): Action<'GET_CONTACT_REQUEST'> | null {
   if (cabin.contactLoadEnded) return null;
   const last = cabin.contactList[cabin.contactList.length - 1];
-  return { type: ActionTypes.GET_CONTACT_REQUEST, payload: { direction: 'up', startPos: last?.id === undefined || last.id === null ? 0 : String(last.id) } };
+  return contactsRequest('up', last?.id === undefined || last.id === null ? 0 : String(last.id));
 }
 
 export function MyFollowPage(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const contactList = useAppSelector((s) => s.cabin.contactList) as MemberBrief[];
+  const contactList = useAppSelector((s) => s.cabin.contactList);
   const frames = useRef(new Set<number>());
 
-  useMountDispatch(() => [{ type: ActionTypes.GET_CONTACT_REQUEST, payload: { direction: 'down', startPos: 0 } }]);
+  useMountDispatch(() => [contactsRequest('down', 0)]);
   useEffect(() => {
     const pending = frames.current;
     return () => pending.forEach((f) => cancelAnimationFrame(f));

@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { useMountDispatch } from '../useMountDispatch';
 import { useTabChangeOnFocus } from '../useTabChangeOnFocus';
 import { useRouteParams } from '../../app/routeHooks';
+import { pullUserInfo } from '../../store/creators/social';
 
 export function useBlocklistRequest(): void {
   useMountDispatch(() => [{ type: ActionTypes.PULL_BLOCKLIST_REQUEST }]);
@@ -30,7 +31,7 @@ export function useCourseInfoRequest(): void {
 /** A member's home page asks for the member's record. */
 export function useProfileRequest(): void {
   const userId = useRouteParams('ProfilePage').userId;
-  useMountDispatch(() => (userId ? [{ type: ActionTypes.PULL_USERINFO_REQUEST, payload: { userId } }] : []));
+  useMountDispatch(() => (userId ? [pullUserInfo(userId)] : []));
 }
 
 /** The Me tab asks for its data and reports the module on every focus. */

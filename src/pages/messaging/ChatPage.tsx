@@ -8,6 +8,7 @@ import * as feedback from '../../components/feedback';
 import { navigate } from '../../app/NavigationService';
 import { useRouteParams } from '../../app/routeHooks';
 import { ActionTypes } from '../../store/ActionTypes';
+import { deleteChatItem } from '../../store/creators/chat';
 import { useAppDispatch } from '../../store/hooks';
 import { useMountDispatch } from '../useMountDispatch';
 import { frameSelectors } from '../../store/selectors/frame';
@@ -27,7 +28,7 @@ export function ChatPage(): React.JSX.Element {
   const openMenu = () =>
     feedback.showActionSheet(['TA的主页', '清除聊天消息'], {
       TA的主页: () => navigate('ProfilePage', { userId: chatId }, chatId),
-      清除聊天消息: () => dispatch({ type: ActionTypes.DELETE_CHAT_ITEM_REQUEST, payload: { type: 'user', chatId, messageOnly: true } }),
+      清除聊天消息: () => dispatch(deleteChatItem('user', chatId, true)),
     });
 
   return (

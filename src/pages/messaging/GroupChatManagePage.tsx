@@ -19,6 +19,7 @@ import { ObjectKeyPrefix, ObjectStorageUploader } from '../../net/ObjectStorageU
 import { SocketClient } from '../../net/SocketClient';
 import { cleanPickedFiles } from '../../platform/albumPicker';
 import { ActionTypes } from '../../store/ActionTypes';
+import { deleteChatItem } from '../../store/creators/chat';
 import { GROUP_SYS_EVENT } from '../../store/cabin/chatCases';
 import { useAppDispatch } from '../../store/hooks';
 import { canManage, GROUP_ROLE, sendGroupNotice, useGroupView } from './groupChatRecord';
@@ -118,7 +119,7 @@ export function GroupChatManagePage(): React.JSX.Element {
     showToast(reply.message || '设置失败', 'error');
   };
 
-  const clear = () => dispatch({ type: ActionTypes.DELETE_CHAT_ITEM_REQUEST, payload: { type: 'group', chatId: groupId, messageOnly: true } });
+  const clear = () => dispatch(deleteChatItem('group', groupId, true));
 
   const leave = () =>
     SocketClient.leaveGroupMember(groupId, (rec) => {

@@ -1,5 +1,6 @@
 // What the messaging screens send on opening, kept apart from the screens that draw the answers.
 import { ActionTypes } from '../../store/ActionTypes';
+import { contactsRequest } from '../../store/creators/social';
 import { frameSelectors } from '../../store/selectors/frame';
 import { useMountDispatch } from '../useMountDispatch';
 import { useTabChangeOnFocus } from '../useTabChangeOnFocus';
@@ -10,7 +11,7 @@ export function useNotificationCountClear(): void {
 }
 
 export function useContactsRequest(): void {
-  useMountDispatch(() => [{ type: ActionTypes.GET_CONTACT_REQUEST, payload: { direction: 'down', startPos: 0 } }]);
+  useMountDispatch(() => [contactsRequest('down', 0)]);
 }
 
 export function useGroupsRequest(): void {

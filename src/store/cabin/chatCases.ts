@@ -1,11 +1,12 @@
 // Conversations, messages, unread counts with the app badge, group events and the service backlog.
 import { AppConfig } from '../../app/AppConfig';
-import { ActionTypes } from '../ActionTypes';
+import { ActionTypes, type PayloadOf } from '../ActionTypes';
+import type { ChatMessage } from '../../net/SocketClient';
 import type { CabinState } from '../cabinState';
-import { moved, withKey, without, type CabinCases, type Payload } from './cases';
+import { moved, withKey, without, type CabinCases } from './cases';
 import { sameId } from '../selectors/ids';
 import { isAdmin } from '../selectors/member';
-import { createdMillis, parseChatContent } from './chatMessage';
+import { createdMillis, parseChatContent, type StoredChatMessage } from './chatMessage';
 
 type Entry = Record<string, any>;
 
@@ -37,24 +38,29 @@ function refuse(type: string, which: 1 | 2 | 3 | 4): void {
  * Object.assign: a spread copy with two more fields serialises a third slower, and every change
  * rewrites the whole stored queue.
  */
-const stored = (msg: Entry): Entry => Object.assign({}, msg, { _id: msg.unique_id, user: { _id: msg.from_uid } });
+const stored = (msg: ChatMessage): StoredChatMessage => Object.assign({}, msg, { _id: msg.unique_id, user: { _id: msg.from_uid } });
 
 // A message can come twice: pushed, then again in the backlog after a reconnection. Its second
 // arrival must neither show twice nor count twice.
-const holds = (queue: readonly Entry[] | undefined, msg: Entry): boolean =>
+const holds = (queue: readonly StoredChatMessage[] | undefined, msg: ChatMessage): boolean =>
   msg.unique_id !== undefined && msg.unique_id !== null && !!queue?.some((m) => m._id === msg.unique_id);
+
+const olderThan = (m: ChatMessage | undefined, id: number): boolean => typeof m?.id === 'number' && m.id < id;
+
+/** Lists of messages come unchecked; what is no record at all is refused, the rest is read field by field. */
+const isRecord = (m: unknown): m is ChatMessage => !!m && typeof m === 'object';
 
 /**
  * A message the service numbered is filed above the numbered ones older than it, past any newer ones:
  * after a reconnection the backlog can come after messages pushed since, and the chat must still read
  * in the service's order. Messages without a number (own ones not yet answered) are stepped over.
  */
-function fileNewest(queue: readonly Entry[] | undefined, entry: Entry): Entry[] {
+function fileNewest(queue: readonly StoredChatMessage[] | undefined, entry: StoredChatMessage): StoredChatMessage[] {
   const list = queue ?? [];
   const id = entry.id;
-  if (typeof id !== 'number' || list.length === 0 || (typeof list[0].id === 'number' && list[0].id < id)) return [entry, ...list];
+  if (typeof id !== 'number' || list.length === 0 || olderThan(list[0], id)) return [entry, ...list];
   let at = 0;
-  while (at < list.length && !(typeof list[at].id === 'number' && list[at].id < id)) at += 1;
+  while (at < list.length && !olderThan(list[at], id)) at += 1;
   return [...list.slice(0, at), entry, ...list.slice(at)];
 }
 
@@ -102,8 +108,8 @@ function bumpUnread(counts: Record<string, number>, id: string, by: number): Rec
 // member's honour, stars or goals with one.
 const fromServiceAccount = (m: Entry): boolean => m.type === 'SERVICE' && sameId(m.from_uid, AppConfig.OFFICIAL_UID);
 
-function receiveChat(state: CabinState, p: Payload): CabinState {
-  const msg: Entry | undefined = p.msg;
+function receiveChat(state: CabinState, p: PayloadOf<'RECEIVE_CHAT_MESSAGE'>): CabinState {
+  const msg: ChatMessage | undefined = p.msg;
   const id = chatIdOf(msg?.from_uid);
   if (!msg || !id) {
     refuse(ActionTypes.RECEIVE_CHAT_MESSAGE, 2);
@@ -126,8 +132,8 @@ function receiveChat(state: CabinState, p: Payload): CabinState {
   return withTotal(next);
 }
 
-function receiveGroup(state: CabinState, p: Payload): CabinState {
-  const msg: Entry | undefined = p.msg;
+function receiveGroup(state: CabinState, p: PayloadOf<'RECEIVE_GROUP_MESSAGE'>): CabinState {
+  const msg: ChatMessage | undefined = p.msg;
   const id = chatIdOf(msg?.chat_id);
   if (!msg || !id) {
     refuse(ActionTypes.RECEIVE_GROUP_MESSAGE, 4);
@@ -159,7 +165,7 @@ function receiveGroup(state: CabinState, p: Payload): CabinState {
   return withTotal({ ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) });
 }
 
-function groupNewMessage(state: CabinState, p: Payload): CabinState {
+function groupNewMessage(state: CabinState, p: PayloadOf<'ON_GROUP_NEW_MESSAGE'>): CabinState {
   const id = chatIdOf(p.groupId);
   if (!id) {
     refuse(ActionTypes.ON_GROUP_NEW_MESSAGE, 3);
@@ -175,8 +181,8 @@ function groupNewMessage(state: CabinState, p: Payload): CabinState {
 const contactChatId = (entry: Entry): unknown => entry.uid ?? entry.id;
 const isEmptyEntry = (entry: unknown): boolean => !entry || typeof entry !== 'object' || Object.keys(entry).length === 0;
 
-function sendChat(state: CabinState, p: Payload): CabinState {
-  const msg: Entry | undefined = p.msg;
+function sendChat(state: CabinState, p: PayloadOf<'SEND_CHAT_MESSAGE'>): CabinState {
+  const msg: ChatMessage | undefined = p.msg;
   const id = chatIdOf(msg?.chat_id);
   if (!msg || !id) return state;
   const info: Entry | undefined = p.chatInfo;
@@ -200,14 +206,14 @@ function sendChat(state: CabinState, p: Payload): CabinState {
 }
 
 /** The chat's own copy of a message as sent: the marks the store adds are not part of it. */
-export function withoutMark(msg: Entry): Entry {
+export function withoutMark(msg: ChatMessage): ChatMessage {
   if (!('unsent' in msg) && !('_id' in msg) && !('user' in msg)) return msg;
   const { unsent: _u, _id: _i, user: _w, ...plain } = msg;
   return plain;
 }
 
 // The service took the message: it gets the service's number, and its place among the numbered ones.
-function sendDone(state: CabinState, p: Payload): CabinState {
+function sendDone(state: CabinState, p: PayloadOf<'SEND_CHAT_MESSAGE_SUCCESS'>): CabinState {
   const id = chatIdOf(p.chatId);
   const queue = id ? state.msgQueue[id] : undefined;
   const at = queue ? queue.findIndex((m) => m._id === p.uniqueId) : -1;
@@ -217,7 +223,7 @@ function sendDone(state: CabinState, p: Payload): CabinState {
 }
 
 // The service did not take the message: it stays filed, marked, for the member to send again.
-function sendFailed(state: CabinState, p: Payload): CabinState {
+function sendFailed(state: CabinState, p: PayloadOf<'SEND_CHAT_MESSAGE_FAILED'>): CabinState {
   const id = chatIdOf(p.chatId);
   const queue = id ? state.msgQueue[id] : undefined;
   const at = queue ? queue.findIndex((m) => m._id === p.uniqueId) : -1;
@@ -227,7 +233,7 @@ function sendFailed(state: CabinState, p: Payload): CabinState {
   return { ...state, msgQueue: { ...state.msgQueue, [id]: marked } };
 }
 
-function joinChatRoom(state: CabinState, p: Payload): CabinState {
+function joinChatRoom(state: CabinState, p: PayloadOf<'JOIN_CHAT_ROOM'>): CabinState {
   const id = chatIdOf(p.chatId);
   const unread = state.unreadMsgCount[id];
   const current = id || null;
@@ -247,7 +253,7 @@ function forgetChat(state: CabinState, id: string): CabinState {
   };
 }
 
-function deleteChat(state: CabinState, p: Payload): CabinState {
+function deleteChat(state: CabinState, p: PayloadOf<'DELETE_CHAT_ITEM'>): CabinState {
   const id = chatIdOf(p.chatId);
   const next = forgetChat(state, id);
   if (!Object.prototype.hasOwnProperty.call(state.unreadMsgCount, id)) return next;
@@ -255,7 +261,7 @@ function deleteChat(state: CabinState, p: Payload): CabinState {
 }
 
 // The group's unread count goes with it: a chat that can no longer be opened must not keep the badge up.
-function leaveGroup(state: CabinState, p: Payload): CabinState {
+function leaveGroup(state: CabinState, p: PayloadOf<'LEAVE_GROUP_SUCCESS'>): CabinState {
   const id = chatIdOf(p.groupId);
   const groupList = state.groupList.some((g) => sameId(g?.id, id)) ? state.groupList.filter((g) => !sameId(g?.id, id)) : state.groupList;
   const next = { ...forgetChat(state, id), groupList, currentChatId: null };
@@ -263,7 +269,7 @@ function leaveGroup(state: CabinState, p: Payload): CabinState {
   return withTotal({ ...next, unreadMsgCount: without(state.unreadMsgCount, id) });
 }
 
-function refreshRoomInfo(state: CabinState, p: Payload): CabinState {
+function refreshRoomInfo(state: CabinState, p: PayloadOf<'REFRESH_CHAT_ROOM_INFO_SUCCESS'>): CabinState {
   const id = chatIdOf(p.chatId);
   if (!id) return state;
   const record = { ...state.chatCache[id], ...(p.chatInfo ?? {}) };
@@ -276,7 +282,7 @@ function refreshRoomInfo(state: CabinState, p: Payload): CabinState {
 }
 
 /** Both ids a message can be known by: the sender's `unique_id` and the service's `id`. */
-function idsHeld(queue: readonly Entry[]): { unique: Set<unknown>; numbered: Set<string> } {
+function idsHeld(queue: readonly StoredChatMessage[]): { unique: Set<unknown>; numbered: Set<string> } {
   const unique = new Set<unknown>();
   const numbered = new Set<string>();
   for (const m of queue) {
@@ -287,16 +293,16 @@ function idsHeld(queue: readonly Entry[]): { unique: Set<unknown>; numbered: Set
 }
 
 /** Where a page's message goes: above the numbered ones older than it, else at the old end. */
-function fileByNumber(list: Entry[], entry: Entry): void {
+function fileByNumber(list: StoredChatMessage[], entry: StoredChatMessage): void {
   const id = entry.id;
   const t = createdMillis(entry);
   let at = 0;
-  if (typeof id === 'number') while (at < list.length && !(typeof list[at].id === 'number' && list[at].id < id)) at += 1;
+  if (typeof id === 'number') while (at < list.length && !olderThan(list[at], id)) at += 1;
   else while (at < list.length && !(createdMillis(list[at]) < t)) at += 1;
   list.splice(at, 0, entry);
 }
 
-const lowestNumber = (messages: readonly Entry[]): number | undefined => {
+const lowestNumber = (messages: readonly ChatMessage[]): number | undefined => {
   let low: number | undefined;
   for (const m of messages) if (typeof m.id === 'number' && (low === undefined || m.id < low)) low = m.id;
   return low;
@@ -309,8 +315,8 @@ const lowestNumber = (messages: readonly Entry[]): number | undefined => {
  * marked `missedBefore`, whose gap the page fills. A page that meets nothing held leaves its oldest
  * message marked: messages may be missing below it.
  */
-function pullAllMessages(state: CabinState, p: Payload): CabinState {
-  const given: Entry[] = Array.isArray(p.messages) ? p.messages.filter((m: unknown) => m && typeof m === 'object') : [];
+function pullAllMessages(state: CabinState, p: PayloadOf<'PULL_ALL_MESSAGE_SUCCESS'>): CabinState {
+  const given: ChatMessage[] = Array.isArray(p.messages) ? p.messages.filter(isRecord) : [];
   const id = chatIdOf(given.length > 0 ? given[0].chat_id : p.chatId);
   if (!id) {
     if (given.length > 0) refuse(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, 4);
@@ -324,7 +330,7 @@ function pullAllMessages(state: CabinState, p: Payload): CabinState {
     held = [...held.slice(0, gapAt), closed, ...held.slice(gapAt + 1)];
   }
   const known = idsHeld(held);
-  const messages: Entry[] = [];
+  const messages: ChatMessage[] = [];
   let met = false;
   for (const m of given) {
     if (chatIdOf(m.chat_id) !== id) continue;
@@ -372,7 +378,7 @@ function pullAllMessages(state: CabinState, p: Payload): CabinState {
   return { ...state, chatCache, msgQueue: withKey(state.msgQueue, id, merged) };
 }
 
-function setupGroup(state: CabinState, p: Payload): CabinState {
+function setupGroup(state: CabinState, p: PayloadOf<'SETUP_GROUP_SUCCESS'>): CabinState {
   const id = chatIdOf(p.groupId);
   const group = state.chatCache[id];
   const field = typeof p.type === 'string' ? p.type : '';
@@ -383,7 +389,7 @@ function setupGroup(state: CabinState, p: Payload): CabinState {
   return wasMuted === isMuted(group) ? next : withTotal(next);
 }
 
-function applyGroupEvents(state: CabinState, p: Payload): CabinState {
+function applyGroupEvents(state: CabinState, p: PayloadOf<'EXEC_GROUP_SYS_MESSAGE'>): CabinState {
   const messages: unknown[] = Array.isArray(p.messages) ? p.messages : [];
   const me = state.userInfo?.uid;
   let touched = false;
@@ -437,18 +443,19 @@ function applyGroupEvents(state: CabinState, p: Payload): CabinState {
 
 const num = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
-function backlog(state: CabinState, p: Payload): CabinState {
+function backlog(state: CabinState, p: PayloadOf<'GET_UNFETCH_DATA_SUCCESS'>): CabinState {
   // 1. counters, switches and the own record
   let userInfo: CabinState['userInfo'] = state.userInfo ? { ...state.userInfo, diary_private: p.diary_private } : state.userInfo;
   let next: CabinState = {
     ...state,
     unreadNotificationCount: num(p.unreadCount_notification, state.unreadNotificationCount),
     unreadCountFriend: num(p.unreadCount_friend, state.unreadCountFriend),
-    inviteRequired: p.inviteRequired,
+    // A switch the reply leaves out reads as off, as it did before it was ever sent.
+    inviteRequired: p.inviteRequired ?? null,
     channelFeedback: { id: p.feed_qz_id, name: p.feed_qz_name },
-    pubRoomOpen: p.pub_room_open,
-    pubRoomDescript: p.pub_room_descript,
-    pubRoomShow: p.pub_room_show,
+    pubRoomOpen: p.pub_room_open ?? false,
+    pubRoomDescript: p.pub_room_descript ?? null,
+    pubRoomShow: p.pub_room_show ?? false,
   };
   // 2. blocks and check-in goals
   if (Array.isArray(p.blocklist)) next.myBlockUidList = p.blocklist.map(String);
@@ -487,10 +494,9 @@ function backlog(state: CabinState, p: Payload): CabinState {
   const list: unknown[] = Array.isArray(p.newUserMessageList) ? p.newUserMessageList : [];
   let msgQueue = state.msgQueue;
   const repeated: Record<string, number> = {};
-  for (const raw of list) {
-    const m = raw as Entry;
-    const id = m && typeof m === 'object' ? chatIdOf(m.chat_id) : '';
-    if (!id) {
+  for (const m of list) {
+    const id = isRecord(m) ? chatIdOf(m.chat_id) : '';
+    if (!isRecord(m) || !id) {
       refuse(ActionTypes.GET_UNFETCH_DATA_SUCCESS, 1);
       continue;
     }

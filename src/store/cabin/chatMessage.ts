@@ -1,6 +1,20 @@
 // What a chat message is: its kinds, its one-line digest, its parsed content, and the display
 // record of a chat or sender that the store may not hold.
 import { toMillis } from '../../app/AppUtils';
+import type { ChatMessage } from '../../net/SocketClient';
+
+/**
+ * A message as its chat's queue holds it: as sent or received, with the chat view's `_id` and
+ * `user._id`, and the store's marks.
+ */
+export interface StoredChatMessage extends ChatMessage {
+  _id: string;
+  user: { _id: string };
+  /** the service did not take it; the member may send it again */
+  unsent?: boolean;
+  /** messages may be missing below this one */
+  missedBefore?: boolean;
+}
 
 export const CHAT_MESSAGE_TYPE = Object.freeze({
   TEXT: 'TEXT',

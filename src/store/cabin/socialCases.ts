@@ -1,28 +1,26 @@
 // Contacts, follows, fans, groups and the block list.
-import { ActionTypes } from '../ActionTypes';
-import type { CabinState } from '../cabinState';
+import { ActionTypes, type PayloadOf } from '../ActionTypes';
+import type { CabinState, UserBrief, UserInfo } from '../cabinState';
 import { withTotal } from './chatCases';
 import { moved, now, patchMe, removeFirst, without, type CabinCases, type Payload } from './cases';
 import { sameId } from '../selectors/ids';
-
-type Entry = Record<string, any>;
 
 /**
  * Contacts stay ordered by nickname, compared code unit by code unit, as the service pages them. A
  * contact that sorts after every one held joins only a complete list: while pages are still to come,
  * it is on one of them, and the next page starts after the last contact held.
  */
-function insertContact(list: readonly Entry[], entry: Entry, complete: boolean): Entry[] {
+function insertContact(list: UserBrief[], entry: UserBrief, complete: boolean): UserBrief[] {
   const rest = list.filter((c) => !sameId(c.id, entry.id));
   const name = String(entry.nickname ?? '');
   const i = rest.findIndex((c) => String(c.nickname ?? '') > name);
-  if (i < 0 && !complete) return rest.length === list.length ? (list as Entry[]) : rest;
+  if (i < 0 && !complete) return rest.length === list.length ? list : rest;
   if (i < 0) return [...rest, entry];
   return [...rest.slice(0, i), entry, ...rest.slice(i)];
 }
 
 /** A next page appended; a contact already held (a follow filed here meanwhile) is not listed twice. */
-function appendContacts(list: readonly Entry[], page: readonly Entry[]): Entry[] {
+function appendContacts(list: readonly UserBrief[], page: readonly UserBrief[]): UserBrief[] {
   const held = new Set(list.map((c) => String(c?.id)));
   const fresh = page.filter((c) => {
     if (!c || typeof c !== 'object' || held.has(String(c.id))) return false;
@@ -32,7 +30,7 @@ function appendContacts(list: readonly Entry[], page: readonly Entry[]): Entry[]
   return [...list, ...fresh];
 }
 
-function follow(state: CabinState, p: Payload): CabinState {
+function follow(state: CabinState, p: PayloadOf<'FOLLOW_SUCCESS'>): CabinState {
   const uid = String(p.userId);
   const on = !!p.status;
   let userCache = state.userCache;
@@ -41,7 +39,7 @@ function follow(state: CabinState, p: Payload): CabinState {
 
   if (on) {
     if (!userCache[uid]) {
-      const info = p.userInfo ?? {};
+      const info: Partial<UserInfo> = p.userInfo ?? {};
       userCache = { ...userCache, [uid]: { nickname: info.nickname, avatar: info.avatar, descript: info.descript } };
     }
     const cached = userCache[uid];
@@ -84,7 +82,7 @@ function blockFilterOf(entries: unknown, held: readonly string[]): string[] {
   return merged.length === held.length && merged.every((id, i) => id === held[i]) ? (held as string[]) : merged;
 }
 
-function blockAdd(state: CabinState, p: Payload): CabinState {
+function blockAdd(state: CabinState, p: PayloadOf<'BLOCKLIST_ADD_SUCCESS'>): CabinState {
   const uid = String(p.userId);
   let next: CabinState = {
     ...state,
@@ -109,7 +107,7 @@ function blockAdd(state: CabinState, p: Payload): CabinState {
   return patchMe(next, patch);
 }
 
-function blockRemove(state: CabinState, p: Payload): CabinState {
+function blockRemove(state: CabinState, p: PayloadOf<'BLOCKLIST_REMOVE_SUCCESS'>): CabinState {
   const uid = String(p.userId);
   const next: CabinState = {
     ...state,

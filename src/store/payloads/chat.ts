@@ -1,4 +1,66 @@
 // The payloads of the Chat family's actions; an action with none maps to `undefined`.
+import type { ChatDict, ChatInfo, GroupInfo, UserChatInfo } from '../../net/chatInfoCache';
+import type { ChatMessage } from '../../net/SocketClient';
+import type { ChatType } from '../cabin/chatMessage';
+
+/** The chat an operation acts on: a member's uid or a group's id. */
+export interface ChatTarget {
+  chatId: string;
+}
+
+/** The composer's chat information: a member's chat names itself in `uid`, a group's in `id`. */
+export type ComposerChatInfo = { uid: string; nickname: string; avatar: string } | { id: string; nickname: string; avatar: string };
+
+/** A chat of the conversation list, told apart by its kind. */
+export interface ChatItemTarget extends ChatTarget {
+  type: ChatType;
+}
+
+/** A group's entry in the list of public groups. */
+export interface GroupListEntry {
+  id: string | number;
+  name?: string;
+  avatar?: string;
+  descript?: string;
+  joined?: boolean | number;
+  member_count?: number;
+}
+
 export interface ChatPayloads {
+  // Nothing sends or handles these.
+  PULL_MESSAGE_REQUEST: undefined;
+  PULL_MESSAGE_SUCCESS: undefined;
+  SET_MESSAGE_READED: undefined;
+  GET_ALL_MESSAGES: undefined;
+  JOIN_GROUP_REQUEST: undefined;
+  JOIN_GROUP_SUCCESS: undefined;
+  UPDATE_GROUPINFO: undefined;
+
+  /** `chatType` is the room's; a send without one tells a group by `chatInfo` */
+  SEND_CHAT_MESSAGE_REQUEST: { msg: ChatMessage; chatInfo: ComposerChatInfo; chatType?: ChatType };
+  SEND_CHAT_MESSAGE: { msg: ChatMessage; chatInfo: ComposerChatInfo };
+  /** `id` is the service's number for the message */
+  SEND_CHAT_MESSAGE_SUCCESS: { chatId: string; uniqueId: string; id: number };
+  SEND_CHAT_MESSAGE_FAILED: { chatId: string; uniqueId: string };
+  /** `userInfo` is the sender's record, a placeholder when the service could not name them */
+  RECEIVE_CHAT_MESSAGE: { msg: ChatMessage; userInfo: UserChatInfo };
+  RECEIVE_GROUP_MESSAGE: { msg: ChatMessage; groupInfo: GroupInfo; userInfo: UserChatInfo | undefined };
+  ON_GROUP_NEW_MESSAGE: { groupId: string; groupInfo: ChatInfo | undefined };
+  /** a page of a group's history; `fill` is 'newest' or the `unique_id` of the message whose gap it fills */
+  PULL_ALL_MESSAGE_SUCCESS: { messages: ChatMessage[]; chatType: 'group'; chatDict: ChatDict; chatId: string; fill?: string };
+  EXEC_GROUP_SYS_MESSAGE: { messages: ChatMessage[] };
+  JOIN_CHAT_ROOM: ChatTarget;
+  LEAVE_CHAT_ROOM: undefined;
+  REFRESH_CHAT_ROOM_INFO_REQUEST: ChatTarget;
+  REFRESH_CHAT_ROOM_INFO_SUCCESS: ChatTarget & { chatInfo: Partial<GroupInfo> | undefined; chatNicknameDict: Record<string, string> | undefined; refresh: true };
+  GET_GROUP_REQUEST: undefined;
+  GET_GROUP_SUCCESS: { groupList: GroupListEntry[]; joinedCount: number };
+  /** `type` names the group record's field that takes `value` */
+  SETUP_GROUP_SUCCESS: { groupId: string; type: 'mute' | 'top'; value: boolean | number };
+  LEAVE_GROUP_SUCCESS: { groupId: string };
+  /** `messageOnly` empties the chat and keeps it listed */
+  DELETE_CHAT_ITEM_REQUEST: ChatItemTarget & { messageOnly: boolean };
+  DELETE_CHAT_ITEM: ChatItemTarget;
+  CLEAR_CHAT_MESSAGE: ChatItemTarget;
   CLEAR_CONTACT_LIST: undefined;
 }

@@ -1,4 +1,43 @@
 // The payloads of the Notify family's actions; an action with none maps to `undefined`.
+import type { ChatDict } from '../../net/chatInfoCache';
+import type { ChatMessage } from '../../net/SocketClient';
+import type { Id } from './targets';
+
+/** What the service kept while the member was away, field by field from `/h5/get_unfetch_data/`; the reply is not checked, so any may be missing. */
+export interface UnfetchData {
+  newUserMessageList?: ChatMessage[];
+  unreadMsgCountTotal?: number;
+  /** chat id → unread messages */
+  unreadMsgCountUser?: Record<string, number>;
+  /** the record of every chat counted in `unreadMsgCountUser` */
+  userInfoDict?: ChatDict;
+  unreadCount_notification?: number;
+  unreadCount_friend?: number;
+  /** kind → open tasks; taken for administrators only */
+  admTodoCount?: Record<string, number>;
+  inviteRequired?: boolean | null;
+  flag?: string | string[];
+  unread_space_count?: number;
+  feed_qz_id?: Id;
+  feed_qz_name?: string;
+  subscribedRoomIdList?: Id[];
+  blocklist?: string[];
+  diary_private?: number;
+  pub_room_show?: boolean;
+  pub_room_open?: boolean;
+  pub_room_descript?: string | null;
+}
+
 export interface NotifyPayloads {
-  GET_UNFETCH_DATA_REQUEST: undefined;
+  /** sends the action's `data` whole; nothing sends it */
+  REPLY_NOTIFICATION_REQUEST: undefined;
+  RECEIVE_NEW_NOTIFICATION: { unreadCount: number };
+  CLEAR_NOTIFICATION_COUNT: undefined;
+  /** a long backlog's next page starts after `fetchPos` */
+  GET_UNFETCH_DATA_REQUEST: { fetchPos?: number } | undefined;
+  GET_UNFETCH_DATA_SUCCESS: UnfetchData;
+  // Nothing sends or handles these.
+  GET_UNREADMSG_SUCCESS: undefined;
+  CLEAR_BLOG_UNREAD_COUNT: undefined;
+  CLEAR_FRIEND_UNREAD_COUNT: undefined;
 }

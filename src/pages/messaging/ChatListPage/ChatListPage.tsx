@@ -10,6 +10,7 @@ import { VyText } from '../../../components/VyText';
 import { Theme } from '../../../components/Theme';
 import { NavigationService } from '../../../app/NavigationService';
 import { ActionTypes } from '../../../store/ActionTypes';
+import { deleteChatItem } from '../../../store/creators/chat';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CHAT_TYPE } from '../../../store/cabin/chatMessage';
 import type { RootState } from '../../../store/rootState';
@@ -51,7 +52,7 @@ export function ChatListPage(): React.JSX.Element {
     (item: ChatListItem) =>
       showConfirm(
         '确定要删除该聊天吗？',
-        () => dispatch({ type: ActionTypes.DELETE_CHAT_ITEM_REQUEST, payload: { type: item.type, chatId: item.chatId, messageOnly: false } }),
+        () => dispatch(deleteChatItem(item.type, item.chatId, false)),
         { title: '删除', destructive: 1 },
       ),
     [dispatch],

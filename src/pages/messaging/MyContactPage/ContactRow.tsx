@@ -25,7 +25,7 @@ export const ContactRow = React.memo(function ContactRow({ entry }: { entry: Con
   const both = !!Number(entry.reverse_followed);
   return (
     <Pressable style={styles.row} onPress={() => openRow(entry)} testID={`contact-row-${entry.id}`}>
-      <UserAvatar avatar={entry.avatar} size={44} />
+      <UserAvatar avatar={entry.avatar ?? ''} size={44} />
       <VyText title3 numberOfLines={1} style={styles.name}>
         {entry.nickname}
       </VyText>

@@ -14,7 +14,8 @@ import { dismissKeyboard } from '../../../platform/keyboard';
 import { SectionHeading } from '../../../components/SectionHeading';
 import { useContactsRequest } from '../openingHooks';
 import { ContactRow } from './ContactRow';
-import { nextContactPage, recentContacts, type ContactEntry } from './contactRecord';
+import { nextContactPage, recentContacts } from './contactRecord';
+import { contactsRequest } from '../../../store/creators/social';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const selectLatest = (s: RootState) => s.cabin.latestQueue;
@@ -24,14 +25,14 @@ export function MyContactPage(): React.JSX.Element {
   useContactsRequest();
   const dispatch = useAppDispatch();
   const latest = useAppSelector(selectLatest);
-  const contacts = useAppSelector(selectContacts) as ContactEntry[];
+  const contacts = useAppSelector(selectContacts);
   const ended = useAppSelector((s) => !!s.cabin.contactLoadEnded);
   const groupsOpen = useAppSelector((s) => !!Number(s.cabin.config?.GROUP_OPEN_JOIN));
   const recent = recentContacts(latest);
 
   const more = useCallback(() => {
     const next = nextContactPage(contacts, ended);
-    if (next) dispatch({ type: ActionTypes.GET_CONTACT_REQUEST, payload: next });
+    if (next) dispatch(contactsRequest(next.direction, next.startPos));
   }, [contacts, ended, dispatch]);
 
   const header = (

@@ -1,6 +1,6 @@
 // Paging the contacts against the stand-in, with follows and unfollows filed in between.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes } from '../../../store/ActionTypes';
+import { ActionTypes, type PayloadOf } from '../../../store/ActionTypes';
 import { createTestStore, type TestAppStore } from '../../../test/storeHelpers';
 import { HttpClient } from '../../../net/HttpClient';
 import { MEMBERS, startStandIn, type StandIn } from '../../../test/standIn';
@@ -41,7 +41,7 @@ function byName(uids: string[]): string[] {
   return [...uids].sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : a < b ? -1 : 1));
 }
 const serviceOrder = () => byName([...standIn.svc.state.follows.get(MEMBERS.lin)!]);
-async function page(payload: Record<string, unknown>): Promise<void> {
+async function page(payload: PayloadOf<'GET_CONTACT_REQUEST'>): Promise<void> {
   const before = cabin().contactRefreshTime;
   store.dispatch({ type: ActionTypes.GET_CONTACT_REQUEST, payload });
   await vi.waitFor(() => expect(cabin().contactRefreshTime).not.toBe(before));

@@ -3,10 +3,11 @@ import { CHAT_TYPE, chatTypeOf } from '../../../store/cabin/chatMessage';
 
 type Entry = Record<string, any>;
 
+/** A row of the address book: a recent contact, or a member followed as the contact list holds them. */
 export interface ContactEntry {
   id: string;
-  nickname: string;
-  avatar: string;
+  nickname?: string;
+  avatar?: string;
   reverse_followed?: unknown;
 }
 
@@ -34,7 +35,7 @@ export function nextContactPage(contacts: readonly Entry[], ended: boolean): { d
   return last ? { direction: 'up', startPos: last } : null;
 }
 
-export type ChatOpening = { name: 'ChatPage'; params: { chatId: string; nickname: string; avatar: string } } | { name: 'GroupChatPage'; params: { chatId: string } };
+export type ChatOpening = { name: 'ChatPage'; params: { chatId: string; nickname?: string; avatar?: string } } | { name: 'GroupChatPage'; params: { chatId: string } };
 
 /** A member's id opens the private chat with the row's name and picture; any other id is a group's. */
 export function chatOpening(entry: ContactEntry): ChatOpening {

@@ -11,7 +11,7 @@ import { SocketClient } from '../../../net/SocketClient';
 import { setClipboardText } from '../../../platform/clipboard';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { DRAFT_KEY } from '../../../store/cabinState';
-import { CHAT_MESSAGE_TYPE, type ChatType } from '../../../store/cabin/chatMessage';
+import { CHAT_MESSAGE_TYPE, type ChatType, type StoredChatMessage } from '../../../store/cabin/chatMessage';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectChatDraft, selectChatInfo, selectChatNicknames, selectChatQueue } from '../../../store/selectors/chat';
 import { selectMember, selectNetState } from '../../../store/selectors/member';
@@ -27,6 +27,7 @@ import { AppEnv } from '../../../app/AppEnv';
 import { HAS_NOTCH } from '../../../app/settings';
 import { lazyStyles } from '../../../components/styleUtils';
 import { keepDraft } from '../../../store/creators/drafts';
+import { sendChatMessage } from '../../../store/creators/chat';
 
 export interface VyChatRoomProps {
   type: ChatType;
@@ -38,7 +39,6 @@ export interface VyChatRoomProps {
 
 export const NO_NETWORK_TEXT = '没有网络连接，请检查您的网络设置';
 
-type Entry = Record<string, any>;
 
 // On Android the spacer under the room lifts it by the whole keyboard; elsewhere the list keeps the
 // keyboard clear itself, less the home indicator's strip.
@@ -50,9 +50,9 @@ function listBottomOffset(keyboardHeight: number): number {
 
 // Display copies are made once per stored message and drawing context: stored records are replaced,
 // never changed, so a message that did not change keeps its copy while others arrive.
-const copiesByContext = new WeakMap<DisplayContext, WeakMap<Entry, RoomMessage>>();
+const copiesByContext = new WeakMap<DisplayContext, WeakMap<StoredChatMessage, RoomMessage>>();
 
-function roomMessages(queue: readonly Entry[], ctx: DisplayContext): RoomMessage[] {
+function roomMessages(queue: readonly StoredChatMessage[], ctx: DisplayContext): RoomMessage[] {
   let copies = copiesByContext.get(ctx);
   if (!copies) {
     copies = new WeakMap();
@@ -80,7 +80,7 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
   const queue = useAppSelector((s) => selectChatQueue(s, chatId));
   const chatInfo = useAppSelector((s) => selectChatInfo(s, chatId));
   const nicknames = useAppSelector((s) => selectChatNicknames(s, chatId));
-  const member = useAppSelector(selectMember) as Entry | null;
+  const member = useAppSelector(selectMember);
   const ownUid = String(member?.uid ?? '');
   const composer = useRef<AutoGrowInputHandle | null>(null);
   const recorder = useRef<HoldToTalkHandle | null>(null);
@@ -94,7 +94,7 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
     () => ({
       send(kind, content) {
         const msg = { unique_id: randomString(32), from_uid: ownUid, chat_id: chatId, type: kind, content, create_time: currentISOTime() };
-        dispatch({ type: ActionTypes.SEND_CHAT_MESSAGE_REQUEST, payload: { msg, chatInfo: chatInfoOfSend, chatType: type } });
+        dispatch(sendChatMessage(msg, chatInfoOfSend, type));
       },
     }),
     [dispatch, ownUid, chatId, type, chatInfoOfSend],
@@ -154,7 +154,7 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
   const onResend = useCallback(
     (msg: RoomMessage) => {
       const { _id: _i, user: _u, unsent: _s, ...plain } = msg.source;
-      dispatch({ type: ActionTypes.SEND_CHAT_MESSAGE_REQUEST, payload: { msg: plain, chatInfo: chatInfoOfSend, chatType: type } });
+      dispatch(sendChatMessage(plain, chatInfoOfSend, type));
     },
     [dispatch, type, chatInfoOfSend],
   );

@@ -1,7 +1,7 @@
 // How a held message is shown: who it comes from, the text of a group notice, the time labels, and
 // which media addresses may be drawn at all.
 import { AppConfig } from '../../../app/AppConfig';
-import { CHAT_MESSAGE_TYPE, FALLBACK_NAME, createdMillis, displayAvatar, parseChatContent, type ChatType } from '../../../store/cabin/chatMessage';
+import { CHAT_MESSAGE_TYPE, FALLBACK_NAME, createdMillis, displayAvatar, parseChatContent, type ChatType, type StoredChatMessage } from '../../../store/cabin/chatMessage';
 import { GROUP_SYS_EVENT } from '../../../store/cabin/chatCases';
 
 type Entry = Record<string, any>;
@@ -18,7 +18,7 @@ export interface DisplayContext {
 /** A message as the list draws it; the stored record is never changed. */
 export interface DisplayMessage {
   _id: string;
-  source: Entry;
+  source: StoredChatMessage;
   own: boolean;
   user: { _id: string; name: string; avatar: string };
   /** the group name line above another member's bubble; empty in a private chat and for own messages */
@@ -79,7 +79,7 @@ export function sysNoticeText(content: unknown, senderName: string): string | nu
   }
 }
 
-export function toDisplay(msg: Entry, ctx: DisplayContext): DisplayMessage {
+export function toDisplay(msg: StoredChatMessage, ctx: DisplayContext): DisplayMessage {
   const sender = senderOf(msg, ctx);
   const type = typeof msg.type === 'string' ? msg.type : '';
   const shown: DisplayMessage = {

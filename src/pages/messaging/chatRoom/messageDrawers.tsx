@@ -9,7 +9,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { VyVideo } from '../../../components/media/VyVideo';
 import { VyAudioPlayer } from '../../../components/media/VyAudioPlayer';
 import type { ChatDrawers, ChatListItem, ChatSlot } from '../../../components/chat/VyChatMessageList';
-import { CHAT_MESSAGE_TYPE, parseAudioContent } from '../../../store/cabin/chatMessage';
+import { CHAT_MESSAGE_TYPE, parseAudioContent, type StoredChatMessage } from '../../../store/cabin/chatMessage';
 import { ServiceMessageCard } from './ServiceMessageCard';
 import { safeMediaAddress, showsTimeLabel, takesNoPlace, toDisplay, type DisplayContext, type DisplayMessage } from './chatDisplay';
 import { lazyStyles } from '../../../components/styleUtils';
@@ -26,7 +26,7 @@ const MEDIA_SLOT: Record<string, ChatSlot> = {
 };
 
 /** The list's copy of a stored message; a type the client does not know is drawn as a text bubble. */
-export function toRoomMessage(msg: Record<string, any>, ctx: DisplayContext): RoomMessage {
+export function toRoomMessage(msg: StoredChatMessage, ctx: DisplayContext): RoomMessage {
   const shown = toDisplay(msg, ctx);
   const known = Object.prototype.hasOwnProperty.call(MEDIA_SLOT, shown.type);
   const slot: ChatSlot = takesNoPlace(shown) ? 'hidden' : known ? MEDIA_SLOT[shown.type] : 'text';

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, flush, renderWithStore } from '../../../test/frame';
-import { ActionTypes, type Action } from '../../../store/ActionTypes';
+import { ActionTypes, type Action, type ActionType } from '../../../store/ActionTypes';
+import { actionsOf } from '../../../test/looseAction';
 
 const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
 vi.mock('../../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
@@ -41,7 +42,7 @@ const send = async () => {
   fireEvent.click(screen.getByLabelText('发布'));
   await flush();
 };
-const last = (dispatched: Action[], type: string) => dispatched.filter((a) => a.type === type).at(-1);
+const last = <T extends ActionType>(dispatched: Action[], type: T) => actionsOf(dispatched, type).at(-1);
 const toasts = () => fb.showToast.mock.calls.map((c) => c[0]);
 const photo = (name: string) => ({ path: `blob:${name}.jpg`, mime: 'image/jpeg', size: 10, width: 1080, height: 720 });
 

@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes, type Action } from '../../../store/ActionTypes';
+import { ActionTypes, type Action, type ActionType } from '../../../store/ActionTypes';
+import { actionsOf } from '../../../test/looseAction';
 import { feedReducer } from '../../../store/feedReducer';
 import { initialCabinState } from '../../../store/cabinState';
 import { initialFeedState } from '../../../store/feedState';
@@ -70,8 +71,8 @@ function makeStore() {
   return legacy_createStore(reducer as never);
 }
 
-const of = (type: string) => dispatched.filter((a) => a.type === type);
-const last = (type: string) => of(type).at(-1)!;
+const of = <T extends ActionType>(type: T) => actionsOf(dispatched, type);
+const last = <T extends ActionType>(type: T) => of(type).at(-1)!;
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const feed = () => (store.getState() as any).feed;
 
