@@ -107,6 +107,16 @@ export interface UserBrief {
   remark_name?: string;
 }
 
+/** A group's entry in the list of public groups. */
+export interface GroupListEntry {
+  id: string | number;
+  name?: string;
+  avatar?: string;
+  descript?: string;
+  joined?: boolean | number;
+  member_count?: number;
+}
+
 /** An editor's unsent state: most keep a record, the chat composer keeps its text alone. */
 export type Draft = string | AnyRecord;
 
@@ -168,7 +178,7 @@ export interface CabinState {
   myBlockList: AnyRecord[];
   myBlockUidList: string[];
   blocklistRefreshTime: number | null;
-  groupList: AnyRecord[];
+  groupList: GroupListEntry[];
   groupJoinedCount: number;
   // circles and tags
   channelList: Array<string | number>;

@@ -19,7 +19,7 @@ function withPlaceholders(found: ChatDict, chatIds: string[], messages: unknown)
   const dict: ChatDict = { ...found };
   for (const id of missing) {
     const group = list.some((m) => m && String(m.chat_id) === id && String(m.from_uid) !== id);
-    dict[id] = placeholderChatInfo(id, group ? CHAT_TYPE.GROUP : CHAT_TYPE.USER) as ChatDict[string];
+    dict[id] = placeholderChatInfo(id, group ? CHAT_TYPE.GROUP : CHAT_TYPE.USER);
     console.warn(`getUnfetchDataWork: no chat info for ${id}; filed with a placeholder`);
   }
   return dict;

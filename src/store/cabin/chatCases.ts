@@ -124,7 +124,7 @@ function receiveChat(state: CabinState, p: PayloadOf<'RECEIVE_CHAT_MESSAGE'>): C
   };
   if (fromServiceAccount(msg) && state.userInfo) {
     const content = parseChatContent(msg.content);
-    if (content?.honor !== undefined) next.userInfo = { ...state.userInfo, honor: content.honor };
+    if (typeof content?.honor === 'number') next.userInfo = { ...state.userInfo, honor: content.honor };
     if (content?.close_flag && state.flags.length > 0) next.flags = [];
   }
   if (state.currentChatId === id) return next;
@@ -424,7 +424,8 @@ function applyGroupEvents(state: CabinState, p: PayloadOf<'EXEC_GROUP_SYS_MESSAG
       case GROUP_SYS_EVENT.SET_GRP_NICKNAME:
         if (own) group.nickname = value;
         // Every member's new name reaches the group's name list, which starts with it when none is held yet.
-        if (sender && safeKey(sender)) nicknames = { ...nicknames, [id]: { ...nicknames[id], [sender]: value } };
+        // The name list holds text: a name sent as a number is filed as its digits.
+        if (sender && safeKey(sender)) nicknames = { ...nicknames, [id]: { ...nicknames[id], [sender]: String(value ?? '') } };
         break;
       case GROUP_SYS_EVENT.LEAVE_GROUP_MEMBER:
         if (own) continue;
@@ -507,8 +508,8 @@ function backlog(state: CabinState, p: PayloadOf<'GET_UNFETCH_DATA_SUCCESS'>): C
     msgQueue = withKey(msgQueue, id, fileNewest(msgQueue[id], stored(m)));
     if (fromServiceAccount(m) && userInfo) {
       const content = parseChatContent(m.content);
-      if (content?.honor !== undefined) userInfo = { ...userInfo, honor: content.honor };
-      if (content?.star_count !== undefined) userInfo = { ...userInfo, star_count: content.star_count };
+      if (typeof content?.honor === 'number') userInfo = { ...userInfo, honor: content.honor };
+      if (typeof content?.star_count === 'number') userInfo = { ...userInfo, star_count: content.star_count };
     }
   }
 

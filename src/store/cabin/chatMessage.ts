@@ -2,6 +2,7 @@
 // record of a chat or sender that the store may not hold.
 import { toMillis } from '../../app/AppUtils';
 import type { ChatMessage } from '../../net/SocketClient';
+import type { ChatInfo, GroupInfo, UserChatInfo } from '../../net/chatInfoCache';
 
 /**
  * A message as its chat's queue holds it: as sent or received, with the chat view's `_id` and
@@ -51,12 +52,12 @@ export function chatDigest(msg: { type?: unknown; content?: unknown } | null | u
 }
 
 /** A JSON content as a record; anything unreadable (bad JSON, a bare value, a list) is null. */
-export function parseChatContent(content: unknown): Record<string, any> | null {
-  if (content && typeof content === 'object' && !Array.isArray(content)) return content as Record<string, any>;
+export function parseChatContent(content: unknown): Record<string, unknown> | null {
+  if (content && typeof content === 'object' && !Array.isArray(content)) return content as Record<string, unknown>;
   if (typeof content !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(content);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, any>) : null;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
   } catch {
     return null;
   }
@@ -76,7 +77,10 @@ export function parseAudioContent(content: unknown): AudioMessageContent | null 
 }
 
 /** The record filed for a chat the service could not name: its messages are kept, and asked about again later. */
-export function placeholderChatInfo(id: string, kind: ChatType): Record<string, any> {
+export function placeholderChatInfo(id: string, kind: typeof CHAT_TYPE.GROUP): GroupInfo;
+export function placeholderChatInfo(id: string, kind: typeof CHAT_TYPE.USER): UserChatInfo;
+export function placeholderChatInfo(id: string, kind: ChatType): ChatInfo;
+export function placeholderChatInfo(id: string, kind: ChatType): ChatInfo {
   return kind === CHAT_TYPE.GROUP
     ? { id, name: '', avatar: '', descript: '', member_count: 0, role: 0, mute: 0, top: 0, nickname: '', placeholder: true }
     : { uid: id, nickname: '', avatar: '', placeholder: true };
@@ -86,7 +90,7 @@ export function placeholderChatInfo(id: string, kind: ChatType): Record<string, 
 export const FALLBACK_NAME = '未知用户';
 
 /** The name a record is shown by: its nickname (a group's name), else the fallback. */
-export function displayName(info: Record<string, any> | null | undefined): string {
+export function displayName(info: Readonly<Record<string, unknown>> | null | undefined): string {
   for (const field of ['nickname', 'name']) {
     const v = info?.[field];
     if (typeof v === 'string' && v.trim() !== '') return v;
@@ -95,7 +99,7 @@ export function displayName(info: Record<string, any> | null | undefined): strin
 }
 
 /** A record's avatar address; empty when it has none, which draws the empty circle. */
-export function displayAvatar(info: Record<string, any> | null | undefined): string {
+export function displayAvatar(info: Readonly<Record<string, unknown>> | null | undefined): string {
   const v = info?.avatar;
   return typeof v === 'string' ? v : '';
 }

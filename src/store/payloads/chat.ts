@@ -2,6 +2,7 @@
 import type { ChatDict, ChatInfo, GroupInfo, UserChatInfo } from '../../net/chatInfoCache';
 import type { ChatMessage } from '../../net/SocketClient';
 import type { ChatType } from '../cabin/chatMessage';
+import type { GroupListEntry } from '../cabinState';
 
 /** The chat an operation acts on: a member's uid or a group's id. */
 export interface ChatTarget {
@@ -14,16 +15,6 @@ export type ComposerChatInfo = { uid: string; nickname: string; avatar: string }
 /** A chat of the conversation list, told apart by its kind. */
 export interface ChatItemTarget extends ChatTarget {
   type: ChatType;
-}
-
-/** A group's entry in the list of public groups. */
-export interface GroupListEntry {
-  id: string | number;
-  name?: string;
-  avatar?: string;
-  descript?: string;
-  joined?: boolean | number;
-  member_count?: number;
 }
 
 export interface ChatPayloads {

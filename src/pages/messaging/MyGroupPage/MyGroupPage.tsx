@@ -16,7 +16,7 @@ import { useGroupsRequest } from '../openingHooks';
 import { groupButton, type GroupListItem } from './groupRecord';
 import { lazyStyles } from '../../../components/styleUtils';
 
-const selectGroups = (s: RootState) => s.cabin.groupList as GroupListItem[];
+const selectGroups = (s: RootState) => s.cabin.groupList;
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function enter(group: GroupListItem): void {
