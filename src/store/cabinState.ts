@@ -107,6 +107,21 @@ export interface UserBrief {
   remark_name?: string;
 }
 
+/** A member the own member follows, as `myFollowList` holds them. */
+export interface FollowedMember {
+  uid: string;
+  nickname?: string;
+  avatar?: string;
+  descript?: string;
+}
+
+/** A blocked member, as the block list shows them; an entry the service sent without its uid is kept as sent. */
+export interface BlockedMember {
+  uid?: string;
+  nickname?: string;
+  avatar?: string;
+}
+
 /** A group's entry in the list of public groups. */
 export interface GroupListEntry {
   id: string | number;
@@ -172,10 +187,10 @@ export interface CabinState {
   contactRefreshTime: number | null;
   contactLoadEnded: boolean;
   latestQueue: AnyRecord[];
-  myFollowList: AnyRecord[];
+  myFollowList: FollowedMember[];
   followRefreshTime: number | null;
   fansList: UserBrief[];
-  myBlockList: AnyRecord[];
+  myBlockList: BlockedMember[];
   myBlockUidList: string[];
   blocklistRefreshTime: number | null;
   groupList: GroupListEntry[];

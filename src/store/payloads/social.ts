@@ -1,22 +1,6 @@
 // The payloads of the Social family's actions; an action with none maps to `undefined`.
-import type { UserBrief, UserInfo } from '../cabinState';
+import type { BlockedMember, FollowedMember, UserBrief, UserInfo } from '../cabinState';
 import type { Id, MemberTarget } from './targets';
-
-/** A member the own member follows, as `myFollowList` holds them. */
-export interface FollowedMember {
-  uid: string;
-  nickname?: string;
-  avatar?: string;
-  descript?: string;
-}
-
-/** A blocked member, as the block list shows them. */
-export interface BlockedMember {
-  uid: string;
-  nickname?: string;
-  avatar?: string;
-  [field: string]: unknown;
-}
 
 /** How a block changed the own counts: the member was a fan, and was followed. */
 interface BlockChange extends MemberTarget {
