@@ -460,6 +460,8 @@ describe('a group record changes in place behind a new map', () => {
     ['JOIN_GROUP_MEMBER', WANG, undefined, { member_count: 6 }, null],
     ['SET_GRP_NICKNAME', me.uid, '晨晨', { nickname: '晨晨' }, { [LIN]: '小雨', [me.uid]: '晨晨' }],
     ['SET_GRP_NICKNAME', LIN, '雨', { nickname: '' }, { [LIN]: '雨' }],
+    // The name list holds text, so a name sent as a number is still drawn.
+    ['SET_GRP_NICKNAME', LIN, 8848, { nickname: '' }, { [LIN]: '8848' }],
     // Their past messages keep the name they were sent under.
     ['LEAVE_GROUP_MEMBER', LIN, undefined, { member_count: 4, [LIN]: lin }, null],
   ])('%s from %s', (event, from, value, fields, names) => {

@@ -424,8 +424,8 @@ function applyGroupEvents(state: CabinState, p: PayloadOf<'EXEC_GROUP_SYS_MESSAG
       case GROUP_SYS_EVENT.SET_GRP_NICKNAME:
         if (own) group.nickname = value;
         // Every member's new name reaches the group's name list, which starts with it when none is held yet.
-        // The name list holds text: a name sent as a number is filed as its digits.
-        if (sender && safeKey(sender)) nicknames = { ...nicknames, [id]: { ...nicknames[id], [sender]: String(value ?? '') } };
+        // The name list holds text: a name sent as a number is filed as its digits, as the notice line reads it.
+        if (sender && safeKey(sender)) nicknames = { ...nicknames, [id]: { ...nicknames[id], [sender]: typeof value === 'string' || typeof value === 'number' ? String(value) : '' } };
         break;
       case GROUP_SYS_EVENT.LEAVE_GROUP_MEMBER:
         if (own) continue;
