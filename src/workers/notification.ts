@@ -74,7 +74,7 @@ export function* clearNotificationCountWork(_action: Action<'CLEAR_NOTIFICATION_
   if (reply.code !== 0) console.warn(`post error: url='/h5/clear_notification_count/', err=${reply.message}`);
 }
 
-export const replyNotificationWork = operation({
+export const replyNotificationWork = operation<'REPLY_NOTIFICATION_REQUEST'>({
   name: 'replyNotificationWork',
   via: 'post',
   path: '/h5/reply_notification/',
@@ -83,7 +83,7 @@ export const replyNotificationWork = operation({
   toast: '回复成功',
 });
 
-export const getContactWork = operation({
+export const getContactWork = operation<'GET_CONTACT_REQUEST'>({
   name: 'getContactWork',
   via: 'get',
   path: '/h5/get_contact_list/',
@@ -91,14 +91,14 @@ export const getContactWork = operation({
   payload: (r, p): PayloadOf<'GET_CONTACT_SUCCESS'> => ({ contactList: withIds<UserBrief>(r.contact_list, 'getContactWork'), direction: p.direction, ended: r.end }),
 });
 
-export const getGroupWork = operation({
+export const getGroupWork = operation<'GET_GROUP_REQUEST'>({
   name: 'getGroupWork',
   via: 'get',
   path: '/h5/get_group_list/',
   payload: (r): PayloadOf<'GET_GROUP_SUCCESS'> => ({ groupList: r.group_list, joinedCount: r.joined_count }),
 });
 
-export const refreshChatRoomInfoWork = operation({
+export const refreshChatRoomInfoWork = operation<'REFRESH_CHAT_ROOM_INFO_REQUEST'>({
   name: 'refreshChatRoomInfoWork',
   via: 'get',
   path: '/h5/refresh_groupinfo_quick/',

@@ -25,7 +25,7 @@ export function* pullUserInfoWork(action: Action<'PULL_USERINFO_REQUEST'>): Gene
  */
 const refetchMember = (_r: ServiceReply, p: Partial<MemberTarget>): Action | null => (p.userId ? pullUserInfo(p.userId) : null);
 
-export const followWork = operation({
+export const followWork = operation<'FOLLOW_REQUEST'>({
   name: 'followWork',
   via: 'post',
   path: '/h5/follow_user/',
@@ -35,28 +35,28 @@ export const followWork = operation({
   afterFailure: refetchMember,
 });
 
-export const getMyFansWork = operation({
+export const getMyFansWork = operation<'GET_MY_FANS_REQUEST'>({
   name: 'getMyFansWork',
   via: 'get',
   path: '/h5/get_my_fans_list/',
   payload: (r): PayloadOf<'GET_MY_FANS_SUCCESS'> => ({ fansList: withIds<UserBrief>(r.fans_list, 'getMyFansWork') }),
 });
 
-export const getMyFollowsWork = operation({
+export const getMyFollowsWork = operation<'GET_MY_FOLLOWS_REQUEST'>({
   name: 'getMyFollowsWork',
   via: 'get',
   path: '/h5/get_followed_users/',
   payload: (r): PayloadOf<'GET_MY_FOLLOWS_SUCCESS'> => ({ followList: r.follow_list }),
 });
 
-export const pullBlocklistWork = operation({
+export const pullBlocklistWork = operation<'PULL_BLOCKLIST_REQUEST'>({
   name: 'pullBlocklistWork',
   via: 'get',
   path: '/h5/pull_blocklist/',
   payload: (r): PayloadOf<'PULL_BLOCKLIST_SUCCESS'> => ({ blockList: r.block_list }),
 });
 
-export const blocklistAddWork = operation({
+export const blocklistAddWork = operation<'BLOCKLIST_ADD_REQUEST'>({
   name: 'blocklistAddWork',
   via: 'post',
   path: '/h5/add_blocklist/',
@@ -68,7 +68,7 @@ export const blocklistAddWork = operation({
   afterFailure: refetchMember,
 });
 
-export const blocklistRemoveWork = operation({
+export const blocklistRemoveWork = operation<'BLOCKLIST_REMOVE_REQUEST'>({
   name: 'blocklistRemoveWork',
   via: 'post',
   path: '/h5/remove_blocklist/',
@@ -76,7 +76,7 @@ export const blocklistRemoveWork = operation({
   payload: (r, p): PayloadOf<'BLOCKLIST_REMOVE_SUCCESS'> => ({ userId: p.userId, fans: r.fans, follow: r.follow }),
 });
 
-export const updateFriendNicknameWork = operation({
+export const updateFriendNicknameWork = operation<'UPDATE_FRIEND_NICKNAME_REQUEST'>({
   name: 'updateFriendNicknameWork',
   via: 'post',
   path: '/h5/update_friend_nickname/',
@@ -85,7 +85,7 @@ export const updateFriendNicknameWork = operation({
   cb: () => [],
 });
 
-export const dislikeUserWork = operation({
+export const dislikeUserWork = operation<'DISLIKE_USER'>({
   name: 'dislikeUserWork',
   via: 'post',
   path: '/h5/dislike_user/',
