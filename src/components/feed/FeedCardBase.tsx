@@ -11,7 +11,8 @@ import { SharePanel } from '../SharePanel';
 import { Theme } from '../Theme';
 import type { ServiceReply } from '../../net/HttpClient';
 import { setClipboardText } from '../../platform/clipboard';
-import { ActionTypes } from '../../store/ActionTypes';
+import { ActionTypes, type Action } from '../../store/ActionTypes';
+import type { RootState } from '../../store/rootState';
 import { CHOICE_CARD_PICTURE } from './postPictures';
 import { menuEntries, type MenuAction, type MenuRecord } from './feedMenu';
 import { contentOf, flagSet, isWebAddress, PUBLISH_TYPE, shareInput, type Publish } from './publishRecord';
@@ -30,7 +31,7 @@ export interface FeedCardBaseProps {
   style?: StyleProp<ViewStyle>;
 }
 
-type StoreValue = ReactReduxContextValue | null;
+type StoreValue = ReactReduxContextValue<RootState, Action> | null;
 
 export class FeedCardBase<P extends FeedCardBaseProps = FeedCardBaseProps> extends Component<P> {
   static contextType = ReactReduxContext;
@@ -57,11 +58,12 @@ export class FeedCardBase<P extends FeedCardBaseProps = FeedCardBaseProps> exten
     return null;
   }
 
-  protected storeState(): any {
+  /** Empty when the card is drawn outside a store (a kit page). */
+  protected storeState(): Partial<RootState> {
     return this.context?.store.getState() ?? {};
   }
 
-  protected dispatch(action: { type: string; payload?: unknown; cb?: unknown }): void {
+  protected dispatch(action: Action): void {
     this.context?.store.dispatch(action);
   }
 

@@ -1,5 +1,24 @@
 // A circle founding application as the administrators see it.
-export type OrderNewQZ = Record<string, any>;
+export interface OrderNewQZ {
+  id?: number;
+  /** the applicant */
+  user_id?: string;
+  user_nickname?: string;
+  user_avatar?: string;
+  /** the circle asked for */
+  name?: string;
+  descript?: string | null;
+  category?: string;
+  service?: string;
+  city?: string;
+  status?: string;
+  create_time?: string;
+  /** set by the decision */
+  process_uid?: string | null;
+  processor_nickname?: string | null;
+  process_time?: string | null;
+  reason?: string | null;
+}
 
 export const ORDER_STATUS = Object.freeze({ APPLY: 'APPLY', ACCEPT: 'ACCEPT', REJECT: 'REJECT' });
 

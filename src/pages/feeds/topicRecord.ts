@@ -1,5 +1,7 @@
 // Rules of a topic's page kept apart from the screen: when opening pulls, the Flag taking part uses,
 // and what the administrator's menu offers.
+import type { Recommend } from '../../store/feed/officialRecords';
+
 export const TOPIC_REFRESH_MS = 1800 * 1000;
 export const MENU_EDIT_DESCRIPT = '修改描述';
 export const MENU_ADD_RECOMMEND = 'admin加入推荐';
@@ -19,7 +21,7 @@ export function currentFlag(cabin: { last_flag?: unknown; flags?: unknown } | un
   return typeof first === 'string' ? first : '';
 }
 
-export function isTopicRecommended(list: readonly any[] | undefined, topicId: string): boolean {
+export function isTopicRecommended(list: readonly Pick<Recommend, 'target_type' | 'target_id'>[] | undefined, topicId: string): boolean {
   return (list ?? []).some((r) => r?.target_type === 'topic' && String(r.target_id) === topicId);
 }
 

@@ -28,8 +28,8 @@ const ARTICLE_TYPES: readonly string[] = [PUBLISH_TYPE.TUWEN, PUBLISH_TYPE.SERVI
 export class PublishDetailBody extends FeedCardBase<PublishDetailBodyProps> {
   /** Worked out on every draw, so a follow seen through the post's new record shows at once. */
   followState(post: Publish): number {
-    const cabin = this.storeState().cabin ?? {};
-    return authorFollowState(post.author_id, post.anonymous, cabin.userInfo?.uid, cabin.userCache);
+    const cabin = this.storeState().cabin;
+    return authorFollowState(post.author_id, post.anonymous, cabin?.userInfo?.uid, cabin?.userCache);
   }
 
   followTA = (follow: boolean | number, authorId: string): void => {

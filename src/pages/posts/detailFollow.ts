@@ -5,7 +5,7 @@ import { flagSet } from '../../components/feed/publishRecord';
 import { followRequest } from '../../store/creators/social';
 
 /** −1: no follow button (no author, the member's own post, an anonymous post, an author not cached). */
-export function authorFollowState(authorId: unknown, anonymous: unknown, memberUid: unknown, userCache: Record<string, any> | undefined): number {
+export function authorFollowState(authorId: unknown, anonymous: unknown, memberUid: unknown, userCache: Readonly<Record<string, { followed?: unknown } | undefined>> | undefined): number {
   if (authorId === undefined || authorId === null || authorId === '') return -1;
   if (memberUid !== undefined && memberUid !== null && String(authorId) === String(memberUid)) return -1;
   if (flagSet(anonymous)) return -1;

@@ -24,16 +24,19 @@ export function AdmOrderNewQZDetailPage(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const admin = useAppSelector(selectIsAdmin);
   const cache = useAppSelector(selectContentCache);
-  const order: OrderNewQZ = cachedIn<OrderNewQZ>(cache, 'ordernewqz', orderId as string) ?? {};
+  const order: OrderNewQZ = cachedIn<OrderNewQZ>(cache, 'ordernewqz', orderId) ?? {};
   const dialog = useRef<TextInputDialogHandle | null>(null);
   const open = admin && pending(order);
 
-  const decide = (result: boolean, reason?: string) =>
+  // Only a held application that is still open is decided, and a held one has its id.
+  const decide = (result: boolean, reason?: string) => {
+    if (order.id === undefined) return;
     dispatch({
       type: ActionTypes.ORDER_APPROVE_REQUEST,
       payload: { key: 'ordernewqz', orderId: order.id, result, ...(result ? {} : { reason }) },
       cb: () => showToast('提交成功'),
     });
+  };
 
   const approve = (result: boolean) => {
     if (!open) return;
