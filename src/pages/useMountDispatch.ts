@@ -13,7 +13,7 @@ export function useMountDispatch(build: (state: RootState) => Action[]): void {
   const builder = useRef(build);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      for (const action of builder.current(store.getState())) dispatch(action as never);
+      for (const action of builder.current(store.getState())) dispatch(action);
     });
     return () => cancelAnimationFrame(frame);
   }, [dispatch, store]);
