@@ -480,8 +480,12 @@ export interface PayloadMap
     ChannelPayloads,
     LivePayloads {}
 
-/** Actions whose payload is not named yet take anything. */
-export type PayloadOf<T extends ActionType> = T extends keyof PayloadMap ? PayloadMap[T] : any;
+export type PayloadOf<T extends ActionType> = PayloadMap[T];
+
+// Every name of the catalogue has its payload, and the map names nothing else.
+type Unnamed = Exclude<ActionType, keyof PayloadMap>;
+type Stray = Exclude<keyof PayloadMap, ActionType>;
+export const PAYLOADS_MATCH_CATALOGUE: [Unnamed, Stray] extends [never, never] ? true : never = true;
 
 type ActionOf<T extends ActionType> = ActionCallbacks & { type: T } & (undefined extends PayloadOf<T>
     ? { payload?: PayloadOf<T> }

@@ -41,7 +41,7 @@ export function* getMePageInfoWork(_action: Action<'GET_ME_PAGE_INFO'>): Generat
   yield put({ type: ActionTypes.GET_ME_PAGE_INFO_SUCCESS, payload: { user_info: reply.user_info } });
 }
 
-export const setExqzWork = operation({
+export const setExqzWork = operation<'SET_EXQZ_REQUEST'>({
   name: 'setExqzWork',
   via: 'post',
   path: '/h5/set_exclusive_quanzi/',
@@ -51,7 +51,7 @@ export const setExqzWork = operation({
   failure: 'caller',
 });
 
-export const newUserTailWork = operation({
+export const newUserTailWork = operation<'NEW_USER_TAIL_REQUEST'>({
   name: 'newUserTailWork',
   via: 'post',
   path: '/h5/new_user_tail/',
@@ -62,7 +62,7 @@ export const newUserTailWork = operation({
 
 // The three switches store what the service answers, not what was sent; a refusal is also handed
 // to the caller, so that its switch can return to the state the service holds.
-export const updateDiarySettingWork = operation({
+export const updateDiarySettingWork = operation<'UPDATE_DIARY_SETTING_REQUEST'>({
   name: 'updateDiarySettingWork',
   via: 'post',
   path: '/h5/update_diary_setting/',
@@ -72,7 +72,7 @@ export const updateDiarySettingWork = operation({
   failure: 'toast-then-caller',
 });
 
-export const updatePrivacySettingWork = operation({
+export const updatePrivacySettingWork = operation<'UPDATE_PRIVACY_SETTING_REQUEST'>({
   name: 'updatePrivacySettingWork',
   via: 'post',
   path: '/h5/update_privacy_setting/',
@@ -82,7 +82,7 @@ export const updatePrivacySettingWork = operation({
   failure: 'toast-then-caller',
 });
 
-export const updateUserTypeWork = operation({
+export const updateUserTypeWork = operation<'UPDATE_USER_TYPE_REQUEST'>({
   name: 'updateUserTypeWork',
   via: 'post',
   path: '/h5/update_user_type/',
@@ -91,7 +91,7 @@ export const updateUserTypeWork = operation({
   cb: () => [],
 });
 
-export const updateUserTypePrivateWork = operation({
+export const updateUserTypePrivateWork = operation<'UPDATE_USER_TYPE_PRIVATE_REQUEST'>({
   name: 'updateUserTypePrivateWork',
   via: 'post',
   path: '/h5/update_user_type_private/',
@@ -102,7 +102,7 @@ export const updateUserTypePrivateWork = operation({
   failure: 'toast-then-caller',
 });
 
-export const getUserCoinLevelHistsWork = operation({
+export const getUserCoinLevelHistsWork = operation<'GET_USER_COIN_LEVEL_HISTS'>({
   name: 'getUserCoinLevelHistsWork',
   via: 'get',
   path: '/h5/get_user_coin_hists/',

@@ -1,7 +1,7 @@
 import { operation } from './operation';
 
 // Service configuration values, asked for by key name.
-export const getConfigWork = operation({
+export const getConfigWork = operation<'GET_CONFIG_REQUEST'>({
   name: 'getConfigWork',
   via: 'get',
   path: '/h5/get_configs/',

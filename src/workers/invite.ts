@@ -1,20 +1,20 @@
 import { operation, pick } from './operation';
 
-export const getInviteCodeWork = operation({
+export const getInviteCodeWork = operation<'GET_INVITE_CODE_REQUEST'>({
   name: 'getInviteCodeWork',
   via: 'get',
   path: '/h5/get_my_invite_codes/',
   payload: (r) => ({ inviteList: r.invite_list, inviteRequired: r.invite_required, inviteQuotas: r.invite_quotas }),
 });
 
-export const requestNewInviteCodeWork = operation({
+export const requestNewInviteCodeWork = operation<'REQUEST_NEW_INVITE_CODE_REQUEST'>({
   name: 'requestNewInviteCodeWork',
   via: 'post',
   path: '/h5/request_invite_code/',
   payload: (r) => ({ newInviteList: r.new_invite_list }),
 });
 
-export const getExamWork = operation({
+export const getExamWork = operation<'GET_EXAM_REQUEST'>({
   name: 'getExamWork',
   via: 'get',
   path: '/h5/get_exam_request/',
@@ -23,7 +23,7 @@ export const getExamWork = operation({
   cb: () => [],
 });
 
-export const getExamScoreWork = operation({
+export const getExamScoreWork = operation<'GET_EXAM_SCORE_REQUEST'>({
   name: 'getExamScoreWork',
   via: 'post',
   path: '/h5/get_exam_score_request/',

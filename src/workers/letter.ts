@@ -6,7 +6,7 @@ const parseLetters = (r: ServiceReply): void => {
   r.list = parseEach(r.list, 'content', 'letter.parse');
 };
 
-export const getSlowPostUnreadCountWork = operation({
+export const getSlowPostUnreadCountWork = operation<'GET_SLOW_POST_UNREAD_COUNT'>({
   name: 'getSlowPostUnreadCountWork',
   via: 'get',
   path: '/h5/get_slow_post_unread_count/',
@@ -14,7 +14,7 @@ export const getSlowPostUnreadCountWork = operation({
   cb: (r) => [r.unread_count],
 });
 
-export const getInboxSlowPostListWork = operation({
+export const getInboxSlowPostListWork = operation<'GET_INBOX_SLOW_POST_LIST'>({
   name: 'getInboxSlowPostListWork',
   via: 'get',
   path: '/h5/get_slow_post_list/',
@@ -24,7 +24,7 @@ export const getInboxSlowPostListWork = operation({
   cb: (r) => [r.list, r.feedEnd],
 });
 
-export const getOutboxSlowPostListWork = operation({
+export const getOutboxSlowPostListWork = operation<'GET_OUTBOX_SLOW_POST_LIST'>({
   name: 'getOutboxSlowPostListWork',
   via: 'get',
   path: '/h5/get_outbox_slow_post_list/',
@@ -34,7 +34,7 @@ export const getOutboxSlowPostListWork = operation({
   cb: (r) => [r.list, r.feedEnd],
 });
 
-export const deleteInboxSlowPostWork = operation({
+export const deleteInboxSlowPostWork = operation<'DELETE_INBOX_SLOW_POST_REQUEST'>({
   name: 'deleteInboxSlowPostWork',
   via: 'post',
   path: '/h5/delete_slow_post_list/',
@@ -43,7 +43,7 @@ export const deleteInboxSlowPostWork = operation({
   cb: () => [],
 });
 
-export const deleteOutboxSlowPostWork = operation({
+export const deleteOutboxSlowPostWork = operation<'DELETE_OUTBOX_SLOW_POST_REQUEST'>({
   name: 'deleteOutboxSlowPostWork',
   via: 'post',
   path: '/h5/delete_outbox_post/',
@@ -52,7 +52,7 @@ export const deleteOutboxSlowPostWork = operation({
   cb: () => [],
 });
 
-export const clearPostUnfetchWork = operation({
+export const clearPostUnfetchWork = operation<'CLEAR_POST_UNFETCH'>({
   name: 'clearPostUnfetchWork',
   via: 'get',
   path: '/h5/clear_slow_post_unread_count/',
@@ -61,7 +61,7 @@ export const clearPostUnfetchWork = operation({
   cb: () => [],
 });
 
-export const updatePostSettingWork = operation({
+export const updatePostSettingWork = operation<'UPDATE_POST_SETTING_REQUEST'>({
   name: 'updatePostSettingWork',
   via: 'post',
   path: '/h5/update_post_setting/',
@@ -72,7 +72,7 @@ export const updatePostSettingWork = operation({
   failure: 'toast-then-caller',
 });
 
-export const sendPostReportWork = operation({
+export const sendPostReportWork = operation<'SEND_POST_REPORT'>({
   name: 'sendPostReportWork',
   via: 'post',
   path: '/h5/send_post_violation/',

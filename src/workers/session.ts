@@ -126,7 +126,7 @@ export function* logoutRequestWork(action: Action<'LOGOUT_REQUEST'>): Generator<
   }
 }
 
-export const editPhoneWork = operation({
+export const editPhoneWork = operation<'EDIT_PHONE_REQUEST'>({
   name: 'editPhoneWork',
   via: 'post',
   path: '/h5/edit_phone/',

@@ -22,7 +22,7 @@ export interface AccountPayloads {
   GET_ME_PAGE_INFO: undefined;
   GET_ME_PAGE_INFO_SUCCESS: { user_info: UserInfo | undefined };
   /** the member's category from the home tab's picker, or the circles chosen after signing up */
-  SET_EXQZ_REQUEST: { userType: string } | { qzList: Id[] };
+  SET_EXQZ_REQUEST: { userType: string; qzList?: undefined } | { qzList: Id[]; userType?: undefined };
   /** absent when the circles were chosen instead: the category then stays */
   SET_EXQZ_SUCCESS: { userType: string | undefined };
 }

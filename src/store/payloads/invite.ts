@@ -23,7 +23,8 @@ export interface InvitePayloads {
   GET_INVITE_CODE_SUCCESS: { inviteList: InviteCodeEntry[] | undefined; inviteRequired: boolean | null; inviteQuotas: number | null };
   REQUEST_NEW_INVITE_CODE_REQUEST: undefined;
   REQUEST_NEW_INVITE_CODE_SUCCESS: { newInviteList: InviteCodeEntry[] | undefined };
-  GET_EXAM_REQUEST: { phone: string | undefined };
+  /** a candidate has no account yet, so the quiz screen sends no `user_id` */
+  GET_EXAM_REQUEST: { phone: string | undefined; user_id?: string };
   GET_EXAM_SUCCESS: { examList: ExamQuestion[] };
   GET_EXAM_SCORE_REQUEST: { phone: string | undefined; answerList: ExamAnswer[] };
   /** `inviteCode` is absent below the passing score */
