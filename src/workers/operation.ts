@@ -6,11 +6,8 @@ import { isActionType, type Action, type ActionType, type PayloadOf } from '../s
 import type { Worker } from './runner';
 import type { RootState } from '../store/rootState';
 
-/**
- * What a worker of `T` reads; an action sent without a payload hands it `{}`. A spec that names no
- * action (`T` the whole catalogue) reads its fields unchecked, until its worker names the action.
- */
-type Payload<T extends ActionType> = ActionType extends T ? Record<string, any> : NonNullable<PayloadOf<T>>;
+/** What a worker of `T` reads; an action sent without a payload hands it `{}`. */
+type Payload<T extends ActionType> = NonNullable<PayloadOf<T>>;
 
 /** What a worker does when the reply's code is not 0. */
 export type FailureResponse =
