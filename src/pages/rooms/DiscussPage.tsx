@@ -1,12 +1,13 @@
 // The discussions: official ones as cover cards at the head, the others as rows; administrators get the plus.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ImageBackground, Pressable, StatusBar, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { beautifulTime2 } from '../../app/AppUtils';
 import { navigate } from '../../app/NavigationService';
 import type { RouteId } from '../../app/routeRow';
 import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { StyledHeaderStd } from '../../components/headers';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -99,6 +100,8 @@ export function DiscussPage(): React.JSX.Element {
   const store = useAppStore();
   const admin = useAppSelector(selectIsAdmin);
   const list = useRef<VyFeedListHandle | null>(null);
+  // Only the service's links open this list, so over another screen it needs its own way back.
+  const overAnother = useNavigation().canGoBack();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => list.current?.refreshData('auto'));
@@ -119,7 +122,7 @@ export function DiscussPage(): React.JSX.Element {
   return (
     <ScreenContainer testID="discuss-page">
       <StatusBar barStyle="dark-content" />
-      <View style={styles.top} />
+      {overAnother ? <StyledHeaderStd title="辩论列表" /> : <View style={styles.top} />}
       <VyFeedList ref={list} feedKey="discuss" renderItem={renderItem} ListHeaderComponent={<OfficialCards />} centerEmptyComponent={false} style={styles.list} />
       {admin ? (
         <Pressable testID="discuss-new" accessibilityRole="button" accessibilityLabel="新建讨论" onPress={() => navigate('NewPublishPage', { type: 'DISCUSS' })} style={styles.plus}>
