@@ -7,6 +7,7 @@ import { navigate } from '../../app/NavigationService';
 import type { RouteId } from '../../app/routeRow';
 import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { DEFAULT_DISCUSS_PICTURE } from '../../components/localPictures';
 import { StyledHeaderStd } from '../../components/headers';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
@@ -45,7 +46,7 @@ export function DiscussCoverCard({ discussId }: { discussId: number | string }):
   const unfetched = Number(d.unfetch_count) || 0;
   return (
     <Pressable testID={`discuss-cover-${discussId}`} onPress={() => openDiscuss(d.id)} style={styles.card}>
-      <ImageBackground source={d.cover ? { uri: String(d.cover) } : undefined} style={styles.cardBack} imageStyle={styles.cardImage}>
+      <ImageBackground source={d.cover ? { uri: String(d.cover) } : DEFAULT_DISCUSS_PICTURE} style={styles.cardBack} imageStyle={styles.cardImage}>
         <Text style={styles.cardTitle} numberOfLines={2}>
           {String(d.title ?? '')}
         </Text>
