@@ -43,7 +43,7 @@ const CircleRow = React.memo(function CircleRow({ circle, dimmed, onJoin, onLeav
   }
   return (
     <View style={styles.row} testID={`all-circle-${id}`}>
-      <Pressable onPress={() => openCircleHome(circle)} style={styles.open}>
+      <Pressable accessibilityRole="button" onPress={() => openCircleHome(circle)} style={styles.open}>
         <RemoteImage source={picture} fallback={DEFAULT_CIRCLE_PICTURE} style={styles.avatar} resizeMode="cover" />
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={1}>

@@ -45,7 +45,7 @@ export function DiscussCoverCard({ discussId }: { discussId: number | string }):
   if (!d) return null;
   const unfetched = Number(d.unfetch_count) || 0;
   return (
-    <Pressable testID={`discuss-cover-${discussId}`} onPress={() => openDiscuss(d.id)} style={styles.card}>
+    <Pressable accessibilityRole="button" testID={`discuss-cover-${discussId}`} onPress={() => openDiscuss(d.id)} style={styles.card}>
       <ImageBackground source={d.cover ? { uri: String(d.cover) } : DEFAULT_DISCUSS_PICTURE} style={styles.cardBack} imageStyle={styles.cardImage}>
         <Text style={styles.cardTitle} numberOfLines={2}>
           {String(d.title ?? '')}
@@ -70,7 +70,7 @@ export function DiscussListRow({ discussId, first }: { discussId: number | strin
   return (
     <View>
       {first ? <Text style={styles.caption}>已结束讨论</Text> : null}
-      <Pressable testID={`discuss-row-${discussId}`} onPress={() => openDiscuss(d.id)} style={styles.row}>
+      <Pressable accessibilityRole="button" testID={`discuss-row-${discussId}`} onPress={() => openDiscuss(d.id)} style={styles.row}>
         <View style={styles.rowText}>
           <Text style={styles.rowTitle} numberOfLines={1}>
             {String(d.title ?? '')}

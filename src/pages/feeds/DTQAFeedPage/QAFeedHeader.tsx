@@ -19,7 +19,7 @@ const EMPTY: readonly never[] = Object.freeze([]);
 export function QARecommendTile({ item }: { item: Recommend }): React.JSX.Element {
   const open = () => navigate('QADetailPage', { qaId: item.target_id, qaTitle: item.name }, item.target_id);
   return (
-    <Pressable onPress={open} style={styles.tile} testID={`recommend-qa-${item.id}`}>
+    <Pressable accessibilityRole="button" onPress={open} style={styles.tile} testID={`recommend-qa-${item.id}`}>
       <RemoteImage source={item.cover} fallback={DEFAULT_QUESTION_PICTURE} style={styles.cover} resizeMode="cover" />
       <View style={styles.veil}>
         <Text style={styles.name} numberOfLines={3}>

@@ -21,7 +21,7 @@ const { colors, fonts } = Theme;
 const CircleRow = React.memo(function CircleRow({ circle, name, descript, picture, unread }: { circle: ChannelInfo; name: string; descript: string; picture: string; unread: unknown }) {
   const pill = unreadPill(unread);
   return (
-    <Pressable onPress={() => openCircleHome(circle)} style={styles.row} testID={`circle-row-${String(circle.id)}`}>
+    <Pressable accessibilityRole="button" onPress={() => openCircleHome(circle)} style={styles.row} testID={`circle-row-${String(circle.id)}`}>
       <RemoteImage source={picture} fallback={DEFAULT_CIRCLE_PICTURE} style={styles.avatar} resizeMode="cover" />
       <View style={styles.rowBody}>
         <View style={styles.nameLine}>
