@@ -228,6 +228,67 @@ async function startCase(browser: Browser, url: string): Promise<StartFigures> {
   return { ms, gzip };
 }
 
+/** Writes `record` under `key` in the database the client keeps its records in, at `origin`. */
+async function storeAt(context: BrowserContext, origin: string, key: string, record: string): Promise<void> {
+  const page = await context.newPage();
+  const blank = `${origin}/__blank`;
+  await page.route(blank, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(blank);
+  await page.evaluate(
+    async ([k, value]) => {
+      const db: IDBDatabase = await new Promise((resolve, reject) => {
+        const r = indexedDB.open('vyapp', 1);
+        r.onupgradeneeded = () => r.result.createObjectStore('entries');
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put(value, k);
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    },
+    [key, record] as const,
+  );
+  await page.close();
+}
+
+/**
+ * From navigation to the first post drawn, with a stored session, in a context whose session was
+ * written beforehand: the first load (`cold`, an empty cache) and a second one (`warm`); and the gzip
+ * size of the scripts the first load fetched by then.
+ */
+async function signedInStartCase(browser: Browser, origin: string, url: string, key: string, record: string): Promise<{ cold: number; warm: number; gzip: number }> {
+  const context = await newContext(browser);
+  await context.addInitScript(() => {
+    const report = console.debug.bind(console);
+    const look = () => {
+      if (document.querySelector('[data-testid^="feed-card-"]')) report(`bench:first-post ${performance.now()}`);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await storeAt(context, origin, key, record);
+  const once = async (count: Response[] | null) => {
+    const page = await context.newPage();
+    let open = true;
+    page.on('response', (r) => {
+      if (open && count && r.request().resourceType() === 'script') count.push(r);
+    });
+    const drawn = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('bench:first-post '), timeout: 30000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = Number((await drawn).text().slice('bench:first-post '.length));
+    open = false;
+    return { page, ms };
+  };
+  const scripts: Response[] = [];
+  const first = await once(scripts);
+  const sizes = await Promise.all(scripts.map((r) => r.body().then((b) => gzipSync(b).length, () => 0)));
+  await first.page.close();
+  const second = await once(null);
+  await context.close();
+  return { cold: first.ms, warm: second.ms, gzip: sizes.reduce((a, b) => a + b, 0) };
+}
+
 const ratio = (a: number, b: number) => `×${(a / b).toFixed(2)}`;
 const kb = (n: number) => `${(n / 1024).toFixed(0)} kB`;
 const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
@@ -284,6 +345,20 @@ export async function runBrowserBench(print: Print = console.log, opts: { scroll
       print(`  start-up               ${am.toFixed(0)} ms against ${bm.toFixed(0)} ms   ${ratio(am, bm)}`);
       print(`  first-load JS, gzip    ${kb(ag)} against ${kb(bg)}   ${ratio(ag, bg)}`);
       Object.assign(out, { startRatio: am / bm, gzipRatio: ag / bg });
+
+      const cabin = cabinRecord({ firstStart: false, isLoggedIn: true, token, userInfo: { uid: MEMBER.uid, nickname: MEMBER.nickname, type: 'student' } });
+      const member: { cold: number; warm: number; gzip: number }[] = [];
+      const floor: { cold: number; warm: number; gzip: number }[] = [];
+      for (let i = 0; i < Math.max(START_PAIRS, 2 * turns + 1); i++) {
+        floor.push(await signedInStartCase(browser, bench.url, `${bench.url}/floorFeed.html?service=${encodeURIComponent(service.url)}`, 'persist:floor', token));
+        member.push(await signedInStartCase(browser, service.url, `${service.url}/`, 'persist:cabin', cabin));
+      }
+      const pickS = (side: typeof member, k: 'cold' | 'warm' | 'gzip') => median(side.map((f) => f[k]));
+      print(`browser: signed-in start to the square's first post against a bare page that restores a session and draws the first page (median of ${member.length})`);
+      print(`  cold                   ${pickS(member, 'cold').toFixed(0)} ms against ${pickS(floor, 'cold').toFixed(0)} ms   ${ratio(pickS(member, 'cold'), pickS(floor, 'cold'))}`);
+      print(`  warm                   ${pickS(member, 'warm').toFixed(0)} ms against ${pickS(floor, 'warm').toFixed(0)} ms   ${ratio(pickS(member, 'warm'), pickS(floor, 'warm'))}`);
+      print(`  JS before the first post, gzip ${kb(pickS(member, 'gzip'))} against ${kb(pickS(floor, 'gzip'))}   ${ratio(pickS(member, 'gzip'), pickS(floor, 'gzip'))}`);
+      Object.assign(out, { signedInColdRatio: pickS(member, 'cold') / pickS(floor, 'cold'), signedInWarmRatio: pickS(member, 'warm') / pickS(floor, 'warm') });
     }
   } finally {
     await browser.close();

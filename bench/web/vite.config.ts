@@ -16,6 +16,6 @@ export default defineConfig({
     outDir: here('../../bench-results/pages'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
-    rollupOptions: { input: { plainFeed: here('plainFeed.html'), bareNav: here('bareNav.html') } },
+    rollupOptions: { input: { plainFeed: here('plainFeed.html'), bareNav: here('bareNav.html'), floorFeed: here('floorFeed.html') } },
   },
 });

@@ -19,7 +19,9 @@ import { addBackListener } from '../platform/backKey';
 import { useAppStore } from '../store/hooks';
 import { NavigationService } from './NavigationService';
 import type { ScreenComponent } from './routeRow';
-import { GUEST_STACK_ROUTES, ROUTE_NAMES } from './routes';
+import { GUEST_STACK_ROUTES, loadTabScreens, ROUTE_NAMES } from './routes';
+import { loadIconFamily } from '../components/iconFonts';
+import { refreshListRequest } from '../store/creators/lists';
 import { frameStackRouter, rootSwitchRouter } from './routesRouters';
 import { LoadingScreen, screenOf } from './routesScreens';
 import { cardStyle, stackScreenOptions } from './stackOptions';
@@ -63,13 +65,16 @@ function GuestStackNavigator(): React.JSX.Element {
 }
 
 let mainFrame: ScreenComponent | null = null;
+const FIRST_SCREEN_ICONS = ['AntDesign', 'Entypo', 'Feather', 'Fontisto'];
 let mainFrameLoading: Promise<ScreenComponent> | null = null;
 
 /** Loads the member's area with the screens its tabs open on; once loaded it draws at once. */
 export function loadMainFrame(): Promise<ScreenComponent> {
   if (!mainFrameLoading) {
-    mainFrameLoading = import('./MainFrame').then(async (m) => {
-      await m.loadTabScreens();
+    // The frame, its tabs' screens and the icon fonts the square draws with are fetched side by side:
+    // one after another, each waited for the one before.
+    for (const type of FIRST_SCREEN_ICONS) void loadIconFamily(type);
+    mainFrameLoading = Promise.all([import('./MainFrame'), loadTabScreens()]).then(([m]) => {
       mainFrame = m.MainStackNavigator;
       return mainFrame;
     });
@@ -131,11 +136,15 @@ export function AppNavigator({ onStateChange }: Props): React.JSX.Element | null
     let live = true;
     const done = () => live && setReady(true);
     if (ready) whenIdle(() => void loadMainFrame().catch(() => {}));
-    else loadMainFrame().then(done, done);
+    else {
+      loadMainFrame().then(done, done);
+      // The square's first page is asked for while its screen loads; its focus then finds it pulled.
+      store.dispatch(refreshListRequest('main', 'auto'));
+    }
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, [ready, store]);
   const onReady = useCallback(() => {
     // The first state is no change of state, so the access log is handed it here.
     onStateChange?.(navigationRef.getRootState());

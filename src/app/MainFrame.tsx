@@ -5,7 +5,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { Theme } from '../components/Theme';
-import { isLazyScreen } from './routeRow';
 import { FEED_TOP_TABS, MAIN_STACK_SCREEN_ROUTES, MAIN_TAB_SCREENS, ROUTE_ROW, SLOW_POST_TABS, SPACE_TOP_TABS, type MainTabRoute } from './routes';
 import { frameStackRouter, frameTabRouter } from './routesRouters';
 import { screenOf } from './routesScreens';
@@ -135,16 +134,3 @@ export function MainStackNavigator(): React.JSX.Element {
   );
 }
 
-const loadRow = (name: string): Promise<unknown> | undefined => {
-  const screen = ROUTE_ROW.get(name)?.screen;
-  return isLazyScreen(screen) ? screen.load() : undefined;
-};
-
-/**
- * The screens of the top tabs, loaded before the frame is shown so that none opens on a spinner; the
- * bottom tabs' own screens follow without being waited for.
- */
-export async function loadTabScreens(): Promise<void> {
-  for (const name of Object.values(MAIN_TAB_SCREENS)) void loadRow(name)?.catch(() => {});
-  await Promise.all([...FEED_TOP_TABS, ...SPACE_TOP_TABS, ...SLOW_POST_TABS].map((t) => loadRow(t.screen)));
-}

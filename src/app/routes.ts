@@ -10,7 +10,7 @@ import { MESSAGING_ROUTES, type MessagingParams } from '../pages/messaging/route
 import { POSTS_ROUTES, type PostsParams } from '../pages/posts/routes';
 import { PUBLISH_ROUTES, type PublishParams } from '../pages/publish/routes';
 import { ROOMS_ROUTES, type RoomsParams } from '../pages/rooms/routes';
-import type { RouteRow } from './routeRow';
+import { isLazyScreen, type RouteRow } from './routeRow';
 
 export const ROOT_ROUTES = ['Loading', 'Guest', 'Main'] as const;
 
@@ -82,3 +82,17 @@ type FrameParams = { [N in (typeof ROOT_ROUTES)[number] | MainTabRoute | 'MainTa
 /** The parameters of every route, by name. */
 export type AppParamList = FrameParams & KitParams & AccountParams & PostsParams & FeedsParams & PublishParams & MessagingParams & RoomsParams & MeParams;
 export type RouteName = keyof AppParamList & string;
+
+const loadRow = (name: string): Promise<unknown> | undefined => {
+  const screen = ROUTE_ROW.get(name)?.screen;
+  return isLazyScreen(screen) ? screen.load() : undefined;
+};
+
+/**
+ * The screens of the top tabs, loaded before the member's area is shown so that none opens on a
+ * spinner; the bottom tabs' own screens follow without being waited for.
+ */
+export async function loadTabScreens(): Promise<void> {
+  for (const name of Object.values(MAIN_TAB_SCREENS)) void loadRow(name)?.catch(() => {});
+  await Promise.all([...FEED_TOP_TABS, ...SPACE_TOP_TABS, ...SLOW_POST_TABS].map((t) => loadRow(t.screen)));
+}
