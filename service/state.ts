@@ -8,7 +8,7 @@ import { likeButtonPictures } from './data/likeButtons';
 import { bannerPictures } from './data/banners';
 import { seedAccountState, type AccountState } from './data/accounts';
 import { seedSampleInviteCodes } from './data/inviteSamples';
-import { seedRecommends, type Recommend } from './routes/posts-menu';
+import { seedRecommends, type Recommend } from './data/recommends';
 import { seedTopicRecommends } from './home';
 
 /** Everything the stand-in holds; fresh each run. Route modules add their own fields. */
