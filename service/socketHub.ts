@@ -4,6 +4,7 @@ import type { ServiceState } from './state';
 import { memberByToken } from './state';
 import type { Member } from './types';
 import { readTestFlag } from './query';
+import { valueDepthWithin } from './requestBody';
 
 export interface SocketContext {
   socket: Socket;
@@ -169,6 +170,7 @@ export class SocketHub {
     }
     const member = this.memberOf(socket);
     if (def.auth && !member) return { code: 401, data: '未授权' };
+    if (!valueDepthWithin(data)) return { code: -2, data: '请求格式错误' };
     try {
       return await def.handler(
         { socket, member, test: socket.data.test as boolean, deviceId: socket.data.deviceId as string, state: this.state, hub: this },
