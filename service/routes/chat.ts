@@ -50,11 +50,18 @@ export interface ChatState {
   accessLog: { uid: string | null; page: string; key: string | null; at: string }[];
   /** every chat-room entry with the position the client sent, for tests */
   joins: { uid: string; groupId: string; startPos: unknown }[];
-  /** stored messages by sender and `unique_id`: a message sent again after a lost answer is filed once */
-  filed: Map<string, StoredMessage>;
+  /** what was answered for each message by sender and `unique_id`: a message sent again after a lost answer is filed once */
+  filed: Map<string, SentAnswer>;
+  /** by receiver: the id up to which the client confirmed its private backlog */
+  fetchedUpTo: Map<string, number>;
+  /** each member's send allowance: a burst, refilled at a steady rate */
+  sendBuckets: Map<string, { tokens: number; at: number }>;
+  sendRate: { perSecond: number; burst: number };
   nextMessageId: number;
   nextEntryId: number;
 }
+
+type SentAnswer = Pick<StoredMessage, 'id' | 'unique_id' | 'create_time'>;
 
 export const ROLE_MEMBER = 0;
 export const ROLE_ADMIN = 1;
@@ -64,6 +71,14 @@ const MAX_CONTENT = 20000;
 const MAX_LOOKUP = 200;
 const FIRST_JOIN_BACKLOG = 20;
 const MAX_BACKLOG = 100;
+// A member may send a burst (a reconnection sends what was held, an album pick one message a file),
+// then this many a second.
+const SEND_RATE = { perSecond: 10, burst: 60 };
+export const SEND_TOO_FAST = { code: 429, data: '发送太频繁，请稍后再试' };
+// What the stand-in holds for one receiver; messages already fetched give way first.
+const MAX_HELD_MESSAGES = 5000;
+const MAX_HELD_CHARS = 16 * 1024 * 1024;
+export const RECEIVER_FULL = { code: 429, data: '对方未读消息太多，请稍后再发' };
 
 const chatStates = new WeakMap<ServiceState, ChatState>();
 
@@ -71,7 +86,7 @@ const chatStates = new WeakMap<ServiceState, ChatState>();
 export function chatStateOf(state: ServiceState): ChatState {
   let chat = chatStates.get(state);
   if (!chat) {
-    chat = { groups: new Map(), inbox: new Map(), accessLog: [], joins: [], filed: new Map(), nextMessageId: 1, nextEntryId: 1 };
+    chat = { groups: new Map(), inbox: new Map(), accessLog: [], joins: [], filed: new Map(), fetchedUpTo: new Map(), sendBuckets: new Map(), sendRate: { ...SEND_RATE }, nextMessageId: 1, nextEntryId: 1 };
     for (const g of seedGroups()) addSeedGroup(chat, g);
     chatStates.set(state, chat);
   }
@@ -243,12 +258,47 @@ const filedKey = (from: string, data: unknown): string | null => {
   const uniqueId = data && typeof data === 'object' ? (data as Record<string, unknown>).unique_id : undefined;
   return typeof uniqueId === 'string' && uniqueId !== '' ? `${from}\u0000${uniqueId}` : null;
 };
-const sentReply = (msg: StoredMessage) => ({ code: 0, data: { id: msg.id, unique_id: msg.unique_id, create_time: msg.create_time } });
+const sentReply = (msg: SentAnswer) => ({ code: 0, data: { id: msg.id, unique_id: msg.unique_id, create_time: msg.create_time } });
 
 function remember(chat: ChatState, key: string | null, msg: StoredMessage): void {
   if (key === null) return;
-  chat.filed.set(key, msg);
+  // Only the answer: the content is held once, where the message is kept.
+  chat.filed.set(key, { id: msg.id, unique_id: msg.unique_id, create_time: msg.create_time });
   if (chat.filed.size > MAX_FILED) chat.filed.delete(chat.filed.keys().next().value as string);
+}
+
+/** Takes one send from the member's allowance; false when it is spent. */
+function takeSend(chat: ChatState, uid: string, now = Date.now()): boolean {
+  const { perSecond, burst } = chat.sendRate;
+  const bucket = chat.sendBuckets.get(uid) ?? { tokens: burst, at: now };
+  bucket.tokens = Math.min(burst, bucket.tokens + ((now - bucket.at) / 1000) * perSecond);
+  bucket.at = now;
+  chat.sendBuckets.set(uid, bucket);
+  if (bucket.tokens < 1) return false;
+  bucket.tokens -= 1;
+  return true;
+}
+
+const heldChars = (m: StoredMessage) => (typeof m.content === 'string' ? m.content.length : JSON.stringify(m.content).length) + 200;
+
+/**
+ * Files a private message for its receiver within the bound, letting the oldest fetched messages go to
+ * make room; false when what is held is all still to be fetched.
+ */
+function fileForReceiver(chat: ChatState, receiver: string, msg: StoredMessage): boolean {
+  const inbox = chat.inbox.get(receiver) ?? [];
+  const fetched = chat.fetchedUpTo.get(receiver) ?? 0;
+  let chars = inbox.reduce((n, m) => n + heldChars(m), 0) + heldChars(msg);
+  let drop = 0;
+  while ((inbox.length - drop + 1 > MAX_HELD_MESSAGES || chars > MAX_HELD_CHARS) && drop < inbox.length && inbox[drop].id <= fetched) {
+    chars -= heldChars(inbox[drop]);
+    drop += 1;
+  }
+  if (inbox.length - drop + 1 > MAX_HELD_MESSAGES || chars > MAX_HELD_CHARS) return false;
+  inbox.splice(0, drop);
+  inbox.push(msg);
+  chat.inbox.set(receiver, inbox);
+  return true;
 }
 
 function inRoom(socket: Socket, room: string): boolean {
@@ -331,11 +381,10 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     if (msg.type === 'SYS') return { code: -1, data: '不能发送该类型消息' };
     if (!ctx.state.members.has(msg.chat_id)) return { code: -1, data: '用户不存在' };
     if (msg.chat_id === ctx.member!.uid) return { code: -1, data: '不能给自己发消息' };
+    if (!takeSend(chat, ctx.member!.uid)) return SEND_TOO_FAST;
     // The receiver sees the conversation under the sender's id.
     const delivered: StoredMessage = { ...msg, chat_id: ctx.member!.uid };
-    const inbox = chat.inbox.get(msg.chat_id) ?? [];
-    inbox.push(delivered);
-    chat.inbox.set(msg.chat_id, inbox);
+    if (!fileForReceiver(chat, msg.chat_id, delivered)) return RECEIVER_FULL;
     remember(chat, key, msg);
     ctx.hub.pushTo(msg.chat_id, 'rsp-chat-message', delivered);
     return sentReply(msg);
@@ -351,6 +400,7 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     const group = requireGroupMember(ctx, msg.chat_id);
     if (typeof group === 'string') return { code: -1, data: group };
     if (msg.type === 'SERVICE') return { code: -1, data: '不能发送该类型消息' };
+    if (!takeSend(chat, ctx.member!.uid)) return SEND_TOO_FAST;
     if (msg.type === 'SYS') {
       const refusal = applyGroupNotice(group, ctx.member!.uid, msg.content);
       if (refusal) return { code: -1, data: refusal };
@@ -411,6 +461,12 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     return { ok: true };
   });
   registerTestEndpoint('group-joins', (_body, deps) => ({ joins: chatStateOf(deps.state).joins }));
+  registerTestEndpoint('send-rate', (body, deps) => {
+    const chat = chatStateOf(deps.state);
+    chat.sendRate = { perSecond: Number(body.perSecond ?? SEND_RATE.perSecond), burst: Number(body.burst ?? SEND_RATE.burst) };
+    chat.sendBuckets.clear();
+    return { ok: true };
+  });
   registerTestEndpoint('chat-inbox', (body, deps) => ({ messages: chatStateOf(deps.state).inbox.get(String(body.uid)) ?? [] }));
   registerTestEndpoint('group-message', (body, deps) => {
     // A message from another member, as if sent from elsewhere, delivered like a real one.
