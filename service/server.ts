@@ -211,8 +211,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     let fields: Record<string, unknown> = readQuery(url.searchParams);
     if (req.method === 'POST') {
       const body = bodyFields(await readBody(req));
-      if (!body) {
-        sendJSON(res, 200, fail(-2, '请求格式错误'));
+      if (typeof body === 'string') {
+        sendJSON(res, 200, fail(-2, body));
         return;
       }
       fields = { ...fields, ...body };

@@ -37,7 +37,9 @@ describe('chat info lookup', () => {
       expect.objectContaining({ id: BOOK_CLUB, name: '周末读书会', member_count: 3, role: 0 }),
       expect.objectContaining({ id: RUNNERS, role: -1 }),
     ]);
-    expect((await post('get_chatinfo_quick', { chatIdList: 'abc' }, issueToken(svc.state, QING))).code).toBe(-1);
+    for (const chatIdList of ['abc', [{ id: LIN }], [null], Array.from({ length: 201 }, () => LIN), undefined]) {
+      expect(await post('get_chatinfo_quick', { chatIdList }, issueToken(svc.state, QING))).toEqual({ code: -2, message: '参数错误' });
+    }
   });
 });
 

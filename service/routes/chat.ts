@@ -8,6 +8,7 @@ import { seedGroups, type SeedGroup } from '../data/groups';
 import type { Member } from '../types';
 import { ownEntry } from '../lookup';
 import { SEEDED_UID } from '../data/members';
+import { heldObjectKey } from '../storage';
 
 /** The service's own account, the only sender of service feedback. */
 export const OFFICIAL_UID = SEEDED_UID.OFFICIAL;
@@ -160,20 +161,51 @@ function sysEventOf(content: unknown): { event: string; value: string; least: nu
   return { event, value: value ?? '', least };
 }
 
+const jsonRecord = (text: string): Record<string, unknown> | null => {
+  try {
+    const v = JSON.parse(text) as unknown;
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+};
+
+const MAX_CLIP_SECONDS = 120;
+
+/** Whether a message's content is what its type carries; media only at addresses of stored chat media. */
+function contentFits(state: ServiceState, type: string, content: string): boolean {
+  switch (type) {
+    case 'TEXT':
+      return content.trim() !== '';
+    case 'IMAGE':
+    case 'VIDEO':
+      return heldObjectKey(state, content, 'chatmime') !== null;
+    case 'AUDIO': {
+      const clip = jsonRecord(content);
+      const d = clip?.duration;
+      return !!clip && heldObjectKey(state, clip.url, 'chatmime') !== null && typeof d === 'number' && Number.isFinite(d) && d >= 0 && d <= MAX_CLIP_SECONDS;
+    }
+    default:
+      // group notices are read by their own check; service feedback is a record
+      return type === 'SYS' || jsonRecord(content) !== null;
+  }
+}
+
 /**
  * Checks a message sent by a client and keeps only the fields a message carries; the sender is always
  * the socket's member, named and pictured as the stand-in knows them.
  */
-function readMessage(data: unknown, sender: Member, chat: ChatState): StoredMessage | string {
+function readMessage(data: unknown, sender: Member, chat: ChatState, state: ServiceState): StoredMessage | string {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return '消息格式错误';
   const m = data as Record<string, unknown>;
   if (typeof m.chat_id !== 'string' || m.chat_id === '') return '缺少会话';
   if (typeof m.type !== 'string' || !MESSAGE_TYPES.has(m.type)) return '消息类型错误';
   // Service feedback comes from the official account only.
   if (m.type === 'SERVICE' && sender.uid !== OFFICIAL_UID) return '不能发送该类型消息';
-  const content = m.content ?? '';
-  const size = typeof content === 'string' ? content.length : JSON.stringify(content).length;
-  if (size > MAX_CONTENT) return '消息太长';
+  const content = m.content;
+  if (typeof content !== 'string') return '消息内容错误';
+  if (content.length > MAX_CONTENT) return '消息太长';
+  if (!contentFits(state, m.type, content)) return '消息内容错误';
   const uniqueId = typeof m.unique_id === 'string' && m.unique_id !== '' && m.unique_id.length <= 64 ? m.unique_id : `srv-${chat.nextMessageId}`;
   return {
     id: chat.nextMessageId++,
@@ -190,7 +222,7 @@ function readMessage(data: unknown, sender: Member, chat: ChatState): StoredMess
 }
 
 /** A group notice is refused unless the sender's role allows its event; an allowed one updates the group. */
-function applyGroupNotice(group: Group, sender: string, content: unknown): string | null {
+function applyGroupNotice(state: ServiceState, group: Group, sender: string, content: unknown): string | null {
   const sys = sysEventOf(content);
   if (!sys) return '系统消息格式错误';
   const role = group.members.get(sender)?.role ?? -1;
@@ -198,7 +230,10 @@ function applyGroupNotice(group: Group, sender: string, content: unknown): strin
   if (sys.event === 'UPD_GRP_NAME') {
     if (sys.value.trim() === '') return '群名称不能为空';
     group.name = sys.value;
-  } else if (sys.event === 'UPD_GRP_AVATAR') group.avatar = sys.value;
+  } else if (sys.event === 'UPD_GRP_AVATAR') {
+    if (!heldObjectKey(state, sys.value, 'groupphoto')) return '群头像地址错误';
+    group.avatar = sys.value;
+  }
   else if (sys.event === 'UPD_GRP_DESCRIPT') group.descript = sys.value;
   else if (sys.event === 'SET_GRP_NICKNAME') group.members.get(sender)!.nickname = sys.value;
   else if (sys.event === 'RMV_GRP_MEMBR') {
@@ -316,7 +351,7 @@ function requireGroupMember(ctx: SocketContext, groupId: unknown): Group | strin
 export function registerChat(routes: RouteTable, hub: SocketHub): void {
   routes.member('get_chatinfo_quick', 'POST', (ctx) => {
     const list = ctx.fields.chatIdList;
-    if (!Array.isArray(list) || list.length > MAX_LOOKUP) return fail(-1, '参数错误');
+    if (!Array.isArray(list) || list.length > MAX_LOOKUP || !list.every((id) => typeof id === 'string' || typeof id === 'number')) return fail(-2, '参数错误');
     const chat = chatStateOf(ctx.state);
     const chatinfo_list: unknown[] = [];
     for (const raw of new Set(list.map((id) => String(id)))) {
@@ -376,7 +411,7 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     const key = filedKey(ctx.member!.uid, data);
     const again = key !== null ? chat.filed.get(key) : undefined;
     if (again) return sentReply(again);
-    const msg = readMessage(data, ctx.member!, chat);
+    const msg = readMessage(data, ctx.member!, chat, ctx.state);
     if (typeof msg === 'string') return { code: -1, data: msg };
     if (msg.type === 'SYS') return { code: -1, data: '不能发送该类型消息' };
     if (!ctx.state.members.has(msg.chat_id)) return { code: -1, data: '用户不存在' };
@@ -395,14 +430,14 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     const key = filedKey(ctx.member!.uid, data);
     const again = key !== null ? chat.filed.get(key) : undefined;
     if (again) return sentReply(again);
-    const msg = readMessage(data, ctx.member!, chat);
+    const msg = readMessage(data, ctx.member!, chat, ctx.state);
     if (typeof msg === 'string') return { code: -1, data: msg };
     const group = requireGroupMember(ctx, msg.chat_id);
     if (typeof group === 'string') return { code: -1, data: group };
     if (msg.type === 'SERVICE') return { code: -1, data: '不能发送该类型消息' };
     if (!takeSend(chat, ctx.member!.uid)) return SEND_TOO_FAST;
     if (msg.type === 'SYS') {
-      const refusal = applyGroupNotice(group, ctx.member!.uid, msg.content);
+      const refusal = applyGroupNotice(ctx.state, group, ctx.member!.uid, msg.content);
       if (refusal) return { code: -1, data: refusal };
     }
     group.messages.push(msg);
