@@ -2,7 +2,7 @@ import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
 import type { SocketHub } from '../socketHub';
-import { briefOf, isFollowing } from '../data/memberRecords';
+import { blockBetween, briefOf, isFollowing } from '../data/memberRecords';
 import { CIRCLES } from '../data/posts';
 import { chatStateOf, type StoredMessage } from './chat';
 import { openFlags } from './checkin';
@@ -103,10 +103,12 @@ const ONCE_PER_TARGET = new Set(['LIKE', 'FOLLOW', 'VOTE', 'CHOICE', 'CHEER', 'X
 
 /**
  * Files a notice for the member an action concerns and tells their open connections the new count.
- * Nothing is filed for the actor's own things, for a member who is not there, or for a repeat.
+ * Nothing is filed for the actor's own things, for a member who is not there, across a block, or for
+ * a repeat.
  */
 export function fileNotice(state: ServiceState, hub: SocketHub, input: NoticeInput): NoticeRow | null {
   if (!input.uid || input.uid === input.fromUid || !state.members.has(input.uid)) return null;
+  if (blockBetween(state, input.uid, input.fromUid)) return null;
   const s = noticeStateOf(state);
   const publishId = input.publishId ?? null;
   const commentId = input.commentId ?? null;
