@@ -97,7 +97,7 @@ describe('a block keeps the blocked member out', () => {
   it.each(REACHES)('refuses %s, files no notice, and lets it through once lifted', async (_what, reach, refusal) => {
     await call('add_blocklist', { user_id: CHEN }, { token: lin });
     const noticesBefore = noticeStateOf(svc.state).notices.filter((n) => n.uid === LIN).length;
-    expect(await reach()).toMatchObject({ code: 1, message: refusal });
+    expect(await reach()).toMatchObject({ code: 403, message: refusal });
     expect(noticeStateOf(svc.state).notices.filter((n) => n.uid === LIN)).toHaveLength(noticesBefore);
 
     await call('remove_blocklist', { user_id: CHEN }, { token: lin });

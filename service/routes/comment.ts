@@ -44,7 +44,7 @@ export function registerComment(routes: RouteTable): void {
       blockRefusal(ctx.state, me, post.author_id, '评论') ??
       (replyTo ? blockRefusal(ctx.state, me, replyTo.user_id, '回复') : null) ??
       (atUid ? blockRefusal(ctx.state, me, atUid, `@${ctx.state.members.get(atUid)!.nickname}`) : null);
-    if (refusal) return fail(1, refusal);
+    if (refusal) return fail(403, refusal);
     const feed = ctx.state.feed;
     const row: CommentRow = {
       id: feed.nextCommentId++,

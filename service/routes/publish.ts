@@ -98,7 +98,7 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
   for (const at of ats as { uid?: unknown }[]) {
     const named = ctx.state.members.get(String(at?.uid));
     const refusal = named ? blockRefusal(ctx.state, ctx.member.uid, named.uid, `@${named.nickname}`) : null;
-    if (refusal) return fail(1, refusal);
+    if (refusal) return fail(403, refusal);
   }
   const tags = Array.isArray(f.tags) ? f.tags : [];
 

@@ -55,7 +55,7 @@ export function registerSocial(routes: RouteTable, hub: SocketHub): void {
     if (status !== 0 && status !== 1) return fail(1, '参数错误');
     const me = ctx.member.uid;
     const refusal = status === 1 ? blockRefusal(ctx.state, me, other.uid, '关注') : null;
-    if (refusal) return fail(1, refusal);
+    if (refusal) return fail(403, refusal);
     setFollow(ctx, me, other.uid, status === 1);
     if (status === 1) fileNotice(ctx.state, hub, { uid: other.uid, type: 'FOLLOW', fromUid: me });
     return ok({ user_info: userInfoFor(ctx.state, me, other) });

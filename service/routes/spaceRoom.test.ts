@@ -187,16 +187,16 @@ describe('a private room', () => {
   });
 
   it.each([
-    ['of a member already in the room', LIN, () => as(ZHOU, 'invite_join_room', { roomId: 601, userId: LIN }), '对方已在房间中'],
-    ['by a stranger to the room', ZHOU, () => as(QING, 'invite_join_room', { roomId: 602, userId: ZHOU }), '房间不存在'],
+    ['of a member already in the room', LIN, () => as(ZHOU, 'invite_join_room', { roomId: 601, userId: LIN }), 1, '对方已在房间中'],
+    ['by a stranger to the room', ZHOU, () => as(QING, 'invite_join_room', { roomId: 602, userId: ZHOU }), 1, '房间不存在'],
     ['of a member who blocked the inviter', QING, async () => {
       await as(QING, 'add_blocklist', { user_id: LIN });
       return as(LIN, 'invite_join_room', { roomId: 602, userId: QING });
-    }, '由于对方的设置，你无法邀请对方'],
-  ])('an invitation %s is refused and sends no card', async (_n, invitee, invite, message) => {
+    }, 403, '由于对方的设置，你无法邀请对方'],
+  ])('an invitation %s is refused and sends no card', async (_n, invitee, invite, code, message) => {
     const inbox = () => chatStateOf(svc.state).inbox.get(invitee)?.length ?? 0;
     const before = inbox();
-    expect(await invite()).toMatchObject({ code: 1, message });
+    expect(await invite()).toMatchObject({ code, message });
     expect(inbox()).toBe(before);
   });
 });

@@ -282,7 +282,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     const quoted = ctx.fields.quote === true ? s.messages.find((m) => m.id === Number(ctx.fields.replyId) && m.room_id === r.id) : undefined;
     const at = typeof ctx.fields.atUid === 'string' && ctx.state.members.has(ctx.fields.atUid) ? ctx.fields.atUid : '';
     const refusal = at ? blockRefusal(ctx.state, ctx.member.uid, at, `@${ctx.state.members.get(at)!.nickname}`) : null;
-    if (refusal) return fail(1, refusal);
+    if (refusal) return fail(403, refusal);
     const row: RoomMessage = {
       id: s.nextMessageId++,
       room_id: r.id,
@@ -338,7 +338,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     if (!ctx.state.members.has(uid)) return fail(1, '用户不存在');
     if (uid === ctx.member.uid || r.people.get(uid) === 1) return fail(1, '对方已在房间中');
     const refusal = blockRefusal(ctx.state, ctx.member.uid, uid, '邀请对方');
-    if (refusal) return fail(1, refusal);
+    if (refusal) return fail(403, refusal);
     r.invited.add(uid);
     if (!r.people.has(uid)) r.people.set(uid, 0);
     // The invitee hears of it in the official chat, whose card joins the room (mode 1).
