@@ -124,6 +124,16 @@ describe('a block keeps the blocked member out', () => {
     expect(await roots(lin)).toContain(his);
   });
 
+  it('keeps his notices filed before the block out of her list while it stands', async () => {
+    await call('like_feed', { feedId: 1001 }, { token: chen });
+    const fromHim = async () => ((await get('get_notification_list', { direction: 'down', startPos: -1 }, lin)).feed_list as { from_uid: string }[]).filter((n) => n.from_uid === CHEN);
+    expect(await fromHim()).toHaveLength(1);
+    await call('add_blocklist', { user_id: CHEN }, { token: lin });
+    expect(await fromHim()).toEqual([]);
+    await call('remove_blocklist', { user_id: CHEN }, { token: lin });
+    expect(await fromHim()).toHaveLength(1);
+  });
+
   it('files no notice of a like across the block', async () => {
     await call('add_blocklist', { user_id: CHEN }, { token: lin });
     const before = noticeStateOf(svc.state).notices.length;

@@ -212,7 +212,8 @@ export function registerNotification(routes: RouteTable): void {
   });
 
   routes.member('get_notification_list', 'GET', (ctx) => {
-    const mine = noticeStateOf(ctx.state).notices.filter((n) => n.uid === ctx.member.uid);
+    // Notices filed before a block stay out of the list while it stands.
+    const mine = noticeStateOf(ctx.state).notices.filter((n) => n.uid === ctx.member.uid && !blockBetween(ctx.state, n.uid, n.from_uid));
     const { page, end } = pageOf(mine, ctx.fields, (n) => n.id, true);
     // The addressee is the member asking; it is not part of the record sent.
     return ok({ feed_list: page.map(({ uid: _uid, ...notice }) => notice), end });
