@@ -11,16 +11,18 @@ const OFFICIAL = 'a0000000000000000000000000000000';
 
 let s: Session;
 let lin: Page;
+let zhou: Page;
 let roomId: number;
 
+/** 周一鸣's own room, made at the stand-in before his client starts. */
 const asZhou = async (name: string, body: object) =>
   (await fetch(`${s.service.url}/h5/${name}/`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${issueToken(s.service.state, ZHOU)}` }, body: JSON.stringify(body) })).json();
 const room = () => lin.evaluate((id) => (window as any).__vy.store.getState().feed.contentStorage[`room-${id}`], roomId);
-const tile = () => lin.getByTestId(`space-room-tile-${roomId}`);
+const tile = (page: Page) => page.getByTestId(`space-room-tile-${roomId}`);
 
-async function openSpaceTab(): Promise<void> {
-  await lin.getByTestId('tab-Discuss').first().click();
-  await lin.getByTestId('space-room-list').waitFor();
+async function openSpaceTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-Discuss').first().click();
+  await page.getByTestId('space-room-list').waitFor();
 }
 
 beforeAll(async () => {
@@ -28,16 +30,26 @@ beforeAll(async () => {
   s.service.state.members.get(ZHOU)!.level = 5;
   roomId = (await asZhou('new_space_room', { quanziId: 0, private: 1, name: '周末小聚', descript: '只给朋友' })).room.id;
   lin = await openAuthorised(s, s.page, LIN, '林小雨');
-}, 60_000);
+  zhou = await openAuthorised(s, await (await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })).newPage(), ZHOU, '周一鸣');
+}, 90_000);
 afterAll(() => s?.close());
 
 describe('an invitation to a private space room', () => {
   it('comes as a service card whose join lets the tile open the room', async () => {
-    expect((await asZhou('invite_join_room', { roomId, userId: LIN })).code).toBe(0);
+    // 周一鸣 invites her from his room's menu
+    await openSpaceTab(zhou);
+    await tile(zhou).click();
+    await zhou.getByTestId('space-room-menu').click();
+    await zhou.getByText('邀请用户', { exact: true }).click();
+    await zhou.getByPlaceholder('搜索用户').fill('林小雨');
+    await zhou.getByRole('dialog').getByText('林小雨', { exact: true }).click();
+    await zhou.getByText('确定邀请「林小雨」加入房间吗？').waitFor();
+    await zhou.getByTestId('confirm-dialog-confirm').click();
+    await zhou.getByText('邀请已发送').waitFor();
 
     // listed, but only as invited: the tile does not open a private room she is not in
-    await openSpaceTab();
-    await tile().waitFor();
+    await openSpaceTab(lin);
+    await tile(lin).waitFor();
     expect((await room()).is_member).toBe(0);
     await screenshot(lin, 'room-invitation-tile-invited');
 
@@ -54,8 +66,8 @@ describe('an invitation to a private space room', () => {
     await expect.poll(async () => (await room()).is_member).toBe(1);
 
     await lin.goBack();
-    await openSpaceTab();
-    await tile().click();
+    await openSpaceTab(lin);
+    await tile(lin).click();
     await lin.getByText('周末小聚(2/12)').waitFor();
     // a member's input, not the subscribe bar
     await lin.getByTestId('space-room-input').waitFor();
