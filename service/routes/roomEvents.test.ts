@@ -10,13 +10,14 @@ let call: ReturnType<typeof h5Caller>;
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
 const CHEN = 'a0000000000000000000000000000004';
+const QING = 'a0000000000000000000000000000003';
 const sockets: SocketIOClient.Socket[] = [];
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   svc = await startService({ quiet: true, testApi: true });
   call = h5Caller(svc);
-  for (const uid of [LIN, ZHOU, CHEN]) tokens[uid] = issueToken(svc.state, uid);
+  for (const uid of [LIN, ZHOU, CHEN, QING]) tokens[uid] = issueToken(svc.state, uid);
 });
 afterAll(async () => {
   for (const s of sockets) s.close();
@@ -46,6 +47,29 @@ describe('room events of the stand-in', () => {
     await call('set_discuss_vote', { discuss_id: 501, vote: 0 }, { token: tokens[ZHOU] });
     expect(JSON.parse(await vote)).toMatchObject({ user_id: ZHOU, claim_count: 1, counterclaim_count: -1 });
     expect((await ask(lin, 'join-discuss-room', { discussId: 503 })).code).toBe(-1);
+  });
+
+  it('a scheduled debate opens itself at its open time, told to every member, and stands first among the official ones', async () => {
+    const lin = await connect(LIN);
+    const heard: { discuss_id: number; status: string }[] = [];
+    lin.on('brd-discuss-status-change', (n: { discuss_id: number; status: string }) => heard.push(n));
+    const debate = { type: 'DEBATE', content: '说说看', mediaType: 'TEXT', imageUrlList: [], duration: 30 };
+    const soon = await call('new_discuss', { ...debate, title: '早点开放', open_time: new Date(Date.now() + 1500).toISOString() }, { token: tokens[QING] });
+    const later = await call('new_discuss', { ...debate, title: '明天开放', open_time: new Date(Date.now() + 86400000).toISOString() }, { token: tokens[QING] });
+    const [a, b] = [soon, later].map((r) => (r.discuss as { id: number; status: string }));
+    expect([a.status, b.status]).toEqual(['CREATE', 'CREATE']);
+    await expect.poll(() => heard.filter((n) => n.status === 'NORMAL').map((n) => n.discuss_id), { timeout: 15000 }).toEqual([a.id]);
+    const detail = await call('get_discuss_detail', { discussId: a.id }, { token: tokens[LIN], method: 'GET' });
+    expect((detail.discuss as { status: string; begin_time: string | null }).status).toBe('NORMAL');
+    expect((await ask(lin, 'join-discuss-room', { discussId: a.id })).code).toBe(0);
+    // the newest opened first, then the newest announced, then the one open since before
+    const officials = await call('get_official_discuss', {}, { token: tokens[LIN], method: 'GET' });
+    expect((officials.official as { id: number }[]).map((d) => d.id)).toEqual([a.id, b.id, 501]);
+    // one whose time has passed is open for the next reader
+    const past = await call('new_discuss', { ...debate, title: '已经到点', open_time: new Date(Date.now() - 60000).toISOString() }, { token: tokens[QING] });
+    const id = (past.discuss as { id: number }).id;
+    expect(((await call('get_discuss_detail', { discussId: id }, { token: tokens[LIN], method: 'GET' })).discuss as { status: string }).status).toBe('NORMAL');
+    for (const x of [a.id, b.id, id]) await call('update_discuss_status', { discuss_id: x, status: 'DELETE' }, { token: tokens[QING] });
   });
 
   it('an answer goes to the others in the room, the count to members outside, nothing back to its author; no vote, no answer', async () => {
