@@ -110,6 +110,25 @@ describe('room events of the stand-in', () => {
     expect(await ask(lin, 'update-pub-room-info', { roomId: 701, key: 'name', value: '改名' })).toEqual({ code: -1, data: '没有权限' });
   });
 
+  it('the owner renames a closed room from the room list, where nobody is in it; the limits are the creation form\'s', async () => {
+    const lin = await connect(LIN);
+    const chen = await connect(CHEN);
+    const list = async () => ((await call('get_space_pub_rooms', { startPos: -1, direction: 'down' }, { token: tokens[LIN], method: 'GET' })).feed_list as { id: number; name: string; descript: string }[]).find((r) => r.id === 702);
+    expect(await ask(chen, 'update-pub-room-info', { roomId: 702, key: 'name', value: '抢名字' })).toEqual({ code: -1, data: '没有权限' });
+    for (const [key, value, code] of [
+      ['name', '周末夜话', 0],
+      ['descript', '周末来聊', 0],
+      ['name', '名'.repeat(20), 0],
+      ['name', '名'.repeat(21), -1],
+      ['name', '  ', -1],
+      ['descript', '聊'.repeat(100), 0],
+      ['descript', '聊'.repeat(101), -1],
+      ['descript', '', -1],
+    ] as const) expect([key, value.length, (await ask(lin, 'update-pub-room-info', { roomId: 702, key, value })).code]).toEqual([key, value.length, code]);
+    expect(await list()).toMatchObject({ name: '名'.repeat(20), descript: '聊'.repeat(100) });
+    expect(await ask(lin, 'update-pub-room-info', { roomId: 9999, key: 'name', value: '无' })).toEqual({ code: -1, data: '房间不存在' });
+  });
+
   it('owner actions are checked against the session: renaming, inviting onto a seat, opening a live room', async () => {
     const lin = await connect(LIN);
     const zhou = await connect(ZHOU);
