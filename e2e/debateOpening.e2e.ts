@@ -1,16 +1,18 @@
 // A debate announced for later: 管理员阿青 and 陈默 wait on its announcement in their own browsers, she opens
 // it from her menu, and both rooms go live (input, countdown, the room's own member count); 林小雨's vote
-// and answer reach both; 陈默 leaves, the tally moves while she is away, and entering again she sees the
-// service's tally, on which a later vote lands. Cover cards put the new debate first.
+// and answer reach both; both connections drop and a vote lands meanwhile; 陈默 leaves, the tally moves
+// while she is away, and entering again she sees the service's tally, on which a later vote lands. Cover
+// cards put the new debate first.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openSession, screenshot, SEEDED_TYPE, startOnSquare, type Session } from './harness';
+import { openSession, screenshot, SEEDED_TYPE, startOnSquare, testApi, type Session } from './harness';
 import { issueToken } from '../service/state';
 
 const CHEN = 'a0000000000000000000000000000004';
 const ZHOU = 'a0000000000000000000000000000002';
 const LIN = 'a0000000000000000000000000000001';
 const QING = 'a0000000000000000000000000000003';
+const XU = 'a0000000000000000000000000000005';
 let s: Session;
 let other: BrowserContext;
 let chen: Page;
@@ -49,6 +51,7 @@ beforeAll(async () => {
   chen = s.page;
   qing = await other.newPage();
   qing.on('console', (m) => s.consoleLines.push(`qing: ${m.text()}`));
+  qing.on('pageerror', (e) => s.consoleLines.push(`qing: pageerror: ${e.message}`));
   await startOnSquare(s, chen, CHEN, '陈默');
   await startOnSquare(s, qing, QING, '管理员阿青', { userInfo: { uid: QING, nickname: '管理员阿青', type: SEEDED_TYPE, admin: 1 } });
 });
@@ -112,18 +115,28 @@ describe('a debate that opens while members wait', () => {
     for (const page of [chen, qing]) await expect.poll(() => shownTally(page)).toBe('2/1');
     await screenshot(qing, 'debate-live-admin');
 
+    // The stand-in drops both connections and 许嘉宁 votes at once: joined again, both take the service's tally.
+    const inRoom = () => [...s.service.hub.io.sockets.sockets.values()].filter((k) => k.rooms.has(`discuss:${debateId}`)).length;
+    await testApi(s, 'drop-sockets');
+    expect((await as(XU, 'set_discuss_vote', { discuss_id: debateId, vote: 1 })).code).toBe(0);
+    await expect.poll(inRoom, { timeout: 15_000 }).toBe(2);
+    expect(await serviceTally()).toBe('2/2');
+    for (const page of [chen, qing]) await expect.poll(() => shownTally(page)).toBe('2/2');
+
     // 陈默 leaves; 林小雨 moves her vote while she is out; entering again she has the service's tally.
     await back(chen);
     expect((await as(LIN, 'set_discuss_vote', { discuss_id: debateId, vote: 1 })).code).toBe(0);
-    await expect.poll(() => shownTally(qing)).toBe('1/2');
+    await expect.poll(() => shownTally(qing)).toBe('1/3');
     await open(chen, debateId);
     await room(chen).getByTestId('discuss-input-pill').waitFor();
     await expect.poll(() => shownTally(chen)).toBe(await serviceTally());
     // A later vote lands on that total.
     expect((await as(ZHOU, 'set_discuss_vote', { discuss_id: debateId, vote: 0 })).code).toBe(0);
-    expect(await serviceTally()).toBe('2/2');
-    for (const page of [chen, qing]) await expect.poll(() => shownTally(page)).toBe('2/2');
+    expect(await serviceTally()).toBe('2/3');
+    for (const page of [chen, qing]) await expect.poll(() => shownTally(page)).toBe('2/3');
     await room(chen).getByText('作息规律最重要', { exact: true }).waitFor();
+    const broken = s.consoleLines.filter((l) => l.includes('pageerror'));
+    expect(broken).toEqual([]);
     await screenshot(chen, 'debate-live-returned');
   });
 
