@@ -163,12 +163,15 @@ describe('live messages', () => {
     }
   });
 
-  it('the mention notice keeps room below the newest message, so that it covers none', async () => {
+  it('the mention notice lies in a strip under the list, not over its newest message', async () => {
     const { s } = open({ is_member: 1, at_count: 1 });
     await nextFrame();
-    expect(screen.getByTestId('space-room-mention-space')).toBeTruthy();
+    const strip = screen.getByTestId('space-room-mention-strip');
+    expect(strip.contains(screen.getByText('当前有1人@你'))).toBe(true);
+    expect(getComputedStyle(strip).position).not.toBe('absolute');
+    expect(getComputedStyle(screen.getByTestId('space-room-mention')).position).not.toBe('absolute');
     s.set({ feed: { contentStorage: { 'room-601': { ...baseRoom, is_member: 1, at_count: 0 } } } as never });
-    expect(screen.queryByTestId('space-room-mention-space')).toBeNull();
+    expect(screen.queryByTestId('space-room-mention-strip')).toBeNull();
   });
 
   it('a message\'s relative time moves on while the room stays open', async () => {

@@ -265,21 +265,23 @@ export function SpaceUserRoomPage(): React.JSX.Element {
           noEmpty
           initialNumToRender={10}
           onScroll={onScroll}
-          // Below the newest message (the head of the upside-down list), room for the mention notice over it.
-          ListHeaderComponent={atCount > 0 ? <View testID="space-room-mention-space" style={styles.mentionSpace} /> : undefined}
           style={styles.list}
         />
-        {atCount > 0 ? (
-          <Pressable testID="space-room-mention" onPress={clearAtCount} style={styles.mention}>
-            <Text style={styles.mentionText}>{`当前有${atCount}人@你`}</Text>
-          </Pressable>
-        ) : null}
         {newMessageCount > 0 ? (
           <Pressable testID="space-room-new-messages" onPress={onFixBtnPress} style={styles.newMessages}>
             <Text style={styles.newMessagesText}>{`${newMessageCount}条新消息`}</Text>
           </Pressable>
         ) : null}
       </View>
+      {/* A strip of its own under the list, not laid over it: the newest message stays in sight above it.
+          The list keeps its scroll position from the bottom when it gets shorter. */}
+      {atCount > 0 ? (
+        <View testID="space-room-mention-strip" style={styles.mentionStrip}>
+          <Pressable testID="space-room-mention" onPress={clearAtCount} style={styles.mention}>
+            <Text style={styles.mentionText}>{`当前有${atCount}人@你`}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {member ? <VySpaceRoomInput ref={input} roomId={roomId ?? ''} parent={parent} /> : <SubscribeToolbar room={room} subscribeRoom={subscribeRoom} />}
       <AtUserModal confirm onRef={(m) => (picker.current = m)} />
       <Modal visible={!!quoteData} animationType="slide" onRequestClose={() => setQuoteData(null)}>
@@ -311,9 +313,8 @@ export function SpaceUserRoomPage(): React.JSX.Element {
 
 const styles = lazyStyles({
   list: { flex: 1, backgroundColor: colors.backgrounD1 },
-  mention: { position: 'absolute', left: 10, bottom: 10, height: 28, justifyContent: 'center', paddingHorizontal: 10, borderRadius: 14, backgroundColor: colors.danger5 },
-  // the notice's height and its distance from the bottom, with a gap above it
-  mentionSpace: { height: 46 },
+  mentionStrip: { flexDirection: 'row', paddingLeft: 10, paddingVertical: 5, backgroundColor: colors.backgrounD1 },
+  mention: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: colors.danger5 },
   mentionText: { fontSize: 13, color: colors.danger1 },
   newMessages: { position: 'absolute', alignSelf: 'center', bottom: 10, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 15, backgroundColor: colors.secondarY1 },
   newMessagesText: { fontSize: 13, color: colors.text2Light6 },
