@@ -268,7 +268,7 @@ export function SpaceUserRoomPage(): React.JSX.Element {
           style={styles.list}
         />
         {newMessageCount > 0 ? (
-          <Pressable testID="space-room-new-messages" onPress={onFixBtnPress} style={styles.newMessages}>
+          <Pressable accessibilityRole="button" testID="space-room-new-messages" onPress={onFixBtnPress} style={styles.newMessages}>
             <Text style={styles.newMessagesText}>{`${newMessageCount}条新消息`}</Text>
           </Pressable>
         ) : null}
@@ -277,7 +277,7 @@ export function SpaceUserRoomPage(): React.JSX.Element {
           The list keeps its scroll position from the bottom when it gets shorter. */}
       {atCount > 0 ? (
         <View testID="space-room-mention-strip" style={styles.mentionStrip}>
-          <Pressable testID="space-room-mention" onPress={clearAtCount} style={styles.mention}>
+          <Pressable accessibilityRole="button" testID="space-room-mention" onPress={clearAtCount} style={styles.mention}>
             <Text style={styles.mentionText}>{`当前有${atCount}人@你`}</Text>
           </Pressable>
         </View>
