@@ -91,6 +91,8 @@ async function firstOpens(browser: Browser, service: RunningService, print: Prin
     { label: 'discussion room', open: `window.__vy.navigate('DiscussDetailPage', { discussId: 501 }, '501')`, drawn: '[data-testid="discuss-detail-page"]' },
     { label: "post's detail", open: `window.__vy.navigate('PublishDetailPage', { publishId: ${postId} }, '${postId}')`, drawn: '[data-testid="detail-descript"]' },
     { label: 'short-post editor', open: `window.__vy.navigate('NewPublishPage', { type: 'JILU' })`, drawn: '[placeholder="记录生活，分享瞬间"]' },
+    { label: 'article editor', open: `window.__vy.navigate('NewPublishPage', { type: 'TUWEN' })`, drawn: '[data-testid="tuwen-privacy"]' },
+    { label: 'diary editor', open: `window.__vy.navigate('NewPublishPage', { type: 'DIARY' })`, drawn: '[placeholder="记录今天的心情"]' },
   ];
   const out: Record<string, number> = {};
   print(`browser: tap to first draw of a screen loaded on demand, first open against second open (median of ${OPEN_TURNS} fresh pages)`);

@@ -4,6 +4,9 @@ import './loadFirst';
 import './earlyRead';
 import { AppRegistry } from 'react-native';
 import { appName, App } from '../src/app/App';
+import { loadForStoredSession } from '../src/app/AppNavigator';
+import { loadRequestWorker } from '../src/app/startupDeps';
+import { storedSessionHint } from '../src/store/persistStorage';
 import { RELEASE } from '../src/app/settings';
 import { registerIconFonts } from './iconFonts';
 import { exposeTestHooks } from './testHooks';
@@ -22,6 +25,13 @@ if (!RELEASE && devQuery.get('gallery') === '1') {
 } else if (!RELEASE && devQuery.get('posts') === '1') {
   void import('./postsEntry').then((m) => m.runPostGallery(rootTag));
 } else {
+  // With a stored session the member's area and the request workers are fetched while the session is
+  // restored, not after the persistence gate opens.
+  void storedSessionHint().then((signedIn) => {
+    if (!signedIn) return;
+    loadForStoredSession().catch(() => {});
+    loadRequestWorker().catch(() => {});
+  });
   AppRegistry.registerComponent(appName, () => App);
   // react-native-web takes the DOM node where the phone types expect a numeric tag.
   AppRegistry.runApplication(appName, { rootTag: rootTag as never, initialProps: {} });

@@ -1,7 +1,7 @@
 // The navigation frame: the area switch and the guest stack; the member's area (`MainFrame`) is loaded
 // apart, before it is first shown. Mounted once the persisted state is restored; hands its container
 // to NavigationService, which makes the first navigation.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import {
   DefaultTheme,
@@ -18,8 +18,10 @@ import { Theme } from '../components/Theme';
 import { addBackListener } from '../platform/backKey';
 import { useAppStore } from '../store/hooks';
 import { NavigationService } from './NavigationService';
+import { loadRequestWorker } from './startupDeps';
+import { preloadEditors } from '../pages/publish/routes';
 import type { ScreenComponent } from './routeRow';
-import { GUEST_STACK_ROUTES, loadTabScreens, ROUTE_NAMES } from './routes';
+import { GUEST_STACK_ROUTES, loadFirstTabScreen, loadTabScreens, ROUTE_NAMES } from './routes';
 import { loadIconFamily } from '../components/iconFonts';
 import { refreshListRequest } from '../store/creators/lists';
 import { frameStackRouter, rootSwitchRouter } from './routesRouters';
@@ -65,20 +67,41 @@ function GuestStackNavigator(): React.JSX.Element {
 }
 
 let mainFrame: ScreenComponent | null = null;
-const FIRST_SCREEN_ICONS = ['AntDesign', 'Entypo', 'Feather', 'Fontisto'];
+let frameLoading: Promise<ScreenComponent> | null = null;
 let mainFrameLoading: Promise<ScreenComponent> | null = null;
 
-/** Loads the member's area with the screens its tabs open on; once loaded it draws at once. */
-export function loadMainFrame(): Promise<ScreenComponent> {
-  if (!mainFrameLoading) {
-    // The frame, its tabs' screens and the icon fonts the square draws with are fetched side by side:
-    // one after another, each waited for the one before.
+// The icon families the square and the tab bar draw with on the first screen.
+const FIRST_SCREEN_ICONS = ['AntDesign', 'Entypo', 'Feather', 'Fontisto'];
+
+// A guest's area is drawn first; the member's is fetched once the browser is idle, well before a sign-in ends.
+const whenIdle = (fn: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 200);
+};
+
+/**
+ * The frame with the screen it opens on, and the icon fonts that screen draws with, fetched side by
+ * side: enough to draw the member's area, so a signed-in start waits for no other tab's screen.
+ */
+function loadFrame(): Promise<ScreenComponent> {
+  if (!frameLoading) {
     for (const type of FIRST_SCREEN_ICONS) void loadIconFamily(type);
-    mainFrameLoading = Promise.all([import('./MainFrame'), loadTabScreens()]).then(([m]) => {
+    frameLoading = Promise.all([import('./MainFrame'), loadFirstTabScreen()]).then(([m]) => {
       mainFrame = m.MainStackNavigator;
       return mainFrame;
     });
     // A failed load (the network) is tried again by the next caller.
+    frameLoading.catch(() => {
+      frameLoading = null;
+    });
+  }
+  return frameLoading;
+}
+
+/** Loads the member's area with the screens its tabs open on; once loaded it draws at once. */
+export function loadMainFrame(): Promise<ScreenComponent> {
+  if (!mainFrameLoading) {
+    mainFrameLoading = Promise.all([loadFrame(), loadTabScreens()]).then(([frame]) => frame);
     mainFrameLoading.catch(() => {
       mainFrameLoading = null;
     });
@@ -86,17 +109,32 @@ export function loadMainFrame(): Promise<ScreenComponent> {
   return mainFrameLoading;
 }
 
+/**
+ * A start with a stored session fetches the member's area while the session is restored: the frame
+ * and its first screen at once, the other tabs' screens once the browser is idle after them.
+ */
+export function loadForStoredSession(): Promise<ScreenComponent> {
+  const frame = loadFrame();
+  frame.then(() => whenIdle(() => void loadMainFrame().catch(() => {})), () => {});
+  return frame;
+}
+
 const RETRY_MS = 2000;
 
 /** Draws the member's area, or the loading screen while it loads (only when it is opened early). */
 function MainArea(props: object): React.JSX.Element {
   const [Frame, setFrame] = useState<ScreenComponent | null>(() => mainFrame);
+  // The editors' scripts (the article editor's library is the largest the client has) are fetched
+  // once the area is drawn and the browser is idle, so that opening one waits for none.
+  useEffect(() => {
+    if (Frame) whenIdle(() => void preloadEditors().catch(() => {}));
+  }, [Frame]);
   useEffect(() => {
     if (Frame) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = () =>
-      loadMainFrame().then(
+      loadFrame().then(
         (loaded) => live && setFrame(() => loaded),
         (e: Error) => {
           console.warn(`AppNavigator.MainArea: load failed, ${e?.message}`);
@@ -114,12 +152,6 @@ function MainArea(props: object): React.JSX.Element {
 
 const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Theme.colors.background2 } };
 
-// A guest's area is drawn first; the member's is fetched once the browser is idle, well before a sign-in ends.
-const whenIdle = (fn: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
-  else setTimeout(fn, 200);
-};
-
 interface Props {
   /** Every change of the navigation state; the root turns it into the access log. */
   onStateChange?: (state: NavigationState | undefined) => void;
@@ -134,10 +166,14 @@ export function AppNavigator({ onStateChange }: Props): React.JSX.Element | null
   const [ready, setReady] = useState(() => mainFrame !== null || !signedIn);
   useEffect(() => {
     let live = true;
-    const done = () => live && setReady(true);
+    // Drawn as a transition: the long first draw of the member's area yields to the answers of the
+    // square's first pull, which then arrive while it draws.
+    const done = () => live && startTransition(() => setReady(true));
     if (ready) whenIdle(() => void loadMainFrame().catch(() => {}));
     else {
-      loadMainFrame().then(done, done);
+      // The frame's first draw holds the main thread a while: the request workers are running before
+      // it, so the square's first pull goes out while it draws.
+      Promise.all([loadForStoredSession(), loadRequestWorker()]).then(done, done);
       // The square's first page is asked for while its screen loads; its focus then finds it pulled.
       store.dispatch(refreshListRequest('main', 'auto'));
     }

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { Theme } from '../components/Theme';
-import { FEED_TOP_TABS, MAIN_STACK_SCREEN_ROUTES, MAIN_TAB_SCREENS, ROUTE_ROW, SLOW_POST_TABS, SPACE_TOP_TABS, type MainTabRoute } from './routes';
+import { FEED_TOP_TABS, FIRST_FEED_TAB, MAIN_STACK_SCREEN_ROUTES, MAIN_TAB_SCREENS, SLOW_POST_TABS, SPACE_TOP_TABS, type MainTabRoute } from './routes';
 import { frameStackRouter, frameTabRouter } from './routesRouters';
 import { screenOf } from './routesScreens';
 import { cardStyle, stackScreenOptions } from './stackOptions';
@@ -37,7 +37,7 @@ function labelled(label: string): MaterialTopTabNavigationOptions {
 function FeedTopTabsNavigator(): React.JSX.Element {
   return (
     <FeedTopTabs.Navigator
-      initialRouteName="mainFeed"
+      initialRouteName={FIRST_FEED_TAB}
       tabBar={(props) => <FeedTabBar {...props} />}
       UNSTABLE_router={frameTabRouter}
       backBehavior="initialRoute"

@@ -43,9 +43,13 @@ export function onDemand(lazy: LazyScreen, displayName: string): React.Component
 
 type PropsOf<C> = C extends React.ComponentType<infer P> ? P : never;
 
-/** A component of a module loaded when first drawn: `lazyComponent(() => import('./X'), 'X')`. */
-export function lazyComponent<M, K extends keyof M & string>(load: () => Promise<M>, exportName: K): React.ComponentType<PropsOf<M[K]>> {
-  return onDemand(lazyScreen(load, exportName), exportName);
+/**
+ * A component of a module loaded when first drawn: `lazyComponent(() => import('./X'), 'X')`; `preload`
+ * fetches it ahead, so that its first draw finds it loaded.
+ */
+export function lazyComponent<M, K extends keyof M & string>(load: () => Promise<M>, exportName: K): React.ComponentType<PropsOf<M[K]>> & { preload: () => Promise<unknown> } {
+  const lazy = lazyScreen(load, exportName);
+  return Object.assign(onDemand(lazy, exportName), { preload: lazy.load });
 }
 
 const styles = lazyStyles({

@@ -88,6 +88,15 @@ const loadRow = (name: string): Promise<unknown> | undefined => {
   return isLazyScreen(screen) ? screen.load() : undefined;
 };
 
+/** The top tab the member's area opens on. */
+export const FIRST_FEED_TAB = 'mainFeed';
+
+/** The screen the member's area opens on, loaded with the frame. */
+export function loadFirstTabScreen(): Promise<unknown> {
+  const tab = FEED_TOP_TABS.find((t) => t.name === FIRST_FEED_TAB);
+  return (tab && loadRow(tab.screen)) ?? Promise.resolve();
+}
+
 /**
  * The screens of the top tabs, loaded before the member's area is shown so that none opens on a
  * spinner; the bottom tabs' own screens follow without being waited for.

@@ -30,6 +30,9 @@ import { AppEnv } from './AppEnv';
 import { NavigationService } from './NavigationService';
 import type { StartupDeps } from './startupTypes';
 
+/** The request workers' module; fetched early for a start with a stored session, run after the first screen. */
+export const loadRequestWorker = () => import('../workers/requestWorker').then((m) => m.requestWorker);
+
 export interface RunningApp {
   store: AppStore;
   persistor: Persistor;
@@ -47,7 +50,7 @@ export function startApp(): RunningApp {
     storage: getAppStorage(),
     secureStore,
     worker: bindHttpClient,
-    lateWorker: () => import('../workers/requestWorker').then((m) => m.requestWorker),
+    lateWorker: loadRequestWorker,
     middleware: [appBadgeMiddleware((total) => VyPush.setBadgeNum(total))],
   });
   installStoreProbe(app);

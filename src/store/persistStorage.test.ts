@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from './store';
-import { RECORD_KEYS, createMemoryStorage, getAppStorage, readEarly } from './persistStorage';
+import { RECORD_KEYS, createMemoryStorage, getAppStorage, readEarly, storedSessionHint } from './persistStorage';
 
 describe('records read before the store asks', () => {
   it('are the records the store reads first', async () => {
@@ -22,5 +22,24 @@ describe('records read before the store asks', () => {
     expect(await storage.getItem('early:none')).toBeNull();
     await storage.setItem('early:a', 'written a');
     expect(await storage.getItem('early:a')).toBe('written a');
+  });
+});
+
+describe('the stored session hint', () => {
+  it.each([
+    { record: JSON.stringify({ isLoggedIn: 'true', token: 'null' }), hint: true },
+    { record: JSON.stringify({ isLoggedIn: 'false' }), hint: false },
+    { record: JSON.stringify({ _persist: '{}' }), hint: false },
+    { record: '{not json', hint: false },
+    { record: 'null', hint: false },
+    { record: null, hint: false },
+  ])('of the cabin record $record is $hint', async ({ record, hint }) => {
+    const storage = getAppStorage();
+    if (record === null) await storage.removeItem('persist:cabin');
+    else await storage.setItem('persist:cabin', record);
+    readEarly(['persist:cabin']);
+    await expect(storedSessionHint()).resolves.toBe(hint);
+    // the hint leaves the early read to the store
+    expect(await storage.getItem('persist:cabin')).toBe(record);
   });
 });

@@ -65,6 +65,21 @@ export function readEarly(keys: readonly string[] = RECORD_KEYS): void {
   for (const key of keys) early.set(key, reads.then((values) => values[key] ?? null));
 }
 
+/**
+ * Whether the `cabin` record read early holds a signed-in session: false before `readEarly`, for no
+ * record, and for one that does not parse. Only a hint for what to fetch first; the store decides.
+ */
+export async function storedSessionHint(): Promise<boolean> {
+  const read = early.get('persist:cabin');
+  if (!read) return false;
+  try {
+    const record: unknown = JSON.parse((await read) ?? 'null');
+    return typeof record === 'object' && record !== null && (record as Record<string, unknown>).isLoggedIn === 'true';
+  } catch {
+    return false;
+  }
+}
+
 export interface MemoryStorage extends KeyValueStorage {
   readonly data: Map<string, string>;
 }

@@ -6,4 +6,11 @@ export interface PublishParams {
   NewPublishPage: PublishRouteParams;
 }
 
-export const PUBLISH_ROUTES = routeTable<PublishParams>()([{ name: 'NewPublishPage', title: '发布', screen: lazyScreen(() => import('./NewPublishPage/NewPublishPage'), 'NewPublishPage') }]);
+const newPublishPage = lazyScreen(() => import('./NewPublishPage/NewPublishPage'), 'NewPublishPage');
+
+export const PUBLISH_ROUTES = routeTable<PublishParams>()([{ name: 'NewPublishPage', title: '发布', screen: newPublishPage }]);
+
+/** Fetches the publish screen with its editors (the article editor's library too), so no first open waits for a script. */
+export function preloadEditors(): Promise<unknown> {
+  return Promise.all([newPublishPage.load(), import('./NewPublishPage/NewPublishPage').then((m) => m.preloadArticleEditor())]);
+}

@@ -20,6 +20,9 @@ const TuwenEditor = lazyComponent(() => import('./TuwenEditor'), 'TuwenEditor');
 const ServiceArticleEditor = lazyComponent(() => import('./ServiceArticleEditor'), 'ServiceArticleEditor');
 const ArticleUpdateEditor = lazyComponent(() => import('./ArticleUpdateEditor'), 'ArticleUpdateEditor');
 
+/** Fetches the article editor ahead of its first open. */
+export const preloadArticleEditor = (): Promise<unknown> => TuwenEditor.preload();
+
 /** Jilu-editor parameters the opener may hand over. */
 const JILU_PARAMS = ['tagId', 'tagName', 'tagType', 'topicName', 'channelId', 'channelName', 'discussId', 'discussTitle', 'defaultSync', 'enableSync'] as const;
 
