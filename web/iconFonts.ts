@@ -30,6 +30,11 @@ export function iconFontFaces(fonts: Record<string, string> = ICON_FONTS): strin
     .join('\n');
 }
 
+/** Starts fetching the fonts of `families` (keys of ICON_FONTS) before a glyph asks for them. */
+export function preloadIconFonts(families: readonly string[], doc: Document = document): void {
+  for (const family of families) doc.fonts?.load(`16px '${family}'`).catch(() => {});
+}
+
 export function registerIconFonts(doc: Document = document): void {
   const style = doc.createElement('style');
   style.setAttribute('data-icon-fonts', '');

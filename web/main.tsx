@@ -8,7 +8,7 @@ import { loadForStoredSession } from '../src/app/AppNavigator';
 import { loadRequestWorker } from '../src/app/startupDeps';
 import { storedSessionHint } from '../src/store/persistStorage';
 import { RELEASE } from '../src/app/settings';
-import { registerIconFonts } from './iconFonts';
+import { preloadIconFonts, registerIconFonts } from './iconFonts';
 import { exposeTestHooks } from './testHooks';
 
 registerIconFonts();
@@ -31,6 +31,8 @@ if (!RELEASE && devQuery.get('gallery') === '1') {
     if (!signedIn) return;
     loadForStoredSession().catch(() => {});
     loadRequestWorker().catch(() => {});
+    // the icon fonts of the tab bar and the square's cards
+    preloadIconFonts(['AntDesign', 'Entypo', 'Feather', 'fontisto']);
   });
   AppRegistry.registerComponent(appName, () => App);
   // react-native-web takes the DOM node where the phone types expect a numeric tag.

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { compileHints } from './compileHints';
 import { fontWarmup } from './fontWarmup';
 import { iconRegistryShim } from './iconRegistryShim';
+import { memberPreload } from './memberPreload';
 import { webAliases, webDefines, webExtensions } from './viteShared';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -54,7 +55,23 @@ const EAGER_CHUNKS = ['boot', 'views', 'store', 'navigation', 'signin'];
 export default defineConfig({
   root,
   envPrefix: 'VY_',
-  plugins: [react(), fontWarmup(), iconRegistryShim(), compileHints(EAGER_CHUNKS)],
+  plugins: [
+    react(),
+    fontWarmup(),
+    iconRegistryShim(),
+    compileHints(EAGER_CHUNKS),
+    // the tab frame, the square's screen, the icon families they draw with and the request workers, for
+    // a start with a stored session
+    memberPreload(
+      [
+        /src[\\/]app[\\/]MainFrame\.tsx$/,
+        /src[\\/]pages[\\/]feeds[\\/]MainFeedPage[\\/]MainFeedPage\.tsx$/,
+        /src[\\/]workers[\\/]requestWorker\.ts$/,
+        /@react-native-vector-icons[\\/](ant-design|entypo|feather|fontisto)[\\/]/,
+      ],
+      { db: 'vyapp', store: 'entries', key: 'persist:cabin' },
+    ),
+  ],
   define: webDefines,
   resolve: { alias: webAliases, extensions: webExtensions },
   // The dev server's pre-bundler resolves inside packages on its own; without these it takes the phone files.
