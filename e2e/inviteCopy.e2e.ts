@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session, LIN, signInWithPassword } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openSession, screenshot, testApi, type Session, LIN, signInWithPassword } from './harness';
 
 let s: Session;
+let friendContext: BrowserContext | undefined;
 const page = (): Page => s.page;
 
 beforeAll(async () => {
@@ -10,7 +11,10 @@ beforeAll(async () => {
   await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: s.service.url });
   await signInWithPassword(s);
 });
-afterAll(() => s?.close());
+afterAll(async () => {
+  await friendContext?.close();
+  await s?.close();
+});
 
 describe('invitation codes', () => {
   it('requests a code within the quota and copies the invitation text to the clipboard', async () => {
@@ -22,16 +26,61 @@ describe('invitation codes', () => {
     const copy = page().getByText('复制到剪切板', { exact: true }).first();
     await copy.waitFor();
     // the code just issued comes first, usable, once the list holds it
-    const issued = () => [...s.service.state.inviteCodes.values()].find((c) => c.owner === LIN.uid && !['VY2027AA', 'VY2027BB'].includes(c.code))?.code;
-    await expect.poll(issued).toMatch(/^VY[0-9A-F]{6}$/);
+    const issued = () => [...s.service.state.inviteCodes.values()].find((c) => c.owner === LIN.uid && !['LX2A', 'LX2B'].includes(c.code))?.code;
+    // as long as the sign-up field takes
+    await expect.poll(issued).toMatch(/^[A-Z0-9]{4}$/);
     const firstRow = async () => (await page().locator('[data-testid^="invite-row-"]').first().textContent()) ?? '';
     await expect.poll(firstRow, { timeout: 15_000 }).toBe(`1${issued()}可用复制到剪切板`);
     const row = await firstRow();
-    const code = row.slice(1, 9);
+    const code = row.slice(1, 5);
     await copy.click();
     await page().getByText('已复制到剪贴板，您可以发给你的朋友', { exact: true }).waitFor();
     await screenshot(page(), 'invite-list');
     const copied = await page().evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(`您的好友林小雨邀请你加入「KorrinVessa」，邀请码：【${code}】。APP下载地址：${s.service.url}/h5/install_guide/?test=0`);
+  });
+
+  it('a friend signs up with the code from the invitation text, and the code is used', async () => {
+    const invitation = await page().evaluate(() => navigator.clipboard.readText());
+    const code = /邀请码：【(.+?)】/.exec(invitation)![1];
+    friendContext = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const friend = await friendContext.newPage();
+    await friend.goto(`${s.service.url}/`);
+    const phone = '13955556601';
+    await friend.getByPlaceholder('请输入手机号').fill(phone);
+    await friend.getByTestId('send-code').click();
+    await friend.getByText('验证码已发送，请注意查收', { exact: true }).first().waitFor();
+    const { code: sms } = await testApi<{ code: string }>(s, 'verify-code', { phone });
+    await friend.getByPlaceholder('这里输入验证码').fill(sms);
+    await friend.getByTestId('login-submit').click();
+    await friend.getByText('请选择适合您的标签？').waitFor();
+    await friend.getByTestId('user-type-DS').click();
+    await friend.getByText('下一步').click();
+    await friend.getByText('请提供您的基础信息').waitFor();
+    await friend.getByPlaceholder('1~12个字符').fill('受邀的小满');
+    await friend.getByTestId('regist-gender').click();
+    await friend.getByTestId('action-sheet').getByText('女', { exact: true }).click();
+    await friend.getByTestId('styled-city-picker').click();
+    await friend.getByTestId('city-wheel-group').getByText('浙江', { exact: true }).click();
+    await friend.getByTestId('city-wheel-city').getByText('杭州', { exact: true }).click();
+    await friend.getByText('确定', { exact: true }).click();
+    const field = friend.getByPlaceholder('4位邀请码');
+    // typed as a person would, the whole code fits the field
+    await field.pressSequentially(code.toLowerCase());
+    expect(await field.inputValue()).toBe(code);
+    await screenshot(friend, 'invite-friend-signup');
+    await friend.getByTestId('regist-submit').click();
+    await friend.getByText('恭喜您已注册成功', { exact: true }).first().waitFor();
+    await friend.getByTestId('main-feed').waitFor({ timeout: 15_000 });
+    const member = [...s.service.state.members.values()].find((m) => m.phone === phone)!;
+    expect(member.nickname).toBe('受邀的小满');
+    expect(s.service.state.inviteCodes.get(code)?.used_by).toBe(member.uid);
+    await screenshot(friend, 'invite-friend-square');
+
+    // 林小雨's list shows the code used
+    await page().keyboard.press('Escape');
+    await page().getByText('邀请好友', { exact: true }).click();
+    await expect.poll(async () => (await page().locator('[data-testid^="invite-row-"]').first().textContent()) ?? '', { timeout: 15_000 }).toBe(`1${code}已使用复制到剪切板`);
+    await screenshot(page(), 'invite-list-used');
   });
 });

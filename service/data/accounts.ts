@@ -72,10 +72,10 @@ export function seedAccountState(): AccountState {
   ]);
   const inviteCodes = new Map<string, InviteCode>();
   for (const [code, owner] of [
-    ['VY2027AA', U(1)],
-    ['VY2027BB', U(1)],
-    ['VY2027CC', U(3)],
-    ['VY2027DD', null],
+    ['LX2A', U(1)],
+    ['LX2B', U(1)],
+    ['AQ3C', U(3)],
+    ['VS4D', null],
   ] as const) {
     inviteCodes.set(code, { code, owner, used_by: null, create_time: '2026-12-20T08:00:00.000Z' });
   }

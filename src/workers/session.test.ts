@@ -179,7 +179,7 @@ describe('password sign-in and sign-up', () => {
     const phone = '13955550003';
     const code = await verifyCode(phone);
     const cb = vi.fn();
-    dispatch(ActionTypes.REGIST_REQUEST, { phone, verifyCode: code, nickname: '新朋友', sex: 0, city: '苏州', inviteCode: 'VY2027BB', type: 'DK/DS' }, cb);
+    dispatch(ActionTypes.REGIST_REQUEST, { phone, verifyCode: code, nickname: '新朋友', sex: 0, city: '苏州', inviteCode: 'LX2B', type: 'DK/DS' }, cb);
     await vi.waitFor(() => expect(cb).toHaveBeenCalled());
     expect(shown.spinner).toEqual(['show', 'hide']);
     expect(cabin().userInfo).toMatchObject({ nickname: '新朋友', type: 'DK/DS' });
