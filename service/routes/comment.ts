@@ -19,6 +19,8 @@ export function registerComment(routes: RouteTable): void {
   // Top-level comments, oldest first; each names its replies in `reply_list`.
   routes.member('get_comment_list', 'GET', (ctx) => {
     const post = ctx.state.feed.posts.get(Number(ctx.fields.uniqueId));
+    // a post deleted or held back since it was listed has no comments to show; its detail says why
+    if (post && post.status !== 'NORMAL' && post.author_id !== ctx.member.uid) return ok({ feed_list: [], end: true });
     if (!post || !visibleTo(post, ctx.member)) return fail(99, '帖子不存在或已删除');
     const roots = liveComments(ctx.state, post.id).filter((c) => c.comment_id == null).sort((a, b) => a.id - b.id);
     const { page, end } = pageOf(roots, ctx.fields, (c) => c.id, false);
