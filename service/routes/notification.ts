@@ -239,12 +239,9 @@ export function registerNotification(routes: RouteTable): void {
       return na < nb ? -1 : na > nb ? 1 : a < b ? -1 : a > b ? 1 : 0;
     };
     const uids = [...(ctx.state.follows.get(me) ?? [])].filter((uid) => ctx.state.members.has(uid)).sort(order);
-    let rest = uids;
-    if (ctx.fields.direction === 'up') {
-      const pos = ctx.fields.startPos;
-      if (typeof pos === 'string' && ctx.state.members.has(pos)) rest = uids.filter((uid) => order(uid, pos) > 0);
-      else rest = uids.slice(Math.max(0, Math.floor(Number(pos)) || 0) * 10);
-    }
+    // `startPos` numbers the page of ten; the first page is 0
+    const page = ctx.fields.direction === 'up' ? Math.max(0, Math.floor(Number(ctx.fields.startPos)) || 0) : 0;
+    const rest = uids.slice(page * 10);
     const contact_list = rest.slice(0, 10).map((uid) => {
       const m = ctx.state.members.get(uid)!;
       return { ...briefOf(m), id: uid, honor: m.honor ?? 0, reverse_followed: isFollowing(ctx.state, uid, me) ? 1 : 0, remark_name: ctx.state.remarks.get(me)?.get(uid) ?? '' };
