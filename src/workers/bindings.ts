@@ -1,5 +1,5 @@
 import { ActionTypes as A, type Action } from '../store/ActionTypes';
-import { debouncePer, fieldOf, latest, latestPer, leadingPer, oneAtATime, throttle, type BindingOf } from './runner';
+import { debouncePer, fieldOf, latest, latestPer, leadingPer, oneAtATime, throttlePer, type BindingOf } from './runner';
 import { getConfigWork } from './config';
 import { draftCacheWork, draftFlush, draftKeyOf } from './draft';
 import * as session from './session';
@@ -35,7 +35,7 @@ export const bindings: readonly BindingOf[] = [
   { action: A.GET_CONFIG_REQUEST, run: getConfigWork, policy: latest() },
   { action: A.DRAFT_CACHE_REQUEST, run: draftCacheWork, policy: debouncePer(1000, draftKeyOf, { settledBy: A.DRAFT_CACHE_SUCCESS, flush: draftFlush }) },
   { action: A.SYNC_PUSH_TOKEN_REQUEST, run: session.syncPushTokenWork, policy: latest() },
-  { action: A.FETCH_VERIFY_CODE_REQUEST, run: session.fetchVerifyCodeWork, policy: throttle(60000) },
+  { action: A.FETCH_VERIFY_CODE_REQUEST, run: session.fetchVerifyCodeWork, policy: throttlePer(60000, session.verifyCodeKey, { refuse: session.verifyCodeTooSoon, keepsWindow: session.verifyCodeSent }) },
   { action: A.LOGIN_REQUEST, run: session.loginWork, policy: latest() },
   { action: A.LOGIN_PASSWORD_REQUEST, run: session.loginPasswordWork, policy: latest() },
   { action: A.REGIST_REQUEST, run: session.registWork, policy: oneAtATime() },

@@ -1,5 +1,5 @@
 // Sign-in, sign-up, sign-out, the phone change, the verification code and the push token.
-import { call, put, select, spawn, type StrictEffect } from 'redux-saga/effects';
+import { call, put, select, type StrictEffect } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
 import { BuglyLog } from '../net/bridges/BuglyLog';
 import { VyPush } from '../net/bridges/VyPush';
@@ -11,6 +11,7 @@ import type { UserInfo } from '../store/cabinState';
 import { untilDurable } from '../store/durable';
 import { StoreSelectors } from '../store/selectors';
 import { callCb, operation, pick, request } from './operation';
+import { fieldOf } from './runner';
 
 const message = (err: unknown): string => (err as Error)?.message ?? String(err);
 
@@ -76,22 +77,32 @@ export function* registWork(action: Action<'REGIST_REQUEST'>): Generator<StrictE
   yield* handOver(reply, p.phone, action.cb);
 }
 
-function* answerVerifyCode(fields: Record<string, unknown>, cb: unknown): Generator<StrictEffect, void, unknown> {
+// Answered when pressed: sent, or refused here with the wait, as the service words its own refusal.
+export function* fetchVerifyCodeWork(action: Action<'FETCH_VERIFY_CODE_REQUEST'>): Generator<StrictEffect, ServiceReply | null, unknown> {
+  const { cb, ...fields } = action.payload;
   try {
     const reply: ServiceReply = yield* request('post', '/h5/get_identify/', fields);
     if (reply.code !== 0) feedback.showToast(reply.message ?? '', 'error');
     else feedback.showToast('验证码已发送，请注意查收');
     callCb(cb, reply);
+    return reply;
   } catch (err) {
     console.error(`fetchVerifyCodeWork: ${message(err)}`);
+    return null;
   }
 }
 
-// The reply is handled on its own; the worker ends at once.
-export function* fetchVerifyCodeWork(action: Action<'FETCH_VERIFY_CODE_REQUEST'>): Generator<StrictEffect, void, unknown> {
-  const { cb, ...fields } = action.payload;
-  yield spawn(answerVerifyCode, fields, cb);
+/** A second code for the same number and purpose within its minute: nothing is sent. */
+export function verifyCodeTooSoon(action: Action, msLeft: number): void {
+  const words = `验证码发送太频繁，请${Math.max(1, Math.ceil(msLeft / 1000))}秒后再试`;
+  const reply: ServiceReply = { code: 1, message: words };
+  feedback.showToast(words, 'error');
+  callCb(fieldOf(action.payload, 'cb'), reply);
 }
+
+/** One code a minute per number and purpose; a code the service refused may be asked again at once. */
+export const verifyCodeKey = (action: Action): string => `${String(fieldOf(action.payload, 'operate') ?? '')}:${String(fieldOf(action.payload, 'phone') ?? '')}`;
+export const verifyCodeSent = (reply: unknown): boolean => (reply as ServiceReply | null)?.code === 0;
 
 // The local session ends first and the service is told last, with the old token, so that neither
 // a failed request nor a late answer can touch a sign-in that follows. The caller shows the sign-in
