@@ -98,6 +98,8 @@ export const TOPICS = {
   reading: { id: 7, name: '读书笔记', mark: '', descript: '分享最近读到的好书' },
   running: { id: 8, name: '晨跑打卡', mark: 'HOT', descript: '一起早起跑步' },
   newcomer: { id: 1, name: '新人报到', mark: '', descript: '新朋友来打个招呼' },
+  // the activity topic: taking part sets a Flag and opens the check-in editor
+  checkin: { id: 6, name: '21天连续打卡活动', mark: 'HD', descript: '给自己立下一个Flag，连续打卡21天，养成一个好习惯。', image: '/storage/publish/seed_checkin_500x300.png' },
 };
 const TAGS = {
   photo: { id: 21, name: '摄影', type: 'HOBBY' },
@@ -123,6 +125,7 @@ export const SEED_PICTURES: Record<string, [number, number, number]> = {
   'publish/seed_cup_600x600.png': [120, 90, 70],
   'publish/seed_cover_900x500.png': [70, 130, 110],
   'publish/seed_link_200x200.png': [160, 160, 170],
+  'publish/seed_checkin_500x300.png': [240, 150, 60],
   'qzphoto/seed_photo_200x200.png': [70, 110, 160],
   'qzphoto/seed_books_200x200.png': [150, 100, 60],
   'qzphoto/seed_run_200x200.png': [200, 90, 80],

@@ -88,8 +88,9 @@ function pageReply(listName: string, rows: unknown[], page: number) {
 }
 
 function topicRows(state: ServiceState) {
-  const topics = new Map<string, { id: number; name: string; mark: string; descript: string }>();
-  for (const t of Object.values(TOPICS)) topics.set(t.name, { id: t.id, name: t.name, mark: t.mark, descript: t.descript });
+  const topics = new Map<string, { id: number; name: string; mark: string; descript: string; image?: string }>();
+  // an activity topic brings its picture to the hot list
+  for (const t of Object.values(TOPICS)) topics.set(t.name, { id: t.id, name: t.name, mark: t.mark, descript: t.descript, ...('image' in t ? { image: t.image } : {}) });
   for (const post of state.feed.posts.values()) {
     if (post.status !== 'NORMAL') continue;
     for (const t of post.topics) if (!topics.has(t.name)) topics.set(t.name, { id: t.id, name: t.name, mark: t.mark ?? '', descript: t.descript ?? '' });
