@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { circleStateOf } from '../service/routes/circle';
 import { openSession, screenshot, testApi, type Session, LIN, signInWithPassword } from './harness';
 
 let s: Session;
 let friendContext: BrowserContext | undefined;
+let friend: Page;
+const FRIEND_PHONE = '13955556601';
 const page = (): Page => s.page;
 
 beforeAll(async () => {
@@ -44,9 +47,12 @@ describe('invitation codes', () => {
     const invitation = await page().evaluate(() => navigator.clipboard.readText());
     const code = /邀请码：【(.+?)】/.exec(invitation)![1];
     friendContext = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    const friend = await friendContext.newPage();
+    await friendContext.addInitScript(() => {
+      (window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true;
+    });
+    friend = await friendContext.newPage();
     await friend.goto(`${s.service.url}/`);
-    const phone = '13955556601';
+    const phone = FRIEND_PHONE;
     await friend.getByPlaceholder('请输入手机号').fill(phone);
     await friend.getByTestId('send-code').click();
     await friend.getByText('验证码已发送，请注意查收', { exact: true }).first().waitFor();
@@ -82,5 +88,36 @@ describe('invitation codes', () => {
     await page().getByText('邀请好友', { exact: true }).click();
     await expect.poll(async () => (await page().locator('[data-testid^="invite-row-"]').first().textContent()) ?? '', { timeout: 15_000 }).toBe(`1${code}已使用复制到剪切板`);
     await screenshot(page(), 'invite-list-used');
+  });
+
+  it('the new member\'s guides run with her session: the circles she picks are joined, her vote is posted, and she lands on the square', async () => {
+    const member = [...s.service.state.members.values()].find((m) => m.phone === FRIEND_PHONE)!;
+    const open = (name: string) => friend.evaluate((n) => (window as any).__vy.navigate(n), name);
+    const postsOf = () => [...s.service.state.feed.posts.values()].filter((p) => p.author_id === member.uid).map((p) => (p.content as { descript?: string }).descript);
+    const before = postsOf().length;
+
+    await open('SetExclusiveQuanziPage');
+    await friend.getByText('请选择您感兴趣的圈子：').waitFor();
+    const row = friend.getByText('书友会', { exact: true }).last();
+    await row.waitFor();
+    await row.click();
+    await screenshot(friend, 'guide-circles');
+    await friend.getByText('完成', { exact: true }).last().click();
+    await friend.getByTestId('main-feed').waitFor();
+    await expect.poll(() => postsOf().length).toBe(before + 1);
+    expect(postsOf().at(-1)).toBe('大家好，我是Vessa新人，我来自杭州，我是不将就主义，虽然单身但我觉得不应该将就。');
+    expect(circleStateOf(s.service.state).circles.get(10)!.members.has(member.uid)).toBe(true);
+    expect(await friend.getByText('请选择您感兴趣的圈子：').count()).toBe(0);
+
+    await open('FirstPublishGuidePage');
+    await friend.getByText('投票：对于婚姻您有什么看法？').waitFor();
+    await friend.getByText('我很随缘，既不强求也不将就。').click();
+    await friend.getByText('投票', { exact: true }).click();
+    await friend.getByText('有26%的人选择了跟您一样的答案!快来Vessa和她们交流吧~').waitFor();
+    await screenshot(friend, 'guide-vote-result');
+    expect(postsOf().at(-1)).toBe('大家好，我是Vessa新人，我在杭州，很高兴认识大家。对于婚姻我很随缘，既不强求也不将就。');
+    await friend.getByText('进入Vessa', { exact: true }).click();
+    await friend.getByTestId('main-feed').waitFor();
+    await expect.poll(() => friend.getByText('投票：对于婚姻您有什么看法？').count()).toBe(0);
   });
 });
