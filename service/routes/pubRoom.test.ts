@@ -65,3 +65,18 @@ describe('votes in a pub room', () => {
     expect(await seatOf(CHEN)).toBe(off ? undefined : seat);
   });
 });
+
+describe('entering a room again', () => {
+  // The client takes the member's voice from this answer: the seat she holds is hers again, whatever she asks.
+  it.each([
+    ['seated, entering as a listener keeps the seat', 'GUEST', 'VISITOR', 'GUEST'],
+    ['seated, entering for a seat keeps the same seat', 'GUEST', 'GUEST', 'GUEST'],
+    ['listening, entering for a seat stays a listener', 'VISITOR', 'GUEST', 'VISITOR'],
+  ])('%s', async (_name, first, again, role) => {
+    await as(CHEN, 'join_space_pub_room', { roomId: ROOM, role: first }, 'GET');
+    const seat = await seatOf(CHEN);
+    const reply = (await as(CHEN, 'join_space_pub_room', { roomId: ROOM, role: again }, 'GET')) as unknown as { room: { user_list: { uid: string; role: string; seat?: number }[] } };
+    const entry = reply.room.user_list.find((u) => u.uid === CHEN);
+    expect([entry?.role, entry?.seat]).toEqual([role, seat]);
+  });
+});
