@@ -1,14 +1,16 @@
-import { delay, fork, put, race, take } from 'redux-saga/effects';
+import { cancel, delay, fork, put, race, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
 import { ReplyCode, type ServiceReply } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
 import { goBack } from '../app/NavigationService';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import type { PubRoomMemberTarget } from '../store/payloads/pubRoom';
-import type { PubRoomUser } from '../store/feed/pubRoomRecords';
+import type { PubBullet, PubRoomUser } from '../store/feed/pubRoomRecords';
 import { StoreSelectors } from '../store/selectors';
 import { sameId } from '../store/selectors/ids';
 import { selectRefreshTimes } from '../store/selectors/posts';
+import { selectPubBullets } from '../store/selectors/rooms';
 import { callCb, operation, parseEach, pick, request, selected, withReply, type Work } from './operation';
 
 const room = (p: { roomId: PubRoomMemberTarget['roomId'] }) => pick(p, 'roomId');
@@ -83,15 +85,24 @@ export function* joinPubRoomChannelWork(action: Action<'JOIN_PUB_ROOM_CHANNEL'>)
   callCb(action.cb, ack);
   if (ack.code !== 0 || !current()) return;
   // Seats taken and members come in between the room's first record and this join were broadcast to
-  // nobody here: the record is taken again now that nothing more can be missed.
+  // nobody here: the record is taken again now that nothing more can be missed. What is broadcast
+  // while it is on its way may be newer than the answer, so it is applied again on top of it.
+  const meanwhile: Action[] = [];
+  const collector = (yield fork(collectRoomChanges, meanwhile)) as Task;
   const reply: ServiceReply = yield* request('get', '/h5/get_space_pub_room_info/', { roomId });
-  if (reply.code === 0 && current()) yield* putRoomInfo(reply);
+  yield cancel(collector);
+  if (reply.code !== 0 || !current()) return;
+  // The lines stay as they are: one that came in meanwhile may be missing from the answer's history.
+  const messageList: PubBullet[] = yield* selected(selectPubBullets);
+  yield put({ type: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, payload: { newRoom: reply.room, messageList } });
+  for (const change of meanwhile) yield put(change);
 }
 
-function* putRoomInfo(reply: ServiceReply): Work {
-  // A line that does not parse is left out rather than costing the member the whole room.
-  const messageList = parseEach(reply.message_list, 'content', 'getPubRoomInfoWork').map((line) => ({ ...line, id: lineTime(line.id) }));
-  yield put({ type: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, payload: { newRoom: reply.room, messageList } });
+/** Changes of the room that give the same room when applied twice: seats, members, name and description. */
+const ROOM_CHANGES: string[] = [ActionTypes.UPDATE_USER_ROLE_SUCCESS, ActionTypes.PUB_ROOM_USER_JOIN_LEAVE, ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS];
+
+function* collectRoomChanges(into: Action[]): Work {
+  for (;;) into.push((yield take(ROOM_CHANGES)) as Action);
 }
 
 export function* getPubRoomInfoWork(action: Action<'GET_PUB_ROOM_INFO'>): Work {
@@ -101,7 +112,9 @@ export function* getPubRoomInfoWork(action: Action<'GET_PUB_ROOM_INFO'>): Work {
     feedback.showAlert(reply.message ?? '', { callback: back });
     return;
   }
-  yield* putRoomInfo(reply);
+  // A line that does not parse is left out rather than costing the member the whole room.
+  const messageList = parseEach(reply.message_list, 'content', 'getPubRoomInfoWork').map((line) => ({ ...line, id: lineTime(line.id) }));
+  yield put({ type: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, payload: { newRoom: reply.room, messageList } });
   // The caller joins the live channel from here (the voice room manager, which owns its retries).
   callCb(action.cb);
 }

@@ -37,12 +37,13 @@ const socket = vi.hoisted(() => {
   return s;
 });
 vi.mock('../net/SocketClient', () => ({ SocketClient: socket }));
-const http = vi.hoisted(() => ({ replies: new Map<string, ServiceReply>(), asked: [] as string[], queued: new Map<string, ServiceReply[]>() }));
+const http = vi.hoisted(() => ({ replies: new Map<string, ServiceReply>(), asked: [] as string[], queued: new Map<string, ServiceReply[]>(), onAsk: null as null | ((path: string) => void) }));
 vi.mock('../net/HttpClient', async (importOriginal) => {
   const real = await importOriginal<typeof import('../net/HttpClient')>();
   const fake = new real.HttpClientImpl({ baseUrl: () => '', queryNetwork: async () => ({ isConnected: true, isInternetReachable: true }) });
   const answer = async (path: string) => {
     http.asked.push(path);
+    http.onAsk?.(path);
     return http.queued.get(path)?.shift() ?? http.replies.get(path) ?? { code: 0, message: '' };
   };
   Object.assign(fake, { getJSON: answer, postJSON: answer });
@@ -68,6 +69,7 @@ beforeEach(() => {
   http.replies.clear();
   http.asked.length = 0;
   http.queued.clear();
+  http.onAsk = null;
   feedState = {};
   h = startWorkers(rootWorker, (s: any = { cabin: { netState: { isConnected: true } }, feed: feedState }, a: Action) =>
     a.type === ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS ? { ...s, feed: { ...s.feed, spacePubRoom: { ...s.feed.spacePubRoom, user_list: a.payload.newUserList } } } : s,
@@ -304,6 +306,19 @@ describe('pub room live join', () => {
     expect([...socket.listeners.keys()]).toEqual(bound);
     expect(cb).toHaveBeenCalledWith(expect.objectContaining({ code: ack.code }));
     expect(h.ofType(ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS).map((a) => a.payload.newRoom.user_list?.[0].seat)).toEqual(records ? [2] : []);
+  });
+
+  it('a seat broadcast while the room is taken again is applied on top of the answer; the lines stay', async () => {
+    feedState.spacePubBulletList = [{ id: 5, content: { descript: '刚到' } }];
+    http.replies.set('/h5/get_space_pub_room_info/', { code: 0, room: { id: 701, user_list: [{ uid: 'c', role: 'VISITOR' }] }, message_list: [] });
+    // the answer was made before 陈默 took seat 2, whose broadcast arrives first
+    http.onAsk = () => h.store.dispatch({ type: ActionTypes.UPDATE_USER_ROLE_SUCCESS, payload: { uid: 'c', role: 'GUEST', seat: 2 } });
+    attempt();
+    await flush();
+    const after: any[] = h.seen.slice(h.seen.findIndex((a) => a.type === ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS));
+    expect(after.map((a) => a.type)).toEqual([ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, ActionTypes.UPDATE_USER_ROLE_SUCCESS]);
+    expect(after[0].payload.messageList).toEqual([{ id: 5, content: { descript: '刚到' } }]);
+    expect(after[1].payload).toEqual({ uid: 'c', role: 'GUEST', seat: 2 });
   });
 
   it('a slow code-0 answer still binds and reaches its caller after the next attempt went out', async () => {
