@@ -66,6 +66,20 @@ describe('votes in a pub room', () => {
   });
 });
 
+describe('one room at a time', () => {
+  it.each([
+    // 702 is closed, but its owner is let in
+    ['entering another room', async () => (await as(LIN, 'join_space_pub_room', { roomId: 702, role: 'VISITOR' }, 'GET')).code],
+    ['creating a room', async () => (await as(LIN, 'new_space_pub_room', { name: '新房间', descript: '', publish: false, default_on_mic: true })).code],
+  ])('%s takes the seated member out of the first', async (_name, move) => {
+    await as(LIN, 'join_space_pub_room', { roomId: ROOM, role: 'GUEST' }, 'GET');
+    expect(await seatOf(LIN)).toBeGreaterThan(0);
+    expect(await move()).toBe(0);
+    const rooms = (await as(ZHOU, 'get_space_pub_rooms', { startPos: -1 }, 'GET')) as unknown as { feed_list: { id: number; user_list: { uid: string }[] }[] };
+    expect(rooms.feed_list.find((r) => r.id === ROOM)!.user_list.map((u) => u.uid)).toEqual([ZHOU]);
+  });
+});
+
 describe('entering a room again', () => {
   // The client takes the member's voice from this answer: the seat she holds is hers again, whatever she asks.
   it.each([

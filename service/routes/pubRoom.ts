@@ -197,6 +197,8 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
     if (name === '' || [...name].length > 20) return fail(1, '房间名为1到20个字');
     const descript = typeof ctx.fields.descript === 'string' ? ctx.fields.descript.trim() : '';
     if ([...descript].length > 100) return fail(1, '房间介绍最多100个字');
+    // The creator is in the new room from here on, and so out of any other.
+    for (const other of pubRoomsOf(ctx.state, ctx.member.uid)) leavePubRoom(ctx.state, hub, other, ctx.member.uid);
     const id = Math.max(...s.rooms.keys()) + 1;
     const users = new Map<string, PubUser>([[ctx.member.uid, ctx.fields.default_on_mic === true ? { role: 'GUEST', seat: 0 } : { role: 'VISITOR' }]]);
     const row: PubRoomRow = {
