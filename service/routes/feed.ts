@@ -161,6 +161,25 @@ const FEED_FILTERS: Record<string, Filter> = {
   diaryuser: (p, v, u) => p.type === 'DIARY' && same(p.author_id, u) && (p.author_id === v.uid || isPublic(p)),
 };
 
+/** How many posts the page of one topic or tag lists to this viewer: what every count of it shows. */
+export function listedCount(state: ServiceState, key: 'topic' | 'tag', id: unknown, viewer: Member): number {
+  const filter = FEED_FILTERS[key];
+  let n = 0;
+  for (const p of state.feed.posts.values()) if (listedTo(state, p, viewer) && filter(p, viewer, id, state)) n++;
+  return n;
+}
+
+/** The recommendations as this reader sees them: a topic's count of what its page lists to them, no question they cannot read. */
+function recommendedTo<R extends { target_type: string; target_id: number; count: number }>(state: ServiceState, rows: R[], viewer: Member): R[] {
+  return rows.flatMap((r) => {
+    if (r.target_type === 'topic') return [{ ...r, count: listedCount(state, 'topic', r.target_id, viewer) }];
+    if (r.target_type !== 'qa') return [r];
+    const q = state.feed.questions.get(r.target_id);
+    const post = q ? state.feed.posts.get(q.publish_id) : undefined;
+    return post && !listedTo(state, post, viewer) ? [] : [r];
+  });
+}
+
 function dtfeedList(ctx: RouteContext & { member: Member }) {
   const filter = ownEntry(FEED_FILTERS, ctx.fields.key);
   if (!filter) return fail(-2, '参数错误');
@@ -177,7 +196,8 @@ export function registerFeed(routes: RouteTable): void {
   routes.member('get_official_FEED', 'GET', (ctx) => {
     const official = [...ctx.state.feed.posts.values()].find((p) => p.official === 1 && p.status === 'NORMAL');
     if (!official) return fail(99, '暂无官方发布');
-    return ok({ official: postView(ctx.state, official, ctx.member, true), ...homeExtras(ctx.state) });
+    const { activities, recommend } = homeExtras(ctx.state);
+    return ok({ official: postView(ctx.state, official, ctx.member, true), activities, recommend: recommendedTo(ctx.state, recommend, ctx.member) });
   });
 
   routes.member('get_favorite_feed_list', 'GET', (ctx) => {

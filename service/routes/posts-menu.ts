@@ -3,7 +3,7 @@
 import type { ServerResponse } from 'node:http';
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
-import { solidPng, TOPICS, type PostRow } from '../data/posts';
+import { solidPng, type PostRow } from '../data/posts';
 import { registerTestEndpoint } from '../testApi';
 import { isAdmin } from '../rights';
 import { visibleTo } from './feed';
@@ -96,7 +96,7 @@ export function registerPostsMenu(routes: RouteTable): void {
     if (cover === '') return fail(1, '请提供封面图');
     let target: { name: string; mark: string; descript: string } | undefined;
     if (type === 'topic') {
-      const t = Object.values(TOPICS).find((x) => x.id === id);
+      const t = [...ctx.state.feed.topics.values()].find((x) => x.id === id);
       target = t && { name: t.name, mark: t.mark ?? '', descript: t.descript ?? '' };
     } else if (type === 'qa') {
       const q = ctx.state.feed.questions.get(id);
