@@ -12,6 +12,7 @@ import { handleStorage } from './storage';
 import { servePage } from './pages';
 import { registerAll } from './routes';
 import { registerHomeTestEndpoints } from './home';
+import { dailyVisit, registerGrowthTestEndpoints } from './growth';
 import { handleTestApi } from './testApi';
 import { handleAgreement } from './routes/account-pages';
 import { serveSharePage } from './routes/posts-menu';
@@ -186,6 +187,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const hub = new SocketHub(server, state, log);
   registerAll(routes, hub);
   registerHomeTestEndpoints();
+  registerGrowthTestEndpoints();
 
   async function handleH5(req: IncomingMessage, res: ServerResponse, url: URL, name: string): Promise<void> {
     const def = routes.find(name);
@@ -238,6 +240,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       sendJSON(res, 200, NOT_SIGNED_IN);
       return;
     }
+    // the first request of a member's day is the day's sign-in
+    if (member) dailyVisit(state, member);
     const ctx: RouteContext = { fields, test, member, token, state, hub, log };
     let reply: Reply;
     try {

@@ -1,5 +1,6 @@
 // What a post card's menu and parts send beyond the post workers: administrator marks (restricted,
 // official pin, featured), recommendations, the location picture and the public share page.
+import { featuredPost } from '../growth';
 import type { ServerResponse } from 'node:http';
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
@@ -71,7 +72,9 @@ export function registerPostsMenu(routes: RouteTable): void {
   routes.member('admin/setup_publish_choice', 'POST', (ctx) =>
     adminPost(ctx, (p) => {
       p.choice = p.choice ? 0 : 1;
-      if (p.choice) fileNotice(ctx.state, ctx.hub, { uid: p.author_id, type: 'CHOICE', fromUid: ctx.member.uid, publishId: p.id });
+      if (!p.choice) return;
+      fileNotice(ctx.state, ctx.hub, { uid: p.author_id, type: 'CHOICE', fromUid: ctx.member.uid, publishId: p.id });
+      featuredPost(ctx.state, ctx.state.members.get(p.author_id), p.id);
     }),
   );
 

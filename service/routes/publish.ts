@@ -7,6 +7,7 @@ import { circleStateOf } from './circle';
 import { postView } from './feed';
 import { tagIdFor } from './composerSearch';
 import { checkIn, openFlag } from './checkin';
+import { awardExp } from '../growth';
 
 // Ordinary short posts (`JILU`) from the post editor. Registered by the one `/h5/new_publish/` handler.
 
@@ -149,6 +150,7 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
   };
   feed.posts.set(row.id, row);
   const checkin = goal ? checkIn(ctx.state, ctx.member.uid, goal) : null;
+  if (checkin?.finish_dk) awardExp(ctx.state, ctx.member, 'DK21');
   ctx.log(`new_publish uid=${ctx.member.uid} id=${row.id} media=${String(f.mediaType ?? 'TEXT')}${goal ? ' checkin' : ''}`);
   return ok({ publish: postView(ctx.state, row, ctx.member), ...(checkin ?? {}) });
 }
