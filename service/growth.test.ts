@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from './server';
-import { h5Caller, testApi } from './testClient';
+import { h5Caller } from './testClient';
 import { issueToken } from './state';
 import { awardExp, dailyVisit, featuredPost, LEVEL_EXP, levelFor } from './growth';
 import { NEW_MEMBER_DEFAULTS } from './data/members';
@@ -17,7 +17,7 @@ let me: Member;
 
 beforeEach(async () => {
   await svc?.close();
-  svc = await startService({ quiet: true, testApi: true });
+  svc = await startService({ quiet: true });
   call = h5Caller(svc);
   me = { ...NEW_MEMBER_DEFAULTS, uid: NEW, sid: 20001, phone: '13900000009', password: '', nickname: '新朋友', avatar: '', sex: 0, city: '上海', type: 'BH' } as Member;
   svc.state.members.set(NEW, me);
@@ -68,12 +68,13 @@ describe('experience', () => {
 });
 
 describe('coins', () => {
-  it('drop now and then for a comment or a like, and are listed', async () => {
-    await testApi(svc, 'growth', { dropChance: 1 });
-    await call('new_comment', { publishId: 1001, content: '好看' }, { token });
+  it('drop for every tenth comment or like, and are listed', async () => {
+    for (let i = 0; i < 9; i++) await call('new_comment', { publishId: 1001, content: `好看${i}` }, { token });
+    expect(me.coin).toBe(0);
     await call('like_feed', { feedId: 1002 }, { token });
+    for (let i = 0; i < 10; i++) await call('new_comment', { publishId: 1001, content: `再看${i}` }, { token });
     expect(me.coin).toBe(2);
-    expect((await history('coin')).map((h) => h.type)).toEqual(['LIKE', 'COMMENT']);
+    expect((await history('coin')).map((h) => h.type)).toEqual(['COMMENT', 'LIKE']);
   });
 
   it('come for seven days signed in in a row, and a missed day starts the count again', () => {

@@ -1,12 +1,11 @@
 // Experience and coins as the app's FAQ states them: experience for posting, liking, commenting, the
 // daily sign-in and questions, at most 50 a day; 100 each for a finished 21-day check-in and a friend
 // signed up, beyond the cap; a coin for seven days signed in in a row, for every third featured post,
-// and now and then for a like or a comment. Each award is booked in the member's history and the
+// and now and then for a like or a comment (every tenth, so that runs repeat). Each award is booked in the member's history and the
 // level follows the experience.
 import type { CoinHist } from './data/accounts';
 import type { Member } from './types';
 import type { ServiceState } from './state';
-import { registerTestEndpoint } from './testApi';
 
 /** The experience at which each level begins, by level (there is no level 0). */
 export const LEVEL_EXP = [-1, 0, 200, 1000, 2000, 4000, 8000, 16000, 32000, 64000, 128000];
@@ -24,6 +23,7 @@ export const CAPPED_EXP: Readonly<Record<string, number>> = { DTNEW: 10, DTLIKE:
 export const EXTRA_EXP: Readonly<Record<string, number>> = { DK21: 100, INVITE: 100 };
 const VISIT_STREAK = 7;
 const FEATURED_PER_COIN = 3;
+const INTERACTIONS_PER_COIN = 10;
 /** the histories hold what happened in the last three days */
 export const HISTORY_WINDOW_MS = 3 * 24 * 3600 * 1000;
 
@@ -37,12 +37,11 @@ interface Growth {
   featured: Set<number>;
   /** posts this member ever liked, so taking a like back and giving it again earns nothing */
   liked: Set<number>;
+  interactions: number;
 }
 
 interface GrowthState {
   members: Map<string, Growth>;
-  /** chance that a like or a comment drops a coin; tests set it to 0 or 1 */
-  dropChance: number;
   nextId: number;
 }
 
@@ -51,7 +50,7 @@ const states = new WeakMap<ServiceState, GrowthState>();
 function growthOf(state: ServiceState): GrowthState {
   let g = states.get(state);
   if (!g) {
-    g = { members: new Map(), dropChance: 0.1, nextId: 10_000 };
+    g = { members: new Map(), nextId: 10_000 };
     states.set(state, g);
   }
   return g;
@@ -65,7 +64,7 @@ function memberGrowth(state: ServiceState, uid: string): Growth {
   const all = growthOf(state).members;
   let m = all.get(uid);
   if (!m) {
-    m = { day: '', expToday: 0, lastVisit: '', streak: 0, featured: new Set(), liked: new Set() };
+    m = { day: '', expToday: 0, lastVisit: '', streak: 0, featured: new Set(), liked: new Set(), interactions: 0 };
     all.set(uid, m);
   }
   return m;
@@ -114,10 +113,12 @@ export function dailyVisit(state: ServiceState, member: Member, now = Date.now()
   if (g.streak % VISIT_STREAK === 0) awardCoin(state, member, 'VISIT7D', 1, now);
 }
 
-/** A like or a comment: its experience, and by chance a coin. */
+/** A like or a comment: its experience, and now and then a coin. */
 export function awardInteraction(state: ServiceState, member: Member, kind: 'LIKE' | 'COMMENT'): void {
   awardExp(state, member, kind === 'LIKE' ? 'DTLIKE' : 'DTCOMMENT');
-  if (Math.random() < growthOf(state).dropChance) awardCoin(state, member, kind, 1);
+  const g = memberGrowth(state, member.uid);
+  g.interactions += 1;
+  if (g.interactions % INTERACTIONS_PER_COIN === 0) awardCoin(state, member, kind, 1);
 }
 
 /** The first like a member gives a post. */
@@ -142,13 +143,4 @@ export function recentHistory(state: ServiceState, uid: string, kind: CoinHist['
   return (state.coinHists.get(uid) ?? [])
     .filter((h) => h.kind === kind && now - Date.parse(h.create_time) <= HISTORY_WINDOW_MS)
     .sort((a, b) => b.create_time.localeCompare(a.create_time));
-}
-
-export function registerGrowthTestEndpoints(): void {
-  // `dropChance` 0 or 1 makes the coin drops of likes and comments certain either way
-  registerTestEndpoint('growth', (body, deps) => {
-    const g = growthOf(deps.state);
-    if (typeof body.dropChance === 'number') g.dropChance = body.dropChance;
-    return { dropChance: g.dropChance };
-  });
 }

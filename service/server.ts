@@ -12,7 +12,7 @@ import { handleStorage } from './storage';
 import { servePage } from './pages';
 import { registerAll } from './routes';
 import { registerHomeTestEndpoints } from './home';
-import { dailyVisit, registerGrowthTestEndpoints } from './growth';
+import { dailyVisit } from './growth';
 import { handleTestApi } from './testApi';
 import { handleAgreement } from './routes/account-pages';
 import { serveSharePage } from './routes/posts-menu';
@@ -187,7 +187,6 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const hub = new SocketHub(server, state, log);
   registerAll(routes, hub);
   registerHomeTestEndpoints();
-  registerGrowthTestEndpoints();
 
   async function handleH5(req: IncomingMessage, res: ServerResponse, url: URL, name: string): Promise<void> {
     const def = routes.find(name);
