@@ -7,6 +7,7 @@ import { homeExtras } from '../home';
 import type { Member } from '../types';
 import { ownEntry } from '../lookup';
 import { pageOf } from '../paging';
+import { circleStateOf } from './circle';
 
 const ANONYMOUS_AUTHOR = { author_id: '', author_nickname: '匿名用户', author_avatar: '/storage/userphoto/anonymous.png', author_honor: 0, author_tail: '', author_gender: 0 };
 
@@ -127,6 +128,9 @@ export function postView(state: ServiceState, post: PostRow, viewer: Member | nu
   if (post.type === 'QAQ' && post.qa_id != null) {
     view.anwser_count = [...state.feed.posts.values()].filter((p) => p.type === 'QAA' && p.qa_id === post.qa_id && p.status !== 'DELETE').length;
   }
+  // a circle is named as it is called now, not as it was when the post went in
+  const circle = post.quanzi_id != null ? circleStateOf(state).circles.get(post.quanzi_id) : undefined;
+  if (circle) view.quanzi_name = circle.name;
   if (post.official) {
     view.official_quanzi_id = CIRCLES.official.id;
     view.official_quanzi_name = CIRCLES.official.name;

@@ -76,3 +76,21 @@ describe('counts for a reader who blocked a member', () => {
     expect(running(forZhou)?.count).toBe(1);
   });
 });
+
+describe('names that changed', () => {
+  it('a renamed circle is named anew on its posts; a renamed member on the notices she caused', async () => {
+    expect((await call('update_quanzi_info', { channelId: 9, type: 'name', value: '光影摄影圈' }, { token: tokens.lin })).code).toBe(0);
+    const cards = (await get('zhou', 'get_dtfeed_list', { key: 'channel', uniqueId: 9, startPos: -1 })).feed_list as { quanzi_name: string }[];
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.every((c) => c.quanzi_name === '光影摄影圈')).toBe(true);
+    const detail = await get('zhou', 'get_publish_detail', { publishId: 1001, withFeed: true });
+    expect((detail.feed as { quanzi_name: string }).quanzi_name).toBe('光影摄影圈');
+
+    await call('new_comment', { publishId: 1002, content: '早上好' }, { token: tokens.lin });
+    expect((await call('update_userinfo', { key: 'nickname', value: '林小雨点' }, { token: tokens.lin })).code).toBe(0);
+    const notices = (await get('zhou', 'get_notification_list', { startPos: -1 })).feed_list as { from_uid: string; from_nickname: string }[];
+    const fromLin = notices.filter((n) => n.from_uid === LIN);
+    expect(fromLin.length).toBeGreaterThan(0);
+    expect(fromLin.every((n) => n.from_nickname === '林小雨点')).toBe(true);
+  });
+});
