@@ -89,7 +89,7 @@ function ListRow<M extends ChatListItem>({ msg, older, drawers, onLongPress }: {
         <View style={[styles.column, msg.own ? styles.ownColumn : null]}>
           {drawers.renderNameLine(msg)}
           {/* a picture or a video bubble holds its own control; the bubble is only the long-press surface around it */}
-          <Pressable onLongPress={onLongPress ? () => onLongPress(msg) : undefined} delayLongPress={500} tabIndex={msg.slot === 'text' ? undefined : -1}>
+          <Pressable accessibilityRole="button" onLongPress={onLongPress ? () => onLongPress(msg) : undefined} delayLongPress={500} tabIndex={msg.slot === 'text' ? undefined : -1}>
             {drawers.renderBubble(msg, content)}
           </Pressable>
         </View>

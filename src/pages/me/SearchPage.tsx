@@ -114,7 +114,7 @@ export function SearchPage(): React.JSX.Element {
         ListEmptyComponent={state.searched ? <ListEmpty descript="用户不存在" /> : undefined}
         ListFooterComponent={footer() ?? undefined}
         renderItem={({ item }) => (
-          <Pressable style={styles.row} onPress={() => openProfile(item.uid)} testID={`search-row-${item.uid}`}>
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => openProfile(item.uid)} testID={`search-row-${item.uid}`}>
             <RemoteImage source={String(item.avatar ?? '')} style={styles.avatar} />
             <Text style={styles.name} numberOfLines={1}>
               {`${String(item.nickname ?? '')}\u00a0`}

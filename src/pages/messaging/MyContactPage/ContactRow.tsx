@@ -24,7 +24,7 @@ function openRow(entry: ContactEntry): void {
 export const ContactRow = React.memo(function ContactRow({ entry }: { entry: ContactEntry }): React.JSX.Element {
   const both = !!Number(entry.reverse_followed);
   return (
-    <Pressable style={styles.row} onPress={() => openRow(entry)} testID={`contact-row-${entry.id}`}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => openRow(entry)} testID={`contact-row-${entry.id}`}>
       <UserAvatar avatar={entry.avatar ?? ''} size={44} />
       <VyText title3 numberOfLines={1} style={styles.name}>
         {entry.nickname}

@@ -38,7 +38,7 @@ export function MyContactPage(): React.JSX.Element {
   const header = (
     <View>
       {groupsOpen ? (
-        <Pressable style={[listRowStyles.row, listRowStyles.spread]} onPress={() => NavigationService.navigate('MyGroupPage')} testID="group-entrance">
+        <Pressable accessibilityRole="button" style={[listRowStyles.row, listRowStyles.spread]} onPress={() => NavigationService.navigate('MyGroupPage')} testID="group-entrance">
           <View style={styles.entrance}>
             <VyText title3>内测群入口</VyText>
             <View style={styles.tag}>
@@ -51,7 +51,7 @@ export function MyContactPage(): React.JSX.Element {
       {recent.length ? (
         <>
           <SectionHeading title="最近联系人">
-            <Pressable onPress={() => dispatch({ type: ActionTypes.CLEAR_CONTACT_LIST })} hitSlop={10}>
+            <Pressable accessibilityRole="button" onPress={() => dispatch({ type: ActionTypes.CLEAR_CONTACT_LIST })} hitSlop={10}>
               <VyText style={styles.clear}>清除</VyText>
             </Pressable>
           </SectionHeading>
