@@ -1,8 +1,8 @@
 // Experience and coins as the app's FAQ states them: experience for posting, liking, commenting, the
 // daily sign-in and questions, at most 50 a day; 100 each for a finished 21-day check-in and a friend
 // signed up, beyond the cap; a coin for seven days signed in in a row, for every third featured post,
-// and now and then for a like or a comment (every tenth, so that runs repeat). Each award is booked in the member's history and the
-// level follows the experience.
+// and now and then for a like or a comment (every tenth, so that runs repeat). Each award is booked in
+// the member's history and the level follows the experience.
 import type { CoinHist } from './data/accounts';
 import type { Member } from './types';
 import type { ServiceState } from './state';
