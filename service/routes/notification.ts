@@ -2,9 +2,9 @@ import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
 import type { SocketHub } from '../socketHub';
-import { briefOf, isFollowing } from '../data/memberRecords';
+import { blockBetween, briefOf, isFollowing } from '../data/memberRecords';
 import { CIRCLES } from '../data/posts';
-import { chatStateOf, type StoredMessage } from './chat';
+import { chatStateOf, type ChatState, type StoredMessage } from './chat';
 import { openFlags } from './checkin';
 import { pageOf } from '../paging';
 import { SEEDED_UID } from '../data/members';
@@ -103,10 +103,12 @@ const ONCE_PER_TARGET = new Set(['LIKE', 'FOLLOW', 'VOTE', 'CHOICE', 'CHEER', 'X
 
 /**
  * Files a notice for the member an action concerns and tells their open connections the new count.
- * Nothing is filed for the actor's own things, for a member who is not there, or for a repeat.
+ * Nothing is filed for the actor's own things, for a member who is not there, across a block, or for
+ * a repeat.
  */
 export function fileNotice(state: ServiceState, hub: SocketHub, input: NoticeInput): NoticeRow | null {
   if (!input.uid || input.uid === input.fromUid || !state.members.has(input.uid)) return null;
+  if (blockBetween(state, input.uid, input.fromUid)) return null;
   const s = noticeStateOf(state);
   const publishId = input.publishId ?? null;
   const commentId = input.commentId ?? null;
@@ -157,7 +159,8 @@ const BACKLOG_PAGE = 200;
  * confirms it (`fetchPos`, the last id it filed, sent with the request for the next page) or, failing
  * that, when the backlog is next asked for; never before its reply has gone out.
  */
-function backlogPage(s: NoticeState, uid: string, inbox: StoredMessage[], fetchPos: unknown): { page: StoredMessage[]; end: boolean } {
+function backlogPage(s: NoticeState, uid: string, chat: ChatState, fetchPos: unknown): { page: StoredMessage[]; end: boolean } {
+  const inbox = chat.inbox.get(uid) ?? [];
   const mark = s.fetched.get(uid) ?? { confirmed: 0, handed: null };
   const pos = typeof fetchPos === 'number' ? fetchPos : typeof fetchPos === 'string' && fetchPos !== '' ? Number(fetchPos) : NaN;
   const handed = mark.handed ?? mark.confirmed;
@@ -166,6 +169,7 @@ function backlogPage(s: NoticeState, uid: string, inbox: StoredMessage[], fetchP
   const page = pending.slice(0, BACKLOG_PAGE);
   mark.handed = page.length ? page[page.length - 1].id : null;
   s.fetched.set(uid, mark);
+  chat.fetchedUpTo.set(uid, mark.confirmed);
   return { page, end: pending.length <= BACKLOG_PAGE };
 }
 
@@ -174,7 +178,7 @@ export function registerNotification(routes: RouteTable): void {
     const s = noticeStateOf(ctx.state);
     const uid = ctx.member.uid;
     const chat = chatStateOf(ctx.state);
-    const fresh = backlogPage(s, uid, chat.inbox.get(uid) ?? [], ctx.fields.fetchPos);
+    const fresh = backlogPage(s, uid, chat, ctx.fields.fetchPos);
     const perChat: Record<string, number> = {};
     for (const m of fresh.page) perChat[m.chat_id] = (perChat[m.chat_id] ?? 0) + 1;
     // Both sides of a block hide each other's messages, so a new sign-in gets both back.
@@ -210,7 +214,8 @@ export function registerNotification(routes: RouteTable): void {
   });
 
   routes.member('get_notification_list', 'GET', (ctx) => {
-    const mine = noticeStateOf(ctx.state).notices.filter((n) => n.uid === ctx.member.uid);
+    // Notices filed before a block stay out of the list while it stands.
+    const mine = noticeStateOf(ctx.state).notices.filter((n) => n.uid === ctx.member.uid && !blockBetween(ctx.state, n.uid, n.from_uid));
     const { page, end } = pageOf(mine, ctx.fields, (n) => n.id, true);
     // The addressee is the member asking; it is not part of the record sent. An actor named in a notice
     // is named as they are called now.
