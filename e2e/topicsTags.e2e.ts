@@ -144,7 +144,11 @@ describe('an activity topic', () => {
     await page().getByPlaceholder('这里输入').waitFor({ state: 'detached', timeout: 15_000 });
     const post = await waitFor(() => [...s.service.state.feed.posts.values()].find((p) => (p.content as { descript?: string }).descript === text), 'the check-in at the stand-in');
     expect(post).toMatchObject({ type: 'JILU', author_id: QING });
-    await topicPage.waitFor();
+    // filed under the activity topic, whose page lists it
+    expect(post.topics.map((t) => t.name)).toEqual(['21天连续打卡活动']);
+    await topicPage.getByText(text).first().waitFor({ timeout: 15_000 });
+    await page().waitForTimeout(300);
+    await screenshot(page(), 'topic-activity-with-checkin');
     expect(await page().getByPlaceholder('长度为5-30个字符').count()).toBe(0);
     await back('topic-list-page');
   });

@@ -71,5 +71,15 @@ describe('check-in', () => {
     const reply = await checkin({}, lin);
     expect(reply.code).toBe(0);
     expect(reply).not.toHaveProperty('finish_dk');
+    expect((reply.publish as { topics: unknown[] }).topics).toEqual([]);
+  });
+
+  it('files a check-in under the activity topic its editor names, where the topic page lists it', async () => {
+    expect((await call('update_flag', { flag: '早睡早起' }, { token: lin })).code).toBe(0);
+    const reply = await checkin({ flag: '早睡早起', content: '十点半睡，六点起' }, lin);
+    const { id, topics } = reply.publish as { id: number; topics: { id: number; name: string; mark: string }[] };
+    expect(topics).toEqual([expect.objectContaining({ id: 6, name: '21天连续打卡活动', mark: 'HD' })]);
+    const list = await call('get_dtfeed_list', { key: 'topic', uniqueId: 6, direction: 'down', startPos: -1 }, { token: zhou, method: 'GET' });
+    expect((list.feed_list as { id: number }[]).map((p) => p.id)).toContain(id);
   });
 });

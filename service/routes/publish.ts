@@ -1,7 +1,7 @@
 import { fail, ok, type RouteContextWithMember } from '../routeTable';
 import type { Reply } from '../types';
 import type { PostRow } from '../data/posts';
-import { topicNamed } from '../data/posts';
+import { TOPICS, topicNamed } from '../data/posts';
 import { acceptKey, storageObjectKey } from '../storage';
 import { circleStateOf } from './circle';
 import { postView } from './feed';
@@ -112,7 +112,9 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
     if (!row) return fail(1, '圈子不存在');
     circle = { id: row.id, name: row.name };
   }
-  const topics = [...new Set(topicNames as string[])].map((name) => ({ ...topicNamed(ctx.state.feed, name) }));
+  // a check-in belongs to the activity topic its editor names
+  const names = goal ? [TOPICS.checkin.name, ...(topicNames as string[])] : (topicNames as string[]);
+  const topics = [...new Set(names)].map((name) => ({ ...topicNamed(ctx.state.feed, name) }));
   const feed = ctx.state.feed;
   const row: PostRow = {
     id: feed.nextPostId++,
