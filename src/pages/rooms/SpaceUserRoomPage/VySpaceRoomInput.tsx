@@ -107,7 +107,7 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
         mediaUrl = await ObjectStorageUploader.putObject(picture.path, `${ObjectKeyPrefix.SPACE_PHOTO}${randomFilename(picture)}`);
       } catch (err) {
         // Nothing goes out; the picture still waits and goes with the next send.
-        console.warn(`VySpaceRoomInput.send: the picture upload failed: ${(err as Error)?.message ?? String(err)}`);
+        console.warn(`VySpaceRoomInput.send: 图片上传失败 ${(err as Error)?.message ?? String(err)}`);
         showToast('上传失败，请重新发送', 'error');
         return;
       }
@@ -124,7 +124,7 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
           try {
             content = JSON.parse(content);
           } catch {
-            console.warn(`VySpaceRoomInput.send: the reply's content of message ${String(stored.id)} does not parse`);
+            console.warn(`VySpaceRoomInput.send: 回复的消息内容无法解析 id=${String(stored.id)}`);
           }
         }
         const me = store.getState().cabin.userInfo;
