@@ -97,32 +97,27 @@ function popToTop(): void {
   _navigator.dispatch({ ...StackActions.popToTop(), target: stack.key });
 }
 
-function navigateInChat<N extends RouteName>(name: N, params?: AppParamList[N]): void {
+/** Back to the stack's first screen, through `via` when it names one, then on to `name`. */
+function navigateFromTop<N extends RouteName>(via: RouteName | null, name: N, params?: AppParamList[N]): void {
   if (!_navigator) return;
   popToTop();
-  navigate('Chat');
+  if (via) navigate(via);
   navigate(name, params);
 }
 
+function navigateInChat<N extends RouteName>(name: N, params?: AppParamList[N]): void {
+  navigateFromTop('Chat', name, params);
+}
+
 function navigateInSpace<N extends RouteName>(name: N, params?: AppParamList[N]): void {
-  if (!_navigator) return;
-  popToTop();
-  navigate('SpaceRoomListPage');
-  navigate(name, params);
+  navigateFromTop('SpaceRoomListPage', name, params);
 }
 
 // Neither names a tab on purpose: back from the opened screen returns to the tab in view.
 function navigateInQZ<N extends RouteName>(name: N, params?: AppParamList[N]): void {
-  if (!_navigator) return;
-  popToTop();
-  navigate(name, params);
+  navigateFromTop(null, name, params);
 }
-
-function navigateInMe<N extends RouteName>(name: N, params?: AppParamList[N]): void {
-  if (!_navigator) return;
-  popToTop();
-  navigate(name, params);
-}
+const navigateInMe = navigateInQZ;
 
 function navigateReplace<N extends RouteName>(name: N, params?: AppParamList[N]): void {
   const stack = activeStack();
