@@ -471,6 +471,13 @@ const rows: Row[] = [
   { name: 'DRAFT_CACHE_SUCCESS without data removes the key', action: a(ActionTypes.DRAFT_CACHE_SUCCESS, { type: 'JILU', data: null }), changes: { draftCache: {} } },
   { name: 'UPDATE_GUIDE_MARK_STATUS', action: a(ActionTypes.UPDATE_GUIDE_MARK_STATUS, { type: 'space' }), changes: { sysGuideMark: { space: true } } },
   { name: 'CLOSE_ACTIVITY', action: a(ActionTypes.CLOSE_ACTIVITY, { id: 42 }), changes: { activityClose: 42 } },
+  {
+    name: 'CLOSE_GROUP_CHAT_CARD keeps the service switches',
+    before: { config: { GROUP_OPEN_JOIN: 1, GROUP_MEMBER_LIMIT: 200, CLOSE_GROUP_CHAT_NOTIFY: 0 } },
+    action: a(ActionTypes.CLOSE_GROUP_CHAT_CARD),
+    changes: { config: { GROUP_OPEN_JOIN: 1, GROUP_MEMBER_LIMIT: 200, CLOSE_GROUP_CHAT_NOTIFY: 1 } },
+  },
+  { name: 'CLOSE_GROUP_CHAT_CARD once closed', action: a(ActionTypes.CLOSE_GROUP_CHAT_CARD), same: true },
   { name: 'UPDATE_PUB_ROOM_OPEN_STATUS to a new value', action: a(ActionTypes.UPDATE_PUB_ROOM_OPEN_STATUS, { open: true }), changes: { pubRoomOpen: true } },
   { name: 'UPDATE_PUB_ROOM_OPEN_STATUS to the same value', action: a(ActionTypes.UPDATE_PUB_ROOM_OPEN_STATUS, { open: false }), same: true },
   {

@@ -11,6 +11,8 @@ export const markCases: CabinCases = {
   },
   [ActionTypes.UPDATE_GUIDE_MARK_STATUS]: (state, p) => ({ ...state, sysGuideMark: { ...state.sysGuideMark, [p.type]: true } }),
   [ActionTypes.CLOSE_ACTIVITY]: (state, p) => ({ ...state, activityClose: p.id }),
+  // Kept among the service's switches, where the card's rule reads it, but only this device sets it.
+  [ActionTypes.CLOSE_GROUP_CHAT_CARD]: (state) => (state.config.CLOSE_GROUP_CHAT_NOTIFY === 1 ? state : { ...state, config: { ...state.config, CLOSE_GROUP_CHAT_NOTIFY: 1 } }),
   [ActionTypes.UPDATE_PUB_ROOM_OPEN_STATUS]: (state, p) => (state.pubRoomOpen === p.open ? state : { ...state, pubRoomOpen: p.open }),
   [ActionTypes.GET_SPACE_ROOM_LIST_SUCCESS]: (state, p) => ({ ...state, pubRoomDescript: p.pubRoomDescript, pubRoomAvatarList: p.pubRoomAvatarList }),
   [ActionTypes.RECEIVE_NEW_NOTIFICATION]: (state, p) => ({ ...state, unreadNotificationCount: p.unreadCount }),
