@@ -1,8 +1,8 @@
 // A message sent while the event connection is down (the network up) shows that it is on its way until
 // the service answers it, in a private chat, a group chat and a space room; then it is delivered once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page, Route, WebSocketRoute } from 'playwright-core';
-import { openSession, screenshot, storeSignedIn, testApi, type Session } from './harness';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { connectionGate, openSession, screenshot, storeSignedIn, type Session } from './harness';
 import { chatStateOf } from '../service/routes/chat';
 
 const LIN = 'a0000000000000000000000000000001';
@@ -13,8 +13,11 @@ let s: Session;
 let other: BrowserContext;
 let zhou: Page;
 
+let gate: Awaited<ReturnType<typeof connectionGate>>;
+
 async function start(page: Page, uid: string, nickname: string): Promise<void> {
   await page.context().addInitScript(() => ((window as unknown as Record<string, unknown>).__VY_TEST_HOOKS__ = true));
+  if (uid === LIN) gate = await connectionGate(s, page);
   await storeSignedIn(s, page, uid, nickname);
   await page.goto(`${s.service.url}/`);
   await page.getByTestId('main-feed').waitFor();
@@ -22,28 +25,6 @@ async function start(page: Page, uid: string, nickname: string): Promise<void> {
 }
 
 const authorised = (page: Page) => page.evaluate(() => (window as any).__vy.SocketClient.status.authorized === 1);
-
-/**
- * Holds the member's event connection down while the network stays up: her reconnections reach a socket
- * that never answers, until `release`, which lets the next one through to the service.
- */
-async function holdConnection(page: Page): Promise<{ release(): Promise<void> }> {
-  let held = true;
-  const waiting: WebSocketRoute[] = [];
-  await page.routeWebSocket(/\/socket\.io\//, (ws) => {
-    if (held) waiting.push(ws);
-    else ws.connectToServer();
-  });
-  await testApi(s, 'drop-sockets');
-  await expect.poll(() => authorised(page)).toBe(false);
-  return {
-    async release() {
-      held = false;
-      for (const ws of waiting) await ws.close();
-      await expect.poll(() => authorised(page), { timeout: 30_000 }).toBe(true);
-    },
-  };
-}
 
 async function sendText(page: Page, text: string): Promise<void> {
   await page.getByPlaceholder('输入消息').fill(text);
@@ -71,7 +52,7 @@ describe('a message on its way', () => {
     await page.evaluate(([r, p]) => (window as any).__vy.navigateInChat(r, p), [route, params] as const);
     await page.getByPlaceholder('输入消息').waitFor();
     const text = `路上的消息-${kind}`;
-    const hold = await holdConnection(page);
+    await gate.hold();
     const pressed = Date.now();
     await sendText(page, text);
     await page.getByTestId('chat-sending').waitFor();
@@ -79,10 +60,13 @@ describe('a message on its way', () => {
     console.log(`${kind}: on-its-way mark ${shownAfter} ms after the press`);
     expect(await page.getByLabel('重新发送').count()).toBe(0);
     await screenshot(page, `chat-sending-${kind}`);
-    await hold.release();
+    // still on its way for as long as the connection is held
+    await expect.poll(() => page.evaluate(() => (window as any).__vy.SocketClient.status.held)).toBe(1);
+    expect(await page.getByTestId('chat-sending').count()).toBe(1);
+    await gate.release();
+    await expect.poll(() => authorised(page), { timeout: 30_000 }).toBe(true);
     await page.getByTestId('chat-sending').waitFor({ state: 'detached', timeout: 15_000 });
     expect(await page.getByLabel('重新发送').count()).toBe(0);
-    await page.unrouteAll();
     const delivered = () =>
       kind === 'private'
         ? zhou.evaluate(([peer, t]) => ((window as any).__vy.store.getState().cabin.msgQueue[peer] ?? []).filter((m: any) => m.content === t).length, [LIN, text] as const)

@@ -16,7 +16,7 @@ export const FEED_ALLOW_LIST: readonly string[] = Object.freeze([
 
 export const PERSIST_KEY_PREFIX = 'persist:';
 /** What a sign-out leaves of the stored `cabin` record (the device's other kept fields are not stored). */
-const KEPT_WITHOUT_SESSION: readonly string[] = ['_persist', 'test'];
+const KEPT_WITHOUT_SESSION: readonly string[] = ['_persist', 'test', 'keptForSignIn'];
 export const TOKEN_SECRET = 'cabin.token';
 
 /**
