@@ -8,6 +8,7 @@ import { FaultTable } from './faults';
 import { RouteTable, fail, ok, NOT_SIGNED_IN, type RouteContext } from './routeTable';
 import { SocketHub } from './socketHub';
 import { readQuery, readTestFlag } from './query';
+import { bodyFields, MAX_BODY } from './requestBody';
 import { handleStorage } from './storage';
 import { servePage } from './pages';
 import { registerAll } from './routes';
@@ -51,8 +52,6 @@ const STATIC_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.ico': 'image/x-icon',
 };
-
-const MAX_BODY = 1024 * 1024;
 
 /** A request refused for its form; answered with its HTTP status instead of a server error. */
 class RequestRefused extends Error {
@@ -195,11 +194,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     const fault = faults.take(name);
     if (fault?.kind === 'drop') {
-      req.socket.destroy();
+      // Cut off after the first byte of a reply: a browser silently sends a request again when a
+      // reused connection closes before any answer, so a bare close would often drop nothing.
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+      res.write('{', () => req.socket.destroy());
       return;
     }
     const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
     if (fault?.kind === 'delay' && fault.hold !== 'reply') await wait(fault.ms);
+    if (fault?.kind === 'hold' && fault.at !== 'reply') await faults.held(fault.gate);
     if (fault?.kind === 'status') {
       res.writeHead(fault.status, { 'content-type': 'text/plain' }).end(`status ${fault.status}`);
       return;
@@ -211,24 +214,18 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
     let fields: Record<string, unknown> = readQuery(url.searchParams);
     if (req.method === 'POST') {
-      const text = await readBody(req);
-      if (text.trim() !== '') {
-        try {
-          const parsed = JSON.parse(text) as unknown;
-          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) fields = { ...fields, ...(parsed as object) };
-        } catch {
-          sendJSON(res, 200, fail(-2, '请求格式错误'));
-          return;
-        }
+      const body = bodyFields(await readBody(req));
+      if (typeof body === 'string') {
+        sendJSON(res, 200, fail(-2, body));
+        return;
       }
+      fields = { ...fields, ...body };
     }
     const token = bearer(req);
     const member = memberByToken(state, token);
     const test = readTestFlag(fields.test);
-    const seen = state.seen.get(name) ?? [];
-    seen.push({ fields, test });
-    if (seen.length > 50) seen.shift();
-    state.seen.set(name, seen);
+    // Only what a route would take is recorded, and only for tests.
+    if (options.testApi && (!def.auth || member)) state.seen.record(name, fields, test);
 
     if (fault?.kind === 'code') {
       sendJSON(res, 200, fail(fault.code, fault.message ?? '服务暂不可用'));
@@ -247,6 +244,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       reply = fail(-1, '服务器错误');
     }
     if (fault?.kind === 'delay' && fault.hold === 'reply') await wait(fault.ms);
+    if (fault?.kind === 'hold' && fault.at === 'reply') await faults.held(fault.gate);
     sendJSON(res, 200, reply);
   }
 

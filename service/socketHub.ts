@@ -4,6 +4,7 @@ import type { ServiceState } from './state';
 import { memberByToken } from './state';
 import type { Member } from './types';
 import { readTestFlag } from './query';
+import { payloadRefusal } from './requestBody';
 
 export interface SocketContext {
   socket: Socket;
@@ -53,6 +54,11 @@ export class SocketHub {
   on(name: string, auth: boolean, handler: EventHandler): void {
     if (this.events.has(name)) throw new Error(`event ${name} defined twice`);
     this.events.set(name, { auth, handler });
+  }
+
+  /** The names of the request events, in the order registered. */
+  eventNames(): string[] {
+    return [...this.events.keys()];
   }
 
   /** The socket's member while its session lasts; a session ended elsewhere unauthorises the socket. */
@@ -169,6 +175,8 @@ export class SocketHub {
     }
     const member = this.memberOf(socket);
     if (def.auth && !member) return { code: 401, data: '未授权' };
+    const refusal = payloadRefusal(data);
+    if (refusal) return { code: -2, data: refusal };
     try {
       return await def.handler(
         { socket, member, test: socket.data.test as boolean, deviceId: socket.data.deviceId as string, state: this.state, hub: this },

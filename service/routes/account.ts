@@ -150,8 +150,10 @@ export function registerAccount(routes: RouteTable, _hub: SocketHub): void {
   routes.member('trade_coin', 'POST', (ctx) => {
     const giver = ctx.member;
     const key = typeof ctx.fields.idempotencyKey === 'string' && ctx.fields.idempotencyKey ? `${giver.uid}:${ctx.fields.idempotencyKey}` : null;
+    // Only a number is a count of coins: "3", [5] or true are not.
+    if (typeof ctx.fields.coin !== 'number') return fail(-2, '参数错误');
     const userId = String(ctx.fields.userId ?? '');
-    const coin = Number(ctx.fields.coin);
+    const coin = ctx.fields.coin;
     const done = key ? ctx.state.trades.get(key) : undefined;
     if (done) {
       if (done.userId !== userId || done.coin !== coin) return fail(1, '请求重复');

@@ -4,7 +4,7 @@ import { registerTestEndpoint } from '../testApi';
 import type { SocketHub } from '../socketHub';
 import { briefOf, isFollowing } from '../data/memberRecords';
 import { CIRCLES } from '../data/posts';
-import { chatStateOf, type StoredMessage } from './chat';
+import { chatStateOf, type ChatState, type StoredMessage } from './chat';
 import { openFlags } from './checkin';
 import { pageOf } from '../paging';
 import { SEEDED_UID } from '../data/members';
@@ -157,7 +157,8 @@ const BACKLOG_PAGE = 200;
  * confirms it (`fetchPos`, the last id it filed, sent with the request for the next page) or, failing
  * that, when the backlog is next asked for; never before its reply has gone out.
  */
-function backlogPage(s: NoticeState, uid: string, inbox: StoredMessage[], fetchPos: unknown): { page: StoredMessage[]; end: boolean } {
+function backlogPage(s: NoticeState, uid: string, chat: ChatState, fetchPos: unknown): { page: StoredMessage[]; end: boolean } {
+  const inbox = chat.inbox.get(uid) ?? [];
   const mark = s.fetched.get(uid) ?? { confirmed: 0, handed: null };
   const pos = typeof fetchPos === 'number' ? fetchPos : typeof fetchPos === 'string' && fetchPos !== '' ? Number(fetchPos) : NaN;
   const handed = mark.handed ?? mark.confirmed;
@@ -166,6 +167,7 @@ function backlogPage(s: NoticeState, uid: string, inbox: StoredMessage[], fetchP
   const page = pending.slice(0, BACKLOG_PAGE);
   mark.handed = page.length ? page[page.length - 1].id : null;
   s.fetched.set(uid, mark);
+  chat.fetchedUpTo.set(uid, mark.confirmed);
   return { page, end: pending.length <= BACKLOG_PAGE };
 }
 
@@ -174,7 +176,7 @@ export function registerNotification(routes: RouteTable): void {
     const s = noticeStateOf(ctx.state);
     const uid = ctx.member.uid;
     const chat = chatStateOf(ctx.state);
-    const fresh = backlogPage(s, uid, chat.inbox.get(uid) ?? [], ctx.fields.fetchPos);
+    const fresh = backlogPage(s, uid, chat, ctx.fields.fetchPos);
     const perChat: Record<string, number> = {};
     for (const m of fresh.page) perChat[m.chat_id] = (perChat[m.chat_id] ?? 0) + 1;
     // Both sides of a block hide each other's messages, so a new sign-in gets both back.

@@ -9,17 +9,7 @@ import { isAdmin } from '../rights';
 import { visibleTo } from './feed';
 import { fileNotice } from './notification';
 import { OFFICIAL_UID, SEEDED_UID } from '../data/members';
-
-export interface Recommend {
-  id: number;
-  target_type: string;
-  target_id: number;
-  name: string;
-}
-
-export function seedRecommends(): Recommend[] {
-  return [{ id: 1, target_type: 'qa', target_id: 301, name: '怎样坚持早起？' }];
-}
+import type { Recommend } from '../data/recommends';
 
 const NO_RIGHT = fail(-3, '没有权限');
 const NO_POST = fail(99, '帖子不存在');

@@ -9,6 +9,7 @@ import { pageOf } from '../paging';
 import { addUnfetchPart } from './notification';
 import { pubStateOf } from './pubRoom';
 import { SEEDED_UID } from '../data/members';
+import { heldObjectKey } from '../storage';
 
 type Membership = 0 | 1;
 
@@ -274,7 +275,11 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     if (!r || !mayEnter(r, ctx.member)) return fail(1, '房间不存在');
     if (r.people.get(ctx.member.uid) !== 1) return fail(1, '加入房间后才能发言');
     const text = typeof ctx.fields.content === 'string' ? ctx.fields.content.replace(/\n{2,}/g, '\n').trim() : '';
-    const image = ctx.fields.mediaType === 'IMAGE' && typeof ctx.fields.mediaUrl === 'string' ? ctx.fields.mediaUrl : undefined;
+    const { mediaType, mediaUrl } = ctx.fields;
+    const withPicture = mediaType === 'IMAGE' && mediaUrl !== undefined && mediaUrl !== null && mediaUrl !== '';
+    // A picture is one this service stores for the rooms, never an address from elsewhere.
+    if (withPicture && !heldObjectKey(ctx.state, mediaUrl, 'spacephoto')) return fail(-2, '图片地址错误');
+    const image = withPicture ? (mediaUrl as string) : undefined;
     if (!text && !image) return fail(1, '说点什么吧');
     if ([...text].length > MAX_TEXT) return fail(1, '消息最多500个字');
     const quoted = ctx.fields.quote === true ? s.messages.find((m) => m.id === Number(ctx.fields.replyId) && m.room_id === r.id) : undefined;

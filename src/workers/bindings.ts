@@ -36,6 +36,7 @@ export const bindings: readonly BindingOf[] = [
   { action: A.DRAFT_CACHE_REQUEST, run: draftCacheWork, policy: debouncePer(1000, draftKeyOf, { settledBy: A.DRAFT_CACHE_SUCCESS, flush: draftFlush }) },
   { action: A.SYNC_PUSH_TOKEN_REQUEST, run: session.syncPushTokenWork, policy: latest() },
   { action: A.FETCH_VERIFY_CODE_REQUEST, run: session.fetchVerifyCodeWork, policy: throttle(60000) },
+  { action: A.NET_STATE_UPDATE, run: session.revokeEndedSessionsWork, policy: leadingPer(() => 'revocations') },
   { action: A.LOGIN_REQUEST, run: session.loginWork, policy: latest() },
   { action: A.LOGIN_PASSWORD_REQUEST, run: session.loginPasswordWork, policy: latest() },
   { action: A.REGIST_REQUEST, run: session.registWork, policy: oneAtATime() },
