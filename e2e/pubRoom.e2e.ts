@@ -100,7 +100,7 @@ describe('a pub room with two members', () => {
     await lin.getByTestId('pub-room-setting').waitFor();
     await screenshot(lin, 'pub-room-settings');
     await lin.getByTestId('pub-setting-name').click();
-    const field = lin.getByPlaceholder('这里输入名称，0~30字符');
+    const field = lin.getByPlaceholder('这里输入名称，1~20字符');
     await field.fill('周五 小酌吧');
     await lin.getByText('确定', { exact: true }).click();
     await lin.getByText('修改成功').first().waitFor();

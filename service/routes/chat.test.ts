@@ -247,6 +247,30 @@ describe('group rights and members', () => {
     expect((await names(CHEN))[QING]).toBe('阿青书友');
     for (const s of [zhou, qing, chen]) s.s.close();
   });
+
+  it('a member the administrators removed does not join again on his own until they take him back; one who left does', async () => {
+    const XU = 'a0000000000000000000000000000005';
+    const joined = async (uid: string) =>
+      ((await (await fetch(`${svc.url}/h5/get_group_list/`, { headers: { authorization: `Bearer ${issueToken(svc.state, uid)}` } })).json()).group_list as { id: string; joined: boolean }[]).find((g) => g.id === BOOK_CLUB)?.joined;
+    const lin = await socketOf(LIN);
+    const xu = await socketOf(XU);
+    const zhou = await socketOf(ZHOU);
+    expect(await xu.ask('join-group-member', BOOK_CLUB)).toEqual([0, '加入成功']);
+    expect((await sys(lin, BOOK_CLUB, notice('RMV_GRP_MEMBR', XU, '许嘉宁')))[0]).toBe(0);
+
+    expect(await xu.ask('join-group-member', BOOK_CLUB)).toEqual([-1, '你已被管理员移出该群，不能再次加入']);
+    expect(await joined(XU)).toBe(false);
+    expect(await xu.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: -1 })).toEqual([-1, '你不是该群成员']);
+
+    // leaving on one's own closes no door
+    expect((await zhou.ask('leave-group-member', BOOK_CLUB))[0]).toBe(0);
+    expect(await zhou.ask('join-group-member', BOOK_CLUB)).toEqual([0, '加入成功']);
+
+    expect((await (await fetch(`${svc.url}/__test/group-readmit`, { method: 'POST', body: JSON.stringify({ groupId: BOOK_CLUB, uid: XU }) })).json()).ok).toBe(true);
+    expect(await joined(XU)).toBe(true);
+    expect((await xu.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: -1 }))[0]).toBe(0);
+    for (const s of [lin, xu, zhou]) s.s.close();
+  });
 });
 
 describe('a member sending without pause', () => {

@@ -9,6 +9,7 @@ import type { Member } from '../types';
 import { ownEntry } from '../lookup';
 import { SEEDED_UID } from '../data/members';
 import { heldObjectKey } from '../storage';
+import { blockRefusal } from '../data/memberRecords';
 
 /** The service's own account, the only sender of service feedback. */
 export const OFFICIAL_UID = SEEDED_UID.OFFICIAL;
@@ -43,6 +44,8 @@ export interface Group {
   members: Map<string, GroupMember>;
   /** the group nicknames of members who left or were removed: their past messages keep that name */
   pastNicknames: Map<string, string>;
+  /** members its administrators removed: they do not join again on their own */
+  removed: Set<string>;
   messages: StoredMessage[];
 }
 
@@ -99,7 +102,7 @@ export function chatStateOf(state: ServiceState): ChatState {
 function addSeedGroup(chat: ChatState, seed: SeedGroup): void {
   const members = new Map<string, GroupMember>();
   for (const uid of seed.members) members.set(uid, newMember(chat, uid === seed.owner ? ROLE_OWNER : ROLE_MEMBER, '2026-12-01 10:00:00'));
-  const group: Group = { id: seed.id, name: seed.name, avatar: seed.avatar, descript: seed.descript, owner: seed.owner, members, pastNicknames: new Map(), messages: [] };
+  const group: Group = { id: seed.id, name: seed.name, avatar: seed.avatar, descript: seed.descript, owner: seed.owner, members, pastNicknames: new Map(), removed: new Set(), messages: [] };
   for (const m of seed.messages) {
     group.messages.push({ id: chat.nextMessageId++, unique_id: `seed-${seed.id}-${chat.nextMessageId}`, chat_id: seed.id, type: 'TEXT', ...m });
   }
@@ -265,6 +268,13 @@ function removedBy(msg: StoredMessage): string | null {
   return sys?.event === 'RMV_GRP_MEMBR' ? sys.value : null;
 }
 
+/** Takes a member in, announced by the service to the group. */
+function admitMember(ctx: Pick<SocketContext, 'hub' | 'state'>, group: Group, uid: string, senderSocket: string | null): void {
+  const chat = chatStateOf(ctx.state);
+  group.members.set(uid, newMember(chat, ROLE_MEMBER));
+  deliverToGroup(ctx.hub, group, serviceNotice(chat, ctx.state, group, uid, 'JOIN_GROUP_MEMBER'), senderSocket);
+}
+
 /** Takes a member out of the group and out of its room. */
 const MAX_PAST_NICKNAMES = 1000;
 
@@ -346,6 +356,35 @@ function fileForReceiver(chat: ChatState, receiver: string, msg: StoredMessage):
   return true;
 }
 
+/**
+ * Files a private message to a member within the bound and pushes it to their open connections; false
+ * when what they hold is all still to be fetched.
+ */
+function deliverPrivate(chat: ChatState, hub: SocketHub, to: string, msg: StoredMessage): boolean {
+  if (!fileForReceiver(chat, to, msg)) return false;
+  hub.pushTo(to, 'rsp-chat-message', msg);
+  return true;
+}
+
+/** A service card from the official account to one member, in their chat with it. */
+export function sendServiceCard(state: ServiceState, hub: SocketHub, to: string, card: Record<string, unknown>): StoredMessage {
+  const chat = chatStateOf(state);
+  const official = state.members.get(OFFICIAL_UID);
+  const msg: StoredMessage = {
+    id: chat.nextMessageId++,
+    unique_id: `srv-${chat.nextMessageId}`,
+    chat_id: OFFICIAL_UID,
+    from_uid: OFFICIAL_UID,
+    type: 'SERVICE',
+    content: JSON.stringify(card),
+    create_time: new Date().toISOString(),
+    from_nickname: official?.nickname ?? '',
+    from_avatar: official?.avatar ?? '',
+  };
+  deliverPrivate(chat, hub, to, msg);
+  return msg;
+}
+
 function inRoom(socket: Socket, room: string): boolean {
   return socket.rooms.has(room);
 }
@@ -380,9 +419,9 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     const group = chat.groups.get(String(groupId ?? ''));
     if (!group) return { code: -1, data: '群不存在' };
     if (!group.members.has(ctx.member!.uid)) {
+      if (group.removed.has(ctx.member!.uid)) return { code: -1, data: '你已被管理员移出该群，不能再次加入' };
       if (group.members.size >= (ctx.state.configs.GROUP_MEMBER_LIMIT ?? Infinity)) return { code: -1, data: '群成员已满' };
-      group.members.set(ctx.member!.uid, newMember(chat, ROLE_MEMBER));
-      deliverToGroup(ctx.hub, group, serviceNotice(chat, ctx.state, group, ctx.member!.uid, 'JOIN_GROUP_MEMBER'), ctx.socket.id);
+      admitMember(ctx, group, ctx.member!.uid, ctx.socket.id);
     }
     return { code: 0, data: '加入成功' };
   });
@@ -427,11 +466,12 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     if (!ctx.state.members.has(msg.chat_id)) return { code: -1, data: '用户不存在' };
     if (msg.chat_id === ctx.member!.uid) return { code: -1, data: '不能给自己发消息' };
     if (!takeSend(chat, ctx.member!.uid)) return SEND_TOO_FAST;
+    const refusal = blockRefusal(ctx.state, ctx.member!.uid, msg.chat_id, '发送私信');
+    if (refusal) return { code: -1, data: refusal };
     // The receiver sees the conversation under the sender's id.
     const delivered: StoredMessage = { ...msg, chat_id: ctx.member!.uid };
-    if (!fileForReceiver(chat, msg.chat_id, delivered)) return RECEIVER_FULL;
+    if (!deliverPrivate(chat, ctx.hub, msg.chat_id, delivered)) return RECEIVER_FULL;
     remember(chat, key, msg);
-    ctx.hub.pushTo(msg.chat_id, 'rsp-chat-message', delivered);
     return sentReply(msg);
   });
 
@@ -457,7 +497,10 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     deliverToGroup(ctx.hub, group, msg, msg.type === 'SYS' ? null : ctx.socket.id);
     // The removed member hears of it first, then is out of the group and its room.
     const removed = msg.type === 'SYS' ? removedBy(msg) : null;
-    if (removed) dropMember(ctx.hub, group, removed);
+    if (removed) {
+      dropMember(ctx.hub, group, removed);
+      group.removed.add(removed);
+    }
     return sentReply(msg);
   });
 
@@ -503,6 +546,15 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     const gm = chatStateOf(deps.state).groups.get(String(body.groupId))?.members.get(String(body.uid));
     if (!gm || ![ROLE_MEMBER, ROLE_ADMIN].includes(Number(body.role))) return { ok: false };
     gm.role = Number(body.role);
+    return { ok: true };
+  });
+  // The group's administrators take a removed member back in, as the service's own console would.
+  registerTestEndpoint('group-readmit', (body, deps) => {
+    const group = chatStateOf(deps.state).groups.get(String(body.groupId));
+    const uid = String(body.uid);
+    if (!group || !deps.state.members.has(uid)) return { ok: false };
+    group.removed.delete(uid);
+    if (!group.members.has(uid)) admitMember(deps, group, uid, null);
     return { ok: true };
   });
   registerTestEndpoint('group-joins', (_body, deps) => ({ joins: chatStateOf(deps.state).joins }));

@@ -7,6 +7,7 @@ import { homeExtras } from '../home';
 import type { Member } from '../types';
 import { ownEntry } from '../lookup';
 import { pageOf } from '../paging';
+import { blockBetween } from '../data/memberRecords';
 
 const ANONYMOUS_AUTHOR = { author_id: '', author_nickname: '匿名用户', author_avatar: '/storage/userphoto/anonymous.png', author_honor: 0, author_tail: '', author_gender: 0 };
 
@@ -75,9 +76,9 @@ function follows(state: ServiceState, viewer: Member, authorId: string): boolean
   return state.follows.get(viewer.uid)?.has(authorId) ?? false;
 }
 
-/** Posts of members the viewer blocked stay out of every list. */
-function blocked(state: ServiceState, viewer: Member, authorId: string): boolean {
-  return state.blocks.get(viewer.uid)?.has(authorId) ?? false;
+/** Comments a list shows this viewer: none from a member on either side of a block with them. */
+export function shownComments(state: ServiceState, comments: CommentRow[], viewer: Member): CommentRow[] {
+  return comments.filter((c) => !blockBetween(state, viewer.uid, c.user_id));
 }
 
 /** A diary entry whose author has closed the book to others. */
@@ -85,9 +86,12 @@ function inClosedBook(state: ServiceState, post: PostRow, viewer: Member): boole
   return post.type === 'DIARY' && post.author_id !== viewer.uid && Number(state.members.get(post.author_id)?.diary_private) === 1;
 }
 
-/** A post a list may hold for this viewer: visible to them, not by a member they blocked, not in a book closed to them. */
+/**
+ * A post a list may hold for this viewer: visible to them, with no block between them and its author
+ * (a block hides each side's posts from the other), not in a book closed to them.
+ */
 export function listedTo(state: ServiceState, post: PostRow, viewer: Member): boolean {
-  return visibleTo(post, viewer) && !blocked(state, viewer, post.author_id) && !inClosedBook(state, post, viewer);
+  return visibleTo(post, viewer) && !blockBetween(state, viewer.uid, post.author_id) && !inClosedBook(state, post, viewer);
 }
 
 /** A post as the service sends it: `content` as JSON text, counters and the viewer's marks filled in. */
@@ -132,7 +136,8 @@ export function postView(state: ServiceState, post: PostRow, viewer: Member | nu
     view.official_quanzi_name = CIRCLES.official.name;
   }
   if (withHotComment) {
-    const top = comments.filter((c) => c.comment_id == null).sort((a, b) => b.id - a.id)[0];
+    const roots = comments.filter((c) => c.comment_id == null);
+    const top = (viewer ? shownComments(state, roots, viewer) : roots).sort((a, b) => b.id - a.id)[0];
     if (top) view.hot_comment = commentView(state, top, viewer);
   }
   return view;

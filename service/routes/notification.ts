@@ -2,7 +2,7 @@ import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
 import type { SocketHub } from '../socketHub';
-import { briefOf, isFollowing } from '../data/memberRecords';
+import { blockBetween, briefOf, isFollowing } from '../data/memberRecords';
 import { CIRCLES } from '../data/posts';
 import { chatStateOf, type ChatState, type StoredMessage } from './chat';
 import { openFlags } from './checkin';
@@ -103,10 +103,12 @@ const ONCE_PER_TARGET = new Set(['LIKE', 'FOLLOW', 'VOTE', 'CHOICE', 'CHEER', 'X
 
 /**
  * Files a notice for the member an action concerns and tells their open connections the new count.
- * Nothing is filed for the actor's own things, for a member who is not there, or for a repeat.
+ * Nothing is filed for the actor's own things, for a member who is not there, across a block, or for
+ * a repeat.
  */
 export function fileNotice(state: ServiceState, hub: SocketHub, input: NoticeInput): NoticeRow | null {
   if (!input.uid || input.uid === input.fromUid || !state.members.has(input.uid)) return null;
+  if (blockBetween(state, input.uid, input.fromUid)) return null;
   const s = noticeStateOf(state);
   const publishId = input.publishId ?? null;
   const commentId = input.commentId ?? null;
@@ -212,7 +214,8 @@ export function registerNotification(routes: RouteTable): void {
   });
 
   routes.member('get_notification_list', 'GET', (ctx) => {
-    const mine = noticeStateOf(ctx.state).notices.filter((n) => n.uid === ctx.member.uid);
+    // Notices filed before a block stay out of the list while it stands.
+    const mine = noticeStateOf(ctx.state).notices.filter((n) => n.uid === ctx.member.uid && !blockBetween(ctx.state, n.uid, n.from_uid));
     const { page, end } = pageOf(mine, ctx.fields, (n) => n.id, true);
     // The addressee is the member asking; it is not part of the record sent.
     return ok({ feed_list: page.map(({ uid: _uid, ...notice }) => notice), end });

@@ -12,6 +12,9 @@ type Role = 'GUEST' | 'VISITOR';
 const SEATS = 6;
 export const MINUTES_PER_COIN = 30;
 const MAX_LINE = 200;
+// A room's name and description, on creation and in the settings alike.
+const PUB_NAME_MAX = 20;
+const PUB_DESCRIPT_MAX = 100;
 
 interface PubUser {
   role: Role;
@@ -184,9 +187,9 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
     const s = pubStateOf(ctx.state);
     if ((Number(ctx.member.level) || 0) < 3) return fail(1, '您的用户等级尚不能创建房间');
     const name = typeof ctx.fields.name === 'string' ? ctx.fields.name.trim() : '';
-    if (name === '' || [...name].length > 20) return fail(1, '房间名为1到20个字');
+    if (name === '' || [...name].length > PUB_NAME_MAX) return fail(1, `房间名为1到${PUB_NAME_MAX}个字`);
     const descript = typeof ctx.fields.descript === 'string' ? ctx.fields.descript.trim() : '';
-    if ([...descript].length > 100) return fail(1, '房间介绍最多100个字');
+    if (descript === '' || [...descript].length > PUB_DESCRIPT_MAX) return fail(1, `房间介绍为1到${PUB_DESCRIPT_MAX}个字`);
     const id = Math.max(...s.rooms.keys()) + 1;
     const users = new Map<string, PubUser>([[ctx.member.uid, ctx.fields.default_on_mic === true ? { role: 'GUEST', seat: 0 } : { role: 'VISITOR' }]]);
     const row: PubRoomRow = {
@@ -342,14 +345,15 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
     return { code: 0, data: null };
   });
 
+  // The owner and administrators change a room from the room list too, where nobody is in a closed room.
   hub.on('update-pub-room-info', true, (ctx, data) => {
-    const r = eventRoom(ctx, data);
-    if (isAck(r)) return r;
+    const r = roomOf(ctx.state, (data as { roomId?: unknown } | null)?.roomId);
+    if (!r) return { code: -1, data: '房间不存在' };
     if (!canManage(r, ctx.member!)) return { code: -1, data: '没有权限' };
     const { key, value } = (data ?? {}) as { key?: unknown; value?: unknown };
     const text = typeof value === 'string' ? value.trim() : '';
-    if (key === 'name' && (text === '' || [...text].length > 20)) return { code: -1, data: '房间名为1到20个字' };
-    if (key === 'descript' && [...text].length > 100) return { code: -1, data: '房间介绍最多100个字' };
+    if (key === 'name' && (text === '' || [...text].length > PUB_NAME_MAX)) return { code: -1, data: `房间名为1到${PUB_NAME_MAX}个字` };
+    if (key === 'descript' && (text === '' || [...text].length > PUB_DESCRIPT_MAX)) return { code: -1, data: `房间介绍为1到${PUB_DESCRIPT_MAX}个字` };
     if (key !== 'name' && key !== 'descript') return { code: -1, data: '参数错误' };
     r[key] = text;
     hub.pushToRoom(pubChannel(r.id), 'brd-pub-room-info-update', { key, value: text });

@@ -6,6 +6,7 @@ import { acceptKey, storageObjectKey } from '../storage';
 import { circleStateOf } from './circle';
 import { postView } from './feed';
 import { tagIdFor } from './composerSearch';
+import { blockRefusal } from '../data/memberRecords';
 import { checkIn, openFlag } from './checkin';
 
 // Ordinary short posts (`JILU`) from the post editor. Registered by the one `/h5/new_publish/` handler.
@@ -94,6 +95,11 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
   }
   const ats = f.ats ?? [];
   if (!Array.isArray(ats) || ats.length > MAX_ATS) return fail(1, '最多@十个人');
+  for (const at of ats as { uid?: unknown }[]) {
+    const named = ctx.state.members.get(String(at?.uid));
+    const refusal = named ? blockRefusal(ctx.state, ctx.member.uid, named.uid, `@${named.nickname}`) : null;
+    if (refusal) return fail(403, refusal);
+  }
   const tags = Array.isArray(f.tags) ? f.tags : [];
 
   // a check-in names one of the member's open Flags

@@ -10,6 +10,8 @@ import { addUnfetchPart } from './notification';
 import { pubStateOf } from './pubRoom';
 import { SEEDED_UID } from '../data/members';
 import { heldObjectKey } from '../storage';
+import { blockRefusal } from '../data/memberRecords';
+import { sendServiceCard } from './chat';
 
 type Membership = 0 | 1;
 
@@ -284,6 +286,8 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     if ([...text].length > MAX_TEXT) return fail(1, '消息最多500个字');
     const quoted = ctx.fields.quote === true ? s.messages.find((m) => m.id === Number(ctx.fields.replyId) && m.room_id === r.id) : undefined;
     const at = typeof ctx.fields.atUid === 'string' && ctx.state.members.has(ctx.fields.atUid) ? ctx.fields.atUid : '';
+    const refusal = at ? blockRefusal(ctx.state, ctx.member.uid, at, `@${ctx.state.members.get(at)!.nickname}`) : null;
+    if (refusal) return fail(403, refusal);
     const row: RoomMessage = {
       id: s.nextMessageId++,
       room_id: r.id,
@@ -337,8 +341,17 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     if (!r || r.people.get(ctx.member.uid) !== 1) return fail(1, '房间不存在');
     const uid = String(ctx.fields.userId ?? '');
     if (!ctx.state.members.has(uid)) return fail(1, '用户不存在');
+    if (uid === ctx.member.uid || r.people.get(uid) === 1) return fail(1, '对方已在房间中');
+    const refusal = blockRefusal(ctx.state, ctx.member.uid, uid, '邀请对方');
+    if (refusal) return fail(403, refusal);
     r.invited.add(uid);
     if (!r.people.has(uid)) r.people.set(uid, 0);
+    // The invitee hears of it in the official chat, whose card joins the room (mode 1).
+    sendServiceCard(ctx.state, hub, uid, {
+      descript: `${ctx.member.nickname}邀请你加入${r.private === 1 ? '私密' : ''}房间「${r.name}」`,
+      invite: '加入房间',
+      params: { room_id: r.id },
+    });
     return ok();
   });
 

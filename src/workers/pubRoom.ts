@@ -243,6 +243,8 @@ export const updateSpacePubInfoWork = operation<'UPDATE_SPACE_PUB_INFO_REQUEST'>
   body: (p) => pick(p, 'roomId', 'key', 'value'),
   success: null,
   toast: '修改成功',
+  // A refusal is toasted and handed to the caller too, whose form then stays open.
+  failure: 'toast-then-caller',
   cb: () => [],
 });
 

@@ -206,6 +206,20 @@ describe('space rooms open side by side', () => {
     expect(sentOf('leave-space-room')).toBe(2);
   });
 
+  it('a screen hears of its join only when the service took it', async () => {
+    const cbJoined = vi.fn();
+    socket.acks.set('join-space-room', [{ code: -1, message: '私密房间需要邀请才能进入' }, { code: 0 }]);
+    h.store.dispatch({ type: ActionTypes.ENTER_SPACE_ROOM, payload: { roomId: 603 }, cbJoined });
+    await flush();
+    expect(cbJoined).not.toHaveBeenCalled();
+    leave(603);
+    h.store.dispatch({ type: ActionTypes.ENTER_SPACE_ROOM, payload: { roomId: 601 }, cbJoined });
+    await flush();
+    expect(cbJoined).toHaveBeenCalledTimes(1);
+    leave(601);
+    await flush();
+  });
+
   it('two screens of one room: the top one gets the broadcasts, and the room is left only with the last', async () => {
     const lower = open(601);
     await flush();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../Theme';
 import { Toast } from './Toast';
 import { lazyStyles } from '../styleUtils';
+import { useBackKeyClose } from '../useBackKeyClose';
 
 export interface ConfirmDialogOptions {
   title?: string | null;
@@ -90,6 +91,8 @@ export function ConfirmDialog(): React.JSX.Element | null {
       if (instance === self) instance = null;
     };
   }, []);
+  // The back key answers the dialog, not the screen under it: it closes, running neither callback.
+  useBackKeyClose(dialog !== null, () => setDialog(null));
   if (!dialog) return null;
   const close = () => setDialog(null);
   // A tap outside the buttons closes only a dialog that allows it, and runs no callback.

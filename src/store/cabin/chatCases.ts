@@ -116,6 +116,8 @@ function receiveChat(state: CabinState, p: PayloadOf<'RECEIVE_CHAT_MESSAGE'>): C
     return state;
   }
   if (holds(state.msgQueue[id], msg)) return state;
+  // A member on either side of a block is not heard from, however the message got here.
+  if (state.myBlockUidList.includes(id)) return state;
   let next: CabinState = {
     ...state,
     chatList: toHead(state.chatList, id),
@@ -481,11 +483,13 @@ function backlog(state: CabinState, p: PayloadOf<'GET_UNFETCH_DATA_SUCCESS'>): C
   let chatList = state.chatList;
   let chatCache = state.chatCache;
   const counted: string[] = [];
+  const blocked = new Set(next.myBlockUidList);
   for (const id of Object.keys(perChat)) {
     if (!chatIdOf(id)) {
       refuse(ActionTypes.GET_UNFETCH_DATA_SUCCESS, 1);
       continue;
     }
+    if (blocked.has(id)) continue;
     const held = chatCache[id] as { placeholder?: unknown } | undefined;
     const info = infos[id] as { placeholder?: unknown } | undefined;
     if (!held || (held.placeholder && info && typeof info === 'object' && !info.placeholder)) {
@@ -509,6 +513,7 @@ function backlog(state: CabinState, p: PayloadOf<'GET_UNFETCH_DATA_SUCCESS'>): C
       refuse(ActionTypes.GET_UNFETCH_DATA_SUCCESS, 1);
       continue;
     }
+    if (blocked.has(id)) continue;
     if (holds(msgQueue[id], m)) {
       repeated[id] = (repeated[id] ?? 0) + 1;
       continue;
