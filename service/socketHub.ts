@@ -17,6 +17,8 @@ export interface SocketContext {
 
 export type EventAck = { code: number; data?: unknown };
 type Replier = (code: number, data?: unknown) => void;
+/** `present` false: the member has no authorised socket left. */
+type PresenceListener = (state: ServiceState, uid: string, present: boolean) => void;
 
 /** The acknowledgement of a request event; anything that is not a function means no answer is wanted. */
 function replierOf(args: unknown[]): Replier {
@@ -40,6 +42,7 @@ export class SocketHub {
   private readonly byUid = new Map<string, Set<Socket>>();
   /** events refused with 401 on purpose, for tests of the re-authorisation rule */
   refuseNext = new Map<string, number>();
+  private readonly presenceListeners: PresenceListener[] = [];
 
   constructor(
     server: HttpServer,
@@ -82,6 +85,23 @@ export class SocketHub {
     for (const [token, owner] of [...this.state.sessions]) if (owner === uid && token !== keep) this.endSession(token);
   }
 
+  /** Told when a member's socket is authorised, and when the member's last one goes. */
+  onPresence(listener: PresenceListener): void {
+    this.presenceListeners.push(listener);
+  }
+
+  private presence(uid: string, present: boolean): void {
+    for (const l of this.presenceListeners) this.guard('presence', () => l(this.state, uid, present));
+  }
+
+  /** Takes a socket off its member; the member is gone when it was the last one. */
+  private release(socket: Socket): void {
+    const uid = socket.data.uid as string | undefined;
+    const set = uid ? this.byUid.get(uid) : undefined;
+    if (!uid || !set?.delete(socket)) return;
+    if (set.size === 0) this.presence(uid, false);
+  }
+
   socketsOf(uid: string): Socket[] {
     return [...(this.byUid.get(uid) ?? [])];
   }
@@ -115,8 +135,7 @@ export class SocketHub {
     this.log(`socket connected device=${deviceId || '-'} test=${test}`);
 
     this.listen(socket, 'authorize', (token, reply) => {
-      const previous = socket.data.uid as string | undefined;
-      if (previous) this.byUid.get(previous)?.delete(socket);
+      this.release(socket);
       socket.data.uid = undefined;
       socket.data.token = undefined;
       if (token === null || token === undefined || token === '') {
@@ -132,6 +151,7 @@ export class SocketHub {
       socket.data.token = token;
       if (!this.byUid.has(member.uid)) this.byUid.set(member.uid, new Set());
       this.byUid.get(member.uid)!.add(socket);
+      this.presence(member.uid, true);
       reply(0, { uid: member.uid });
     });
 
@@ -144,10 +164,7 @@ export class SocketHub {
       });
     });
 
-    this.listen(socket, 'disconnect', () => {
-      const uid = socket.data.uid as string | undefined;
-      if (uid) this.byUid.get(uid)?.delete(socket);
-    });
+    this.listen(socket, 'disconnect', () => this.release(socket));
   }
 
   /** Every listener goes through here, so that no thrown error or rejection reaches the process. */

@@ -5,6 +5,7 @@ import { commentView, liveComments, shownComments, visibleTo } from './feed';
 import { blockRefusal } from '../data/memberRecords';
 import { pageOf } from '../paging';
 import { fileNotice } from './notification';
+import { awardInteraction } from '../growth';
 
 const MAX_COMMENT = 1000;
 const NOT_FOUND = fail(99, '评论不存在或已删除');
@@ -66,6 +67,7 @@ export function registerComment(routes: RouteTable): void {
     const told = replyTo ? replyTo.user_id : post.author_id;
     fileNotice(ctx.state, ctx.hub, { ...notice, uid: told, type: replyTo ? 'REPLY' : 'COMMENT' });
     if (atUid && atUid !== told) fileNotice(ctx.state, ctx.hub, { ...notice, uid: atUid, type: 'TAG-AT' });
+    awardInteraction(ctx.state, ctx.member, 'COMMENT');
     return ok({
       comment_id: row.id,
       reply_comment_id: row.comment_id,

@@ -217,8 +217,13 @@ export function registerNotification(routes: RouteTable): void {
     // Notices filed before a block stay out of the list while it stands.
     const mine = noticeStateOf(ctx.state).notices.filter((n) => n.uid === ctx.member.uid && !blockBetween(ctx.state, n.uid, n.from_uid));
     const { page, end } = pageOf(mine, ctx.fields, (n) => n.id, true);
-    // The addressee is the member asking; it is not part of the record sent.
-    return ok({ feed_list: page.map(({ uid: _uid, ...notice }) => notice), end });
+    // The addressee is the member asking; it is not part of the record sent. An actor named in a notice
+    // is named as they are called now.
+    const feed_list = page.map(({ uid: _uid, ...notice }) => {
+      const from = notice.anonymous ? undefined : ctx.state.members.get(notice.from_uid);
+      return from ? { ...notice, from_nickname: from.nickname, from_avatar: from.avatar } : notice;
+    });
+    return ok({ feed_list, end });
   });
 
   // A reply to a comment notice answers the one who wrote it.

@@ -57,7 +57,7 @@ export const bindings: readonly BindingOf[] = [
   { action: A.DISLIKE_USER, run: social.dislikeUserWork, policy: latestPer(by('userId')) },
   { action: A.UPDATE_USER_TYPE_REQUEST, run: account.updateUserTypeWork, policy: latest() },
   { action: A.UPDATE_USER_TYPE_PRIVATE_REQUEST, run: account.updateUserTypePrivateWork, policy: latest() },
-  { action: A.GET_USER_COIN_LEVEL_HISTS, run: account.getUserCoinLevelHistsWork, policy: latestPer(by('type')) },
+  { action: A.GET_USER_COIN_LEVEL_HISTS, run: account.getUserCoinLevelHistsWork, policy: latest() },
   { action: A.GET_CONTACT_REQUEST, run: notice.getContactWork, policy: leadingPer(() => 'contact', refreshSupersedesNextPage) },
   { action: A.GET_GROUP_REQUEST, run: notice.getGroupWork, policy: latest() },
   { action: A.DELETE_CHAT_ITEM_REQUEST, run: notice.deleteChatItemWork, policy: latestPer(by('chatId')) },
