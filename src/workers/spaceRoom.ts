@@ -65,6 +65,8 @@ export const newSpaceRoomMessageWork = operation<'NEW_SPACE_ROOM_MESSAGE_REQUEST
   body: (p) => pick(p, 'roomId', 'content', 'replyId', 'replyUid', 'quote', 'mediaUrl', 'mediaType', 'atUid'),
   success: null,
   cb: (r) => [r],
+  // The input shows the message on its way until an answer, whichever it is.
+  failure: 'toast-then-caller',
 });
 
 export const expSpaceRoomWork = operation<'EXP_SPACE_ROOM_REQUEST'>({

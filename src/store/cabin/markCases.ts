@@ -1,11 +1,14 @@
 // Drafts, guide marks, banners and counters.
 import { ActionTypes } from '../ActionTypes';
 import { moved, without, type CabinCases } from './cases';
+import { draftAfterSignOut } from './keptWork';
 
 export const markCases: CabinCases = {
   [ActionTypes.DRAFT_CACHE_SUCCESS]: (state, p) => {
     const { type, data } = p;
     if (typeof type !== 'string' || type === '') return state;
+    // An editor closing after a sign-out writes for the member who left, never into the next one's drafts.
+    if (!state.isLoggedIn && state.signedOut) return draftAfterSignOut(state, type, data === undefined || data === '' ? null : data);
     if (data === null || data === undefined || data === '') return { ...state, draftCache: without(state.draftCache, type) };
     return { ...state, draftCache: { ...state.draftCache, [type]: data } };
   },
