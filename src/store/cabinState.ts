@@ -2,6 +2,7 @@
 import { ActionTypes, type Action, type ActionType } from './ActionTypes';
 import type { ExamQuestion, InviteCodeEntry } from './payloads/invite';
 import type { StoredChatMessage } from './cabin/chatMessage';
+import type { KeptWork, SignedOut } from './cabin/keptWork';
 
 type AnyRecord = Record<string, any>;
 
@@ -225,6 +226,9 @@ export interface CabinState {
   msgQueue: Record<string, StoredChatMessage[]>;
   // drafts, guides and banners
   draftCache: Record<string, Draft>;
+  /** by uid: what members signed out by the service had not sent, for their next sign-in here */
+  keptForSignIn: Record<string, KeptWork>;
+  signedOut: SignedOut | null;
   sysGuideMark: Record<string, boolean>;
   activityClose: string | number | null;
   pubRoomShow: boolean;
@@ -312,6 +316,8 @@ export const initialCabinState: CabinState = deepFreeze({
   msgQueue: {},
 
   draftCache: {},
+  keptForSignIn: {},
+  signedOut: null,
   sysGuideMark: {},
   activityClose: null,
   pubRoomShow: false,
