@@ -223,6 +223,8 @@ export interface CabinState {
   chatNicknameCache: Record<string, Record<string, string>>;
   currentChatId: string | null;
   msgQueue: Record<string, StoredChatMessage[]>;
+  /** per chat, the newest service number the member deleted or cleared: nothing up to it is filed again */
+  chatClearedTo: Record<string, number>;
   // drafts, guides and banners
   draftCache: Record<string, Draft>;
   sysGuideMark: Record<string, boolean>;
@@ -310,6 +312,7 @@ export const initialCabinState: CabinState = deepFreeze({
   chatNicknameCache: {},
   currentChatId: null,
   msgQueue: {},
+  chatClearedTo: {},
 
   draftCache: {},
   sysGuideMark: {},
