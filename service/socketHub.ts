@@ -37,6 +37,8 @@ export class SocketHub {
   readonly io: Server;
   private readonly events = new Map<string, EventDef>();
   private readonly byUid = new Map<string, Set<Socket>>();
+  /** the device each session's connection named, so its HTTP requests are told apart by device too */
+  private readonly deviceByToken = new Map<string, string>();
   /** events refused with 401 on purpose, for tests of the re-authorisation rule */
   refuseNext = new Map<string, number>();
 
@@ -67,6 +69,7 @@ export class SocketHub {
   endSession(token: string): void {
     const uid = this.state.sessions.get(token);
     this.state.sessions.delete(token);
+    this.deviceByToken.delete(token);
     if (!uid) return;
     for (const s of this.socketsOf(uid)) if (s.data.token === token) s.disconnect(true);
   }
@@ -74,6 +77,12 @@ export class SocketHub {
   /** Ends every session of a member except `keep`. */
   endSessionsOf(uid: string, keep: string | null): void {
     for (const [token, owner] of [...this.state.sessions]) if (owner === uid && token !== keep) this.endSession(token);
+  }
+
+  /** The device that authorised a connection with this session; the session itself when none has. */
+  deviceOf(token: string | null): string {
+    if (token === null) return '';
+    return this.deviceByToken.get(token) ?? `session:${token}`;
   }
 
   socketsOf(uid: string): Socket[] {
@@ -124,6 +133,7 @@ export class SocketHub {
       }
       socket.data.uid = member.uid;
       socket.data.token = token;
+      if (socket.data.deviceId) this.deviceByToken.set(token as string, socket.data.deviceId as string);
       if (!this.byUid.has(member.uid)) this.byUid.set(member.uid, new Set());
       this.byUid.get(member.uid)!.add(socket);
       reply(0, { uid: member.uid });
