@@ -402,7 +402,7 @@ describe('listeners', () => {
     ['brd-space-pub-open', true, { type: 'UPDATE_PUB_ROOM_OPEN_STATUS', payload: { open: true } }],
     ['brd-space-unread-count', { room_id: 4, from_uid: LIN, at_uid: ME }, { type: 'NEW_SPACE_ROOM_MESSAGE_NOTIFICATION', payload: { roomId: 4, beAted: true } }],
     ['brd-space-unread-count', { room_id: 4, from_uid: LIN, at_uid: 'other' }, { type: 'NEW_SPACE_ROOM_MESSAGE_NOTIFICATION', payload: { roomId: 4, beAted: false } }],
-    ['rsp-group-new-message', GROUP, { type: 'ON_GROUP_NEW_MESSAGE', payload: { groupId: GROUP, groupInfo: known[GROUP] } }],
+    ['rsp-group-new-message', GROUP, { type: 'ON_GROUP_NEW_MESSAGE', payload: { groupId: GROUP, groupInfo: known[GROUP], counts: true } }],
   ])('%s becomes its action', async (event, payload, action) => {
     const t = authorised({ userInfo: { uid: ME } });
     t.socket.fire(event, payload);
@@ -854,6 +854,19 @@ describe('a group room is whole', () => {
     expect(pulls(t).map((p) => p.fill).slice(1)).toEqual(positions.slice(1).map((pos) => `u${pos}`).slice(0, pulls(t).length - 1));
     t.socket.last('leave-group-chatroom').ack(0);
     expect(t.socket.names().filter((n) => n === 'leave-group-chatroom')).toHaveLength(1);
+  });
+
+  it('of a group never held, the notices before its first page is answered count, those after it are left to the next page', async () => {
+    const t = authorised();
+    const counted = () => t.actions.filter((a) => a.type === 'ON_GROUP_NEW_MESSAGE').map((a) => (a.payload as { counts: boolean }).counts);
+    t.socket.fire('rsp-group-new-message', GROUP);
+    t.socket.fire('rsp-group-new-message', GROUP);
+    await flush();
+    // the first page is answered; one more notice comes before it is filed
+    joins(t)[0].ack(0, [gm(5), gm(4)]);
+    t.socket.fire('rsp-group-new-message', GROUP);
+    await flush();
+    expect(counted()).toEqual([true, true, false]);
   });
 
   it('catching up leaves out the open room and a group the member was removed from', async () => {

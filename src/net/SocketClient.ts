@@ -166,6 +166,8 @@ export class SocketClientImpl {
   private readonly reauthorizedListeners = new Set<() => void>();
   /** groups catching up from outside their room; true when another notice came meanwhile */
   private readonly catchingUp = new Map<string, boolean>();
+  /** groups with nothing held whose newest page is answered and not yet filed */
+  private readonly unheldPages = new Set<string>();
   /** groups the member was removed from this run: nothing more is sent to them */
   private readonly removedGroups = new Set<string>();
   private socket: SocketLike | null = null;
@@ -189,6 +191,7 @@ export class SocketClientImpl {
       toChatList: () => deps.toChatList(),
       notices: new AppliedNotices(),
       catchUpGroup: (groupId) => this.catchUpGroup(groupId),
+      noticeCounts: (groupId) => this.baselineOf(groupId) === undefined && !this.unheldPages.has(groupId),
       dropGroup: (groupId) => this.dropGroup(groupId),
     };
   }
@@ -550,7 +553,8 @@ export class SocketClientImpl {
     this.send('join-group-chatroom', [{ groupId, startPos }], (code, data) => {
       if (code === 0) void takeGroupPage(this.pushes, groupId, data);
       cb?.(ackRecord(code, data));
-      if (code === 0 && startPos !== -1) this.fetchNewestGroupPage(groupId, this.baselineOf(groupId));
+      // The room on screen says what the newest page did not reach, with the line that loads it.
+      if (code === 0 && startPos !== -1) this.fetchNewestGroupPage(groupId, this.baselineOf(groupId), 1);
     });
   }
 
@@ -567,10 +571,10 @@ export class SocketClientImpl {
 
   /**
    * The newest page, and then, while a page reaches no lower than what the group had (`countAbove`),
-   * the page below it, up to CATCH_UP_PAGES in all: what came while the member was away or disconnected.
+   * the page below it, up to `pages` in all: what came while the member was away or disconnected.
    * Without anything held there is nothing to reach down to, and the newest page is all.
    */
-  private fetchNewestGroupPage(groupId: string, countAbove: number | undefined, then?: () => void): void {
+  private fetchNewestGroupPage(groupId: string, countAbove: number | undefined, pages: number, then?: () => void): void {
     const done = () => then?.();
     const below = (data: unknown, left: number) => {
       const low = lowestOf(data);
@@ -593,7 +597,12 @@ export class SocketClientImpl {
         done();
         return;
       }
-      void takeGroupPage(this.pushes, groupId, data, 'newest', countAbove).then(() => below(data, CATCH_UP_PAGES - 1));
+      // Notices after this answer are of messages newer than the page, which a later page counts.
+      if (countAbove === undefined) this.unheldPages.add(groupId);
+      void takeGroupPage(this.pushes, groupId, data, 'newest', countAbove).then(() => {
+        this.unheldPages.delete(groupId);
+        below(data, pages - 1);
+      });
     });
   }
 
@@ -617,7 +626,7 @@ export class SocketClientImpl {
       return;
     }
     this.catchingUp.set(groupId, false);
-    this.fetchNewestGroupPage(groupId, this.baselineOf(groupId), () => {
+    this.fetchNewestGroupPage(groupId, this.baselineOf(groupId), CATCH_UP_PAGES, () => {
       const again = this.catchingUp.get(groupId);
       this.catchingUp.delete(groupId);
       // The member may have entered the room meanwhile: then it stays joined.

@@ -14,6 +14,12 @@ export interface PushContext extends Pick<SocketClientDeps, 'dispatch' | 'getCab
   readonly notices: AppliedNotices;
   /** Brings a group whose room is not open up to date. */
   catchUpGroup(groupId: string): void;
+  /**
+   * Whether a notice of the group, as it arrives, counts by itself: only for a group with nothing held
+   * here, and no newest page of it answered and not yet filed (that page's messages are told apart by
+   * their numbers, and counted when filed).
+   */
+  noticeCounts(groupId: string): boolean;
   /** The member was removed from the group: nothing more is sent to it. True when its room was open; it is closed now. */
   dropGroup(groupId: string): boolean;
 }
@@ -192,12 +198,14 @@ export const MEMBER_EVENTS: Readonly<Record<string, PushHandler>> = {
   },
   'rsp-group-new-message': (ctx, groupId: string) => {
     console.log(`群有新消息:${describe(groupId)}`);
+    // Decided as it arrives: the connection delivers notices and page answers in the service's order.
+    const counts = ctx.noticeCounts(String(groupId));
     void ctx.lookupChats([groupId]).then((found) => {
       if (!('chatDict' in found)) {
         console.error(`SocketClient.rsp-group-new-message: chat info lookup failed: ${found.message}`);
         return;
       }
-      ctx.dispatch({ type: ActionTypes.ON_GROUP_NEW_MESSAGE, payload: { groupId, groupInfo: found.chatDict[groupId] } });
+      ctx.dispatch({ type: ActionTypes.ON_GROUP_NEW_MESSAGE, payload: { groupId, groupInfo: found.chatDict[groupId], counts } });
       ctx.catchUpGroup(String(groupId));
     });
   },

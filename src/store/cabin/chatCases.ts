@@ -219,7 +219,8 @@ function groupNewMessage(state: CabinState, p: PayloadOf<'ON_GROUP_NEW_MESSAGE'>
   // The room on screen fetches the message itself (as after a reconnection, before it is joined again).
   // A group held on this device counts the messages its newest page brings; only one never held
   // counts the notice, since its page has nothing to tell the new messages from the old.
-  if (state.currentChatId === id || chatBaseline(state, id) !== undefined) return next;
+  const counts = typeof p.counts === 'boolean' ? p.counts : chatBaseline(state, id) === undefined;
+  if (state.currentChatId === id || !counts) return next;
   return withTotal({ ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) });
 }
 
