@@ -44,7 +44,7 @@ export class SocketHub {
 
   constructor(
     server: HttpServer,
-    private readonly state: ServiceState,
+    readonly state: ServiceState,
     private readonly log: (line: string) => void,
   ) {
     this.io = new Server(server, { path: '/socket.io', allowEIO3: true, cors: { origin: true, credentials: true }, transports: ['websocket', 'polling'] });
@@ -83,6 +83,11 @@ export class SocketHub {
   deviceOf(token: string | null): string {
     if (token === null) return '';
     return this.deviceByToken.get(token) ?? `session:${token}`;
+  }
+
+  /** The device of an authorised socket, named as `deviceOf` names it. */
+  deviceOfSocket(socket: Socket): string {
+    return (socket.data.deviceId as string) || `session:${String(socket.data.token)}`;
   }
 
   socketsOf(uid: string): Socket[] {

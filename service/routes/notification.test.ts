@@ -98,19 +98,25 @@ describe('a backlog per device', () => {
     tablet.close();
   });
 
-  it('names the member’s groups that had messages from others since the device’s last backlog, with their counts', async () => {
+  it('names the member’s groups with messages from others the device was not told of, with their counts', async () => {
     const lin = await device(LIN, 'phone-g');
     const zhou = await device(ZHOU, 'zhou-g');
     const send = (who: typeof lin, n: number) => who.ask('req-send-group-message', { unique_id: `gnews-${n}-${Math.random()}`, chat_id: 'g10002', type: 'TEXT', content: `第${n}条` });
+    // while her connection is away, four from 周一鸣 and one of her own from another device
+    lin.close();
+    await expect.poll(() => svc.hub.socketsOf(LIN).length).toBe(0);
     for (let n = 1; n <= 4; n += 1) expect(await send(zhou, n)).toBe(0);
-    expect(await send(lin, 5)).toBe(0);
     const news = await lin.fetch();
     expect(news.unread_count_user.g10002).toBe(4);
     expect(news.unread_count_total).toBe(news.unread_message_user.length + 4);
     expect((await lin.fetch()).unread_count_user.g10002).toBeUndefined();
-    // the sender's own device is told only of what others sent
-    expect((await zhou.fetch()).unread_count_user.g10002).toBe(1);
-    lin.close();
+    // told by a notice while connected: nothing to count
+    const back = await device(LIN, 'phone-g');
+    expect(await send(zhou, 5)).toBe(0);
+    expect(await back.ask('req-send-group-message', { unique_id: `gnews-own-${Math.random()}`, chat_id: 'g10002', type: 'TEXT', content: '我的' })).toBe(0);
+    expect((await back.fetch()).unread_count_user.g10002).toBeUndefined();
+    expect((await zhou.fetch()).unread_count_user.g10002).toBeUndefined();
+    back.close();
     zhou.close();
   });
 });

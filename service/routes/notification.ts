@@ -4,7 +4,7 @@ import { registerTestEndpoint } from '../testApi';
 import type { SocketHub } from '../socketHub';
 import { briefOf, isFollowing } from '../data/memberRecords';
 import { CIRCLES } from '../data/posts';
-import { chatStateOf, type StoredMessage } from './chat';
+import { chatStateOf, deviceKey, type StoredMessage } from './chat';
 import { openFlags } from './checkin';
 import { pageOf } from '../paging';
 import { SEEDED_UID } from '../data/members';
@@ -180,7 +180,7 @@ function backlogPage(mark: DeviceBacklog, inbox: StoredMessage[], fetchPos: unkn
 }
 
 function deviceBacklog(s: NoticeState, state: ServiceState, uid: string, device: string): DeviceBacklog {
-  const key = `${uid}\u0000${device}`;
+  const key = deviceKey(uid, device);
   let mark = s.fetched.get(key);
   if (!mark) {
     mark = { confirmed: 0, handed: null, groupsFrom: chatStateOf(state).nextMessageId - 1, groupCounted: new Map() };
@@ -190,14 +190,16 @@ function deviceBacklog(s: NoticeState, state: ServiceState, uid: string, device:
 }
 
 /**
- * The member's groups with messages from others since the device's last backlog, by count. The
- * messages come with the groups' own pages, which the client asks for.
+ * The member's groups with messages from others that the device was not told of (pushed, noticed, in a
+ * newest page or counted by an earlier backlog), by count. The messages come with the groups' own
+ * pages, which the client asks for.
  */
-function groupNews(state: ServiceState, uid: string, mark: DeviceBacklog): Record<string, number> {
+function groupNews(state: ServiceState, uid: string, device: string, mark: DeviceBacklog): Record<string, number> {
   const counts: Record<string, number> = {};
+  const told = chatStateOf(state).told.get(deviceKey(uid, device));
   for (const group of chatStateOf(state).groups.values()) {
     if (!group.members.has(uid)) continue;
-    const from = mark.groupCounted.get(group.id) ?? mark.groupsFrom;
+    const from = Math.max(mark.groupCounted.get(group.id) ?? mark.groupsFrom, told?.get(group.id) ?? -1);
     let n = 0;
     for (const m of group.messages) if (m.id > from && m.from_uid !== uid) n += 1;
     const newest = group.messages.length ? group.messages[group.messages.length - 1].id : from;
@@ -213,9 +215,10 @@ export function registerNotification(routes: RouteTable): void {
     const uid = ctx.member.uid;
     const chat = chatStateOf(ctx.state);
     // Each device of the member gets all it missed, whatever the others fetched.
-    const mark = deviceBacklog(s, ctx.state, uid, ctx.hub.deviceOf(ctx.token));
+    const device = ctx.hub.deviceOf(ctx.token);
+    const mark = deviceBacklog(s, ctx.state, uid, device);
     const fresh = backlogPage(mark, chat.inbox.get(uid) ?? [], ctx.fields.fetchPos);
-    const perChat: Record<string, number> = groupNews(ctx.state, uid, mark);
+    const perChat: Record<string, number> = groupNews(ctx.state, uid, device, mark);
     const groupCount = Object.values(perChat).reduce((a, b) => a + b, 0);
     for (const m of fresh.page) perChat[m.chat_id] = (perChat[m.chat_id] ?? 0) + 1;
     // Both sides of a block hide each other's messages, so a new sign-in gets both back.
