@@ -217,8 +217,8 @@ function groupNewMessage(state: CabinState, p: PayloadOf<'ON_GROUP_NEW_MESSAGE'>
   const chatCache = state.chatCache[id] || !p.groupInfo ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(p.groupInfo) };
   const next: CabinState = { ...state, chatList: toHead(state.chatList, id), chatCache };
   // The room on screen fetches the message itself (as after a reconnection, before it is joined again).
-  // A group held on this device counts the messages its newest page brings; only one never held
-  // counts the notice, since its page has nothing to tell the new messages from the old.
+  // The connection says whether the notice counts: a group held here counts what its newest page files
+  // instead; only a group never held counts its notices, its page having nothing to tell new from old.
   const counts = typeof p.counts === 'boolean' ? p.counts : chatBaseline(state, id) === undefined;
   if (state.currentChatId === id || !counts) return next;
   return withTotal({ ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) });
