@@ -173,7 +173,7 @@ describe('two members in one open discussion', () => {
     const asked = () => s.service.state.seen.get('get_discuss_answers')?.length ?? 0;
     const before = asked();
     // The page is built at once and held, so an answer sent meanwhile is not in it.
-    expect(await testApi(s, 'fault', { route: 'get_discuss_answers', fault: { kind: 'delay', ms: 6000, hold: 'reply' } })).toEqual({ ok: true });
+    expect(await testApi(s, 'fault', { route: 'get_discuss_answers', fault: { kind: 'hold', gate: 'first-page', at: 'reply' } })).toEqual({ ok: true });
     await open(zhou, 501);
     const feed = () => zhou.evaluate(() => {
       const f = (window as any).__vy.store.getState().feed;
@@ -186,6 +186,7 @@ describe('two members in one open discussion', () => {
     await room(zhou).getByText(text, { exact: true }).waitFor();
     expect((await feed()).loading).toBe(true);
     const [sent] = await slot(chen, 501);
+    expect(await testApi(s, 'release', { gate: 'first-page' })).toEqual({ ok: true });
     await expect.poll(feed, { timeout: 15_000 }).toMatchObject({ loading: false, landed: true });
     await room(zhou).getByText('第三条', { exact: true }).waitFor();
     await zhou.waitForTimeout(500);

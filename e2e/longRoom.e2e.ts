@@ -84,12 +84,13 @@ describe('a busy discussion room left and opened again', () => {
   });
 
   it('opened again, it draws the newest answer at once, and scrolled back pages the older ones in again, each once', async () => {
-    // The first page is held back, so what is drawn meanwhile is what the room kept.
-    expect(await testApi(s, 'fault', { route: 'get_discuss_answers', fault: { kind: 'delay', ms: 1500, hold: 'reply' } })).toEqual({ ok: true });
+    // The first page is held back until the test has looked, so what is drawn meanwhile is what the room kept.
+    expect(await testApi(s, 'fault', { route: 'get_discuss_answers', fault: { kind: 'hold', gate: 'reopened', at: 'reply' } })).toEqual({ ok: true });
     await open(chen);
     await room(chen).getByText(text(ANSWERS), { exact: true }).waitFor();
     expect(await loading(chen)).toBe(true);
     await screenshot(chen, 'long-room-reopened');
+    expect(await testApi(s, 'release', { gate: 'reopened' })).toEqual({ ok: true });
     await expect.poll(() => loading(chen), { timeout: 10_000 }).toBe(false);
     const list = room(chen).getByTestId(`feed-list-answer-${discussId}`);
     await list.hover();

@@ -18,7 +18,7 @@ async function createRoom(page: Page, name: string, isPrivate: boolean): Promise
     await page.getByText('私密房间', { exact: true }).click();
   }
   // the tab's own reload is held back, so the tile is drawn from the new room's record alone
-  await testApi(s, 'fault', { route: 'get_space_room_list', fault: { kind: 'delay', ms: 8000 }, times: 2 });
+  await testApi(s, 'fault', { route: 'get_space_room_list', fault: { kind: 'hold', gate: name }, times: 2 });
   await page.getByText('完成', { exact: true }).click();
   await page.getByText('创建房间成功').waitFor();
   return [...spaceStateOf(s.service.state).rooms.values()].find((r) => r.name === name)!.id;
@@ -38,12 +38,14 @@ describe('a new room\'s tile', () => {
   it('shows the star of a public room and the lock of a private one at once', async () => {
     const { page } = s;
     const open = await createRoom(page, '湖边散步', false);
-    await page.getByTestId(`space-room-mark-${open}`).waitFor({ timeout: 1500 });
+    await page.getByTestId(`space-room-mark-${open}`).waitFor();
+    await testApi(s, 'release', { gate: '湖边散步' });
     // the centred toast lies over this tile's corner for a while; the star is there under it
     await page.getByText('创建房间成功').waitFor({ state: 'hidden' });
     await screenshot(page, 'new-room-tile-public');
     const shut = await createRoom(page, '小秘密', true);
-    await page.getByTestId(`space-room-mark-${shut}`).waitFor({ timeout: 1500 });
+    await page.getByTestId(`space-room-mark-${shut}`).waitFor();
+    await testApi(s, 'release', { gate: '小秘密' });
     const star = await glyph(page, open);
     const lock = await glyph(page, shut);
     expect(star).toBeTruthy();

@@ -1,7 +1,7 @@
 // The square's banners say where they lead, and two of them are the way to the screens nothing else
 // opens: the discussion list, which lists the ended discussions under the live one's cover, and 资讯.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, openSignedIn, screenshot, type Session } from './harness';
+import { openSession, openSignedIn, screenshot, testApi, type Session } from './harness';
 
 const LIN = 'a0000000000000000000000000000001';
 let s: Session;
@@ -40,7 +40,10 @@ describe('the square\'s banners', () => {
     expect(await page.getByText('周末加班算不算常态？').count()).toBe(0);
     await page.waitForTimeout(300);
     await screenshot(page, 'banners-discussion-list');
-    await page.goBack();
+    // nothing else opens this list, so its own back control leads home, as on a phone without a back key
+    await page.getByTestId('discuss-page').getByLabel('返回').click();
+    await page.getByTestId('discuss-page').waitFor({ state: 'detached' });
+    await page.getByTestId('main-feed').waitFor();
   });
 
   it('the 资讯 banner opens the service articles', async () => {
@@ -50,5 +53,27 @@ describe('the square\'s banners', () => {
     await page.getByText('等级与经验说明').first().waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'banners-service-articles');
+  });
+});
+
+describe('banners to the screens only the service opens', () => {
+  let cover: string | null = null;
+  it.each([
+    ['MyDongtaiPage', '我的动态'],
+    ['MySharePage', '分享'],
+    ['UnsubscribedSpaceRoomListPage', '房间列表'],
+  ])('a banner to %s opens it, and its back control leaves it', async (link, label) => {
+    const { page } = s;
+    cover ??= await page.getByTestId('activity-3').locator('img').first().getAttribute('src');
+    await testApi(s, 'feeds-home', { activities: [{ id: 90, cover, link, params: null }] });
+    await page.reload();
+    await page.getByLabel(label, { exact: true }).first().waitFor();
+    await page.getByTestId('activity-90').click();
+    const back = page.getByLabel('返回').last();
+    await back.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `banners-${link}`);
+    await back.click();
+    await page.getByTestId('main-feed').waitFor();
   });
 });

@@ -150,9 +150,8 @@ describe('start-up', () => {
   });
 
   it('a check that finds no network is dropped without an error line', async () => {
-    // The browser silently tries a dropped request again on each idle connection it holds (up to six),
-    // so drop more than that; its failure event is certain where its console line is not.
-    await api('fault', { route: 'check_update', fault: { kind: 'drop' }, times: 20 });
+    // Its failure event is certain where its console line is not.
+    await api('fault', { route: 'check_update', fault: { kind: 'drop' } });
     const failed = s.page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/h5/check_update/') });
     await start();
     await waitForLine('checkUpdate:');
@@ -161,6 +160,18 @@ describe('start-up', () => {
     expect(lineIndex('当前版本app已经是最新')).toBe(-1);
     expect(s.consoleLines.filter((l) => l.includes('checkUpdate error') || l.includes('check_update error'))).toEqual([]);
     expect(await s.page.getByTestId('confirm-dialog').count()).toBe(0);
+  });
+
+  it('a dropped POST fails once in the page and is never sent again behind its back', async () => {
+    await start();
+    const asked = () => s.service.state.seen.get('ping')?.length ?? 0;
+    // warm connections first: a browser re-sends on a fresh one when a reused one closes unanswered
+    await s.page.evaluate(() => Promise.all([1, 2, 3].map(() => fetch('/h5/ping/', { method: 'POST', body: '{}' }))));
+    const before = asked();
+    await api('fault', { route: 'ping', fault: { kind: 'drop' } });
+    const outcome = await s.page.evaluate(() => fetch('/h5/ping/', { method: 'POST', body: '{}' }).then((r) => r.json()).then(() => 'answered', () => 'failed'));
+    expect(outcome).toBe('failed');
+    expect(asked()).toBe(before);
   });
 
   it('another code is only logged', async () => {

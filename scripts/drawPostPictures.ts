@@ -1,5 +1,5 @@
 // Draws the post cards' local pictures (diary stickers, honour badges, the featured header, the topic
-// banner) from
+// banner, the pictures for records without their own) from
 // Ionicons glyphs in Chromium's canvas, and writes them under src/images/.
 // Run: npx tsx scripts/drawPostPictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -59,6 +59,33 @@ export const PICTURES: Picture[] = [
     ],
   },
 ];
+
+// Pictures for records that came without one of their own, so no box is ever left empty.
+PICTURES.push(
+  { file: 'avatar_moren.png', width: 120, height: 120, disc: '#E6E6E6', marks: [{ glyph: 'person', color: '#BDBDBD', x: 0.5, y: 0.56, size: 0.6 }] },
+  {
+    file: 'circle_moren.png', width: 300, height: 300, gradient: ['#FFE27A', '#FFC531'],
+    marks: [
+      { glyph: 'people', color: 'rgba(255,255,255,0.92)', x: 0.5, y: 0.52, size: 0.5 },
+      { glyph: 'sparkles', color: 'rgba(255,255,255,0.55)', x: 0.8, y: 0.2, size: 0.16 },
+    ],
+  },
+  {
+    file: 'question_moren.png', width: 320, height: 336, gradient: ['#5B6FB5', '#8A7CC8'],
+    marks: [
+      { glyph: 'help-circle', color: 'rgba(255,255,255,0.2)', x: 0.72, y: 0.3, size: 0.5 },
+      { glyph: 'chatbubble-ellipses', color: 'rgba(255,255,255,0.14)', x: 0.25, y: 0.78, size: 0.3 },
+    ],
+  },
+  // Dark enough for the white title and label drawn over its middle.
+  {
+    file: 'discuss_moren.png', width: 750, height: 200, gradient: ['#2E3A63', '#5A4C8E'],
+    marks: [
+      { glyph: 'chatbubbles', color: 'rgba(255,255,255,0.14)', x: 0.86, y: 0.55, size: 0.8 },
+      { glyph: 'megaphone', color: 'rgba(255,255,255,0.1)', x: 0.1, y: 0.35, size: 0.4 },
+    ],
+  },
+);
 
 async function main(): Promise<void> {
   for (const p of PICTURES) for (const m of p.marks) if (glyphs[m.glyph] === undefined) throw new Error(`${p.file}: no glyph ${m.glyph}`);

@@ -62,6 +62,29 @@ describe('h5 routes', () => {
   });
 
   it.each([
+    ['before the handler runs', 'request', true],
+    ['with the reply already built', 'reply', false],
+  ] as const)('a held request waits for its release %s', async (_name, at, sees) => {
+    const zhou = issueToken(svc.state, 'a0000000000000000000000000000002');
+    const gate = `page-${at}`;
+    await fetch(`${svc.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ route: 'get_discuss_answers', fault: { kind: 'hold', gate, at } }) });
+    const asked = svc.state.seen.get('get_discuss_answers')?.length ?? 0;
+    let answered = false;
+    const page = h5('get_discuss_answers', { headers: { authorization: `Bearer ${token}` } }, '?key=answer&uniqueId=501&startPos=-1&direction=down').then((r) => {
+      answered = true;
+      return r.json();
+    });
+    if (at === 'reply') await expect.poll(() => svc.state.seen.get('get_discuss_answers')?.length ?? 0).toBe(asked + 1);
+    const sent = await (await h5('new_discuss_answer', { method: 'POST', headers: { authorization: `Bearer ${zhou}` }, body: JSON.stringify({ discuss_id: 501, content: `放行前的回答${at}`, vote: 1, imageUrlList: [], mediaType: 'TEXT' }) })).json();
+    expect(sent.code).toBe(0);
+    expect(answered).toBe(false);
+    expect(await (await fetch(`${svc.url}/__test/release`, { method: 'POST', body: JSON.stringify({ gate }) })).json()).toEqual({ ok: true });
+    const body = await page;
+    expect(body.code).toBe(0);
+    expect(body.feed_list.some((a: { id: number }) => a.id === sent.answer_id)).toBe(sees);
+  });
+
+  it.each([
     ['a body over the limit', () => h5('ping', { method: 'POST', body: 'x'.repeat(1024 * 1024 + 1) }), 413],
     ['a malformed escape in a page path', () => fetch(`${svc.url}/%E0%A4%A`), 400],
     ['a malformed escape in a storage key', () => fetch(`${svc.url}/storage/publish/%ZZ.png`), 400],

@@ -195,11 +195,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     const fault = faults.take(name);
     if (fault?.kind === 'drop') {
-      req.socket.destroy();
+      // Cut off after the first byte of a reply: a browser silently sends a request again when a
+      // reused connection closes before any answer, so a bare close would often drop nothing.
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+      res.write('{', () => req.socket.destroy());
       return;
     }
     const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
     if (fault?.kind === 'delay' && fault.hold !== 'reply') await wait(fault.ms);
+    if (fault?.kind === 'hold' && fault.at !== 'reply') await faults.held(fault.gate);
     if (fault?.kind === 'status') {
       res.writeHead(fault.status, { 'content-type': 'text/plain' }).end(`status ${fault.status}`);
       return;
@@ -247,6 +251,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       reply = fail(-1, '服务器错误');
     }
     if (fault?.kind === 'delay' && fault.hold === 'reply') await wait(fault.ms);
+    if (fault?.kind === 'hold' && fault.at === 'reply') await faults.held(fault.gate);
     sendJSON(res, 200, reply);
   }
 

@@ -34,6 +34,8 @@ export async function handleTestApi(
     case 'fault':
       deps.faults.arm(String(body.route), body.fault as Fault, Number(body.times ?? 1));
       return sendJSON(res, 200, { ok: true });
+    case 'release':
+      return sendJSON(res, 200, { ok: deps.faults.release(String(body.gate)) });
     case 'clear-faults':
       deps.faults.clear();
       return sendJSON(res, 200, { ok: true });

@@ -73,4 +73,12 @@ describe('topic counts', () => {
     const n = before.listed + 1;
     expect(await figures(8)).toEqual({ tile: n, sheet: n, hot: n, listed: n });
   });
+
+  it('a private post with the topic raises no figure, since its page lists it to nobody else', async () => {
+    const before = await figures(7);
+    const zhou = issueToken(svc.state, 'a0000000000000000000000000000002');
+    const reply = await (await fetch(`${svc.url}/h5/new_publish/`, { method: 'POST', headers: { authorization: `Bearer ${zhou}`, 'content-type': 'application/json' }, body: JSON.stringify({ type: 'JILU', content: '只给自己看的读书笔记', mediaType: 'TEXT', topics: ['读书笔记'], private: 1 }) })).json();
+    expect(reply.code).toBe(0);
+    expect(await figures(7)).toEqual(before);
+  });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startService, type RunningService } from '../server';
 import { h5Caller, testApi } from '../testClient';
 import { memberByToken } from '../state';
@@ -157,6 +157,23 @@ describe('sign-in limits', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect((await ask('13955550011')).code).toBe(0);
     await testApi(svc, 'sign-in-limits', { codeGapMs: 0 });
+  });
+
+  it('measures the minute from the number\'s last code, not its first of the hour', async () => {
+    const ask = () => call('get_identify', { phone: '13955550021', operate: 'LOGIN_OR_REGIST' });
+    await testApi(svc, 'sign-in-limits', { codeGapMs: 60_000 });
+    const start = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      expect((await ask()).code).toBe(0);
+      vi.setSystemTime(start + 61_000);
+      expect((await ask()).code).toBe(0);
+      vi.setSystemTime(start + 90_000);
+      expect(await ask()).toMatchObject({ code: 1, message: '验证码发送太频繁，请31秒后再试' });
+    } finally {
+      vi.useRealTimers();
+      await testApi(svc, 'sign-in-limits', { codeGapMs: 0 });
+    }
   });
 
   it('sends a number only so many codes an hour', async () => {

@@ -9,6 +9,7 @@ import { NavigationService } from './NavigationService';
 import { GUEST_STACK_ROUTES, MAIN_STACK_SCREEN_ROUTES } from './routes';
 import { entryOf } from './accessLog';
 import { attachStore } from './startupDeps';
+import { openSenderProfile } from '../pages/messaging/chatRoom/messageDrawers';
 
 // The member's area is loaded apart from the start-up script; these tests draw it at once.
 beforeAll(() => loadMainFrame());
@@ -97,6 +98,15 @@ describe('navigate and its key rule', () => {
       expect(leaf().key).toBe('ProfilePage-u2');
     }
     expect((navigationRef.getCurrentRoute()?.params as any).extra).toBe('');
+    view.unmount();
+  });
+
+  it('a profile opened from a chat bubble and from a list is one screen', async () => {
+    const view = await start(true);
+    await run(() => openSenderProfile('u1'));
+    await run(() => NavigationService.navigate('SearchPage'));
+    await run(() => NavigationService.navigate('ProfilePage', { userId: 'u1' }, 'u1'));
+    expect(stackNames()).toEqual(['MainTabs', 'ProfilePage']);
     view.unmount();
   });
 

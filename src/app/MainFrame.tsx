@@ -32,7 +32,7 @@ const topTabBase: MaterialTopTabNavigationOptions = {
 };
 
 function labelled(label: string): MaterialTopTabNavigationOptions {
-  return { tabBarLabel: ({ focused }: { focused: boolean }) => <TopTabLabel label={label} focused={focused} /> };
+  return { tabBarLabel: ({ focused }: { focused: boolean }) => <TopTabLabel label={label} focused={focused} />, tabBarAccessibilityLabel: label };
 }
 
 function FeedTopTabsNavigator(): React.JSX.Element {

@@ -177,7 +177,7 @@ export function AtUserModal({ noOfficial, confirm, onRef }: AtUserModalProps): R
               onChangeText={onChangeText}
             />
           </View>
-          <Pressable onPress={hide} style={styles.cancel}>
+          <Pressable accessibilityRole="button" onPress={hide} style={styles.cancel}>
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
         </View>
@@ -190,7 +190,7 @@ export function AtUserModal({ noOfficial, confirm, onRef }: AtUserModalProps): R
           ListEmptyComponent={<ListEmpty />}
           ListFooterComponent={footer()}
           renderItem={({ item }) => (
-            <Pressable style={styles.row} onPress={() => pick(item)}>
+            <Pressable accessibilityRole="button" style={styles.row} onPress={() => pick(item)}>
               <RemoteImage source={item.avatar} style={styles.avatar} />
               <Text style={styles.name}>{item.name}</Text>
               {hasHonor(item.honor, HonorFlags.HONOR_GF) ? <StyledVerifyBadge honor={HonorFlags.HONOR_GF} /> : null}

@@ -76,7 +76,7 @@ export function PopoverMenu({ onRef }: { onRef?: (menu: PopoverMenuHandle) => vo
   const place = below + 120 > window.height ? { bottom: window.height - frame.y + 4 } : { top: below };
   return (
     <Modal transparent animationType="fade" visible={!!open} onRequestClose={close}>
-      <Pressable style={styles.layer} onPress={close} accessibilityLabel="关闭">
+      <Pressable accessibilityRole="button" style={styles.layer} onPress={close} accessibilityLabel="关闭">
         <View style={[styles.menu, { left }, place]} testID="popover-menu">
           {(open?.groups ?? []).map((g, gi) => (
             <View key={`${gi}-${g.label ?? ''}`} style={gi > 0 ? styles.groupLine : null}>

@@ -46,16 +46,18 @@ export interface RemoteImageProps {
   resizeMode?: ImageProps['resizeMode'];
   showLoading?: boolean;
   showError?: boolean;
+  /** drawn when there is no address at all, so a record without a picture shows no empty box */
+  fallback?: ImageSourcePropType;
 }
 
-function RemoteImageView({ source, style, resizeMode, showLoading = false, showError = false }: RemoteImageProps): React.JSX.Element {
+function RemoteImageView({ source, style, resizeMode, showLoading = false, showError = false, fallback }: RemoteImageProps): React.JSX.Element {
   // How load events are handled is settled when the picture is created.
   const [handling] = useState({ showLoading, showError });
   const [loading, setLoading] = useState(showLoading);
   const [error, setError] = useState(false);
   const resolved = resolveImageSource(source);
 
-  if (resolved.kind === 'none') return <View style={style} />;
+  if (resolved.kind === 'none') return fallback ? <Image source={fallback} style={style} resizeMode={resizeMode} /> : <View style={style} />;
   if (error) return <Image source={IMAGE_ERROR_PICTURE} resizeMode="center" style={style} />;
   if (resolved.kind === 'file') return <LocalFileImage path={resolved.uri} style={style} resizeMode={resizeMode} />;
 

@@ -35,6 +35,7 @@ export function StyledButton({ primary, danger, first, style, children, ...rest 
   const text = { fontWeight: 'bold' as const, fontSize: fonts.md, color: danger ? colors.background1 : colors.textLight2 };
   return (
     <Pressable
+      accessibilityRole="button"
       {...rest}
       style={[
         styles.block,
@@ -59,7 +60,7 @@ export function SmallButton({ primary, danger, style, children, fontSize, ...res
 
 export function TransparentButton({ onPress, minWidth = 0, children }: { onPress?: () => void; minWidth?: number; children?: React.ReactNode }): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} style={[styles.round, { minWidth }]}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.round, { minWidth }]}>
       {textChildren(children, {})}
     </Pressable>
   );

@@ -43,7 +43,7 @@ export function StyledFab({ onPress, onLongPress, withTabbar, testID }: { onPres
 
 export function StyledFabBar({ onPress, children }: { onPress?: () => void; children?: React.ReactNode }): React.JSX.Element {
   return (
-    <Pressable onPress={() => typeof onPress === 'function' && onPress()} style={[styles.bar, { bottom: Theme.SAFE_FOOTER_HEIGHT + 30 }]}>
+    <Pressable accessibilityRole="button" onPress={() => typeof onPress === 'function' && onPress()} style={[styles.bar, { bottom: Theme.SAFE_FOOTER_HEIGHT + 30 }]}>
       <Text style={styles.barText}>{children}</Text>
     </Pressable>
   );

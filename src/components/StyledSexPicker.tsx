@@ -23,7 +23,7 @@ export function StyledSexPicker({ onPicked }: { onPicked?: (sex: string) => void
       },
     });
   return (
-    <Pressable style={styles.row} onPress={open}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={open}>
       <Text style={styles.value}>{picked}</Text>
       <VyIcon type="AntDesign" name="down" style={styles.arrow} />
       <TextInput editable={false} pointerEvents="none" style={styles.field} />

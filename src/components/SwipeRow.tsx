@@ -156,7 +156,7 @@ export function SwipeRow({ actions, actionWidth = 75, onPress, onOpenChange, dis
         ))}
       </View>
       <Animated.View style={[styles.content, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
-        <Pressable onPress={pressRow} onLongPress={disabled || swipeOnly ? undefined : handle.open} delayLongPress={LONG_PRESS_MS}>
+        <Pressable accessibilityRole="button" onPress={pressRow} onLongPress={disabled || swipeOnly ? undefined : handle.open} delayLongPress={LONG_PRESS_MS}>
           {children}
         </Pressable>
         {isOpen ? <Pressable style={StyleSheet.absoluteFill} onPress={handle.close} role="button" aria-label="收起" /> : null}

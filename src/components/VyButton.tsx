@@ -113,6 +113,7 @@ export function VyButton(props: VyButtonProps): React.JSX.Element {
   const kids = React.Children.toArray(children);
   return (
     <Pressable
+      accessibilityRole="button"
       {...(rest as PressableProps)}
       disabled={disabled}
       style={[look.container, disabled ? { backgroundColor: look.disabledFill } : null, shadow ? SHADOW : null, style]}
@@ -162,7 +163,7 @@ export function MsgButton({ onPress, style }: { onPress?: () => void; style?: St
 
 export function InputSendButton({ onPress, disabled }: { onPress?: () => void; disabled?: boolean }): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} disabled={disabled} accessibilityState={{ disabled: !!disabled }} hitSlop={{ left: 15, right: 15, top: 10, bottom: 10 }}>
+    <Pressable accessibilityRole="button" onPress={onPress} disabled={disabled} accessibilityState={{ disabled: !!disabled }} hitSlop={{ left: 15, right: 15, top: 10, bottom: 10 }}>
       <Text style={{ fontWeight: 'bold', color: colors.secondary, fontSize: fonts2.md, opacity: disabled ? 0.4 : 1 }}>发送</Text>
     </Pressable>
   );

@@ -95,12 +95,12 @@ const EmojiPanel = memo(
         {editor ? (
           <View style={styles.editorButtons}>
             {noAt ? null : (
-              <Pressable style={styles.editorButton} onPress={calls.showAt} {...keepFocus}>
+              <Pressable accessibilityRole="button" style={styles.editorButton} onPress={calls.showAt} {...keepFocus}>
                 <VyIcon type="Fontisto" name="at" style={styles.editorGlyph} />
                 <Text style={styles.editorText}>好友</Text>
               </Pressable>
             )}
-            <Pressable style={styles.editorButton} onPress={toggle} testID="emoji-toggle">
+            <Pressable accessibilityRole="button" style={styles.editorButton} onPress={toggle} testID="emoji-toggle">
               <VyIcon type="AntDesign" name={showAllEmoji ? 'minus-circle' : 'smile'} style={styles.editorGlyph} />
               <Text style={styles.editorText}>表情</Text>
             </Pressable>
@@ -134,7 +134,7 @@ const EmojiPanel = memo(
               </Pressable>
             ) : null}
             {(withAtCell ? DEFAULT_EMOJI_AT_LIST : DEFAULT_EMOJI_LIST).map((emoji, i) => (
-              <Pressable key={i} style={styles.cell} onPress={() => calls.tap(emoji)} {...keepFocus}>
+              <Pressable key={i} style={styles.cell} onPress={() => calls.tap(emoji)} accessibilityRole="button" {...keepFocus}>
                 <Text style={styles.barEmoji}>{emoji}</Text>
               </Pressable>
             ))}

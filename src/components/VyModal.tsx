@@ -23,7 +23,7 @@ export function VyModal({ onRef, children }: { onRef?: (instance: VyModalHandle)
   return (
     <Modal transparent animationType="fade" visible={state.visible} onRequestClose={hide}>
       {/* One touch target: the dimmed layer and the sheet's bare areas both close it. */}
-      <Pressable style={styles.layer} onPress={hide} accessibilityLabel="关闭">
+      <Pressable accessibilityRole="button" style={styles.layer} onPress={hide} accessibilityLabel="关闭">
         <View style={styles.sheet}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{state.title ?? ''}</Text>

@@ -77,7 +77,7 @@ export function StyledTag({ name, highlight = false, iconType, onPress }: Styled
   if (!name) return null;
   const tint = highlight && !iconType ? colors.secondarY3 : colors.primarY1;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       onPress={() => onPress?.()}
       style={({ pressed }) => [styles.tag, { backgroundColor: withOpacity(tint, 0.1) }, pressed ? { opacity: 0.9 } : null]}
     >

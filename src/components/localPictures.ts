@@ -9,6 +9,10 @@ import letterBackgroundPicture from '../images/letters/post_bg.jpg';
 import mailboxOpenPicture from '../images/letters/post_open.png';
 import mailboxClosedPicture from '../images/letters/post_close.png';
 import pubRoomPicture from '../images/pub/pub_room_2.png';
+import defaultAvatarPicture from '../images/avatar_moren.png';
+import defaultCirclePicture from '../images/circle_moren.png';
+import defaultQuestionPicture from '../images/question_moren.png';
+import defaultDiscussPicture from '../images/discuss_moren.png';
 
 // The web bundler gives an address where the phone packager gives a resource number.
 function asSource(picture: unknown): ImageSourcePropType {
@@ -24,3 +28,8 @@ export const LETTER_BACKGROUND_PICTURE = asSource(letterBackgroundPicture);
 export const MAILBOX_OPEN_PICTURE = asSource(mailboxOpenPicture);
 export const MAILBOX_CLOSED_PICTURE = asSource(mailboxClosedPicture);
 export const PUB_ROOM_PICTURE = asSource(pubRoomPicture);
+// drawn where a record came without a picture of its own
+export const DEFAULT_AVATAR_PICTURE = asSource(defaultAvatarPicture);
+export const DEFAULT_CIRCLE_PICTURE = asSource(defaultCirclePicture);
+export const DEFAULT_QUESTION_PICTURE = asSource(defaultQuestionPicture);
+export const DEFAULT_DISCUSS_PICTURE = asSource(defaultDiscussPicture);

@@ -6,6 +6,7 @@ import { VyIcon } from '../../components/VyIcon';
 import { AppEnv } from '../AppEnv';
 import { PublishChooserModal } from './PublishChooserModal';
 import { lazyStyles } from '../../components/styleUtils';
+import { clipOverflow } from '../../platform/clipOverflow';
 
 // The step after closing runs when the modal reports it is hidden; the timer covers platforms that never report.
 const HIDE_FALLBACK_MS = 400;
@@ -61,7 +62,7 @@ const shadow = Theme.TOOLBAR_TOP_SHADOW_SETTING;
 
 const styles = lazyStyles({
   // The slot boxes are taller than the bar and the notch slot a little wider: clip them at the screen's edges.
-  layer: { position: 'absolute', bottom: 0, right: 0, width: AppEnv.windowWidth, height: 73, paddingTop: 24, overflow: 'hidden' },
+  layer: { position: 'absolute', bottom: 0, right: 0, width: AppEnv.windowWidth, height: 73, paddingTop: 24, ...clipOverflow },
   shadow: {
     flex: 1,
     backgroundColor: 'transparent',

@@ -67,7 +67,7 @@ export function PublishChooserModal({ visible, onClose, onHidden }: Props): Reac
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           {PUBLISH_ENTRIES.map((entry) => (
-            <Pressable key={entry.label} onPress={() => press(entry)} style={[styles.entry, { width: entryWidth }]}>
+            <Pressable accessibilityRole="button" key={entry.label} onPress={() => press(entry)} style={[styles.entry, { width: entryWidth }]}>
               <VyIcon name={entry.picture} style={styles.picture} />
               <Text style={styles.label}>{entry.label}</Text>
             </Pressable>

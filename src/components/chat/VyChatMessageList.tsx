@@ -45,6 +45,8 @@ export interface VyChatMessageListProps<M extends ChatListItem> {
    * the rest is reserved under the input bar
    */
   bottomOffset?: number;
+  /** words in the middle of a chat that holds no message yet */
+  emptyText?: string;
 }
 
 export interface VyChatMessageListHandle {
@@ -89,7 +91,7 @@ function ListRow<M extends ChatListItem>({ msg, older, drawers, onLongPress }: {
         <View style={[styles.column, msg.own ? styles.ownColumn : null]}>
           {drawers.renderNameLine(msg)}
           {/* a picture or a video bubble holds its own control; the bubble is only the long-press surface around it */}
-          <Pressable onLongPress={onLongPress ? () => onLongPress(msg) : undefined} delayLongPress={500} tabIndex={msg.slot === 'text' ? undefined : -1}>
+          <Pressable accessibilityRole="button" onLongPress={onLongPress ? () => onLongPress(msg) : undefined} delayLongPress={500} tabIndex={msg.slot === 'text' ? undefined : -1}>
             {drawers.renderBubble(msg, content)}
           </Pressable>
         </View>
@@ -101,7 +103,7 @@ function ListRow<M extends ChatListItem>({ msg, older, drawers, onLongPress }: {
 const MemoRow = React.memo(ListRow) as typeof ListRow;
 
 function VyChatMessageListInner<M extends ChatListItem>(props: VyChatMessageListProps<M>, ref: React.ForwardedRef<VyChatMessageListHandle>) {
-  const { messages, drawers, onLongPress, footer, keyboardHeight = 0, bottomOffset = 0 } = props;
+  const { messages, drawers, onLongPress, footer, keyboardHeight = 0, bottomOffset = 0, emptyText } = props;
   const reserved = keyboardHeight > 0 ? Math.max(0, keyboardHeight - bottomOffset) : 0;
   const list = useRef<FlatList<M>>(null);
   const received = newestReceived(messages);
@@ -150,6 +152,11 @@ function VyChatMessageListInner<M extends ChatListItem>(props: VyChatMessageList
           contentContainerStyle={styles.content}
           testID="chat-message-list"
         />
+        {emptyText && messages.length === 0 ? (
+          <View style={styles.empty} pointerEvents="none">
+            <Text style={styles.emptyText}>{emptyText}</Text>
+          </View>
+        ) : null}
         {view.far || unseen ? (
           <Pressable style={[styles.newest, unseen ? styles.newestWithNews : null]} onPress={scrollToNewest} accessibilityRole="button" accessibilityLabel="回到最新消息">
             {unseen ? <Text style={styles.newsText}>新消息</Text> : null}
@@ -196,4 +203,6 @@ const styles = lazyStyles({
   newestIcon: { fontSize: 18, color: Theme.colors.text2Light3 },
   newsIcon: { fontSize: 14, color: Theme.colors.textLight1 },
   newsText: { fontSize: Theme.fonts.sm, color: Theme.colors.textLight1, marginRight: 4 },
+  empty: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: Theme.fonts.sm, color: Theme.colors.text2Light5 },
 });

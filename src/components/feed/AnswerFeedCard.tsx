@@ -60,8 +60,8 @@ export class AnswerFeedCard extends FeedCardBase<AnswerFeedCardProps> {
 
   _renderBody(post: Publish): React.ReactNode {
     return (
-      <Pressable style={styles.body} onPress={() => this._navToFeedDetailPage(post.id)} testID={`answer-body-${post.id}`}>
-        <Pressable style={styles.question} onPress={() => this._navToQaDetailPage(post.qa_id, post.qa_title)} testID={`answer-question-${post.id}`}>
+      <Pressable accessibilityRole="button" style={styles.body} onPress={() => this._navToFeedDetailPage(post.id)} testID={`answer-body-${post.id}`}>
+        <Pressable accessibilityRole="button" style={styles.question} onPress={() => this._navToQaDetailPage(post.qa_id, post.qa_title)} testID={`answer-question-${post.id}`}>
           <Text style={styles.questionTitle} numberOfLines={2}>
             {post.qa_title}
           </Text>

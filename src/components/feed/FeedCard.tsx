@@ -98,7 +98,7 @@ export class FeedCard<P extends FeedCardBaseProps = FeedCardBaseProps> extends F
           <LinkCardBox content={content} readCount={post.read_count ?? 0} onPress={() => this.toLinkPage(post.id, content.link)} testID={`link-card-${post.id}`} />
         ) : null}
         {content.pub_room_id ? (
-          <Pressable style={styles.link} onPress={() => this.toPubRoomPage(content.pub_room_id)}>
+          <Pressable accessibilityRole="button" style={styles.link} onPress={() => this.toPubRoomPage(content.pub_room_id)}>
             <VyIcon type="Ionicons" name="mic" style={styles.roomGlyph} />
             <Text style={styles.linkTitle}>{content.pub_room_descript}</Text>
           </Pressable>
@@ -127,7 +127,7 @@ export class FeedCard<P extends FeedCardBaseProps = FeedCardBaseProps> extends F
           </View>
         ) : null}
         {post.location ? (
-          <Pressable style={[styles.location, styles.footerIndent]} onPress={() => void this.showLocationImage(post.id)} testID={`location-${post.id}`}>
+          <Pressable accessibilityRole="button" style={[styles.location, styles.footerIndent]} onPress={() => void this.showLocationImage(post.id)} testID={`location-${post.id}`}>
             <VyIcon type="Entypo" name="location-pin" style={styles.locationGlyph} />
             <Text style={styles.locationText}>{post.location}</Text>
           </Pressable>

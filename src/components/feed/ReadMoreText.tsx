@@ -81,14 +81,14 @@ export class ReadMoreText extends Component<ReadMoreTextProps, State> {
     if (!showAllText) {
       if (this.props.renderTruncatedFooter) return this.props.renderTruncatedFooter(this._handlePressReadMore);
       return (
-        <Pressable onPress={this._handlePressReadMore} style={styles.toggleBox}>
+        <Pressable accessibilityRole="button" onPress={this._handlePressReadMore} style={styles.toggleBox}>
           <Text style={styles.toggle}>展开</Text>
         </Pressable>
       );
     }
     if (this.props.renderRevealedFooter) return this.props.renderRevealedFooter(this._handlePressReadLess);
     return (
-      <Pressable onPress={this._handlePressReadLess} style={styles.toggleBox}>
+      <Pressable accessibilityRole="button" onPress={this._handlePressReadLess} style={styles.toggleBox}>
         <Text style={styles.toggle}>收起</Text>
       </Pressable>
     );
@@ -98,7 +98,7 @@ export class ReadMoreText extends Component<ReadMoreTextProps, State> {
     const { measured, showAllText } = this.state;
     const limit = measured && !showAllText ? this.props.numberOfLines : undefined;
     return (
-      <Pressable onPress={this._clickToSwitchStatus} android_disableSound>
+      <Pressable accessibilityRole="button" onPress={this._clickToSwitchStatus} android_disableSound>
         <Text ref={this.setText} numberOfLines={limit} selectable={this.props.selectable} style={this.props.textStyle}>
           {this.props.children}
         </Text>

@@ -25,7 +25,7 @@ export function TailBadge({ tail, inMePage }: TailBadgeProps): React.JSX.Element
   if (!tail) {
     if (!inMePage) return null;
     return (
-      <Pressable style={[styles.pill, styles.add]} onPress={() => navToTailEditPage(inMePage)}>
+      <Pressable accessibilityRole="button" style={[styles.pill, styles.add]} onPress={() => navToTailEditPage(inMePage)}>
         <Text style={styles.addText}>添加小尾巴</Text>
       </Pressable>
     );
@@ -35,7 +35,7 @@ export function TailBadge({ tail, inMePage }: TailBadgeProps): React.JSX.Element
   const ground = hex2rgba(color, 0.3);
   const valid = ground !== undefined;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={[styles.pill, { borderColor: valid ? color : Theme.colors.background5, backgroundColor: ground }]}
       onPress={() => navToTailEditPage(inMePage, name, color)}
       testID="tail-badge"

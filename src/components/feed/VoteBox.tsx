@@ -52,7 +52,7 @@ export function VoteBox({ publishId, voteId, voteInfo, authorId }: VoteBoxProps)
         const highlighted = mine || (tappable && (selection & o.key) !== 0);
         const pct = votePercent(voteInfo, o.key, isOwner);
         return (
-          <Pressable
+          <Pressable accessibilityRole="button"
             key={o.key}
             disabled={!tappable}
             onPress={() => setSelection((s) => toggleVote(s, o.key, voteInfo.multiple))}

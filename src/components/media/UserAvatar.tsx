@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { BIRTHDAY_HEAD_WEAR, XMASCAP_HEAD_WEAR } from '../../app/UiConstants';
 import { Theme } from '../Theme';
 import { RemoteImage } from '../RemoteImage';
+import { DEFAULT_AVATAR_PICTURE } from '../localPictures';
 import { StyledGenderIcon } from '../badges';
 import { lazyStyles } from '../styleUtils';
 
@@ -52,6 +53,7 @@ export function UserAvatar(props: UserAvatarProps): React.JSX.Element {
     >
       <RemoteImage
         source={avatarAddress(avatar, props.size)}
+        fallback={DEFAULT_AVATAR_PICTURE}
         style={[style as object, styles.round, { width: size, height: size, backgroundColor: Theme.colors.background3, borderColor: Theme.colors.background3 }]}
       />
       {wear ? (

@@ -6,6 +6,11 @@ import { ActionTypes } from '../../store/ActionTypes';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
 vi.mock('@react-navigation/native', async (orig) => ({ ...(await orig<object>()), useNavigation: () => nav }));
+const service = vi.hoisted(() => ({ navigate: vi.fn() }));
+vi.mock('../../app/NavigationService', async (orig) => {
+  const real = await orig<{ NavigationService: object }>();
+  return { ...real, NavigationService: { ...real.NavigationService, navigate: service.navigate } };
+});
 const fb = vi.hoisted(() => ({ showToast: vi.fn(), showConfirm: vi.fn(), showActionSheet: vi.fn(), showSpinner: vi.fn(), hideSpinner: vi.fn() }));
 vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
 const media = vi.hoisted(() => ({ getAvatarFromAlbum: vi.fn(), putObject: vi.fn(), clean: vi.fn(async () => {}) }));
@@ -113,10 +118,10 @@ describe('own profile edits', () => {
     expect(dispatched[0]).toMatchObject({ type: ActionTypes.UPDATE_USER_TYPE_REQUEST, payload: { value: 'DK' } });
   });
 
-  it('预览 opens the own profile', () => {
+  it('预览 opens the own profile under its own key, never another member\'s profile already open', () => {
     open();
     fireEvent.click(screen.getByText('预览'));
-    expect(nav.navigate).toHaveBeenCalledWith('ProfilePage', { userId: 'u1' });
+    expect(service.navigate).toHaveBeenCalledWith('ProfilePage', { userId: 'u1' }, 'u1');
   });
 });
 

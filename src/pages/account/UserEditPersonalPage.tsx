@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { NavigationService } from '../../app/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectMember } from '../../store/selectors/member';
 import { CropSuffix, randomFilename } from '../../app/AppUtils';
@@ -131,7 +132,7 @@ export function UserEditPersonalPage(): React.JSX.Element {
   const age = ageLabel(me.year);
   return (
     <ScreenContainer>
-      <StyledHeaderStd title="编辑资料" onRightPress={() => navigation.navigate('ProfilePage', { userId: me.uid })}>
+      <StyledHeaderStd title="编辑资料" onRightPress={() => NavigationService.navigate('ProfilePage', { userId: me.uid }, me.uid)}>
         预览
       </StyledHeaderStd>
       <ScrollView>

@@ -104,7 +104,7 @@ export function UserRegistInfoPage(): React.JSX.Element {
             style={styles.field}
           />
         </View>
-        <Pressable style={styles.row} onPress={pickGender} testID="regist-gender">
+        <Pressable accessibilityRole="button" style={styles.row} onPress={pickGender} testID="regist-gender">
           <Text style={styles.label}>我的性别</Text>
           <Text style={styles.value}>{sex}</Text>
           <VyIcon name="icon_home_more_right_hui" style={styles.arrow} />

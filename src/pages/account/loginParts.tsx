@@ -60,7 +60,7 @@ export function LoginLogo({ onPress }: { onPress?: () => void }): React.JSX.Elem
   return (
     <View style={styles.logoBox}>
       {onPress ? (
-        <Pressable testID="login-logo" onPress={onPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Vessa" testID="login-logo" onPress={onPress}>
           {picture}
         </Pressable>
       ) : (
@@ -73,7 +73,7 @@ export function LoginLogo({ onPress }: { onPress?: () => void }): React.JSX.Elem
 export function AgreementRow({ text, onText, onLink }: { text: string; onText?: () => void; onLink: () => void }): React.JSX.Element {
   return (
     <View style={styles.agreement}>
-      <Pressable testID="agreement-text" onPress={onText} style={styles.agreementText} disabled={!onText}>
+      <Pressable accessibilityRole="button" testID="agreement-text" onPress={onText} style={styles.agreementText} disabled={!onText}>
         <Text style={styles.agreementLabel}>{text}</Text>
       </Pressable>
       <Pressable accessibilityRole="link" onPress={onLink}>

@@ -45,7 +45,7 @@ function OrderRow({ orderId }: { orderId: unknown }): React.JSX.Element | null {
   const waiting = pending(order);
   return (
     <Pressable accessibilityRole="button" onPress={() => NavigationService.navigate('AdmOrderNewQZDetailPage', { orderId: order.id })} style={styles.row} testID={`order-row-${order.id}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel={order.user_nickname} onPress={() => NavigationService.navigate('ProfilePage', { userId: order.user_id })}>
+      <Pressable accessibilityRole="button" accessibilityLabel={order.user_nickname} onPress={() => NavigationService.navigate('ProfilePage', { userId: order.user_id }, order.user_id)}>
         <RemoteImage source={order.user_avatar || undefined} style={styles.avatar} />
       </Pressable>
       <View style={styles.middle}>

@@ -50,7 +50,7 @@ export function DTQuestionListPage(): React.JSX.Element {
   }, [hot]);
 
   const renderItem = ({ item, index }: ListRenderItemInfo<QuestionListItem>) => (
-    <Pressable style={styles.row} onPress={() => navigate('QADetailPage', { qaId: item.id, qaTitle: item.title }, String(item.qa_id))} testID={`question-row-${item.id}`}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => navigate('QADetailPage', { qaId: item.id, qaTitle: item.title }, String(item.qa_id))} testID={`question-row-${item.id}`}>
       <View style={styles.body}>
         <Text style={[styles.title, item.mark ? styles.bold : null]} numberOfLines={2}>{`${index + 1}.\u00a0${item.title}`}</Text>
         <Text style={styles.count}>{answerCountLine(item.questionNum)}</Text>

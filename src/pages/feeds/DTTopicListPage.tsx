@@ -33,7 +33,7 @@ const TopicListRow = React.memo(function TopicListRow({ topic }: { topic: TopicR
   const count = `${topic.topicNum ?? 0}条动态`;
   if (topic.mark === 'HD') {
     return (
-      <Pressable style={styles.row} onPress={() => openTopic(topic)} testID={`topic-row-${topic.id}`}>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => openTopic(topic)} testID={`topic-row-${topic.id}`}>
         {topic.image ? <RemoteImage source={topic.image} style={styles.picture} resizeMode="cover" /> : <View style={[styles.picture, styles.noPicture]} />}
         <View style={styles.body}>
           <View style={styles.line}>
@@ -51,7 +51,7 @@ const TopicListRow = React.memo(function TopicListRow({ topic }: { topic: TopicR
     );
   }
   return (
-    <Pressable style={styles.row} onPress={() => openTopic(topic)} testID={`topic-row-${topic.id}`}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => openTopic(topic)} testID={`topic-row-${topic.id}`}>
       <View style={styles.body}>
         <Text style={[styles.name, topic.mark ? styles.bold : null]} numberOfLines={1}>{`#\u00a0${topic.name}`}</Text>
         <Text style={styles.count}>{count}</Text>

@@ -80,7 +80,7 @@ export function FloatingPublishButton(props: FloatingPublishButtonProps): React.
         <VyIcon type="AntDesign" name={shown ? 'close' : 'plus'} style={fabStyles.glyph} />
       </Pressable>
       <Modal transparent animationType="fade" visible={shown} onRequestClose={() => handle.closeAddModal()}>
-        <Pressable style={styles.backdrop} onPress={() => handle.closeAddModal()} testID="publish-panel-backdrop">
+        <Pressable accessibilityRole="button" style={styles.backdrop} onPress={() => handle.closeAddModal()} testID="publish-panel-backdrop">
           <View style={styles.panel}>
             <View style={styles.links}>
               <Text style={styles.link} onPress={() => openThen(['LetterPage'])}>

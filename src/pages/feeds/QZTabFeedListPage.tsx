@@ -8,6 +8,7 @@ import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedL
 import { ReadMoreText } from '../../components/feed/ReadMoreText';
 import { UserAvatar } from '../../components/media/UserAvatar';
 import { RemoteImage } from '../../components/RemoteImage';
+import { DEFAULT_CIRCLE_PICTURE } from '../../components/localPictures';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { channelInfoRequest } from '../../store/creators/circles';
@@ -34,7 +35,7 @@ function TabHeaderCard({ circle }: { circle: ChannelInfo | undefined }): React.J
     <View style={styles.card} testID="circle-tab-header">
       <View style={styles.top}>
         <Pressable onPress={() => picture && AppEnv.browsePhotos([String(circle?.avatar)], 0)} disabled={!picture} accessibilityRole="button" accessibilityLabel="圈子头像">
-          {picture ? <RemoteImage source={picture} style={styles.avatar} resizeMode="cover" /> : <View style={styles.avatar} />}
+          <RemoteImage source={picture} fallback={DEFAULT_CIRCLE_PICTURE} style={styles.avatar} resizeMode="cover" />
         </Pressable>
         <View style={styles.intro}>
           <ReadMoreText numberOfLines={3}>

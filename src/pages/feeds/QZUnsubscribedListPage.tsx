@@ -5,6 +5,7 @@ import { showConfirm, showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
 import { ListEmpty, ListFooterEnd } from '../../components/listPlaceholders';
 import { RemoteImage } from '../../components/RemoteImage';
+import { DEFAULT_CIRCLE_PICTURE } from '../../components/localPictures';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
@@ -42,8 +43,8 @@ const CircleRow = React.memo(function CircleRow({ circle, dimmed, onJoin, onLeav
   }
   return (
     <View style={styles.row} testID={`all-circle-${id}`}>
-      <Pressable onPress={() => openCircleHome(circle)} style={styles.open}>
-        {picture ? <RemoteImage source={picture} style={styles.avatar} resizeMode="cover" /> : <View style={[styles.avatar, styles.noAvatar]} />}
+      <Pressable accessibilityRole="button" onPress={() => openCircleHome(circle)} style={styles.open}>
+        <RemoteImage source={picture} fallback={DEFAULT_CIRCLE_PICTURE} style={styles.avatar} resizeMode="cover" />
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={1}>
             {String(circle.name ?? '')}
@@ -121,7 +122,6 @@ const styles = lazyStyles({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: colors.background1 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 70, height: 70, borderRadius: 10 },
-  noAvatar: { backgroundColor: colors.background3 },
   body: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1 },
   note: { marginTop: 6, fontSize: fonts.sm, color: colors.text2Light4 },

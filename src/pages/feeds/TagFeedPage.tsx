@@ -60,7 +60,7 @@ export function TagFeedPage(): React.JSX.Element {
   const header = (
     <View style={styles.card} testID="tag-card">
       <TagCover avatar={tag?.avatar} onUpload={() => void editTagCover(tagId, dispatch)} />
-      <Pressable style={styles.middle} onPress={openDetail} testID="tag-card-open">
+      <Pressable accessibilityRole="button" style={styles.middle} onPress={openDetail} testID="tag-card-open">
         <Text style={styles.name} numberOfLines={1}>
           {tagName}
         </Text>

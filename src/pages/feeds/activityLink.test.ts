@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { linkTarget } from './activityLink';
+import { bannerName, linkTarget, SERVICE_ONLY_ROUTES } from './activityLink';
 
 const nav = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('../../app/NavigationService', () => ({ navigate: nav.navigate, NavigationService: { navigate: nav.navigate } }));
@@ -18,7 +18,7 @@ describe('where a banner tap leads', () => {
     ['the scheme is matched without regard to case', 'HTTP://example.org/', null, { name: 'LinkWebPage', params: { link: 'HTTP://example.org/' }, key: 'HTTP://example.org/' }],
     ['a route with JSON parameters', 'PublishDetailPage', '{"publishId":3}', { name: 'PublishDetailPage', params: { publishId: 3 } }],
     ['a route with empty parameters', 'PublishDetailPage', '', { name: 'PublishDetailPage', params: undefined }],
-    ['the discussion list, which only the service opens', 'DiscussPage', null, { name: 'DiscussPage', params: undefined }],
+    ['the discussion list, which only the service opens, without what the link adds', 'DiscussPage', '{"x":1}', { name: 'DiscussPage', params: {} }],
     ['parameters that are not JSON open the route bare', 'DTTopicFeedPage', '{topicId:1', { name: 'DTTopicFeedPage', params: undefined }],
     ['parameters that are not an object open the route bare', 'DTTopicFeedPage', '[1,2]', { name: 'DTTopicFeedPage', params: undefined }],
     ['a script address opens nothing', 'javascript:alert(1)', null, null],
@@ -37,5 +37,16 @@ describe('where a banner tap leads', () => {
     ['a birthday card without a time opens nothing', 'BirthDayPage', '{"regist_days":"365"}', null],
   ])('%s', (_name, link, params, expected) => {
     expect(linkTarget(link, params)).toEqual(expected);
+  });
+});
+
+describe('the screens only the service opens', () => {
+  // each is reached by a route name the service sends, and takes what it needs from its parameters alone
+  const sample: Record<string, string> = { BirthDayPage: '{"regist_days":3,"send_time":"2026-12-25 10:00:00"}' };
+  it.each(SERVICE_ONLY_ROUTES.map((name) => [name]))('%s opens, with its parameters checked and named for a screen reader', (name) => {
+    const target = linkTarget(name, sample[name] ?? '{"injected":"<b>"}');
+    expect(target?.name).toBe(name);
+    expect(target?.params).not.toHaveProperty('injected');
+    expect(bannerName(name)).not.toBe('活动');
   });
 });

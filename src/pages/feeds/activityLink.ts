@@ -4,8 +4,26 @@ import { navigate, type UncheckedNavigate } from '../../app/NavigationService';
 
 const WEB_LINK = /^(http|https):\/\//i;
 
-/** Content screens a banner may open; nothing that changes the account or needs administrator rights. */
+/** Screens no control of the client opens: only a banner or a service chat card leads to them. */
+export const SERVICE_ONLY_ROUTES = [
+  'GroupChatEnrollPage',
+  'DiscussPage',
+  'UnsubscribedSpaceRoomListPage',
+  'AdminPage',
+  'MyDongtaiPage',
+  'MySharePage',
+  'DiarySettingPage',
+  'MePageCoursePage',
+  'BirthDayPage',
+  'ChrismasGiftPage',
+] as const;
+
+/**
+ * Screens a banner or a service card may open: content screens and the service-only ones. Nothing that
+ * changes the account; the administrators' menu checks the member's rights itself on entry.
+ */
 export const BANNER_ROUTES: ReadonlySet<string> = new Set([
+  ...SERVICE_ONLY_ROUTES,
   'PublishDetailPage',
   'DTTopicFeedPage',
   'DTTopicListPage',
@@ -21,11 +39,6 @@ export const BANNER_ROUTES: ReadonlySet<string> = new Set([
   'LetterPage',
   'UserManualPage',
   'CommentPage',
-  'DiarySettingPage',
-  'MePageCoursePage',
-  'BirthDayPage',
-  'ChrismasGiftPage',
-  'DiscussPage',
 ]);
 
 const ID_TEXT = /^[0-9A-Za-z_-]{1,64}$/;
@@ -47,6 +60,12 @@ const PARAM_CHECKS: Record<string, (params: Record<string, unknown> | undefined)
   ChrismasGiftPage: NO_PARAMS,
   DiarySettingPage: NO_PARAMS,
   MePageCoursePage: NO_PARAMS,
+  GroupChatEnrollPage: NO_PARAMS,
+  DiscussPage: NO_PARAMS,
+  UnsubscribedSpaceRoomListPage: NO_PARAMS,
+  AdminPage: NO_PARAMS,
+  MyDongtaiPage: NO_PARAMS,
+  MySharePage: NO_PARAMS,
   BirthDayPage: (p) => {
     const days = p?.regist_days;
     const time = p?.send_time;
@@ -139,6 +158,11 @@ const BANNER_NAMES: Readonly<Record<string, string>> = {
   BirthDayPage: '生日',
   ChrismasGiftPage: '圣诞礼物',
   DiscussPage: '讨论',
+  GroupChatEnrollPage: '入群申请',
+  UnsubscribedSpaceRoomListPage: '房间列表',
+  AdminPage: '管理',
+  MyDongtaiPage: '我的动态',
+  MySharePage: '分享',
 };
 
 /** A banner's accessible name: it has no title, so it is named by the screen it opens, else plainly 活动. */

@@ -36,7 +36,7 @@ export function PhotoBrowserDialog({ route, navigation }: Props): React.JSX.Elem
       />
       {photos.length > 1 ? <Text style={styles.counter}>{`${index + 1}/${photos.length}`}</Text> : null}
       {menu ? (
-        <Pressable style={styles.menuDim} onPress={() => setMenu(false)}>
+        <Pressable accessibilityRole="button" style={styles.menuDim} onPress={() => setMenu(false)}>
           <View style={styles.menu}>
             <Pressable
               accessibilityRole="button"

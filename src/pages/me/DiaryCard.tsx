@@ -36,7 +36,7 @@ export class DiaryCard extends FeedCard<DiaryCardProps> {
     const { day, weekday } = dayOfCard(post.create_time);
     const images = Array.isArray(content.images) ? content.images.filter((i): i is string => typeof i === 'string' && i !== '') : [];
     return (
-      <Pressable onPress={this.openDetail} style={styles.card} testID={`diary-card-${post.id}`}>
+      <Pressable accessibilityRole="button" onPress={this.openDetail} style={styles.card} testID={`diary-card-${post.id}`}>
         <View style={styles.date}>
           <Text style={styles.day}>{day}</Text>
           <Text style={styles.weekday}>{weekday}</Text>

@@ -36,7 +36,7 @@ export function DiarySettingPage(): React.JSX.Element {
         <StyledHeaderStd title="日记本设置" />
         {/* the switch sits beside the pressable label, so a tap on it is not counted twice */}
         <View style={styles.row}>
-          <Pressable onPress={flip} style={styles.labelBox} testID="diary-public-row">
+          <Pressable accessibilityRole="button" onPress={flip} style={styles.labelBox} testID="diary-public-row">
             <Text style={styles.label}>公开日记本</Text>
           </Pressable>
           <VySwitch value={isPublic} onValueChange={flip} testID="diary-public-switch" />

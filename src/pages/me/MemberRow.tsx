@@ -24,7 +24,7 @@ export const memberRowKey = (m: MemberBrief) => String(m.id);
 export function MemberRow({ member, list, onFollow }: { member: MemberBrief; list: FollowRowList; onFollow: (member: MemberBrief, followed: boolean) => void }): React.JSX.Element {
   const id = String(member.id);
   return (
-    <Pressable style={styles.row} onPress={() => NavigationService.navigate('ProfilePage', { userId: id }, id)} testID={`member-row-${id}`}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => NavigationService.navigate('ProfilePage', { userId: id }, id)} testID={`member-row-${id}`}>
       <RemoteImage source={String(member.avatar ?? '')} style={styles.avatar} />
       <View style={styles.middle}>
         <View style={styles.nameLine}>

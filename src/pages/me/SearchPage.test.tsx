@@ -52,7 +52,10 @@ describe('the SID search', () => {
   ])('%s', async (_name, reply, want) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(HttpClient, 'getJSON').mockResolvedValue({ message: '', ...reply });
-    await submit(open(), '10004');
+    const field = open();
+    // before any search the screen says what to type
+    expect(screen.getByText('输入对方的SID，找到TA的主页')).toBeTruthy();
+    await submit(field, '10004');
     expect(!!screen.queryByText('用户不存在')).toBe(want.empty);
     expect(screen.queryAllByText('查看')).toHaveLength(want.rows);
     expect(!!screen.queryByText('没有更多了')).toBe(want.footer === '没有更多了');

@@ -111,10 +111,10 @@ export function SearchPage(): React.JSX.Element {
         data={state.userList}
         keyExtractor={(item) => String(item.uid)}
         keyboardShouldPersistTaps="always"
-        ListEmptyComponent={state.searched ? <ListEmpty descript="用户不存在" /> : undefined}
+        ListEmptyComponent={state.searched ? <ListEmpty descript="用户不存在" /> : <Text style={styles.hint}>输入对方的SID，找到TA的主页</Text>}
         ListFooterComponent={footer() ?? undefined}
         renderItem={({ item }) => (
-          <Pressable style={styles.row} onPress={() => openProfile(item.uid)} testID={`search-row-${item.uid}`}>
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => openProfile(item.uid)} testID={`search-row-${item.uid}`}>
             <RemoteImage source={String(item.avatar ?? '')} style={styles.avatar} />
             <Text style={styles.name} numberOfLines={1}>
               {`${String(item.nickname ?? '')}\u00a0`}
@@ -130,11 +130,12 @@ export function SearchPage(): React.JSX.Element {
 }
 
 const styles = lazyStyles({
-  bar: { height: Theme.SAFE_HEADER_HEIGHT, paddingTop: Theme.SAFE_STATUSBAR_HEIGHT, paddingLeft: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background1 },
+  bar: { minHeight: Theme.SAFE_HEADER_HEIGHT, paddingTop: Theme.SAFE_STATUSBAR_HEIGHT + 8, paddingBottom: 8, paddingLeft: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background1 },
   field: { flex: 1, height: 36 },
   searchIcon: { width: 16, height: 16, marginLeft: 12 },
   cancel: { paddingHorizontal: 14, height: 40, justifyContent: 'center' },
   cancelText: { fontSize: fonts.md, color: colors.text2Light1 },
+  hint: { marginTop: 40, textAlign: 'center', fontSize: fonts.sm, color: colors.text2Light5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.background1 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   name: { flex: 1, marginLeft: 10, fontSize: fonts.md, color: colors.text2Light1 },

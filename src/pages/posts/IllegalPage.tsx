@@ -146,7 +146,7 @@ export function IllegalPage(): React.JSX.Element {
           请选择您的举报理由
         </VyText>
         {ILLEGAL_REASON.map((r, i) => (
-          <Pressable key={r.key} style={styles.reason} onPress={() => setSelected(i)} testID={`reason-${r.key}`} accessibilityState={{ selected: selected === i }}>
+          <Pressable accessibilityRole="radio" key={r.key} style={styles.reason} onPress={() => setSelected(i)} testID={`reason-${r.key}`} accessibilityState={{ selected: selected === i, checked: selected === i }}>
             <Text style={[styles.reasonText, selected === i ? styles.chosen : null]}>{r.text}</Text>
             {selected === i ? <VyIcon name="icon_xuanxiang_xuanzhong" style={styles.check} /> : null}
           </Pressable>

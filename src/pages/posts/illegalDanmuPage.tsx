@@ -41,7 +41,7 @@ export function IllegalDanmuPage(): React.JSX.Element {
       <Pressable style={styles.fill} onPress={() => goBack()} accessibilityRole="button" accessibilityLabel="关闭" testID="danmu-outside" />
       <View style={styles.panel}>
         <View style={styles.row}>
-          <UserAvatar avatar={String(p.avatar)} size={30} onPress={() => navigate('ProfilePage', { userId: p.blockUser })} />
+          <UserAvatar avatar={String(p.avatar)} size={30} onPress={() => p.blockUser && navigate('ProfilePage', { userId: p.blockUser }, p.blockUser)} />
           <View style={styles.textBlock}>
             <Text>{''}</Text>
             <Text selectable style={styles.text}>{`${p.nickname}${NBSP}:${NBSP}${p.content}`}</Text>

@@ -5,13 +5,14 @@ import { createScriptedStore, renderWithStore } from '../../test/frame';
 import { nextFrame } from '../../test/postScreens';
 import { ContentCache } from '../../store/contentCache';
 
-const ui = vi.hoisted(() => ({ navigations: [] as unknown[][], refreshes: [] as string[], focus: null as null | (() => void) }));
+const ui = vi.hoisted(() => ({ navigations: [] as unknown[][], refreshes: [] as string[], focus: null as null | (() => void), over: false, backs: 0 }));
 vi.mock('@react-navigation/native', async (orig) => ({
   ...(await orig<object>()),
   // Each focus is run by the test.
   useFocusEffect: (fn: () => void) => useEffect(() => void (ui.focus = fn), [fn]),
+  useNavigation: () => ({ canGoBack: () => ui.over }),
 }));
-vi.mock('../../app/NavigationService', async (orig) => ({ ...(await orig<object>()), navigate: (...a: unknown[]) => void ui.navigations.push(a) }));
+vi.mock('../../app/NavigationService', async (orig) => ({ ...(await orig<object>()), navigate: (...a: unknown[]) => void ui.navigations.push(a), goBack: () => void ui.backs++ }));
 vi.mock('../../components/feed/VyFeedList', async () => {
   const { forwardRef, useImperativeHandle, createElement, Fragment } = await import('react');
   return {
@@ -34,14 +35,27 @@ const records = {
   'discuss-8': { id: 8, title: '猫还是狗？', status: 'CLOSE', answer_count: 0, content: '{"descript":"各说各的"}' },
 };
 
-function open(feed: Record<string, unknown> = {}, admin = false) {
-  Object.assign(ui, { navigations: [], refreshes: [], focus: null });
+function open(feed: Record<string, unknown> = {}, admin = false, over = false) {
+  Object.assign(ui, { navigations: [], refreshes: [], focus: null, over, backs: 0 });
   const s = createScriptedStore({ cabin: { userInfo: { uid: 'u1', admin } }, feed: { contentCache: ContentCache.from(records), officialDiscussIDList: [501, 503, 504], refreshTimeDict: {}, ...feed } });
   renderWithStore(s.store, <DiscussPage />);
   return s;
 }
 
 describe('the discussion list', () => {
+  it.each([
+    ['opened over another screen, it has a titled header whose back leaves it', true, 1],
+    ['at the bottom of its stack, there is nothing to go back to', false, 0],
+  ])('%s', (_name, over, headers) => {
+    open({}, false, over);
+    expect(screen.queryAllByText('辩论列表')).toHaveLength(headers);
+    expect(screen.queryAllByLabelText('返回')).toHaveLength(headers);
+    if (over) {
+      fireEvent.click(screen.getByLabelText('返回'));
+      expect(ui.backs).toBe(1);
+    }
+  });
+
   it('official cards in their order with their labels; the unread pill only on an open one with answers waiting', () => {
     open();
     expect(screen.getByTestId('discuss-cover-501').textContent).toBe('年轻人该不该早早买房？正在讨论2');

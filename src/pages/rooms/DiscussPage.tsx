@@ -1,12 +1,14 @@
 // The discussions: official ones as cover cards at the head, the others as rows; administrators get the plus.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ImageBackground, Pressable, StatusBar, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { beautifulTime2 } from '../../app/AppUtils';
 import { navigate } from '../../app/NavigationService';
 import type { RouteId } from '../../app/routeRow';
 import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { DEFAULT_DISCUSS_PICTURE } from '../../components/localPictures';
+import { StyledHeaderStd } from '../../components/headers';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -43,8 +45,8 @@ export function DiscussCoverCard({ discussId }: { discussId: number | string }):
   if (!d) return null;
   const unfetched = Number(d.unfetch_count) || 0;
   return (
-    <Pressable testID={`discuss-cover-${discussId}`} onPress={() => openDiscuss(d.id)} style={styles.card}>
-      <ImageBackground source={d.cover ? { uri: String(d.cover) } : undefined} style={styles.cardBack} imageStyle={styles.cardImage}>
+    <Pressable accessibilityRole="button" testID={`discuss-cover-${discussId}`} onPress={() => openDiscuss(d.id)} style={styles.card}>
+      <ImageBackground source={d.cover ? { uri: String(d.cover) } : DEFAULT_DISCUSS_PICTURE} style={styles.cardBack} imageStyle={styles.cardImage}>
         <Text style={styles.cardTitle} numberOfLines={2}>
           {String(d.title ?? '')}
         </Text>
@@ -68,7 +70,7 @@ export function DiscussListRow({ discussId, first }: { discussId: number | strin
   return (
     <View>
       {first ? <Text style={styles.caption}>已结束讨论</Text> : null}
-      <Pressable testID={`discuss-row-${discussId}`} onPress={() => openDiscuss(d.id)} style={styles.row}>
+      <Pressable accessibilityRole="button" testID={`discuss-row-${discussId}`} onPress={() => openDiscuss(d.id)} style={styles.row}>
         <View style={styles.rowText}>
           <Text style={styles.rowTitle} numberOfLines={1}>
             {String(d.title ?? '')}
@@ -99,6 +101,8 @@ export function DiscussPage(): React.JSX.Element {
   const store = useAppStore();
   const admin = useAppSelector(selectIsAdmin);
   const list = useRef<VyFeedListHandle | null>(null);
+  // Only the service's links open this list, so over another screen it needs its own way back.
+  const overAnother = useNavigation().canGoBack();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => list.current?.refreshData('auto'));
@@ -119,7 +123,7 @@ export function DiscussPage(): React.JSX.Element {
   return (
     <ScreenContainer testID="discuss-page">
       <StatusBar barStyle="dark-content" />
-      <View style={styles.top} />
+      {overAnother ? <StyledHeaderStd title="辩论列表" /> : <View style={styles.top} />}
       <VyFeedList ref={list} feedKey="discuss" renderItem={renderItem} ListHeaderComponent={<OfficialCards />} centerEmptyComponent={false} style={styles.list} />
       {admin ? (
         <Pressable testID="discuss-new" accessibilityRole="button" accessibilityLabel="新建讨论" onPress={() => navigate('NewPublishPage', { type: 'DISCUSS' })} style={styles.plus}>

@@ -36,9 +36,9 @@ const isRefusal = (x: unknown): x is { code: number; message?: string } => !!x &
 
 function Toggle({ label, value, onToggle, testID }: { label: string; value: boolean; onToggle: () => void; testID: string }): React.JSX.Element {
   return (
-    <Pressable style={styles.row} onPress={onToggle} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onToggle} testID={testID}>
       <Text style={styles.rowLabel}>{label}</Text>
-      <VySwitch value={value} onValueChange={onToggle} />
+      <VySwitch accessibilityLabel={label} value={value} onValueChange={onToggle} />
     </Pressable>
   );
 }

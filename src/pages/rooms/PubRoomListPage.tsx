@@ -69,26 +69,26 @@ const PubRoomCard = React.memo(function PubRoomCard({ roomId }: { roomId: string
         {open ? <Text style={styles.count}>{`${Number(room.room_member) || 0}/${Number(room.member_limit) || 0}`}</Text> : null}
         <View style={styles.spacer} />
         {button === 'enter' ? (
-          <Pressable testID={`pub-room-enter-${room.id}`} style={styles.button} onPress={() => navigate('PubRoomPage', { roomId: room.id, role: PUB_USER_ROLE.VISITOR })}>
+          <Pressable accessibilityRole="button" testID={`pub-room-enter-${room.id}`} style={styles.button} onPress={() => navigate('PubRoomPage', { roomId: room.id, role: PUB_USER_ROLE.VISITOR })}>
             <Text style={styles.buttonText}>进入</Text>
           </Pressable>
         ) : button === 'full' ? (
-          <Pressable disabled style={[styles.button, styles.disabled]}>
+          <Pressable accessibilityRole="button" disabled style={[styles.button, styles.disabled]}>
             <Text style={styles.buttonText}>已满</Text>
           </Pressable>
         ) : button === 'manage' ? (
-          <Pressable style={styles.button} onPress={() => navigate('PubRoomSettingPage', { roomId: room.id })}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigate('PubRoomSettingPage', { roomId: room.id })}>
             <Text style={styles.buttonText}>管理</Text>
           </Pressable>
         ) : button === 'subscribed' ? (
-          <Pressable
+          <Pressable accessibilityRole="button"
             style={styles.button}
             onPress={() => showConfirm('确定取消订阅吗？', () => dispatch(pubRoomSubscription(room.id, false)))}
           >
             <Text style={styles.buttonText}>已订阅</Text>
           </Pressable>
         ) : button === 'subscribe' ? (
-          <Pressable style={styles.button} onPress={() => dispatch(pubRoomSubscription(room.id, true))}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => dispatch(pubRoomSubscription(room.id, true))}>
             <VyIcon type="AntDesign" name="plus" size={12} style={styles.buttonText} />
             <Text style={styles.buttonText}>订阅</Text>
           </Pressable>

@@ -63,7 +63,7 @@ export function PubRoomMemberPage(): React.JSX.Element {
         <SectionHeading title={title} />
         <View style={styles.grid}>
           {users.map((u) => (
-            <Pressable key={String(u.uid)} testID={`pub-member-${u.uid}`} style={[styles.tile, { width: tile }]} onPress={() => openMenu(u)}>
+            <Pressable accessibilityRole="button" key={String(u.uid)} testID={`pub-member-${u.uid}`} style={[styles.tile, { width: tile }]} onPress={() => openMenu(u)}>
               <RemoteImage source={u.avatar ? `${u.avatar}/200x200` : ''} style={styles.avatar} />
               <Text numberOfLines={1} style={[styles.name, isRoomHost(room, u.uid) ? styles.host : null]}>
                 {u.nickname ?? ''}

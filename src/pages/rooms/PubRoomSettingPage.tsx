@@ -22,7 +22,7 @@ export const withoutSpaces = (text: string): string => text.replace(/\s+/gu, '')
 
 function Row({ label, value, onPress, testID }: { label: string; value: string; onPress?: () => void; testID: string }): React.JSX.Element {
   return (
-    <Pressable testID={testID} style={styles.row} onPress={onPress} disabled={!onPress}>
+    <Pressable accessibilityRole="button" testID={testID} style={styles.row} onPress={onPress} disabled={!onPress}>
       <Text style={styles.label}>{label}</Text>
       <Text numberOfLines={1} style={styles.value}>
         {value}

@@ -674,6 +674,14 @@ describe('a group’s pages merged with what is held', () => {
     expect(after.msgQueue.g1.map((m) => m.id)).toEqual(order);
     expect(after.msgQueue.g1.filter((m) => m.missedBefore).map((m) => m.id)).toEqual(marked);
   });
+
+  it('an own message whose acknowledgement was lost is met in a page by its unique id and filed once', () => {
+    // sent before a drop: held under the sender's id only, the service's number never came back
+    const { id: _lost, ...unacknowledged } = at(6);
+    const before = deepFreeze({ ...world(), msgQueue: { g1: [unacknowledged, at(5)] } } as CabinState);
+    const after = cabinReducer(before, a(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, { messages: page(7, 6, 5), chatType: 'group', chatDict: {}, fill: 'newest' }));
+    expect(after.msgQueue.g1.map((m) => m._id).sort()).toEqual(['m5', 'm6', 'm7']);
+  });
 });
 
 describe('what the member deleted, cleared or read stays so', () => {

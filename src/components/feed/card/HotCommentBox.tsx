@@ -44,7 +44,7 @@ function HotCommentRow({ comment, props }: { comment: Comment; props: HotComment
         size={20}
         onPress={commentAnonymous ? undefined : () => toProfile(comment.user_id)}
       />
-      <Pressable style={styles.textBlock} onPress={() => props.onQuickComment?.(submit, `回复${label}`, comment.publish_id)}>
+      <Pressable accessibilityRole="button" style={styles.textBlock} onPress={() => props.onQuickComment?.(submit, `回复${label}`, comment.publish_id)}>
         <Text numberOfLines={3} ellipsizeMode="tail" selectable style={styles.text}>
           {anonymous ? (
             <Text style={styles.name}>匿名用户:</Text>
@@ -57,7 +57,7 @@ function HotCommentRow({ comment, props }: { comment: Comment; props: HotComment
           {comment.content}
         </Text>
       </Pressable>
-      <Pressable style={styles.like} onPress={() => dispatch({ type: ActionTypes.LIKE_COMMENT_REQUEST, payload: { commentId: comment.id } })} testID={`hot-comment-like-${comment.id}`}>
+      <Pressable accessibilityRole="button" style={styles.like} onPress={() => dispatch({ type: ActionTypes.LIKE_COMMENT_REQUEST, payload: { commentId: comment.id } })} testID={`hot-comment-like-${comment.id}`}>
         <VyIcon type="AntDesign" name="like" style={[styles.likeGlyph, flagSet(comment.liked) ? styles.liked : null]} />
         <Text style={styles.likeCount}>{comment.like_count ?? 0}</Text>
       </Pressable>

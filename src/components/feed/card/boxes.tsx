@@ -33,7 +33,7 @@ export const DiaryTimeBox = React.memo(function DiaryTimeBox(props: { createTime
 
 export const DiaryBox = React.memo(function DiaryBox({ nickname, user_id, avatar, anonymous }: { nickname?: string; user_id?: string; avatar?: string; anonymous?: boolean }): React.JSX.Element {
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       disabled={!!anonymous}
       onPress={() => navigate('DiaryFeedListPage', { user_id, nickname, avatar }, user_id)}
       style={[styles.chip, anonymous ? styles.muted : null]}
@@ -67,7 +67,7 @@ export const TuwenBox = React.memo(function TuwenBox({ feedId, content, readCoun
   // The cover keeps its shape and fits whole in what the tile leaves under the text.
   const fitted = cover ? fitInside(cover, TILE_INNER_WIDTH, TILE_INNER_HEIGHT - (text ? TILE_TEXT_HEIGHT : 0)) : undefined;
   return (
-    <Pressable style={styles.tuwen} onPress={() => navigate('TuwenBrowserDialog', { publishId: feedId }, feedId)} testID={`tuwen-box-${feedId}`}>
+    <Pressable accessibilityRole="button" style={styles.tuwen} onPress={() => navigate('TuwenBrowserDialog', { publishId: feedId }, feedId)} testID={`tuwen-box-${feedId}`}>
       {text ? (
         <Text style={styles.tuwenText} numberOfLines={content.image ? 2 : 7}>
           {text}
@@ -87,7 +87,7 @@ export const QAQBox = React.memo(function QAQBox({ qaId, qaTitle }: { qaId: Rout
   return (
     <View>
       <Text style={styles.fixed}>我发表了问题，快来发表你的看法。</Text>
-      <Pressable style={styles.question} onPress={() => openQuestion(qaId, qaTitle)}>
+      <Pressable accessibilityRole="button" style={styles.question} onPress={() => openQuestion(qaId, qaTitle)}>
         <Text style={styles.questionTitle}>{qaTitle}</Text>
       </Pressable>
     </View>
@@ -96,7 +96,7 @@ export const QAQBox = React.memo(function QAQBox({ qaId, qaTitle }: { qaId: Rout
 
 export const QAABox = React.memo(function QAABox({ qaId, qaTitle }: { qaId: RouteId | null | undefined; qaTitle?: string }): React.JSX.Element {
   return (
-    <Pressable style={styles.question} onPress={() => openQuestion(qaId, qaTitle)} testID="qaa-box">
+    <Pressable accessibilityRole="button" style={styles.question} onPress={() => openQuestion(qaId, qaTitle)} testID="qaa-box">
       <Text style={[styles.questionTitle, styles.grow]} numberOfLines={2}>
         {qaTitle}
       </Text>
@@ -110,7 +110,7 @@ export const QAABox = React.memo(function QAABox({ qaId, qaTitle }: { qaId: Rout
 /** A link post's card: its picture and title (the address when it has none), and the read count when given. */
 export function LinkCardBox({ content, readCount, onPress, testID }: { content: PublishContent; readCount?: number; onPress: () => void; testID: string }): React.JSX.Element {
   return (
-    <Pressable style={styles.link} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.link} onPress={onPress} testID={testID}>
       <Image source={{ uri: content.linkImageUrl }} resizeMode="cover" style={styles.linkPicture} />
       <Text style={styles.linkTitle} numberOfLines={2}>
         {content.linkTitle || content.link}

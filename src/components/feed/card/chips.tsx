@@ -34,7 +34,7 @@ const byId = <P extends Record<string, unknown>>(key: keyof P) => (a: P, b: P) =
 export const TopicBtn = React.memo(
   function TopicBtn({ topicId, topicName, topicMark, topicDescript }: { topicId: RouteId | null | undefined; topicName: string; topicMark?: string; topicDescript?: string }): React.JSX.Element {
     return (
-      <Pressable style={styles.chip} onPress={() => navigate('DTTopicFeedPage', { topicId, topic: topicName, mark: topicMark, descript: topicDescript }, topicId as string)}>
+      <Pressable accessibilityRole="button" style={styles.chip} onPress={() => navigate('DTTopicFeedPage', { topicId, topic: topicName, mark: topicMark, descript: topicDescript }, topicId as string)}>
         <VyIcon type="Feather" name="hash" style={styles.glyph} />
         <Text style={styles.text}>{topicName}</Text>
       </Pressable>
@@ -46,7 +46,7 @@ export const TopicBtn = React.memo(
 export const TagBtn = React.memo(
   function TagBtn({ tagId, tagName, tagType }: { tagId: RouteId | null | undefined; tagName: string; tagType?: string }): React.JSX.Element {
     return (
-      <Pressable style={styles.chip} onPress={() => navigate('TagFeedPage', { tagId, tagName, tagType }, tagId as string)}>
+      <Pressable accessibilityRole="button" style={styles.chip} onPress={() => navigate('TagFeedPage', { tagId, tagName, tagType }, tagId as string)}>
         <TagIcon tagType={tagType} />
         <Text style={styles.text}>{tagName}</Text>
       </Pressable>
@@ -57,7 +57,7 @@ export const TagBtn = React.memo(
 
 export const DiscussBtn = React.memo(function DiscussBtn({ discussId, discussTitle }: { discussId: RouteId; discussTitle?: string }): React.JSX.Element {
   return (
-    <Pressable style={[styles.chip, styles.alone]} onPress={() => navigate('DiscussDetailPage', { discussId }, discussId as string)}>
+    <Pressable accessibilityRole="button" style={[styles.chip, styles.alone]} onPress={() => navigate('DiscussDetailPage', { discussId }, discussId as string)}>
       <VyIcon type="AntDesign" name="message" style={styles.glyph} />
       <Text style={styles.text}>{discussTitle}</Text>
     </Pressable>
@@ -78,7 +78,7 @@ export const UserAtBtn = React.memo(
 export const QuanziBtn = React.memo(
   function QuanziBtn({ qzId, qzName }: { qzId: RouteId | null | undefined; qzName?: string }): React.JSX.Element {
     return (
-      <Pressable style={[styles.chip, styles.filled]} onPress={() => navigate('QZFeedListPage', { channelId: qzId, channelName: qzName }, qzId as string)}>
+      <Pressable accessibilityRole="button" style={[styles.chip, styles.filled]} onPress={() => navigate('QZFeedListPage', { channelId: qzId, channelName: qzName }, qzId as string)}>
         <VyIcon name="icon_home_quanzi_bai30" style={styles.circleIcon} />
         <Text style={[styles.text, styles.filledText]}>{`来自圈子：${qzName ?? ''}`}</Text>
       </Pressable>

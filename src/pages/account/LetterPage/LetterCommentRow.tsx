@@ -40,7 +40,7 @@ export function LetterCommentRow({ data, allowDelete, onLikeComment, deleteComme
   return (
     <View style={styles.card}>
       <View style={styles.head}>
-        <Pressable onPress={openAuthor}>
+        <Pressable accessibilityRole="button" onPress={openAuthor}>
           <Text style={styles.nickname}>{data.author_nickname}</Text>
         </Pressable>
         <Text style={styles.time}>{beautifulTime1(data.create_time)}</Text>
@@ -50,7 +50,7 @@ export function LetterCommentRow({ data, allowDelete, onLikeComment, deleteComme
           <RemoteImage source={data.author_avatar ? `${data.author_avatar}${CropSuffix.AVATAR_SMALL}` : undefined} style={styles.avatar} />
         </Pressable>
         <View style={styles.main}>
-          <Pressable onLongPress={menu}>
+          <Pressable accessibilityRole="button" onLongPress={menu}>
             <Text style={styles.content}>{data.content}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={() => onLikeComment(data.id)} style={styles.like}>

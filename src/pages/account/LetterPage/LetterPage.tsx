@@ -134,7 +134,7 @@ export function LetterPage(): React.JSX.Element {
   const height = imageHWRation ? width * imageHWRation : Dimensions.get('window').height;
   const head = (
     <View>
-      <Pressable onLongPress={savePhoto}>
+      <Pressable accessibilityRole="button" onLongPress={savePhoto}>
         {imageUrl ? <RemoteImage source={imageUrl} resizeMode="contain" style={{ width, height }} /> : <View style={{ width, height }} />}
       </Pressable>
       <View style={styles.commentBar}>

@@ -28,8 +28,8 @@ export function WelcomePage(): React.JSX.Element {
           <Text style={styles.buttonText}>{label}</Text>
         </StyledButton>
       </View>
-      <Pressable testID="welcome-zone-1" style={[styles.zone, styles.zoneLeft]} onPress={() => checkTest(1)} />
-      <Pressable testID="welcome-zone-2" style={[styles.zone, styles.zoneRight]} onPress={() => checkTest(2)} />
+      <Pressable accessibilityRole="button" testID="welcome-zone-1" style={[styles.zone, styles.zoneLeft]} onPress={() => checkTest(1)} />
+      <Pressable accessibilityRole="button" testID="welcome-zone-2" style={[styles.zone, styles.zoneRight]} onPress={() => checkTest(2)} />
       {firstStart ? <PrivacyConsentDialog /> : null}
     </View>
   );

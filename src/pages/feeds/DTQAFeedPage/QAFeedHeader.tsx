@@ -5,6 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { navigate } from '../../../app/NavigationService';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { DEFAULT_QUESTION_PICTURE } from '../../../components/localPictures';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { ActionTypes } from '../../../store/ActionTypes';
@@ -18,8 +19,8 @@ const EMPTY: readonly never[] = Object.freeze([]);
 export function QARecommendTile({ item }: { item: Recommend }): React.JSX.Element {
   const open = () => navigate('QADetailPage', { qaId: item.target_id, qaTitle: item.name }, item.target_id);
   return (
-    <Pressable onPress={open} style={styles.tile} testID={`recommend-qa-${item.id}`}>
-      <RemoteImage source={item.cover} style={styles.cover} resizeMode="cover" />
+    <Pressable accessibilityRole="button" onPress={open} style={styles.tile} testID={`recommend-qa-${item.id}`}>
+      <RemoteImage source={item.cover} fallback={DEFAULT_QUESTION_PICTURE} style={styles.cover} resizeMode="cover" />
       <View style={styles.veil}>
         <Text style={styles.name} numberOfLines={3}>
           {item.name}

@@ -14,6 +14,8 @@ import { bannerShown } from './homeRecords';
 import { OfficialFeedCard } from './OfficialFeedCard';
 import { RecommendTopicStrip } from './RecommendTopicStrip';
 import { UserTypePicker } from './UserTypePicker';
+import { QuicCommentInput, quickCommentOpener, type QuicCommentInputHandle } from '../../posts/comments/QuicCommentInput';
+import type { OnQuickComment } from '../../../components/feed/FeedCardParts';
 import { lazyStyles } from '../../../components/styleUtils';
 
 /** A record that carries a category field and leaves it empty; one not loaded yet asks nothing. */
@@ -23,13 +25,13 @@ export function asksUserType(userInfo: Record<string, unknown> | null | undefine
 }
 
 // Memoised: the list redraws every mounted cell whenever its window moves.
-const MainRow = React.memo(function MainRow({ id, index }: { id: number; index: number }): React.JSX.Element {
+const MainRow = React.memo(function MainRow({ id, index, onQuickComment }: { id: number; index: number; onQuickComment: OnQuickComment }): React.JSX.Element {
   const officialId = useAppSelector((s) => s.feed.officialFeedID);
   const lineless = useAppSelector((s) => index === 1 && bannerShown(s.feed.activities, selectActivityClose(s)));
   return (
     <>
       {index === 0 ? <RecommendTopicStrip /> : null}
-      {String(id) === String(officialId) ? null : <FeedRow id={id} index={index} page="main" noBottomLine={lineless} />}
+      {String(id) === String(officialId) ? null : <FeedRow id={id} index={index} page="main" noBottomLine={lineless} onQuickComment={onQuickComment} />}
     </>
   );
 });
@@ -40,11 +42,14 @@ export function MainFeedPage(): React.JSX.Element {
   const official = useAppSelector(selectedficialPost);
   const askType = useAppSelector((s) => asksUserType(selectMember(s)));
 
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<number>) => <MainRow id={item} index={index} />, []);
+  // One quick comment box for every card of the list, the official post's included.
+  const box = useRef<QuicCommentInputHandle | null>(null);
+  const onQuickComment = useCallback<OnQuickComment>((...args) => quickCommentOpener(box)(...args), []);
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<number>) => <MainRow id={item} index={index} onQuickComment={onQuickComment} />, [onQuickComment]);
   const header = official ? (
     <View>
       <ActivityBanner />
-      <OfficialFeedCard data={official} page="main" />
+      <OfficialFeedCard data={official} page="main" onQuickComment={onQuickComment} />
     </View>
   ) : undefined;
 
@@ -59,6 +64,7 @@ export function MainFeedPage(): React.JSX.Element {
         centerEmptyComponent={!official}
         style={styles.list}
       />
+      <QuicCommentInput onRef={(b) => void (box.current = b)} />
       {askType ? <UserTypePicker /> : null}
     </View>
   );

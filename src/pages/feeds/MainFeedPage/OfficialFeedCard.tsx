@@ -32,7 +32,7 @@ export class OfficialFeedCard extends FeedCard {
         <Pressable onPress={this.navToOfficialQZ} accessibilityRole="button" accessibilityLabel={official.official_quanzi_name ?? '官方圈子'}>
           <VyIcon name="icon_quanzi_guanfang" style={styles.icon} />
         </Pressable>
-        <Pressable style={styles.who} onPress={this.navToOfficialQZ}>
+        <Pressable accessibilityRole="button" style={styles.who} onPress={this.navToOfficialQZ}>
           <Text style={styles.name} numberOfLines={1}>
             {official.official_quanzi_name}
           </Text>
@@ -56,7 +56,7 @@ export class OfficialFeedCard extends FeedCard {
         <Text selectable style={styles.fixed}>
           我发表了问题，快来发表你的看法。
         </Text>
-        <Pressable style={styles.question} onPress={() => navigate('QADetailPage', { qaId: post.qa_id, qaTitle: post.qa_title }, post.qa_id as string)}>
+        <Pressable accessibilityRole="button" style={styles.question} onPress={() => navigate('QADetailPage', { qaId: post.qa_id, qaTitle: post.qa_title }, post.qa_id as string)}>
           <Text style={styles.questionTitle}>{post.qa_title}</Text>
           <Text style={styles.answers}>{answerCountText(post.anwser_count)}</Text>
         </Pressable>

@@ -18,7 +18,7 @@ function TopicTile({ item }: { item: Recommend }): React.JSX.Element {
     // Keyed by the topic, not the entry, so a chip of the same topic returns to this screen.
     navigate('DTTopicFeedPage', { topicId: item.target_id, topic: item.name, mark: item.mark, descript: item.descript }, item.target_id);
   return (
-    <Pressable onPress={open} style={styles.tile} testID={`recommend-topic-${item.id}`}>
+    <Pressable accessibilityRole="button" onPress={open} style={styles.tile} testID={`recommend-topic-${item.id}`}>
       <RemoteImage source={item.cover} style={styles.cover} resizeMode="cover" />
       <View style={styles.veil}>
         <Text style={styles.name} numberOfLines={2}>{`#\u00a0${item.name}`}</Text>

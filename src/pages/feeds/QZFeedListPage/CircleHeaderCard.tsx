@@ -5,6 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { AppEnv } from '../../../app/AppEnv';
 import { CropSuffix } from '../../../app/AppUtils';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { DEFAULT_CIRCLE_PICTURE } from '../../../components/localPictures';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { circlePicture, genderLabel, type ChannelInfo } from '../circleRecord';
@@ -34,7 +35,7 @@ export function CircleHeaderCard({ circle, owner, page, onSwitch, onJoin, onLeav
         {cover ? <Image source={{ uri: cover }} blurRadius={5} style={styles.cover} resizeMode="cover" /> : null}
         <View style={styles.top}>
           <Pressable onPress={() => picture && AppEnv.browsePhotos([String(circle?.avatar)], 0)} disabled={!picture} accessibilityRole="button" accessibilityLabel="圈子头像">
-            {picture ? <RemoteImage source={picture} style={styles.avatar} resizeMode="cover" /> : <View style={styles.avatar} />}
+            <RemoteImage source={picture} fallback={DEFAULT_CIRCLE_PICTURE} style={styles.avatar} resizeMode="cover" />
           </Pressable>
           <View style={styles.titles}>
             <Text style={styles.name} numberOfLines={1} testID="circle-name">

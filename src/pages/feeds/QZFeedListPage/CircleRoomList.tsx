@@ -20,7 +20,7 @@ const RoomRow = React.memo(function RoomRow({ id }: { id: string | number }) {
   // Every row opens its room; only the space tab's own tiles keep a private room shut.
   const open = () => pushSpaceRoom(room.id);
   return (
-    <Pressable onPress={open} style={styles.row} testID={`circle-room-${String(id)}`}>
+    <Pressable accessibilityRole="button" onPress={open} style={styles.row} testID={`circle-room-${String(id)}`}>
       <View style={styles.rowTop}>
         <Text style={styles.roomName} numberOfLines={1}>
           {String(room.name ?? '')}

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { DEFAULT_CIRCLE_PICTURE } from '../../../components/localPictures';
 import { SmallButton } from '../../../components/StyledButton';
 import { Theme } from '../../../components/Theme';
 import { circlePicture, openCircleHome, type ChannelInfo } from '../circleRecord';
@@ -24,7 +25,7 @@ export function HotCirclePanel({ circles, onJoinAll }: { circles: readonly Chann
           return (
             <View key={String(c.id)} style={styles.card} testID={`hot-circle-${String(c.id)}`}>
               <Pressable onPress={() => openCircleHome(c)} accessibilityRole="button" accessibilityLabel={String(c.name ?? '')}>
-                {picture ? <RemoteImage source={picture} style={styles.avatar} resizeMode="cover" /> : <View style={[styles.avatar, styles.noAvatar]} />}
+                <RemoteImage source={picture} fallback={DEFAULT_CIRCLE_PICTURE} style={styles.avatar} resizeMode="cover" />
               </Pressable>
               <Text style={styles.name} numberOfLines={2}>
                 {String(c.name ?? '')}
@@ -47,7 +48,6 @@ const styles = lazyStyles({
   cards: { paddingHorizontal: 15, gap: 10 },
   card: { width: 190, alignItems: 'center' },
   avatar: { width: 150, height: 150, borderRadius: 10 },
-  noAvatar: { backgroundColor: colors.background3 },
   name: { marginTop: 8, fontSize: fonts.md, color: colors.text2Light1, textAlign: 'center' },
   intro: { marginTop: 4, fontSize: fonts.sm, color: colors.text2Light4, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-
 import { NavigationService } from '../../../app/NavigationService';
 import { ListEmpty } from '../../../components/listPlaceholders';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { DEFAULT_CIRCLE_PICTURE } from '../../../components/localPictures';
 import { Theme } from '../../../components/Theme';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
@@ -20,8 +21,8 @@ const { colors, fonts } = Theme;
 const CircleRow = React.memo(function CircleRow({ circle, name, descript, picture, unread }: { circle: ChannelInfo; name: string; descript: string; picture: string; unread: unknown }) {
   const pill = unreadPill(unread);
   return (
-    <Pressable onPress={() => openCircleHome(circle)} style={styles.row} testID={`circle-row-${String(circle.id)}`}>
-      {picture ? <RemoteImage source={picture} style={styles.avatar} resizeMode="cover" /> : <View style={[styles.avatar, styles.noAvatar]} />}
+    <Pressable accessibilityRole="button" onPress={() => openCircleHome(circle)} style={styles.row} testID={`circle-row-${String(circle.id)}`}>
+      <RemoteImage source={picture} fallback={DEFAULT_CIRCLE_PICTURE} style={styles.avatar} resizeMode="cover" />
       <View style={styles.rowBody}>
         <View style={styles.nameLine}>
           <Text style={[styles.name, isExclusive(circle) ? styles.bold : null]} numberOfLines={1}>
@@ -114,7 +115,6 @@ const styles = lazyStyles({
   list: { flex: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, alignItems: 'center' },
   avatar: { width: 70, height: 70, borderRadius: 10 },
-  noAvatar: { backgroundColor: colors.background3 },
   rowBody: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: fonts.md, color: colors.text2Light1 },

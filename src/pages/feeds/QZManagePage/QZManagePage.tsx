@@ -8,6 +8,7 @@ import { showActionSheet, showAlert, showToast } from '../../../components/feedb
 import { StyledHeaderStd } from '../../../components/headers';
 import { ListRightIcon, listRowStyles } from '../../../components/navIcons';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { DEFAULT_CIRCLE_PICTURE } from '../../../components/localPictures';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { StyledButton } from '../../../components/StyledButton';
 import { Theme } from '../../../components/Theme';
@@ -119,7 +120,7 @@ export function QZManagePage(): React.JSX.Element {
           </Text>
         </Row>
         <Row label="圈子头像" onPress={editQZAvatar} chevron={false} testID="qz-manage-avatar">
-          <RemoteImage source={picture || undefined} style={styles.picture} />
+          <RemoteImage source={picture || undefined} fallback={DEFAULT_CIRCLE_PICTURE} style={styles.picture} />
         </Row>
         <Row label="圈子简介" onPress={editQZDescript} tall testID="qz-manage-descript">
           <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.value, styles.intro]}>

@@ -28,7 +28,7 @@ export function DiaryBookHeader({ uid, nickname, children }: DiaryBookHeaderProp
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => goBack()} style={styles.side}>
         <NavBackIcon />
       </Pressable>
-      <Pressable onPress={toProfile} style={styles.middle} testID="diary-book-title">
+      <Pressable accessibilityRole="button" onPress={toProfile} style={styles.middle} testID="diary-book-title">
         <Text numberOfLines={1} style={styles.title}>
           {`${own ? '我' : (nickname ?? '')}的日记本`}
         </Text>

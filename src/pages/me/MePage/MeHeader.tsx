@@ -73,7 +73,7 @@ export function MeHeader({ record, windowWidth, onCoverPress }: MeHeaderProps): 
         </View>
         <View style={styles.sidRow}>
           {r.sid ? <StyledSidBadge sid={r.sid} /> : null}
-          <Pressable style={styles.coins} onPress={() => NavigationService.navigate('UserLevelCoinAboutPage')} testID="me-exp-coin">
+          <Pressable accessibilityRole="button" style={styles.coins} onPress={() => NavigationService.navigate('UserLevelCoinAboutPage')} testID="me-exp-coin">
             <Text style={styles.small}>{experienceText(r.exp, r.level)}</Text>
             <VyIcon name="icon_wode_jinbi" style={styles.coinIcon} />
             <Text style={styles.small}>{String(Number(r.coin) || 0)}</Text>
@@ -85,7 +85,7 @@ export function MeHeader({ record, windowWidth, onCoverPress }: MeHeaderProps): 
             <StyledTag key={`${tag.name}-${i}`} name={tag.name} highlight={tag.highlight} />
           ))}
         </View>
-        <Pressable onPress={editProfile} style={styles.descriptRow} testID="me-descript">
+        <Pressable accessibilityRole="button" onPress={editProfile} style={styles.descriptRow} testID="me-descript">
           {r.descript ? (
             <Text style={styles.descript}>{String(r.descript)}</Text>
           ) : (
@@ -114,7 +114,7 @@ export function MeHeader({ record, windowWidth, onCoverPress }: MeHeaderProps): 
 
 function Count({ value, label, onPress }: { value: unknown; label: string; onPress: () => void }): React.JSX.Element {
   return (
-    <Pressable style={styles.count} onPress={onPress} testID={`me-count-${label}`}>
+    <Pressable accessibilityRole="button" style={styles.count} onPress={onPress} testID={`me-count-${label}`}>
       <Text style={styles.countValue}>{String(Number(value) || 0)}</Text>
       <Text style={styles.countLabel}>{label}</Text>
     </Pressable>

@@ -100,7 +100,7 @@ export function MePageDakaPage(): React.JSX.Element {
           <View style={styles.flagBox}>
             <View style={styles.chips}>
               {flags.map((f, i) => (
-                <Pressable
+                <Pressable accessibilityRole="button"
                   key={`${f}-${i}`}
                   onPress={() => setSelected(f)}
                   onLongPress={() => abortFlag(f)}

@@ -46,7 +46,7 @@ export function FavoriteRow({ item, onOpen, onAuthor, onDelete }: FavoriteRowPro
       <View style={styles.row}>
         <View style={styles.firstLine}>
           <UserAvatar avatar={String(item.author_avatar ?? '')} size={30} head_wear={item.head_wear} anonymous={!!item.anonymous} onPress={toAuthor} />
-          <Pressable onPress={toAuthor} style={styles.author} disabled={!author}>
+          <Pressable accessibilityRole="button" onPress={toAuthor} style={styles.author} disabled={!author}>
             <Text style={[styles.nickname, official ? styles.official : null]} numberOfLines={1}>
               {String(item.author_nickname ?? '')}
             </Text>

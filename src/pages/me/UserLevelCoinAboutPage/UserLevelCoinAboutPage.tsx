@@ -184,8 +184,8 @@ export function UserLevelCoinAboutPage(): React.JSX.Element {
       ) : null}
 
       <Modal visible={sheetKind !== null} transparent animationType="fade" onRequestClose={() => setSheetKind(null)}>
-        <Pressable style={styles.sheetBackdrop} onPress={() => setSheetKind(null)} accessibilityLabel="关闭">
-          <Pressable style={styles.sheet} onPress={() => undefined} testID="coin-hist-sheet">
+        <Pressable accessibilityRole="button" style={styles.sheetBackdrop} onPress={() => setSheetKind(null)} accessibilityLabel="关闭">
+          <Pressable accessibilityRole="button" style={styles.sheet} onPress={() => undefined} testID="coin-hist-sheet">
             <Text style={styles.sheetTitle}>{sheetKind ? histTitle(sheetKind) : ''}</Text>
             <View style={[styles.histRow, styles.histHead]}>
               {['时间', '类型', '数量'].map((h) => (

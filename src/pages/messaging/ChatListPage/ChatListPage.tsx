@@ -87,7 +87,7 @@ export function ChatListPage(): React.JSX.Element {
         <View style={styles.card} testID="group-card">
           <VyText style={styles.cardText}>产品正在内测中，欢迎大家加群讨论并给我们反馈意见~</VyText>
           <View style={styles.cardRow}>
-            <Pressable onPress={() => NavigationService.navigate('MyGroupPage')} style={styles.cardLink}>
+            <Pressable accessibilityRole="button" onPress={() => NavigationService.navigate('MyGroupPage')} style={styles.cardLink}>
               <VyText warn>点这里进群!</VyText>
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={closeCard} hitSlop={10}>

@@ -21,13 +21,13 @@ function openRow(entry: ContactEntry): void {
 }
 
 /** A person (or group) of the address book: picture and name, and "发消息" at the right. */
-export const ContactRow = React.memo(function ContactRow({ entry }: { entry: ContactEntry }): React.JSX.Element {
+export const ContactRow = React.memo(function ContactRow({ entry, remark }: { entry: ContactEntry; remark?: string }): React.JSX.Element {
   const both = !!Number(entry.reverse_followed);
   return (
-    <Pressable style={styles.row} onPress={() => openRow(entry)} testID={`contact-row-${entry.id}`}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => openRow(entry)} testID={`contact-row-${entry.id}`}>
       <UserAvatar avatar={entry.avatar ?? ''} size={44} />
       <VyText title3 numberOfLines={1} style={styles.name}>
-        {entry.nickname}
+        {remark || entry.nickname}
       </VyText>
       <View>
         <VyButton small border icon={{ type: 'AntDesign', name: both ? 'swap' : 'arrowright' }} onPress={() => startChat(entry)}>

@@ -73,6 +73,13 @@ describe('the address book', () => {
     ]);
   });
 
+  it('a member given a remark is called by it in both sections', () => {
+    open({ latestQueue, contactList: [{ ...contactList[1], remark_name: '一鸣' }, contactList[0]] });
+    const [recentZhou, , zhou, chen] = screen.getAllByTestId(/^contact-row-/);
+    expect([recentZhou, zhou, chen].map((row) => within(row).queryByText('一鸣') !== null)).toEqual([true, true, false]);
+    expect(screen.queryByText('周一鸣')).toBeNull();
+  });
+
   it('recent entries are read by id, else uid, once each; empty ones are skipped', () => {
     expect(recentContacts([...latestQueue, { uid: ZHOU, nickname: '周一鸣' }, null]).map((r) => r.id)).toEqual([ZHOU, GROUP]);
   });

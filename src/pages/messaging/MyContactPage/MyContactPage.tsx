@@ -29,6 +29,8 @@ export function MyContactPage(): React.JSX.Element {
   const ended = useAppSelector((s) => !!s.cabin.contactLoadEnded);
   const groupsOpen = useAppSelector((s) => !!Number(s.cabin.config?.GROUP_OPEN_JOIN));
   const recent = recentContacts(latest);
+  // A remark given to a member names that member in both sections, as everywhere else.
+  const remarks = new Map(contacts.map((c) => [String(c.id), typeof c.remark_name === 'string' ? c.remark_name : '']));
 
   const more = useCallback(() => {
     const next = nextContactPage(contacts, ended);
@@ -38,7 +40,7 @@ export function MyContactPage(): React.JSX.Element {
   const header = (
     <View>
       {groupsOpen ? (
-        <Pressable style={[listRowStyles.row, listRowStyles.spread]} onPress={() => NavigationService.navigate('MyGroupPage')} testID="group-entrance">
+        <Pressable accessibilityRole="button" style={[listRowStyles.row, listRowStyles.spread]} onPress={() => NavigationService.navigate('MyGroupPage')} testID="group-entrance">
           <View style={styles.entrance}>
             <VyText title3>内测群入口</VyText>
             <View style={styles.tag}>
@@ -51,12 +53,12 @@ export function MyContactPage(): React.JSX.Element {
       {recent.length ? (
         <>
           <SectionHeading title="最近联系人">
-            <Pressable onPress={() => dispatch({ type: ActionTypes.CLEAR_CONTACT_LIST })} hitSlop={10}>
+            <Pressable accessibilityRole="button" onPress={() => dispatch({ type: ActionTypes.CLEAR_CONTACT_LIST })} hitSlop={10}>
               <VyText style={styles.clear}>清除</VyText>
             </Pressable>
           </SectionHeading>
           {recent.map((entry) => (
-            <ContactRow key={`recent-${entry.id}`} entry={entry} />
+            <ContactRow key={`recent-${entry.id}`} entry={entry} remark={remarks.get(entry.id)} />
           ))}
         </>
       ) : null}
@@ -70,7 +72,7 @@ export function MyContactPage(): React.JSX.Element {
       <FlatList
         data={contacts}
         keyExtractor={(c) => String(c.id)}
-        renderItem={({ item }) => <ContactRow entry={item} />}
+        renderItem={({ item }) => <ContactRow entry={item} remark={typeof item.remark_name === 'string' ? item.remark_name : undefined} />}
         ListHeaderComponent={header}
         ListEmptyComponent={<VyText style={styles.emptyText}>您还没有联系人</VyText>}
         ListFooterComponent={<View style={styles.footer} />}

@@ -25,7 +25,7 @@ export const NotificationRow = React.memo(function NotificationRow({ notice }: {
   return (
     <View style={styles.row} testID={`notice-${notice.id}`}>
       <UserAvatar avatar={isAnonymous(notice) ? '' : text(notice.from_avatar)} size={40} onPress={toProfile} />
-      <Pressable style={styles.middle} onPress={toTarget} disabled={!toTarget} testID="notice-body">
+      <Pressable accessibilityRole="button" style={styles.middle} onPress={toTarget} disabled={!toTarget} testID="notice-body">
         <Text style={styles.line} testID="notice-line">
           <Text style={styles.name} onPress={toProfile} suppressHighlighting>
             {actorName(notice)}
@@ -40,7 +40,7 @@ export const NotificationRow = React.memo(function NotificationRow({ notice }: {
         ) : null}
       </Pressable>
       {image || digest ? (
-        <Pressable onPress={toTarget} disabled={!toTarget} testID="notice-excerpt">
+        <Pressable accessibilityRole="button" onPress={toTarget} disabled={!toTarget} testID="notice-excerpt">
           {image ? (
             <RemoteImage source={`${image}/200x200`} style={styles.picture} />
           ) : (

@@ -36,7 +36,8 @@ describe('service card', () => {
   it.each([
     ['a content screen, with its parameters', { page: 'PublishDetailPage', params: { publishId: 12 } }, ['PublishDetailPage', { publishId: 12 }, undefined]],
     ['parameters as JSON text', { page: 'PublishDetailPage', params: '{"publishId":12}' }, ['PublishDetailPage', { publishId: 12 }, undefined]],
-    ['a screen off the allow-list', { page: 'AdminPage', params: {} }, null],
+    ['a screen off the allow-list', { page: 'AdmOrderNewQZListPage', params: {} }, null],
+    ['the administrators\' menu, which only the service leads to and which checks the rights itself', { page: 'AdminPage', params: { x: 1 } }, ['AdminPage', {}, undefined]],
     ['checked parameters that fail', { page: 'CommentPage', params: { publishId: 'x' } }, null],
   ])('the link row opens %s', (_n, rest, opened) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

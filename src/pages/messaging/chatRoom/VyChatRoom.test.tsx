@@ -82,6 +82,12 @@ const typed = (text: string) => fireEvent.change(composer(), { target: { value: 
 const of = (s: { dispatched: { type: string; payload?: any }[] }, type: string) => s.dispatched.filter((a) => a.type === type);
 
 describe('drawing the messages', () => {
+  it('a chat with no message yet says so', () => {
+    const { view } = open('user', LIN, { chatCache: { [LIN]: { uid: LIN, nickname: '林小雨', avatar: '' } } });
+    expect(screen.getByText('还没有消息，打个招呼吧')).toBeTruthy();
+    view.unmount();
+  });
+
   it('a private chat: bubbles without name lines, one label for messages 300 s apart, unreadable ones as unknown', () => {
     const queue = [
       msg(LIN, LIN, 'GIFT', '{}', '2026-12-31T10:20:01+08:00'),
@@ -95,6 +101,7 @@ describe('drawing the messages', () => {
     expect(screen.getByText('好呀，几点？')).toBeTruthy();
     expect(screen.getAllByText('[未知类型消息]')).toHaveLength(2);
     expect(screen.queryByText('林小雨')).toBeNull();
+    expect(screen.queryByText('还没有消息，打个招呼吧')).toBeNull();
     // 09:55:01 labelled; 10:00:01 and 10:05:01 each 300 s after the one before; 10:15 and 10:20:01 each their own
     expect(screen.getAllByText(/^2026-12-31 \d+:\d\d$/)).toHaveLength(3);
   });

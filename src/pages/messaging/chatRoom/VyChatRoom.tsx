@@ -223,6 +223,7 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
         onLongPress={onLongPress}
         keyboardHeight={keyBoardHeight}
         bottomOffset={listBottomOffset(keyBoardHeight)}
+        emptyText="还没有消息，打个招呼吧"
         footer={
           <View>
             {pending.length > 0 ? (

@@ -71,7 +71,7 @@ function MediaSlot({ msg }: { msg: RoomMessage }) {
 
 export function openSenderProfile(uid: string): void {
   if (!uid) return;
-  navigate('ProfilePage', { userId: uid }, `ProfilePage-${uid}`);
+  navigate('ProfilePage', { userId: uid }, uid);
 }
 
 export interface DrawerActions {

@@ -148,7 +148,7 @@ function QuestionCard({ qa, post }: { qa: QuestionRecord; post: Publish }): Reac
         </Text>
       ) : null}
       <View style={styles.qaRow}>
-        <Pressable style={styles.qaAll} onPress={() => navigate('QADetailPage', { qaId: post.qa_id, qaTitle: post.qa_title })}>
+        <Pressable accessibilityRole="button" style={styles.qaAll} onPress={() => navigate('QADetailPage', { qaId: post.qa_id, qaTitle: post.qa_title })}>
           <Text style={styles.qaAllText}>查看全部回答</Text>
           <VyIcon type="FontAwesome" name="angle-right" style={styles.qaArrow} />
         </Pressable>

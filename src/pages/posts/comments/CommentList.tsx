@@ -127,7 +127,7 @@ export function CommentList(props: CommentListProps): React.JSX.Element {
               <CommentBody key={r.id} comment={r} ctx={ctx} />
             ))}
             {replies.length > PREVIEW_REPLIES ? (
-              <Pressable onPress={() => navToReplyComment(comment.id)} style={styles.more} testID={`more-replies-${comment.id}`}>
+              <Pressable accessibilityRole="button" onPress={() => navToReplyComment(comment.id)} style={styles.more} testID={`more-replies-${comment.id}`}>
                 <Text style={styles.moreText}>查看更多</Text>
               </Pressable>
             ) : null}

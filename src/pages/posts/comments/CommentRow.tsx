@@ -26,7 +26,7 @@ export function CommentBody({ comment, ctx }: { comment: Comment; ctx: CommentRo
   const line = nameLine(comment, ctx.authorId, ctx.anonymous, ctx.myUid);
   const anonymousRecord = flagSet(comment.anonymous);
   return (
-    <Pressable style={styles.row} onPress={() => ctx.onPress(comment.id)} onLongPress={() => ctx.onLongPress(comment.id)} testID={`comment-${comment.id}`}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => ctx.onPress(comment.id)} onLongPress={() => ctx.onLongPress(comment.id)} testID={`comment-${comment.id}`}>
       <UserAvatar
         avatar={String(comment.author_avatar ?? '')}
         head_wear={comment.head_wear}

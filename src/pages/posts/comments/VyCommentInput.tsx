@@ -211,7 +211,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
         </View>
       ) : (
         <View style={styles.bar}>
-          <Pressable style={styles.pillArea} onPress={() => handle.current._show()} testID="composer-bar">
+          <Pressable accessibilityRole="button" style={styles.pillArea} onPress={() => handle.current._show()} testID="composer-bar">
             <VyIcon name="icon_dongtaixiangqing_biaoqing" style={styles.barIcon} />
             <View style={styles.pill}>
               <Text numberOfLines={1} ellipsizeMode="tail" style={state.content ? styles.pillText : styles.pillHint}>

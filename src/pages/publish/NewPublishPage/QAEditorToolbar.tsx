@@ -28,7 +28,7 @@ export function QAEditorToolbar({ kind, flags, onChange }: { kind: 'QAQ' | 'QAA'
     <View style={styles.bar}>
       <Pressable style={styles.side} onPress={flipSync} accessibilityRole="button" testID="qa-sync">
         <Text style={styles.text}>同步到广场</Text>
-        <VySwitch small value={flags.syncDt} onValueChange={flipSync} disabled={!flags.enableSync} />
+        <VySwitch small accessibilityLabel="同步到广场" value={flags.syncDt} onValueChange={flipSync} disabled={!flags.enableSync} />
       </Pressable>
       <Pressable style={styles.side} onPress={openPrivacy} accessibilityRole="button" testID="qa-privacy">
         <Text style={styles.text} testID="qa-privacy-label">

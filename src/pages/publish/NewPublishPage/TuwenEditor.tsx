@@ -159,7 +159,7 @@ export function TuwenEditor(props: TuwenEditorProps): React.JSX.Element {
         {inCircle ? (
           <Pressable style={styles.sync} onPress={flipSync} accessibilityRole="button">
             <Text style={styles.text}>同步到广场动态</Text>
-            <VySwitch small value={state.syncDt} disabled={!state.enableSync} onValueChange={flipSync} />
+            <VySwitch small accessibilityLabel="同步到广场动态" value={state.syncDt} disabled={!state.enableSync} onValueChange={flipSync} />
           </Pressable>
         ) : null}
       </View>

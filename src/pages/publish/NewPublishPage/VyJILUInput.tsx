@@ -289,7 +289,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
             ))}
           </View>
           {state.voteList.length > 0 ? (
-            <Pressable style={styles.block} onPress={editVote} accessibilityLabel="编辑投票">
+            <Pressable accessibilityRole="button" style={styles.block} onPress={editVote} accessibilityLabel="编辑投票">
               <View style={styles.blockHead}>
                 <Text style={styles.value}>{`投票（${state.multiple ? '多选' : '单选'}）`}</Text>
                 <Pressable onPress={() => update((s) => ({ ...s, voteList: [] }))} accessibilityRole="button" accessibilityLabel="删除投票">
@@ -306,7 +306,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
           {state.link ? (
             <View style={[styles.block, styles.linkBlock]}>
               <LinkPicture path={state.linkImageUrl} />
-              <Pressable style={styles.fill} onPress={() => NavigationService.navigate('LinkWebPage', { link: state.link, linkTitle: state.linkTitle, linkImageUrl: state.linkImageUrl }, state.link)}>
+              <Pressable accessibilityRole="button" style={styles.fill} onPress={() => NavigationService.navigate('LinkWebPage', { link: state.link, linkTitle: state.linkTitle, linkImageUrl: state.linkImageUrl }, state.link)}>
                 <Text style={styles.value} numberOfLines={2}>
                   {state.linkTitle || state.link}
                 </Text>
@@ -365,7 +365,7 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
           )}
           {!fixedCircle && state.channelId != null && state.channelId !== '' && state.enableSync ? (
             <Row label="同步到广场" onPress={() => update((s) => (s.enableSync ? { ...s, syncDt: !s.syncDt } : s))}>
-              <VySwitch small value={state.syncDt} onValueChange={() => update((s) => (s.enableSync ? { ...s, syncDt: !s.syncDt } : s))} />
+              <VySwitch small accessibilityLabel="同步到广场" value={state.syncDt} onValueChange={() => update((s) => (s.enableSync ? { ...s, syncDt: !s.syncDt } : s))} />
             </Row>
           ) : null}
         </>

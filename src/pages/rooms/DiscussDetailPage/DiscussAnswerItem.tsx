@@ -65,7 +65,7 @@ export const DiscussAnswerItem = React.memo(function DiscussAnswerItem({ id, mod
         <Pressable onPress={openProfile} accessibilityRole="button" accessibilityLabel="头像" testID={`discuss-answer-avatar-${id}`}>
           <RemoteImage source={answer.author_avatar ? `${answer.author_avatar}/44x44` : ''} style={styles.avatar} />
         </Pressable>
-        <Pressable onPress={like} style={styles.like} testID={`discuss-answer-like-${id}`} accessibilityState={{ selected: !!answer.liked }}>
+        <Pressable accessibilityRole="button" onPress={like} style={styles.like} testID={`discuss-answer-like-${id}`} accessibilityState={{ selected: !!answer.liked }}>
           <VyIcon type="AntDesign" name={answer.liked ? 'heart' : 'hearto'} size={14} color={answer.liked ? colors.danger1 : colors.text2Light4} />
           <Text style={styles.likeCount}>{Number(answer.like_count) || 0}</Text>
         </Pressable>
@@ -78,7 +78,7 @@ export const DiscussAnswerItem = React.memo(function DiscussAnswerItem({ id, mod
           {ownerId && uid === String(ownerId) ? <Text style={styles.ownerTag}>房主</Text> : null}
           <Text style={styles.time}>{beautifulTime1(answer.create_time)}</Text>
         </View>
-        <Pressable onLongPress={openMenu} delayLongPress={400} style={[styles.bubble, mine ? styles.bubbleMine : null]} testID={`discuss-bubble-${id}`}>
+        <Pressable accessibilityRole="button" onLongPress={openMenu} delayLongPress={400} style={[styles.bubble, mine ? styles.bubbleMine : null]} testID={`discuss-bubble-${id}`}>
           {text ? <Text style={styles.text}>{text}</Text> : null}
           {content.images?.length ? <MediaBox content={{ images: content.images }} /> : null}
           {content.quete_id ? (

@@ -197,7 +197,7 @@ function DiscussDetail({ discussId }: { discussId: RouteId }): React.JSX.Element
             <DiscussLiveHeader ref={header} discussId={discussId} />
           </View>
           {page === DISCUSS_PAGE.ANSWER_LIST && newAnswerCount > 0 ? (
-            <Pressable testID="discuss-new-answers" onPress={onFixBtnPress} style={styles.newAnswers}>
+            <Pressable accessibilityRole="button" testID="discuss-new-answers" onPress={onFixBtnPress} style={styles.newAnswers}>
               <Text style={styles.newAnswersText}>{`${newAnswerCount}条新消息`}</Text>
             </Pressable>
           ) : null}

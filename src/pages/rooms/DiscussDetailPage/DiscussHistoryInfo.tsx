@@ -40,7 +40,7 @@ export function DiscussHistoryInfo({ discussId, page, updatePage }: DiscussHisto
       <VoteBar discuss={discuss} onVote={ended} />
       <View style={styles.switch}>
         {PAGES.map(([key, label], i) => (
-          <Pressable
+          <Pressable accessibilityRole="tab"
             key={key}
             testID={`discuss-page-${key}`}
             accessibilityState={{ selected: key === page }}

@@ -42,7 +42,7 @@ export function DiscussOptimalList({ discussId, header }: { discussId: number | 
         return (
           <View style={styles.row} testID={`discuss-optimal-${index}`}>
             <Text style={styles.rank}>{`${index + 1}.`}</Text>
-            <Pressable style={styles.user} onPress={open}>
+            <Pressable accessibilityRole="button" style={styles.user} onPress={open}>
               <RemoteImage source={item.avatar ? `${item.avatar}/44x44` : ''} style={styles.avatar} />
               <Text style={styles.name} numberOfLines={1}>
                 {item.nickname ?? ''}

@@ -17,10 +17,10 @@ export function VoteBar({ discuss, onVote }: VoteBarProps): React.JSX.Element {
   const [left, right] = voteWeights(discuss.claim_count, discuss.counterclaim_count);
   return (
     <View style={styles.bar}>
-      <Pressable testID="discuss-vote-claim" style={[styles.side, styles.claim, { flex: left }]} onPress={() => onVote(0)}>
+      <Pressable accessibilityRole="button" testID="discuss-vote-claim" style={[styles.side, styles.claim, { flex: left }]} onPress={() => onVote(0)}>
         <Text style={styles.claimText} numberOfLines={1}>{`${Number(discuss.claim_count) || 0}${content.claim_descript || '支持'}`}</Text>
       </Pressable>
-      <Pressable testID="discuss-vote-counterclaim" style={[styles.side, styles.counter, { flex: right }]} onPress={() => onVote(1)}>
+      <Pressable accessibilityRole="button" testID="discuss-vote-counterclaim" style={[styles.side, styles.counter, { flex: right }]} onPress={() => onVote(1)}>
         <Text style={styles.counterText} numberOfLines={1}>{`${Number(discuss.counterclaim_count) || 0}${content.counterclaim_descript || '反对'}`}</Text>
       </Pressable>
     </View>

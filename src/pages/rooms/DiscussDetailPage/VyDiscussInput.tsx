@@ -164,7 +164,7 @@ export const VyDiscussInput = forwardRef<VyDiscussInputHandle, VyDiscussInputPro
           <VyKeyboardSpacer topSpacing={AppEnv.getTopSpacingOffset()} />
         </>
       ) : (
-        <Pressable testID="discuss-input-pill" style={styles.pill} onPress={() => gate() && update({ visible: true })}>
+        <Pressable accessibilityRole="button" testID="discuss-input-pill" style={styles.pill} onPress={() => gate() && update({ visible: true })}>
           <Text numberOfLines={1} style={[styles.pillText, state.content ? null : styles.pillHint]}>
             {pill}
           </Text>

@@ -51,10 +51,10 @@ function ShareForm({ room, roomId, onClose }: { room: PubRoom | null; roomId: st
         <Text style={styles.title}>分享房间到广场</Text>
         <VyTextarea testID="pub-room-share-text" value={text} onChangeText={setText} maxLength={SHARE_MAX} rowSpan={1} placeholder="这里输入分享内容" />
         <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={onClose}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={onClose}>
             <Text style={styles.buttonText}>取消</Text>
           </Pressable>
-          <Pressable style={styles.button} onPress={() => void send()}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void send()}>
             <Text style={[styles.buttonText, styles.confirm]}>确定</Text>
           </Pressable>
         </View>
@@ -68,7 +68,7 @@ export function PubRoomOverlays({ shown, room, roomId, onClose }: { shown: PubOv
   if (shown === 'share') return <ShareForm room={room} roomId={roomId} onClose={onClose} />;
   if (shown !== 'rules' && shown !== 'descript') return null;
   return (
-    <Pressable testID={`pub-room-${shown}-box`} style={styles.layer} onPress={onClose}>
+    <Pressable accessibilityRole="button" testID={`pub-room-${shown}-box`} style={styles.layer} onPress={onClose}>
       <View style={styles.box}>
         {shown === 'rules' ? (
           PUB_RULES.map((line) => (

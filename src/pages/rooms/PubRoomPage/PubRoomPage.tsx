@@ -188,7 +188,7 @@ export function PubRoomPage(): React.JSX.Element {
   const subscribeButton =
     listCopy && listCopy.type === PUB_ROOM_TYPE.LIVE ? (
       Number(listCopy.subscribed) === 1 ? (
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID="pub-room-unsub"
           style={styles.chip}
           onPress={() => showConfirm('确定取消订阅吗？', () => dispatch(pubRoomSubscription(roomId, false)))}
@@ -196,7 +196,7 @@ export function PubRoomPage(): React.JSX.Element {
           <Text style={styles.chipText}>已订阅</Text>
         </Pressable>
       ) : (
-        <Pressable testID="pub-room-sub" style={styles.chip} onPress={() => dispatch(pubRoomSubscription(roomId, true))}>
+        <Pressable accessibilityRole="button" testID="pub-room-sub" style={styles.chip} onPress={() => dispatch(pubRoomSubscription(roomId, true))}>
           <VyIcon type="AntDesign" name="plus" size={12} style={styles.chipText} />
           <Text style={styles.chipText}>订阅</Text>
         </Pressable>
@@ -206,7 +206,7 @@ export function PubRoomPage(): React.JSX.Element {
   return (
     <View testID="pub-room-page" style={styles.page}>
       <View style={styles.top}>
-        <Pressable testID="pub-room-name" style={styles.nameButton} onPress={() => setOverlay((o) => (o === 'descript' ? null : 'descript'))}>
+        <Pressable accessibilityRole="button" testID="pub-room-name" style={styles.nameButton} onPress={() => setOverlay((o) => (o === 'descript' ? null : 'descript'))}>
           <Text numberOfLines={1} style={styles.roomName}>
             {room?.name ?? ''}
           </Text>
@@ -214,7 +214,7 @@ export function PubRoomPage(): React.JSX.Element {
         </Pressable>
         <View style={styles.topRight}>
           {subscribeButton}
-          <Pressable testID="pub-room-members" style={styles.chip} onPress={() => navigate('PubRoomMemberPage', { roomId })}>
+          <Pressable accessibilityRole="button" testID="pub-room-members" style={styles.chip} onPress={() => navigate('PubRoomMemberPage', { roomId })}>
             <VyIcon type="AntDesign" name="user" size={12} style={styles.chipText} />
             <Text style={styles.chipText}>{Array.isArray(room?.user_list) ? room.user_list.length : 0}</Text>
           </Pressable>
@@ -248,12 +248,12 @@ export function PubRoomPage(): React.JSX.Element {
           })}
         </View>
         {manager && live && room?.status === PUB_ROOM_STATUS.CLOSE ? (
-          <Pressable testID="pub-room-open" style={styles.openButton} onPress={() => navigate('PubRoomSettingPage', { roomId })}>
+          <Pressable accessibilityRole="button" testID="pub-room-open" style={styles.openButton} onPress={() => navigate('PubRoomSettingPage', { roomId })}>
             <Text style={styles.openText}>开播</Text>
           </Pressable>
         ) : null}
         {mine && topUpDue(countdown) ? (
-          <Pressable testID="pub-room-topup" onPress={topUp}>
+          <Pressable accessibilityRole="button" testID="pub-room-topup" onPress={topUp}>
             <Text style={styles.topUpText}>剩余房间时长不足，点击续费时长</Text>
           </Pressable>
         ) : null}

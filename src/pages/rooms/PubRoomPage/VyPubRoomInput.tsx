@@ -100,7 +100,7 @@ function PubRoomInput({ roomId, onRef }: VyPubRoomInputProps): React.JSX.Element
 
   return (
     <View style={styles.wrap} testID="pub-room-input">
-      <Pressable testID="pub-room-pill" style={styles.pill} onPress={open}>
+      <Pressable accessibilityRole="button" testID="pub-room-pill" style={styles.pill} onPress={open}>
         <Text numberOfLines={1} style={[styles.pillText, state.content ? null : styles.hint]}>
           {state.content || '文字留言'}
         </Text>

@@ -68,7 +68,7 @@ export function SpacePubBanner(): React.JSX.Element {
       </Pressable>
       {notice !== '' || admin ? (
         <View style={styles.noticeRow}>
-          <Pressable testID="space-pub-notice" style={styles.notice} onPress={() => setLines((n) => (n === 1 ? undefined : 1))}>
+          <Pressable accessibilityRole="button" testID="space-pub-notice" style={styles.notice} onPress={() => setLines((n) => (n === 1 ? undefined : 1))}>
             <Text style={styles.noticeText} numberOfLines={descriptNumberOfLines}>
               {notice}
             </Text>

@@ -26,7 +26,7 @@ export function SpaceRoomHeader({ room, openMenu }: { room: SpaceRoom | undefine
           <VyIcon name="icon_fangjian_shezhi" style={styles.menuIcon} />
         </Pressable>
       </View>
-      <Pressable testID="space-room-toggle" onPress={() => setCollapse((c) => !c)} style={styles.toggle}>
+      <Pressable accessibilityRole="button" testID="space-room-toggle" onPress={() => setCollapse((c) => !c)} style={styles.toggle}>
         <VyIcon name={collapse ? 'icon_fangjian_zhankai' : 'icon_fangjian_shouqi'} style={styles.toggleIcon} />
         <Text style={styles.toggleText}>{collapse ? '展开' : '收起'}</Text>
       </Pressable>
@@ -34,7 +34,7 @@ export function SpaceRoomHeader({ room, openMenu }: { room: SpaceRoom | undefine
         <View style={styles.intro}>
           <Text style={styles.introText}>{`【房间简介】\u00a0${room.descript ?? ''}`}</Text>
           {room.type === 'QZ' ? (
-            <Pressable
+            <Pressable accessibilityRole="button"
               testID="space-room-circle"
               style={styles.circle}
               onPress={() => navigate('QZFeedListPage', { channelId: room.quanzi_id, channelName: room.quanzi_name })}

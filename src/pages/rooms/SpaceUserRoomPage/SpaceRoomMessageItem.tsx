@@ -57,7 +57,7 @@ export const SpaceRoomMessageItem = React.memo(function SpaceRoomMessageItem({ i
           {ownerId && uid === ownerId ? <Text style={styles.ownerTag}>房主</Text> : null}
           <Text style={styles.time}>{beautifulTime(message.create_time)}</Text>
         </View>
-        <Pressable onLongPress={() => actions.openMenu(message)} delayLongPress={400} style={[styles.bubble, mine ? styles.bubbleMine : null]} testID={`space-room-bubble-${id}`}>
+        <Pressable accessibilityRole="button" onLongPress={() => actions.openMenu(message)} delayLongPress={400} style={[styles.bubble, mine ? styles.bubbleMine : null]} testID={`space-room-bubble-${id}`}>
           {content.descript ? (
             <Text style={styles.text}>
               {message.at_uid ? <Text style={styles.at}>{`@${message.at_nickname ?? ''}${NBSP}`}</Text> : null}

@@ -246,12 +246,12 @@ export function SpaceUserRoomPage(): React.JSX.Element {
       <View style={styles.list}>
         <VyFeedList ref={list} feedKey="spaceroom" uniqueId={roomId} renderItem={renderItem} inverted noRefresh noEndFooter noEmpty initialNumToRender={10} onScroll={onScroll} style={styles.list} />
         {atCount > 0 ? (
-          <Pressable testID="space-room-mention" onPress={clearAtCount} style={styles.mention}>
+          <Pressable accessibilityRole="button" testID="space-room-mention" onPress={clearAtCount} style={styles.mention}>
             <Text style={styles.mentionText}>{`当前有${atCount}人@你`}</Text>
           </Pressable>
         ) : null}
         {newMessageCount > 0 ? (
-          <Pressable testID="space-room-new-messages" onPress={onFixBtnPress} style={styles.newMessages}>
+          <Pressable accessibilityRole="button" testID="space-room-new-messages" onPress={onFixBtnPress} style={styles.newMessages}>
             <Text style={styles.newMessagesText}>{`${newMessageCount}条新消息`}</Text>
           </Pressable>
         ) : null}

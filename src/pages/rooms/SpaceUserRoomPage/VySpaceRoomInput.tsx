@@ -193,7 +193,7 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
       ) : (
         <View style={styles.editRow}>
           {pictureButton}
-          <Pressable
+          <Pressable accessibilityRole="button"
             testID="space-room-pill"
             style={styles.pill}
             onPress={() => {

@@ -48,7 +48,7 @@ function VoiceRoomManagerView(props: Props): React.JSX.Element | null {
     NavigationService.navigate('PubRoomPage', { roomId: session.roomId });
   };
   return (
-    <Pressable accessibilityLabel="返回语音房间" onPress={reopen} style={styles.fab} testID="voice-room-return">
+    <Pressable accessibilityRole="button" accessibilityLabel="返回语音房间" onPress={reopen} style={styles.fab} testID="voice-room-return">
       <Text style={styles.glyph}>♪</Text>
     </Pressable>
   );

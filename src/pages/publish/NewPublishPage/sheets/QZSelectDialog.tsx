@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ListEmpty } from '../../../../components/listPlaceholders';
 import { RemoteImage } from '../../../../components/RemoteImage';
+import { DEFAULT_CIRCLE_PICTURE } from '../../../../components/localPictures';
 import { Theme } from '../../../../components/Theme';
 import { VyIcon } from '../../../../components/VyIcon';
 import { ActionTypes } from '../../../../store/ActionTypes';
@@ -100,7 +101,7 @@ export function QZSelectDialog({ onRef }: { onRef?: (h: QZSelectDialogHandle) =>
               accessibilityLabel={c.name}
               accessibilityState={{ disabled }}
             >
-              <RemoteImage source={c.avatar ? `${c.avatar}/200x200` : undefined} style={styles.avatar} />
+              <RemoteImage source={c.avatar ? `${c.avatar}/200x200` : undefined} fallback={DEFAULT_CIRCLE_PICTURE} style={styles.avatar} />
               <Text style={[sheetStyles.rowText, sheetStyles.fill, disabled ? styles.greyed : null]}>{c.name}</Text>
               <Mark chosen={chosen} />
             </Pressable>
