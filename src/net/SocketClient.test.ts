@@ -840,6 +840,7 @@ describe('a group room is whole', () => {
     ['reaches down from what the member cleared', { msgQueue: { [GROUP]: [] }, chatClearedTo: { [GROUP]: 10 } }, [[gm(40), gm(30)], [gm(20), gm(10)]], [-1, 30], 10],
     ['stops at an empty page below', { msgQueue: { [GROUP]: [gm(10)] } }, [[gm(40), gm(30)], []], [-1, 30], 10],
     ['never held: the newest page alone, nothing counted', {}, [[gm(40), gm(30)]], [-1], undefined],
+    ['never held: down to as many as its unread count', { unreadMsgCount: { [GROUP]: 3 } }, [[gm(40), gm(30)], [gm(20), gm(10)]], [-1, 30], undefined],
     ['stops after five pages, the gap left marked', { msgQueue: { [GROUP]: [gm(1)] } }, [[gm(60)], [gm(50)], [gm(40)], [gm(30)], [gm(20)], [gm(10)]], [-1, 60, 50, 40, 30], 1],
   ])('a group catching up %s', async (_name, cabin, pages, positions, countAbove) => {
     const t = authorised(cabin as SocketCabinView);
@@ -862,6 +863,9 @@ describe('a group room is whole', () => {
     t.socket.fire('rsp-group-new-message', GROUP);
     t.socket.fire('rsp-group-new-message', GROUP);
     await flush();
+    // its page waits for the backlog of the authorisation, which counts what the group missed
+    expect(joins(t)).toHaveLength(0);
+    t.client.catchUpGroups([]);
     // the first page is answered; one more notice comes before it is filed
     joins(t)[0].ack(0, [gm(5), gm(4)]);
     t.socket.fire('rsp-group-new-message', GROUP);

@@ -68,6 +68,7 @@ export interface SocketCabinView {
   appState?: string | null;
   msgQueue?: Record<string, { id?: number | string; _id?: unknown }[] | undefined>;
   chatClearedTo?: Record<string, number>;
+  unreadMsgCount?: Record<string, number>;
   myBlockUidList?: string[];
   userInfo?: { uid?: string; nickname?: string } | null;
 }
@@ -168,6 +169,12 @@ export class SocketClientImpl {
   private readonly catchingUp = new Map<string, boolean>();
   /** groups with nothing held whose newest page is answered and not yet filed */
   private readonly unheldPages = new Set<string>();
+  /**
+   * A backlog is on its way: groups with nothing held wait for it, which counts what they missed; a page
+   * of theirs filed before it would make it leave them to pages that count nothing for such a group.
+   */
+  private backlogDue = false;
+  private readonly waitingForBacklog = new Set<string>();
   /** groups the member was removed from this run: nothing more is sent to them */
   private readonly removedGroups = new Set<string>();
   private socket: SocketLike | null = null;
@@ -453,7 +460,7 @@ export class SocketClientImpl {
     console.log(`::: Websocket reconnect ::: attempt=${attempt}`);
     if (this.authorized || this.token === null) return;
     this.authorizeOrSignOut(this.token, (first) => {
-      if (first) this.deps.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
+      if (first) this.initUserContext();
       for (const listener of this.reauthorizedListeners) listener();
       const room = this.openGroupRoom;
       if (room !== null) {
@@ -501,6 +508,7 @@ export class SocketClientImpl {
   }
 
   initUserContext(): void {
+    this.backlogDue = true;
     this.deps.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
   }
 
@@ -569,16 +577,23 @@ export class SocketClientImpl {
     return newest;
   }
 
+  /** How many of a page's messages are from others: what a group's unread count counts. */
+  private othersIn(data: unknown): number {
+    const me = this.deps.getCabin().userInfo?.uid;
+    return (Array.isArray(data) ? data : []).filter((m) => String((m as { from_uid?: unknown })?.from_uid) !== String(me)).length;
+  }
+
   /**
    * The newest page, and then, while a page reaches no lower than what the group had (`countAbove`),
-   * the page below it, up to `pages` in all: what came while the member was away or disconnected.
-   * Without anything held there is nothing to reach down to, and the newest page is all.
+   * the page below it, up to `pages` in all: what came while the member was away or disconnected. A
+   * group with nothing held reaches down until it holds as many as its count of unread messages says.
    */
   private fetchNewestGroupPage(groupId: string, countAbove: number | undefined, pages: number, then?: () => void): void {
     const done = () => then?.();
-    const below = (data: unknown, left: number) => {
+    const below = (data: unknown, left: number, got: number) => {
       const low = lowestOf(data);
-      if (countAbove === undefined || low === undefined || low.id <= countAbove + 1 || left <= 0) {
+      const reached = countAbove !== undefined ? low !== undefined && low.id <= countAbove + 1 : got >= (this.deps.getCabin().unreadMsgCount?.[groupId] ?? 0);
+      if (low === undefined || reached || left <= 0) {
         done();
         return;
       }
@@ -588,7 +603,7 @@ export class SocketClientImpl {
           done();
           return;
         }
-        void takeGroupPage(this.pushes, groupId, page, low.uniqueId, countAbove).then(() => below(page, left - 1));
+        void takeGroupPage(this.pushes, groupId, page, low.uniqueId, countAbove).then(() => below(page, left - 1, got + this.othersIn(page)));
       });
     };
     this.send('join-group-chatroom', [{ groupId, startPos: -1 }], (code, data) => {
@@ -601,7 +616,7 @@ export class SocketClientImpl {
       if (countAbove === undefined) this.unheldPages.add(groupId);
       void takeGroupPage(this.pushes, groupId, data, 'newest', countAbove).then(() => {
         this.unheldPages.delete(groupId);
-        below(data, pages - 1);
+        below(data, pages - 1, this.othersIn(data));
       });
     });
   }
@@ -621,6 +636,10 @@ export class SocketClientImpl {
    */
   catchUpGroup(groupId: string): void {
     if (this.openGroupRoom === groupId || this.removedGroups.has(groupId)) return;
+    if ((this.backlogDue || !this.authorized) && this.baselineOf(groupId) === undefined) {
+      this.waitingForBacklog.add(groupId);
+      return;
+    }
     if (this.catchingUp.has(groupId)) {
       this.catchingUp.set(groupId, true);
       return;
@@ -636,9 +655,12 @@ export class SocketClientImpl {
     });
   }
 
-  /** After an authorisation: the groups the member holds and those the backlog names with news catch up. */
+  /** After the backlog: the groups the member holds, those it names with news and those that waited for it catch up. */
   catchUpGroups(groupIds: Iterable<string>): void {
-    for (const id of new Set(groupIds)) this.catchUpGroup(String(id));
+    this.backlogDue = false;
+    const ids = new Set([...[...groupIds].map(String), ...this.waitingForBacklog]);
+    this.waitingForBacklog.clear();
+    for (const id of ids) this.catchUpGroup(id);
   }
 
   leaveGroupChatRoom(groupId: string, cb?: (rec: AckRecord) => void): void {

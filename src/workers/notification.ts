@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, cancelled, put, select } from 'redux-saga/effects';
 import { HttpClient, ReplyCode, type ServiceReply } from '../net/HttpClient';
 import { cacheUserChats, type ChatDict, type ChatLookup } from '../net/chatInfoCache';
 import * as feedback from '../components/feedback';
@@ -27,8 +27,24 @@ function withPlaceholders(found: ChatDict, chatIds: string[], messages: unknown)
 }
 
 export function* getUnfetchDataWork(action: Action<'GET_UNFETCH_DATA_REQUEST'>): Generator<unknown, void, any> {
-  let fetchPos = action.payload?.fetchPos;
   const named = new Set<string>();
+  try {
+    yield* fetchBacklog(action.payload?.fetchPos, named);
+  } finally {
+    // A backlog superseded by a newer one leaves the groups to that one.
+    if (!(yield cancelled())) {
+      // Group messages come in their groups' pages: every group listed here, and every group the
+      // backlog counted, fetches what came while the connection was away.
+      const after: CabinState | undefined = yield select(StoreSelectors.getCabinState);
+      for (const id of after?.chatList ?? []) if (chatTypeOf(id) === CHAT_TYPE.GROUP) named.add(id);
+      SocketClient.catchUpGroups(named);
+    }
+  }
+}
+
+/** The backlog page by page; the groups it counts are added to `named`. */
+function* fetchBacklog(from: number | undefined, named: Set<string>): Generator<unknown, void, any> {
+  let fetchPos = from;
   for (;;) {
     const r: ServiceReply = yield* request('get', '/h5/get_unfetch_data/', fetchPos === undefined ? undefined : { fetchPos });
     if (r.code !== 0) {
@@ -72,11 +88,6 @@ export function* getUnfetchDataWork(action: Action<'GET_UNFETCH_DATA_REQUEST'>):
     if (r.end !== false || typeof last !== 'number') break;
     fetchPos = last;
   }
-  // Group messages come in their groups' pages: every group listed here, and every group the backlog
-  // counted, fetches what came while the connection was away.
-  const after: CabinState | undefined = yield select(StoreSelectors.getCabinState);
-  for (const id of after?.chatList ?? []) if (chatTypeOf(id) === CHAT_TYPE.GROUP) named.add(id);
-  SocketClient.catchUpGroups(named);
 }
 
 // The request action has already zeroed the counter; the service is only told.
