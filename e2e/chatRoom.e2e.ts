@@ -257,6 +257,30 @@ describe('two members chatting', () => {
   }, 60000);
 });
 
+describe('sending faster than the service takes', () => {
+  it('a refused message says why and stays with 重新发送; sent again, it arrives once', async () => {
+    await openChat(lin, zhou);
+    // no allowance left, so the refusal does not depend on how fast the test types
+    await testApi(s, 'send-rate', { perSecond: 0, burst: 0 });
+    try {
+      await sendText(lin, '说得太快的一句');
+      await lin.page.getByText('发送太频繁，请稍后再试').waitFor();
+      const resend = lin.page.getByTestId('chat-message-list').getByLabel('重新发送');
+      await resend.waitFor();
+      expect((await chatOf(lin, ZHOU)).filter((m) => m.content === '说得太快的一句')).toHaveLength(1);
+      await screenshot(lin.page, 'chat-room-too-fast');
+    } finally {
+      await testApi(s, 'send-rate', {});
+    }
+    await lin.page.getByTestId('chat-message-list').getByLabel('重新发送').click();
+    await waitFor(async () => (await chatOf(zhou, LIN)).some((m) => m.content === '说得太快的一句'), 'the message sent again');
+    await lin.page.getByTestId('chat-message-list').getByLabel('重新发送').waitFor({ state: 'detached' });
+    expect((await chatOf(zhou, LIN)).filter((m) => m.content === '说得太快的一句')).toHaveLength(1);
+    expect((await chatOf(lin, ZHOU)).filter((m) => m.content === '说得太快的一句')).toHaveLength(1);
+    await screenshot(lin.page, 'chat-room-sent-again');
+  }, 60000);
+});
+
 describe('hold to talk on a fake microphone', () => {
   let browser: Browser;
   let member: Member;

@@ -85,6 +85,27 @@ describe('signing out', () => {
     expect(await s.page.evaluate(() => (globalThis as any).__vyStoreProbe.read('cabin', 'token'))).toBeTruthy();
   });
 
+  it('退出登录 while offline ends the session at the service once the network is back', async () => {
+    const held = [...s.service.state.sessions].filter(([, uid]) => uid === LIN.uid).map(([token]) => token);
+    expect(held).toHaveLength(1);
+    const [token] = held;
+    const answers = async () => ((await (await fetch(`${s.service.url}/h5/get_me_page_info/`, { headers: { authorization: `Bearer ${token}` } })).json()) as { code: number }).code;
+    await openSignOut();
+    await s.context.setOffline(true);
+    try {
+      await s.page.waitForFunction(() => (globalThis as any).__vyStoreProbe.read('cabin', 'netState')?.isConnected === false);
+      await s.page.getByText('退出登录', { exact: true }).click();
+      await s.page.getByPlaceholder('请输入手机号').waitFor();
+      expect(await signedIn()).toBe(false);
+      // nothing reached the service yet: the old session still answers
+      expect(await answers()).toBe(0);
+      await screenshot(s.page, 'sign-out-offline');
+    } finally {
+      await s.context.setOffline(false);
+    }
+    await expect.poll(answers, { timeout: 15_000 }).toBe(401);
+  });
+
   it('a session the service ended: the guest area, and a reload keeps it', async () => {
     for (const [token, uid] of s.service.state.sessions) if (uid === LIN.uid) s.service.state.sessions.delete(token);
     await reloadWhenSignInShows();

@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openSession, screenshot, waitFor, type Session } from './harness';
 import { issueToken } from '../service/state';
 import { chatStateOf } from '../service/routes/chat';
+import { sampleObject } from '../service/testClient';
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
@@ -86,12 +87,14 @@ describe('event connection in the browser', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await waitFor(() => hasLine(lin, 'Reducer.action: APP_STATE_UPDATE'), 'the app state');
+    s.service.state.objects.set('chatmime/e2e.jpg', { body: sampleObject('chatmime/e2e.jpg'), type: 'image/jpeg' });
+    const picture = `http://vytest.localhost:${s.service.port}/chatmime/e2e.jpg`;
     await zhou.page.evaluate(
-      (to) =>
+      ([to, content]) =>
         new Promise((resolve) =>
-          (window as any).__vy.SocketClient.chatToUser({ unique_id: 'e2e-2', chat_id: to, from_uid: '', type: 'IMAGE', content: 'chatmime/e2e.jpg' }, resolve),
+          (window as any).__vy.SocketClient.chatToUser({ unique_id: 'e2e-2', chat_id: to, from_uid: '', type: 'IMAGE', content }, resolve),
         ),
-      LIN,
+      [LIN, picture] as const,
     );
     const banner = lin.page.locator('[data-testid="local-notification"]');
     await banner.waitFor({ timeout: 10000 });

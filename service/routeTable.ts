@@ -34,6 +34,11 @@ export class RouteTable {
     return this.routes.get(name);
   }
 
+  /** Every route's name and method, in the order registered. */
+  list(): { name: string; method: RouteDef['method']; auth: boolean }[] {
+    return [...this.routes].map(([name, def]) => ({ name, method: def.method, auth: def.auth }));
+  }
+
   guest(name: string, method: RouteDef['method'], handler: Handler<RouteContext>): void {
     this.add(name, { method, auth: false, handler });
   }

@@ -8,10 +8,12 @@ import { FaultTable } from './faults';
 import { RouteTable, fail, ok, NOT_SIGNED_IN, type RouteContext } from './routeTable';
 import { SocketHub } from './socketHub';
 import { readQuery, readTestFlag } from './query';
+import { bodyFields, MAX_BODY } from './requestBody';
 import { handleStorage } from './storage';
 import { servePage } from './pages';
 import { registerAll } from './routes';
 import { registerHomeTestEndpoints } from './home';
+import { dailyVisit } from './growth';
 import { handleTestApi } from './testApi';
 import { handleAgreement } from './routes/account-pages';
 import { serveSharePage } from './routes/posts-menu';
@@ -51,8 +53,6 @@ const STATIC_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.ico': 'image/x-icon',
 };
-
-const MAX_BODY = 1024 * 1024;
 
 /** A request refused for its form; answered with its HTTP status instead of a server error. */
 class RequestRefused extends Error {
@@ -215,24 +215,18 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
     let fields: Record<string, unknown> = readQuery(url.searchParams);
     if (req.method === 'POST') {
-      const text = await readBody(req);
-      if (text.trim() !== '') {
-        try {
-          const parsed = JSON.parse(text) as unknown;
-          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) fields = { ...fields, ...(parsed as object) };
-        } catch {
-          sendJSON(res, 200, fail(-2, '请求格式错误'));
-          return;
-        }
+      const body = bodyFields(await readBody(req));
+      if (typeof body === 'string') {
+        sendJSON(res, 200, fail(-2, body));
+        return;
       }
+      fields = { ...fields, ...body };
     }
     const token = bearer(req);
     const member = memberByToken(state, token);
     const test = readTestFlag(fields.test);
-    const seen = state.seen.get(name) ?? [];
-    seen.push({ fields, test });
-    if (seen.length > 50) seen.shift();
-    state.seen.set(name, seen);
+    // Only what a route would take is recorded, and only for tests.
+    if (options.testApi && (!def.auth || member)) state.seen.record(name, fields, test);
 
     if (fault?.kind === 'code') {
       sendJSON(res, 200, fail(fault.code, fault.message ?? '服务暂不可用'));
@@ -242,6 +236,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       sendJSON(res, 200, NOT_SIGNED_IN);
       return;
     }
+    // the first request of a member's day is the day's sign-in
+    if (member) dailyVisit(state, member);
     const ctx: RouteContext = { fields, test, member, token, state, hub, log };
     let reply: Reply;
     try {

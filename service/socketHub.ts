@@ -4,6 +4,7 @@ import type { ServiceState } from './state';
 import { memberByToken } from './state';
 import type { Member } from './types';
 import { readTestFlag } from './query';
+import { payloadRefusal } from './requestBody';
 
 export interface SocketContext {
   socket: Socket;
@@ -16,6 +17,8 @@ export interface SocketContext {
 
 export type EventAck = { code: number; data?: unknown };
 type Replier = (code: number, data?: unknown) => void;
+/** `present` false: the member has no authorised socket left. */
+type PresenceListener = (state: ServiceState, uid: string, present: boolean) => void;
 
 /** The acknowledgement of a request event; anything that is not a function means no answer is wanted. */
 function replierOf(args: unknown[]): Replier {
@@ -41,6 +44,7 @@ export class SocketHub {
   private readonly deviceByToken = new Map<string, string>();
   /** events refused with 401 on purpose, for tests of the re-authorisation rule */
   refuseNext = new Map<string, number>();
+  private readonly presenceListeners: PresenceListener[] = [];
 
   constructor(
     server: HttpServer,
@@ -55,6 +59,11 @@ export class SocketHub {
   on(name: string, auth: boolean, handler: EventHandler): void {
     if (this.events.has(name)) throw new Error(`event ${name} defined twice`);
     this.events.set(name, { auth, handler });
+  }
+
+  /** The names of the request events, in the order registered. */
+  eventNames(): string[] {
+    return [...this.events.keys()];
   }
 
   /** The socket's member while its session lasts; a session ended elsewhere unauthorises the socket. */
@@ -90,6 +99,23 @@ export class SocketHub {
     return (socket.data.deviceId as string) || `session:${String(socket.data.token)}`;
   }
 
+  /** Told when a member's socket is authorised, and when the member's last one goes. */
+  onPresence(listener: PresenceListener): void {
+    this.presenceListeners.push(listener);
+  }
+
+  private presence(uid: string, present: boolean): void {
+    for (const l of this.presenceListeners) this.guard('presence', () => l(this.state, uid, present));
+  }
+
+  /** Takes a socket off its member; the member is gone when it was the last one. */
+  private release(socket: Socket): void {
+    const uid = socket.data.uid as string | undefined;
+    const set = uid ? this.byUid.get(uid) : undefined;
+    if (!uid || !set?.delete(socket)) return;
+    if (set.size === 0) this.presence(uid, false);
+  }
+
   socketsOf(uid: string): Socket[] {
     return [...(this.byUid.get(uid) ?? [])];
   }
@@ -123,8 +149,7 @@ export class SocketHub {
     this.log(`socket connected device=${deviceId || '-'} test=${test}`);
 
     this.listen(socket, 'authorize', (token, reply) => {
-      const previous = socket.data.uid as string | undefined;
-      if (previous) this.byUid.get(previous)?.delete(socket);
+      this.release(socket);
       socket.data.uid = undefined;
       socket.data.token = undefined;
       if (token === null || token === undefined || token === '') {
@@ -141,6 +166,7 @@ export class SocketHub {
       if (socket.data.deviceId) this.deviceByToken.set(token as string, socket.data.deviceId as string);
       if (!this.byUid.has(member.uid)) this.byUid.set(member.uid, new Set());
       this.byUid.get(member.uid)!.add(socket);
+      this.presence(member.uid, true);
       reply(0, { uid: member.uid });
     });
 
@@ -153,10 +179,7 @@ export class SocketHub {
       });
     });
 
-    this.listen(socket, 'disconnect', () => {
-      const uid = socket.data.uid as string | undefined;
-      if (uid) this.byUid.get(uid)?.delete(socket);
-    });
+    this.listen(socket, 'disconnect', () => this.release(socket));
   }
 
   /** Every listener goes through here, so that no thrown error or rejection reaches the process. */
@@ -184,6 +207,8 @@ export class SocketHub {
     }
     const member = this.memberOf(socket);
     if (def.auth && !member) return { code: 401, data: '未授权' };
+    const refusal = payloadRefusal(data);
+    if (refusal) return { code: -2, data: refusal };
     try {
       return await def.handler(
         { socket, member, test: socket.data.test as boolean, deviceId: socket.data.deviceId as string, state: this.state, hub: this },

@@ -3,12 +3,13 @@ import { randomBytes } from 'node:crypto';
 import { seedMembers } from './data/members';
 import { seedFeed, seedPictures, type FeedData } from './data/posts';
 import type { Member } from './types';
+import { RequestLog } from './requestLog';
 import { staticPictures } from './data/staticPictures';
 import { likeButtonPictures } from './data/likeButtons';
 import { bannerPictures } from './data/banners';
 import { seedAccountState, type AccountState } from './data/accounts';
 import { seedSampleInviteCodes } from './data/inviteSamples';
-import { seedRecommends, type Recommend } from './routes/posts-menu';
+import { seedRecommends, type Recommend } from './data/recommends';
 import { seedTopicRecommends } from './home';
 
 /** Everything the stand-in holds; fresh each run. Route modules add their own fields. */
@@ -18,8 +19,8 @@ export interface ServiceState extends AccountState {
   sessions: Map<string, string>;
   /** object key -> stored bytes */
   objects: Map<string, { body: Buffer; type: string }>;
-  /** last request fields seen per route, for tests */
-  seen: Map<string, { fields: Record<string, unknown>; test: boolean }[]>;
+  /** the last requests each route took, for tests */
+  seen: RequestLog;
   /** posts, comments, questions, likes, votes and favourites */
   feed: FeedData;
   /** recommendations an administrator set up */
@@ -31,7 +32,7 @@ export interface ServiceState extends AccountState {
 export function createState(): ServiceState {
   const members = new Map<string, Member>();
   for (const m of seedMembers()) members.set(m.uid, m);
-  const state: ServiceState = { members, sessions: new Map(), objects: seedStaticPictures(seedPictures(new Map())), seen: new Map(), feed: seedFeed(), recommends: [...seedTopicRecommends(), ...seedRecommends()], reports: [], ...seedAccountState() };
+  const state: ServiceState = { members, sessions: new Map(), objects: seedStaticPictures(seedPictures(new Map())), seen: new RequestLog(), feed: seedFeed(), recommends: [...seedTopicRecommends(), ...seedRecommends()], reports: [], ...seedAccountState() };
   seedSampleInviteCodes(state);
   return state;
 }

@@ -102,6 +102,15 @@ export function storageObjectKey(address: unknown): string | null {
   return key;
 }
 
+/**
+ * The key of an object this service holds under the folder `prefix` (`chatmime`), from its public
+ * address; null for an address of anything else, so that only stored media is ever passed on.
+ */
+export function heldObjectKey(state: ServiceState, address: unknown, prefix: string): string | null {
+  const key = storageObjectKey(address);
+  return key !== null && key.startsWith(`${prefix}/`) && acceptKey(key) && state.objects.has(key) ? key : null;
+}
+
 interface StorageBook {
   /** bytes each member has stored */
   used: Map<string, number>;

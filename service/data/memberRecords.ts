@@ -21,6 +21,21 @@ export function hasBlocked(state: ServiceState, blocker: string, blocked: string
   return state.blocks.get(blocker)?.has(blocked) ?? false;
 }
 
+/** Either member blocked the other. */
+export function blockBetween(state: ServiceState, a: string, b: string): boolean {
+  return hasBlocked(state, a, b) || hasBlocked(state, b, a);
+}
+
+/**
+ * Why `actor` may not `act` towards `target` (私信, 评论, 回复, @, 关注...), or null when no block stands
+ * between them. The blocked side is not told who blocked whom beyond "对方的设置".
+ */
+export function blockRefusal(state: ServiceState, actor: string, target: string, act: string): string | null {
+  if (hasBlocked(state, target, actor)) return `由于对方的设置，你无法${act}`;
+  if (hasBlocked(state, actor, target)) return `你已将对方加入黑名单，无法${act}`;
+  return null;
+}
+
 function counts(state: ServiceState, uid: string) {
   return { fans_count: fansOf(state, uid).length, follow_count: followedBy(state, uid).length };
 }

@@ -72,26 +72,38 @@ export interface FeedData {
   /** `<uid>:<post id>` -> chosen option bits */
   votes: Map<string, number>;
   favorites: { favorite_id: number; uid: string; publish_id: number; favorite_time: string }[];
+  /** every topic the service knows, seeded or named by a member's post, by name */
+  topics: Map<string, TopicRow>;
   nextPostId: number;
   nextCommentId: number;
   nextFavoriteId: number;
+  nextTopicId: number;
+}
+
+export interface TopicRow {
+  id: number;
+  name: string;
+  mark: string;
+  descript: string;
 }
 
 const { LIN, ZHOU, QING } = SEEDED_UID;
 
 /** Whether a post is under a topic: its first topic's id or any of its topics' ids. */
-export function carriesTopic(post: PostRow, topic: { id: unknown; name?: string }): boolean {
+export function carriesTopic(post: PostRow, topic: { id: unknown }): boolean {
   const id = Number(topic.id);
-  // topics new to the service share no real id, so they are told apart by name
-  if (!(id > 0)) return topic.name !== undefined && post.topics.some((t) => t.name === topic.name);
+  if (!(id > 0)) return false;
   return post.topic_id === id || post.topics.some((t) => t.id === id);
 }
 
-/** How many posts a topic has, as every screen shows it: the public ones its page lists to anybody. */
-export function topicPostCount(posts: Iterable<PostRow>, topic: { id: number; name: string }): number {
-  let n = 0;
-  for (const p of posts) if (p.status === 'NORMAL' && p.private === 0 && carriesTopic(p, topic)) n++;
-  return n;
+/** The topic of that name; a name the service does not know yet becomes a topic of its own id. */
+export function topicNamed(feed: FeedData, name: string): TopicRow {
+  let row = feed.topics.get(name);
+  if (!row) {
+    row = { id: feed.nextTopicId++, name, mark: '', descript: '' };
+    feed.topics.set(name, row);
+  }
+  return row;
 }
 
 export const TOPICS = {
@@ -277,9 +289,11 @@ export function seedFeed(): FeedData {
       { favorite_id: 2, uid: LIN, publish_id: 1006, favorite_time: at(60) },
       { favorite_id: 3, uid: LIN, publish_id: 1014, favorite_time: at(30) },
     ],
+    topics: new Map(Object.values(TOPICS).map((t) => [t.name, { ...t }])),
     nextPostId: 2000,
     nextCommentId: 6000,
     nextFavoriteId: 4,
+    nextTopicId: 100,
   };
 }
 

@@ -37,7 +37,9 @@ describe('chat info lookup', () => {
       expect.objectContaining({ id: BOOK_CLUB, name: '周末读书会', member_count: 3, role: 0 }),
       expect.objectContaining({ id: RUNNERS, role: -1 }),
     ]);
-    expect((await post('get_chatinfo_quick', { chatIdList: 'abc' }, issueToken(svc.state, QING))).code).toBe(-1);
+    for (const chatIdList of ['abc', [{ id: LIN }], [null], Array.from({ length: 201 }, () => LIN), undefined]) {
+      expect(await post('get_chatinfo_quick', { chatIdList }, issueToken(svc.state, QING))).toEqual({ code: -2, message: '参数错误' });
+    }
   });
 });
 
@@ -236,6 +238,88 @@ describe('group rights and members', () => {
     zhou.s.close();
     qing.s.close();
   });
+
+  it('a member the administrators removed does not join again on his own until they take him back; one who left does', async () => {
+    const XU = 'a0000000000000000000000000000005';
+    const joined = async (uid: string) =>
+      ((await (await fetch(`${svc.url}/h5/get_group_list/`, { headers: { authorization: `Bearer ${issueToken(svc.state, uid)}` } })).json()).group_list as { id: string; joined: boolean }[]).find((g) => g.id === BOOK_CLUB)?.joined;
+    const lin = await socketOf(LIN);
+    const xu = await socketOf(XU);
+    const zhou = await socketOf(ZHOU);
+    expect(await xu.ask('join-group-member', BOOK_CLUB)).toEqual([0, '加入成功']);
+    expect((await sys(lin, BOOK_CLUB, notice('RMV_GRP_MEMBR', XU, '许嘉宁')))[0]).toBe(0);
+
+    expect(await xu.ask('join-group-member', BOOK_CLUB)).toEqual([-1, '你已被管理员移出该群，不能再次加入']);
+    expect(await joined(XU)).toBe(false);
+    expect(await xu.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: -1 })).toEqual([-1, '你不是该群成员']);
+
+    // leaving on one's own closes no door
+    expect((await zhou.ask('leave-group-member', BOOK_CLUB))[0]).toBe(0);
+    expect(await zhou.ask('join-group-member', BOOK_CLUB)).toEqual([0, '加入成功']);
+
+    expect((await (await fetch(`${svc.url}/__test/group-readmit`, { method: 'POST', body: JSON.stringify({ groupId: BOOK_CLUB, uid: XU }) })).json()).ok).toBe(true);
+    expect(await joined(XU)).toBe(true);
+    expect((await xu.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: -1 }))[0]).toBe(0);
+    for (const s of [lin, xu, zhou]) s.s.close();
+  });
+});
+
+describe('a member sending without pause', () => {
+  const ZHOU = 'a0000000000000000000000000000002';
+  const rate = (r: { perSecond?: number; burst?: number }) => fetch(`${svc.url}/__test/send-rate`, { method: 'POST', body: JSON.stringify(r) });
+  afterAll(() => rate({}));
+
+  it('is refused past the allowance, a message sent again after a lost answer costing nothing', async () => {
+    // no refill, so nothing here depends on how fast the sends go
+    await rate({ perSecond: 0, burst: 3 });
+    const lin = await socketOf(LIN);
+    const text = (n: number) => ({ unique_id: `rate-${n}`, chat_id: QING, type: 'TEXT', content: `第${n}条` });
+    for (const n of [1, 2]) expect((await lin.ask('req-send-message', text(n)))[0]).toBe(0);
+    expect((await lin.ask('req-send-group-message', { ...text(3), chat_id: BOOK_CLUB }))[0]).toBe(0);
+    expect(await lin.ask('req-send-message', text(4))).toEqual([429, '发送太频繁，请稍后再试']);
+    expect(await lin.ask('req-send-group-message', { ...text(5), chat_id: BOOK_CLUB })).toEqual([429, '发送太频繁，请稍后再试']);
+    expect((await lin.ask('req-send-message', text(1)))[0]).toBe(0);
+    // each member has an allowance of their own
+    const zhou = await socketOf(ZHOU);
+    expect((await zhou.ask('req-send-message', { ...text(6), chat_id: QING }))[0]).toBe(0);
+    expect((chatStateOf(svc.state).inbox.get(QING) ?? []).filter((m) => m.unique_id.startsWith('rate-')).map((m) => m.unique_id)).toEqual(['rate-1', 'rate-2', 'rate-6']);
+    lin.s.close();
+    zhou.s.close();
+  });
+
+  it('holds a bounded backlog for the receiver, refusing only while all of it is still to be fetched', async () => {
+    await rate({ perSecond: 0, burst: 1e9 });
+    const CHEN = 'a0000000000000000000000000000004';
+    const chat = chatStateOf(svc.state);
+    chat.inbox.delete(CHEN);
+    const zhou = await socketOf(ZHOU);
+    const big = '满'.repeat(20000);
+    let n = 0;
+    const send = () => zhou.ask('req-send-message', { unique_id: `flood-${++n}`, chat_id: CHEN, type: 'TEXT', content: big });
+    let answer = await send();
+    while (answer[0] === 0 && n < 2000) answer = await send();
+    expect(answer).toEqual([429, '对方未读消息太多，请稍后再发']);
+    const held = () => (chat.inbox.get(CHEN) ?? []).reduce((sum, m) => sum + String(m.content).length, 0);
+    expect(held()).toBeLessThanOrEqual(16 * 1024 * 1024);
+    const heldCount = chat.inbox.get(CHEN)!.length;
+    expect(heldCount).toBe(n - 1);
+
+    // Once the receiver has fetched her backlog, the oldest fetched messages make room.
+    const chen = issueToken(svc.state, CHEN);
+    const get = async (fields: Record<string, string>) => (await fetch(`${svc.url}/h5/get_unfetch_data/?${new URLSearchParams(fields)}`, { headers: { authorization: `Bearer ${chen}` } })).json();
+    let page = await get({});
+    let fetchedCount = page.unread_message_user.length;
+    while (!page.end) {
+      page = await get({ fetchPos: String(page.unread_message_user.at(-1).id) });
+      fetchedCount += page.unread_message_user.length;
+    }
+    await get({ fetchPos: String(page.unread_message_user.at(-1).id) });
+    expect(fetchedCount).toBe(heldCount);
+    expect((await send())[0]).toBe(0);
+    expect(chat.inbox.get(CHEN)!.length).toBe(heldCount);
+    expect(chat.inbox.get(CHEN)!.at(-1)!.unique_id).toBe(`flood-${n}`);
+    zhou.s.close();
+  }, 60000);
 });
 
 describe('crash reports', () => {

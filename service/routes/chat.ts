@@ -8,6 +8,8 @@ import { seedGroups, type SeedGroup } from '../data/groups';
 import type { Member } from '../types';
 import { ownEntry } from '../lookup';
 import { SEEDED_UID } from '../data/members';
+import { heldObjectKey } from '../storage';
+import { blockRefusal } from '../data/memberRecords';
 
 /** The service's own account, the only sender of service feedback. */
 export const OFFICIAL_UID = SEEDED_UID.OFFICIAL;
@@ -40,6 +42,8 @@ export interface Group {
   descript: string;
   owner: string;
   members: Map<string, GroupMember>;
+  /** members its administrators removed: they do not join again on their own */
+  removed: Set<string>;
   messages: StoredMessage[];
 }
 
@@ -50,13 +54,20 @@ export interface ChatState {
   accessLog: { uid: string | null; page: string; key: string | null; at: string }[];
   /** every chat-room entry with the position the client sent, for tests */
   joins: { uid: string; groupId: string; startPos: unknown }[];
-  /** stored messages by sender and `unique_id`: a message sent again after a lost answer is filed once */
-  filed: Map<string, StoredMessage>;
+  /** what was answered for each message by sender and `unique_id`: a message sent again after a lost answer is filed once */
+  filed: Map<string, SentAnswer>;
+  /** by receiver: the id up to which the client confirmed its private backlog */
+  fetchedUpTo: Map<string, number>;
+  /** each member's send allowance: a burst, refilled at a steady rate */
+  sendBuckets: Map<string, { tokens: number; at: number }>;
+  sendRate: { perSecond: number; burst: number };
   /** by member and device, then group: the newest message each device was told of, as itself or as a notice */
   told: Map<string, Map<string, number>>;
   nextMessageId: number;
   nextEntryId: number;
 }
+
+type SentAnswer = Pick<StoredMessage, 'id' | 'unique_id' | 'create_time'>;
 
 export const ROLE_MEMBER = 0;
 export const ROLE_ADMIN = 1;
@@ -66,6 +77,14 @@ const MAX_CONTENT = 20000;
 const MAX_LOOKUP = 200;
 const FIRST_JOIN_BACKLOG = 20;
 const MAX_BACKLOG = 100;
+// A member may send a burst (a reconnection sends what was held, an album pick one message a file),
+// then this many a second.
+const SEND_RATE = { perSecond: 10, burst: 60 };
+export const SEND_TOO_FAST = { code: 429, data: '发送太频繁，请稍后再试' };
+// What the stand-in holds for one receiver; messages already fetched give way first.
+const MAX_HELD_MESSAGES = 5000;
+const MAX_HELD_CHARS = 16 * 1024 * 1024;
+export const RECEIVER_FULL = { code: 429, data: '对方未读消息太多，请稍后再发' };
 
 const chatStates = new WeakMap<ServiceState, ChatState>();
 
@@ -73,7 +92,7 @@ const chatStates = new WeakMap<ServiceState, ChatState>();
 export function chatStateOf(state: ServiceState): ChatState {
   let chat = chatStates.get(state);
   if (!chat) {
-    chat = { groups: new Map(), inbox: new Map(), accessLog: [], joins: [], filed: new Map(), told: new Map(), nextMessageId: 1, nextEntryId: 1 };
+    chat = { groups: new Map(), inbox: new Map(), accessLog: [], joins: [], filed: new Map(), fetchedUpTo: new Map(), sendBuckets: new Map(), sendRate: { ...SEND_RATE }, told: new Map(), nextMessageId: 1, nextEntryId: 1 };
     for (const g of seedGroups()) addSeedGroup(chat, g);
     chatStates.set(state, chat);
   }
@@ -83,7 +102,7 @@ export function chatStateOf(state: ServiceState): ChatState {
 function addSeedGroup(chat: ChatState, seed: SeedGroup): void {
   const members = new Map<string, GroupMember>();
   for (const uid of seed.members) members.set(uid, newMember(chat, uid === seed.owner ? ROLE_OWNER : ROLE_MEMBER, '2026-12-01 10:00:00'));
-  const group: Group = { id: seed.id, name: seed.name, avatar: seed.avatar, descript: seed.descript, owner: seed.owner, members, messages: [] };
+  const group: Group = { id: seed.id, name: seed.name, avatar: seed.avatar, descript: seed.descript, owner: seed.owner, members, removed: new Set(), messages: [] };
   for (const m of seed.messages) {
     group.messages.push({ id: chat.nextMessageId++, unique_id: `seed-${seed.id}-${chat.nextMessageId}`, chat_id: seed.id, type: 'TEXT', ...m });
   }
@@ -147,20 +166,51 @@ function sysEventOf(content: unknown): { event: string; value: string; least: nu
   return { event, value: value ?? '', least };
 }
 
+const jsonRecord = (text: string): Record<string, unknown> | null => {
+  try {
+    const v = JSON.parse(text) as unknown;
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+};
+
+const MAX_CLIP_SECONDS = 120;
+
+/** Whether a message's content is what its type carries; media only at addresses of stored chat media. */
+function contentFits(state: ServiceState, type: string, content: string): boolean {
+  switch (type) {
+    case 'TEXT':
+      return content.trim() !== '';
+    case 'IMAGE':
+    case 'VIDEO':
+      return heldObjectKey(state, content, 'chatmime') !== null;
+    case 'AUDIO': {
+      const clip = jsonRecord(content);
+      const d = clip?.duration;
+      return !!clip && heldObjectKey(state, clip.url, 'chatmime') !== null && typeof d === 'number' && Number.isFinite(d) && d >= 0 && d <= MAX_CLIP_SECONDS;
+    }
+    default:
+      // group notices are read by their own check; service feedback is a record
+      return type === 'SYS' || jsonRecord(content) !== null;
+  }
+}
+
 /**
  * Checks a message sent by a client and keeps only the fields a message carries; the sender is always
  * the socket's member, named and pictured as the stand-in knows them.
  */
-function readMessage(data: unknown, sender: Member, chat: ChatState): StoredMessage | string {
+function readMessage(data: unknown, sender: Member, chat: ChatState, state: ServiceState): StoredMessage | string {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return '消息格式错误';
   const m = data as Record<string, unknown>;
   if (typeof m.chat_id !== 'string' || m.chat_id === '') return '缺少会话';
   if (typeof m.type !== 'string' || !MESSAGE_TYPES.has(m.type)) return '消息类型错误';
   // Service feedback comes from the official account only.
   if (m.type === 'SERVICE' && sender.uid !== OFFICIAL_UID) return '不能发送该类型消息';
-  const content = m.content ?? '';
-  const size = typeof content === 'string' ? content.length : JSON.stringify(content).length;
-  if (size > MAX_CONTENT) return '消息太长';
+  const content = m.content;
+  if (typeof content !== 'string') return '消息内容错误';
+  if (content.length > MAX_CONTENT) return '消息太长';
+  if (!contentFits(state, m.type, content)) return '消息内容错误';
   const uniqueId = typeof m.unique_id === 'string' && m.unique_id !== '' && m.unique_id.length <= 64 ? m.unique_id : `srv-${chat.nextMessageId}`;
   return {
     id: chat.nextMessageId++,
@@ -177,7 +227,7 @@ function readMessage(data: unknown, sender: Member, chat: ChatState): StoredMess
 }
 
 /** A group notice is refused unless the sender's role allows its event; an allowed one updates the group. */
-function applyGroupNotice(group: Group, sender: string, content: unknown): string | null {
+function applyGroupNotice(state: ServiceState, group: Group, sender: string, content: unknown): string | null {
   const sys = sysEventOf(content);
   if (!sys) return '系统消息格式错误';
   const role = group.members.get(sender)?.role ?? -1;
@@ -185,7 +235,10 @@ function applyGroupNotice(group: Group, sender: string, content: unknown): strin
   if (sys.event === 'UPD_GRP_NAME') {
     if (sys.value.trim() === '') return '群名称不能为空';
     group.name = sys.value;
-  } else if (sys.event === 'UPD_GRP_AVATAR') group.avatar = sys.value;
+  } else if (sys.event === 'UPD_GRP_AVATAR') {
+    if (!heldObjectKey(state, sys.value, 'groupphoto')) return '群头像地址错误';
+    group.avatar = sys.value;
+  }
   else if (sys.event === 'UPD_GRP_DESCRIPT') group.descript = sys.value;
   else if (sys.event === 'SET_GRP_NICKNAME') group.members.get(sender)!.nickname = sys.value;
   else if (sys.event === 'RMV_GRP_MEMBR') {
@@ -229,6 +282,13 @@ function removedBy(msg: StoredMessage): string | null {
   return sys?.event === 'RMV_GRP_MEMBR' ? sys.value : null;
 }
 
+/** Takes a member in, announced by the service to the group. */
+function admitMember(ctx: Pick<SocketContext, 'hub' | 'state'>, group: Group, uid: string, senderSocket: string | null): void {
+  const chat = chatStateOf(ctx.state);
+  group.members.set(uid, newMember(chat, ROLE_MEMBER));
+  deliverToGroup(ctx.hub, group, serviceNotice(chat, ctx.state, group, uid, 'JOIN_GROUP_MEMBER'), senderSocket);
+}
+
 /** Takes a member out of the group and out of its room. */
 function dropMember(hub: SocketContext['hub'], group: Group, uid: string): void {
   group.members.delete(uid);
@@ -259,12 +319,76 @@ const filedKey = (from: string, data: unknown): string | null => {
   const uniqueId = data && typeof data === 'object' ? (data as Record<string, unknown>).unique_id : undefined;
   return typeof uniqueId === 'string' && uniqueId !== '' ? `${from}\u0000${uniqueId}` : null;
 };
-const sentReply = (msg: StoredMessage) => ({ code: 0, data: { id: msg.id, unique_id: msg.unique_id, create_time: msg.create_time } });
+const sentReply = (msg: SentAnswer) => ({ code: 0, data: { id: msg.id, unique_id: msg.unique_id, create_time: msg.create_time } });
 
 function remember(chat: ChatState, key: string | null, msg: StoredMessage): void {
   if (key === null) return;
-  chat.filed.set(key, msg);
+  // Only the answer: the content is held once, where the message is kept.
+  chat.filed.set(key, { id: msg.id, unique_id: msg.unique_id, create_time: msg.create_time });
   if (chat.filed.size > MAX_FILED) chat.filed.delete(chat.filed.keys().next().value as string);
+}
+
+/** Takes one send from the member's allowance; false when it is spent. */
+function takeSend(chat: ChatState, uid: string, now = Date.now()): boolean {
+  const { perSecond, burst } = chat.sendRate;
+  const bucket = chat.sendBuckets.get(uid) ?? { tokens: burst, at: now };
+  bucket.tokens = Math.min(burst, bucket.tokens + ((now - bucket.at) / 1000) * perSecond);
+  bucket.at = now;
+  chat.sendBuckets.set(uid, bucket);
+  if (bucket.tokens < 1) return false;
+  bucket.tokens -= 1;
+  return true;
+}
+
+const heldChars = (m: StoredMessage) => (typeof m.content === 'string' ? m.content.length : JSON.stringify(m.content).length) + 200;
+
+/**
+ * Files a private message for its receiver within the bound, letting the oldest fetched messages go to
+ * make room; false when what is held is all still to be fetched.
+ */
+function fileForReceiver(chat: ChatState, receiver: string, msg: StoredMessage): boolean {
+  const inbox = chat.inbox.get(receiver) ?? [];
+  const fetched = chat.fetchedUpTo.get(receiver) ?? 0;
+  let chars = inbox.reduce((n, m) => n + heldChars(m), 0) + heldChars(msg);
+  let drop = 0;
+  while ((inbox.length - drop + 1 > MAX_HELD_MESSAGES || chars > MAX_HELD_CHARS) && drop < inbox.length && inbox[drop].id <= fetched) {
+    chars -= heldChars(inbox[drop]);
+    drop += 1;
+  }
+  if (inbox.length - drop + 1 > MAX_HELD_MESSAGES || chars > MAX_HELD_CHARS) return false;
+  inbox.splice(0, drop);
+  inbox.push(msg);
+  chat.inbox.set(receiver, inbox);
+  return true;
+}
+
+/**
+ * Files a private message to a member within the bound and pushes it to their open connections; false
+ * when what they hold is all still to be fetched.
+ */
+function deliverPrivate(chat: ChatState, hub: SocketHub, to: string, msg: StoredMessage): boolean {
+  if (!fileForReceiver(chat, to, msg)) return false;
+  hub.pushTo(to, 'rsp-chat-message', msg);
+  return true;
+}
+
+/** A service card from the official account to one member, in their chat with it. */
+export function sendServiceCard(state: ServiceState, hub: SocketHub, to: string, card: Record<string, unknown>): StoredMessage {
+  const chat = chatStateOf(state);
+  const official = state.members.get(OFFICIAL_UID);
+  const msg: StoredMessage = {
+    id: chat.nextMessageId++,
+    unique_id: `srv-${chat.nextMessageId}`,
+    chat_id: OFFICIAL_UID,
+    from_uid: OFFICIAL_UID,
+    type: 'SERVICE',
+    content: JSON.stringify(card),
+    create_time: new Date().toISOString(),
+    from_nickname: official?.nickname ?? '',
+    from_avatar: official?.avatar ?? '',
+  };
+  deliverPrivate(chat, hub, to, msg);
+  return msg;
 }
 
 function inRoom(socket: Socket, room: string): boolean {
@@ -282,7 +406,7 @@ function requireGroupMember(ctx: SocketContext, groupId: unknown): Group | strin
 export function registerChat(routes: RouteTable, hub: SocketHub): void {
   routes.member('get_chatinfo_quick', 'POST', (ctx) => {
     const list = ctx.fields.chatIdList;
-    if (!Array.isArray(list) || list.length > MAX_LOOKUP) return fail(-1, '参数错误');
+    if (!Array.isArray(list) || list.length > MAX_LOOKUP || !list.every((id) => typeof id === 'string' || typeof id === 'number')) return fail(-2, '参数错误');
     const chat = chatStateOf(ctx.state);
     const chatinfo_list: unknown[] = [];
     for (const raw of new Set(list.map((id) => String(id)))) {
@@ -301,9 +425,9 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     const group = chat.groups.get(String(groupId ?? ''));
     if (!group) return { code: -1, data: '群不存在' };
     if (!group.members.has(ctx.member!.uid)) {
+      if (group.removed.has(ctx.member!.uid)) return { code: -1, data: '你已被管理员移出该群，不能再次加入' };
       if (group.members.size >= (ctx.state.configs.GROUP_MEMBER_LIMIT ?? Infinity)) return { code: -1, data: '群成员已满' };
-      group.members.set(ctx.member!.uid, newMember(chat, ROLE_MEMBER));
-      deliverToGroup(ctx.hub, group, serviceNotice(chat, ctx.state, group, ctx.member!.uid, 'JOIN_GROUP_MEMBER'), ctx.socket.id);
+      admitMember(ctx, group, ctx.member!.uid, ctx.socket.id);
     }
     return { code: 0, data: '加入成功' };
   });
@@ -344,18 +468,18 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     const key = filedKey(ctx.member!.uid, data);
     const again = key !== null ? chat.filed.get(key) : undefined;
     if (again) return sentReply(again);
-    const msg = readMessage(data, ctx.member!, chat);
+    const msg = readMessage(data, ctx.member!, chat, ctx.state);
     if (typeof msg === 'string') return { code: -1, data: msg };
     if (msg.type === 'SYS') return { code: -1, data: '不能发送该类型消息' };
     if (!ctx.state.members.has(msg.chat_id)) return { code: -1, data: '用户不存在' };
     if (msg.chat_id === ctx.member!.uid) return { code: -1, data: '不能给自己发消息' };
+    if (!takeSend(chat, ctx.member!.uid)) return SEND_TOO_FAST;
+    const refusal = blockRefusal(ctx.state, ctx.member!.uid, msg.chat_id, '发送私信');
+    if (refusal) return { code: -1, data: refusal };
     // The receiver sees the conversation under the sender's id.
     const delivered: StoredMessage = { ...msg, chat_id: ctx.member!.uid };
-    const inbox = chat.inbox.get(msg.chat_id) ?? [];
-    inbox.push(delivered);
-    chat.inbox.set(msg.chat_id, inbox);
+    if (!deliverPrivate(chat, ctx.hub, msg.chat_id, delivered)) return RECEIVER_FULL;
     remember(chat, key, msg);
-    ctx.hub.pushTo(msg.chat_id, 'rsp-chat-message', delivered);
     return sentReply(msg);
   });
 
@@ -364,13 +488,14 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     const key = filedKey(ctx.member!.uid, data);
     const again = key !== null ? chat.filed.get(key) : undefined;
     if (again) return sentReply(again);
-    const msg = readMessage(data, ctx.member!, chat);
+    const msg = readMessage(data, ctx.member!, chat, ctx.state);
     if (typeof msg === 'string') return { code: -1, data: msg };
     const group = requireGroupMember(ctx, msg.chat_id);
     if (typeof group === 'string') return { code: -1, data: group };
     if (msg.type === 'SERVICE') return { code: -1, data: '不能发送该类型消息' };
+    if (!takeSend(chat, ctx.member!.uid)) return SEND_TOO_FAST;
     if (msg.type === 'SYS') {
-      const refusal = applyGroupNotice(group, ctx.member!.uid, msg.content);
+      const refusal = applyGroupNotice(ctx.state, group, ctx.member!.uid, msg.content);
       if (refusal) return { code: -1, data: refusal };
     }
     group.messages.push(msg);
@@ -380,7 +505,10 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     deliverToGroup(ctx.hub, group, msg, msg.type === 'SYS' ? null : ctx.socket.id);
     // The removed member hears of it first, then is out of the group and its room.
     const removed = msg.type === 'SYS' ? removedBy(msg) : null;
-    if (removed) dropMember(ctx.hub, group, removed);
+    if (removed) {
+      dropMember(ctx.hub, group, removed);
+      group.removed.add(removed);
+    }
     return sentReply(msg);
   });
 
@@ -428,7 +556,22 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     gm.role = Number(body.role);
     return { ok: true };
   });
+  // The group's administrators take a removed member back in, as the service's own console would.
+  registerTestEndpoint('group-readmit', (body, deps) => {
+    const group = chatStateOf(deps.state).groups.get(String(body.groupId));
+    const uid = String(body.uid);
+    if (!group || !deps.state.members.has(uid)) return { ok: false };
+    group.removed.delete(uid);
+    if (!group.members.has(uid)) admitMember(deps, group, uid, null);
+    return { ok: true };
+  });
   registerTestEndpoint('group-joins', (_body, deps) => ({ joins: chatStateOf(deps.state).joins }));
+  registerTestEndpoint('send-rate', (body, deps) => {
+    const chat = chatStateOf(deps.state);
+    chat.sendRate = { perSecond: Number(body.perSecond ?? SEND_RATE.perSecond), burst: Number(body.burst ?? SEND_RATE.burst) };
+    chat.sendBuckets.clear();
+    return { ok: true };
+  });
   registerTestEndpoint('chat-inbox', (body, deps) => ({ messages: chatStateOf(deps.state).inbox.get(String(body.uid)) ?? [] }));
   registerTestEndpoint('group-message', (body, deps) => {
     // A message from another member, as if sent from elsewhere, delivered like a real one.

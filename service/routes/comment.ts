@@ -1,9 +1,11 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { CommentRow } from '../data/posts';
 import { isAdmin } from '../rights';
-import { commentView, liveComments, visibleTo } from './feed';
+import { commentView, liveComments, shownComments, visibleTo } from './feed';
+import { blockRefusal } from '../data/memberRecords';
 import { pageOf } from '../paging';
 import { fileNotice } from './notification';
+import { awardInteraction } from '../growth';
 
 const MAX_COMMENT = 1000;
 const NOT_FOUND = fail(99, '评论不存在或已删除');
@@ -20,7 +22,7 @@ export function registerComment(routes: RouteTable): void {
   routes.member('get_comment_list', 'GET', (ctx) => {
     const post = ctx.state.feed.posts.get(Number(ctx.fields.uniqueId));
     if (!post || !visibleTo(post, ctx.member)) return fail(99, '帖子不存在或已删除');
-    const roots = liveComments(ctx.state, post.id).filter((c) => c.comment_id == null).sort((a, b) => a.id - b.id);
+    const roots = shownComments(ctx.state, liveComments(ctx.state, post.id), ctx.member).filter((c) => c.comment_id == null).sort((a, b) => a.id - b.id);
     const { page, end } = pageOf(roots, ctx.fields, (c) => c.id, false);
     return ok({ feed_list: page.map((c) => commentView(ctx.state, c, ctx.member)), end });
   });
@@ -37,6 +39,13 @@ export function registerComment(routes: RouteTable): void {
       if (!replyTo || replyTo.deleted || replyTo.publish_id !== post.id) return NOT_FOUND;
     }
     const atUid = typeof ctx.fields.at_uid === 'string' && ctx.state.members.has(ctx.fields.at_uid) ? ctx.fields.at_uid : null;
+    // Nobody on the other side of a block hears from this member: not as author, addressee or mention.
+    const me = ctx.member.uid;
+    const refusal =
+      blockRefusal(ctx.state, me, post.author_id, '评论') ??
+      (replyTo ? blockRefusal(ctx.state, me, replyTo.user_id, '回复') : null) ??
+      (atUid ? blockRefusal(ctx.state, me, atUid, `@${ctx.state.members.get(atUid)!.nickname}`) : null);
+    if (refusal) return fail(403, refusal);
     const feed = ctx.state.feed;
     const row: CommentRow = {
       id: feed.nextCommentId++,
@@ -58,6 +67,7 @@ export function registerComment(routes: RouteTable): void {
     const told = replyTo ? replyTo.user_id : post.author_id;
     fileNotice(ctx.state, ctx.hub, { ...notice, uid: told, type: replyTo ? 'REPLY' : 'COMMENT' });
     if (atUid && atUid !== told) fileNotice(ctx.state, ctx.hub, { ...notice, uid: atUid, type: 'TAG-AT' });
+    awardInteraction(ctx.state, ctx.member, 'COMMENT');
     return ok({
       comment_id: row.id,
       reply_comment_id: row.comment_id,

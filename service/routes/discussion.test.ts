@@ -18,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => svc.close());
 
 const as = (uid: string, name: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') => call(name, fields, { token: tokens[uid], method });
-const debate = { type: 'DEBATE', title: '猫还是狗？', content: '说说你的理由', mediaType: 'TEXT', imageUrlList: [], open_time: '2027-01-02T12:00:00.000Z', duration: 30 };
+const debate = { type: 'DEBATE', title: '猫还是狗？', content: '说说你的理由', mediaType: 'TEXT', imageUrlList: [], open_time: new Date(Date.now() + 86400000).toISOString(), duration: 30 };
 
 describe('administrator writes on discussions', () => {
   it.each([

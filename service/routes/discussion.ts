@@ -21,6 +21,10 @@ interface DiscussRow {
   cover: string;
   official: boolean;
   votes: Map<string, 0 | 1>;
+  /** when it was announced or last opened (ms): the newest stands first among the official ones */
+  started_at: number;
+  /** opened by the service itself at `open_time` */
+  opens_itself: boolean;
 }
 
 interface AnswerRow {
@@ -50,6 +54,10 @@ const MAX_DESCRIPT = 2000;
 const states = new WeakMap<ServiceState, DiscussState>();
 
 export function discussStateOf(state: ServiceState): DiscussState {
+  return stateOf(state);
+}
+
+function stateOf(state: ServiceState): DiscussState {
   let s = states.get(state);
   if (!s) {
     const hour = 3600000;
@@ -57,6 +65,7 @@ export function discussStateOf(state: ServiceState): DiscussState {
     const row = (id: number, title: string, status: Status, official: boolean, claim: string, counter: string, begin: string | null): DiscussRow => ({
       id, title, status, official, open_time: begin ?? at(24 * hour), begin_time: begin, duration: 120, user_id: QING, cover: '',
       content: { descript: `${title}——欢迎理性发言。`, claim_descript: claim, counterclaim_descript: counter, images: [] }, votes: new Map(),
+      started_at: begin ? Date.parse(begin) : Date.now() - 96 * hour, opens_itself: status === 'CREATE',
     });
     const live = row(501, '年轻人该不该早早买房？', 'NORMAL', true, '该买', '不该买', at(-0.5 * hour));
     live.votes.set(LIN, 0);
@@ -86,6 +95,39 @@ export const discussRoom = (id: number) => `discuss:${id}`;
 function announceStatus(hub: SocketHub, d: DiscussRow): void {
   const notice = { discuss_id: d.id, status: d.status, begin_time: d.begin_time };
   for (const sock of hub.io.sockets.sockets.values()) if (hub.memberOf(sock)) sock.emit('brd-discuss-status-change', notice);
+}
+
+/** Timers are capped: a later opening sets a new one when this one ends. */
+const MAX_TIMER_MS = 24 * 3600000;
+const timers = new WeakMap<DiscussRow, ReturnType<typeof setTimeout>>();
+
+function openNow(hub: SocketHub, d: DiscussRow): void {
+  timers.delete(d);
+  if (d.status !== 'CREATE') return;
+  d.status = 'NORMAL';
+  d.begin_time = new Date().toISOString();
+  d.started_at = Date.now();
+  announceStatus(hub, d);
+}
+
+/** A scheduled debate opens at its open time: those past due at once, the others by a timer. */
+function openDue(hub: SocketHub, s: DiscussState): void {
+  for (const d of s.discussions.values()) {
+    if (d.status !== 'CREATE' || !d.opens_itself || timers.has(d)) continue;
+    const wait = Date.parse(d.open_time) - Date.now();
+    if (Number.isNaN(wait)) continue;
+    if (wait <= 0) {
+      openNow(hub, d);
+      continue;
+    }
+    const timer = setTimeout(() => {
+      timers.delete(d);
+      if (Date.parse(d.open_time) <= Date.now()) openNow(hub, d);
+      else openDue(hub, s);
+    }, Math.min(wait, MAX_TIMER_MS));
+    timer.unref?.();
+    timers.set(d, timer);
+  }
 }
 
 export function discussView(s: DiscussState, d: DiscussRow, viewer: string | null) {
@@ -132,16 +174,22 @@ function answerView(state: ServiceState, a: AnswerRow, viewer: string | null) {
 const visible = (d: DiscussRow | undefined, viewer: Member): d is DiscussRow => !!d && (d.status !== 'DELETE' || isAdmin(viewer));
 
 export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
+  // Every reader sees a scheduled debate open once its time has come.
+  const liveState = (state: ServiceState): DiscussState => {
+    const s = stateOf(state);
+    openDue(hub, s);
+    return s;
+  };
   const officials = (ctx: { state: ServiceState; member: Member }) => {
-    const s = discussStateOf(ctx.state);
-    const list = [...s.discussions.values()].filter((d) => d.official && (d.status === 'NORMAL' || d.status === 'CREATE'));
+    const s = liveState(ctx.state);
+    const list = [...s.discussions.values()].filter((d) => d.official && (d.status === 'NORMAL' || d.status === 'CREATE')).sort((a, b) => b.started_at - a.started_at);
     return list.length ? ok({ official: list.map((d) => discussView(s, d, ctx.member.uid)) }) : fail(99, '暂无官方讨论');
   };
   routes.member('get_official_discuss', 'GET', officials);
   routes.member('get_official_discuss2', 'GET', officials);
 
   routes.member('get_discuss_list', 'GET', (ctx) => {
-    const s = discussStateOf(ctx.state);
+    const s = liveState(ctx.state);
     // the list page is of ended discussions; the live one has its own cover card
     const list = [...s.discussions.values()].filter((d) => d.status === 'CLOSE').sort((a, b) => b.id - a.id);
     const { page, end } = pageOf(list, ctx.fields, (d) => d.id, true);
@@ -149,13 +197,13 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
   });
 
   routes.member('get_discuss_detail', 'GET', (ctx) => {
-    const s = discussStateOf(ctx.state);
+    const s = liveState(ctx.state);
     const d = s.discussions.get(Number(ctx.fields.discussId));
     return visible(d, ctx.member) ? ok({ discuss: discussView(s, d, ctx.member.uid) }) : fail(1, '讨论不存在');
   });
 
   routes.member('get_discuss_answers', 'GET', (ctx) => {
-    const s = discussStateOf(ctx.state);
+    const s = liveState(ctx.state);
     const id = Number(ctx.fields.uniqueId);
     const key = ctx.fields.key;
     const list = s.answers.filter((a) => a.discuss_id === id && (key !== 'recommendanswer' || a.recommended)).sort((a, b) => b.id - a.id);
@@ -164,12 +212,12 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
   });
 
   routes.member('get_discuss_answer', 'GET', (ctx) => {
-    const a = discussStateOf(ctx.state).answers.find((x) => x.id === Number(ctx.fields.answerId));
+    const a = liveState(ctx.state).answers.find((x) => x.id === Number(ctx.fields.answerId));
     return a ? ok({ data: answerView(ctx.state, a, ctx.member.uid) }) : fail(1, '回答不存在');
   });
 
   routes.member('get_discuss_optimal', 'GET', (ctx) => {
-    const s = discussStateOf(ctx.state);
+    const s = liveState(ctx.state);
     const likes = new Map<string, number>();
     for (const a of s.answers) if (a.discuss_id === Number(ctx.fields.discussId)) likes.set(a.user_id, (likes.get(a.user_id) ?? 0) + a.likes.size);
     const data = [...likes.entries()]
@@ -182,7 +230,7 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
   });
 
   routes.member('new_discuss_answer', 'POST', (ctx) => {
-    const s = discussStateOf(ctx.state);
+    const s = liveState(ctx.state);
     const d = s.discussions.get(Number(ctx.fields.discuss_id));
     if (!d || d.status !== 'NORMAL') return fail(1, '讨论未开放');
     const text = typeof ctx.fields.content === 'string' ? ctx.fields.content.trim() : '';
@@ -217,7 +265,7 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
 
   routes.member('like_discuss_answer_comment', 'GET', (ctx) => {
     if (ctx.fields.type !== 'answer') return fail(1, '评论不存在');
-    const a = discussStateOf(ctx.state).answers.find((x) => x.id === Number(ctx.fields.unique_id));
+    const a = liveState(ctx.state).answers.find((x) => x.id === Number(ctx.fields.unique_id));
     if (!a) return fail(1, '回答不存在');
     if (a.likes.has(ctx.member.uid)) a.likes.delete(ctx.member.uid);
     else a.likes.add(ctx.member.uid);
@@ -225,7 +273,7 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
   });
 
   routes.member('set_discuss_vote', 'POST', (ctx) => {
-    const s = discussStateOf(ctx.state);
+    const s = liveState(ctx.state);
     const d = s.discussions.get(Number(ctx.fields.discuss_id));
     if (!d || d.status !== 'NORMAL') return fail(1, '讨论未开放');
     const vote = Number(ctx.fields.vote);
@@ -241,11 +289,12 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
   // Administrators open, close and delete discussions.
   routes.member('update_discuss_status', 'POST', (ctx) => {
     if (!isAdmin(ctx.member)) return fail(403, '没有权限');
-    const s = discussStateOf(ctx.state);
+    const s = liveState(ctx.state);
     const d = s.discussions.get(Number(ctx.fields.discuss_id));
     const status = ctx.fields.status as Status;
     if (!d) return fail(1, '讨论不存在');
     if (!['CREATE', 'NORMAL', 'CLOSE', 'DELETE'].includes(status)) return fail(1, '参数错误');
+    if (status === 'NORMAL' && d.status !== 'NORMAL') d.started_at = Date.now();
     d.status = status;
     if (status === 'NORMAL' && !d.begin_time) d.begin_time = new Date().toISOString();
     announceStatus(hub, d);
@@ -254,7 +303,7 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
 
   routes.member('update_discuss_descript', 'POST', (ctx) => {
     if (!isAdmin(ctx.member)) return fail(403, '没有权限');
-    const d = discussStateOf(ctx.state).discussions.get(Number(ctx.fields.discuss_id));
+    const d = liveState(ctx.state).discussions.get(Number(ctx.fields.discuss_id));
     if (!d || d.status === 'DELETE') return fail(1, '讨论不存在');
     const descript = typeof ctx.fields.descript === 'string' ? ctx.fields.descript.trim() : '';
     if (descript === '') return fail(1, '说明不能为空');
@@ -272,19 +321,22 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
     const descript = text(f.content, '');
     if (title === '') return fail(1, '请输入标题');
     if (descript === '') return fail(1, '请输入说明');
-    const s = discussStateOf(ctx.state);
+    const s = liveState(ctx.state);
     const id = Math.max(0, ...s.discussions.keys()) + 1;
-    const openTime = typeof f.open_time === 'string' && !Number.isNaN(Date.parse(f.open_time)) ? f.open_time : new Date().toISOString();
+    const scheduled = typeof f.open_time === 'string' && !Number.isNaN(Date.parse(f.open_time));
+    const openTime = scheduled ? (f.open_time as string) : new Date().toISOString();
     const images = Array.isArray(f.imageUrlList) ? f.imageUrlList.filter((u): u is string => typeof u === 'string').slice(0, 9) : [];
     // an administrator's debate is the service's own: its cover card shows it until it ends
     const d: DiscussRow = {
       id, title, status: 'CREATE', official: true, open_time: openTime, begin_time: null,
       duration: Math.max(1, Math.min(24 * 60, Number(f.duration) || 60)), user_id: ctx.member.uid, cover: images[0] ?? '',
       content: { descript, claim_descript: text(f.claimDescript, '支持'), counterclaim_descript: text(f.counterclaimDescript, '反对'), images },
-      votes: new Map(),
+      votes: new Map(), started_at: Date.now(), opens_itself: scheduled,
     };
     s.discussions.set(id, d);
     announceStatus(hub, d);
+    // one already due opens at once, after its announcement
+    openDue(hub, s);
     return ok({ discuss: discussView(s, d, ctx.member.uid) });
   });
 
@@ -292,7 +344,7 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
 
   hub.on('join-discuss-room', true, (ctx, data) => {
     const id = Number((data as { discussId?: unknown } | null)?.discussId);
-    const s = discussStateOf(ctx.state);
+    const s = liveState(ctx.state);
     const d = s.discussions.get(id);
     if (!d || d.status !== 'NORMAL') return { code: -1, data: '讨论未开放' };
     ctx.socket.join(discussRoom(id));
@@ -306,7 +358,7 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
   hub.on('leave-discuss-room', true, (ctx, data) => {
     const id = Number((data as { discussId?: unknown } | null)?.discussId);
     ctx.socket.leave(discussRoom(id));
-    const inRoom = discussStateOf(ctx.state).inRoom.get(id);
+    const inRoom = liveState(ctx.state).inRoom.get(id);
     inRoom?.delete(ctx.member!.uid);
     hub.pushToRoom(discussRoom(id), 'brd-new-discuss-leave', JSON.stringify({ count: inRoom?.size ?? 0, discuss_id: id }));
     return { code: 0, data: null };
@@ -318,7 +370,7 @@ export function registerDiscussion(routes: RouteTable, hub: SocketHub): void {
   });
 
   registerTestEndpoint('discuss-status', (body, deps) => {
-    const d = discussStateOf(deps.state).discussions.get(Number(body.id));
+    const d = liveState(deps.state).discussions.get(Number(body.id));
     if (d) d.status = body.status as Status;
     if (d && d.status === 'NORMAL' && !d.begin_time) d.begin_time = new Date().toISOString();
     return { ok: !!d };

@@ -7,6 +7,8 @@ import { homeExtras } from '../home';
 import type { Member } from '../types';
 import { ownEntry } from '../lookup';
 import { pageOf } from '../paging';
+import { circleStateOf } from './circle';
+import { blockBetween } from '../data/memberRecords';
 
 const ANONYMOUS_AUTHOR = { author_id: '', author_nickname: '匿名用户', author_avatar: '/storage/userphoto/anonymous.png', author_honor: 0, author_tail: '', author_gender: 0 };
 
@@ -75,9 +77,9 @@ function follows(state: ServiceState, viewer: Member, authorId: string): boolean
   return state.follows.get(viewer.uid)?.has(authorId) ?? false;
 }
 
-/** Posts of members the viewer blocked stay out of every list. */
-function blocked(state: ServiceState, viewer: Member, authorId: string): boolean {
-  return state.blocks.get(viewer.uid)?.has(authorId) ?? false;
+/** Comments a list shows this viewer: none from a member on either side of a block with them. */
+export function shownComments(state: ServiceState, comments: CommentRow[], viewer: Member): CommentRow[] {
+  return comments.filter((c) => !blockBetween(state, viewer.uid, c.user_id));
 }
 
 /** A diary entry whose author has closed the book to others. */
@@ -85,9 +87,12 @@ function inClosedBook(state: ServiceState, post: PostRow, viewer: Member): boole
   return post.type === 'DIARY' && post.author_id !== viewer.uid && Number(state.members.get(post.author_id)?.diary_private) === 1;
 }
 
-/** A post a list may hold for this viewer: visible to them, not by a member they blocked, not in a book closed to them. */
+/**
+ * A post a list may hold for this viewer: visible to them, with no block between them and its author
+ * (a block hides each side's posts from the other), not in a book closed to them.
+ */
 export function listedTo(state: ServiceState, post: PostRow, viewer: Member): boolean {
-  return visibleTo(post, viewer) && !blocked(state, viewer, post.author_id) && !inClosedBook(state, post, viewer);
+  return visibleTo(post, viewer) && !blockBetween(state, viewer.uid, post.author_id) && !inClosedBook(state, post, viewer);
 }
 
 /** A post as the service sends it: `content` as JSON text, counters and the viewer's marks filled in. */
@@ -127,12 +132,16 @@ export function postView(state: ServiceState, post: PostRow, viewer: Member | nu
   if (post.type === 'QAQ' && post.qa_id != null) {
     view.anwser_count = [...state.feed.posts.values()].filter((p) => p.type === 'QAA' && p.qa_id === post.qa_id && p.status !== 'DELETE').length;
   }
+  // a circle is named as it is called now, not as it was when the post went in
+  const circle = post.quanzi_id != null ? circleStateOf(state).circles.get(post.quanzi_id) : undefined;
+  if (circle) view.quanzi_name = circle.name;
   if (post.official) {
     view.official_quanzi_id = CIRCLES.official.id;
     view.official_quanzi_name = CIRCLES.official.name;
   }
   if (withHotComment) {
-    const top = comments.filter((c) => c.comment_id == null).sort((a, b) => b.id - a.id)[0];
+    const roots = comments.filter((c) => c.comment_id == null);
+    const top = (viewer ? shownComments(state, roots, viewer) : roots).sort((a, b) => b.id - a.id)[0];
     if (top) view.hot_comment = commentView(state, top, viewer);
   }
   return view;
@@ -161,6 +170,25 @@ const FEED_FILTERS: Record<string, Filter> = {
   diaryuser: (p, v, u) => p.type === 'DIARY' && same(p.author_id, u) && (p.author_id === v.uid || isPublic(p)),
 };
 
+/** How many posts the page of one topic or tag lists to this viewer: what every count of it shows. */
+export function listedCount(state: ServiceState, key: 'topic' | 'tag', id: unknown, viewer: Member): number {
+  const filter = FEED_FILTERS[key];
+  let n = 0;
+  for (const p of state.feed.posts.values()) if (listedTo(state, p, viewer) && filter(p, viewer, id, state)) n++;
+  return n;
+}
+
+/** The recommendations as this reader sees them: a topic's count of what its page lists to them, no question they cannot read. */
+function recommendedTo<R extends { target_type: string; target_id: number; count: number }>(state: ServiceState, rows: R[], viewer: Member): R[] {
+  return rows.flatMap((r) => {
+    if (r.target_type === 'topic') return [{ ...r, count: listedCount(state, 'topic', r.target_id, viewer) }];
+    if (r.target_type !== 'qa') return [r];
+    const q = state.feed.questions.get(r.target_id);
+    const post = q ? state.feed.posts.get(q.publish_id) : undefined;
+    return post && !listedTo(state, post, viewer) ? [] : [r];
+  });
+}
+
 function dtfeedList(ctx: RouteContext & { member: Member }) {
   const filter = ownEntry(FEED_FILTERS, ctx.fields.key);
   if (!filter) return fail(-2, '参数错误');
@@ -177,7 +205,8 @@ export function registerFeed(routes: RouteTable): void {
   routes.member('get_official_FEED', 'GET', (ctx) => {
     const official = [...ctx.state.feed.posts.values()].find((p) => p.official === 1 && p.status === 'NORMAL');
     if (!official) return fail(99, '暂无官方发布');
-    return ok({ official: postView(ctx.state, official, ctx.member, true), ...homeExtras(ctx.state) });
+    const { activities, recommend } = homeExtras(ctx.state);
+    return ok({ official: postView(ctx.state, official, ctx.member, true), activities, recommend: recommendedTo(ctx.state, recommend, ctx.member) });
   });
 
   routes.member('get_favorite_feed_list', 'GET', (ctx) => {

@@ -17,6 +17,8 @@ beforeAll(async () => {
   svc = await startService({ quiet: true, testApi: true });
   call = h5Caller(svc);
   linToken = issueToken(svc.state, LIN);
+  // the backlog is what is looked at here, not the pace of sending
+  await testApi(svc, 'send-rate', { perSecond: 0, burst: 1e6 });
 });
 afterAll(() => svc.close());
 

@@ -2,9 +2,9 @@ import { fail, ok, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
 import type { SocketHub } from '../socketHub';
-import { briefOf, isFollowing } from '../data/memberRecords';
+import { blockBetween, briefOf, isFollowing } from '../data/memberRecords';
 import { CIRCLES } from '../data/posts';
-import { chatStateOf, deviceKey, type StoredMessage } from './chat';
+import { chatStateOf, deviceKey, type ChatState, type StoredMessage } from './chat';
 import { openFlags } from './checkin';
 import { pageOf } from '../paging';
 import { SEEDED_UID } from '../data/members';
@@ -115,10 +115,12 @@ const ONCE_PER_TARGET = new Set(['LIKE', 'FOLLOW', 'VOTE', 'CHOICE', 'CHEER', 'X
 
 /**
  * Files a notice for the member an action concerns and tells their open connections the new count.
- * Nothing is filed for the actor's own things, for a member who is not there, or for a repeat.
+ * Nothing is filed for the actor's own things, for a member who is not there, across a block, or for
+ * a repeat.
  */
 export function fileNotice(state: ServiceState, hub: SocketHub, input: NoticeInput): NoticeRow | null {
   if (!input.uid || input.uid === input.fromUid || !state.members.has(input.uid)) return null;
+  if (blockBetween(state, input.uid, input.fromUid)) return null;
   const s = noticeStateOf(state);
   const publishId = input.publishId ?? null;
   const commentId = input.commentId ?? null;
@@ -169,13 +171,16 @@ const BACKLOG_PAGE = 200;
  * confirms it (`fetchPos`, the last id it filed, sent with the request for the next page) or, failing
  * that, when the backlog is next asked for; never before its reply has gone out.
  */
-function backlogPage(mark: DeviceBacklog, inbox: StoredMessage[], fetchPos: unknown): { page: StoredMessage[]; end: boolean } {
+function backlogPage(mark: DeviceBacklog, uid: string, chat: ChatState, fetchPos: unknown): { page: StoredMessage[]; end: boolean } {
+  const inbox = chat.inbox.get(uid) ?? [];
   const pos = typeof fetchPos === 'number' ? fetchPos : typeof fetchPos === 'string' && fetchPos !== '' ? Number(fetchPos) : NaN;
   const handed = mark.handed ?? mark.confirmed;
   mark.confirmed = Math.max(mark.confirmed, Number.isFinite(pos) ? Math.min(pos, handed) : handed);
   const pending = inbox.filter((m) => m.id > mark.confirmed);
   const page = pending.slice(0, BACKLOG_PAGE);
   mark.handed = page.length ? page[page.length - 1].id : null;
+  // What one of the member's devices has fetched is what gives way first when the inbox is full.
+  chat.fetchedUpTo.set(uid, Math.max(chat.fetchedUpTo.get(uid) ?? 0, mark.confirmed));
   return { page, end: pending.length <= BACKLOG_PAGE };
 }
 
@@ -217,7 +222,7 @@ export function registerNotification(routes: RouteTable): void {
     // Each device of the member gets all it missed, whatever the others fetched.
     const device = ctx.hub.deviceOf(ctx.token);
     const mark = deviceBacklog(s, ctx.state, uid, device);
-    const fresh = backlogPage(mark, chat.inbox.get(uid) ?? [], ctx.fields.fetchPos);
+    const fresh = backlogPage(mark, uid, chat, ctx.fields.fetchPos);
     const perChat: Record<string, number> = groupNews(ctx.state, uid, device, mark);
     const groupCount = Object.values(perChat).reduce((a, b) => a + b, 0);
     for (const m of fresh.page) perChat[m.chat_id] = (perChat[m.chat_id] ?? 0) + 1;
@@ -254,10 +259,16 @@ export function registerNotification(routes: RouteTable): void {
   });
 
   routes.member('get_notification_list', 'GET', (ctx) => {
-    const mine = noticeStateOf(ctx.state).notices.filter((n) => n.uid === ctx.member.uid);
+    // Notices filed before a block stay out of the list while it stands.
+    const mine = noticeStateOf(ctx.state).notices.filter((n) => n.uid === ctx.member.uid && !blockBetween(ctx.state, n.uid, n.from_uid));
     const { page, end } = pageOf(mine, ctx.fields, (n) => n.id, true);
-    // The addressee is the member asking; it is not part of the record sent.
-    return ok({ feed_list: page.map(({ uid: _uid, ...notice }) => notice), end });
+    // The addressee is the member asking; it is not part of the record sent. An actor named in a notice
+    // is named as they are called now.
+    const feed_list = page.map(({ uid: _uid, ...notice }) => {
+      const from = notice.anonymous ? undefined : ctx.state.members.get(notice.from_uid);
+      return from ? { ...notice, from_nickname: from.nickname, from_avatar: from.avatar } : notice;
+    });
+    return ok({ feed_list, end });
   });
 
   // A reply to a comment notice answers the one who wrote it.

@@ -1,3 +1,4 @@
+import { likedPost } from '../growth';
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { PostRow } from '../data/posts';
 import { isAdmin } from '../rights';
@@ -73,6 +74,7 @@ export function registerPost(routes: RouteTable): void {
     else {
       likes.add(mark);
       fileNotice(ctx.state, ctx.hub, { uid: post.author_id, type: likeNoticeType(post.like_type), fromUid: ctx.member.uid, publishId: post.id });
+      likedPost(ctx.state, ctx.member, post.id);
     }
     return ok({ status: likes.has(mark), like_count: postView(ctx.state, post, ctx.member).like_count });
   });

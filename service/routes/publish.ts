@@ -1,12 +1,14 @@
 import { fail, ok, type RouteContextWithMember } from '../routeTable';
 import type { Reply } from '../types';
 import type { PostRow } from '../data/posts';
-import { TOPICS } from '../data/posts';
+import { topicNamed } from '../data/posts';
 import { acceptKey, storageObjectKey } from '../storage';
 import { circleStateOf } from './circle';
 import { postView } from './feed';
 import { tagIdFor } from './composerSearch';
+import { blockRefusal } from '../data/memberRecords';
 import { checkIn, openFlag } from './checkin';
+import { awardExp } from '../growth';
 
 // Ordinary short posts (`JILU`) from the post editor. Registered by the one `/h5/new_publish/` handler.
 
@@ -94,6 +96,11 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
   }
   const ats = f.ats ?? [];
   if (!Array.isArray(ats) || ats.length > MAX_ATS) return fail(1, '最多@十个人');
+  for (const at of ats as { uid?: unknown }[]) {
+    const named = ctx.state.members.get(String(at?.uid));
+    const refusal = named ? blockRefusal(ctx.state, ctx.member.uid, named.uid, `@${named.nickname}`) : null;
+    if (refusal) return fail(403, refusal);
+  }
   const tags = Array.isArray(f.tags) ? f.tags : [];
 
   // a check-in names one of the member's open Flags
@@ -105,8 +112,7 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
     if (!row) return fail(1, '圈子不存在');
     circle = { id: row.id, name: row.name };
   }
-  const known = Object.values(TOPICS);
-  const topics = [...new Set(topicNames as string[])].map((name, i) => known.find((t) => t.name === name) ?? { id: -(i + 1), name, mark: '', descript: '' });
+  const topics = [...new Set(topicNames as string[])].map((name) => ({ ...topicNamed(ctx.state.feed, name) }));
   const feed = ctx.state.feed;
   const row: PostRow = {
     id: feed.nextPostId++,
@@ -121,7 +127,7 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
     official: 0,
     // square posts always show in the square; circle posts only when the member asked for it
     sync_dt: circle === null || isFlag(f.syncDt) ? 1 : 0,
-    topic_id: topics[0] && topics[0].id > 0 ? topics[0].id : null,
+    topic_id: topics[0]?.id ?? null,
     like_type: 'LIKE',
     read_count: 0,
     content: {
@@ -150,6 +156,7 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
   };
   feed.posts.set(row.id, row);
   const checkin = goal ? checkIn(ctx.state, ctx.member.uid, goal) : null;
+  if (checkin?.finish_dk) awardExp(ctx.state, ctx.member, 'DK21');
   ctx.log(`new_publish uid=${ctx.member.uid} id=${row.id} media=${String(f.mediaType ?? 'TEXT')}${goal ? ' checkin' : ''}`);
   return ok({ publish: postView(ctx.state, row, ctx.member), ...(checkin ?? {}) });
 }

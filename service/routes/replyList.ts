@@ -1,5 +1,5 @@
 import { fail, ok, type RouteTable } from '../routeTable';
-import { commentView, liveComments, visibleTo } from './feed';
+import { commentView, liveComments, shownComments, visibleTo } from './feed';
 import { pageOf } from '../paging';
 
 export function registerReplyList(routes: RouteTable): void {
@@ -9,7 +9,7 @@ export function registerReplyList(routes: RouteTable): void {
     if (!root || root.deleted || root.comment_id != null) return fail(99, '评论不存在或已删除');
     const post = ctx.state.feed.posts.get(root.publish_id);
     if (!post || !visibleTo(post, ctx.member)) return fail(99, '帖子不存在或已删除');
-    const replies = liveComments(ctx.state, post.id).filter((c) => c.comment_id === root.id).sort((a, b) => a.id - b.id);
+    const replies = shownComments(ctx.state, liveComments(ctx.state, post.id), ctx.member).filter((c) => c.comment_id === root.id).sort((a, b) => a.id - b.id);
     const { page, end } = pageOf(replies, ctx.fields, (c) => c.id, false);
     return ok({ feed_list: page.map((c) => commentView(ctx.state, c, ctx.member)), end });
   });

@@ -10,13 +10,14 @@ let call: ReturnType<typeof h5Caller>;
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
 const CHEN = 'a0000000000000000000000000000004';
+const QING = 'a0000000000000000000000000000003';
 const sockets: SocketIOClient.Socket[] = [];
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   svc = await startService({ quiet: true, testApi: true });
   call = h5Caller(svc);
-  for (const uid of [LIN, ZHOU, CHEN]) tokens[uid] = issueToken(svc.state, uid);
+  for (const uid of [LIN, ZHOU, CHEN, QING]) tokens[uid] = issueToken(svc.state, uid);
 });
 afterAll(async () => {
   for (const s of sockets) s.close();
@@ -46,6 +47,29 @@ describe('room events of the stand-in', () => {
     await call('set_discuss_vote', { discuss_id: 501, vote: 0 }, { token: tokens[ZHOU] });
     expect(JSON.parse(await vote)).toMatchObject({ user_id: ZHOU, claim_count: 1, counterclaim_count: -1 });
     expect((await ask(lin, 'join-discuss-room', { discussId: 503 })).code).toBe(-1);
+  });
+
+  it('a scheduled debate opens itself at its open time, told to every member, and stands first among the official ones', async () => {
+    const lin = await connect(LIN);
+    const heard: { discuss_id: number; status: string }[] = [];
+    lin.on('brd-discuss-status-change', (n: { discuss_id: number; status: string }) => heard.push(n));
+    const debate = { type: 'DEBATE', content: '说说看', mediaType: 'TEXT', imageUrlList: [], duration: 30 };
+    const soon = await call('new_discuss', { ...debate, title: '早点开放', open_time: new Date(Date.now() + 1500).toISOString() }, { token: tokens[QING] });
+    const later = await call('new_discuss', { ...debate, title: '明天开放', open_time: new Date(Date.now() + 86400000).toISOString() }, { token: tokens[QING] });
+    const [a, b] = [soon, later].map((r) => (r.discuss as { id: number; status: string }));
+    expect([a.status, b.status]).toEqual(['CREATE', 'CREATE']);
+    await expect.poll(() => heard.filter((n) => n.status === 'NORMAL').map((n) => n.discuss_id), { timeout: 15000 }).toEqual([a.id]);
+    const detail = await call('get_discuss_detail', { discussId: a.id }, { token: tokens[LIN], method: 'GET' });
+    expect((detail.discuss as { status: string; begin_time: string | null }).status).toBe('NORMAL');
+    expect((await ask(lin, 'join-discuss-room', { discussId: a.id })).code).toBe(0);
+    // the newest opened first, then the newest announced, then the one open since before
+    const officials = await call('get_official_discuss', {}, { token: tokens[LIN], method: 'GET' });
+    expect((officials.official as { id: number }[]).map((d) => d.id)).toEqual([a.id, b.id, 501]);
+    // one whose time has passed is open for the next reader
+    const past = await call('new_discuss', { ...debate, title: '已经到点', open_time: new Date(Date.now() - 60000).toISOString() }, { token: tokens[QING] });
+    const id = (past.discuss as { id: number }).id;
+    expect(((await call('get_discuss_detail', { discussId: id }, { token: tokens[LIN], method: 'GET' })).discuss as { status: string }).status).toBe('NORMAL');
+    for (const x of [a.id, b.id, id]) await call('update_discuss_status', { discuss_id: x, status: 'DELETE' }, { token: tokens[QING] });
   });
 
   it('an answer goes to the others in the room, the count to members outside, nothing back to its author; no vote, no answer', async () => {
@@ -84,6 +108,25 @@ describe('room events of the stand-in', () => {
     expect((await ask(zhou, 'update-pub-user-role', { roomId: 701, uid: LIN, role: 'VISITOR' })).code).toBe(0);
     expect(await moved).toEqual({ uid: LIN, role: 'VISITOR' });
     expect(await ask(lin, 'update-pub-room-info', { roomId: 701, key: 'name', value: '改名' })).toEqual({ code: -1, data: '没有权限' });
+  });
+
+  it('the owner renames a closed room from the room list, where nobody is in it; the limits are the creation form\'s', async () => {
+    const lin = await connect(LIN);
+    const chen = await connect(CHEN);
+    const list = async () => ((await call('get_space_pub_rooms', { startPos: -1, direction: 'down' }, { token: tokens[LIN], method: 'GET' })).feed_list as { id: number; name: string; descript: string }[]).find((r) => r.id === 702);
+    expect(await ask(chen, 'update-pub-room-info', { roomId: 702, key: 'name', value: '抢名字' })).toEqual({ code: -1, data: '没有权限' });
+    for (const [key, value, code] of [
+      ['name', '周末夜话', 0],
+      ['descript', '周末来聊', 0],
+      ['name', '名'.repeat(20), 0],
+      ['name', '名'.repeat(21), -1],
+      ['name', '  ', -1],
+      ['descript', '聊'.repeat(100), 0],
+      ['descript', '聊'.repeat(101), -1],
+      ['descript', '', -1],
+    ] as const) expect([key, value.length, (await ask(lin, 'update-pub-room-info', { roomId: 702, key, value })).code]).toEqual([key, value.length, code]);
+    expect(await list()).toMatchObject({ name: '名'.repeat(20), descript: '聊'.repeat(100) });
+    expect(await ask(lin, 'update-pub-room-info', { roomId: 9999, key: 'name', value: '无' })).toEqual({ code: -1, data: '房间不存在' });
   });
 
   it('owner actions are checked against the session: renaming, inviting onto a seat, opening a live room', async () => {

@@ -1,7 +1,7 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { SocketHub } from '../socketHub';
 import type { Member } from '../types';
-import { fansOf, followedBy, hasBlocked, isFollowing, ownUserInfo, userInfoFor } from '../data/memberRecords';
+import { blockRefusal, fansOf, followedBy, hasBlocked, isFollowing, ownUserInfo, userInfoFor } from '../data/memberRecords';
 import { fileNotice } from './notification';
 import { isAdmin } from '../rights';
 
@@ -54,9 +54,8 @@ export function registerSocial(routes: RouteTable, hub: SocketHub): void {
     const status = Number(ctx.fields.status);
     if (status !== 0 && status !== 1) return fail(1, '参数错误');
     const me = ctx.member.uid;
-    if (status === 1 && (hasBlocked(ctx.state, me, other.uid) || hasBlocked(ctx.state, other.uid, me))) {
-      return fail(1, '由于对方的设置，你无法关注');
-    }
+    const refusal = status === 1 ? blockRefusal(ctx.state, me, other.uid, '关注') : null;
+    if (refusal) return fail(403, refusal);
     setFollow(ctx, me, other.uid, status === 1);
     if (status === 1) fileNotice(ctx.state, hub, { uid: other.uid, type: 'FOLLOW', fromUid: me });
     return ok({ user_info: userInfoFor(ctx.state, me, other) });

@@ -4,6 +4,7 @@ import ioClient from 'socket.io-client';
 import { startService, type RunningService } from '../server';
 import { h5Caller } from '../testClient';
 import { issueToken } from '../state';
+import { chatStateOf } from './chat';
 
 let svc: RunningService;
 let call: ReturnType<typeof h5Caller>;
@@ -41,17 +42,17 @@ const next = (socket: SocketIOClient.Socket, event: string) => new Promise<any>(
 describe('a new space room', () => {
   const ok20 = '房'.repeat(20);
   it.each([
-    ['a member below LV3', { level: 2 }, { name: '小屋', descript: '介绍' }, '您的用户等级尚不能创建房间'],
+    ['a member below LV3', { level: 2, exp: 300 }, { name: '小屋', descript: '介绍' }, '您的用户等级尚不能创建房间'],
     ['a name of blanks', {}, { name: '   ', descript: '介绍' }, '请填写房间名称'],
     ['a name of 21', {}, { name: `${ok20}间`, descript: '介绍' }, '房间名字过长'],
     ['no introduction', {}, { name: '小屋', descript: '' }, '请填写房间描述'],
     ['an introduction of 101', {}, { name: '小屋', descript: '介'.repeat(101) }, '房间描述不能超过100字符'],
   ])('%s is refused', async (_n, member, fields, message) => {
     const lin = svc.state.members.get(LIN)!;
-    const level = lin.level;
+    const { level, exp } = lin;
     Object.assign(lin, member);
     expect(await as(LIN, 'new_space_room', { quanziId: 0, private: 0, ...fields })).toMatchObject({ code: 1, message });
-    lin.level = level;
+    Object.assign(lin, { level, exp });
   });
 
   it('public rooms start at 20, private at 12, circle rooms are public; each is the owner\'s and in their list', async () => {
@@ -162,5 +163,40 @@ describe('a private room', () => {
     expect(heard).toHaveLength(1);
     expect((await ask(zhou, 'join-space-room', { roomId: room.id })).code).not.toBe(0);
     expect((await as(ZHOU, 'subscribe_space_room', { roomId: room.id, mode: 1 })).code).toBe(1);
+  });
+
+  it('an invitation reaches the invitee as a service card in the official chat, whose join makes her a member', async () => {
+    const OFFICIAL = 'a0000000000000000000000000000000';
+    svc.state.members.get(ZHOU)!.level = 5;
+    const room = (await as(ZHOU, 'new_space_room', { quanziId: 0, private: 1, name: '周末小聚', descript: '私密的' })).room as Room;
+    const lin = await connect(LIN);
+    const card = next(lin, 'rsp-chat-message');
+    expect((await as(ZHOU, 'invite_join_room', { roomId: room.id, userId: LIN })).code).toBe(0);
+
+    const pushed = await card;
+    expect(pushed).toMatchObject({ chat_id: OFFICIAL, from_uid: OFFICIAL, type: 'SERVICE' });
+    expect(JSON.parse(pushed.content)).toEqual({ descript: '周一鸣邀请你加入私密房间「周末小聚」', invite: '加入房间', params: { room_id: room.id } });
+    // kept for a client that was away, too
+    const backlog = (await as(LIN, 'get_unfetch_data', {}, 'GET')).unread_message_user as { unique_id: string }[];
+    expect(backlog.map((m) => m.unique_id)).toContain(pushed.unique_id);
+
+    const mine = async () => (await myRooms(LIN)).find((r) => r.id === room.id) as (Room & { is_member?: number }) | undefined;
+    expect((await mine())?.is_member).toBe(0);
+    expect((await as(LIN, 'subscribe_space_room', { roomId: room.id, mode: 1 })).code).toBe(0);
+    expect((await mine())?.is_member).toBe(1);
+  });
+
+  it.each([
+    ['of a member already in the room', LIN, () => as(ZHOU, 'invite_join_room', { roomId: 601, userId: LIN }), 1, '对方已在房间中'],
+    ['by a stranger to the room', ZHOU, () => as(QING, 'invite_join_room', { roomId: 602, userId: ZHOU }), 1, '房间不存在'],
+    ['of a member who blocked the inviter', QING, async () => {
+      await as(QING, 'add_blocklist', { user_id: LIN });
+      return as(LIN, 'invite_join_room', { roomId: 602, userId: QING });
+    }, 403, '由于对方的设置，你无法邀请对方'],
+  ])('an invitation %s is refused and sends no card', async (_n, invitee, invite, code, message) => {
+    const inbox = () => chatStateOf(svc.state).inbox.get(invitee)?.length ?? 0;
+    const before = inbox();
+    expect(await invite()).toMatchObject({ code, message });
+    expect(inbox()).toBe(before);
   });
 });

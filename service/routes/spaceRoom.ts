@@ -9,6 +9,10 @@ import { pageOf } from '../paging';
 import { addUnfetchPart } from './notification';
 import { pubStateOf } from './pubRoom';
 import { SEEDED_UID } from '../data/members';
+import { bookHistory } from '../growth';
+import { heldObjectKey } from '../storage';
+import { blockRefusal } from '../data/memberRecords';
+import { sendServiceCard } from './chat';
 
 type Membership = 0 | 1;
 
@@ -274,11 +278,17 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     if (!r || !mayEnter(r, ctx.member)) return fail(1, '房间不存在');
     if (r.people.get(ctx.member.uid) !== 1) return fail(1, '加入房间后才能发言');
     const text = typeof ctx.fields.content === 'string' ? ctx.fields.content.replace(/\n{2,}/g, '\n').trim() : '';
-    const image = ctx.fields.mediaType === 'IMAGE' && typeof ctx.fields.mediaUrl === 'string' ? ctx.fields.mediaUrl : undefined;
+    const { mediaType, mediaUrl } = ctx.fields;
+    const withPicture = mediaType === 'IMAGE' && mediaUrl !== undefined && mediaUrl !== null && mediaUrl !== '';
+    // A picture is one this service stores for the rooms, never an address from elsewhere.
+    if (withPicture && !heldObjectKey(ctx.state, mediaUrl, 'spacephoto')) return fail(-2, '图片地址错误');
+    const image = withPicture ? (mediaUrl as string) : undefined;
     if (!text && !image) return fail(1, '说点什么吧');
     if ([...text].length > MAX_TEXT) return fail(1, '消息最多500个字');
     const quoted = ctx.fields.quote === true ? s.messages.find((m) => m.id === Number(ctx.fields.replyId) && m.room_id === r.id) : undefined;
     const at = typeof ctx.fields.atUid === 'string' && ctx.state.members.has(ctx.fields.atUid) ? ctx.fields.atUid : '';
+    const refusal = at ? blockRefusal(ctx.state, ctx.member.uid, at, `@${ctx.state.members.get(at)!.nickname}`) : null;
+    if (refusal) return fail(403, refusal);
     const row: RoomMessage = {
       id: s.nextMessageId++,
       room_id: r.id,
@@ -314,6 +324,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     const price = next - r.member_limit;
     if (ctx.member.coin < price) return fail(1, `金币数量不足，您当前剩余${ctx.member.coin}金币`);
     ctx.member.coin -= price;
+    bookHistory(ctx.state, ctx.member.uid, 'coin', 'ROOMEXP', -price);
     r.member_limit = next;
     return ok({ member_limit: next });
   });
@@ -332,8 +343,17 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     if (!r || r.people.get(ctx.member.uid) !== 1) return fail(1, '房间不存在');
     const uid = String(ctx.fields.userId ?? '');
     if (!ctx.state.members.has(uid)) return fail(1, '用户不存在');
+    if (uid === ctx.member.uid || r.people.get(uid) === 1) return fail(1, '对方已在房间中');
+    const refusal = blockRefusal(ctx.state, ctx.member.uid, uid, '邀请对方');
+    if (refusal) return fail(403, refusal);
     r.invited.add(uid);
     if (!r.people.has(uid)) r.people.set(uid, 0);
+    // The invitee hears of it in the official chat, whose card joins the room (mode 1).
+    sendServiceCard(ctx.state, hub, uid, {
+      descript: `${ctx.member.nickname}邀请你加入${r.private === 1 ? '私密' : ''}房间「${r.name}」`,
+      invite: '加入房间',
+      params: { room_id: r.id },
+    });
     return ok();
   });
 

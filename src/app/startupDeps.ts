@@ -25,6 +25,8 @@ import { registerApp } from '../platform/wechat';
 import { hotUpdate } from '../platform/hotUpdate';
 import { openURL } from '../platform/linking';
 import { exitApp } from '../platform/appExit';
+import { keepPickedFilesOf } from '../platform/pickedFileRefs';
+import { selectHeldMediaTexts } from '../store/selectors/chat';
 import { AppConfig } from './AppConfig';
 import { AppEnv } from './AppEnv';
 import { NavigationService } from './NavigationService';
@@ -83,8 +85,13 @@ function afterFirstScreen(app: AppStoreBundle): () => void {
   };
 }
 
+let releaseHeldMedia: (() => void) | null = null;
+
 /** Hands the store to every run-wide module that reads it or dispatches to it. */
 export function attachStore(store: StoreAccessor): void {
+  // picked copies that a stored draft or an unsent message names survive every clean-up
+  releaseHeldMedia?.();
+  releaseHeldMedia = keepPickedFilesOf(() => selectHeldMediaTexts(store.getState()));
   SocketClient.attachStore(store);
   VyPush.attachStore(store);
   attachChatStore(store);

@@ -220,6 +220,34 @@ describe('confirm dialog', () => {
     expect(firstOk).not.toHaveBeenCalled();
   });
 
+  it('the back key closes an open confirm or alert, running neither callback, before the screen under it', () => {
+    const screenBack = vi.fn(() => true);
+    const remove = addBackListener(screenBack);
+    const ok = vi.fn();
+    const cancel = vi.fn();
+    for (const show of [() => showConfirm('确认要退出房间吗', ok, {}, cancel), () => showAlert('空房间才允许解散', { callback: ok })]) {
+      run(show);
+      expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+      run(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+      expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    }
+    expect([ok.mock.calls.length, cancel.mock.calls.length, screenBack.mock.calls.length]).toEqual([0, 0, 0]);
+    run(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    remove();
+  });
+
+  it('an alert that must be answered stays on the back key, and the screen under it does not move', () => {
+    const screenBack = vi.fn(() => true);
+    const remove = addBackListener(screenBack);
+    run(() => showAlert('当前版本app已不被支持', { button: '立即更新', backCloses: false }));
+    run(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    expect(screenBack).not.toHaveBeenCalled();
+    press('立即更新');
+    remove();
+  });
+
   it('a non-function callback is skipped', () => {
     run(() => showConfirm('继续？', 'not a function' as never));
     press('确定');

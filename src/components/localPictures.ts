@@ -8,6 +8,7 @@ import shareQrPicture from '../images/share_qr.png';
 import letterBackgroundPicture from '../images/letters/post_bg.jpg';
 import mailboxOpenPicture from '../images/letters/post_open.png';
 import mailboxClosedPicture from '../images/letters/post_close.png';
+import pubListPicture from '../images/pub/pub_room_1.png';
 import pubRoomPicture from '../images/pub/pub_room_2.png';
 import defaultAvatarPicture from '../images/avatar_moren.png';
 import defaultCirclePicture from '../images/circle_moren.png';
@@ -27,6 +28,7 @@ export const SHARE_QR_PICTURE = asSource(shareQrPicture);
 export const LETTER_BACKGROUND_PICTURE = asSource(letterBackgroundPicture);
 export const MAILBOX_OPEN_PICTURE = asSource(mailboxOpenPicture);
 export const MAILBOX_CLOSED_PICTURE = asSource(mailboxClosedPicture);
+export const PUB_LIST_PICTURE = asSource(pubListPicture);
 export const PUB_ROOM_PICTURE = asSource(pubRoomPicture);
 // drawn where a record came without a picture of its own
 export const DEFAULT_AVATAR_PICTURE = asSource(defaultAvatarPicture);

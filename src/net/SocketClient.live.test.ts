@@ -8,12 +8,19 @@ import { actionsOf } from '../test/looseAction';
 import { startService, type RunningService } from '../../service/server';
 import { issueToken } from '../../service/state';
 import { chatStateOf } from '../../service/routes/chat';
+import { sampleObject } from '../../service/testClient';
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
 const BOOK_CLUB = 'g10001';
 
 let svc: RunningService;
+
+/** The public address of a picture the stand-in holds, as an upload would leave it. */
+function storedPicture(key: string): string {
+  svc.state.objects.set(key, { body: sampleObject(key), type: 'image/jpeg' });
+  return `http://vytest.localhost:${svc.port}/${key}`;
+}
 const open: SocketClientImpl[] = [];
 
 beforeAll(async () => {
@@ -78,7 +85,7 @@ describe('over a real connection', () => {
     expect(lin.count('GET_UNFETCH_DATA_REQUEST')).toBe(1);
 
     const sent = await new Promise<{ code: number }>((resolve) =>
-      zhou.client.chatToUser({ unique_id: 'u-1', chat_id: LIN, from_uid: 'forged', type: 'IMAGE', content: 'chatmime/abc.jpg' }, resolve),
+      zhou.client.chatToUser({ unique_id: 'u-1', chat_id: LIN, from_uid: 'forged', type: 'IMAGE', content: storedPicture('chatmime/abc.jpg') }, resolve),
     );
     expect(sent.code).toBe(0);
     const got = await until(() => lin.find('RECEIVE_CHAT_MESSAGE'), 'the private message');

@@ -456,6 +456,15 @@ describe('chat messages', () => {
     expect(t.notes).toEqual(notes);
   });
 
+  it('a private message from a member on the block list is neither looked up, filed nor notified', async () => {
+    const t = authorised({ appState: 'background', myBlockUidList: [LIN] });
+    t.socket.fire('rsp-chat-message', msg());
+    await flush();
+    expect(t.lookups).toEqual([]);
+    expect(t.actions).toEqual([]);
+    expect(t.notes).toEqual([]);
+  });
+
   it.each([
     ['a group text in the background is notified with the group name and sender', GROUP, 'TEXT', ['RECEIVE_GROUP_MESSAGE'], [['周末读书会', '林小雨: 晚上一起吃饭吗']]],
     ['a system notice of a muted group is stored and executed, not notified', 'g-muted', 'SYS', ['RECEIVE_GROUP_MESSAGE', 'EXEC_GROUP_SYS_MESSAGE'], []],

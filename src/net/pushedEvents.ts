@@ -125,6 +125,8 @@ function onChatMessage(ctx: PushContext, msg: ChatMessage): void {
     return;
   }
   console.log(`收到私聊消息:id=${msg?.id ?? '-'} from=${msg?.from_uid} type=${msg?.type}`);
+  // Nothing from a member on either side of a block is drawn or announced.
+  if ((ctx.getCabin().myBlockUidList ?? []).includes(String(msg.from_uid))) return;
   void ctx.lookupChats([msg.from_uid]).then((found) => {
     // A sender the service could not name still gets the message, under a placeholder asked about again later.
     if (!('chatDict' in found)) console.warn(`获取聊天消息发送者信息出错:${found.message}`);

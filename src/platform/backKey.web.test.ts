@@ -23,6 +23,17 @@ describe('browser back key', () => {
     expect([frame.mock.calls.length, root.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('the Back button goes to an open modal first, as Escape does; with none open it raises the key', () => {
+    const screen = add(() => true);
+    const modalClose = vi.fn((e: KeyboardEvent) => e.key === 'Escape' && e.stopPropagation());
+    document.addEventListener('keydown', modalClose);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect([modalClose.mock.calls.length, screen.mock.calls.length]).toEqual([1, 0]);
+    document.removeEventListener('keydown', modalClose);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(screen).toHaveBeenCalledTimes(1);
+  });
+
   it('other keys raise nothing', () => {
     const l = add(() => true);
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));

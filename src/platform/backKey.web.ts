@@ -21,7 +21,9 @@ function wire(): void {
   history.pushState({ vyBack: true }, '');
   window.addEventListener('popstate', () => {
     history.pushState({ vyBack: true }, '');
-    raiseBackKey();
+    // Sent as an Escape from the document, so that an open modal, which takes Escape there and stops
+    // it, closes first; otherwise it reaches the listener above and raises the key.
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
   });
 }
 

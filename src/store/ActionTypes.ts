@@ -446,6 +446,8 @@ export interface ActionCallbacks {
   cbDiscussOfficialMessage?: RoomCallback;
   cbOnNewMessageReceived?: RoomCallback;
   cbSpaceMemberMessage?: RoomCallback;
+  /** a space room joined, first on opening */
+  cbJoined?: () => void;
   /** a space room joined again on a new connection */
   cbOnRejoined?: () => void;
   cbPubRoomInfoUpdate?: RoomCallback;

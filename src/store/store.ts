@@ -13,6 +13,7 @@ import { feedReducer } from './feedReducer';
 import type { FeedState } from './feedState';
 import { cabinPersistConfig, feedPersistConfig, guardToken, rootPersistConfig, type TokenGuard } from './persistConfig';
 import { DURABLE_CONTEXT } from './durable';
+import { REVOCATIONS_CONTEXT, revocationBook } from './revocations';
 import { createMemoryStorage, type KeyValueStorage } from './persistStorage';
 import type { RootState } from './rootState';
 
@@ -53,7 +54,8 @@ export interface AppStoreBundle {
 
 export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
   const storage = options.storage ?? createMemoryStorage();
-  const token = guardToken(storage, options.secureStore ?? createMemorySecureStore());
+  const secure = options.secureStore ?? createMemorySecureStore();
+  const token = guardToken(storage, secure);
   const persist = { storage, token, version: options.version ?? getVersion(), timeout: options.timeout, throttle: options.throttle };
 
   const slices = combineReducers({
@@ -69,7 +71,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreBundle {
   const store = legacy_createStore(reducer, applyMiddleware(sagaMiddleware, late.middleware, ...(options.middleware ?? []))) as AppStore;
   // Starts reading the three records; the reads finish after the workers below are bound.
   const persistor = persistStore(store as unknown as Store);
-  const context = { [DURABLE_CONTEXT]: () => persistor.flush().then(token.settled) };
+  const context = { [DURABLE_CONTEXT]: () => persistor.flush().then(token.settled), [REVOCATIONS_CONTEXT]: revocationBook(secure) };
   sagaMiddleware.setContext(context);
   const rootTask = options.worker ? sagaMiddleware.run(options.worker) : null;
   const startLateWorker = () =>

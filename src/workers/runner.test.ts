@@ -273,9 +273,9 @@ describe('the verification-code throttle on its real binding', () => {
 });
 
 describe('bindings table', () => {
-  it('binds each request action once, 125 in all, and starts them all', () => {
+  it('binds each request action once, 126 in all, and starts them all', () => {
     const names = bindings.map((b) => b.action);
-    expect(names).toHaveLength(125);
-    expect(new Set(names).size).toBe(125);
+    expect(names).toHaveLength(126);
+    expect(new Set(names).size).toBe(126);
   });
 });

@@ -10,6 +10,9 @@ import { BuglyLog } from '../net/bridges/BuglyLog';
 import { VyPush } from '../net/bridges/VyPush';
 import { NavigationService } from '../app/NavigationService';
 import { createTestStore, flushPersist, type TestStore } from '../test/storeHelpers';
+import { TOKEN_SECRET } from '../store/persistConfig';
+import { REVOCATIONS_SECRET } from '../store/revocations';
+import { issueToken } from '../../service/state';
 import { startStandIn, type StandIn } from '../test/standIn';
 
 vi.mock('../net/HttpClient', async () => (await import('../test/standInHttp')).httpModule);
@@ -246,7 +249,7 @@ describe('sign-out', () => {
     const toldBefore = standIn.seen('logout').length;
     const atCallback: { stored: unknown; sealed: number; told: number }[] = [];
     dispatch(ActionTypes.LOGOUT_REQUEST, undefined, () =>
-      atCallback.push({ stored: JSON.parse(JSON.parse(t.storage.data.get('persist:cabin')!).isLoggedIn), sealed: t.secure.data.size, told: standIn.seen('logout').length - toldBefore }),
+      atCallback.push({ stored: JSON.parse(JSON.parse(t.storage.data.get('persist:cabin')!).isLoggedIn), sealed: t.secure.data.has(TOKEN_SECRET) ? 1 : 0, told: standIn.seen('logout').length - toldBefore }),
     );
     await vi.waitFor(() => expect(atCallback).toHaveLength(1));
     expect(atCallback).toEqual([{ stored: false, sealed: 0, told: 0 }]);
@@ -258,6 +261,51 @@ describe('sign-out', () => {
     await vi.waitFor(() => expect(types).toContain(ActionTypes.LOGOUT_SUCCESS));
     expect(VyPush.unbindAccount).not.toHaveBeenCalled();
     expect(cabin().firstStart).toBe(false);
+  });
+});
+
+describe('a sign-out the service did not hear', () => {
+  const online = { netState: { type: 'wifi', isConnected: true, isInternetReachable: true } };
+  const answers = async (token: string) => ((await (await fetch(`${standIn.svc.url}/h5/whoami/`, { headers: { authorization: `Bearer ${token}` } })).json()) as { code: number }).code;
+  const pending = () => JSON.parse(t.secure.data.get(REVOCATIONS_SECRET) ?? '[]') as string[];
+
+  it.each([
+    ['lost on the way', { kind: 'drop' }],
+    ['answered with an error status', { kind: 'status', status: 502 }],
+  ])('%s is kept and sent when the network is back, until the service confirms it', async (_name, fault) => {
+    const old = await signIn();
+    standIn.fault('logout', fault);
+    dispatch(ActionTypes.LOGOUT_REQUEST);
+    await vi.waitFor(() => expect(logged.some((l) => l.startsWith('logoutRequestWork-logout:'))).toBe(true));
+    expect(await answers(old)).toBe(0);
+    expect(pending()).toEqual([old]);
+    dispatch(ActionTypes.NET_STATE_UPDATE, online);
+    await vi.waitFor(async () => expect(await answers(old)).toBe(401));
+    await vi.waitFor(() => expect(pending()).toEqual([]));
+  });
+
+  it('is sent by the next run of the app when this one ended first', async () => {
+    const old = await signIn();
+    standIn.fault('logout', { kind: 'drop' });
+    dispatch(ActionTypes.LOGOUT_REQUEST);
+    await vi.waitFor(() => expect(logged.some((l) => l.startsWith('logoutRequestWork-logout:'))).toBe(true));
+    await flushPersist(t);
+    const next = createTestStore({ storage: t.storage, secureStore: t.secure });
+    await next.restored();
+    next.store.dispatch(looseAction(ActionTypes.NET_STATE_UPDATE, online));
+    await vi.waitFor(async () => expect(await answers(old)).toBe(401));
+  });
+
+  it('never ends the session the device still holds', async () => {
+    const current = await signIn();
+    const earlier = issueToken(standIn.svc.state, LIN.uid);
+    // the current one as a sign-out cut off before its signed-out state was stored leaves it
+    t.secure.data.set(REVOCATIONS_SECRET, JSON.stringify([current, earlier]));
+    dispatch(ActionTypes.NET_STATE_UPDATE, online);
+    // the earlier one ended: the list has been gone through
+    await vi.waitFor(async () => expect(await answers(earlier)).toBe(401));
+    expect(await answers(current)).toBe(0);
+    expect(pending()).toEqual([current]);
   });
 });
 

@@ -1,5 +1,5 @@
 // Sign-in, sign-up, sign-out, the phone change, the verification code and the push token.
-import { call, put, select, spawn, type StrictEffect } from 'redux-saga/effects';
+import { call, getContext, put, select, spawn, type StrictEffect } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
 import { BuglyLog } from '../net/bridges/BuglyLog';
 import { VyPush } from '../net/bridges/VyPush';
@@ -7,8 +7,9 @@ import { NavigationService } from '../app/NavigationService';
 import * as feedback from '../components/feedback';
 import { SocketClient } from '../net/SocketClient';
 import { ActionTypes, type Action } from '../store/ActionTypes';
-import type { UserInfo } from '../store/cabinState';
 import { untilDurable } from '../store/durable';
+import { REVOCATIONS_CONTEXT, type RevocationBook } from '../store/revocations';
+import type { RootState } from '../store/rootState';
 import { StoreSelectors } from '../store/selectors';
 import { callCb, operation, pick, request } from './operation';
 
@@ -93,11 +94,52 @@ export function* fetchVerifyCodeWork(action: Action<'FETCH_VERIFY_CODE_REQUEST'>
   yield spawn(answerVerifyCode, fields, cb);
 }
 
+// Tokens whose sign-out is on its way to the service, so that a second trigger does not send it twice.
+const revoking = new Set<string>();
+
+/** Tells the service a session ended; the token is forgotten only once the service has confirmed it. */
+function* revoke(book: RevocationBook | undefined, token: string | null): Generator<StrictEffect, void, any> {
+  if (token !== null && revoking.has(token)) return;
+  if (token !== null) revoking.add(token);
+  try {
+    const res: { status: number; body: string } = yield call([HttpClient, HttpClient.post], '/h5/logout/', { token });
+    if (res.status === 200 && replyCodeOf(res.body) === 0) {
+      if (book && token !== null) yield call([book, book.remove], token);
+    } else console.warn(`logoutRequestWork-logout: status ${res.status}`);
+  } catch (err) {
+    console.warn(`logoutRequestWork-logout: ${message(err)}`);
+  } finally {
+    if (token !== null) revoking.delete(token);
+  }
+}
+
+function replyCodeOf(body: string): unknown {
+  try {
+    return (JSON.parse(body) as { code?: unknown })?.code;
+  } catch {
+    return undefined;
+  }
+}
+
+// A sign-out made offline is sent again whenever the network is back (and at start), until confirmed.
+// The session the device holds now is never among them: a sign-out cut off before it was stored left it.
+export function* revokeEndedSessionsWork(action: Action<'NET_STATE_UPDATE'>): Generator<StrictEffect, void, any> {
+  if (action.payload?.netState?.isConnected === false) return;
+  const book: RevocationBook | undefined = yield getContext(REVOCATIONS_CONTEXT);
+  if (!book) return;
+  const pending: string[] = yield call([book, book.list]);
+  const current: string | null = yield select((s: RootState) => (s.cabin.isLoggedIn ? s.cabin.token : null));
+  for (const token of pending) if (token !== current) yield* revoke(book, token);
+}
+
 // The local session ends first and the service is told last, with the old token, so that neither
 // a failed request nor a late answer can touch a sign-in that follows. The caller shows the sign-in
 // screen from `cb`, once the signed-out state is stored: a reload from there must stay signed out.
-export function* logoutRequestWork(action: Action<'LOGOUT_REQUEST'>): Generator<StrictEffect, void, UserInfo | null> {
+// The old token is kept until the service confirms the sign-out, so one made offline still ends it.
+export function* logoutRequestWork(action: Action<'LOGOUT_REQUEST'>): Generator<StrictEffect, void, any> {
   const oldToken = HttpClient.currentToken();
+  const book: RevocationBook | undefined = yield getContext(REVOCATIONS_CONTEXT);
+  if (oldToken && book) yield call([book, book.add], oldToken);
   try {
     HttpClient.jwt(null);
   } catch (err) {
@@ -119,11 +161,7 @@ export function* logoutRequestWork(action: Action<'LOGOUT_REQUEST'>): Generator<
       console.warn(`logoutRequestWork-unbindAccount: ${message(err)}`);
     }
   }
-  try {
-    yield call([HttpClient, HttpClient.post], '/h5/logout/', { token: oldToken });
-  } catch (err) {
-    console.warn(`logoutRequestWork-logout: ${message(err)}`);
-  }
+  yield* revoke(book, oldToken);
 }
 
 export const editPhoneWork = operation<'EDIT_PHONE_REQUEST'>({

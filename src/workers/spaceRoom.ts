@@ -214,6 +214,7 @@ export function* enterSpaceRoomWork(action: Action<'ENTER_SPACE_ROOM'>): Work {
   // A second screen of the same room may have taken over this join before its own answer came.
   for (const s of openScreens) if (s.roomId === screen.roomId) s.live = true;
   bindRouters();
+  callCb(action.cbJoined);
 }
 
 // The screen's callbacks go whatever the answer; the room is left once no screen of it is open.

@@ -9,3 +9,13 @@ export const inviteJoinRoom = (userId: RouteId, roomId: RouteId | undefined): Pr
 
 export const newSpaceRoom = (body: { quanziId: number; name: string; descript: string; private: number }): Promise<ServiceReply> =>
   HttpClient.postJSON('/h5/new_space_room/', { body });
+
+/** A space room's member count as the service holds it, read from the room lists; null when unlisted or not answered. */
+export async function spaceRoomMemberCount(roomId: RouteId): Promise<number | null> {
+  const reply = await HttpClient.getJSON('/h5/get_space_room_list/');
+  if (reply.code !== 0) return null;
+  const listed = [reply.room_list, reply.unsub_list].flatMap((l: unknown) => (Array.isArray(l) ? l : []));
+  const room = listed.find((r: unknown) => !!r && typeof r === 'object' && String((r as { id?: unknown }).id) === String(roomId)) as { room_member?: unknown } | undefined;
+  const count = Number(room?.room_member);
+  return room && Number.isFinite(count) ? count : null;
+}

@@ -140,7 +140,7 @@ describe('the list of applications', () => {
     fireEvent.click(screen.getAllByLabelText('陈默')[0]);
     expect(seen.nav).toEqual([
       ['AdmOrderNewQZDetailPage', { orderId: 6 }],
-      ['ProfilePage', { userId: 'chen' }],
+      ['ProfilePage', { userId: 'chen' }, 'chen'],
     ]);
   });
 

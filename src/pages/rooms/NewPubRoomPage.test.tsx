@@ -112,6 +112,63 @@ describe('a new pub room', () => {
     expect(ui.nav).toEqual([['replace', 'PubRoomPage', { roomId: 705, role: 'VISITOR' }]]);
   });
 
+  it.each([
+    ['the service refused it', { code: 1, message: '发布太频繁' }],
+    ['it never reached the service (HTTP 502)', { code: -1, message: '网络请求失败(502)' }],
+  ])('a failed invitation says why when %s', async (_name, reply) => {
+    const s = open(3);
+    fill();
+    await done();
+    ui.replies.push(reply);
+    await act(async () => of(s, ActionTypes.NEW_SPACE_PUB_ROOM_REQUEST)[0].cb(ROOM));
+    expect(ui.toasts).toEqual(['创建房间成功', `error:${reply.message}`]);
+    expect(ui.nav).toEqual([]);
+  });
+
+  describe('a retry after a failed invitation follows the form as it is', () => {
+    const failOnce = async () => {
+      const s = open(3);
+      fill();
+      await done();
+      ui.replies.push({ code: -1, message: '网络请求失败(502)' });
+      await act(async () => of(s, ActionTypes.NEW_SPACE_PUB_ROOM_REQUEST)[0].cb(ROOM));
+      ui.posts.length = 0;
+      return s;
+    };
+    const renames = (s: { dispatched: any[] }) => of(s, ActionTypes.UPDATE_SPACE_PUB_INFO_REQUEST);
+
+    it('the switch turned off: no invitation, back to the list with the room made', async () => {
+      const s = await failOnce();
+      fireEvent.click(screen.getByText('发送邀请到广场'));
+      await done();
+      expect([ui.posts, ui.nav, renames(s), of(s, ActionTypes.NEW_SPACE_PUB_ROOM_REQUEST).length]).toEqual([[], [['back']], [], 1]);
+    });
+
+    it('a changed name and description go to the room first, then the invitation carries the new description', async () => {
+      const s = await failOnce();
+      type('new-pub-room-name', '午夜电台');
+      type('new-pub-room-descript', '换个话题');
+      await done();
+      expect(renames(s).map((a) => a.payload)).toEqual([{ roomId: 705, key: 'name', value: '午夜电台' }]);
+      await act(async () => renames(s)[0].cb());
+      expect(renames(s).map((a) => a.payload.key)).toEqual(['name', 'descript']);
+      await act(async () => renames(s)[1].cb());
+      expect(ui.posts.map((p) => [p.body.pubRoomId, p.body.pubRoomDescript])).toEqual([[705, '换个话题']]);
+      expect(ui.nav).toEqual([['replace', 'PubRoomPage', { roomId: 705, role: 'GUEST' }]]);
+      expect(of(s, ActionTypes.NEW_SPACE_PUB_ROOM_REQUEST)).toHaveLength(1);
+    });
+
+    it('a refused rename keeps the form, posts nothing, and offers "完成" again', async () => {
+      const s = await failOnce();
+      type('new-pub-room-name', '午夜电台');
+      await done();
+      act(() => renames(s)[0].cb({ code: -1, message: '房间名为1到20个字' }));
+      expect([ui.posts, ui.nav]).toEqual([[], []]);
+      await done();
+      expect(renames(s)).toHaveLength(2);
+    });
+  });
+
   it('without the invitation: back to the list, the room not entered', async () => {
     const s = open(3);
     fill();

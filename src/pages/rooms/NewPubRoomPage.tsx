@@ -8,7 +8,6 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VySwitch } from '../../components/VySwitch';
 import { VyTextarea } from '../../components/VyTextarea';
-import { ReplyCode } from '../../net/HttpClient';
 import { ActionTypes } from '../../store/ActionTypes';
 import { publishedPost } from '../../store/creators/posts';
 import type { Publish } from '../../store/feedState';
@@ -54,8 +53,9 @@ export function NewPubRoomPage(): React.JSX.Element {
   const [busy, setBusy] = useState(false);
   // Set on the first press, before the disabled button has drawn.
   const inFlight = useRef(false);
-  // A room made by an earlier press whose invitation post failed: only the post is tried again.
-  const created = useRef<PubRoom | null>(null);
+  // A room made by an earlier press whose invitation post failed, with the name and description it holds:
+  // a retry changes what the member changed since, then posts the invitation, and makes no second room.
+  const created = useRef<{ room: PubRoom; name: string; descript: string } | null>(null);
   const locked = level < PUB_CREATE_LEVEL;
 
   const finish = () => {
@@ -68,7 +68,8 @@ export function NewPubRoomPage(): React.JSX.Element {
       const body = { type: 'JILU', content: PUB_INVITATION, pubRoomId: room.id, pubRoomDescript: text, mediaType: 'TEXT', private: 0, anonymous: 0, syncDt: 1 };
       const reply = await newPublish(body);
       if (reply.code !== 0) {
-        if (reply.code !== ReplyCode.REPLY_LOCAL_FAILURE) showToast(reply.message ?? '', 'error');
+        // The room is made; the member is told why the invitation is not, and may try again.
+        showToast(reply.message || '发送邀请失败', 'error');
         return;
       }
       const publishRecord: Publish | undefined = reply.publish;
@@ -89,6 +90,33 @@ export function NewPubRoomPage(): React.JSX.Element {
     }
   };
 
+  /** The form as it is now: the room takes the changed fields, and the switch decides on the invitation. */
+  const retry = (made: { room: PubRoom; name: string; descript: string }) => {
+    const changes = (['name', 'descript'] as const).filter((key) => ({ name, descript })[key] !== made[key]);
+    const next = () => {
+      const key = changes.shift();
+      if (!key) {
+        if (publish) return void postInvitation(made.room, descript, onMic);
+        created.current = null;
+        finish();
+        goBack();
+        return;
+      }
+      const value = key === 'name' ? name : descript;
+      dispatch({
+        type: ActionTypes.UPDATE_SPACE_PUB_INFO_REQUEST,
+        payload: { roomId: made.room.id, key, value },
+        // A refusal was shown by the worker; the form stays for another try.
+        cb: (refusal?: unknown) => {
+          if (refusal) return finish();
+          made[key] = value;
+          next();
+        },
+      });
+    };
+    next();
+  };
+
   const submit = () => {
     if (inFlight.current) return;
     const error = pubRoomFormError(level, name, descript);
@@ -99,10 +127,10 @@ export function NewPubRoomPage(): React.JSX.Element {
     inFlight.current = true;
     setBusy(true);
     if (created.current) {
-      void postInvitation(created.current, descript, onMic);
+      retry(created.current);
       return;
     }
-    const wanted = { publish, onMic, descript };
+    const wanted = { publish, onMic, name, descript };
     dispatch({
       type: ActionTypes.NEW_SPACE_PUB_ROOM_REQUEST,
       payload: { name, descript, publish, default_on_mic: onMic },
@@ -116,7 +144,7 @@ export function NewPubRoomPage(): React.JSX.Element {
           goBack();
           return;
         }
-        created.current = room;
+        created.current = { room, name: wanted.name, descript: wanted.descript };
         void postInvitation(room, wanted.descript, wanted.onMic);
       },
     });

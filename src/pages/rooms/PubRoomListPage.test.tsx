@@ -52,6 +52,8 @@ describe('the room list', () => {
     expect(s.dispatched.filter((a) => a.type === ActionTypes.PULL_FEED_REQUEST).map((a: any) => [a.payload.key, a.payload.trigger])).toEqual([['spacepub', 'auto']]);
     expect(s.dispatched.find((a) => a.type === ActionTypes.ACTION_TAB_CHANGE)?.payload).toEqual({ module: 'index', page: 'pub_room_list' });
     expect(screen.getByText('酒馆每晚21点开始营业，最晚到凌晨1点打烊!')).toBeTruthy();
+    // The page is drawn over the list picture, not a plain colour.
+    expect(screen.getByTestId('pub-room-list-picture').querySelector('img')?.getAttribute('src')).toMatch(/pub_room_1/);
     s.set({ cabin: { pubRoomOpen: true } });
     expect(screen.queryByText('酒馆每晚21点开始营业，最晚到凌晨1点打烊!')).toBeNull();
   });

@@ -1,11 +1,12 @@
 // The pub rooms: a card per room with its state and the one button that applies, over the pub picture.
 import React, { useCallback, useRef } from 'react';
-import { Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { navigate } from '../../app/NavigationService';
 import { showConfirm } from '../../components/feedback';
 import { VyFeedList, type VyFeedListHandle } from '../../components/feed/VyFeedList';
 import { TransparentStyledHeaderStd } from '../../components/headers';
+import { PUB_LIST_PICTURE } from '../../components/localPictures';
 import { RemoteImage } from '../../components/RemoteImage';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
@@ -122,6 +123,7 @@ export function PubRoomListPage(): React.JSX.Element {
 
   return (
     <View testID="pub-room-list" style={styles.page}>
+      <Image testID="pub-room-list-picture" source={PUB_LIST_PICTURE} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <TransparentStyledHeaderStd title="Korrin酒馆" rawRightView>
         <Pressable testID="pub-room-new" accessibilityRole="button" accessibilityLabel="新建房间" onPress={() => navigate('NewPubRoomPage')} hitSlop={10}>
           <VyIcon type="AntDesign" name="plus" size={22} style={styles.plus} />

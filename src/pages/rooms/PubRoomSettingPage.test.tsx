@@ -22,8 +22,9 @@ function open(room: Record<string, unknown> | null) {
 
 describe('pub room settings', () => {
   it.each([
-    ['房间名字', 'name', { title: '酒馆房间名称', content: '周五夜话', placeholder: '这里输入名称，0~30字符', minLength: 0, maxLength: 30 }],
-    ['房间描述', 'descript', { title: '酒馆房间描述', content: '夜里聊聊', placeholder: '这里输入描述，1~400字符', minLength: 1, maxLength: 400 }],
+    // The creation form's limits, which the service keeps too, said in the placeholder.
+    ['房间名字', 'name', { title: '酒馆房间名称', content: '周五夜话', placeholder: '这里输入名称，1~20字符', minLength: 1, maxLength: 20 }],
+    ['房间描述', 'descript', { title: '酒馆房间描述', content: '夜里聊聊', placeholder: '这里输入描述，1~100字符', minLength: 1, maxLength: 100 }],
   ])('%s: the editor, and a submit sent without any white space', (row, key, editor) => {
     const s = open({ id: 703, type: 'LIVE', name: '周五夜话', descript: '夜里聊聊' });
     fireEvent.click(screen.getByText(row));
@@ -35,6 +36,16 @@ describe('pub room settings', () => {
     expect(req.payload).toEqual({ roomId: 703, key, value: '新的名字好' });
     req.cb();
     expect(done).toHaveBeenCalledWith(true);
+  });
+
+  it('a refused change keeps the editor open with its text', () => {
+    const s = open({ id: 703, type: 'LIVE', name: '周五夜话', descript: '夜里聊聊' });
+    fireEvent.click(screen.getByText('房间名字'));
+    const done = vi.fn();
+    act(() => ui.nav[0][1].submit('新名字', done));
+    const [req] = s.dispatched.filter((a) => a.type === ActionTypes.UPDATE_SPACE_PUB_INFO_REQUEST) as any[];
+    req.cb({ code: -1, message: '没有权限' });
+    expect(done).toHaveBeenCalledWith(false);
   });
 
   it('a live room can be opened after a confirmation; an ordinary room has no control row', () => {

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCached } from '../../store/selectors/posts';
 import { lazyStyles } from '../../components/styleUtils';
 import { WithoutRouteId } from '../../components/WithoutRouteId';
+import { PUB_DESCRIPT_MAX, PUB_NAME_MAX } from './NewPubRoomPage';
 
 const { colors } = Theme;
 
@@ -46,13 +47,14 @@ function PubRoomSetting({ roomId }: { roomId: RouteId }): React.JSX.Element {
     navigate('QuickTextEditPage', {
       title: name ? '酒馆房间名称' : '酒馆房间描述',
       content: (name ? room.name : room.descript) ?? '',
-      placeholder: name ? '这里输入名称，0~30字符' : '这里输入描述，1~400字符',
-      minLength: name ? 0 : 1,
-      maxLength: name ? 30 : 400,
+      // The limits of the creation form, which the service holds to as well.
+      placeholder: name ? `这里输入名称，1~${PUB_NAME_MAX}字符` : `这里输入描述，1~${PUB_DESCRIPT_MAX}字符`,
+      minLength: 1,
+      maxLength: name ? PUB_NAME_MAX : PUB_DESCRIPT_MAX,
       allowBlank: true,
       multiline: true,
       submit: (text, done) =>
-        dispatch({ type: ActionTypes.UPDATE_SPACE_PUB_INFO_REQUEST, payload: { roomId, key, value: withoutSpaces(text) }, cb: () => done(true) }),
+        dispatch({ type: ActionTypes.UPDATE_SPACE_PUB_INFO_REQUEST, payload: { roomId, key, value: withoutSpaces(text) }, cb: (refusal?: unknown) => done(!refusal) }),
     });
   };
 

@@ -342,6 +342,13 @@ const rows: Row[] = [
 
   // refused and skipped
   { name: 'a private message already held is neither filed nor counted again', action: a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: m1, userInfo: lin }), same: true, badge: null },
+  {
+    name: 'a private message from a member on the block list is neither filed nor counted',
+    before: { myBlockUidList: [WANG] },
+    action: a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: msg(12, WANG, WANG), userInfo: { uid: WANG, nickname: '王五', avatar: '' } }),
+    same: true,
+    badge: null,
+  },
   { name: 'a group message already held is neither filed nor counted again', action: a(ActionTypes.RECEIVE_GROUP_MESSAGE, { msg: g1m, groupInfo: {}, userInfo: lin }), same: true },
   { name: 'history the queue already holds adds nothing', action: a(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, { messages: [g1m], chatType: 'group', chatDict: {} }), same: true },
   { name: 'group events of a group not cached are skipped', action: a(ActionTypes.EXEC_GROUP_SYS_MESSAGE, { messages: [msg(6, 'g9', LIN, 'SYS', '{"event":"UPD_GRP_NAME","value":"新"}')] }), same: true },
@@ -595,6 +602,16 @@ describe('the backlog', () => {
     expect(empty.flags).toEqual(['早睡', '跑步']);
     expect(empty.myBlockUidList).toBe(s.myBlockUidList);
     expect(await badgeAfter()).toBe(14);
+  });
+
+  it('leaves out the chats and messages of the members its block list names', () => {
+    const before = deepFreeze(world());
+    const s = cabinReducer(before, backlog({ blocklist: [WANG] }));
+    expect(s.chatList).not.toContain(WANG);
+    expect(s.msgQueue[WANG]).toBeUndefined();
+    expect(s.unreadMsgCount[WANG]).toBeUndefined();
+    expect(s.msgQueue[LIN].map((m) => m._id)).toEqual(['m51', 'm1']);
+    expect(s.unreadMsgCountTotal).toBe(12);
   });
 
   it('overlays an administrator’s to-do counts', () => {

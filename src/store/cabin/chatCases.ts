@@ -159,6 +159,8 @@ function receiveChat(state: CabinState, p: PayloadOf<'RECEIVE_CHAT_MESSAGE'>): C
     return state;
   }
   if (holds(state.msgQueue[id], msg) || clearedBefore(state, id, msg)) return state;
+  // A member on either side of a block is not heard from, however the message got here.
+  if (state.myBlockUidList.includes(id)) return state;
   let next: CabinState = {
     ...state,
     chatList: toHead(state.chatList, id),
@@ -536,6 +538,7 @@ function backlog(state: CabinState, p: PayloadOf<'GET_UNFETCH_DATA_SUCCESS'>): C
   // or deleted or cleared by the member, is neither filed nor counted again
   const list: unknown[] = Array.isArray(p.newUserMessageList) ? p.newUserMessageList : [];
   let msgQueue = state.msgQueue;
+  const blocked = new Set(next.myBlockUidList);
   const given: Record<string, number> = {};
   const skipped: Record<string, number> = {};
   for (const m of list) {
@@ -544,6 +547,7 @@ function backlog(state: CabinState, p: PayloadOf<'GET_UNFETCH_DATA_SUCCESS'>): C
       refuse(ActionTypes.GET_UNFETCH_DATA_SUCCESS, 1);
       continue;
     }
+    if (blocked.has(id)) continue;
     given[id] = (given[id] ?? 0) + 1;
     if (holds(msgQueue[id], m) || clearedBefore(state, id, m)) {
       skipped[id] = (skipped[id] ?? 0) + 1;
@@ -570,6 +574,7 @@ function backlog(state: CabinState, p: PayloadOf<'GET_UNFETCH_DATA_SUCCESS'>): C
       refuse(ActionTypes.GET_UNFETCH_DATA_SUCCESS, 1);
       continue;
     }
+    if (blocked.has(id)) continue;
     const listed = given[id] ?? 0;
     const news = listed > 0 ? listed > (skipped[id] ?? 0) : chatTypeOf(id) !== CHAT_TYPE.GROUP || chatBaseline(state, id) === undefined;
     const held = chatCache[id] as { placeholder?: unknown } | undefined;

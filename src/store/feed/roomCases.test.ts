@@ -152,11 +152,12 @@ describe('discussion cases', () => {
     ['a new-answer count of a discussion not cached still raises the badge', ActionTypes.RECEIVE_NEW_DISCUSS_COUNT, { discussId: 99 }, ['unread_space_count'], (a) => {
       expect(a.unread_space_count).toBe(5);
     }],
-    ['entering a room makes it current and clears both counts', ActionTypes.ENTER_DISCUSS_ROOM, { discussId: 1 }, ['contentCache.discuss-1', 'currentDiscuss', 'unread_space_count'], (a) => {
+    ['entering a room makes it current, clears both counts and forgets the last room\'s member count', ActionTypes.ENTER_DISCUSS_ROOM, { discussId: 1 }, ['contentCache.discuss-1', 'currentDiscuss', 'unread_space_count', 'discussUserCount'], (a) => {
       expect(a.currentDiscuss).toBe(1);
       expect(cache(a, 'discuss-1').unfetch_count).toBe(0);
       expect(a.unread_space_count).toBe(0);
-    }],
+      expect(a.discussUserCount).toBe(0);
+    }, (s) => (s.discussUserCount = 3)],
     ['leaving the room forgets it', ActionTypes.LEAVE_DISCUSS_ROOM, { discussId: 1 }, ['currentDiscuss'], (a) => {
       expect(a.currentDiscuss).toBeNull();
     }, (s) => (s.currentDiscuss = 1)],

@@ -373,6 +373,8 @@ export const roomCases: FeedCases = {
     ...patchCached(state, discussKey(p.discussId), (d) => ({ ...d, unfetch_count: 0 })),
     currentDiscuss: p.discussId ?? null,
     unread_space_count: 0,
+    // The count belongs to the room last entered: unknown until this room's join answers.
+    discussUserCount: 0,
   }),
   [ActionTypes.LEAVE_DISCUSS_ROOM]: leaveDiscussRoom,
   [ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS]: newDiscussAnswers,

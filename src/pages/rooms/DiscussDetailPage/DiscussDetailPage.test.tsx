@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, renderWithStore } from '../../../test/frame';
 import { nextFrame, requests } from '../../../test/postScreens';
@@ -94,6 +94,34 @@ describe('the form follows the status the record had when the screen got it', ()
     await nextFrame();
     expect(screen.getByTestId('discuss-live-header')).toBeTruthy();
     expect(entered(s).payload).toEqual({ discussId: 501 });
+  });
+
+  it('an announced discussion that opens while the member waits becomes the live room: joined, counted, its input and countdown shown', async () => {
+    const { s } = open({ status: 'CREATE', begin_time: null, claim_count: 0, counterclaim_count: 1 }, { discussUserCount: 3 });
+    await nextFrame();
+    expect([screen.queryByTestId('discuss-input'), screen.getByTestId('discuss-announcement')].map(Boolean)).toEqual([false, true]);
+    // The opening reaches the record (the status broadcast or the administrator's own reply).
+    s.set({ feed: { contentCache: ContentCache.from({ ...answers, 'discuss-501': { ...base, status: 'NORMAL', claim_count: 0, counterclaim_count: 1 } }), discussUserCount: 3 } });
+    await nextFrame();
+    expect(screen.getByTestId('discuss-input')).toBeTruthy();
+    expect(list('answer')!.refreshes).toEqual(['auto']);
+    const join = entered(s);
+    expect(join.payload).toEqual({ discussId: 501 });
+    const asked = requests(s, ActionTypes.GET_DISCUSS_REQUEST).length;
+    act(() => join.cbJoinRoom(2));
+    // After the join the tally is taken again, so that later increments land on the service's total.
+    expect(requests(s, ActionTypes.GET_DISCUSS_REQUEST)).toHaveLength(asked + 1);
+    expect(requests(s, ActionTypes.UPDATE_BULLET).map((a) => a.payload)).toEqual([{ userCount: 2 }]);
+    // The header made for the live room runs its countdown.
+    await waitFor(() => expect(screen.getByTestId('discuss-member-line').textContent).toMatch(/^房间人数\d+ {4}1:59:\d+$/), { timeout: 5000 });
+  });
+
+  it('a stored record is asked for again on opening, whatever its status', async () => {
+    for (const status of ['NORMAL', 'CREATE', 'CLOSE']) {
+      const { s, view } = open({ status });
+      expect(requests(s, ActionTypes.GET_DISCUSS_REQUEST).map((a) => a.payload)).toEqual([{ discussId: 501 }]);
+      view.unmount();
+    }
   });
 
   it('a status change while open leaves the body and input as they were', async () => {

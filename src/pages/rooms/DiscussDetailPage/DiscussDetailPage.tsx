@@ -1,5 +1,6 @@
 // One discussion: the live room while open, the announcement before, the history with its recommended
-// answers and best debaters once closed, a notice once deleted. The form is settled when the record is first had.
+// answers and best debaters once closed, a notice once deleted. The form is settled when the record is first had,
+// except that an announced discussion opening while the member waits turns into the live room.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { hasRouteId, useRouteParams } from '../../../app/routeHooks';
@@ -55,11 +56,16 @@ function DiscussDetail({ discussId }: { discussId: RouteId }): React.JSX.Element
   const msgBuffer = useRef<DiscussAnswer[]>([]);
   const entered = useRef(false);
 
-  // A discussion not stored yet is fetched; its status then settles the form.
+  // The service's record is taken on every opening, whatever is stored: the tally moved while the member was away.
+  // A discussion not stored yet waits for it; its status then settles the form.
   useEffect(() => {
-    if (mode) return;
-    dispatch({ type: ActionTypes.GET_DISCUSS_REQUEST, payload: { discussId }, cb: (d: { status?: unknown } | undefined) => setMode(String(d?.status ?? '')) });
+    dispatch({ type: ActionTypes.GET_DISCUSS_REQUEST, payload: { discussId }, cb: (d: { status?: unknown } | undefined) => setMode((m) => m || String(d?.status ?? '')) });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // An announced discussion that opens while the member waits becomes the live room.
+  // Settled while drawing, so that the announcement never draws once more over the opened record.
+  const status = useAppSelector((s) => selectDiscuss(s, discussId)?.status);
+  if (mode === 'CREATE' && status === 'NORMAL') setMode('NORMAL');
 
   const flushBuffer = useCallback(() => {
     const held = msgBuffer.current;
@@ -82,7 +88,11 @@ function DiscussDetail({ discussId }: { discussId: RouteId }): React.JSX.Element
     const myself = () => String(store.getState().cabin.userInfo?.uid ?? '');
     const bullet = (payload: PayloadMap['UPDATE_BULLET']) => dispatch({ type: ActionTypes.UPDATE_BULLET, payload });
     return {
-      cbJoinRoom: (count: unknown) => bullet({ userCount: Number(count) || 0 }),
+      cbJoinRoom: (count: unknown) => {
+        bullet({ userCount: Number(count) || 0 });
+        // Votes broadcast from now on are added to the tally the service holds now.
+        dispatch({ type: ActionTypes.GET_DISCUSS_REQUEST, payload: { discussId } });
+      },
       cbNewJoin: (notice: unknown) => {
         bullet({ userCount: countOf(notice), message: `${String((notice as { nickname?: unknown } | null)?.nickname ?? '')}加入了房间` });
         header.current?.clearBullet();

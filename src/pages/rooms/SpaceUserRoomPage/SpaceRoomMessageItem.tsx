@@ -1,11 +1,12 @@
 // One row of a space room: a member's message, or a centred line the client itself put in.
 import React, { useMemo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { beautifulTime, getImageThumbnail } from '../../../app/AppUtils';
+import { getImageThumbnail } from '../../../app/AppUtils';
 import { AppEnv } from '../../../app/AppEnv';
 import { navigate } from '../../../app/NavigationService';
 import { UserAvatar } from '../../../components/media/UserAvatar';
 import { Theme } from '../../../components/Theme';
+import { useRelativeTime } from '../../../components/useRelativeTime';
 import { useAppSelector } from '../../../store/hooks';
 import { selectCached } from '../../../store/selectors/posts';
 import { lazyStyles } from '../../../components/styleUtils';
@@ -37,6 +38,7 @@ export function SpaceRoomPicture({ uri }: { uri: string }): React.JSX.Element {
 
 export const SpaceRoomMessageItem = React.memo(function SpaceRoomMessageItem({ id, myUid, ownerId, actions }: { id: number; myUid?: string; ownerId?: string; actions: MessageActions }): React.JSX.Element | null {
   const message = useAppSelector((s) => selectCached<SpaceRoomMessage>(s, 'spaceroommsg', id));
+  const time = useRelativeTime(message?.create_time);
   if (!message) return null;
   if (id < -1) {
     return <RoomSystemLine message={message.message} testID="space-room-system-line" />;
@@ -55,7 +57,7 @@ export const SpaceRoomMessageItem = React.memo(function SpaceRoomMessageItem({ i
             {nickname}
           </Text>
           {ownerId && uid === ownerId ? <Text style={styles.ownerTag}>房主</Text> : null}
-          <Text style={styles.time}>{beautifulTime(message.create_time)}</Text>
+          <Text style={styles.time}>{time}</Text>
         </View>
         <Pressable accessibilityRole="button" onLongPress={() => actions.openMenu(message)} delayLongPress={400} style={[styles.bubble, mine ? styles.bubbleMine : null]} testID={`space-room-bubble-${id}`}>
           {content.descript ? (

@@ -34,10 +34,15 @@ vi.mock('../../../components/feedback', async (orig) => ({
 vi.mock('../../../components/feed/VyFeedList', async () => {
   const { forwardRef, useImperativeHandle } = await import('react');
   return {
-    VyFeedList: forwardRef(function FakeList(props: { onScroll?: (e: unknown) => void; renderItem: (info: { item: number }) => React.ReactNode }, ref) {
+    VyFeedList: forwardRef(function FakeList(props: { onScroll?: (e: unknown) => void; renderItem: (info: { item: number }) => React.ReactNode; ListHeaderComponent?: React.ReactNode }, ref) {
       ui.list.onScroll = props.onScroll;
       useImperativeHandle(ref, () => ({ refreshData: (t: string) => void ui.list.refreshes.push(t), scrollToTop: () => void ui.list.toTop++, scrollToEnd: () => {} }));
-      return <>{ui.list.rows.map((item) => <React.Fragment key={item}>{props.renderItem({ item })}</React.Fragment>)}</>;
+      return (
+        <>
+          {props.ListHeaderComponent ?? null}
+          {ui.list.rows.map((item) => <React.Fragment key={item}>{props.renderItem({ item })}</React.Fragment>)}
+        </>
+      );
     }),
   };
 });
@@ -137,6 +142,48 @@ describe('live messages', () => {
     await nextFrame();
     act(() => entered(s).cbSpaceMemberMessage({ count: -1, room_id: 601 }));
     expect(requests(s, ActionTypes.SPACE_ROOM_MEMBER_UPDATE).map((a) => a.payload)).toEqual([{ count: -1, roomId: 601 }]);
+  });
+
+  it('joined, and joined again on a new connection, the header count is put right to the service\'s', async () => {
+    const get = vi.spyOn(HttpClient, 'getJSON').mockResolvedValue({ code: 0, message: '', room_list: [], unsub_list: [{ ...baseRoom, room_member: 5 }] });
+    try {
+      const { s } = open({});
+      await nextFrame();
+      await act(async () => entered(s).cbJoined!());
+      expect(get).toHaveBeenCalledWith('/h5/get_space_room_list/');
+      expect(requests(s, ActionTypes.SPACE_ROOM_MEMBER_UPDATE).map((a) => a.payload)).toEqual([{ count: 2, roomId: 601 }]);
+      // Now held as the service's: a second look that agrees changes nothing, a failed one neither.
+      s.set({ feed: { contentStorage: { 'room-601': { ...baseRoom, room_member: 5 } } } as never });
+      get.mockResolvedValueOnce({ code: 0, message: '', room_list: [{ ...baseRoom, room_member: 5 }] }).mockResolvedValueOnce({ code: -1, message: '网络错误' });
+      await act(async () => entered(s).cbOnRejoined!());
+      await act(async () => entered(s).cbOnRejoined!());
+      expect(requests(s, ActionTypes.SPACE_ROOM_MEMBER_UPDATE)).toHaveLength(1);
+    } finally {
+      get.mockRestore();
+    }
+  });
+
+  it('the mention notice lies in a strip under the list, not over its newest message', async () => {
+    const { s } = open({ is_member: 1, at_count: 1 });
+    await nextFrame();
+    const strip = screen.getByTestId('space-room-mention-strip');
+    expect(strip.contains(screen.getByText('当前有1人@你'))).toBe(true);
+    expect(getComputedStyle(strip).position).not.toBe('absolute');
+    expect(getComputedStyle(screen.getByTestId('space-room-mention')).position).not.toBe('absolute');
+    s.set({ feed: { contentStorage: { 'room-601': { ...baseRoom, is_member: 1, at_count: 0 } } } as never });
+    expect(screen.queryByTestId('space-room-mention-strip')).toBeNull();
+  });
+
+  it('a message\'s relative time moves on while the room stays open', async () => {
+    vi.useFakeTimers({ now: new Date('2027-01-02T10:00:00Z') });
+    try {
+      open({ is_member: 1 }, {}, { 'spaceroommsg-7': { id: 7, user_id: 'u2', author_nickname: '周一鸣', create_time: '2027-01-02T09:59:30Z', content: { descript: '早' } } });
+      expect(within(screen.getByTestId('space-room-message-7')).getByText('刚刚')).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(3 * 60000));
+      expect(within(screen.getByTestId('space-room-message-7')).getByText('3分钟前')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('"当前有2人@你" clears on a press and on a scroll', async () => {

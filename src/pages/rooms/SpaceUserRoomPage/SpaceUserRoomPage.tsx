@@ -25,7 +25,7 @@ import { contentOf, SpaceRoomMessageItem, SpaceRoomPicture, type MessageActions,
 import { SubscribeToolbar } from './SubscribeToolbar';
 import { VySpaceRoomInput, type VySpaceRoomInputHandle } from './VySpaceRoomInput';
 import { lazyStyles } from '../../../components/styleUtils';
-import { inviteJoinRoom } from '../../../net/requests/rooms';
+import { inviteJoinRoom, spaceRoomMemberCount } from '../../../net/requests/rooms';
 
 const { colors } = Theme;
 /** From this far (layout units) from the newest message, arrivals wait in the buffer. */
@@ -114,8 +114,18 @@ export function SpaceUserRoomPage(): React.JSX.Element {
       const count = notice && typeof notice === 'object' ? Number((notice as { count?: unknown }).count) || 0 : 0;
       dispatch({ type: ActionTypes.SPACE_ROOM_MEMBER_UPDATE, payload: { count, roomId } });
     };
+    // The held record may come from a list loaded long ago: once joined, the count is put right to the
+    // service's, so that the arrivals and departures broadcast from now on move the true figure.
+    const takeServiceCount = () => {
+      void spaceRoomMemberCount(roomId ?? '').then((count) => {
+        if (!open || count === null) return;
+        const held = Number(selectSpaceRoom(store.getState(), roomId)?.room_member) || 0;
+        if (count !== held) dispatch({ type: ActionTypes.SPACE_ROOM_MEMBER_UPDATE, payload: { count: count - held, roomId } });
+      });
+    };
     // Back on a new connection: what was said meanwhile joins the list in order, like live messages.
     const cbOnRejoined = () => {
+      takeServiceCount();
       const held = [...selectSlotRows(store.getState(), extendKey('spaceroom', roomId)), ...msgBuffer.current.map((m) => m.id)].map(Number).filter((id) => id > 0);
       void fetchMissedSpaceRoomMessages(roomId ?? '', held.length > 0 ? Math.max(...held) : null).then(({ messages, whole }) => {
         if (!open) return;
@@ -128,7 +138,7 @@ export function SpaceUserRoomPage(): React.JSX.Element {
     };
     const frame = requestAnimationFrame(() => {
       list.current?.refreshData('auto');
-      dispatch({ type: ActionTypes.ENTER_SPACE_ROOM, payload: { roomId }, cbOnNewMessageReceived, cbSpaceMemberMessage, cbOnRejoined });
+      dispatch({ type: ActionTypes.ENTER_SPACE_ROOM, payload: { roomId }, cbOnNewMessageReceived, cbSpaceMemberMessage, cbOnRejoined, cbJoined: takeServiceCount });
     });
     return () => {
       open = false;
@@ -244,18 +254,34 @@ export function SpaceUserRoomPage(): React.JSX.Element {
     <ScreenContainer testID="space-room-page">
       <SpaceRoomHeader room={room} openMenu={openMenu} />
       <View style={styles.list}>
-        <VyFeedList ref={list} feedKey="spaceroom" uniqueId={roomId} renderItem={renderItem} inverted noRefresh noEndFooter noEmpty initialNumToRender={10} onScroll={onScroll} style={styles.list} />
-        {atCount > 0 ? (
-          <Pressable accessibilityRole="button" testID="space-room-mention" onPress={clearAtCount} style={styles.mention}>
-            <Text style={styles.mentionText}>{`当前有${atCount}人@你`}</Text>
-          </Pressable>
-        ) : null}
+        <VyFeedList
+          ref={list}
+          feedKey="spaceroom"
+          uniqueId={roomId}
+          renderItem={renderItem}
+          inverted
+          noRefresh
+          noEndFooter
+          noEmpty
+          initialNumToRender={10}
+          onScroll={onScroll}
+          style={styles.list}
+        />
         {newMessageCount > 0 ? (
           <Pressable accessibilityRole="button" testID="space-room-new-messages" onPress={onFixBtnPress} style={styles.newMessages}>
             <Text style={styles.newMessagesText}>{`${newMessageCount}条新消息`}</Text>
           </Pressable>
         ) : null}
       </View>
+      {/* A strip of its own under the list, not laid over it: the newest message stays in sight above it.
+          The list keeps its scroll position from the bottom when it gets shorter. */}
+      {atCount > 0 ? (
+        <View testID="space-room-mention-strip" style={styles.mentionStrip}>
+          <Pressable accessibilityRole="button" testID="space-room-mention" onPress={clearAtCount} style={styles.mention}>
+            <Text style={styles.mentionText}>{`当前有${atCount}人@你`}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {member ? <VySpaceRoomInput ref={input} roomId={roomId ?? ''} parent={parent} /> : <SubscribeToolbar room={room} subscribeRoom={subscribeRoom} />}
       <AtUserModal confirm onRef={(m) => (picker.current = m)} />
       <Modal visible={!!quoteData} animationType="slide" onRequestClose={() => setQuoteData(null)}>
@@ -287,7 +313,8 @@ export function SpaceUserRoomPage(): React.JSX.Element {
 
 const styles = lazyStyles({
   list: { flex: 1, backgroundColor: colors.backgrounD1 },
-  mention: { position: 'absolute', left: 10, bottom: 10, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: colors.danger5 },
+  mentionStrip: { flexDirection: 'row', paddingLeft: 10, paddingVertical: 5, backgroundColor: colors.backgrounD1 },
+  mention: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: colors.danger5 },
   mentionText: { fontSize: 13, color: colors.danger1 },
   newMessages: { position: 'absolute', alignSelf: 'center', bottom: 10, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 15, backgroundColor: colors.secondarY1 },
   newMessagesText: { fontSize: 13, color: colors.text2Light6 },
