@@ -42,6 +42,8 @@ export interface Group {
   descript: string;
   owner: string;
   members: Map<string, GroupMember>;
+  /** the group nicknames of members who left or were removed: their past messages keep that name */
+  pastNicknames: Map<string, string>;
   /** members its administrators removed: they do not join again on their own */
   removed: Set<string>;
   messages: StoredMessage[];
@@ -102,7 +104,7 @@ export function chatStateOf(state: ServiceState): ChatState {
 function addSeedGroup(chat: ChatState, seed: SeedGroup): void {
   const members = new Map<string, GroupMember>();
   for (const uid of seed.members) members.set(uid, newMember(chat, uid === seed.owner ? ROLE_OWNER : ROLE_MEMBER, '2026-12-01 10:00:00'));
-  const group: Group = { id: seed.id, name: seed.name, avatar: seed.avatar, descript: seed.descript, owner: seed.owner, members, removed: new Set(), messages: [] };
+  const group: Group = { id: seed.id, name: seed.name, avatar: seed.avatar, descript: seed.descript, owner: seed.owner, members, pastNicknames: new Map(), removed: new Set(), messages: [] };
   for (const m of seed.messages) {
     group.messages.push({ id: chat.nextMessageId++, unique_id: `seed-${seed.id}-${chat.nextMessageId}`, chat_id: seed.id, type: 'TEXT', ...m });
   }
@@ -290,7 +292,15 @@ function admitMember(ctx: Pick<SocketContext, 'hub' | 'state'>, group: Group, ui
 }
 
 /** Takes a member out of the group and out of its room. */
+const MAX_PAST_NICKNAMES = 1000;
+
 function dropMember(hub: SocketContext['hub'], group: Group, uid: string): void {
+  const nickname = group.members.get(uid)?.nickname;
+  if (nickname) {
+    group.pastNicknames.delete(uid);
+    group.pastNicknames.set(uid, nickname);
+    if (group.pastNicknames.size > MAX_PAST_NICKNAMES) group.pastNicknames.delete(group.pastNicknames.keys().next().value!);
+  }
   group.members.delete(uid);
   for (const s of hub.socketsOf(uid)) s.leave(groupRoom(group.id));
 }

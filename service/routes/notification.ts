@@ -321,6 +321,8 @@ export function registerNotification(routes: RouteTable): void {
     const own = group.members.get(ctx.member.uid);
     if (!own) return fail(1, '你不是该群成员');
     const groupNicknameDict: Record<string, string> = {};
+    // Members who left are named too: their messages stay in the group under the name they were sent with.
+    for (const [uid, nickname] of group.pastNicknames) groupNicknameDict[uid] = nickname;
     for (const [uid, gm] of group.members) groupNicknameDict[uid] = gm.nickname || ctx.state.members.get(uid)?.nickname || '';
     return ok({
       groupinfo: { id: group.id, name: group.name, avatar: group.avatar, descript: group.descript, member_count: group.members.size, role: own.role, mute: own.mute, top: own.top, nickname: own.nickname },

@@ -6,12 +6,11 @@ import { appBadgeMiddleware } from '../store/appBadge';
 import { installStoreProbe } from '../store/persistProbe';
 import { getAppStorage } from '../store/persistStorage';
 import type { StoreAccessor } from '../store/storeLink';
-import { bindHttpClient } from '../workers/httpBinding';
 import { secureStore } from '../platform/secureStore';
 import { releaseStartupLogs } from '../platform/logHold';
 import { afterNextPaint } from '../platform/nextPaint';
 import { dropFontWarmup } from '../platform/fontWarmup';
-import { HttpClient } from '../net/HttpClient';
+import { HttpClient, storeAccessOf } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import { attachChatStore } from '../net/chatInfoCache';
 import { BuglyLog } from '../net/bridges/BuglyLog';
@@ -48,7 +47,6 @@ export function startApp(): RunningApp {
   const app = createAppStore({
     storage: getAppStorage(),
     secureStore,
-    worker: bindHttpClient,
     lateWorker: () => import('../workers/requestWorker').then((m) => m.requestWorker),
     middleware: [appBadgeMiddleware((total) => VyPush.setBadgeNum(total))],
   });
@@ -89,6 +87,7 @@ let releaseHeldMedia: (() => void) | null = null;
 
 /** Hands the store to every run-wide module that reads it or dispatches to it. */
 export function attachStore(store: StoreAccessor): void {
+  HttpClient.attachStore(storeAccessOf(store));
   // picked copies that a stored draft or an unsent message names survive every clean-up
   releaseHeldMedia?.();
   releaseHeldMedia = keepPickedFilesOf(() => selectHeldMediaTexts(store.getState()));

@@ -16,6 +16,7 @@ import { afterNextPaint } from '../platform/nextPaint';
 import { AppliedNotices, MEMBER_EVENTS, MEMBER_ONLY_EVENTS, takeGroupPage, type PushContext } from './pushedEvents';
 import { describe, describeParams } from './socketLog';
 import { groupLeft } from '../store/creators/chat';
+import { SESSION_ENDED } from '../store/payloads/session';
 
 export type SocketAckFn = (code: number, data?: unknown) => void;
 /** A room's listener of a pushed event: payloads arrive unchecked, so a listener names the shape it reads. */
@@ -372,7 +373,7 @@ export class SocketClientImpl {
   private forceSignOut(): void {
     this.dropHeld(NOT_SENT_TEXT.signedOut);
     // The guest area only once the signed-out state is stored, so a reload cannot bring the session back.
-    this.deps.dispatch({ type: ActionTypes.LOGOUT_REQUEST, cb: () => this.deps.toGuestArea() });
+    this.deps.dispatch({ type: ActionTypes.LOGOUT_REQUEST, payload: { forced: true, notice: SESSION_ENDED }, cb: () => this.deps.toGuestArea() });
   }
 
   // ---- listening ----

@@ -181,8 +181,7 @@ function onGroupChatMessage(ctx: PushContext, msg: ChatMessage): void {
   });
 }
 
-/** The member's listeners, registered in this order once the connection is authorised. */
-export const MEMBER_EVENTS: Readonly<Record<string, PushHandler>> = {
+const memberEvents = {
   'rsp-new-notification': (ctx, p: { unread_count?: unknown }) => {
     console.log(`收到新通知消息:${describe(p)}`);
     // A push without a count would clear the bell while notices are still unread.
@@ -229,14 +228,14 @@ export const MEMBER_EVENTS: Readonly<Record<string, PushHandler>> = {
     console.log(`酒馆房间状态变更推送消息:${describe(open)}`);
     ctx.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_OPEN_STATUS, payload: { open } });
   },
-};
+} satisfies Readonly<Record<string, PushHandler>>;
 
-// Removed when the connection is unauthorised; the other member listeners stay until close.
-export const MEMBER_ONLY_EVENTS = [
-  'rsp-chat-message',
-  'rsp-group-new-message',
-  'rsp-group-chat-message',
-  'rsp-space-new-message',
-  'rsp-new-block',
-  'brd-space-pub-open',
-];
+type MemberEvent = keyof typeof memberEvents;
+
+/** The member's listeners, registered in this order once the connection is authorised. */
+export const MEMBER_EVENTS: Readonly<Record<MemberEvent, PushHandler>> = memberEvents;
+
+// Counts and broadcasts stay registered until the connection closes; the rest go when it is unauthorised.
+const KEPT_UNTIL_CLOSE: ReadonlySet<MemberEvent> = new Set<MemberEvent>(['rsp-new-notification', 'brd-new-discuss-count', 'brd-discuss-status-change', 'brd-space-unread-count']);
+
+export const MEMBER_ONLY_EVENTS: readonly MemberEvent[] = (Object.keys(MEMBER_EVENTS) as MemberEvent[]).filter((event) => !KEPT_UNTIL_CLOSE.has(event));

@@ -35,15 +35,17 @@ describe('cleaning the picked copies', () => {
     expect(removed).toEqual(['file:///b.jpg']);
   });
 
-  it('keeps what a stored draft or an unsent message names, whoever cleans', async () => {
+  it('keeps what a stored draft, a message on its way or unsent, or work kept after a forced sign-out names, whoever cleans', async () => {
     const { store, restored } = createTestStore({ runWorkers: false });
     await restored();
     attachStore(store);
-    await pick('file:///draft.jpg', 'file:///chat.jpg', 'file:///sent.jpg', 'file:///loose.jpg');
+    await pick('file:///draft.jpg', 'file:///chat.jpg', 'file:///sent.jpg', 'file:///loose.jpg', 'file:///onway.jpg', 'file:///kept.jpg');
     store.dispatch(looseAction('DRAFT_CACHE_SUCCESS', { type: 'JILU', data: { content: '湖边', fileType: 'IMAGE', fileList: [{ path: 'file:///draft.jpg', mime: 'image/jpeg' }] } }));
-    const chat = (content: string, unsent: boolean) => ({ unique_id: content, chat_id: 'c1', type: 'IMAGE', content, from_uid: 'me', create_time: 1, ...(unsent ? { unsent } : {}) });
-    const cabin = store.getState().cabin as unknown as { msgQueue: Record<string, unknown[]> };
-    cabin.msgQueue = { c1: [chat('file:///chat.jpg', true), chat('file:///sent.jpg', false)] };
+    const chat = (content: string, mark: 'unsent' | 'sending' | null) => ({ unique_id: content, chat_id: 'c1', type: 'IMAGE', content, from_uid: 'me', create_time: 1, ...(mark ? { [mark]: true } : {}) });
+    const cabin = store.getState().cabin as unknown as { msgQueue: Record<string, unknown[]>; keptForSignIn: Record<string, unknown> };
+    cabin.msgQueue = { c1: [chat('file:///onway.jpg', 'sending'), chat('file:///chat.jpg', 'unsent'), chat('file:///sent.jpg', null)] };
+    // kept for a member the service signed out, until she signs in again
+    cabin.keptForSignIn = { u9: { drafts: {}, chats: { c2: { messages: [chat('file:///kept.jpg', 'unsent')] } } } };
     await cleanPickedFiles();
     expect(removed.sort()).toEqual(['file:///loose.jpg', 'file:///sent.jpg']);
   });

@@ -2,6 +2,7 @@
 import { ActionTypes, type Action, type ActionType } from './ActionTypes';
 import type { ExamQuestion, InviteCodeEntry } from './payloads/invite';
 import type { StoredChatMessage } from './cabin/chatMessage';
+import type { KeptWork, SignedOut } from './cabin/keptWork';
 
 type AnyRecord = Record<string, any>;
 
@@ -227,6 +228,9 @@ export interface CabinState {
   chatClearedTo: Record<string, number>;
   // drafts, guides and banners
   draftCache: Record<string, Draft>;
+  /** by uid: what members signed out by the service had not sent, for their next sign-in here */
+  keptForSignIn: Record<string, KeptWork>;
+  signedOut: SignedOut | null;
   sysGuideMark: Record<string, boolean>;
   activityClose: string | number | null;
   pubRoomShow: boolean;
@@ -315,6 +319,8 @@ export const initialCabinState: CabinState = deepFreeze({
   chatClearedTo: {},
 
   draftCache: {},
+  keptForSignIn: {},
+  signedOut: null,
   sysGuideMark: {},
   activityClose: null,
   pubRoomShow: false,

@@ -29,10 +29,10 @@ export type BindingOf = { [T in ActionType]: { action: T; run(action: Action<T>)
 
 const one: KeyOf = () => '';
 
-/** A new action cancels the running one of the same target; other targets run side by side. */
 /** A field of a record read by name, for the keys a binding reads off whichever action it takes. */
 export const fieldOf = (record: unknown, field: string): unknown => (record !== null && typeof record === 'object' ? Reflect.get(record, field) : undefined);
 
+/** A new action cancels the running one of the same target; other targets run side by side. */
 export const latestPer = (keyOf: KeyOf): Policy => ({ kind: 'latest', keyOf });
 /** A new action cancels the one still running. */
 export const latest = (): Policy => ({ kind: 'latest', keyOf: one });

@@ -225,7 +225,7 @@ describe('sign-out', () => {
     expect(VyPush.unbindAccount).toHaveBeenCalledWith(LIN.uid);
     expect(HttpClient.currentToken()).toBeNull();
     const { _persist: _p, ...after } = cabin() as CabinState & { _persist?: unknown };
-    expect(after).toEqual({ ...initialCabinState, firstStart: false, test: 9, currentPushToken: 'push-abc', netState });
+    expect(after).toEqual({ ...initialCabinState, firstStart: false, test: 9, currentPushToken: 'push-abc', netState, signedOut: { uid: LIN.uid, notice: null } });
   });
 
   it('ends only the old session, even when a new sign-in comes first', async () => {

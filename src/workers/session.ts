@@ -151,7 +151,7 @@ export function* logoutRequestWork(action: Action<'LOGOUT_REQUEST'>): Generator<
     console.warn(`logoutRequestWork-socket.jwt: ${message(err)}`);
   }
   const me = yield select(StoreSelectors.getMyInfo);
-  yield put({ type: ActionTypes.LOGOUT_SUCCESS });
+  yield put({ type: ActionTypes.LOGOUT_SUCCESS, payload: action.payload?.forced === true ? action.payload : undefined });
   yield* untilDurable();
   callCb(action.cb);
   if (me?.uid) {

@@ -6,6 +6,7 @@ import { looseAction } from '../../test/looseAction';
 import { initialCabinState, type CabinState } from '../cabinState';
 import { flushReducerEffects } from '../reducerEffects';
 import { AppConfig } from '../../app/AppConfig';
+import { interruptedSends } from './chatMessage';
 
 const setBadgeNum = vi.fn();
 // The reducer runs with the badge middleware around it, as in the store.
@@ -191,7 +192,7 @@ const rows: Row[] = [
     action: a(ActionTypes.SEND_CHAT_MESSAGE, { msg: msg(16, LIN, me.uid), chatInfo: { uid: LIN, nickname: '林小雨', avatar: '' } }),
     changes: (s) => ({
       latestQueue: [s.latestQueue[1], s.latestQueue[0]],
-      msgQueue: { ...s.msgQueue, [LIN]: [stored(msg(16, LIN, me.uid)), stored(m1)] },
+      msgQueue: { ...s.msgQueue, [LIN]: [{ ...stored(msg(16, LIN, me.uid)), sending: true }, stored(m1)] },
       chatList: [LIN, 'g1', ZHOU, 'g2', QIAN],
     }),
     badge: null,
@@ -202,7 +203,7 @@ const rows: Row[] = [
     action: a(ActionTypes.SEND_CHAT_MESSAGE, { msg: msg(17, 'g5', me.uid), chatInfo: { id: 'g5', nickname: '陈晨', avatar: '' } }),
     changes: (s) => ({
       latestQueue: [{ id: 'g5', nickname: '陈晨', avatar: '' }, { uid: ZHOU }],
-      msgQueue: { ...s.msgQueue, g5: [stored(msg(17, 'g5', me.uid))] },
+      msgQueue: { ...s.msgQueue, g5: [{ ...stored(msg(17, 'g5', me.uid)), sending: true }] },
       chatList: ['g5', ...s.chatList],
     }),
   },
@@ -412,7 +413,33 @@ describe('messages not sent', () => {
     expect(marks(s)).toEqual([['m21', false], ['m20', true], ['m1', false]]);
     s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE, { msg: s.msgQueue[LIN][1], chatInfo: lin }));
     expect(marks(s)).toEqual([['m20', false], ['m21', false], ['m1', false]]);
-    expect(s.msgQueue[LIN][0]).toEqual(stored(own(20) as ReturnType<typeof msg>));
+    expect(s.msgQueue[LIN][0]).toEqual({ ...stored(own(20) as ReturnType<typeof msg>), sending: true });
+  });
+
+  it('a message is on its way from the send until the service answers it, numbered or not, or refuses it', () => {
+    const state = (s: CabinState) => s.msgQueue[LIN].map((m) => [m._id, m.sending === true ? 'sending' : m.unsent === true ? 'unsent' : 'sent']);
+    let s = world();
+    for (const n of [20, 21, 22]) s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE, { msg: own(n), chatInfo: lin }));
+    expect(state(s)).toEqual([['m22', 'sending'], ['m21', 'sending'], ['m20', 'sending'], ['m1', 'sent']]);
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, { chatId: LIN, uniqueId: 'm20', id: 40 }));
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, { chatId: LIN, uniqueId: 'm21' }));
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE_FAILED, { chatId: LIN, uniqueId: 'm22' }));
+    expect(state(s)).toEqual([['m22', 'unsent'], ['m21', 'sent'], ['m20', 'sent'], ['m1', 'sent']]);
+    const answered = s;
+    expect(cabinReducer(answered, a(ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, { chatId: LIN, uniqueId: 'm21' }))).toBe(answered);
+    // sent again: on its way once more
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE, { msg: s.msgQueue[LIN][0], chatInfo: lin }));
+    expect(state(s)[0]).toEqual(['m22', 'sending']);
+  });
+
+  it('what was on its way when no answer can come any more is not sent; a queue with nothing on its way is kept as it is', () => {
+    let s = world();
+    for (const n of [20, 21]) s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE, { msg: own(n), chatInfo: lin }));
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, { chatId: LIN, uniqueId: 'm20' }));
+    const after = interruptedSends(s.msgQueue[LIN]);
+    expect(after.map((m) => [m._id, m.sending ?? false, m.unsent ?? false])).toEqual([['m21', false, true], ['m20', false, false], ['m1', false, false]]);
+    expect(after[1]).toBe(s.msgQueue[LIN][1]);
+    expect(interruptedSends(after)).toBe(after);
   });
 
   it.each([

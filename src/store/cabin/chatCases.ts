@@ -6,7 +6,7 @@ import type { CabinState } from '../cabinState';
 import { moved, withKey, without, type CabinCases } from './cases';
 import { sameId } from '../selectors/ids';
 import { isAdmin } from '../selectors/member';
-import { CHAT_TYPE, chatTypeOf, createdMillis, parseChatContent, placeholderChatInfo, type StoredChatMessage } from './chatMessage';
+import { answered, CHAT_TYPE, chatTypeOf, createdMillis, parseChatContent, placeholderChatInfo, type StoredChatMessage } from './chatMessage';
 
 type Entry = Record<string, any>;
 
@@ -247,7 +247,7 @@ function sendChat(state: CabinState, p: PayloadOf<'SEND_CHAT_MESSAGE'>): CabinSt
   return {
     ...state,
     latestQueue: latest,
-    msgQueue: withKey(state.msgQueue, id, [stored(withoutMark(msg)), ...rest]),
+    msgQueue: withKey(state.msgQueue, id, [Object.assign(stored(withoutMark(msg)), { sending: true }), ...rest]),
     chatList: toHead(state.chatList, id),
     chatCache: state.chatCache[id] || !info ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(info) },
   };
@@ -255,19 +255,27 @@ function sendChat(state: CabinState, p: PayloadOf<'SEND_CHAT_MESSAGE'>): CabinSt
 
 /** The chat's own copy of a message as sent: the marks the store adds are not part of it. */
 export function withoutMark(msg: ChatMessage): ChatMessage {
-  if (!('unsent' in msg) && !('_id' in msg) && !('user' in msg)) return msg;
-  const { unsent: _u, _id: _i, user: _w, ...plain } = msg;
+  if (!('unsent' in msg) && !('sending' in msg) && !('_id' in msg) && !('user' in msg)) return msg;
+  const { unsent: _u, sending: _s, _id: _i, user: _w, ...plain } = msg as StoredChatMessage;
   return plain;
 }
 
-// The service took the message: it gets the service's number, and its place among the numbered ones.
+// The service took the message: it is no longer on its way, and a number the answer carries gives it its
+// place among the numbered ones.
 function sendDone(state: CabinState, p: PayloadOf<'SEND_CHAT_MESSAGE_SUCCESS'>): CabinState {
   const id = chatIdOf(p.chatId);
   const queue = id ? state.msgQueue[id] : undefined;
   const at = queue ? queue.findIndex((m) => m._id === p.uniqueId) : -1;
-  if (!queue || at < 0 || typeof p.id !== 'number' || queue[at].id === p.id) return state;
+  if (!queue || at < 0) return state;
+  const msg = queue[at];
+  if (typeof p.id !== 'number' || msg.id === p.id) {
+    if (msg.sending !== true) return state;
+    const done = [...queue];
+    done[at] = answered(msg);
+    return { ...state, msgQueue: { ...state.msgQueue, [id]: done } };
+  }
   const rest = [...queue.slice(0, at), ...queue.slice(at + 1)];
-  return { ...state, msgQueue: { ...state.msgQueue, [id]: fileNewest(rest, { ...queue[at], id: p.id }) } };
+  return { ...state, msgQueue: { ...state.msgQueue, [id]: fileNewest(rest, { ...answered(msg), id: p.id }) } };
 }
 
 // The service did not take the message: it stays filed, marked, for the member to send again.
@@ -275,9 +283,9 @@ function sendFailed(state: CabinState, p: PayloadOf<'SEND_CHAT_MESSAGE_FAILED'>)
   const id = chatIdOf(p.chatId);
   const queue = id ? state.msgQueue[id] : undefined;
   const at = queue ? queue.findIndex((m) => m._id === p.uniqueId) : -1;
-  if (!queue || at < 0 || queue[at].unsent === true) return state;
+  if (!queue || at < 0 || (queue[at].unsent === true && queue[at].sending !== true)) return state;
   const marked = [...queue];
-  marked[at] = { ...queue[at], unsent: true };
+  marked[at] = { ...answered(queue[at]), unsent: true };
   return { ...state, msgQueue: { ...state.msgQueue, [id]: marked } };
 }
 

@@ -31,7 +31,7 @@ export interface ChatPayloads {
   SEND_CHAT_MESSAGE_REQUEST: { msg: ChatMessage; chatInfo: ComposerChatInfo; chatType?: ChatType };
   SEND_CHAT_MESSAGE: { msg: ChatMessage; chatInfo: ComposerChatInfo };
   /** `id` is the service's number for the message */
-  SEND_CHAT_MESSAGE_SUCCESS: { chatId: string; uniqueId: string; id: number };
+  SEND_CHAT_MESSAGE_SUCCESS: { chatId: string; uniqueId: string; id?: number };
   SEND_CHAT_MESSAGE_FAILED: { chatId: string; uniqueId: string };
   /** `userInfo` is the sender's record, a placeholder when the service could not name them */
   RECEIVE_CHAT_MESSAGE: { msg: ChatMessage; userInfo: UserChatInfo };

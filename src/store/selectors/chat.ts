@@ -21,11 +21,15 @@ export const selectChatDraft = (state: RootState, chatId: string): string => {
   return typeof d === 'string' ? d : '';
 };
 
-/** Every text the stored drafts and the unsent chat messages hold: the local files they name are among them. */
+/**
+ * Every text the stored drafts and the chat messages not yet taken by the service hold (on their way, unsent,
+ * or kept for a member the service signed out): the local files they name are among them.
+ */
 export function selectHeldMediaTexts(state: RootState): string[] {
   const texts = textsIn(state.cabin?.draftCache ?? {});
   for (const queue of Object.values(state.cabin?.msgQueue ?? {})) {
-    for (const m of queue ?? []) if (m?.unsent === true) textsIn(m, texts);
+    for (const m of queue ?? []) if (m?.unsent === true || m?.sending === true) textsIn(m, texts);
   }
+  textsIn(state.cabin?.keptForSignIn ?? {}, texts);
   return texts;
 }
