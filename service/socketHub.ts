@@ -40,13 +40,15 @@ export class SocketHub {
   readonly io: Server;
   private readonly events = new Map<string, EventDef>();
   private readonly byUid = new Map<string, Set<Socket>>();
+  /** the device each session's connection named, so its HTTP requests are told apart by device too */
+  private readonly deviceByToken = new Map<string, string>();
   /** events refused with 401 on purpose, for tests of the re-authorisation rule */
   refuseNext = new Map<string, number>();
   private readonly presenceListeners: PresenceListener[] = [];
 
   constructor(
     server: HttpServer,
-    private readonly state: ServiceState,
+    readonly state: ServiceState,
     private readonly log: (line: string) => void,
   ) {
     this.io = new Server(server, { path: '/socket.io', allowEIO3: true, cors: { origin: true, credentials: true }, transports: ['websocket', 'polling'] });
@@ -76,6 +78,7 @@ export class SocketHub {
   endSession(token: string): void {
     const uid = this.state.sessions.get(token);
     this.state.sessions.delete(token);
+    this.deviceByToken.delete(token);
     if (!uid) return;
     for (const s of this.socketsOf(uid)) if (s.data.token === token) s.disconnect(true);
   }
@@ -83,6 +86,17 @@ export class SocketHub {
   /** Ends every session of a member except `keep`. */
   endSessionsOf(uid: string, keep: string | null): void {
     for (const [token, owner] of [...this.state.sessions]) if (owner === uid && token !== keep) this.endSession(token);
+  }
+
+  /** The device that authorised a connection with this session; the session itself when none has. */
+  deviceOf(token: string | null): string {
+    if (token === null) return '';
+    return this.deviceByToken.get(token) ?? `session:${token}`;
+  }
+
+  /** The device of an authorised socket, named as `deviceOf` names it. */
+  deviceOfSocket(socket: Socket): string {
+    return (socket.data.deviceId as string) || `session:${String(socket.data.token)}`;
   }
 
   /** Told when a member's socket is authorised, and when the member's last one goes. */
@@ -149,6 +163,7 @@ export class SocketHub {
       }
       socket.data.uid = member.uid;
       socket.data.token = token;
+      if (socket.data.deviceId) this.deviceByToken.set(token as string, socket.data.deviceId as string);
       if (!this.byUid.has(member.uid)) this.byUid.set(member.uid, new Set());
       this.byUid.get(member.uid)!.add(socket);
       this.presence(member.uid, true);

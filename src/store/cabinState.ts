@@ -224,6 +224,8 @@ export interface CabinState {
   chatNicknameCache: Record<string, Record<string, string>>;
   currentChatId: string | null;
   msgQueue: Record<string, StoredChatMessage[]>;
+  /** per chat, the newest service number the member deleted or cleared: nothing up to it is filed again */
+  chatClearedTo: Record<string, number>;
   // drafts, guides and banners
   draftCache: Record<string, Draft>;
   /** by uid: what members signed out by the service had not sent, for their next sign-in here */
@@ -314,6 +316,7 @@ export const initialCabinState: CabinState = deepFreeze({
   chatNicknameCache: {},
   currentChatId: null,
   msgQueue: {},
+  chatClearedTo: {},
 
   draftCache: {},
   keptForSignIn: {},
