@@ -87,7 +87,12 @@ afterAll(async () => {
 describe('founding a circle', () => {
   it('a member applies in six steps; a refused attempt keeps what he typed', async () => {
     await testApi(s, 'fault', { route: 'order_new_quanzi', fault: { kind: 'code', code: 1, message: '今日申请次数已用完' } });
-    await open(founder, 'OrderNewQuanziPage');
+    // the way a member finds it: the all-circles list's menu
+    await open(founder, 'QZUnsubscribedListPage');
+    await founder.getByTestId('qz-all-menu').last().click();
+    await founder.getByTestId('action-sheet').getByText('申请创建新圈子', { exact: true }).waitFor();
+    await screenshot(founder, 'founding-0-menu');
+    await founder.getByTestId('action-sheet').getByText('申请创建新圈子', { exact: true }).click();
     await visible(founder, '我知道了，下一步').click();
     await visible(founder, '个人').click();
     await visible(founder, '下一步').click();

@@ -90,6 +90,26 @@ describe('the comments of a post', () => {
     await page.getByText('删除成功').waitFor();
     await waitFor(async () => (await page.getByText('浏览器里写的评论').count()) === 0, 'the deleted comment gone');
   });
+
+  it('@好友 in the composer: the picked member comes back as a chip in the open composer, and is sent', async () => {
+    const { page } = s;
+    await page.getByTestId('composer-bar').click();
+    await page.getByTestId('composer-input').waitFor();
+    await page.getByTestId('comment-composer').getByTestId('emoji-at').click();
+    await page.getByPlaceholder('搜索用户').fill('一鸣');
+    // the post's own comments name 周一鸣 too, under the search
+    await page.locator('[aria-modal="true"]').getByText('周一鸣', { exact: true }).click();
+    await page.getByPlaceholder('搜索用户').waitFor({ state: 'detached' });
+    // No press on the bar: the composer opens again by itself, chip and field both there.
+    await page.getByTestId('composer-mention').waitFor({ timeout: 5000 });
+    await page.getByTestId('composer-input').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('composer-input');
+    await screenshot(page, 'comments-mention-chip');
+    expect(await page.getByTestId('composer-mention').textContent()).toContain('@周一鸣');
+    await write(page, '一起去看看吧');
+    await expect.poll(async () => (await seen('new_comment')).at(-1)?.content).toBe('一起去看看吧');
+    expect((await seen('new_comment')).at(-1).at_uid).toBe('a0000000000000000000000000000002');
+  });
 });
 
 describe('reports', () => {

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type WebSocketRoute } from 'playwright-core';
 import { startService, type RunningService } from '../service/server';
 import { issueToken } from '../service/state';
 
@@ -232,4 +232,33 @@ export async function openAuthorised(s: Session, page: Page, uid: string, nickna
   await openSignedIn(s, page, uid, nickname, { context: page.context() });
   await page.waitForFunction(() => Boolean((window as any).__vy?.SocketClient.status.authorized));
   return page;
+}
+
+/**
+ * A gate on a page's event connection, installed before the page loads (the browser's WebSocket is replaced
+ * as the document starts). Open, it passes everything through; `hold` drops the connections and keeps the
+ * page's reconnections waiting on a socket that never answers, the network staying up; `release` lets the
+ * next reconnection through.
+ */
+export async function connectionGate(s: Session, page: Page): Promise<{ hold(): Promise<void>; release(): Promise<void> }> {
+  let held = false;
+  const waiting: WebSocketRoute[] = [];
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => {
+    if (held) waiting.push(ws);
+    else ws.connectToServer();
+  });
+  const authorized = () => page.evaluate(() => (window as any).__vy?.SocketClient.status.authorized === 1);
+  return {
+    async hold() {
+      held = true;
+      await testApi(s, 'drop-sockets');
+      await waitFor(async () => !(await authorized()), 'the event connection down');
+    },
+    async release() {
+      held = false;
+      // A socket still opening takes no notice of a close until its connect timeout; a packet it cannot read
+      // fails it at once, and the client tries again (through the open gate).
+      for (const ws of waiting.splice(0)) ws.send('x');
+    },
+  };
 }

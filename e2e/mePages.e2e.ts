@@ -27,7 +27,8 @@ describe('the Me tab and the own pages', () => {
     await page().getByTestId('me-page').waitFor();
     await expect.poll(() => page().getByTestId('me-name').textContent()).toBe('林小雨\u00a0\u00a0');
     await page().getByTestId('me-header').getByText('LV.6', { exact: true }).waitFor();
-    expect(await page().getByTestId('me-exp-coin').textContent()).toContain('经验:1520 /\u00a016000\u00a0\u00a0320');
+    // the day's first request signs her in for the day: 10 more than the seeded 8520
+    await expect.poll(() => page().getByTestId('me-exp-coin').textContent()).toContain('经验:8530 /\u00a016000\u00a0\u00a0320');
     const fans = (await cabin('userInfo')).fans_count;
     const follows = (await cabin('userInfo')).follow_count;
     await expect.poll(() => count('粉丝')).toBe(`${fans}粉丝`);

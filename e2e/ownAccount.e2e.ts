@@ -126,11 +126,31 @@ describe('own account in the browser', () => {
 
   it('a new phone number: the code is asked for CHANGEPHONE, and the service moves the account', async () => {
     const NEW_PHONE = '13900001111';
+    const asked = () => (s.service.state.seen.get('get_identify') ?? []).length;
     await navigate('EditPhonePage');
-    await page().getByPlaceholder('新手机号').fill(NEW_PHONE);
+    const field = page().getByPlaceholder('新手机号');
+    // a number the service refuses: answered in words, and a second press asks again at once
+    // 林小雨's number
+    await field.fill('13800000001');
+    const before = asked();
+    for (const n of [1, 2]) {
+      await page().getByTestId('edit-phone-send').click();
+      await page().getByText('该手机号已被其他账号使用').first().waitFor();
+      await waitFor(() => asked() === before + n, `request ${n} out`);
+      await page().getByTestId('toast').waitFor({ state: 'hidden', timeout: 10_000 });
+    }
+    await field.fill(NEW_PHONE);
     await page().getByTestId('edit-phone-send').click();
     await page().getByText('验证码已发送，请注意查收').waitFor();
     await page().getByText('59秒').or(page().getByText('60秒')).first().waitFor();
+    expect(asked()).toBe(before + 3);
+    // retyped within the minute, the button takes a press: it says how long to wait and sends nothing
+    await field.fill('');
+    await field.fill(NEW_PHONE);
+    await page().getByTestId('edit-phone-send').click();
+    await page().getByText(/^验证码发送太频繁，请\d+秒后再试$/).first().waitFor();
+    await screenshot(page(), 'own-account-phone-too-soon');
+    expect(asked()).toBe(before + 3);
     const res = await fetch(`${s.service.url}/__test/verify-code`, { method: 'POST', body: JSON.stringify({ phone: NEW_PHONE, operate: 'CHANGEPHONE' }) });
     const { code } = (await res.json()) as { code: string };
     await page().getByPlaceholder('短信验证码').fill(code);

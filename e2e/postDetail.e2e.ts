@@ -100,3 +100,45 @@ describe('a link page for an address that is not a web page', () => {
     await screenshot(page, 'postdetail-link-refused');
   });
 });
+
+describe('a post held back after it was listed', () => {
+  const taken = new Set<number>();
+  /** A post of another member the square listed, held whole in the store. */
+  async function heldWhole(page: Page): Promise<number> {
+    const ids: number[] = await page.evaluate((me) => {
+      const { feed } = (window as any).__vy.store.getState();
+      return (feed.feedDataDict.main as number[]).filter((id) => {
+        const p = feed.contentCache.get(`feed-${id}`);
+        return p && p.author_id && p.author_id !== me && p.status === 'NORMAL' && p.type === 'JILU';
+      });
+    }, LIN);
+    const id = [1002, ...ids].find((i) => ids.includes(i) && !taken.has(i))!;
+    taken.add(id);
+    return id;
+  }
+
+  it.each([
+    ['RESTRICT', '您查看的帖子已被隐藏'],
+    ['CHECK', '您查看的帖子已被隐藏'],
+    ['DELETE', '您查看的帖子已删除'],
+  ] as const)('%s: the reader holding it whole reads "%s" and no comment area', async (status, words) => {
+    const { page } = s;
+    const id = await heldWhole(page);
+    expect((await cached(page, id)).content).not.toEqual({});
+    const row = s.service.state.feed.posts.get(id)!;
+    row.status = status;
+    try {
+      // a key of its own: an earlier test left this post's detail in the stack
+      await open(page, 'PublishDetailPage', { publishId: id }, `held-${id}`);
+      await page.getByText(words, { exact: true }).last().waitFor();
+      await waitFor(async () => (await cached(page, id)).status === status, 'the status in the store');
+      expect(await page.locator(`[data-testid="feed-list-comment-${id}"]:visible`).count()).toBe(0);
+      expect(await page.locator(`[data-testid="detail-descript"]:visible`).count()).toBe(0);
+      expect((await cached(page, id)).content).toEqual({});
+      await screenshot(page, `postdetail-held-${status.toLowerCase()}`);
+    } finally {
+      row.status = 'NORMAL';
+      await page.keyboard.press('Escape');
+    }
+  });
+});

@@ -2,10 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium, openSession, screenshot, storeSignedIn, testApi, type Session } from './harness';
 import { pubChannel, pubStateOf } from '../service/routes/pubRoom';
+import { issueToken } from '../service/state';
+import { h5Caller } from '../service/testClient';
 
 // Two members in two contexts of a browser with fake media devices: 林小雨 opens a room, 周一鸣 joins it.
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
+const QING = 'a0000000000000000000000000000003';
+const CHEN = 'a0000000000000000000000000000004';
+const XU = 'a0000000000000000000000000000005';
 let s: Session;
 let browser: Browser;
 let lin: Page;
@@ -56,6 +61,7 @@ async function openList(page: Page): Promise<void> {
 }
 
 const room = () => pubStateOf(s.service.state).rooms.get(roomId)!;
+const call = (...a: Parameters<ReturnType<typeof h5Caller>>) => h5Caller(s.service)(...a);
 const inChannel = (uid: string) =>
   [...s.service.hub.io.sockets.sockets.values()].filter((k) => k.rooms.has(pubChannel(roomId)) && (k.data as { uid?: string })?.uid === uid).length;
 const inChannelCount = () => [...s.service.hub.io.sockets.sockets.values()].filter((k) => k.rooms.has(pubChannel(roomId))).length;
@@ -181,7 +187,14 @@ describe('a pub room with two members', () => {
     expect(await lin.getByTestId('voice-room-return').count()).toBe(0);
   });
 
-  it('a vote of the other seated member takes 周一鸣 off the seat and out of the room', async () => {
+  it('the fourth seated member\'s vote takes 周一鸣 off the seat and out of the room; three do not', async () => {
+    // "麦上超过3人投票可以踢除": three more members take seats and vote first
+    const others = [QING, CHEN, XU];
+    const as = (uid: string, name: string, fields: Record<string, unknown>, method: 'GET' | 'POST') =>
+      call(name, fields, { token: issueToken(s.service.state, uid), method });
+    for (const uid of others) expect((await as(uid, 'join_space_pub_room', { roomId, role: 'GUEST' }, 'GET')).code).toBe(0);
+    for (const uid of others) expect((await as(uid, 'space_pub_room_vote', { roomId, userId: ZHOU }, 'POST')).code).toBe(0);
+    expect(room().users.get(ZHOU)?.role).toBe('GUEST');
     await lin.getByTestId('pub-seat-3').click();
     await lin.getByText('投票踢人', { exact: true }).click();
     await zhou.getByTestId('pub-room-page').waitFor({ state: 'detached', timeout: 10_000 });
@@ -189,6 +202,7 @@ describe('a pub room with two members', () => {
     // out of the room on the service too, once its manager has left
     await expect.poll(() => room().users.has(ZHOU)).toBe(false);
     await screenshot(lin, 'pub-room-voted-out');
+    for (const uid of others) await as(uid, 'leave_space_pub_room', { roomId }, 'GET');
   });
 
   it('周一鸣 comes back and takes the seat 林小雨 invites him to: his own page shows him on it', async () => {

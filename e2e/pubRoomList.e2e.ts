@@ -59,8 +59,10 @@ describe('the pub room list', () => {
     await page.getByTestId('new-pub-room-descript').fill('聊聊夜里的事');
     await fetch(`${s.service.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ route: 'new_publish', fault: { kind: 'status', status: 502 } }) });
     const posts = await seen('new_publish');
+    const before = Math.max(...pubStateOf(s.service.state).rooms.keys());
     await page.getByText('完成', { exact: true }).click();
-    await page.getByText('创建房间成功').first().waitFor();
+    // the room is made first; its "创建房间成功" may give way to the invitation's failure at once
+    await expect.poll(() => Math.max(...pubStateOf(s.service.state).rooms.keys())).toBeGreaterThan(before);
     const toast = page.getByTestId('toast');
     await expect.poll(async () => (await toast.textContent()) ?? '').toMatch(/502/);
     await screenshot(page, 'pub-room-invitation-failed');

@@ -61,6 +61,9 @@ beforeAll(async () => {
     if (req.url === '/article.html') {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
       res.end('<!doctype html><html><head>\n<title>滴水湖的日落</title>\n</head><body><img src="/icon.jpg"><p>正文</p><img src="pics/sunset.jpg"></body></html>');
+    } else if (req.url === '/plain.html') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><html><head><title>没有图片的页面</title></head><body><p>只有文字</p></body></html>');
     } else if (req.url === '/icon.jpg' || req.url === '/pics/sunset.jpg') {
       res.writeHead(200, { 'content-type': 'image/jpeg' });
       res.end(req.url === '/icon.jpg' ? icon : sunset);
@@ -123,6 +126,29 @@ describe('the post editor\'s sheets', () => {
     expect(s.service.state.objects.has(key)).toBe(true);
     await page.getByText('滴水湖的日落').first().waitFor();
     await screenshot(page, 'publish-square-link-card');
+  });
+
+  it('a link without a picture draws the default connect icon, in the editor and on the card', async () => {
+    const missing: string[] = [];
+    const onResponse = (r: { status(): number; url(): string }) => {
+      if (r.status() === 404) missing.push(r.url());
+    };
+    page.on('response', onResponse);
+    const text = '一个只有文字的网页';
+    await openEditor(text);
+    await page.getByLabel('链接', { exact: true }).click();
+    await page.getByPlaceholder('链接地址').fill(`http://${pageHost}/plain.html`);
+    await page.getByText('确认').click();
+    await page.getByText('没有图片的页面').waitFor({ timeout: 15_000 });
+    const iconDrawn = () => page.waitForFunction(() => Array.from(document.images).some((i) => /\/static\/icon-connect\.png$/.test(i.src) && i.complete && i.naturalWidth > 0));
+    await iconDrawn();
+    const post = await send(text);
+    expect((post.content as { linkImageUrl: string }).linkImageUrl).toMatch(/\/static\/icon-connect\.png$/);
+    await page.getByText('没有图片的页面').first().waitFor();
+    await iconDrawn();
+    await screenshot(page, 'publish-square-link-default-icon');
+    page.off('response', onResponse);
+    expect(missing).toEqual([]);
   });
 
   it('sends a post with a place, a circle, a tag and a topic', async () => {

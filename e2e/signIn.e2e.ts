@@ -246,6 +246,12 @@ describe('guest screens in the browser', () => {
     // Let the fade-in finish before the picture is taken.
     await page().waitForTimeout(1000);
     await screenshot(page(), 'account-consent');
+    // a browser tab cannot end itself: declining keeps the dialog and says what happens
+    await page().getByText('不同意', { exact: true }).click();
+    await byTestId('privacy-declined').getByText('您未同意以上协议，暂时无法使用本应用。请关闭此页面退出；如需继续使用，请点击“同意”。').waitFor();
+    expect(await byTestId('privacy-consent').count()).toBe(1);
+    expect(await cabin('firstStart')).toBe(true);
+    await screenshot(page(), 'account-consent-declined');
     await page().getByText('同意', { exact: true }).click();
     await waitFor(async () => (await byTestId('privacy-consent').count()) === 0, 'the dialog to close');
     expect(await cabin('firstStart')).toBe(false);

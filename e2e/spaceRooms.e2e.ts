@@ -113,7 +113,8 @@ describe('a new room', () => {
 
   it('a member below LV3 sees the notice, cannot type, and is refused on "完成"', async () => {
     const { page } = s;
-    s.service.state.members.get(XU)!.level = 2;
+    // the level follows experience, so both go down
+    Object.assign(s.service.state.members.get(XU)!, { level: 2, exp: 300 });
     const token = await signedInAt(page, XU, '许嘉宁', { userInfo: { uid: XU, nickname: '许嘉宁', type: 'BH/DK', level: 2 } });
     await openSpaceTab(page);
     await page.getByTestId('space-new-room').click();

@@ -111,15 +111,20 @@ describe('a topic from the strip', () => {
 });
 
 describe('an activity topic', () => {
-  it('a first Flag opens the check-in editor on top, and the edit page is gone', async () => {
+  it('found in the hot topics: a first Flag opens the check-in editor on top, the edit page is gone, and the check-in posts', async () => {
     await page().locator('[data-testid^="feed-card-"]').first().waitFor({ timeout: 15_000 });
-    await page().evaluate(() => (window as any).__vy.navigate('DTTopicFeedPage', { topicId: 8, topic: '晨跑打卡', mark: 'HD' }, 'hd-8'));
+    await page().evaluate(() => (window as any).__vy.navigate('DTTopicListPage'));
+    const list = page().getByTestId('topic-list-page').last();
+    const row = list.getByTestId('topic-row-6');
+    await row.getByText('活动', { exact: true }).waitFor();
+    await page().waitForFunction(() => Array.from(document.images).some((i) => /seed_checkin/.test(i.src) && i.complete && i.naturalWidth > 0));
+    await screenshot(page(), 'topic-activity-in-list');
+    await row.getByText('我要参与', { exact: true }).click();
     const topicPage = page().getByTestId('topic-feed-page').last();
-    await topicPage.getByTestId('topic-default-banner').locator('img').waitFor({ state: 'attached' });
-    await page().waitForFunction(() => Array.from(document.images).some((i) => /banner_huati_moren/.test(i.src) && i.complete && i.naturalWidth > 0));
+    await topicPage.getByText('给自己立下一个Flag，连续打卡21天，养成一个好习惯。').waitFor();
     await page().getByTestId('toast').waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => {});
     await page().waitForTimeout(300);
-    await screenshot(page(), 'topic-activity-default-banner');
+    await screenshot(page(), 'topic-activity-page');
 
     await topicPage.getByTestId('topic-join').click();
     const field = page().getByPlaceholder('长度为5-30个字符');
@@ -132,8 +137,20 @@ describe('an activity topic', () => {
     // The edit page left the stack: its field is gone, so no second 确定 can set another Flag.
     expect(await field.count()).toBe(0);
     expect((checkinStateOf(s.service.state).flags.get(QING) ?? []).filter((f) => f.name === '每天六点起床')).toHaveLength(1);
-    await back('topic-feed-page');
+
+    const text = '第一天，六点整起床。';
+    await page().getByPlaceholder('这里输入').last().fill(text);
+    await page().getByTestId('publish-send').last().click();
+    await page().getByPlaceholder('这里输入').waitFor({ state: 'detached', timeout: 15_000 });
+    const post = await waitFor(() => [...s.service.state.feed.posts.values()].find((p) => (p.content as { descript?: string }).descript === text), 'the check-in at the stand-in');
+    expect(post).toMatchObject({ type: 'JILU', author_id: QING });
+    // filed under the activity topic, whose page lists it
+    expect(post.topics.map((t) => t.name)).toEqual(['21天连续打卡活动']);
+    await topicPage.getByText(text).first().waitFor({ timeout: 15_000 });
+    await page().waitForTimeout(300);
+    await screenshot(page(), 'topic-activity-with-checkin');
     expect(await page().getByPlaceholder('长度为5-30个字符').count()).toBe(0);
+    await back('topic-list-page');
   });
 });
 

@@ -3,9 +3,10 @@
 // leaving, after which nothing ticks any more. Then three members: one leaves while its own channel
 // leave is lost, one reloads its page; the others close their connections to it and show no error.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService } from '../service/server';
-import { distDir, findChromium, screenshot, storeSignedIn, testApi, waitFor, type Session } from './harness';
+import { distDir, screenshot, testApi, waitFor, type Session } from './harness';
+import { heardLevel, launchVoiceBrowser, liveMics, micCalls, openVoiceMember, started } from './voicePages';
 
 const LIN = 'a0000000000000000000000000000001';
 const CHEN = 'a0000000000000000000000000000004';
@@ -13,7 +14,6 @@ const XU = 'a0000000000000000000000000000005';
 const ROOM = 701;
 const CHANNEL = `pub-${ROOM}`;
 
-type Probe = { bootstrapped(): boolean };
 type Vy = { store: any; VoiceRoomManager: any };
 
 let s: Session;
@@ -22,51 +22,7 @@ const contexts: BrowserContext[] = [];
 let lin: Page;
 let chen: Page;
 
-// Before the client loads: test handles, a microphone without the processing that fades a steady tone,
-// and a record of every microphone stream and peer connection the page opens.
-function instrument(): void {
-  const w = window as any;
-  w.__VY_TEST_HOOKS__ = true;
-  w.__mics = [] as MediaStream[];
-  w.__pcs = [] as RTCPeerConnection[];
-  // Every error toast or alert text the page ever shows, however briefly.
-  w.__errors = [] as string[];
-  new MutationObserver((changes) => {
-    for (const c of changes) for (const n of c.addedNodes) if (/出错|错误/.test(n.textContent ?? '')) w.__errors.push(n.textContent);
-  }).observe(document, { childList: true, subtree: true });
-  const gum = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-  navigator.mediaDevices.getUserMedia = async (c?: MediaStreamConstraints) => {
-    const audio = c?.audio ? { echoCancellation: false, noiseSuppression: false, autoGainControl: false } : false;
-    const stream = await gum({ ...c, audio });
-    w.__mics.push(stream);
-    return stream;
-  };
-  const Native = window.RTCPeerConnection;
-  w.RTCPeerConnection = function (this: unknown, cfg?: RTCConfiguration) {
-    const pc = new Native(cfg);
-    w.__pcs.push(pc);
-    return pc;
-  } as unknown as typeof RTCPeerConnection;
-  w.RTCPeerConnection.prototype = Native.prototype;
-}
-
-/** The client is up and its navigator holds the square, so a navigation from the test hooks lands. */
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => (globalThis as { __vyStoreProbe?: Probe }).__vyStoreProbe?.bootstrapped() === true);
-  await page.getByTestId('main-feed').waitFor();
-}
-
-async function openMember(uid: string, nickname: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', permissions: ['microphone'] });
-  contexts.push(context);
-  await context.addInitScript(instrument);
-  const page = await context.newPage();
-  if (process.env.VOICE_DEBUG) page.on('console', (m) => console.log(`[${nickname}] ${m.text()}`));
-  await storeSignedIn(s, page, uid, nickname);
-  await page.goto(`${s.service.url}/`);
-  await started(page);
-  return page;
-}
+const openMember = (uid: string, nickname: string) => openVoiceMember(s, browser, contexts, uid, nickname);
 
 /** Opens the room screen, which joins the room, starts the engine and asks for the room's channel. */
 async function enter(page: Page): Promise<void> {
@@ -91,48 +47,13 @@ const manager = (page: Page, call: string, ...args: unknown[]) =>
 const inLiveRoom = () => [...s.service.hub.io.sockets.sockets.values()].filter((k) => k.rooms.has(`pub:${ROOM}`)).length;
 const channelMembers = async () => (await testApi<{ members: { uid: string; connected: boolean }[] }>(s, 'rtc-channel', { channel: CHANNEL })).members;
 
-/** The mean level (0..1) the page's receivers decoded over `ms`, from their audio energy counters. */
-const heardLevel = (page: Page, ms = 1500) =>
-  page.evaluate(async (span) => {
-    const energy = async () => {
-      let total = 0;
-      let seconds = 0;
-      for (const pc of (window as any).__pcs as RTCPeerConnection[]) {
-        if (pc.connectionState === 'closed') continue;
-        (await pc.getStats()).forEach((r: any) => {
-          if (r.type === 'inbound-rtp' && r.kind === 'audio') {
-            total += r.totalAudioEnergy ?? 0;
-            seconds += r.totalSamplesDuration ?? 0;
-          }
-        });
-      }
-      return { total, seconds };
-    };
-    const before = await energy();
-    await new Promise((r) => setTimeout(r, span));
-    const after = await energy();
-    return after.seconds > before.seconds ? Math.sqrt((after.total - before.total) / (after.seconds - before.seconds)) : 0;
-  }, ms);
-
-const liveMics = (page: Page) => page.evaluate(() => ((window as any).__mics as MediaStream[]).flatMap((m) => m.getAudioTracks()).filter((t) => t.readyState === 'live').length);
-const micCalls = (page: Page) => page.evaluate(() => ((window as any).__mics as MediaStream[]).length);
 const userOf = (page: Page, uid: string) =>
   page.evaluate((u) => ((window as unknown as { __vy: Vy }).__vy.store.getState().feed.spacePubRoom?.user_list ?? []).find((x: { uid: string }) => x.uid === u), uid);
 const muteList = (page: Page) => page.evaluate(() => (window as unknown as { __vy: Vy }).__vy.store.getState().feed.spacePubMuteList as string[]);
 
 beforeAll(async () => {
   const service = await startService({ port: 0, distDir, testApi: true, quiet: true });
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--allow-loopback-in-peer-connection',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  browser = await launchVoiceBrowser();
   s = { service, browser, context: null as never, page: null as never, consoleLines: [], close: async () => {} };
   // ICE checks stay on this machine.
   await testApi(s, 'rtc-loopback-only', { on: true });

@@ -1,7 +1,7 @@
 // What the square puts in front of every member beside the official post: the activity banner and the
 // recommended topics and questions. Tests may replace both and clear a member's category.
 import type { ServiceState } from './state';
-import { TOPICS, topicPostCount } from './data/posts';
+import { TOPICS } from './data/posts';
 import { bannerKey } from './data/banners';
 import { registerTestEndpoint } from './testApi';
 
@@ -62,13 +62,10 @@ export function homeOf(state: ServiceState): HomeContents {
 }
 
 /** The fields the official-post reply carries beside the post. */
+/** The banner and the recommendations as held; the reader's counts are filled in by the feed route. */
 export function homeExtras(state: ServiceState): { activities: ActivityRow[]; recommend: RecommendRow[] } {
   const home = homeOf(state);
-  // a topic's count is counted from the posts held, never kept with the recommendation
-  const recommend = state.recommends.map((r) => {
-    const row = { cover: '', count: 0, mark: '', descript: '', ...r } as RecommendRow;
-    return r.target_type === 'topic' ? { ...row, count: topicPostCount(state.feed.posts.values(), { id: r.target_id, name: r.name }) } : row;
-  });
+  const recommend = state.recommends.map((r) => ({ cover: '', count: 0, mark: '', descript: '', ...r }) as RecommendRow);
   return { activities: home.activities, recommend };
 }
 

@@ -13,6 +13,7 @@ import { handleStorage } from './storage';
 import { servePage } from './pages';
 import { registerAll } from './routes';
 import { registerHomeTestEndpoints } from './home';
+import { dailyVisit } from './growth';
 import { handleTestApi } from './testApi';
 import { handleAgreement } from './routes/account-pages';
 import { serveSharePage } from './routes/posts-menu';
@@ -235,6 +236,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       sendJSON(res, 200, NOT_SIGNED_IN);
       return;
     }
+    // the first request of a member's day is the day's sign-in
+    if (member) dailyVisit(state, member);
     const ctx: RouteContext = { fields, test, member, token, state, hub, log };
     let reply: Reply;
     try {

@@ -17,6 +17,8 @@ export interface SocketContext {
 
 export type EventAck = { code: number; data?: unknown };
 type Replier = (code: number, data?: unknown) => void;
+/** `present` false: the member has no authorised socket left. */
+type PresenceListener = (state: ServiceState, uid: string, present: boolean) => void;
 
 /** The acknowledgement of a request event; anything that is not a function means no answer is wanted. */
 function replierOf(args: unknown[]): Replier {
@@ -38,12 +40,15 @@ export class SocketHub {
   readonly io: Server;
   private readonly events = new Map<string, EventDef>();
   private readonly byUid = new Map<string, Set<Socket>>();
+  /** the device each session's connection named, so its HTTP requests are told apart by device too */
+  private readonly deviceByToken = new Map<string, string>();
   /** events refused with 401 on purpose, for tests of the re-authorisation rule */
   refuseNext = new Map<string, number>();
+  private readonly presenceListeners: PresenceListener[] = [];
 
   constructor(
     server: HttpServer,
-    private readonly state: ServiceState,
+    readonly state: ServiceState,
     private readonly log: (line: string) => void,
   ) {
     this.io = new Server(server, { path: '/socket.io', allowEIO3: true, cors: { origin: true, credentials: true }, transports: ['websocket', 'polling'] });
@@ -73,6 +78,7 @@ export class SocketHub {
   endSession(token: string): void {
     const uid = this.state.sessions.get(token);
     this.state.sessions.delete(token);
+    this.deviceByToken.delete(token);
     if (!uid) return;
     for (const s of this.socketsOf(uid)) if (s.data.token === token) s.disconnect(true);
   }
@@ -80,6 +86,34 @@ export class SocketHub {
   /** Ends every session of a member except `keep`. */
   endSessionsOf(uid: string, keep: string | null): void {
     for (const [token, owner] of [...this.state.sessions]) if (owner === uid && token !== keep) this.endSession(token);
+  }
+
+  /** The device that authorised a connection with this session; the session itself when none has. */
+  deviceOf(token: string | null): string {
+    if (token === null) return '';
+    return this.deviceByToken.get(token) ?? `session:${token}`;
+  }
+
+  /** The device of an authorised socket, named as `deviceOf` names it. */
+  deviceOfSocket(socket: Socket): string {
+    return (socket.data.deviceId as string) || `session:${String(socket.data.token)}`;
+  }
+
+  /** Told when a member's socket is authorised, and when the member's last one goes. */
+  onPresence(listener: PresenceListener): void {
+    this.presenceListeners.push(listener);
+  }
+
+  private presence(uid: string, present: boolean): void {
+    for (const l of this.presenceListeners) this.guard('presence', () => l(this.state, uid, present));
+  }
+
+  /** Takes a socket off its member; the member is gone when it was the last one. */
+  private release(socket: Socket): void {
+    const uid = socket.data.uid as string | undefined;
+    const set = uid ? this.byUid.get(uid) : undefined;
+    if (!uid || !set?.delete(socket)) return;
+    if (set.size === 0) this.presence(uid, false);
   }
 
   socketsOf(uid: string): Socket[] {
@@ -115,8 +149,7 @@ export class SocketHub {
     this.log(`socket connected device=${deviceId || '-'} test=${test}`);
 
     this.listen(socket, 'authorize', (token, reply) => {
-      const previous = socket.data.uid as string | undefined;
-      if (previous) this.byUid.get(previous)?.delete(socket);
+      this.release(socket);
       socket.data.uid = undefined;
       socket.data.token = undefined;
       if (token === null || token === undefined || token === '') {
@@ -130,8 +163,10 @@ export class SocketHub {
       }
       socket.data.uid = member.uid;
       socket.data.token = token;
+      if (socket.data.deviceId) this.deviceByToken.set(token as string, socket.data.deviceId as string);
       if (!this.byUid.has(member.uid)) this.byUid.set(member.uid, new Set());
       this.byUid.get(member.uid)!.add(socket);
+      this.presence(member.uid, true);
       reply(0, { uid: member.uid });
     });
 
@@ -144,10 +179,7 @@ export class SocketHub {
       });
     });
 
-    this.listen(socket, 'disconnect', () => {
-      const uid = socket.data.uid as string | undefined;
-      if (uid) this.byUid.get(uid)?.delete(socket);
-    });
+    this.listen(socket, 'disconnect', () => this.release(socket));
   }
 
   /** Every listener goes through here, so that no thrown error or rejection reaches the process. */

@@ -12,7 +12,7 @@ import { seedSampleInviteCodes } from './data/inviteSamples';
 import { seedRecommends, type Recommend } from './data/recommends';
 import { seedTopicRecommends } from './home';
 
-/** Everything the stand-in holds; fresh each run. Route modules add their own fields. */
+/** What every route module shares; fresh each run. A module keeps what only it reads in a side table keyed by this state. */
 export interface ServiceState extends AccountState {
   members: Map<string, Member>;
   /** session token -> uid */

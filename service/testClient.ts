@@ -1,6 +1,19 @@
 import http from 'node:http';
-import type { RunningService } from './server';
+import { startService, type RunningService } from './server';
+import { issueToken } from './state';
 import type { Reply } from './types';
+
+/** The seeded 林小雨 and 周一鸣. */
+export const LIN = 'a0000000000000000000000000000001';
+export const ZHOU = 'a0000000000000000000000000000002';
+
+export type H5Call = ReturnType<typeof h5Caller>;
+
+/** A stand-in with the test API and a session each for 林小雨 and 周一鸣, as most route tests want it. */
+export async function startWithMembers(): Promise<{ svc: RunningService; call: H5Call; lin: string; zhou: string }> {
+  const svc = await startService({ quiet: true, testApi: true });
+  return { svc, call: h5Caller(svc), lin: issueToken(svc.state, LIN), zhou: issueToken(svc.state, ZHOU) };
+}
 
 /** A tiny `/h5/` caller for stand-in tests: GET fields go in the query, POST fields in a JSON body. */
 export function h5Caller(svc: RunningService) {

@@ -72,20 +72,25 @@ export function seedAccountState(): AccountState {
   ]);
   const inviteCodes = new Map<string, InviteCode>();
   for (const [code, owner] of [
-    ['VY2027AA', U(1)],
-    ['VY2027BB', U(1)],
-    ['VY2027CC', U(3)],
-    ['VY2027DD', null],
+    ['LX2A', U(1)],
+    ['LX2B', U(1)],
+    ['AQ3C', U(3)],
+    ['VS4D', null],
   ] as const) {
     inviteCodes.set(code, { code, owner, used_by: null, create_time: '2026-12-20T08:00:00.000Z' });
   }
+  // the histories show the last three days, so the seeded entries are dated back from the start of the run
+  const ago = (hours: number) => new Date(Date.now() - hours * 3600 * 1000).toISOString();
   const coinHists = new Map<string, CoinHist[]>([
     [
       U(1),
       [
-        { id: 3, create_time: '2026-12-30T09:12:00.000Z', kind: 'coin', type: 'VISIT7D', value: 1 },
-        { id: 2, create_time: '2026-12-28T21:40:00.000Z', kind: 'coin', type: 'TAIL3M', value: -15 },
-        { id: 1, create_time: '2026-12-25T10:00:00.000Z', kind: 'exp', type: 'DTNEW', value: 10 },
+        { id: 5, create_time: ago(3), kind: 'exp', type: 'DTNEW', value: 10 },
+        { id: 4, create_time: ago(20), kind: 'exp', type: 'DTCOMMENT', value: 5 },
+        { id: 3, create_time: ago(26), kind: 'coin', type: 'VISIT7D', value: 1 },
+        { id: 2, create_time: ago(50), kind: 'coin', type: 'TAIL3M', value: -15 },
+        // older than the histories reach
+        { id: 1, create_time: ago(24 * 5), kind: 'exp', type: 'DTNEW', value: 10 },
       ],
     ],
   ]);

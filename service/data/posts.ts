@@ -72,32 +72,48 @@ export interface FeedData {
   /** `<uid>:<post id>` -> chosen option bits */
   votes: Map<string, number>;
   favorites: { favorite_id: number; uid: string; publish_id: number; favorite_time: string }[];
+  /** every topic the service knows, seeded or named by a member's post, by name */
+  topics: Map<string, TopicRow>;
   nextPostId: number;
   nextCommentId: number;
   nextFavoriteId: number;
+  nextTopicId: number;
+}
+
+export interface TopicRow {
+  id: number;
+  name: string;
+  mark: string;
+  descript: string;
+  /** an activity topic's picture in the hot list */
+  image?: string;
 }
 
 const { LIN, ZHOU, QING } = SEEDED_UID;
 
 /** Whether a post is under a topic: its first topic's id or any of its topics' ids. */
-export function carriesTopic(post: PostRow, topic: { id: unknown; name?: string }): boolean {
+export function carriesTopic(post: PostRow, topic: { id: unknown }): boolean {
   const id = Number(topic.id);
-  // topics new to the service share no real id, so they are told apart by name
-  if (!(id > 0)) return topic.name !== undefined && post.topics.some((t) => t.name === topic.name);
+  if (!(id > 0)) return false;
   return post.topic_id === id || post.topics.some((t) => t.id === id);
 }
 
-/** How many posts a topic has, as every screen shows it: the public ones its page lists to anybody. */
-export function topicPostCount(posts: Iterable<PostRow>, topic: { id: number; name: string }): number {
-  let n = 0;
-  for (const p of posts) if (p.status === 'NORMAL' && p.private === 0 && carriesTopic(p, topic)) n++;
-  return n;
+/** The topic of that name; a name the service does not know yet becomes a topic of its own id. */
+export function topicNamed(feed: FeedData, name: string): TopicRow {
+  let row = feed.topics.get(name);
+  if (!row) {
+    row = { id: feed.nextTopicId++, name, mark: '', descript: '' };
+    feed.topics.set(name, row);
+  }
+  return row;
 }
 
 export const TOPICS = {
   reading: { id: 7, name: '读书笔记', mark: '', descript: '分享最近读到的好书' },
   running: { id: 8, name: '晨跑打卡', mark: 'HOT', descript: '一起早起跑步' },
   newcomer: { id: 1, name: '新人报到', mark: '', descript: '新朋友来打个招呼' },
+  // the activity topic: taking part sets a Flag and opens the check-in editor
+  checkin: { id: 6, name: '21天连续打卡活动', mark: 'HD', descript: '给自己立下一个Flag，连续打卡21天，养成一个好习惯。', image: '/storage/publish/seed_checkin_500x300.png' },
 };
 const TAGS = {
   photo: { id: 21, name: '摄影', type: 'HOBBY' },
@@ -123,6 +139,7 @@ export const SEED_PICTURES: Record<string, [number, number, number]> = {
   'publish/seed_cup_600x600.png': [120, 90, 70],
   'publish/seed_cover_900x500.png': [70, 130, 110],
   'publish/seed_link_200x200.png': [160, 160, 170],
+  'publish/seed_checkin_500x300.png': [240, 150, 60],
   'qzphoto/seed_photo_200x200.png': [70, 110, 160],
   'qzphoto/seed_books_200x200.png': [150, 100, 60],
   'qzphoto/seed_run_200x200.png': [200, 90, 80],
@@ -277,9 +294,11 @@ export function seedFeed(): FeedData {
       { favorite_id: 2, uid: LIN, publish_id: 1006, favorite_time: at(60) },
       { favorite_id: 3, uid: LIN, publish_id: 1014, favorite_time: at(30) },
     ],
+    topics: new Map(Object.values(TOPICS).map((t) => [t.name, { ...t }])),
     nextPostId: 2000,
     nextCommentId: 6000,
     nextFavoriteId: 4,
+    nextTopicId: 100,
   };
 }
 

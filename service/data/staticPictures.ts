@@ -81,6 +81,21 @@ function face(bg: [number, number, number], fg: [number, number, number]): Paint
   };
 }
 
+// Two chain links across the middle: the picture of a link card that brought none of its own.
+function chain(bg: [number, number, number], fg: [number, number, number]): Painter {
+  return (x, y, w, h) => {
+    // turned by 45 degrees, so the links run from bottom left to top right
+    const u = (x - w / 2 + (y - h / 2)) / Math.SQRT2;
+    const v = (x - w / 2 - (y - h / 2)) / Math.SQRT2;
+    const link = (cu: number) => {
+      const du = Math.max(Math.abs(u - cu) - w * 0.1, 0);
+      const r = Math.hypot(du, v);
+      return r > w * 0.07 && r < w * 0.12;
+    };
+    return link(-w * 0.11) || link(w * 0.11) ? [...fg, 255] : [...bg, 255];
+  };
+}
+
 export function staticPictures(): Record<string, Buffer> {
   return {
     'userphoto/default_girl.png': drawPng(120, 120, face([255, 196, 206], [255, 246, 248])),
@@ -89,6 +104,7 @@ export function staticPictures(): Record<string, Buffer> {
     'userphoto/anonymous.png': drawPng(120, 120, face([193, 200, 209], [243, 245, 246])),
     'groupphoto/group_book.png': drawPng(120, 120, card([250, 240, 220], [160, 110, 70])),
     'groupphoto/group_run.png': drawPng(120, 120, card([225, 245, 230], [60, 160, 100])),
+    'static/icon-connect.png': drawPng(120, 120, chain([232, 238, 246], [70, 110, 170])),
     'static/xmas.png': drawPng(120, 120, hat([214, 40, 40], [250, 250, 250], [250, 250, 250])),
     'static/birth.png': drawPng(120, 120, hat([255, 190, 40], [80, 160, 255], [255, 90, 120])),
     'static/birthday/birth_card.jpg': drawPng(300, 400, card([255, 245, 230], [255, 120, 100])),

@@ -125,9 +125,10 @@ describe('name tail', () => {
   it('keeps the reserved colours for level 4 and above', async () => {
     me().tail = '';
     me().coin = 100;
-    me().level = 3;
+    // the level follows experience
+    Object.assign(me(), { level: 3, exp: 1500 });
     expect((await call('new_user_tail', { name: '好', color: '#62E3CD', month: 1 }, { token })).message).toBe('LV4+用户专属颜色');
-    me().level = 4;
+    Object.assign(me(), { level: 4, exp: 2500 });
     expect((await call('new_user_tail', { name: '好', color: '#62E3CD', month: 1 }, { token })).code).toBe(0);
   });
 });

@@ -2,10 +2,10 @@ import { fail, ok, type RouteTable } from '../routeTable';
 import type { SocketHub } from '../socketHub';
 import { issueToken } from '../state';
 import { hashPassword, passwordAllowed } from '../passwords';
-import type { CoinHist } from '../data/accounts';
 import { ownUserInfo } from '../data/memberRecords';
 import { nicknameProblem } from './session';
 import { joinChosenCircles } from './guide';
+import { bookHistory, recentHistory } from '../growth';
 
 const SEX_CODES = [1, 0, 2, 3, -1];
 const USER_TYPES = ['BH', 'LG', 'DK', 'DS', 'YZ'];
@@ -19,12 +19,6 @@ const PICTURE_ADDRESS = /^(https?:\/\/[^\s]+|[a-z]+\/[A-Za-z0-9_.x-]+)$/;
 const flag = (v: unknown): 0 | 1 => (v === true || v === 1 || v === '1' || v === 'true' ? 1 : 0);
 const nullable = (v: unknown) => v === null || v === undefined || v === '';
 
-let nextHistId = 1000;
-function bookCoins(state: { coinHists: Map<string, CoinHist[]> }, uid: string, type: string, value: number): void {
-  const hists = state.coinHists.get(uid) ?? [];
-  hists.unshift({ id: nextHistId++, create_time: new Date().toISOString(), kind: 'coin', type, value });
-  state.coinHists.set(uid, hists);
-}
 
 export function registerAccount(routes: RouteTable, _hub: SocketHub): void {
   routes.member('update_userinfo', 'POST', (ctx) => {
@@ -109,7 +103,7 @@ export function registerAccount(routes: RouteTable, _hub: SocketHub): void {
     if (price > m.coin) return fail(1, '金币余额不足');
     m.coin -= price;
     m.tail = `${name}/${color}`;
-    if (price > 0) bookCoins(ctx.state, m.uid, `TAIL${month}M`, -price);
+    if (price > 0) bookHistory(ctx.state, m.uid, 'coin', `TAIL${month}M`, -price);
     return ok({ tail: m.tail });
   });
 
@@ -139,8 +133,7 @@ export function registerAccount(routes: RouteTable, _hub: SocketHub): void {
   routes.member('get_user_coin_hists', 'GET', (ctx) => {
     const { type } = ctx.fields;
     if (type !== 'coin' && type !== 'exp') return fail(1, '类型无效');
-    const coin_hists = (ctx.state.coinHists.get(ctx.member.uid) ?? [])
-      .filter((h) => h.kind === type)
+    const coin_hists = recentHistory(ctx.state, ctx.member.uid, type)
       .map(({ id, create_time, type: t, value }) => ({ id, create_time, type: t, value }));
     return ok({ coin_hists });
   });
@@ -165,8 +158,8 @@ export function registerAccount(routes: RouteTable, _hub: SocketHub): void {
     if (coin > giver.coin) return fail(1, '金币余额不足');
     giver.coin -= coin;
     to.coin += coin;
-    bookCoins(ctx.state, giver.uid, 'TRADE', -coin);
-    bookCoins(ctx.state, to.uid, 'TRADE', coin);
+    bookHistory(ctx.state, giver.uid, 'coin', 'TRADE', -coin);
+    bookHistory(ctx.state, to.uid, 'coin', 'TRADE', coin);
     if (key) ctx.state.trades.set(key, { userId, coin, balance: giver.coin });
     return ok({ coin: giver.coin });
   });

@@ -31,7 +31,7 @@ describe('new_publish (articles)', () => {
 });
 
 describe('article bodies reach only those who may read them', () => {
-  it('a deleted article answers others without its body; a held-back one answers only its author', async () => {
+  it('a deleted or held-back article answers others with its status and without its body', async () => {
     const other = issueToken(svc.state, 'a0000000000000000000000000000001');
     const made = await call('new_publish', { type: 'TUWEN', title: '只给作者', article: '<p>正文在此</p>' }, { token });
     const id = (made.publish as { id: number }).id;
@@ -39,7 +39,8 @@ describe('article bodies reach only those who may read them', () => {
     const post = svc.state.feed.posts.get(id)!;
 
     post.status = 'RESTRICT';
-    expect((await detail(other)).code).not.toBe(0);
+    const held = await detail(other);
+    expect(held).toMatchObject({ code: 0, article: '', feed: { id, status: 'RESTRICT', content: '{}' } });
     expect((await detail(token)).article).toBe('<p>正文在此</p>');
 
     post.status = 'DELETE';

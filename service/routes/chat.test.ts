@@ -27,6 +27,9 @@ async function socketOf(uid: string | null) {
 const post = async (name: string, body: unknown, token?: string) =>
   (await fetch(`${svc.url}/h5/${name}/`, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) })).json();
 
+const get = async (name: string, query: Record<string, string>, token: string) =>
+  (await fetch(`${svc.url}/h5/${name}/?${new URLSearchParams(query)}`, { headers: { authorization: `Bearer ${token}` } })).json();
+
 describe('chat info lookup', () => {
   it('needs a member and answers members by uid and groups by id, with the asker\'s role', async () => {
     expect((await post('get_chatinfo_quick', { chatIdList: [LIN] })).code).toBe(401);
@@ -226,17 +229,23 @@ describe('group rights and members', () => {
     expect((await post('member_setup_group', { groupId: RUNNERS, type: 'mute', value: true }, issueToken(svc.state, CHEN))).code).toBe(1);
   });
 
-  it('a member leaving is announced by the service to those who stay', async () => {
+  it('a member leaving is announced by the service to those who stay, and keeps her group nickname for everyone', async () => {
     const zhou = await socketOf(ZHOU);
     expect((await zhou.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: -1 }))[0]).toBe(0);
     const qing = await socketOf(QING);
+    expect((await sys(qing, BOOK_CLUB, notice('SET_GRP_NICKNAME', '阿青书友')))[0]).toBe(0);
     const heard = new Promise<{ from_uid: string; content: string }>((r) => zhou.s.once('rsp-group-chat-message', r));
     expect(await qing.ask('leave-group-member', BOOK_CLUB)).toEqual([0, '已退出群聊']);
     const m = await heard;
     expect(m.from_uid).toBe(QING);
     expect(JSON.parse(m.content)).toEqual({ event: 'LEAVE_GROUP_MEMBER' });
-    zhou.s.close();
-    qing.s.close();
+    // A member who was there and one who joins afterwards read her past messages under the same name.
+    const chen = await socketOf(CHEN);
+    expect((await chen.ask('join-group-member', BOOK_CLUB))[0]).toBe(0);
+    const names = async (uid: string) => (await get('refresh_groupinfo_quick', { chatId: BOOK_CLUB }, issueToken(svc.state, uid))).groupNicknameDict;
+    expect((await names(ZHOU))[QING]).toBe('阿青书友');
+    expect((await names(CHEN))[QING]).toBe('阿青书友');
+    for (const s of [zhou, qing, chen]) s.s.close();
   });
 
   it('a member the administrators removed does not join again on his own until they take him back; one who left does', async () => {

@@ -42,6 +42,8 @@ export interface Group {
   descript: string;
   owner: string;
   members: Map<string, GroupMember>;
+  /** the group nicknames of members who left or were removed: their past messages keep that name */
+  pastNicknames: Map<string, string>;
   /** members its administrators removed: they do not join again on their own */
   removed: Set<string>;
   messages: StoredMessage[];
@@ -61,6 +63,8 @@ export interface ChatState {
   /** each member's send allowance: a burst, refilled at a steady rate */
   sendBuckets: Map<string, { tokens: number; at: number }>;
   sendRate: { perSecond: number; burst: number };
+  /** by member and device, then group: the newest message each device was told of, as itself or as a notice */
+  told: Map<string, Map<string, number>>;
   nextMessageId: number;
   nextEntryId: number;
 }
@@ -90,7 +94,7 @@ const chatStates = new WeakMap<ServiceState, ChatState>();
 export function chatStateOf(state: ServiceState): ChatState {
   let chat = chatStates.get(state);
   if (!chat) {
-    chat = { groups: new Map(), inbox: new Map(), accessLog: [], joins: [], filed: new Map(), fetchedUpTo: new Map(), sendBuckets: new Map(), sendRate: { ...SEND_RATE }, nextMessageId: 1, nextEntryId: 1 };
+    chat = { groups: new Map(), inbox: new Map(), accessLog: [], joins: [], filed: new Map(), fetchedUpTo: new Map(), sendBuckets: new Map(), sendRate: { ...SEND_RATE }, told: new Map(), nextMessageId: 1, nextEntryId: 1 };
     for (const g of seedGroups()) addSeedGroup(chat, g);
     chatStates.set(state, chat);
   }
@@ -100,7 +104,7 @@ export function chatStateOf(state: ServiceState): ChatState {
 function addSeedGroup(chat: ChatState, seed: SeedGroup): void {
   const members = new Map<string, GroupMember>();
   for (const uid of seed.members) members.set(uid, newMember(chat, uid === seed.owner ? ROLE_OWNER : ROLE_MEMBER, '2026-12-01 10:00:00'));
-  const group: Group = { id: seed.id, name: seed.name, avatar: seed.avatar, descript: seed.descript, owner: seed.owner, members, removed: new Set(), messages: [] };
+  const group: Group = { id: seed.id, name: seed.name, avatar: seed.avatar, descript: seed.descript, owner: seed.owner, members, pastNicknames: new Map(), removed: new Set(), messages: [] };
   for (const m of seed.messages) {
     group.messages.push({ id: chat.nextMessageId++, unique_id: `seed-${seed.id}-${chat.nextMessageId}`, chat_id: seed.id, type: 'TEXT', ...m });
   }
@@ -247,13 +251,27 @@ function applyGroupNotice(state: ServiceState, group: Group, sender: string, con
   return null;
 }
 
+export const deviceKey = (uid: string, device: string): string => `${uid}\u0000${device}`;
+
+/** What a device was told of a group: the backlog counts for it only what came after. */
+function tell(chat: ChatState, hub: SocketContext['hub'], uid: string, socket: Socket, groupId: string, id: number): void {
+  // A connection already closing loses what is sent on it.
+  if (socket.conn?.readyState !== 'open') return;
+  const key = deviceKey(uid, hub.deviceOfSocket(socket));
+  const groups = chat.told.get(key) ?? new Map<string, number>();
+  if ((groups.get(groupId) ?? -1) < id) groups.set(groupId, id);
+  chat.told.set(key, groups);
+}
+
 /** Hands a group message to every member but the sender's socket: in the room in full, elsewhere as a notice. */
 function deliverToGroup(hub: SocketContext['hub'], group: Group, msg: StoredMessage, senderSocket: string | null): void {
   const room = groupRoom(group.id);
   const removed = msg.type === 'SYS' ? removedBy(msg) : null;
+  const chat = chatStateOf(hub.state);
   for (const uid of group.members.keys()) {
     for (const s of hub.socketsOf(uid)) {
       if (s.id === senderSocket) continue;
+      tell(chat, hub, uid, s, group.id, msg.id);
       // A removed member learns of it wherever they are, so their client can forget the group.
       if (inRoom(s, room) || uid === removed) s.emit('rsp-group-chat-message', msg);
       else s.emit('rsp-group-new-message', group.id);
@@ -274,7 +292,15 @@ function admitMember(ctx: Pick<SocketContext, 'hub' | 'state'>, group: Group, ui
 }
 
 /** Takes a member out of the group and out of its room. */
+const MAX_PAST_NICKNAMES = 1000;
+
 function dropMember(hub: SocketContext['hub'], group: Group, uid: string): void {
+  const nickname = group.members.get(uid)?.nickname;
+  if (nickname) {
+    group.pastNicknames.delete(uid);
+    group.pastNicknames.set(uid, nickname);
+    if (group.pastNicknames.size > MAX_PAST_NICKNAMES) group.pastNicknames.delete(group.pastNicknames.keys().next().value!);
+  }
   group.members.delete(uid);
   for (const s of hub.socketsOf(uid)) s.leave(groupRoom(group.id));
 }
@@ -437,6 +463,8 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     // `startPos` is the oldest message the member holds: the room answers the page of history before it
     // (the latest page for -1 or no position), newest first.
     const missed = Number.isFinite(from) && from >= 0 ? group.messages.filter((m) => m.id < from).slice(-MAX_BACKLOG) : group.messages.slice(-FIRST_JOIN_BACKLOG);
+    const newest = missed[missed.length - 1];
+    if (newest && !(Number.isFinite(from) && from >= 0)) tell(chatStateOf(ctx.state), ctx.hub, ctx.member!.uid, ctx.socket, group.id, newest.id);
     return { code: 0, data: [...missed].reverse() };
   });
 

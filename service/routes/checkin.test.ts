@@ -1,23 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startService, type RunningService } from '../server';
-import { h5Caller } from '../testClient';
-import { issueToken } from '../state';
+import type { RunningService } from '../server';
+import { ZHOU, startWithMembers, type H5Call } from '../testClient';
 import { checkinStateOf } from './checkin';
 
-let svc: RunningService;
-let call: ReturnType<typeof h5Caller>;
-const LIN = 'a0000000000000000000000000000001';
-const ZHOU = 'a0000000000000000000000000000002';
-let lin: string;
-let zhou: string;
-
-beforeAll(async () => {
-  svc = await startService({ quiet: true, testApi: true });
-  call = h5Caller(svc);
-  lin = issueToken(svc.state, LIN);
-  zhou = issueToken(svc.state, ZHOU);
-});
+let svc: RunningService, call: H5Call, lin: string, zhou: string;
+beforeAll(async () => ({ svc, call, lin, zhou } = await startWithMembers()));
 afterAll(() => svc.close());
 
 const checkin = (fields: Record<string, unknown>, token = zhou) =>
@@ -71,5 +59,15 @@ describe('check-in', () => {
     const reply = await checkin({}, lin);
     expect(reply.code).toBe(0);
     expect(reply).not.toHaveProperty('finish_dk');
+    expect((reply.publish as { topics: unknown[] }).topics).toEqual([]);
+  });
+
+  it('files a check-in under the activity topic its editor names, where the topic page lists it', async () => {
+    expect((await call('update_flag', { flag: '早睡早起' }, { token: lin })).code).toBe(0);
+    const reply = await checkin({ flag: '早睡早起', content: '十点半睡，六点起' }, lin);
+    const { id, topics } = reply.publish as { id: number; topics: { id: number; name: string; mark: string }[] };
+    expect(topics).toEqual([expect.objectContaining({ id: 6, name: '21天连续打卡活动', mark: 'HD' })]);
+    const list = await call('get_dtfeed_list', { key: 'topic', uniqueId: 6, direction: 'down', startPos: -1 }, { token: zhou, method: 'GET' });
+    expect((list.feed_list as { id: number }[]).map((p) => p.id)).toContain(id);
   });
 });

@@ -5,6 +5,7 @@ import { commentView, liveComments, shownComments, visibleTo } from './feed';
 import { blockRefusal } from '../data/memberRecords';
 import { pageOf } from '../paging';
 import { fileNotice } from './notification';
+import { awardInteraction } from '../growth';
 
 const MAX_COMMENT = 1000;
 const NOT_FOUND = fail(99, '评论不存在或已删除');
@@ -20,6 +21,8 @@ export function registerComment(routes: RouteTable): void {
   // Top-level comments, oldest first; each names its replies in `reply_list`.
   routes.member('get_comment_list', 'GET', (ctx) => {
     const post = ctx.state.feed.posts.get(Number(ctx.fields.uniqueId));
+    // a post deleted or held back since it was listed has no comments to show; its detail says why
+    if (post && post.status !== 'NORMAL' && post.author_id !== ctx.member.uid) return ok({ feed_list: [], end: true });
     if (!post || !visibleTo(post, ctx.member)) return fail(99, '帖子不存在或已删除');
     const roots = shownComments(ctx.state, liveComments(ctx.state, post.id), ctx.member).filter((c) => c.comment_id == null).sort((a, b) => a.id - b.id);
     const { page, end } = pageOf(roots, ctx.fields, (c) => c.id, false);
@@ -66,6 +69,7 @@ export function registerComment(routes: RouteTable): void {
     const told = replyTo ? replyTo.user_id : post.author_id;
     fileNotice(ctx.state, ctx.hub, { ...notice, uid: told, type: replyTo ? 'REPLY' : 'COMMENT' });
     if (atUid && atUid !== told) fileNotice(ctx.state, ctx.hub, { ...notice, uid: atUid, type: 'TAG-AT' });
+    awardInteraction(ctx.state, ctx.member, 'COMMENT');
     return ok({
       comment_id: row.id,
       reply_comment_id: row.comment_id,

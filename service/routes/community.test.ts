@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../server';
 import { h5Caller } from '../testClient';
 import { issueToken } from '../state';
+import { EXAM, EXAM_ASKED } from './invite';
 
 let svc: RunningService;
 let call: ReturnType<typeof h5Caller>;
@@ -128,12 +129,33 @@ describe('invitations and the quiz', () => {
     expect((await as(LIN, 'request_invite_code')).message).toBe('您暂时不能申请邀请码，请等待开放通知。');
   });
 
+  it('every code a member holds, requests or earns fits the four-character sign-up field and passes its check', async () => {
+    const held = ((await as(QING, 'get_my_invite_codes', {}, 'GET')).invite_list as { value: string }[]).map((c) => c.value);
+    const requested = ((await as(QING, 'request_invite_code')).new_invite_list as { value: string }[]).map((c) => c.value);
+    const answer_list = EXAM.map((q) => ({ id: q.id, answer: q.right }));
+    const earned = (await call('get_exam_score_request', { phone: '13900000022', answer_list })).inviteCode as string;
+    const codes = [...held, ...requested, earned];
+    expect(codes).toHaveLength(3);
+    for (const [i, code] of codes.entries()) {
+      expect(code).toMatch(/^[A-HJ-NP-Z2-9]{4}$/);
+      expect((await call('check_invite_code2', { inviteCode: code.toLowerCase(), nickname: `新朋友${i}` })).code).toBe(0);
+    }
+  });
+
+  it('the quiz hands out fifty questions to ask and a spare the client never shows', async () => {
+    const { exam } = await call('get_exam_request', { phone: '13900000023' }, { method: 'GET' });
+    expect(exam).toHaveLength(51);
+    expect(EXAM_ASKED).toBe(50);
+  });
+
+  // right answers of the fifty asked; the spare counts for nothing
   it.each([
-    [[1, 0, 1, 0, 1], 0, false],
-    [[0, 1, 0, 1, 0], 100, true],
-    [[0, 1, 0, 1, 1], 80, true],
-  ])('answers %j score %i; a code only at a pass (%s)', async (answers, score, coded) => {
-    const answer_list = answers.map((answer, i) => ({ id: i + 1, answer }));
+    [0, true, 0, false],
+    [39, true, 78, false],
+    [40, false, 80, true],
+    [50, false, 100, true],
+  ])('%i right (the spare answered right: %s) score %i; a code only at a pass (%s)', async (right, spareRight, score, coded) => {
+    const answer_list = EXAM.map((q, i) => ({ id: q.id, answer: i === EXAM_ASKED ? (spareRight ? q.right : 1 - q.right) : i < right ? q.right : 1 - q.right }));
     const reply = await call('get_exam_score_request', { phone: '13900000021', answer_list });
     expect(reply.score).toBe(score);
     expect(typeof reply.inviteCode === 'string').toBe(coded);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../server';
-import { h5Caller } from '../testClient';
+import { fetchObject, h5Caller } from '../testClient';
 import { issueToken } from '../state';
 
 let svc: RunningService;
@@ -28,6 +28,12 @@ describe('composer searches', () => {
     const reply = await get('get_location', fields);
     expect(reply.code).toBe(0);
     expect(pois(reply)).toEqual(names);
+  });
+
+  it('the hot list holds an activity topic with a picture the storage serves', async () => {
+    const hd = ((await get('get_suggest_topics')).topic_list as { mark: string; image?: string; name: string }[]).filter((t) => t.mark === 'HD');
+    expect(hd.map((t) => t.name)).toEqual(['21天连续打卡活动']);
+    expect((await fetchObject(svc, hd[0].image!)).status).toBe(200);
   });
 
   it('topics: suggestions, a search, and code 99 for an unknown name', async () => {

@@ -1,6 +1,7 @@
 // Searches behind the post editor's sheets: places, topics and tags.
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
-import { TOPICS, topicPostCount } from '../data/posts';
+import { listedCount } from './feed';
+import type { Member } from '../types';
 import type { ServiceState } from '../state';
 
 const PAGE_SIZE = 10;
@@ -87,14 +88,9 @@ function pageReply(listName: string, rows: unknown[], page: number) {
   return ok({ [listName]: rows.slice(from, from + PAGE_SIZE), ended: from + PAGE_SIZE >= rows.length });
 }
 
-function topicRows(state: ServiceState) {
-  const topics = new Map<string, { id: number; name: string; mark: string; descript: string }>();
-  for (const t of Object.values(TOPICS)) topics.set(t.name, { id: t.id, name: t.name, mark: t.mark, descript: t.descript });
-  for (const post of state.feed.posts.values()) {
-    if (post.status !== 'NORMAL') continue;
-    for (const t of post.topics) if (!topics.has(t.name)) topics.set(t.name, { id: t.id, name: t.name, mark: t.mark ?? '', descript: t.descript ?? '' });
-  }
-  return [...topics.values()].map((t) => ({ ...t, topicNum: topicPostCount(state.feed.posts.values(), t) }));
+function topicRows(state: ServiceState, viewer: Member) {
+  // an activity topic brings its picture to the hot list
+  return [...state.feed.topics.values()].map((t) => ({ id: t.id, name: t.name, mark: t.mark, descript: t.descript, ...(t.image ? { image: t.image } : {}), topicNum: listedCount(state, 'topic', t.id, viewer) }));
 }
 
 function searchTags(ctx: RouteContextWithMember, users: boolean) {
@@ -118,12 +114,12 @@ export function registerComposerSearch(routes: RouteTable): void {
     return ok({ location_list: JSON.stringify({ status: '1', pois }), ended: page * PAGE_SIZE >= found.length });
   });
 
-  routes.member('get_suggest_topics', 'GET', (ctx) => ok({ topic_list: topicRows(ctx.state).sort((a, b) => b.topicNum - a.topicNum) }));
+  routes.member('get_suggest_topics', 'GET', (ctx) => ok({ topic_list: topicRows(ctx.state, ctx.member).sort((a, b) => b.topicNum - a.topicNum) }));
 
   routes.member('get_search_topics', 'GET', (ctx) => {
     const keyword = text(ctx.fields.keyword);
     if (keyword === '') return fail(1, '请输入关键词');
-    const rows = topicRows(ctx.state).filter((t) => t.name.includes(keyword));
+    const rows = topicRows(ctx.state, ctx.member).filter((t) => t.name.includes(keyword));
     if (rows.length === 0) return fail(99, '没有找到话题');
     return pageReply('topic_list', rows, pageOf(ctx.fields.page, 0));
   });

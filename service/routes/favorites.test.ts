@@ -1,22 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startService, type RunningService } from '../server';
-import { h5Caller } from '../testClient';
-import { issueToken } from '../state';
+import type { RunningService } from '../server';
+import { LIN, ZHOU, startWithMembers, type H5Call } from '../testClient';
 
-let svc: RunningService;
-let call: ReturnType<typeof h5Caller>;
-const LIN = 'a0000000000000000000000000000001';
-const ZHOU = 'a0000000000000000000000000000002';
-let lin: string;
-let zhou: string;
-
-beforeAll(async () => {
-  svc = await startService({ quiet: true, testApi: true });
-  call = h5Caller(svc);
-  lin = issueToken(svc.state, LIN);
-  zhou = issueToken(svc.state, ZHOU);
-});
+let svc: RunningService, call: H5Call, lin: string, zhou: string;
+beforeAll(async () => ({ svc, call, lin, zhou } = await startWithMembers()));
 afterAll(() => svc.close());
 
 type Fav = { favorite_id: number; id: number; favorite_time: string; content: string };

@@ -92,6 +92,34 @@ describe('post lists', () => {
     expect(own.feed.author_id).toBe(QING);
   });
 
+  describe('a post that is not NORMAL', () => {
+    // post 1002 is 周一鸣's; every answer to others carries the status, never the body
+    it.each([
+      ['CHECK', LIN, 'true', { status: 'CHECK', content: '{}' }],
+      ['RESTRICT', QING, 'true', { status: 'RESTRICT', content: '{}' }],
+      ['RESTRICT', LIN, 'false', { status: 'RESTRICT', content: '{}' }],
+      ['DELETE', LIN, 'false', { status: 'DELETE', content: '{}' }],
+    ] as const)('%s seen by %s (withFeed %s) answers its status alone', async (status, viewer, withFeed, feed) => {
+      const row = svc.state.feed.posts.get(1002)!;
+      const before = row.status;
+      row.status = status;
+      try {
+        const reply = await get(viewer, 'get_publish_detail', { publishId: 1002, withFeed });
+        expect(reply.code).toBe(0);
+        expect(reply.feed).toEqual({ id: 1002, type: row.type, ...feed });
+        expect(reply.article).toBe('');
+        // its comments are left out, not refused: the detail already says why
+        expect(await get(viewer, 'get_comment_list', { uniqueId: 1002, direction: 'down', startPos: -1 })).toMatchObject({ code: 0, feed_list: [], end: true });
+        if (status !== 'DELETE') expect((await get(ZHOU, 'get_comment_list', { uniqueId: 1002, direction: 'down', startPos: -1 })).feed_list.length).toBeGreaterThan(0);
+        const own = await get(ZHOU, 'get_publish_detail', { publishId: 1002, withFeed: 'true' });
+        expect(own.feed).toMatchObject({ id: 1002, status });
+        expect(own.feed.content).not.toBe('{}');
+      } finally {
+        row.status = before;
+      }
+    });
+  });
+
   it('sends a post with its hot comment record and its vote', async () => {
     const reply = await get(ZHOU, 'get_dtfeed_list', { key: 'channel', uniqueId: 10, direction: 'down', startPos: -1 });
     const vote = reply.feed_list.find((p: { id: number }) => p.id === 1005);

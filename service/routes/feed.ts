@@ -7,6 +7,7 @@ import { homeExtras } from '../home';
 import type { Member } from '../types';
 import { ownEntry } from '../lookup';
 import { pageOf } from '../paging';
+import { circleStateOf } from './circle';
 import { blockBetween } from '../data/memberRecords';
 
 const ANONYMOUS_AUTHOR = { author_id: '', author_nickname: '匿名用户', author_avatar: '/storage/userphoto/anonymous.png', author_honor: 0, author_tail: '', author_gender: 0 };
@@ -131,6 +132,9 @@ export function postView(state: ServiceState, post: PostRow, viewer: Member | nu
   if (post.type === 'QAQ' && post.qa_id != null) {
     view.anwser_count = [...state.feed.posts.values()].filter((p) => p.type === 'QAA' && p.qa_id === post.qa_id && p.status !== 'DELETE').length;
   }
+  // a circle is named as it is called now, not as it was when the post went in
+  const circle = post.quanzi_id != null ? circleStateOf(state).circles.get(post.quanzi_id) : undefined;
+  if (circle) view.quanzi_name = circle.name;
   if (post.official) {
     view.official_quanzi_id = CIRCLES.official.id;
     view.official_quanzi_name = CIRCLES.official.name;
@@ -166,6 +170,25 @@ const FEED_FILTERS: Record<string, Filter> = {
   diaryuser: (p, v, u) => p.type === 'DIARY' && same(p.author_id, u) && (p.author_id === v.uid || isPublic(p)),
 };
 
+/** How many posts the page of one topic or tag lists to this viewer: what every count of it shows. */
+export function listedCount(state: ServiceState, key: 'topic' | 'tag', id: unknown, viewer: Member): number {
+  const filter = FEED_FILTERS[key];
+  let n = 0;
+  for (const p of state.feed.posts.values()) if (listedTo(state, p, viewer) && filter(p, viewer, id, state)) n++;
+  return n;
+}
+
+/** The recommendations as this reader sees them: a topic's count of what its page lists to them, no question they cannot read. */
+function recommendedTo<R extends { target_type: string; target_id: number; count: number }>(state: ServiceState, rows: R[], viewer: Member): R[] {
+  return rows.flatMap((r) => {
+    if (r.target_type === 'topic') return [{ ...r, count: listedCount(state, 'topic', r.target_id, viewer) }];
+    if (r.target_type !== 'qa') return [r];
+    const q = state.feed.questions.get(r.target_id);
+    const post = q ? state.feed.posts.get(q.publish_id) : undefined;
+    return post && !listedTo(state, post, viewer) ? [] : [r];
+  });
+}
+
 function dtfeedList(ctx: RouteContext & { member: Member }) {
   const filter = ownEntry(FEED_FILTERS, ctx.fields.key);
   if (!filter) return fail(-2, '参数错误');
@@ -182,7 +205,8 @@ export function registerFeed(routes: RouteTable): void {
   routes.member('get_official_FEED', 'GET', (ctx) => {
     const official = [...ctx.state.feed.posts.values()].find((p) => p.official === 1 && p.status === 'NORMAL');
     if (!official) return fail(99, '暂无官方发布');
-    return ok({ official: postView(ctx.state, official, ctx.member, true), ...homeExtras(ctx.state) });
+    const { activities, recommend } = homeExtras(ctx.state);
+    return ok({ official: postView(ctx.state, official, ctx.member, true), activities, recommend: recommendedTo(ctx.state, recommend, ctx.member) });
   });
 
   routes.member('get_favorite_feed_list', 'GET', (ctx) => {

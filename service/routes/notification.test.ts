@@ -72,6 +72,57 @@ describe('private-message backlog', () => {
   });
 });
 
+describe('a backlog per device', () => {
+  /** A device of `uid`: its connection names the device, and its session's requests are that device's. */
+  async function device(uid: string, deviceid: string) {
+    const token = issueToken(svc.state, uid);
+    const s = ioClient(svc.url, { path: '/socket.io', transports: ['websocket'], forceNew: true, query: { deviceid } });
+    await new Promise<void>((r) => s.once('connect', () => r()));
+    const ask = (event: string, data: unknown) => new Promise<number>((r) => s.emit(event, data, (code: number) => r(code)));
+    expect(await ask('authorize', token)).toBe(0);
+    type Reply = Page & { unread_count_user: Record<string, number> };
+    const fetch = async (fetchPos?: number) => (await call('get_unfetch_data', fetchPos === undefined ? {} : { fetchPos }, { token, method: 'GET' })) as unknown as Reply;
+    // what earlier tests left in the member's backlog
+    let page = await fetch();
+    while (!page.end) page = await fetch(page.unread_message_user.at(-1)!.id);
+    return { ask, fetch, close: () => s.close() };
+  }
+
+  it('each device of a member gets every private message it has not fetched, whatever the other fetched', async () => {
+    const phone = await device(LIN, 'phone-a');
+    const tablet = await device(LIN, 'tablet-b');
+    const sent = await sendFromZhou(3);
+    expect((await phone.fetch()).unread_message_user.map((m) => m.unique_id)).toEqual(sent);
+    // the phone confirms what it was handed: nothing again for it, all three still for the tablet
+    expect((await phone.fetch()).unread_message_user).toEqual([]);
+    expect((await tablet.fetch()).unread_message_user.map((m) => m.unique_id)).toEqual(sent);
+    phone.close();
+    tablet.close();
+  });
+
+  it('names the member’s groups with messages from others the device was not told of, with their counts', async () => {
+    const lin = await device(LIN, 'phone-g');
+    const zhou = await device(ZHOU, 'zhou-g');
+    const send = (who: typeof lin, n: number) => who.ask('req-send-group-message', { unique_id: `gnews-${n}-${Math.random()}`, chat_id: 'g10002', type: 'TEXT', content: `第${n}条` });
+    // while her connection is away, four from 周一鸣 and one of her own from another device
+    lin.close();
+    await expect.poll(() => svc.hub.socketsOf(LIN).length).toBe(0);
+    for (let n = 1; n <= 4; n += 1) expect(await send(zhou, n)).toBe(0);
+    const news = await lin.fetch();
+    expect(news.unread_count_user.g10002).toBe(4);
+    expect(news.unread_count_total).toBe(news.unread_message_user.length + 4);
+    expect((await lin.fetch()).unread_count_user.g10002).toBeUndefined();
+    // told by a notice while connected: nothing to count
+    const back = await device(LIN, 'phone-g');
+    expect(await send(zhou, 5)).toBe(0);
+    expect(await back.ask('req-send-group-message', { unique_id: `gnews-own-${Math.random()}`, chat_id: 'g10002', type: 'TEXT', content: '我的' })).toBe(0);
+    expect((await back.fetch()).unread_count_user.g10002).toBeUndefined();
+    expect((await zhou.fetch()).unread_count_user.g10002).toBeUndefined();
+    back.close();
+    zhou.close();
+  });
+});
+
 describe('interaction notices', () => {
   it('are listed newest first, ten a page after the last id held, in the fields the client reads', async () => {
     const first = (await call('get_notification_list', { startPos: -1, direction: 'down' }, { token: linToken, method: 'GET' })) as any;

@@ -4,7 +4,7 @@ import { registerTestEndpoint } from '../testApi';
 import type { SocketHub } from '../socketHub';
 import { blockBetween, briefOf, isFollowing } from '../data/memberRecords';
 import { CIRCLES } from '../data/posts';
-import { chatStateOf, type ChatState, type StoredMessage } from './chat';
+import { chatStateOf, deviceKey, type ChatState, type StoredMessage } from './chat';
 import { openFlags } from './checkin';
 import { pageOf } from '../paging';
 import { SEEDED_UID } from '../data/members';
@@ -45,11 +45,23 @@ export interface NoticeInput {
 interface NoticeState {
   notices: NoticeRow[];
   unread: Map<string, number>;
-  /** by receiver: private messages up to `confirmed` are fetched; the last page handed out ends at `handed` */
-  fetched: Map<string, { confirmed: number; handed: number | null }>;
+  /** by receiver and device: what each device of a member has fetched of its backlog */
+  fetched: Map<string, DeviceBacklog>;
   /** group id -> member uid -> last fetched message id */
   groupFetchPos: Map<string, Map<string, number>>;
   nextId: number;
+}
+
+/**
+ * One device's backlog: private messages up to `confirmed` are fetched, and the last page handed out
+ * ends at `handed`. Group messages are counted from `groupsFrom` (the newest message when the device
+ * first asked, so a new device is not told of every group's history), then from what the last reply counted.
+ */
+interface DeviceBacklog {
+  confirmed: number;
+  handed: number | null;
+  groupsFrom: number;
+  groupCounted: Map<string, number>;
 }
 
 const { LIN, ZHOU, QING } = SEEDED_UID;
@@ -159,18 +171,47 @@ const BACKLOG_PAGE = 200;
  * confirms it (`fetchPos`, the last id it filed, sent with the request for the next page) or, failing
  * that, when the backlog is next asked for; never before its reply has gone out.
  */
-function backlogPage(s: NoticeState, uid: string, chat: ChatState, fetchPos: unknown): { page: StoredMessage[]; end: boolean } {
+function backlogPage(mark: DeviceBacklog, uid: string, chat: ChatState, fetchPos: unknown): { page: StoredMessage[]; end: boolean } {
   const inbox = chat.inbox.get(uid) ?? [];
-  const mark = s.fetched.get(uid) ?? { confirmed: 0, handed: null };
   const pos = typeof fetchPos === 'number' ? fetchPos : typeof fetchPos === 'string' && fetchPos !== '' ? Number(fetchPos) : NaN;
   const handed = mark.handed ?? mark.confirmed;
   mark.confirmed = Math.max(mark.confirmed, Number.isFinite(pos) ? Math.min(pos, handed) : handed);
   const pending = inbox.filter((m) => m.id > mark.confirmed);
   const page = pending.slice(0, BACKLOG_PAGE);
   mark.handed = page.length ? page[page.length - 1].id : null;
-  s.fetched.set(uid, mark);
-  chat.fetchedUpTo.set(uid, mark.confirmed);
+  // What one of the member's devices has fetched is what gives way first when the inbox is full.
+  chat.fetchedUpTo.set(uid, Math.max(chat.fetchedUpTo.get(uid) ?? 0, mark.confirmed));
   return { page, end: pending.length <= BACKLOG_PAGE };
+}
+
+function deviceBacklog(s: NoticeState, state: ServiceState, uid: string, device: string): DeviceBacklog {
+  const key = deviceKey(uid, device);
+  let mark = s.fetched.get(key);
+  if (!mark) {
+    mark = { confirmed: 0, handed: null, groupsFrom: chatStateOf(state).nextMessageId - 1, groupCounted: new Map() };
+    s.fetched.set(key, mark);
+  }
+  return mark;
+}
+
+/**
+ * The member's groups with messages from others that the device was not told of (pushed, noticed, in a
+ * newest page or counted by an earlier backlog), by count. The messages come with the groups' own
+ * pages, which the client asks for.
+ */
+function groupNews(state: ServiceState, uid: string, device: string, mark: DeviceBacklog): Record<string, number> {
+  const counts: Record<string, number> = {};
+  const told = chatStateOf(state).told.get(deviceKey(uid, device));
+  for (const group of chatStateOf(state).groups.values()) {
+    if (!group.members.has(uid)) continue;
+    const from = Math.max(mark.groupCounted.get(group.id) ?? mark.groupsFrom, told?.get(group.id) ?? -1);
+    let n = 0;
+    for (const m of group.messages) if (m.id > from && m.from_uid !== uid) n += 1;
+    const newest = group.messages.length ? group.messages[group.messages.length - 1].id : from;
+    mark.groupCounted.set(group.id, Math.max(from, newest));
+    if (n > 0) counts[group.id] = n;
+  }
+  return counts;
 }
 
 export function registerNotification(routes: RouteTable): void {
@@ -178,8 +219,12 @@ export function registerNotification(routes: RouteTable): void {
     const s = noticeStateOf(ctx.state);
     const uid = ctx.member.uid;
     const chat = chatStateOf(ctx.state);
-    const fresh = backlogPage(s, uid, chat, ctx.fields.fetchPos);
-    const perChat: Record<string, number> = {};
+    // Each device of the member gets all it missed, whatever the others fetched.
+    const device = ctx.hub.deviceOf(ctx.token);
+    const mark = deviceBacklog(s, ctx.state, uid, device);
+    const fresh = backlogPage(mark, uid, chat, ctx.fields.fetchPos);
+    const perChat: Record<string, number> = groupNews(ctx.state, uid, device, mark);
+    const groupCount = Object.values(perChat).reduce((a, b) => a + b, 0);
     for (const m of fresh.page) perChat[m.chat_id] = (perChat[m.chat_id] ?? 0) + 1;
     // Both sides of a block hide each other's messages, so a new sign-in gets both back.
     const blockedBy = [...ctx.state.blocks.entries()].filter(([, theirs]) => theirs.has(uid)).map(([other]) => other);
@@ -187,7 +232,7 @@ export function registerNotification(routes: RouteTable): void {
     let reply: Record<string, unknown> = {
       unread_message_user: fresh.page,
       end: fresh.end,
-      unread_count_total: fresh.page.length,
+      unread_count_total: fresh.page.length + groupCount,
       unread_count_user: perChat,
       notifiy_unread_count: s.unread.get(uid) ?? 0,
       unread_friend_count: 0,
@@ -217,8 +262,13 @@ export function registerNotification(routes: RouteTable): void {
     // Notices filed before a block stay out of the list while it stands.
     const mine = noticeStateOf(ctx.state).notices.filter((n) => n.uid === ctx.member.uid && !blockBetween(ctx.state, n.uid, n.from_uid));
     const { page, end } = pageOf(mine, ctx.fields, (n) => n.id, true);
-    // The addressee is the member asking; it is not part of the record sent.
-    return ok({ feed_list: page.map(({ uid: _uid, ...notice }) => notice), end });
+    // The addressee is the member asking; it is not part of the record sent. An actor named in a notice
+    // is named as they are called now.
+    const feed_list = page.map(({ uid: _uid, ...notice }) => {
+      const from = notice.anonymous ? undefined : ctx.state.members.get(notice.from_uid);
+      return from ? { ...notice, from_nickname: from.nickname, from_avatar: from.avatar } : notice;
+    });
+    return ok({ feed_list, end });
   });
 
   // A reply to a comment notice answers the one who wrote it.
@@ -244,12 +294,9 @@ export function registerNotification(routes: RouteTable): void {
       return na < nb ? -1 : na > nb ? 1 : a < b ? -1 : a > b ? 1 : 0;
     };
     const uids = [...(ctx.state.follows.get(me) ?? [])].filter((uid) => ctx.state.members.has(uid)).sort(order);
-    let rest = uids;
-    if (ctx.fields.direction === 'up') {
-      const pos = ctx.fields.startPos;
-      if (typeof pos === 'string' && ctx.state.members.has(pos)) rest = uids.filter((uid) => order(uid, pos) > 0);
-      else rest = uids.slice(Math.max(0, Math.floor(Number(pos)) || 0) * 10);
-    }
+    // `startPos` numbers the page of ten; the first page is 0
+    const page = ctx.fields.direction === 'up' ? Math.max(0, Math.floor(Number(ctx.fields.startPos)) || 0) : 0;
+    const rest = uids.slice(page * 10);
     const contact_list = rest.slice(0, 10).map((uid) => {
       const m = ctx.state.members.get(uid)!;
       return { ...briefOf(m), id: uid, honor: m.honor ?? 0, reverse_followed: isFollowing(ctx.state, uid, me) ? 1 : 0, remark_name: ctx.state.remarks.get(me)?.get(uid) ?? '' };
@@ -271,6 +318,8 @@ export function registerNotification(routes: RouteTable): void {
     const own = group.members.get(ctx.member.uid);
     if (!own) return fail(1, '你不是该群成员');
     const groupNicknameDict: Record<string, string> = {};
+    // Members who left are named too: their messages stay in the group under the name they were sent with.
+    for (const [uid, nickname] of group.pastNicknames) groupNicknameDict[uid] = nickname;
     for (const [uid, gm] of group.members) groupNicknameDict[uid] = gm.nickname || ctx.state.members.get(uid)?.nickname || '';
     return ok({
       groupinfo: { id: group.id, name: group.name, avatar: group.avatar, descript: group.descript, member_count: group.members.size, role: own.role, mute: own.mute, top: own.top, nickname: own.nickname },

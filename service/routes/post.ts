@@ -1,3 +1,4 @@
+import { likedPost } from '../growth';
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { PostRow } from '../data/posts';
 import { isAdmin } from '../rights';
@@ -73,18 +74,23 @@ export function registerPost(routes: RouteTable): void {
     else {
       likes.add(mark);
       fileNotice(ctx.state, ctx.hub, { uid: post.author_id, type: likeNoticeType(post.like_type), fromUid: ctx.member.uid, publishId: post.id });
+      likedPost(ctx.state, ctx.member, post.id);
     }
     return ok({ status: likes.has(mark), like_count: postView(ctx.state, post, ctx.member).like_count });
   });
 
   routes.member('get_publish_detail', 'GET', (ctx) => {
     const post = ctx.state.feed.posts.get(Number(ctx.fields.publishId));
-    // A deleted post still answers, so that the detail can say it was deleted.
-    if (!post || (post.status !== 'DELETE' && !visibleTo(post, ctx.member))) return NOT_FOUND;
+    if (!post) return NOT_FOUND;
+    // A deleted, reviewed or restricted post answers others with its status and no body, and always
+    // with the record, so that a reader holding it from a list learns it is gone or hidden.
+    if (post.status !== 'NORMAL' && post.author_id !== ctx.member.uid) {
+      return ok({ article: '', followed: false, feed: { id: post.id, type: post.type, status: post.status, content: '{}' } });
+    }
+    // its author still reads a post deleted meanwhile
+    if (post.status !== 'DELETE' && !visibleTo(post, ctx.member)) return NOT_FOUND;
     const view = postView(ctx.state, post, ctx.member);
-    // a deleted post still says so to everybody, but its body stays with its author
-    const article = post.status === 'DELETE' && post.author_id !== ctx.member.uid ? '' : (post.article ?? '');
-    const reply: Record<string, unknown> = { article, followed: view.followed };
+    const reply: Record<string, unknown> = { article: post.article ?? '', followed: view.followed };
     if (ctx.fields.withFeed === true || ctx.fields.withFeed === 'true') reply.feed = view;
     if (post.type === 'QAA' && post.qa_id != null) {
       const q = ctx.state.feed.questions.get(post.qa_id);

@@ -1,9 +1,10 @@
 // What a post card's menu and parts send beyond the post workers: administrator marks (restricted,
 // official pin, featured), recommendations, the location picture and the public share page.
+import { featuredPost } from '../growth';
 import type { ServerResponse } from 'node:http';
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
-import { solidPng, TOPICS, type PostRow } from '../data/posts';
+import { solidPng, type PostRow } from '../data/posts';
 import { registerTestEndpoint } from '../testApi';
 import { isAdmin } from '../rights';
 import { visibleTo } from './feed';
@@ -61,7 +62,9 @@ export function registerPostsMenu(routes: RouteTable): void {
   routes.member('admin/setup_publish_choice', 'POST', (ctx) =>
     adminPost(ctx, (p) => {
       p.choice = p.choice ? 0 : 1;
-      if (p.choice) fileNotice(ctx.state, ctx.hub, { uid: p.author_id, type: 'CHOICE', fromUid: ctx.member.uid, publishId: p.id });
+      if (!p.choice) return;
+      fileNotice(ctx.state, ctx.hub, { uid: p.author_id, type: 'CHOICE', fromUid: ctx.member.uid, publishId: p.id });
+      featuredPost(ctx.state, ctx.state.members.get(p.author_id), p.id);
     }),
   );
 
@@ -86,7 +89,7 @@ export function registerPostsMenu(routes: RouteTable): void {
     if (cover === '') return fail(1, '请提供封面图');
     let target: { name: string; mark: string; descript: string } | undefined;
     if (type === 'topic') {
-      const t = Object.values(TOPICS).find((x) => x.id === id);
+      const t = [...ctx.state.feed.topics.values()].find((x) => x.id === id);
       target = t && { name: t.name, mark: t.mark ?? '', descript: t.descript ?? '' };
     } else if (type === 'qa') {
       const q = ctx.state.feed.questions.get(id);

@@ -15,6 +15,8 @@ const MAX_LINE = 200;
 // A room's name and description, on creation and in the settings alike.
 const PUB_NAME_MAX = 20;
 const PUB_DESCRIPT_MAX = 100;
+/** "麦上超过3人投票可以踢除": more than three seated voters. */
+export const VOTES_TO_REMOVE = 4;
 
 interface PubUser {
   role: Role;
@@ -102,6 +104,9 @@ const freeSeat = (r: PubRoomRow): number | undefined => {
 };
 const roomOf = (state: ServiceState, id: unknown) => pubStateOf(state).rooms.get(Number(id)) ?? null;
 
+/** The rooms the member is in now. */
+export const pubRoomsOf = (state: ServiceState, uid: string): number[] => [...pubStateOf(state).rooms.values()].filter((r) => r.users.has(uid)).map((r) => r.id);
+
 /** Whether the member is in the room now (seated or listening). */
 export const isInPubRoom = (state: ServiceState, roomId: unknown, uid: string): boolean => roomOf(state, roomId)?.users.has(uid) ?? false;
 
@@ -118,6 +123,9 @@ export function leavePubRoom(state: ServiceState, hub: SocketHub, roomId: unknow
   const r = roomOf(state, roomId);
   const m = state.members.get(uid);
   if (!r || !m || !r.users.delete(uid)) return;
+  r.votes.delete(uid);
+  // Out of the room is out of its broadcasts, whether or not the member's own leave arrives.
+  for (const socket of hub.socketsOf(uid)) socket.leave(pubChannel(r.id));
   for (const hook of leaveHooks.get(hub) ?? []) hook(state, r.id, uid);
   const text = `${m.nickname}离开了房间`;
   hub.pushToRoom(pubChannel(r.id), 'brd-pub-user-join-leave', { type: 'LEAVE', uid: m.uid, avatar: m.avatar, role: 'VISITOR', nickname: m.nickname, message: text, sysMessage: text });
@@ -160,6 +168,8 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
       const seat = freeSeat(r);
       if (seat !== undefined && (r.lock_seat === 0 || canManage(r, ctx.member))) user = { role: 'GUEST', seat };
     }
+    // One room at a time: entering one leaves any other, so no seat there is kept with nobody on it.
+    for (const other of pubRoomsOf(ctx.state, ctx.member.uid)) if (other !== r.id) leavePubRoom(ctx.state, hub, other, ctx.member.uid);
     if (!r.users.has(ctx.member.uid)) {
       r.users.set(ctx.member.uid, user);
       const text = `${ctx.member.nickname}进入了房间`;
@@ -190,6 +200,8 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
     if (name === '' || [...name].length > PUB_NAME_MAX) return fail(1, `房间名为1到${PUB_NAME_MAX}个字`);
     const descript = typeof ctx.fields.descript === 'string' ? ctx.fields.descript.trim() : '';
     if (descript === '' || [...descript].length > PUB_DESCRIPT_MAX) return fail(1, `房间介绍为1到${PUB_DESCRIPT_MAX}个字`);
+    // The creator is in the new room from here on, and so out of any other.
+    for (const other of pubRoomsOf(ctx.state, ctx.member.uid)) leavePubRoom(ctx.state, hub, other, ctx.member.uid);
     const id = Math.max(...s.rooms.keys()) + 1;
     const users = new Map<string, PubUser>([[ctx.member.uid, ctx.fields.default_on_mic === true ? { role: 'GUEST', seat: 0 } : { role: 'VISITOR' }]]);
     const row: PubRoomRow = {
@@ -210,7 +222,7 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
     return ok({ follow_list, friend_list });
   });
 
-  // Seated members vote a seated member off; more than half of the other seats decides.
+  // Seated members vote a seated member off, as the room's rules say: more than three of them.
   routes.member('space_pub_room_vote', 'POST', (ctx) => {
     const r = httpRoom(ctx);
     if (!isRow(r)) return r;
@@ -219,9 +231,10 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
     if (r.users.get(target)?.role !== 'GUEST' || target === ctx.member.uid) return fail(1, '只能投给麦上的其他人');
     const voters = r.votes.get(target) ?? new Set<string>();
     voters.add(ctx.member.uid);
+    // A vote counts while its voter is still on a seat.
+    for (const uid of voters) if (r.users.get(uid)?.role !== 'GUEST') voters.delete(uid);
     r.votes.set(target, voters);
-    const others = [...r.users.values()].filter((u) => u.role === 'GUEST').length - 1;
-    if (voters.size * 2 > others) {
+    if (voters.size >= VOTES_TO_REMOVE) {
       r.users.set(target, { role: 'VISITOR' });
       r.votes.delete(target);
       const m = ctx.state.members.get(target)!;
@@ -299,7 +312,10 @@ export function registerPubRoom(routes: RouteTable, hub: SocketHub): void {
     const target = String(uid ?? '');
     if (target !== ctx.member!.uid && !canManage(r, ctx.member!)) return { code: -1, data: '没有权限' };
     if (!r.users.has(target)) return { code: -1, data: '对方不在房间里' };
-    if (role === 'VISITOR') r.users.set(target, { role: 'VISITOR' });
+    if (role === 'VISITOR') {
+      r.users.set(target, { role: 'VISITOR' });
+      r.votes.delete(target);
+    }
     else if (role === 'GUEST') {
       const wanted = seat === undefined ? freeSeat(r) : Number(seat);
       if (wanted === undefined || !Number.isInteger(wanted) || wanted < 0 || wanted >= SEATS) return { code: -1, data: '没有空位了' };

@@ -1,13 +1,14 @@
 import { fail, ok, type RouteContextWithMember } from '../routeTable';
 import type { Reply } from '../types';
 import type { PostRow } from '../data/posts';
-import { TOPICS } from '../data/posts';
+import { TOPICS, topicNamed } from '../data/posts';
 import { acceptKey, storageObjectKey } from '../storage';
 import { circleStateOf } from './circle';
 import { postView } from './feed';
 import { tagIdFor } from './composerSearch';
 import { blockRefusal } from '../data/memberRecords';
 import { checkIn, openFlag } from './checkin';
+import { awardExp } from '../growth';
 
 // Ordinary short posts (`JILU`) from the post editor. Registered by the one `/h5/new_publish/` handler.
 
@@ -111,8 +112,9 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
     if (!row) return fail(1, '圈子不存在');
     circle = { id: row.id, name: row.name };
   }
-  const known = Object.values(TOPICS);
-  const topics = [...new Set(topicNames as string[])].map((name, i) => known.find((t) => t.name === name) ?? { id: -(i + 1), name, mark: '', descript: '' });
+  // a check-in belongs to the activity topic its editor names
+  const names = goal ? [TOPICS.checkin.name, ...(topicNames as string[])] : (topicNames as string[]);
+  const topics = [...new Set(names)].map((name) => ({ ...topicNamed(ctx.state.feed, name) }));
   const feed = ctx.state.feed;
   const row: PostRow = {
     id: feed.nextPostId++,
@@ -127,7 +129,7 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
     official: 0,
     // square posts always show in the square; circle posts only when the member asked for it
     sync_dt: circle === null || isFlag(f.syncDt) ? 1 : 0,
-    topic_id: topics[0] && topics[0].id > 0 ? topics[0].id : null,
+    topic_id: topics[0]?.id ?? null,
     like_type: 'LIKE',
     read_count: 0,
     content: {
@@ -156,6 +158,7 @@ export function ordinaryPost(ctx: RouteContextWithMember): Reply {
   };
   feed.posts.set(row.id, row);
   const checkin = goal ? checkIn(ctx.state, ctx.member.uid, goal) : null;
+  if (checkin?.finish_dk) awardExp(ctx.state, ctx.member, 'DK21');
   ctx.log(`new_publish uid=${ctx.member.uid} id=${row.id} media=${String(f.mediaType ?? 'TEXT')}${goal ? ' checkin' : ''}`);
   return ok({ publish: postView(ctx.state, row, ctx.member), ...(checkin ?? {}) });
 }

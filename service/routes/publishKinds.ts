@@ -7,6 +7,7 @@ import { isNewcomerPost, publishNewcomerPost } from './account-pages';
 import { publishAnswer, publishQuestion } from './qa';
 import { ownEntry } from '../lookup';
 import { fileNotice } from './notification';
+import { awardExp } from '../growth';
 
 type PublishKind = (ctx: RouteContextWithMember) => Reply;
 
@@ -35,7 +36,10 @@ export function registerNewPublish(routes: RouteTable): void {
     const reply = kind(ctx);
     const id = reply.code === 0 ? Number((reply.publish as { id?: unknown } | undefined)?.id) : NaN;
     const post = ctx.state.feed.posts.get(id);
-    if (post) tellConcerned(ctx, post);
+    if (post) {
+      tellConcerned(ctx, post);
+      awardExp(ctx.state, ctx.member, post.type === 'QAQ' ? 'QANEW' : 'DTNEW');
+    }
     return reply;
   });
 }

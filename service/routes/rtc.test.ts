@@ -220,6 +220,62 @@ describe('presence in a pub room', () => {
     expect(await inRoom(LIN)).toBe(false);
   });
 
+  const until = async (probe: () => Promise<boolean>) => {
+    for (let i = 0; i < 200 && !(await probe()); i += 1) await pause(25);
+    return probe();
+  };
+  const seatOf = async (uid: string) => {
+    const info = (await get('get_space_pub_rooms', ZHOU, { startPos: -1 })) as { feed_list: { id: number; room_member: number; user_list: { uid: string; seat?: number }[] }[] };
+    const room = info.feed_list.find((r) => r.id === ROOM)!;
+    return { seat: room.user_list.find((u) => u.uid === uid)?.seat, count: room.room_member };
+  };
+
+  it('a member whose every connection stays gone past the grace loses her seat and is counted out, voice channel or not; one back in time keeps hers', async () => {
+    await testApi(svc, 'rtc-presence-grace', { ms: 300 });
+    try {
+      await get('join_space_pub_room', QING, { roomId: ROOM, role: 'VISITOR' });
+      const watcher = await connect(QING);
+      const notices = events(watcher, 'brd-pub-user-join-leave');
+      await ask(watcher, 'join-pub-room', { roomId: ROOM });
+      for (const uid of [LIN, CHEN]) await get('join_space_pub_room', uid, { roomId: ROOM, role: 'GUEST' });
+      const [lin, chen] = [await connect(LIN), await connect(CHEN)];
+      const linSeat = (await seatOf(LIN)).seat;
+      const before = (await seatOf(CHEN)).count;
+      // 林小雨 goes first and comes back; 陈默 goes after her and does not
+      lin.close();
+      chen.close();
+      await connect(LIN);
+      expect(await until(async () => (await seatOf(CHEN)).seat === undefined)).toBe(true);
+      expect(await seatOf(LIN)).toEqual({ seat: linSeat, count: before - 1 });
+      expect(notices.filter((n) => n.type === 'LEAVE').map((n) => n.uid)).toEqual([CHEN]);
+    } finally {
+      await testApi(svc, 'rtc-presence-grace', {});
+      await get('leave_space_pub_room', QING, { roomId: ROOM });
+    }
+  });
+
+  it('entering another room leaves the first: the others there hear her go and she hears nothing more of it', async () => {
+    const made = (await call('new_space_pub_room', { name: '隔壁茶座', descript: '隔壁安静一点', publish: false, default_on_mic: false }, { token: tokens[QING] })) as unknown as { room: { id: number } };
+    const other = made.room.id;
+    for (const uid of [LIN, CHEN]) await get('join_space_pub_room', uid, { roomId: ROOM, role: 'GUEST' });
+    const [lin, chen, qing] = [await connect(LIN), await connect(CHEN), await connect(QING)];
+    for (const sock of [lin, chen]) await ask(sock, 'join-pub-room', { roomId: ROOM });
+    await ask(qing, 'join-pub-room', { roomId: other });
+    const notices = events(chen, 'brd-pub-user-join-leave');
+    const heard = events(lin, 'brd-pub-room-message');
+    expect((await get('join_space_pub_room', LIN, { roomId: other, role: 'VISITOR' })).code).toBe(0);
+    await ask(lin, 'join-pub-room', { roomId: other });
+    expect((await seatOf(LIN)).seat).toBeUndefined();
+    expect((await get('get_space_pub_room_info', LIN, { roomId: ROOM })).code).toBe(1);
+    // a line in the first room, then one in the second: only the second reaches her
+    await ask(chen, 'new-pub-room-message', { roomId: ROOM, content: '还在吗' });
+    await ask(qing, 'new-pub-room-message', { roomId: other, content: '欢迎' });
+    expect(await until(async () => heard.length > 0)).toBe(true);
+    expect(heard.map((m) => JSON.parse(m.content).descript)).toEqual(['欢迎']);
+    expect(notices.filter((n) => n.type === 'LEAVE').map((n) => n.uid)).toEqual([LIN]);
+    for (const uid of [LIN, QING]) await get('leave_space_pub_room', uid, { roomId: other });
+  });
+
   it.each([
     ['a connection that does not come back is dropped after the grace: the others hear reason 1', false, true],
     ['a connection back within the grace keeps the place, and nobody hears of a leave', true, false],

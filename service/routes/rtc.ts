@@ -2,14 +2,15 @@
 // channel; peer-connection signalling is relayed only between members who are in that room and joined
 // its channel; who is still there is decided by the socket's own heartbeat, never by another member.
 // The channel follows the room: leaving the room, losing the socket for good, or joining a channel
-// from a new session takes the member out, whether or not its own `rtc-leave` arrives.
+// from a new session takes the member out, whether or not its own `rtc-leave` arrives. The room follows
+// the member: one whose every connection stayed gone past the grace is taken out of her rooms.
 import { randomBytes } from 'node:crypto';
 import type { Socket } from 'socket.io';
 import { fail, ok, type RouteTable } from '../routeTable';
 import type { EventAck, SocketContext, SocketHub } from '../socketHub';
 import type { ServiceState } from '../state';
 import { registerTestEndpoint } from '../testApi';
-import { isInPubRoom, leavePubRoom, onPubRoomLeft } from './pubRoom';
+import { isInPubRoom, leavePubRoom, onPubRoomLeft, pubRoomsOf } from './pubRoom';
 
 /** How long a member whose connection went away keeps the place before the others hear of the drop. */
 export const PRESENCE_GRACE_MS = 8000;
@@ -49,12 +50,14 @@ interface RtcState {
   lostLeaves: Map<string, number>;
   /** tests: channel events sent to each member */
   delivered: Map<string, number>;
+  /** members in a room with no connection left, until their grace ends */
+  away: Map<string, ReturnType<typeof setTimeout>>;
 }
 
 const states = new WeakMap<ServiceState, RtcState>();
 function rtcStateOf(state: ServiceState): RtcState {
   let s = states.get(state);
-  if (!s) states.set(state, (s = { tokens: new Map(), channels: new Map(), loopbackOnly: false, graceMs: PRESENCE_GRACE_MS, lostLeaves: new Map(), delivered: new Map() }));
+  if (!s) states.set(state, (s = { tokens: new Map(), channels: new Map(), loopbackOnly: false, graceMs: PRESENCE_GRACE_MS, lostLeaves: new Map(), delivered: new Map(), away: new Map() }));
   return s;
 }
 
@@ -118,9 +121,26 @@ export function registerRtc(routes: RouteTable, hub: SocketHub): void {
     if (reason === DROPPED) leavePubRoom(state, hub, ch.roomId, uid);
   };
 
+  // A seat is not kept for a member who is gone: only her own connections say she is still there.
+  hub.onPresence((state, uid, present) => {
+    const s = rtcStateOf(state);
+    const timer = s.away.get(uid);
+    if (timer) clearTimeout(timer);
+    s.away.delete(uid);
+    if (present || pubRoomsOf(state, uid).length === 0) return;
+    const gone = setTimeout(() => {
+      s.away.delete(uid);
+      if (hub.socketsOf(uid).length > 0) return;
+      for (const roomId of pubRoomsOf(state, uid)) leavePubRoom(state, hub, roomId, uid);
+    }, s.graceMs);
+    gone.unref?.();
+    s.away.set(uid, gone);
+  });
+
   onPubRoomLeft(hub, (state, roomId, uid) => {
     const ch = rtcStateOf(state).channels.get(voiceChannelName(roomId));
-    if (ch) drop(state, ch, uid, LEFT);
+    // Taken out while her connection is gone: to the others that is a drop, not a leave.
+    if (ch) drop(state, ch, uid, ch.members.get(uid)?.socket === null ? DROPPED : LEFT);
   });
 
   /** The caller's place in the channel it names, when it is in that room and joined from this socket. */

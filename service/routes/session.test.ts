@@ -66,14 +66,14 @@ describe('sign-in by code', () => {
     expect(await call('login', { phone, verifyCode: code })).toMatchObject({ code: 99, invite_only: true });
     const bad = await call('regist', { phone, verifyCode: code, nickname: '新人甲', sex: 1, city: '上海', inviteCode: null, type: 'BH' });
     expect(bad.message).toBe('请填写邀请码');
-    const reply = await call('regist', { phone, verifyCode: code, nickname: '新人甲', sex: 1, city: '上海', inviteCode: 'vy2027dd', type: 'BH/DK' });
+    const reply = await call('regist', { phone, verifyCode: code, nickname: '新人甲', sex: 1, city: '上海', inviteCode: 'vs4d', type: 'BH/DK' });
     expect(reply.code).toBe(0);
     expect(reply.user_info).toMatchObject({ nickname: '新人甲', type: 'BH/DK', sex: 1, city: '上海' });
-    expect(svc.state.inviteCodes.get('VY2027DD')?.used_by).toBe((reply.user_info as { uid: string }).uid);
+    expect(svc.state.inviteCodes.get('VS4D')?.used_by).toBe((reply.user_info as { uid: string }).uid);
     // the invitation and the number are used up
     const phone2 = '13911113333';
     const code2 = await codeFor(phone2);
-    expect((await call('regist', { phone: phone2, verifyCode: code2, nickname: '新人乙', sex: 0, city: '上海', inviteCode: 'VY2027DD', type: '' })).message).toBe('邀请码无效或已被使用');
+    expect((await call('regist', { phone: phone2, verifyCode: code2, nickname: '新人乙', sex: 0, city: '上海', inviteCode: 'VS4D', type: '' })).message).toBe('邀请码无效或已被使用');
     const code3 = await codeFor(phone);
     expect((await call('login', { phone, verifyCode: code3 })).code).toBe(0);
   });
@@ -86,7 +86,7 @@ describe('sign-in by code', () => {
   ])('sign-up refuses %o', async (change, message) => {
     const phone = '13922220000';
     const code = await codeFor(phone);
-    const fields = { phone, verifyCode: code, nickname: '新人丙', sex: 0, city: '北京', inviteCode: 'VY2027AA', type: 'DK', ...change };
+    const fields = { phone, verifyCode: code, nickname: '新人丙', sex: 0, city: '北京', inviteCode: 'LX2A', type: 'DK', ...change };
     expect((await call('regist', fields)).message).toBe(message);
   });
 

@@ -1,3 +1,4 @@
+import { awardExp } from '../growth';
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, type RouteContext, type RouteTable } from '../routeTable';
 import type { SocketHub } from '../socketHub';
@@ -220,7 +221,12 @@ export function registerSession(routes: RouteTable, _hub: SocketHub): void {
       create_time: new Date().toISOString(),
     };
     ctx.state.members.set(uid, m);
-    if (invite) invite.used_by = uid;
+    if (invite) {
+      invite.used_by = uid;
+      // whoever invited the new member is rewarded
+      const inviter = invite.owner ? ctx.state.members.get(invite.owner) : undefined;
+      if (inviter) awardExp(ctx.state, inviter, 'INVITE');
+    }
     consumeCode(ctx.state, 'LOGIN_OR_REGIST', m.phone);
     ctx.log(`regist uid=${uid}`);
     return signedIn(ctx, m);

@@ -42,17 +42,17 @@ const next = (socket: SocketIOClient.Socket, event: string) => new Promise<any>(
 describe('a new space room', () => {
   const ok20 = '房'.repeat(20);
   it.each([
-    ['a member below LV3', { level: 2 }, { name: '小屋', descript: '介绍' }, '您的用户等级尚不能创建房间'],
+    ['a member below LV3', { level: 2, exp: 300 }, { name: '小屋', descript: '介绍' }, '您的用户等级尚不能创建房间'],
     ['a name of blanks', {}, { name: '   ', descript: '介绍' }, '请填写房间名称'],
     ['a name of 21', {}, { name: `${ok20}间`, descript: '介绍' }, '房间名字过长'],
     ['no introduction', {}, { name: '小屋', descript: '' }, '请填写房间描述'],
     ['an introduction of 101', {}, { name: '小屋', descript: '介'.repeat(101) }, '房间描述不能超过100字符'],
   ])('%s is refused', async (_n, member, fields, message) => {
     const lin = svc.state.members.get(LIN)!;
-    const level = lin.level;
+    const { level, exp } = lin;
     Object.assign(lin, member);
     expect(await as(LIN, 'new_space_room', { quanziId: 0, private: 0, ...fields })).toMatchObject({ code: 1, message });
-    lin.level = level;
+    Object.assign(lin, { level, exp });
   });
 
   it('public rooms start at 20, private at 12, circle rooms are public; each is the owner\'s and in their list', async () => {

@@ -9,6 +9,7 @@ import { pageOf } from '../paging';
 import { addUnfetchPart } from './notification';
 import { pubStateOf } from './pubRoom';
 import { SEEDED_UID } from '../data/members';
+import { bookHistory } from '../growth';
 import { heldObjectKey } from '../storage';
 import { blockRefusal } from '../data/memberRecords';
 import { sendServiceCard } from './chat';
@@ -323,6 +324,7 @@ export function registerSpaceRoom(routes: RouteTable, hub: SocketHub): void {
     const price = next - r.member_limit;
     if (ctx.member.coin < price) return fail(1, `金币数量不足，您当前剩余${ctx.member.coin}金币`);
     ctx.member.coin -= price;
+    bookHistory(ctx.state, ctx.member.uid, 'coin', 'ROOMEXP', -price);
     r.member_limit = next;
     return ok({ member_limit: next });
   });

@@ -1,10 +1,11 @@
 import { fail, ok, type RouteContextWithMember, type RouteTable } from '../routeTable';
 import type { ServiceState } from '../state';
-import { TOPICS, topicPostCount, type PostRow, type QuestionRow } from '../data/posts';
+import type { PostRow, QuestionRow } from '../data/posts';
 import { isAdmin } from '../rights';
-import { listedTo, postView } from './feed';
+import { listedCount, listedTo, postView } from './feed';
 import { questionDetail } from './qa';
 import { ownEntry } from '../lookup';
+import type { Member } from '../types';
 
 interface TagRow {
   id: number;
@@ -30,21 +31,20 @@ const states = new WeakMap<ServiceState, TagTopicState>();
 function tagStateOf(state: ServiceState): TagTopicState {
   let s = states.get(state);
   if (!s) {
-    const tags = new Map<number, TagRow>();
-    const oldestFirst = [...state.feed.posts.values()].sort((a, b) => a.id - b.id);
-    for (const post of oldestFirst) {
-      for (const t of post.tags) if (!tags.has(t.id)) tags.set(t.id, { id: t.id, name: t.name, type: t.type, avatar: '', descript: '', likes: new Set(), creator: post.author_id });
-    }
-    s = { tags, topicDescripts: new Map() };
+    s = { tags: new Map(), topicDescripts: new Map() };
     states.set(state, s);
+  }
+  // a tag first named by a post since the last look comes in with that post's author as its creator
+  const oldestFirst = [...state.feed.posts.values()].sort((a, b) => a.id - b.id);
+  for (const post of oldestFirst) {
+    for (const t of post.tags) if (!s.tags.has(t.id)) s.tags.set(t.id, { id: t.id, name: t.name, type: t.type, avatar: '', descript: '', likes: new Set(), creator: post.author_id });
   }
   return s;
 }
 
-function tagView(state: ServiceState, t: TagRow, viewer: string) {
-  const count = [...state.feed.posts.values()].filter((p) => p.status === 'NORMAL' && p.tags.some((x) => x.id === t.id)).length;
+function tagView(state: ServiceState, t: TagRow, viewer: Member) {
   const author_nickname = state.members.get(t.creator)?.nickname ?? '';
-  return { id: t.id, name: t.name, type: t.type, type_name: ownEntry(TAG_TYPE_NAMES, t.type) ?? '其他', author_nickname, avatar: t.avatar, descript: t.descript, like_count: t.likes.size, liked: t.likes.has(viewer), feed_count: count };
+  return { id: t.id, name: t.name, type: t.type, type_name: ownEntry(TAG_TYPE_NAMES, t.type) ?? '其他', author_nickname, avatar: t.avatar, descript: t.descript, like_count: t.likes.size, liked: t.likes.has(viewer.uid), feed_count: listedCount(state, 'tag', t.id, viewer) };
 }
 
 const questionItem = (state: ServiceState, q: { id: number; title: string; publish_id: number; create_time: string }) => ({
@@ -64,7 +64,7 @@ export function registerTagTopic(routes: RouteTable): void {
   routes.member('refresh_tag_info', 'GET', (ctx) => {
     const t = tagStateOf(ctx.state).tags.get(Number(ctx.fields.tagId));
     if (!t) return fail(1, '标签不存在');
-    return ok({ tag_info: tagView(ctx.state, t, ctx.member.uid) });
+    return ok({ tag_info: tagView(ctx.state, t, ctx.member) });
   });
 
   routes.member('like_tag', 'GET', (ctx) => {
@@ -82,13 +82,13 @@ export function registerTagTopic(routes: RouteTable): void {
     const { key, value } = ctx.fields;
     if ((key !== 'avatar' && key !== 'descript') || typeof value !== 'string') return fail(1, '参数错误');
     t[key] = value;
-    return ok({ tag_info: tagView(ctx.state, t, ctx.member.uid) });
+    return ok({ tag_info: tagView(ctx.state, t, ctx.member) });
   });
 
   routes.member('update_topic_descript', 'POST', (ctx) => {
     if (!isAdmin(ctx.member)) return fail(403, '没有权限');
     const id = Number(ctx.fields.topicId);
-    if (!Object.values(TOPICS).some((t) => t.id === id)) return fail(1, '话题不存在');
+    if (![...ctx.state.feed.topics.values()].some((t) => t.id === id)) return fail(1, '话题不存在');
     if (typeof ctx.fields.descript !== 'string') return fail(1, '参数错误');
     tagStateOf(ctx.state).topicDescripts.set(id, ctx.fields.descript);
     return ok();
@@ -96,10 +96,10 @@ export function registerTagTopic(routes: RouteTable): void {
 
   routes.member('get_hot_topics', 'GET', (ctx) => {
     const s = tagStateOf(ctx.state);
-    const topic_list = Object.values(TOPICS).map((t) => ({
+    const topic_list = [...ctx.state.feed.topics.values()].map((t) => ({
       ...t,
       descript: s.topicDescripts.get(t.id) ?? t.descript,
-      feed_count: topicPostCount(ctx.state.feed.posts.values(), t),
+      feed_count: listedCount(ctx.state, 'topic', t.id, ctx.member),
     }));
     return ok({ topic_list });
   });

@@ -78,7 +78,24 @@ function navigate<N extends RouteName>(name: N, params?: AppParamList[N], key?: 
     console.warn(`NavigationService.navigate: no route named ${name}`);
     return;
   }
+  if (AREAS.has(name) && enterArea(name)) return;
   _navigator.dispatch({ type: 'NAVIGATE', payload: { name, params, key: routeKey, merge: true } } as never);
+}
+
+// The frame's areas: entering one anew (a sign-in, a sign-out) starts it at its first screen.
+const AREAS = new Set(['Guest', 'Main']);
+
+/**
+ * Replaces the root state with one that only names the area. A plain navigation would let the library
+ * hand the area the screens it last held (the settings of the member who signed out before).
+ */
+function enterArea(name: string): boolean {
+  const root = _navigator?.getRootState();
+  if (!_navigator || !Array.isArray(root?.routeNames) || !Array.isArray(root.routes) || root.routes[root.index]?.name === name) return false;
+  const index = root.routeNames.indexOf(name);
+  if (index < 0) return false;
+  _navigator.dispatch(CommonActions.reset({ index, routes: root.routeNames.map((n) => ({ name: n, key: n })) }));
+  return true;
 }
 
 function goBack(key?: string): void {
@@ -97,32 +114,27 @@ function popToTop(): void {
   _navigator.dispatch({ ...StackActions.popToTop(), target: stack.key });
 }
 
-function navigateInChat<N extends RouteName>(name: N, params?: AppParamList[N]): void {
+/** Back to the stack's first screen, through `via` when it names one, then on to `name`. */
+function navigateFromTop<N extends RouteName>(via: RouteName | null, name: N, params?: AppParamList[N]): void {
   if (!_navigator) return;
   popToTop();
-  navigate('Chat');
+  if (via) navigate(via);
   navigate(name, params);
 }
 
+function navigateInChat<N extends RouteName>(name: N, params?: AppParamList[N]): void {
+  navigateFromTop('Chat', name, params);
+}
+
 function navigateInSpace<N extends RouteName>(name: N, params?: AppParamList[N]): void {
-  if (!_navigator) return;
-  popToTop();
-  navigate('SpaceRoomListPage');
-  navigate(name, params);
+  navigateFromTop('SpaceRoomListPage', name, params);
 }
 
 // Neither names a tab on purpose: back from the opened screen returns to the tab in view.
 function navigateInQZ<N extends RouteName>(name: N, params?: AppParamList[N]): void {
-  if (!_navigator) return;
-  popToTop();
-  navigate(name, params);
+  navigateFromTop(null, name, params);
 }
-
-function navigateInMe<N extends RouteName>(name: N, params?: AppParamList[N]): void {
-  if (!_navigator) return;
-  popToTop();
-  navigate(name, params);
-}
+const navigateInMe = navigateInQZ;
 
 function navigateReplace<N extends RouteName>(name: N, params?: AppParamList[N]): void {
   const stack = activeStack();

@@ -64,6 +64,8 @@ export async function checkUpdate(deps: StartupDeps, uid: string | null, onUpdat
       case -100:
         env.showAlert('当前版本app已不被支持，我们为您准备了最新的版本，快去应用商店下载吧。', {
           button: '立即更新',
+          // an unsupported build cannot go on: only the button leads anywhere
+          backCloses: false,
           callback: () => {
             deps.openURL(env.urlAppstore).then(
               () => deps.exitApp(),

@@ -6,12 +6,11 @@ import { appBadgeMiddleware } from '../store/appBadge';
 import { installStoreProbe } from '../store/persistProbe';
 import { getAppStorage } from '../store/persistStorage';
 import type { StoreAccessor } from '../store/storeLink';
-import { bindHttpClient } from '../workers/httpBinding';
 import { secureStore } from '../platform/secureStore';
 import { releaseStartupLogs } from '../platform/logHold';
 import { afterNextPaint } from '../platform/nextPaint';
 import { dropFontWarmup } from '../platform/fontWarmup';
-import { HttpClient } from '../net/HttpClient';
+import { HttpClient, storeAccessOf } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import { attachChatStore } from '../net/chatInfoCache';
 import { BuglyLog } from '../net/bridges/BuglyLog';
@@ -25,6 +24,8 @@ import { registerApp } from '../platform/wechat';
 import { hotUpdate } from '../platform/hotUpdate';
 import { openURL } from '../platform/linking';
 import { exitApp } from '../platform/appExit';
+import { keepPickedFilesOf } from '../platform/pickedFileRefs';
+import { selectHeldMediaTexts } from '../store/selectors/chat';
 import { AppConfig } from './AppConfig';
 import { AppEnv } from './AppEnv';
 import { NavigationService } from './NavigationService';
@@ -49,7 +50,6 @@ export function startApp(): RunningApp {
   const app = createAppStore({
     storage: getAppStorage(),
     secureStore,
-    worker: bindHttpClient,
     lateWorker: loadRequestWorker,
     middleware: [appBadgeMiddleware((total) => VyPush.setBadgeNum(total))],
   });
@@ -86,8 +86,14 @@ function afterFirstScreen(app: AppStoreBundle): () => void {
   };
 }
 
+let releaseHeldMedia: (() => void) | null = null;
+
 /** Hands the store to every run-wide module that reads it or dispatches to it. */
 export function attachStore(store: StoreAccessor): void {
+  HttpClient.attachStore(storeAccessOf(store));
+  // picked copies that a stored draft or an unsent message names survive every clean-up
+  releaseHeldMedia?.();
+  releaseHeldMedia = keepPickedFilesOf(() => selectHeldMediaTexts(store.getState()));
   SocketClient.attachStore(store);
   VyPush.attachStore(store);
   attachChatStore(store);

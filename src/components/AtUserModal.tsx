@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { hasHonor, HonorFlags, StyledVerifyBadge } from './badges';
 import { ListEmpty, ListFooterEnd, ListFooterError } from './listPlaceholders';
 import { ModalAlert, type ModalAlertHandle } from './ModalAlert';
@@ -30,6 +30,8 @@ export interface AtUserModalProps {
   noOfficial?: boolean;
   confirm?: boolean;
   onRef?: (instance: AtUserModalHandle) => void;
+  /** the search is off the screen (picked or closed): what it held the focus from may take it back */
+  onClosed?: () => void;
 }
 
 interface SearchState {
@@ -48,7 +50,7 @@ function isEntry(x: unknown): x is AtUserEntry {
 }
 
 /** The full-screen member search behind every "pick a member" control. */
-export function AtUserModal({ noOfficial, confirm, onRef }: AtUserModalProps): React.JSX.Element {
+export function AtUserModal({ noOfficial, confirm, onRef, onClosed }: AtUserModalProps): React.JSX.Element {
   const [modalVisible, setModalVisible] = useState(false);
   const [search, setSearch] = useState<SearchState>(EMPTY);
   const [text, setText] = useState('');
@@ -106,6 +108,8 @@ export function AtUserModal({ noOfficial, confirm, onRef }: AtUserModalProps): R
   const hide = () => {
     alert.current?.hide();
     setModalVisible(false);
+    // Android's modal reports no dismissal; it holds no focus on its way out either.
+    if (Platform.OS === 'android') onClosed?.();
   };
 
   useEffect(() => {
@@ -160,7 +164,7 @@ export function AtUserModal({ noOfficial, confirm, onRef }: AtUserModalProps): R
   };
 
   return (
-    <Modal animationType="slide" visible={modalVisible} onRequestClose={hide}>
+    <Modal animationType="slide" visible={modalVisible} onRequestClose={hide} onDismiss={onClosed}>
       <View style={styles.screen}>
         <View style={styles.searchBar}>
           <Pressable onPress={hide} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="at-user-back">

@@ -108,7 +108,7 @@ export function StyledCityPicker({ onPicked, value, label, labelStyle, style, va
   const picker = useRef<CityPickerHandle | null>(null);
   const open = () =>
     picker.current?.show((picked) => {
-      console.debug(`StyledCityPicker.picked: ${picked}`);
+      console.debug(`StyledCityPicker.picked: 已选城市 ${picked}`);
       setCity(picked);
       onPicked(picked);
     });

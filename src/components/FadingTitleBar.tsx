@@ -1,15 +1,14 @@
 // The title bar that fades in over a page's header card while its list scrolls: back, title, and a
 // "更多" button (or the button's room, so the title stays centred).
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../app/NavigationService';
+import { overScreenTop, useFadingOpacity, type FadingBarHandle } from './fadingBar';
 import { NavBackIcon, NavMoreIcon } from './navIcons';
 import { Theme } from './Theme';
 import { lazyStyles } from './styleUtils';
 
-export interface FadingTitleBarHandle {
-  updateBackgroundOpacity(opacity: number): void;
-}
+export type FadingTitleBarHandle = FadingBarHandle;
 
 export interface FadingTitleBarProps {
   title: string;
@@ -22,12 +21,7 @@ export interface FadingTitleBarProps {
 }
 
 export function FadingTitleBar({ title, onMore, onRef, testID, moreTestID, groundTestID }: FadingTitleBarProps): React.JSX.Element | null {
-  const [opacity, setOpacity] = useState(0);
-  useEffect(() => {
-    onRef({ updateBackgroundOpacity: setOpacity });
-    // Handed over once, when the bar mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const opacity = useFadingOpacity(onRef);
   if (opacity <= 0) return null;
   return (
     <View style={styles.bar} testID={testID}>
@@ -50,18 +44,7 @@ export function FadingTitleBar({ title, onMore, onRef, testID, moreTestID, groun
 }
 
 const styles = lazyStyles({
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 1000,
-    height: Theme.SAFE_HEADER_HEIGHT + 10,
-    paddingTop: Theme.SAFE_STATUSBAR_HEIGHT,
-    paddingHorizontal: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  bar: { ...overScreenTop, zIndex: 1000, height: Theme.SAFE_HEADER_HEIGHT + 10 },
   ground: { backgroundColor: Theme.colors.background1 },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, textAlign: 'center', fontSize: Theme.fonts.md, fontWeight: 'bold', color: Theme.colors.text2Light1 },

@@ -56,7 +56,7 @@ export class SharePanel extends Component<object, State> {
 
   static show(input: ShareInput): void {
     if (!instance) {
-      console.warn('SharePanel.show: panel not mounted');
+      console.warn('SharePanel.show: 分享面板未挂载');
       return;
     }
     const record = buildShareRecord(input);

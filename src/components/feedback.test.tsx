@@ -237,6 +237,17 @@ describe('confirm dialog', () => {
     remove();
   });
 
+  it('an alert that must be answered stays on the back key, and the screen under it does not move', () => {
+    const screenBack = vi.fn(() => true);
+    const remove = addBackListener(screenBack);
+    run(() => showAlert('当前版本app已不被支持', { button: '立即更新', backCloses: false }));
+    run(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    expect(screenBack).not.toHaveBeenCalled();
+    press('立即更新');
+    remove();
+  });
+
   it('a non-function callback is skipped', () => {
     run(() => showConfirm('继续？', 'not a function' as never));
     press('确定');

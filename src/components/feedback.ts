@@ -87,6 +87,8 @@ export interface AlertOptions {
   button?: string;
   destructive?: number | null;
   callback?: unknown;
+  /** false when the member must press the button: the back key does not close it */
+  backCloses?: boolean;
 }
 
 export function showAlert(message: string, options: AlertOptions = {}): void {
@@ -96,6 +98,7 @@ export function showAlert(message: string, options: AlertOptions = {}): void {
     confirmText: o.button || '我知道了',
     cancelText: null,
     destructive: o.destructive ?? null,
+    backCloses: o.backCloses !== false,
     onPress: () => {
       if (typeof o.callback === 'function') o.callback();
     },

@@ -1,6 +1,7 @@
 import { AppConfig } from '../app/AppConfig';
 import { fetchNetState } from '../platform/netInfo';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import type { StoreAccessor } from '../store/storeLink';
 
 /** The network state as the platform reports it and `cabin.netState` holds it. */
 export interface NetState {
@@ -51,6 +52,13 @@ export interface StoreAccess {
   dispatch(action: Action): void;
 }
 
+/** The client's view of a whole store, read when a request asks. */
+export const storeAccessOf = (store: StoreAccessor): StoreAccess => ({
+  netState: () => store.getState().cabin?.netState,
+  chosenTest: () => store.getState().cabin?.test,
+  dispatch: (action) => void store.dispatch(action),
+});
+
 export interface HttpClientOptions {
   /** read once, when the connection object is built */
   baseUrl: () => string;
@@ -91,7 +99,7 @@ export class HttpClientImpl {
 
   constructor(private readonly options: HttpClientOptions) {}
 
-  /** The store whose `cabin` the client reads; bound by the root worker. */
+  /** The store whose `cabin` the client reads; attached once by the start-up wiring. */
   attachStore(access: StoreAccess | null): void {
     this.store = access;
   }

@@ -402,7 +402,7 @@ describe('listeners', () => {
     ['brd-space-pub-open', true, { type: 'UPDATE_PUB_ROOM_OPEN_STATUS', payload: { open: true } }],
     ['brd-space-unread-count', { room_id: 4, from_uid: LIN, at_uid: ME }, { type: 'NEW_SPACE_ROOM_MESSAGE_NOTIFICATION', payload: { roomId: 4, beAted: true } }],
     ['brd-space-unread-count', { room_id: 4, from_uid: LIN, at_uid: 'other' }, { type: 'NEW_SPACE_ROOM_MESSAGE_NOTIFICATION', payload: { roomId: 4, beAted: false } }],
-    ['rsp-group-new-message', GROUP, { type: 'ON_GROUP_NEW_MESSAGE', payload: { groupId: GROUP, groupInfo: known[GROUP] } }],
+    ['rsp-group-new-message', GROUP, { type: 'ON_GROUP_NEW_MESSAGE', payload: { groupId: GROUP, groupInfo: known[GROUP], counts: true } }],
   ])('%s becomes its action', async (event, payload, action) => {
     const t = authorised({ userInfo: { uid: ME } });
     t.socket.fire(event, payload);
@@ -743,7 +743,7 @@ describe('a group room is whole', () => {
     await flush();
     expect(pulls(t)).toEqual([
       { messages: [gm(11)], chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN] }, chatId: GROUP },
-      { messages: [gm(32), gm(31), gm(30)], chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN] }, chatId: GROUP, fill: 'newest' },
+      { messages: [gm(32), gm(31), gm(30)], chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN] }, chatId: GROUP, fill: 'newest', countAbove: 30 },
     ]);
     expect(cb).toHaveBeenCalledTimes(1);
   });
@@ -804,9 +804,10 @@ describe('a group room is whole', () => {
     // one page at a time: the second notice waits for the first page
     expect(joins(t).map((j) => j.args)).toEqual([[{ groupId: GROUP, startPos: -1 }]]);
     joins(t)[0].ack(0, [gm(4), gm(3)]);
+    await flush();
     t.socket.last('leave-group-chatroom').ack(0);
     await flush();
-    expect(pulls(t)).toEqual([{ messages: [gm(4), gm(3)], chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN] }, chatId: GROUP, fill: 'newest' }]);
+    expect(pulls(t)).toEqual([{ messages: [gm(4), gm(3)], chatType: 'group', chatDict: { [GROUP]: known[GROUP], [LIN]: known[LIN] }, chatId: GROUP, fill: 'newest', countAbove: 3 }]);
     expect(joins(t)).toHaveLength(2);
     expect(t.socket.names().filter((n) => n === 'leave-group-chatroom')).toHaveLength(1);
     expect(t.client.status.openGroupRoom).toBeNull();
@@ -840,6 +841,55 @@ describe('a group room is whole', () => {
     t.client.joinGroupMember(GROUP, () => undefined);
     t.socket.last('join-group-member').ack(0, '加入成功');
     expect(t.client.removedFrom(GROUP)).toBe(false);
+  });
+
+  it.each([
+    // held: the newest message the group had here; pages newest first, each answered in turn
+    ['stops at the page that reaches what was held', { msgQueue: { [GROUP]: [gm(10)] } }, [[gm(40), gm(30)], [gm(20), gm(10)]], [-1, 30], 10],
+    ['reaches down from what the member cleared', { msgQueue: { [GROUP]: [] }, chatClearedTo: { [GROUP]: 10 } }, [[gm(40), gm(30)], [gm(20), gm(10)]], [-1, 30], 10],
+    ['stops at an empty page below', { msgQueue: { [GROUP]: [gm(10)] } }, [[gm(40), gm(30)], []], [-1, 30], 10],
+    ['never held: the newest page alone, nothing counted', {}, [[gm(40), gm(30)]], [-1], undefined],
+    ['never held: down to as many as its unread count', { unreadMsgCount: { [GROUP]: 3 } }, [[gm(40), gm(30)], [gm(20), gm(10)]], [-1, 30], undefined],
+    ['stops after five pages, the gap left marked', { msgQueue: { [GROUP]: [gm(1)] } }, [[gm(60)], [gm(50)], [gm(40)], [gm(30)], [gm(20)], [gm(10)]], [-1, 60, 50, 40, 30], 1],
+  ])('a group catching up %s', async (_name, cabin, pages, positions, countAbove) => {
+    const t = authorised(cabin as SocketCabinView);
+    t.client.catchUpGroups([GROUP, GROUP]);
+    for (let n = 0; n < pages.length && n < joins(t).length; n += 1) {
+      joins(t)[n].ack(0, pages[n]);
+      await flush();
+    }
+    expect(joins(t).map((j) => (j.args[0] as { startPos: unknown }).startPos)).toEqual(positions);
+    expect(pulls(t).every((p) => p.countAbove === countAbove)).toBe(true);
+    // pages below the newest fill the gap its oldest message was marked with
+    expect(pulls(t).map((p) => p.fill).slice(1)).toEqual(positions.slice(1).map((pos) => `u${pos}`).slice(0, pulls(t).length - 1));
+    t.socket.last('leave-group-chatroom').ack(0);
+    expect(t.socket.names().filter((n) => n === 'leave-group-chatroom')).toHaveLength(1);
+  });
+
+  it('of a group never held, the notices before its first page is answered count, those after it are left to the next page', async () => {
+    const t = authorised();
+    const counted = () => t.actions.filter((a) => a.type === 'ON_GROUP_NEW_MESSAGE').map((a) => (a.payload as { counts: boolean }).counts);
+    t.socket.fire('rsp-group-new-message', GROUP);
+    t.socket.fire('rsp-group-new-message', GROUP);
+    await flush();
+    // its page waits for the backlog of the authorisation, which counts what the group missed
+    expect(joins(t)).toHaveLength(0);
+    t.client.catchUpGroups([]);
+    // the first page is answered; one more notice comes before it is filed
+    joins(t)[0].ack(0, [gm(5), gm(4)]);
+    t.socket.fire('rsp-group-new-message', GROUP);
+    await flush();
+    expect(counted()).toEqual([true, true, false]);
+  });
+
+  it('catching up leaves out the open room and a group the member was removed from', async () => {
+    const t = authorised({ userInfo: { uid: ME }, msgQueue: { [GROUP]: [gm(3)], g2: [gm(3, { chat_id: 'g2' })] } });
+    t.client.joinGroupChatRoom('g2');
+    t.socket.fire('rsp-group-chat-message', gm(40, { type: 'SYS', content: JSON.stringify({ event: 'RMV_GRP_MEMBR', value: ME, value2: '周一鸣' }) }));
+    await flush();
+    const before = joins(t).length;
+    t.client.catchUpGroups(['g2', GROUP]);
+    expect(joins(t).length).toBe(before);
   });
 
   it('the own removal seen from elsewhere is told but moves no screen', async () => {

@@ -16,6 +16,7 @@ import { afterNextPaint } from '../platform/nextPaint';
 import { AppliedNotices, MEMBER_EVENTS, MEMBER_ONLY_EVENTS, takeGroupPage, type PushContext } from './pushedEvents';
 import { describe, describeParams } from './socketLog';
 import { groupLeft } from '../store/creators/chat';
+import { SESSION_ENDED } from '../store/payloads/session';
 
 export type SocketAckFn = (code: number, data?: unknown) => void;
 /** A room's listener of a pushed event: payloads arrive unchecked, so a listener names the shape it reads. */
@@ -67,6 +68,8 @@ export interface AccessLogEntry {
 export interface SocketCabinView {
   appState?: string | null;
   msgQueue?: Record<string, { id?: number | string; _id?: unknown }[] | undefined>;
+  chatClearedTo?: Record<string, number>;
+  unreadMsgCount?: Record<string, number>;
   myBlockUidList?: string[];
   userInfo?: { uid?: string; nickname?: string } | null;
 }
@@ -93,6 +96,8 @@ export const ACK_UNAUTHORIZED = 401;
 /** The code of a command the connection answers itself because it could not be sent or answered. */
 export const ACK_NOT_SENT = -2;
 const MAX_REAUTHORIZE = 3;
+/** Pages a group catching up asks for at most, the newest and those below it; a longer gap stays marked. */
+export const CATCH_UP_PAGES = 5;
 /** Commands held while the connection is not authorised: at most this many, for at most this long. */
 export const MAX_HELD = 100;
 export const HOLD_MS = 30_000;
@@ -143,6 +148,17 @@ function historyStart(queue: readonly { id?: number | string }[] | undefined): n
   return oldest === undefined || oldest === null ? undefined : oldest;
 }
 
+/** The lowest service number of a page, and its message. */
+function lowestOf(data: unknown): { id: number; uniqueId: string } | undefined {
+  let low: { id: number; uniqueId: string } | undefined;
+  for (const m of Array.isArray(data) ? data : []) {
+    const id = Number((m as { id?: unknown })?.id);
+    const uniqueId = (m as { unique_id?: unknown })?.unique_id;
+    if (Number.isFinite(id) && typeof uniqueId === 'string' && (low === undefined || id < low.id)) low = { id, uniqueId };
+  }
+  return low;
+}
+
 export class SocketClientImpl {
   private token: string | null = null;
   private readonly deviceId: string;
@@ -150,8 +166,16 @@ export class SocketClientImpl {
   private reauthorizeCount = 0;
   private openGroupRoom: string | null = null;
   private readonly reauthorizedListeners = new Set<() => void>();
-  /** groups whose newest page is being fetched from outside their room; true when another notice came meanwhile */
-  private readonly peeking = new Map<string, boolean>();
+  /** groups catching up from outside their room; true when another notice came meanwhile */
+  private readonly catchingUp = new Map<string, boolean>();
+  /** groups with nothing held whose newest page is answered and not yet filed */
+  private readonly unheldPages = new Set<string>();
+  /**
+   * A backlog is on its way: groups with nothing held wait for it, which counts what they missed; a page
+   * of theirs filed before it would make it leave them to pages that count nothing for such a group.
+   */
+  private backlogDue = false;
+  private readonly waitingForBacklog = new Set<string>();
   /** groups the member was removed from this run: nothing more is sent to them */
   private readonly removedGroups = new Set<string>();
   private socket: SocketLike | null = null;
@@ -174,7 +198,8 @@ export class SocketClientImpl {
       showToast: (text) => deps.showToast(text),
       toChatList: () => deps.toChatList(),
       notices: new AppliedNotices(),
-      peekGroup: (groupId) => this.peekGroup(groupId),
+      catchUpGroup: (groupId) => this.catchUpGroup(groupId),
+      noticeCounts: (groupId) => this.baselineOf(groupId) === undefined && !this.unheldPages.has(groupId),
       dropGroup: (groupId) => this.dropGroup(groupId),
     };
   }
@@ -348,7 +373,7 @@ export class SocketClientImpl {
   private forceSignOut(): void {
     this.dropHeld(NOT_SENT_TEXT.signedOut);
     // The guest area only once the signed-out state is stored, so a reload cannot bring the session back.
-    this.deps.dispatch({ type: ActionTypes.LOGOUT_REQUEST, cb: () => this.deps.toGuestArea() });
+    this.deps.dispatch({ type: ActionTypes.LOGOUT_REQUEST, payload: { forced: true, notice: SESSION_ENDED }, cb: () => this.deps.toGuestArea() });
   }
 
   // ---- listening ----
@@ -436,7 +461,7 @@ export class SocketClientImpl {
     console.log(`::: Websocket reconnect ::: attempt=${attempt}`);
     if (this.authorized || this.token === null) return;
     this.authorizeOrSignOut(this.token, (first) => {
-      if (first) this.deps.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
+      if (first) this.initUserContext();
       for (const listener of this.reauthorizedListeners) listener();
       const room = this.openGroupRoom;
       if (room !== null) {
@@ -484,6 +509,7 @@ export class SocketClientImpl {
   }
 
   initUserContext(): void {
+    this.backlogDue = true;
     this.deps.dispatch({ type: ActionTypes.GET_UNFETCH_DATA_REQUEST });
   }
 
@@ -534,47 +560,108 @@ export class SocketClientImpl {
     this.openGroupRoom = groupId;
     const startPos = historyStart(this.deps.getCabin().msgQueue?.[groupId]);
     this.send('join-group-chatroom', [{ groupId, startPos }], (code, data) => {
-      if (code === 0) takeGroupPage(this.pushes, groupId, data);
+      if (code === 0) void takeGroupPage(this.pushes, groupId, data);
       cb?.(ackRecord(code, data));
-      if (code === 0 && startPos !== -1) this.fetchNewestGroupPage(groupId);
+      // The room on screen says what the newest page did not reach, with the line that loads it.
+      if (code === 0 && startPos !== -1) this.fetchNewestGroupPage(groupId, this.baselineOf(groupId), 1);
     });
   }
 
-  private fetchNewestGroupPage(groupId: string, then?: () => void): void {
+  /** The newest message the group is known to have had here: held, or deleted or cleared by the member. */
+  private baselineOf(groupId: string): number | undefined {
+    const cabin = this.deps.getCabin();
+    let newest = cabin.chatClearedTo?.[groupId];
+    for (const m of cabin.msgQueue?.[groupId] ?? []) {
+      const n = Number(m.id);
+      if (m.id !== undefined && m.id !== null && Number.isFinite(n) && (newest === undefined || n > newest)) newest = n;
+    }
+    return newest;
+  }
+
+  /** How many of a page's messages are from others: what a group's unread count counts. */
+  private othersIn(data: unknown): number {
+    const me = this.deps.getCabin().userInfo?.uid;
+    return (Array.isArray(data) ? data : []).filter((m) => String((m as { from_uid?: unknown })?.from_uid) !== String(me)).length;
+  }
+
+  /**
+   * The newest page, and then, while a page reaches no lower than what the group had (`countAbove`),
+   * the page below it, up to `pages` in all: what came while the member was away or disconnected. A
+   * group with nothing held reaches down until it holds as many as its count of unread messages says.
+   */
+  private fetchNewestGroupPage(groupId: string, countAbove: number | undefined, pages: number, then?: () => void): void {
+    const done = () => then?.();
+    const below = (data: unknown, left: number, got: number) => {
+      const low = lowestOf(data);
+      const reached = countAbove !== undefined ? low !== undefined && low.id <= countAbove + 1 : got >= (this.deps.getCabin().unreadMsgCount?.[groupId] ?? 0);
+      if (low === undefined || reached || left <= 0) {
+        done();
+        return;
+      }
+      this.send('join-group-chatroom', [{ groupId, startPos: low.id }], (code, page) => {
+        if (code !== 0) {
+          console.warn(`SocketClient.fetchNewestGroupPage: ${describe(page)}`);
+          done();
+          return;
+        }
+        void takeGroupPage(this.pushes, groupId, page, low.uniqueId, countAbove).then(() => below(page, left - 1, got + this.othersIn(page)));
+      });
+    };
     this.send('join-group-chatroom', [{ groupId, startPos: -1 }], (code, data) => {
-      if (code === 0) takeGroupPage(this.pushes, groupId, data, 'newest');
-      else console.warn(`SocketClient.fetchNewestGroupPage: ${describe(data)}`);
-      then?.();
+      if (code !== 0) {
+        console.warn(`SocketClient.fetchNewestGroupPage: ${describe(data)}`);
+        done();
+        return;
+      }
+      // Notices after this answer are of messages newer than the page, which a later page counts.
+      if (countAbove === undefined) this.unheldPages.add(groupId);
+      void takeGroupPage(this.pushes, groupId, data, 'newest', countAbove).then(() => {
+        this.unheldPages.delete(groupId);
+        below(data, pages - 1, this.othersIn(data));
+      });
     });
   }
 
   /** Fetches what is missing below a message marked `missedBefore`. */
   loadMissedGroupMessages(groupId: string, marked: { unique_id: string; id?: number | string }, cb?: (rec: AckRecord) => void): void {
     this.send('join-group-chatroom', [{ groupId, startPos: marked.id }], (code, data) => {
-      if (code === 0) takeGroupPage(this.pushes, groupId, data, marked.unique_id);
+      if (code === 0) void takeGroupPage(this.pushes, groupId, data, marked.unique_id);
       cb?.(ackRecord(code, data));
     });
   }
 
   /**
-   * A group's new message while its room is not open: its newest page is fetched so that its row shows
-   * what it counts, and the room is left again. One fetch per group at a time; notices meanwhile make one more.
+   * A group with news while its room is not open (a notice, or the catching up after an authorisation):
+   * its newest pages are fetched, so that its row, digest and count agree with what came, and the room
+   * is left again. One run per group at a time; a notice meanwhile makes one more.
    */
-  private peekGroup(groupId: string): void {
-    if (this.openGroupRoom === groupId) return;
-    if (this.peeking.has(groupId)) {
-      this.peeking.set(groupId, true);
+  catchUpGroup(groupId: string): void {
+    if (this.openGroupRoom === groupId || this.removedGroups.has(groupId)) return;
+    if ((this.backlogDue || !this.authorized) && this.baselineOf(groupId) === undefined) {
+      this.waitingForBacklog.add(groupId);
       return;
     }
-    this.peeking.set(groupId, false);
-    this.fetchNewestGroupPage(groupId, () => {
-      const again = this.peeking.get(groupId);
-      this.peeking.delete(groupId);
+    if (this.catchingUp.has(groupId)) {
+      this.catchingUp.set(groupId, true);
+      return;
+    }
+    this.catchingUp.set(groupId, false);
+    this.fetchNewestGroupPage(groupId, this.baselineOf(groupId), CATCH_UP_PAGES, () => {
+      const again = this.catchingUp.get(groupId);
+      this.catchingUp.delete(groupId);
       // The member may have entered the room meanwhile: then it stays joined.
       if (this.openGroupRoom === groupId) return;
       this.send('leave-group-chatroom', [groupId]);
-      if (again) this.peekGroup(groupId);
+      if (again) this.catchUpGroup(groupId);
     });
+  }
+
+  /** After the backlog: the groups the member holds, those it names with news and those that waited for it catch up. */
+  catchUpGroups(groupIds: Iterable<string>): void {
+    this.backlogDue = false;
+    const ids = new Set([...[...groupIds].map(String), ...this.waitingForBacklog]);
+    this.waitingForBacklog.clear();
+    for (const id of ids) this.catchUpGroup(id);
   }
 
   leaveGroupChatRoom(groupId: string, cb?: (rec: AckRecord) => void): void {

@@ -12,8 +12,14 @@ import { groupLeft } from '../store/creators/chat';
 /** What the handlers need of the app and of the connection. */
 export interface PushContext extends Pick<SocketClientDeps, 'dispatch' | 'getCabin' | 'lookupChats' | 'notify' | 'showToast' | 'toChatList'> {
   readonly notices: AppliedNotices;
-  /** Fetches the newest page of a group whose room is not open. */
-  peekGroup(groupId: string): void;
+  /** Brings a group whose room is not open up to date. */
+  catchUpGroup(groupId: string): void;
+  /**
+   * Whether a notice of the group, as it arrives, counts by itself: only for a group with nothing held
+   * here, and no newest page of it answered and not yet filed (that page's messages are told apart by
+   * their numbers, and counted when filed).
+   */
+  noticeCounts(groupId: string): boolean;
   /** The member was removed from the group: nothing more is sent to it. True when its room was open; it is closed now. */
   dropGroup(groupId: string): boolean;
 }
@@ -69,17 +75,21 @@ function heldIds(ctx: PushContext, groupId: string): { unique: Set<unknown>; num
   return { unique, numbered, newest };
 }
 
-/** A page of a group's history, newest first; `fill` names the gap it was asked for, or 'newest'. */
-export function takeGroupPage(ctx: PushContext, groupId: string, data: unknown, fill?: string): void {
+/**
+ * A page of a group's history, newest first; `fill` names the gap it was asked for, or 'newest';
+ * `countAbove` is set when the page was asked for news (what it brings above that is counted).
+ * Resolves once the page is in the store.
+ */
+export function takeGroupPage(ctx: PushContext, groupId: string, data: unknown, fill?: string, countAbove?: number): Promise<void> {
   const list = Array.isArray(data) ? data : [];
   const messages = list.filter(isMessage);
   if (messages.length < list.length) console.warn(`SocketClient.joinGroupChatRoom: skipped ${list.length - messages.length} malformed messages`);
   if (messages.length === 0) {
     // An empty page still closes the gap it was asked for.
     if (fill !== undefined && fill !== 'newest') {
-      ctx.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload: { messages: [], chatType: 'group', chatDict: {}, chatId: groupId, fill } });
+      ctx.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload: { messages: [], chatType: 'group', chatDict: {}, chatId: groupId, fill, ...(countAbove !== undefined ? { countAbove } : {}) } });
     }
-    return;
+    return Promise.resolve();
   }
   // Notices older than the newest held one are already in the group's record, and held ones were
   // applied when they came: only the rest apply, oldest first (pages come newest first).
@@ -90,11 +100,18 @@ export function takeGroupPage(ctx: PushContext, groupId: string, data: unknown, 
     .reverse()
     .filter((m) => ctx.notices.first(m));
   if (fresh.length > 0) ctx.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: fresh } });
-  void ctx.lookupChats([groupId, ...messages.map((m) => m.from_uid)]).then((found) => {
+  return ctx.lookupChats([groupId, ...messages.map((m) => m.from_uid)]).then((found) => {
     // The history is kept without the senders the service could not name; they are drawn by the fallback.
     if (!('chatDict' in found)) console.error(`SocketClient.joinGroupChatRoom: chat info lookup failed: ${found.message}`);
     const chatDict = 'chatDict' in found ? found.chatDict : {};
-    const payload: PayloadOf<'PULL_ALL_MESSAGE_SUCCESS'> = { messages, chatType: 'group', chatDict, chatId: groupId, ...(fill !== undefined ? { fill } : {}) };
+    const payload: PayloadOf<'PULL_ALL_MESSAGE_SUCCESS'> = {
+      messages,
+      chatType: 'group',
+      chatDict,
+      chatId: groupId,
+      ...(fill !== undefined ? { fill } : {}),
+      ...(countAbove !== undefined ? { countAbove } : {}),
+    };
     ctx.dispatch({ type: ActionTypes.PULL_ALL_MESSAGE_SUCCESS, payload });
   });
 }
@@ -164,8 +181,7 @@ function onGroupChatMessage(ctx: PushContext, msg: ChatMessage): void {
   });
 }
 
-/** The member's listeners, registered in this order once the connection is authorised. */
-export const MEMBER_EVENTS: Readonly<Record<string, PushHandler>> = {
+const memberEvents = {
   'rsp-new-notification': (ctx, p: { unread_count?: unknown }) => {
     console.log(`收到新通知消息:${describe(p)}`);
     // A push without a count would clear the bell while notices are still unread.
@@ -183,13 +199,15 @@ export const MEMBER_EVENTS: Readonly<Record<string, PushHandler>> = {
   },
   'rsp-group-new-message': (ctx, groupId: string) => {
     console.log(`群有新消息:${describe(groupId)}`);
+    // Decided as it arrives: the connection delivers notices and page answers in the service's order.
+    const counts = ctx.noticeCounts(String(groupId));
     void ctx.lookupChats([groupId]).then((found) => {
       if (!('chatDict' in found)) {
         console.error(`SocketClient.rsp-group-new-message: chat info lookup failed: ${found.message}`);
         return;
       }
-      ctx.dispatch({ type: ActionTypes.ON_GROUP_NEW_MESSAGE, payload: { groupId, groupInfo: found.chatDict[groupId] } });
-      ctx.peekGroup(String(groupId));
+      ctx.dispatch({ type: ActionTypes.ON_GROUP_NEW_MESSAGE, payload: { groupId, groupInfo: found.chatDict[groupId], counts } });
+      ctx.catchUpGroup(String(groupId));
     });
   },
   'rsp-chat-message': onChatMessage,
@@ -210,14 +228,14 @@ export const MEMBER_EVENTS: Readonly<Record<string, PushHandler>> = {
     console.log(`酒馆房间状态变更推送消息:${describe(open)}`);
     ctx.dispatch({ type: ActionTypes.UPDATE_PUB_ROOM_OPEN_STATUS, payload: { open } });
   },
-};
+} satisfies Readonly<Record<string, PushHandler>>;
 
-// Removed when the connection is unauthorised; the other member listeners stay until close.
-export const MEMBER_ONLY_EVENTS = [
-  'rsp-chat-message',
-  'rsp-group-new-message',
-  'rsp-group-chat-message',
-  'rsp-space-new-message',
-  'rsp-new-block',
-  'brd-space-pub-open',
-];
+type MemberEvent = keyof typeof memberEvents;
+
+/** The member's listeners, registered in this order once the connection is authorised. */
+export const MEMBER_EVENTS: Readonly<Record<MemberEvent, PushHandler>> = memberEvents;
+
+// Counts and broadcasts stay registered until the connection closes; the rest go when it is unauthorised.
+const KEPT_UNTIL_CLOSE: ReadonlySet<MemberEvent> = new Set<MemberEvent>(['rsp-new-notification', 'brd-new-discuss-count', 'brd-discuss-status-change', 'brd-space-unread-count']);
+
+export const MEMBER_ONLY_EVENTS: readonly MemberEvent[] = (Object.keys(MEMBER_EVENTS) as MemberEvent[]).filter((event) => !KEPT_UNTIL_CLOSE.has(event));

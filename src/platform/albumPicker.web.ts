@@ -1,5 +1,6 @@
 import { NO_IMAGE_DATA, PICKER_CANCELLED, type PickedMedia, type PickerOptions } from './albumPicker.types';
 import { removeLocalFile, saveLocalFile } from './localFiles';
+import { referencedPaths } from './pickedFileRefs';
 
 export type { PickedMedia, PickerOptions, PickerError } from './albumPicker.types';
 
@@ -132,9 +133,9 @@ export async function openPicker(options: PickerOptions): Promise<PickedMedia | 
   return options.multiple ? results : results[0];
 }
 
-/** Removes picked copies that nothing refers to any more. */
+/** Removes picked copies that nothing refers to any more: not `keep`, no stored draft, unsent message or open editor. */
 export async function cleanPickedFiles(keep: string[] = []): Promise<void> {
-  const keepSet = new Set(keep);
+  const keepSet = referencedPaths(keep);
   for (const path of [...picked]) {
     if (keepSet.has(path)) continue;
     picked.delete(path);

@@ -1,6 +1,8 @@
 // Phone: end the app.
 import { BackHandler } from 'react-native';
 
-export function exitApp(): void {
+/** Ends the app; true when it is ending. */
+export function exitApp(): boolean {
   BackHandler.exitApp();
+  return true;
 }

@@ -4,10 +4,10 @@ import { ACTION_TYPE_COUNT, ActionTypes, isActionType, type Action } from './Act
 describe('ActionTypes', () => {
   const names = Object.keys(ActionTypes);
 
-  it('holds 309 distinct names, each reading back as its own text', () => {
-    expect(names).toHaveLength(309);
-    expect(ACTION_TYPE_COUNT).toBe(309);
-    expect(new Set(Object.values(ActionTypes)).size).toBe(309);
+  it('holds 310 distinct names, each reading back as its own text', () => {
+    expect(names).toHaveLength(310);
+    expect(ACTION_TYPE_COUNT).toBe(310);
+    expect(new Set(Object.values(ActionTypes)).size).toBe(310);
     for (const name of names) expect((ActionTypes as Record<string, string>)[name]).toBe(name);
     for (const name of names) expect(name).toMatch(/^[A-Z][A-Z0-9_]*$/);
   });

@@ -51,6 +51,7 @@ const AppActions = [
   'SYNC_PUSH_TOKEN_SUCCESS',
   'SPLASH_END',
   'CLOSE_ACTIVITY',
+  'CLOSE_GROUP_CHAT_CARD',
 ] as const;
 
 const DraftActions = [

@@ -471,6 +471,13 @@ const rows: Row[] = [
   { name: 'DRAFT_CACHE_SUCCESS without data removes the key', action: a(ActionTypes.DRAFT_CACHE_SUCCESS, { type: 'JILU', data: null }), changes: { draftCache: {} } },
   { name: 'UPDATE_GUIDE_MARK_STATUS', action: a(ActionTypes.UPDATE_GUIDE_MARK_STATUS, { type: 'space' }), changes: { sysGuideMark: { space: true } } },
   { name: 'CLOSE_ACTIVITY', action: a(ActionTypes.CLOSE_ACTIVITY, { id: 42 }), changes: { activityClose: 42 } },
+  {
+    name: 'CLOSE_GROUP_CHAT_CARD keeps the service switches',
+    before: { config: { GROUP_OPEN_JOIN: 1, GROUP_MEMBER_LIMIT: 200, CLOSE_GROUP_CHAT_NOTIFY: 0 } },
+    action: a(ActionTypes.CLOSE_GROUP_CHAT_CARD),
+    changes: { config: { GROUP_OPEN_JOIN: 1, GROUP_MEMBER_LIMIT: 200, CLOSE_GROUP_CHAT_NOTIFY: 1 } },
+  },
+  { name: 'CLOSE_GROUP_CHAT_CARD once closed', action: a(ActionTypes.CLOSE_GROUP_CHAT_CARD), same: true },
   { name: 'UPDATE_PUB_ROOM_OPEN_STATUS to a new value', action: a(ActionTypes.UPDATE_PUB_ROOM_OPEN_STATUS, { open: true }), changes: { pubRoomOpen: true } },
   { name: 'UPDATE_PUB_ROOM_OPEN_STATUS to the same value', action: a(ActionTypes.UPDATE_PUB_ROOM_OPEN_STATUS, { open: false }), same: true },
   {
@@ -511,11 +518,73 @@ describe('cabinReducer beyond the table', () => {
   it('LOGOUT_SUCCESS resets all but the network state, the environment and the push token', () => {
     const before = deepFreeze({ ...signedIn, firstStart: true });
     const after = cabinReducer(before, a(ActionTypes.LOGOUT_SUCCESS));
-    expect(after).toEqual({ ...initialCabinState, firstStart: false, netState: signedIn.netState, test: 9, currentPushToken: 'push-1' });
+    expect(after).toEqual({ ...initialCabinState, firstStart: false, netState: signedIn.netState, test: 9, currentPushToken: 'push-1', signedOut: { uid: 'me', notice: null } });
     expect(after.netState).toBe(before.netState);
     expect(after.draftCache).toBe(initialCabinState.draftCache);
     const again = cabinReducer(after, a(ActionTypes.LOGIN_SUCCESS, { userInfo: { uid: 'other' }, phone: '1', token: 't' }));
     expect(again).toMatchObject({ firstStart: false, test: 9, draftCache: {}, chatList: [], unreadMsgCountTotal: 0 });
+  });
+
+  describe('a sign-out the service forced', () => {
+    const forced = { forced: true, notice: '登录已失效，请重新登录' } as const;
+    const own = (id: string, chatId: string, mark: 'sending' | 'unsent' | null) => ({
+      unique_id: id, _id: id, user: { _id: 'me' }, chat_id: chatId, from_uid: 'me', type: 'TEXT', content: id, ...(mark ? { [mark]: true } : {}),
+    });
+    // 林小雨 has a draft, a message on its way to u2 and one refused in g1; what she sent and received stays with the chats.
+    const working: CabinState = deepFreeze({
+      ...signedIn,
+      draftCache: { JILU: { text: '草稿' }, 'CHAT-u2': '还没发' },
+      msgQueue: { u2: [own('m3', 'u2', 'sending'), own('m2', 'u2', null), ...signedIn.msgQueue.u2], g1: [own('g9', 'g1', 'unsent')] },
+    });
+    const signIn = (state: CabinState, uid: string) => cabinReducer(state, a(ActionTypes.LOGIN_SUCCESS, { userInfo: { uid }, phone: '1', token: 't' }));
+
+    it('keeps her drafts and unsent messages for her, says why, and gives them back at her next sign-in only', () => {
+      const out = cabinReducer(working, a(ActionTypes.LOGOUT_SUCCESS, forced));
+      expect(out).toMatchObject({ isLoggedIn: false, draftCache: {}, msgQueue: {}, chatList: [], signedOut: { uid: 'me', notice: '登录已失效，请重新登录' } });
+      expect(Object.keys(out.keptForSignIn)).toEqual(['me']);
+
+      // another member signs in on the device: nothing of hers, and her work stays kept
+      const other = signIn(out, 'u9');
+      expect(other).toMatchObject({ draftCache: {}, msgQueue: {}, chatList: [], signedOut: null });
+      expect(other.keptForSignIn).toBe(out.keptForSignIn);
+
+      const back = signIn(cabinReducer(other, a(ActionTypes.LOGOUT_SUCCESS)), 'me');
+      expect(back.draftCache).toEqual({ JILU: { text: '草稿' }, 'CHAT-u2': '还没发' });
+      expect(back.chatList).toEqual(['g1', 'u2']);
+      expect(back.chatCache).toEqual({ u2: { uid: 'u2' }, g1: { id: 'g1' } });
+      const marks = (chatId: string) => back.msgQueue[chatId].map((m) => [m._id, m.sending ?? false, m.unsent ?? false]);
+      expect(marks('u2')).toEqual([['m3', false, true]]);
+      expect(marks('g1')).toEqual([['g9', false, true]]);
+      expect(back.keptForSignIn).toEqual({});
+      expect(back.signedOut).toBeNull();
+    });
+
+    it('her own sign-out keeps nothing and says nothing', () => {
+      const out = cabinReducer(working, a(ActionTypes.LOGOUT_SUCCESS));
+      expect(out.keptForSignIn).toEqual({});
+      expect(out.signedOut).toEqual({ uid: 'me', notice: null });
+      expect(signIn(out, 'me').draftCache).toEqual({});
+    });
+
+    it.each([
+      ['after a forced sign-out, to the member who left', forced, { JILU: { text: '草稿' }, 'CHAT-u2': '还没发', 'FEED-7': { content: '晚到的' } }],
+      ['after her own sign-out, nowhere', undefined, undefined],
+    ])('a draft an editor writes on its way out goes %s', (_name, payload, kept) => {
+      let s = cabinReducer(working, a(ActionTypes.LOGOUT_SUCCESS, payload));
+      s = cabinReducer(s, a(ActionTypes.DRAFT_CACHE_SUCCESS, { type: 'FEED-7', data: { content: '晚到的' } }));
+      expect(s.draftCache).toEqual({});
+      expect(s.keptForSignIn.me?.drafts).toEqual(kept);
+      expect(signIn(s, 'u9').draftCache).toEqual({});
+    });
+
+    it('keeps the work of at most five members, the longest gone first', () => {
+      let s: CabinState = working;
+      for (const uid of ['a1', 'a2', 'a3', 'a4', 'a5', 'a6']) {
+        s = signIn(s, uid);
+        s = cabinReducer({ ...s, draftCache: { JILU: { text: uid } } }, a(ActionTypes.LOGOUT_SUCCESS, forced));
+      }
+      expect(Object.keys(s.keptForSignIn)).toEqual(['a2', 'a3', 'a4', 'a5', 'a6']);
+    });
   });
 
   it('BLOCKLIST_ADD_SUCCESS sets the app badge to the new total once the state is stored', async () => {

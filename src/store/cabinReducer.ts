@@ -8,6 +8,7 @@ import { channelCases } from './cabin/channelCases';
 import { progressCases } from './cabin/progressCases';
 import { markCases } from './cabin/markCases';
 import { chatCases } from './cabin/chatCases';
+import { boundChats } from './cabin/chatBound';
 
 // One table of cases, by family; an action without a case returns the very same slice.
 const cases: CabinCases = { ...sessionCases, ...userCases, ...socialCases, ...channelCases, ...progressCases, ...markCases, ...chatCases };
@@ -16,5 +17,8 @@ export function cabinReducer(state: CabinState = initialCabinState, action: Acti
   logReducerAction(action);
   // the table is keyed by type, so the case found takes this action's payload
   const run = cases[action.type] as ((state: CabinState, payload: unknown, action: Action) => CabinState) | undefined;
-  return run ? run(state, action.payload ?? {}, action) : state;
+  if (!run) return state;
+  const next = run(state, action.payload ?? {}, action);
+  // Whatever case filed messages, each chat keeps only its newest part on the device.
+  return next === state ? next : boundChats(state, next);
 }

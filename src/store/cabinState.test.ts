@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CABIN_DENY_LIST, DRAFT_KEY, initialCabinState } from './cabinState';
 
 describe('cabin state', () => {
-  it('starts with the 65 fields, every kept-or-not field among them', () => {
-    expect(Object.keys(initialCabinState)).toHaveLength(65);
+  it('starts with the 68 fields, every kept-or-not field among them', () => {
+    expect(Object.keys(initialCabinState)).toHaveLength(68);
     for (const f of CABIN_DENY_LIST) expect(initialCabinState, f).toHaveProperty(f);
   });
 

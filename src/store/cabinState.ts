@@ -2,6 +2,7 @@
 import { ActionTypes, type Action, type ActionType } from './ActionTypes';
 import type { ExamQuestion, InviteCodeEntry } from './payloads/invite';
 import type { StoredChatMessage } from './cabin/chatMessage';
+import type { KeptWork, SignedOut } from './cabin/keptWork';
 
 type AnyRecord = Record<string, any>;
 
@@ -223,8 +224,13 @@ export interface CabinState {
   chatNicknameCache: Record<string, Record<string, string>>;
   currentChatId: string | null;
   msgQueue: Record<string, StoredChatMessage[]>;
+  /** per chat, the newest service number the member deleted or cleared: nothing up to it is filed again */
+  chatClearedTo: Record<string, number>;
   // drafts, guides and banners
   draftCache: Record<string, Draft>;
+  /** by uid: what members signed out by the service had not sent, for their next sign-in here */
+  keptForSignIn: Record<string, KeptWork>;
+  signedOut: SignedOut | null;
   sysGuideMark: Record<string, boolean>;
   activityClose: string | number | null;
   pubRoomShow: boolean;
@@ -310,8 +316,11 @@ export const initialCabinState: CabinState = deepFreeze({
   chatNicknameCache: {},
   currentChatId: null,
   msgQueue: {},
+  chatClearedTo: {},
 
   draftCache: {},
+  keptForSignIn: {},
+  signedOut: null,
   sysGuideMark: {},
   activityClose: null,
   pubRoomShow: false,

@@ -3,6 +3,7 @@ import { createTransform, type PersistConfig, type Transform } from 'redux-persi
 import type { SecureStore } from '../platform/secureStoreTypes';
 import { CABIN_DENY_LIST, type CabinState } from './cabinState';
 import { createCabinStorage, type RecordStorage } from './cabinStorage';
+import { interruptedSends, type StoredChatMessage } from './cabin/chatMessage';
 import type { KeyValueStorage } from './persistStorage';
 
 /** `feed` keeps only the stored space rooms and the two space-room lists. */
@@ -15,7 +16,7 @@ export const FEED_ALLOW_LIST: readonly string[] = Object.freeze([
 
 export const PERSIST_KEY_PREFIX = 'persist:';
 /** What a sign-out leaves of the stored `cabin` record (the device's other kept fields are not stored). */
-const KEPT_WITHOUT_SESSION: readonly string[] = ['_persist', 'test'];
+const KEPT_WITHOUT_SESSION: readonly string[] = ['_persist', 'test', 'keptForSignIn'];
 export const TOKEN_SECRET = 'cabin.token';
 
 /**
@@ -126,6 +127,26 @@ export function rootPersistConfig(o: PersistOptions): PersistConfig<any> {
   return { ...base('root', o.storage, o, () => false), whitelist: [], writeFailHandler: writeFailed('root', true) };
 }
 
+/**
+ * A message stored while on its way was left by a run whose connection held it: nothing will answer it now,
+ * so it comes back as not sent, for the member to send again. What is written is left as it is.
+ */
+export const interruptedSendsTransform = createTransform<unknown, unknown>(
+  (queues) => queues,
+  (queues) => {
+    if (!queues || typeof queues !== 'object') return queues;
+    let changed = false;
+    const next: Record<string, unknown> = {};
+    for (const [chatId, queue] of Object.entries(queues as Record<string, unknown>)) {
+      const fixed = Array.isArray(queue) ? interruptedSends(queue as StoredChatMessage[]) : queue;
+      if (fixed !== queue) changed = true;
+      next[chatId] = fixed;
+    }
+    return changed ? next : queues;
+  },
+  { whitelist: ['msgQueue'] },
+);
+
 export function cabinPersistConfig(o: PersistOptions): PersistConfig<CabinState> {
   return {
     ...base('cabin', o.token.storage, o, (key) => !(CABIN_DENY_LIST as readonly string[]).includes(key)),
@@ -134,7 +155,7 @@ export function cabinPersistConfig(o: PersistOptions): PersistConfig<CabinState>
     serialize: false,
     // read by getStoredState, though missing from the library's types
     ...({ deserialize: false } as object),
-    transforms: [o.token.transform],
+    transforms: [o.token.transform, interruptedSendsTransform],
     writeFailHandler: writeFailed('cabin', false),
   };
 }

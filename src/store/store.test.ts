@@ -268,6 +268,25 @@ describe('with the real cabin cases', () => {
     expect(after.store.getState().cabin).toMatchObject({ isLoggedIn: false, token: null, userInfo: null, test: 9, firstStart: false });
   });
 
+  it('a message stored while on its way comes back not sent after a restart; one answered comes back sent', async () => {
+    const t = createTestStore({ runWorkers: false });
+    await t.restored();
+    t.store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo: member, phone: '13800000001', token: 'tok-real-2' } });
+    const peer = 'a0000000000000000000000000000002';
+    for (const n of [1, 2]) {
+      const msg = { unique_id: `u${n}`, chat_id: peer, from_uid: member.uid, type: 'TEXT', content: `第${n}条`, create_time: '2027-01-02T10:00:00+08:00' };
+      t.store.dispatch({ type: ActionTypes.SEND_CHAT_MESSAGE, payload: { msg, chatInfo: { uid: peer, nickname: '周一鸣', avatar: '' } } });
+    }
+    t.store.dispatch({ type: ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, payload: { chatId: peer, uniqueId: 'u1', id: 7 } });
+    await flushPersist(t);
+    const after = await relaunchReal(t);
+    const queue = after.store.getState().cabin.msgQueue[peer];
+    expect(queue.map((m) => [m._id, m.sending ?? false, m.unsent ?? false])).toEqual([
+      ['u2', false, true],
+      ['u1', false, false],
+    ]);
+  });
+
   async function relaunchReal(prev: ReturnType<typeof createTestStore>) {
     const t = createTestStore({ runWorkers: false, stored: Object.fromEntries(prev.storage.data) });
     for (const [k, v] of prev.secure.data) t.secure.data.set(k, v);

@@ -8,6 +8,7 @@ import { createMemorySecureStore, type MemorySecureStore } from '../platform/sec
 import { createAppStore, type AppStoreBundle, type AppStoreOptions } from '../store/store';
 import { createMemoryStorage, type MemoryStorage } from '../store/persistStorage';
 import { rootWorker } from '../workers/rootWorker';
+import { HttpClient, storeAccessOf } from '../net/HttpClient';
 
 export interface TestStore extends AppStoreBundle {
   storage: MemoryStorage;
@@ -31,6 +32,8 @@ export function createTestStore(options: TestStoreOptions = {}): TestStore {
   const secure = (options.secureStore as MemorySecureStore | undefined) ?? createMemorySecureStore();
   const worker = options.worker ?? (options.runWorkers === false ? undefined : rootWorker);
   const bundle = createAppStore({ ...options, storage, secureStore: secure, worker });
+  // The requests the workers send read this store, as the app's do its own.
+  if (worker) HttpClient.attachStore(storeAccessOf(bundle.store));
   const restored = () =>
     new Promise<void>((resolve) => {
       if (bundle.persistor.getState().bootstrapped) return resolve();

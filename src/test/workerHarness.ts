@@ -1,6 +1,7 @@
 // A store with the real runner and a small reducer, for worker tests until the app's store factory is used.
 import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { HttpClient, storeAccessOf } from '../net/HttpClient';
 import type { Action, ActionType } from '../store/ActionTypes';
 import { actionsOf } from './looseAction';
 
@@ -22,6 +23,8 @@ export function startWorkers(saga: Saga, reducer: Reducer<any, Action> = (s = {}
     },
     applyMiddleware(middleware),
   );
+  // The requests the workers send read this store, as the app's do its own.
+  HttpClient.attachStore(storeAccessOf(store as never));
   const task = middleware.run(saga);
   return {
     store: store as unknown as WorkerHarness['store'],

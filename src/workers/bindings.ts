@@ -1,5 +1,5 @@
 import { ActionTypes as A, type Action } from '../store/ActionTypes';
-import { debouncePer, fieldOf, latest, latestPer, leadingPer, oneAtATime, throttle, type BindingOf } from './runner';
+import { debouncePer, fieldOf, latest, latestPer, leadingPer, oneAtATime, throttlePer, type BindingOf } from './runner';
 import { getConfigWork } from './config';
 import { draftCacheWork, draftFlush, draftKeyOf } from './draft';
 import * as session from './session';
@@ -35,7 +35,7 @@ export const bindings: readonly BindingOf[] = [
   { action: A.GET_CONFIG_REQUEST, run: getConfigWork, policy: latest() },
   { action: A.DRAFT_CACHE_REQUEST, run: draftCacheWork, policy: debouncePer(1000, draftKeyOf, { settledBy: A.DRAFT_CACHE_SUCCESS, flush: draftFlush }) },
   { action: A.SYNC_PUSH_TOKEN_REQUEST, run: session.syncPushTokenWork, policy: latest() },
-  { action: A.FETCH_VERIFY_CODE_REQUEST, run: session.fetchVerifyCodeWork, policy: throttle(60000) },
+  { action: A.FETCH_VERIFY_CODE_REQUEST, run: session.fetchVerifyCodeWork, policy: throttlePer(60000, session.verifyCodeKey, { refuse: session.verifyCodeTooSoon, keepsWindow: session.verifyCodeSent }) },
   { action: A.NET_STATE_UPDATE, run: session.revokeEndedSessionsWork, policy: leadingPer(() => 'revocations') },
   { action: A.LOGIN_REQUEST, run: session.loginWork, policy: latest() },
   { action: A.LOGIN_PASSWORD_REQUEST, run: session.loginPasswordWork, policy: latest() },
@@ -57,7 +57,7 @@ export const bindings: readonly BindingOf[] = [
   { action: A.DISLIKE_USER, run: social.dislikeUserWork, policy: latestPer(by('userId')) },
   { action: A.UPDATE_USER_TYPE_REQUEST, run: account.updateUserTypeWork, policy: latest() },
   { action: A.UPDATE_USER_TYPE_PRIVATE_REQUEST, run: account.updateUserTypePrivateWork, policy: latest() },
-  { action: A.GET_USER_COIN_LEVEL_HISTS, run: account.getUserCoinLevelHistsWork, policy: latestPer(by('type')) },
+  { action: A.GET_USER_COIN_LEVEL_HISTS, run: account.getUserCoinLevelHistsWork, policy: latest() },
   { action: A.GET_CONTACT_REQUEST, run: notice.getContactWork, policy: leadingPer(() => 'contact', refreshSupersedesNextPage) },
   { action: A.GET_GROUP_REQUEST, run: notice.getGroupWork, policy: latest() },
   { action: A.DELETE_CHAT_ITEM_REQUEST, run: notice.deleteChatItemWork, policy: latestPer(by('chatId')) },

@@ -45,7 +45,7 @@ export function* sendChatMessageWork(action: Action<'SEND_CHAT_MESSAGE_REQUEST'>
   const rec: AckRecord = yield call(emitChat, group, plain);
   if (rec.code === 0) {
     const id = rec.message && typeof rec.message === 'object' ? (rec.message as { id?: unknown }).id : undefined;
-    if (typeof id === 'number') yield put({ type: ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, payload: { chatId: plain.chat_id, uniqueId: plain.unique_id, id } });
+    yield put({ type: ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, payload: { chatId: plain.chat_id, uniqueId: plain.unique_id, id: typeof id === 'number' ? id : undefined } });
     return;
   }
   feedback.showToast(typeof rec.message === 'string' && rec.message !== '' ? rec.message : '发送失败', 'error');

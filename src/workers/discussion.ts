@@ -88,7 +88,7 @@ export function roomListener(event: string, cb: unknown, parsed: boolean): (data
       try {
         value = JSON.parse(data);
       } catch {
-        console.warn(`roomListener: ${event} push is not JSON, dropped`);
+        console.warn(`roomListener: ${event} 推送不是JSON，已丢弃`);
         return;
       }
     }
@@ -127,7 +127,7 @@ function routeDiscuss(event: string, name: RoomCallbackName, parsed: boolean, da
   const named = namedDiscuss(data);
   const target = named !== undefined ? live.filter((r) => r.discussId === named).pop() : live[live.length - 1];
   if (!target) {
-    console.info(`discussRoom.route: ${event} for discussion ${String(named)} has no open room`);
+    console.info(`discussRoom.route: ${event} 没有打开的话题讨论房间 discuss_id=${String(named)}`);
     return;
   }
   roomListener(event, target.callbacks[name], parsed)(data);

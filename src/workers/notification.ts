@@ -1,11 +1,12 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, cancelled, put, select } from 'redux-saga/effects';
 import { HttpClient, ReplyCode, type ServiceReply } from '../net/HttpClient';
 import { cacheUserChats, type ChatDict, type ChatLookup } from '../net/chatInfoCache';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action, type PayloadOf } from '../store/ActionTypes';
 import type { CabinState, UserBrief } from '../store/cabinState';
 import { StoreSelectors } from '../store/selectors';
-import { CHAT_TYPE, placeholderChatInfo } from '../store/cabin/chatMessage';
+import { CHAT_TYPE, chatTypeOf, placeholderChatInfo } from '../store/cabin/chatMessage';
+import { SocketClient } from '../net/SocketClient';
 import { operation, request, withIds } from './operation';
 
 /**
@@ -26,46 +27,67 @@ function withPlaceholders(found: ChatDict, chatIds: string[], messages: unknown)
 }
 
 export function* getUnfetchDataWork(action: Action<'GET_UNFETCH_DATA_REQUEST'>): Generator<unknown, void, any> {
-  const fetchPos = action.payload?.fetchPos;
-  const r: ServiceReply = yield* request('get', '/h5/get_unfetch_data/', fetchPos === undefined ? undefined : { fetchPos });
-  if (r.code !== 0) {
-    feedback.showToast(r.message ?? '', 'error');
-    return;
+  const named = new Set<string>();
+  try {
+    yield* fetchBacklog(action.payload?.fetchPos, named);
+  } finally {
+    // A backlog superseded by a newer one leaves the groups to that one.
+    if (!(yield cancelled())) {
+      // Group messages come in their groups' pages: every group listed here, and every group the
+      // backlog counted, fetches what came while the connection was away.
+      const after: CabinState | undefined = yield select(StoreSelectors.getCabinState);
+      for (const id of after?.chatList ?? []) if (chatTypeOf(id) === CHAT_TYPE.GROUP) named.add(id);
+      SocketClient.catchUpGroups(named);
+    }
   }
-  const chatIds = Object.keys(r.unread_count_user ?? {});
-  const cabin = yield select(StoreSelectors.getCabinState);
-  const lookup: ChatLookup = yield call(cacheUserChats, chatIds, {
-    chatCache: () => cabin?.chatCache,
-    postJSON: (path, options) => HttpClient.postJSON(path, options),
-  });
-  if (lookup.code !== 0) throw new Error(`chat info lookup failed: code=${lookup.code}`);
-  const userInfoDict = withPlaceholders('chatDict' in lookup ? lookup.chatDict : {}, chatIds, r.unread_message_user);
-  yield put({
-    type: ActionTypes.GET_UNFETCH_DATA_SUCCESS,
-    payload: {
-      newUserMessageList: r.unread_message_user,
-      unreadMsgCountTotal: r.unread_count_total,
-      unreadMsgCountUser: r.unread_count_user,
-      userInfoDict,
-      unreadCount_notification: r.notifiy_unread_count,
-      unreadCount_friend: r.unread_friend_count,
-      admTodoCount: r.adm_todo_count,
-      inviteRequired: r.invite_required,
-      flag: r.flag,
-      unread_space_count: r.unread_space_count,
-      feed_qz_id: r.feed_qz_id,
-      feed_qz_name: r.feed_qz_name,
-      subscribedRoomIdList: r.sub_room_ids,
-      blocklist: r.blocklist,
-      diary_private: r.diary_private,
-      pub_room_show: r.show_pub_room,
-      pub_room_open: r.pub_room_open,
-      pub_room_descript: r.pub_room_descript,
-    },
-  });
-  // A long backlog comes in pages; asking for the next one confirms the one just filed.
-  const last = r.unread_message_user?.[r.unread_message_user.length - 1]?.id;
-  if (r.end === false && typeof last === 'number') yield* getUnfetchDataWork({ ...action, payload: { ...action.payload, fetchPos: last } });
+}
+
+/** The backlog page by page; the groups it counts are added to `named`. */
+function* fetchBacklog(from: number | undefined, named: Set<string>): Generator<unknown, void, any> {
+  let fetchPos = from;
+  for (;;) {
+    const r: ServiceReply = yield* request('get', '/h5/get_unfetch_data/', fetchPos === undefined ? undefined : { fetchPos });
+    if (r.code !== 0) {
+      feedback.showToast(r.message ?? '', 'error');
+      break;
+    }
+    const chatIds = Object.keys(r.unread_count_user ?? {});
+    for (const id of chatIds) if (chatTypeOf(id) === CHAT_TYPE.GROUP) named.add(id);
+    const cabin = yield select(StoreSelectors.getCabinState);
+    const lookup: ChatLookup = yield call(cacheUserChats, chatIds, {
+      chatCache: () => cabin?.chatCache,
+      postJSON: (path, options) => HttpClient.postJSON(path, options),
+    });
+    if (lookup.code !== 0) throw new Error(`chat info lookup failed: code=${lookup.code}`);
+    const userInfoDict = withPlaceholders('chatDict' in lookup ? lookup.chatDict : {}, chatIds, r.unread_message_user);
+    yield put({
+      type: ActionTypes.GET_UNFETCH_DATA_SUCCESS,
+      payload: {
+        newUserMessageList: r.unread_message_user,
+        unreadMsgCountTotal: r.unread_count_total,
+        unreadMsgCountUser: r.unread_count_user,
+        userInfoDict,
+        unreadCount_notification: r.notifiy_unread_count,
+        unreadCount_friend: r.unread_friend_count,
+        admTodoCount: r.adm_todo_count,
+        inviteRequired: r.invite_required,
+        flag: r.flag,
+        unread_space_count: r.unread_space_count,
+        feed_qz_id: r.feed_qz_id,
+        feed_qz_name: r.feed_qz_name,
+        subscribedRoomIdList: r.sub_room_ids,
+        blocklist: r.blocklist,
+        diary_private: r.diary_private,
+        pub_room_show: r.show_pub_room,
+        pub_room_open: r.pub_room_open,
+        pub_room_descript: r.pub_room_descript,
+      },
+    });
+    // A long backlog comes in pages; asking for the next one confirms the one just filed.
+    const last = r.unread_message_user?.[r.unread_message_user.length - 1]?.id;
+    if (r.end !== false || typeof last !== 'number') break;
+    fetchPos = last;
+  }
 }
 
 // The request action has already zeroed the counter; the service is only told.

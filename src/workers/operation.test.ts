@@ -111,7 +111,7 @@ describe('the operation pattern on real workers', () => {
     h.store.dispatch({ type: ActionTypes.GET_EXAM_REQUEST, payload: { phone: '13900000009' }, cb: 'not a function' as never });
     h.store.dispatch({ type: ActionTypes.GET_EXAM_REQUEST, payload: { phone: '13900000009' }, cb: () => examInCb.push(h.store.getState().examList) });
     await until(() => examInCb.length === 1);
-    expect(examInCb[0]).toHaveLength(5);
+    expect(examInCb[0]).toHaveLength(51);
     // take latest: both requests went out, only the second run landed
     expect(svc.state.seen.get('get_exam_request')).toHaveLength(2);
     expect(h.ofType(ActionTypes.GET_EXAM_SUCCESS)).toHaveLength(1);

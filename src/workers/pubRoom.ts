@@ -1,13 +1,16 @@
-import { delay, fork, put } from 'redux-saga/effects';
-import type { ServiceReply } from '../net/HttpClient';
+import { cancel, delay, fork, put, race, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { ReplyCode, type ServiceReply } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
 import { goBack } from '../app/NavigationService';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import type { PubRoomMemberTarget } from '../store/payloads/pubRoom';
-import type { PubRoomUser } from '../store/feed/pubRoomRecords';
+import type { PubBullet, PubRoomUser } from '../store/feed/pubRoomRecords';
 import { StoreSelectors } from '../store/selectors';
+import { sameId } from '../store/selectors/ids';
 import { selectRefreshTimes } from '../store/selectors/posts';
+import { selectPubBullets } from '../store/selectors/rooms';
 import { callCb, operation, parseEach, pick, request, selected, withReply, type Work } from './operation';
 
 const room = (p: { roomId: PubRoomMemberTarget['roomId'] }) => pick(p, 'roomId');
@@ -69,7 +72,8 @@ export function lineTime(id: unknown): number {
 export function* joinPubRoomChannelWork(action: Action<'JOIN_PUB_ROOM_CHANNEL'>): Work {
   const { roomId, reconnect } = action.payload;
   const ack: ServiceReply = yield* request('emit', 'join-pub-room', { roomId, reconnect });
-  if (ack.code === 0 && action.isCurrent?.() !== false) {
+  const current = () => action.isCurrent?.() !== false;
+  if (ack.code === 0 && current()) {
     console.info(`已加入酒馆房间: room_id=${roomId}`);
     for (const [event, name] of PUB_ROOM_EVENTS) {
       const cb = action[name];
@@ -79,6 +83,26 @@ export function* joinPubRoomChannelWork(action: Action<'JOIN_PUB_ROOM_CHANNEL'>)
     console.info(`不能加入空间房间：room_id=${roomId}, code=${ack.code}, message=${ack.message}`);
   }
   callCb(action.cb, ack);
+  if (ack.code !== 0 || !current()) return;
+  // Seats taken and members come in between the room's first record and this join were broadcast to
+  // nobody here: the record is taken again now that nothing more can be missed. What is broadcast
+  // while it is on its way may be newer than the answer, so it is applied again on top of it.
+  const meanwhile: Action[] = [];
+  const collector = (yield fork(collectRoomChanges, meanwhile)) as Task;
+  const reply: ServiceReply = yield* request('get', '/h5/get_space_pub_room_info/', { roomId });
+  yield cancel(collector);
+  if (reply.code !== 0 || !current()) return;
+  // The lines stay as they are: one that came in meanwhile may be missing from the answer's history.
+  const messageList: PubBullet[] = yield* selected(selectPubBullets);
+  yield put({ type: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, payload: { newRoom: reply.room, messageList } });
+  for (const change of meanwhile) yield put(change);
+}
+
+/** Changes of the room that give the same room when applied twice: seats, members, name and description. */
+const ROOM_CHANGES: string[] = [ActionTypes.UPDATE_USER_ROLE_SUCCESS, ActionTypes.PUB_ROOM_USER_JOIN_LEAVE, ActionTypes.UPDATE_SPACE_PUB_INFO_SUCCESS];
+
+function* collectRoomChanges(into: Action[]): Work {
+  for (;;) into.push((yield take(ROOM_CHANGES)) as Action);
 }
 
 export function* getPubRoomInfoWork(action: Action<'GET_PUB_ROOM_INFO'>): Work {
@@ -97,6 +121,18 @@ export function* getPubRoomInfoWork(action: Action<'GET_PUB_ROOM_INFO'>): Work {
 
 export const LEAVE_ATTEMPTS = 3;
 export const LEAVE_RETRY_INTERVAL = 2000;
+/** A leave that could not reach the service waits for the network, but never longer than this a round. */
+export const LEAVE_WAIT_MAX = 30000;
+export const LEAVE_ROUNDS = 10;
+
+type Seen = { type: string; payload?: unknown };
+const netBack = (a: Seen): boolean => {
+  if (a.type !== ActionTypes.NET_STATE_UPDATE) return false;
+  const net = (a as Action<'NET_STATE_UPDATE'>).payload?.netState;
+  return net?.isConnected === true && net.isInternetReachable !== false;
+};
+const enteredAgain = (roomId: unknown) => (a: Seen): boolean =>
+  a.type === ActionTypes.JOIN_SPACE_PUB_ROOM && sameId((a as Action<'JOIN_SPACE_PUB_ROOM'>).payload?.roomId, roomId);
 
 function* leavePubRoomChannel(body: Partial<PubRoomMemberTarget>): Work {
   const ack: ServiceReply = yield* request('emit', 'leave-pub-room', body);
@@ -107,7 +143,8 @@ function* leavePubRoomChannel(body: Partial<PubRoomMemberTarget>): Work {
  * The member is out of the room at once: the store is cleared and the room's listeners go before the
  * service hears of it, so a refusal cannot keep anybody in. The service is asked up to three times,
  * without waiting for the live channel's answer, so that the room list the member goes back to is
- * asked after the leave.
+ * asked after the leave; a leave that did not reach it goes again, three times, each time the network
+ * comes back (or after a while), for a bounded number of rounds.
  */
 export function* leaveSpacePubRoomWork(action: Action<'LEAVE_SPACE_PUB_ROOM'>): Work {
   const body = room(action.payload);
@@ -116,16 +153,30 @@ export function* leaveSpacePubRoomWork(action: Action<'LEAVE_SPACE_PUB_ROOM'>): 
   for (const [event] of PUB_ROOM_EVENTS) socket.removeListener(event);
   yield fork(leavePubRoomChannel, body);
   let reply: ServiceReply = { code: -1 };
-  for (let attempt = 1; attempt <= LEAVE_ATTEMPTS; attempt += 1) {
-    reply = yield* request('get', '/h5/leave_space_pub_room/', body);
+  let attempt = 0;
+  for (let round = 1; round <= LEAVE_ROUNDS; round += 1) {
+    for (let tries = 1; tries <= LEAVE_ATTEMPTS; tries += 1) {
+      attempt += 1;
+      reply = yield* request('get', '/h5/leave_space_pub_room/', body);
+      if (reply.code === 0) break;
+      console.info(`leaveSpacePubRoomWork: room_id=${body.roomId} attempt=${attempt} code=${reply.code}`);
+      if (tries < LEAVE_ATTEMPTS) yield delay(LEAVE_RETRY_INTERVAL);
+    }
     if (reply.code === 0) break;
-    console.info(`leaveSpacePubRoomWork: room_id=${body.roomId} attempt=${attempt} code=${reply.code}`);
-    if (attempt < LEAVE_ATTEMPTS) yield delay(LEAVE_RETRY_INTERVAL);
+    if (round === 1) feedback.showToast(reply.message ?? '', 'error');
+    // Refused by the service: asking again changes nothing.
+    if (reply.code !== ReplyCode.REPLY_LOCAL_FAILURE) return;
+    // Not reached: the seat would stay taken with nobody on it, so the leave goes again once the
+    // network is back, unless the member has entered the room again or signed out meanwhile.
+    const woke = (yield race({
+      back: take(netBack),
+      entered: take(enteredAgain(body.roomId)),
+      out: take(ActionTypes.LOGOUT_REQUEST),
+      later: delay(LEAVE_WAIT_MAX),
+    })) as { entered?: Seen; out?: Seen };
+    if (woke.entered || woke.out) return;
   }
-  if (reply.code !== 0) {
-    feedback.showToast(reply.message ?? '', 'error');
-    return;
-  }
+  if (reply.code !== 0) return;
   callCb(action.cb);
   // A room list already drawn may have been asked before the leave landed: its head counts follow it.
   const times = yield* selected(selectRefreshTimes);

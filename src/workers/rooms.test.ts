@@ -37,12 +37,13 @@ const socket = vi.hoisted(() => {
   return s;
 });
 vi.mock('../net/SocketClient', () => ({ SocketClient: socket }));
-const http = vi.hoisted(() => ({ replies: new Map<string, ServiceReply>(), asked: [] as string[], queued: new Map<string, ServiceReply[]>() }));
+const http = vi.hoisted(() => ({ replies: new Map<string, ServiceReply>(), asked: [] as string[], queued: new Map<string, ServiceReply[]>(), onAsk: null as null | ((path: string) => void) }));
 vi.mock('../net/HttpClient', async (importOriginal) => {
   const real = await importOriginal<typeof import('../net/HttpClient')>();
   const fake = new real.HttpClientImpl({ baseUrl: () => '', queryNetwork: async () => ({ isConnected: true, isInternetReachable: true }) });
   const answer = async (path: string) => {
     http.asked.push(path);
+    http.onAsk?.(path);
     return http.queued.get(path)?.shift() ?? http.replies.get(path) ?? { code: 0, message: '' };
   };
   Object.assign(fake, { getJSON: answer, postJSON: answer });
@@ -68,6 +69,7 @@ beforeEach(() => {
   http.replies.clear();
   http.asked.length = 0;
   http.queued.clear();
+  http.onAsk = null;
   feedState = {};
   h = startWorkers(rootWorker, (s: any = { cabin: { netState: { isConnected: true } }, feed: feedState }, a: Action) =>
     a.type === ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS ? { ...s, feed: { ...s.feed, spacePubRoom: { ...s.feed.spacePubRoom, user_list: a.payload.newUserList } } } : s,
@@ -302,18 +304,35 @@ describe('pub room live join', () => {
     expect(sentOf('join-pub-room')).toBe(0);
   });
 
+  // Seats and members changed between the room's first record and the join reach nobody's listener:
+  // a code-0 join takes the record again.
   it.each([
-    ['a code-0 answer binds only the callbacks given', { code: 0 }, {}, ['brd-pub-room-message', 'brd-pub-user-vote', 'brd-pub-invite-on-mic']],
-    ['a refused answer binds nothing', { code: -1, message: '稍后再试' }, {}, []],
-    ['a code-0 answer for a room left meanwhile binds nothing', { code: 0 }, { isCurrent: () => false }, []],
-  ])('%s, and the caller hears the answer', async (_name, ack, extra, bound) => {
+    ['a code-0 answer binds only the callbacks given and takes the room again', { code: 0 }, {}, ['brd-pub-room-message', 'brd-pub-user-vote', 'brd-pub-invite-on-mic'], 1],
+    ['a refused answer binds nothing', { code: -1, message: '稍后再试' }, {}, [], 0],
+    ['a code-0 answer for a room left meanwhile binds nothing', { code: 0 }, { isCurrent: () => false }, [], 0],
+  ])('%s, and the caller hears the answer', async (_name, ack, extra, bound, records) => {
     socket.acks.set('join-pub-room', [ack as ServiceReply]);
+    http.replies.set('/h5/get_space_pub_room_info/', { code: 0, room: { id: 701, user_list: [{ uid: 'c', role: 'GUEST', seat: 2 }] }, message_list: [] });
     const cb = vi.fn();
     attempt({ ...extra, cb });
     await flush();
     expect(socket.sent.find((x) => x.event === 'join-pub-room')?.params).toEqual({ roomId: 701, reconnect: true });
     expect([...socket.listeners.keys()]).toEqual(bound);
     expect(cb).toHaveBeenCalledWith(expect.objectContaining({ code: ack.code }));
+    expect(h.ofType(ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS).map((a) => a.payload.newRoom.user_list?.[0].seat)).toEqual(records ? [2] : []);
+  });
+
+  it('a seat broadcast while the room is taken again is applied on top of the answer; the lines stay', async () => {
+    feedState.spacePubBulletList = [{ id: 5, content: { descript: '刚到' } }];
+    http.replies.set('/h5/get_space_pub_room_info/', { code: 0, room: { id: 701, user_list: [{ uid: 'c', role: 'VISITOR' }] }, message_list: [] });
+    // the answer was made before 陈默 took seat 2, whose broadcast arrives first
+    http.onAsk = () => h.store.dispatch({ type: ActionTypes.UPDATE_USER_ROLE_SUCCESS, payload: { uid: 'c', role: 'GUEST', seat: 2 } });
+    attempt();
+    await flush();
+    const after: any[] = h.seen.slice(h.seen.findIndex((a) => a.type === ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS));
+    expect(after.map((a) => a.type)).toEqual([ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, ActionTypes.UPDATE_USER_ROLE_SUCCESS]);
+    expect(after[0].payload.messageList).toEqual([{ id: 5, content: { descript: '刚到' } }]);
+    expect(after[1].payload).toEqual({ uid: 'c', role: 'GUEST', seat: 2 });
   });
 
   it('a slow code-0 answer still binds and reaches its caller after the next attempt went out', async () => {
@@ -397,6 +416,41 @@ describe('pub room leave', () => {
     expect(cb).toHaveBeenCalledTimes(called);
     // no room list was loaded, so none is refreshed
     expect(h.ofType(ActionTypes.PULL_FEED_REQUEST)).toHaveLength(0);
+  });
+
+  // Each row: the replies of the leave in order, what happens after the first three, and the attempts made by the end.
+  it.each([
+    ['not reached, then sent again once the network is back', [-1, -1, -1, 0], { type: ActionTypes.NET_STATE_UPDATE, payload: { netState: { isConnected: true, isInternetReachable: true } } }, 4, 1],
+    ['not reached, and the member entered the room again meanwhile: not sent again', [-1, -1, -1, 0], { type: ActionTypes.JOIN_SPACE_PUB_ROOM, payload: { roomId: 701, role: 'VISITOR' } }, 3, 0],
+    ['not reached, and another room entered: still waiting for the network', [-1, -1, -1, 0], { type: ActionTypes.JOIN_SPACE_PUB_ROOM, payload: { roomId: 702, role: 'VISITOR' } }, 3, 0],
+    ['not reached, and signed out: not sent again', [-1, -1, -1, 0], { type: ActionTypes.LOGOUT_REQUEST }, 3, 0],
+    ['refused by the service: never sent again', [1, 1, 1, 0], { type: ActionTypes.NET_STATE_UPDATE, payload: { netState: { isConnected: true, isInternetReachable: true } } }, 3, 0],
+  ])('%s', async (_name, codes, then, tries, called) => {
+    vi.useFakeTimers();
+    http.queued.set(LEAVE, codes.map((code) => ({ code, message: code ? '网络不可用' : '' })));
+    const cb = vi.fn();
+    h.store.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId: 701 }, cb });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(http.asked.filter((p) => p === LEAVE)).toHaveLength(3);
+    expect(feedback.showToast.mock.calls).toEqual([['网络不可用', 'error']]);
+    h.store.dispatch(then as Action);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(http.asked.filter((p) => p === LEAVE)).toHaveLength(tries);
+    expect(cb).toHaveBeenCalledTimes(called);
+    // one toast for the whole leave
+    expect(feedback.showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('not reached and no network news: asked again after a while, for a bounded number of rounds', async () => {
+    vi.useFakeTimers();
+    http.replies.set(LEAVE, { code: -1, message: '网络不可用' });
+    h.store.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId: 701 } });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(http.asked.filter((p) => p === LEAVE)).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(http.asked.filter((p) => p === LEAVE)).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(3600000);
+    expect(http.asked.filter((p) => p === LEAVE)).toHaveLength(30);
   });
 
   it('the service hears of the leave without waiting for the live channel, then the loaded room list counts the member out', async () => {

@@ -4,7 +4,7 @@ import { looseAction } from '../test/looseAction';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import type { Direction, ListKey } from '../store/lists';
 import { startWorkers, type WorkerHarness } from '../test/workerHarness';
-import { debouncePer, fieldOf, latest, latestPer, leadingPer, oneAtATime, startBindings, throttle, type Binding, type Policy } from './runner';
+import { debouncePer, fieldOf, latest, latestPer, leadingPer, oneAtATime, startBindings, throttlePer, type Binding, type Policy } from './runner';
 import { bindings } from './bindings';
 import { draftCacheWork, draftFlush, draftKeyOf, flushDraft } from './draft';
 import { slotOf } from './feedList';
@@ -105,22 +105,60 @@ describe('policies', () => {
     expect(error).toHaveBeenCalledWith('parsing.error: type=GET_CONFIG_REQUEST SyntaxError');
   });
 
-  it('throttle: 0 s runs, 10 s is replaced, 20 s runs when the window ends and opens the next', async () => {
-    h = run(throttle(60000), 0);
-    send({ id: 0 });
+  it('throttle per key: a repeat inside its window is refused at once and never run later; other keys run', async () => {
+    const refused: [unknown, number][] = [];
+    h = run(
+      throttlePer(60000, (a) => fieldOf(a.payload, 'key'), {
+        refuse: (a, msLeft) => {
+          refused.push([fieldOf(a.payload, 'id'), msLeft]);
+        },
+      }),
+      0,
+    );
+    send({ id: 0, key: 'a' });
     await vi.advanceTimersByTimeAsync(10000);
-    send({ id: 10 });
-    await vi.advanceTimersByTimeAsync(10000);
-    send({ id: 20 });
-    await vi.advanceTimersByTimeAsync(39000);
-    expect(landed(h)).toEqual([0]);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(landed(h)).toEqual([0, 20]);
-    send({ id: 70 });
-    await vi.advanceTimersByTimeAsync(59000);
-    expect(landed(h)).toEqual([0, 20]);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(landed(h)).toEqual([0, 20, 70]);
+    send({ id: 10, key: 'a' });
+    send({ id: 11, key: 'b' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(landed(h)).toEqual([0, 11]);
+    expect(refused).toEqual([[10, 50000]]);
+    // the window ends and nothing fires by itself
+    await vi.advanceTimersByTimeAsync(120000);
+    expect(landed(h)).toEqual([0, 11]);
+    send({ id: 130, key: 'a' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(landed(h)).toEqual([0, 11, 130]);
+  });
+
+  it('throttle per key: a run whose result does not keep its window lets the next one through', async () => {
+    const refused: unknown[] = [];
+    const binding: Binding = {
+      action: REQ,
+      run: function* answer(action: Action) {
+        yield delay(100);
+        yield put({ type: ActionTypes.GET_CONFIG_SUCCESS, payload: action.payload });
+        return fieldOf(action.payload, 'ok');
+      },
+      policy: throttlePer(60000, () => 'one', {
+        refuse: (a) => {
+          refused.push(fieldOf(a.payload, 'id'));
+        },
+        keepsWindow: (result) => result === true,
+      }),
+    };
+    h = startWorkers(function* root() {
+      yield* startBindings([binding]);
+    });
+    send({ id: 1, ok: false });
+    // while the first is still out, its window holds
+    send({ id: 2, ok: true });
+    await vi.advanceTimersByTimeAsync(200);
+    send({ id: 3, ok: true });
+    await vi.advanceTimersByTimeAsync(200);
+    send({ id: 4, ok: true });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(landed(h)).toEqual([1, 3]);
+    expect(refused).toEqual([2, 4]);
   });
 });
 
@@ -248,27 +286,48 @@ describe('draft debounce per key', () => {
 });
 
 describe('the verification-code throttle on its real binding', () => {
-  it('taps at 0 s, 10 s and 20 s send at 0 s and 60 s; each reply calls back its own cb', async () => {
-    const sent: unknown[] = [];
+  it('a press is sent or refused with words when made, per number and purpose; nothing goes out later unasked', async () => {
+    const sent: string[] = [];
+    let answer = { code: 0, message: '' };
     vi.spyOn(HttpClient, 'postJSON').mockImplementation(async (_path, options) => {
-      sent.push(options?.body?.phone);
-      return { code: 0, message: '' };
+      sent.push(`${options?.body?.operate}:${options?.body?.phone}`);
+      return answer;
     });
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    const toasts: string[] = [];
+    const feedback = await import('../components/feedback');
+    vi.spyOn(feedback, 'showToast').mockImplementation((text: string) => void toasts.push(text));
     h = startWorkers(rootWorker);
-    const cbs = [vi.fn(), vi.fn(), vi.fn()];
-    const tap = (i: number) => h.store.dispatch({ type: ActionTypes.FETCH_VERIFY_CODE_REQUEST, payload: { phone: `1380000000${i}`, operate: 'LOGIN_OR_REGIST', cb: cbs[i] } });
-    tap(0);
+    const cbs: ReturnType<typeof vi.fn>[] = [];
+    const press = (phone: string, operate: string) => {
+      const cb = vi.fn();
+      cbs.push(cb);
+      h.store.dispatch({ type: ActionTypes.FETCH_VERIFY_CODE_REQUEST, payload: { phone, operate, cb } });
+      return cb;
+    };
+    const signIn = press('13800000001', 'LOGIN_OR_REGIST');
     await vi.advanceTimersByTimeAsync(10000);
-    tap(1);
-    await vi.advanceTimersByTimeAsync(10000);
-    tap(2);
-    await vi.advanceTimersByTimeAsync(39000);
-    expect(sent).toEqual(['13800000000']);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(sent).toEqual(['13800000000', '13800000002']);
-    expect(cbs.map((cb) => cb.mock.calls.length)).toEqual([1, 0, 1]);
-    expect(cbs[0]).toHaveBeenCalledWith({ code: 0, message: '' });
+    // another number, another purpose: sent at once
+    const change = press('13900000009', 'CHANGEPHONE');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent).toEqual(['LOGIN_OR_REGIST:13800000001', 'CHANGEPHONE:13900000009']);
+    // the same number and purpose again: refused at once, in words, with the seconds left
+    const again = press('13900000009', 'CHANGEPHONE');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(again).toHaveBeenCalledWith({ code: 1, message: '验证码发送太频繁，请60秒后再试' });
+    expect(toasts.at(-1)).toBe('验证码发送太频繁，请60秒后再试');
+    expect(signIn).toHaveBeenCalledWith({ code: 0, message: '' });
+    expect(change).toHaveBeenCalledWith({ code: 0, message: '' });
+    await vi.advanceTimersByTimeAsync(120000);
+    expect(sent).toHaveLength(2);
+    // a code the service refused may be asked again at once
+    answer = { code: 1, message: '该手机号已被其他账号使用' };
+    press('13900000008', 'CHANGEPHONE');
+    await vi.advanceTimersByTimeAsync(1);
+    press('13900000008', 'CHANGEPHONE');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent.slice(2)).toEqual(['CHANGEPHONE:13900000008', 'CHANGEPHONE:13900000008']);
+    expect(cbs.every((cb) => cb.mock.calls.length === 1)).toBe(true);
   });
 });
 

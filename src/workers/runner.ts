@@ -9,7 +9,7 @@ type KeyOf = (action: Action) => unknown;
 export type Policy =
   | { kind: 'latest'; keyOf: KeyOf }
   | { kind: 'leading'; keyOf: KeyOf; supersedes?: (incoming: Action, running: Action) => boolean }
-  | { kind: 'throttle'; ms: number }
+  | { kind: 'throttle'; ms: number; keyOf: KeyOf; refuse: (action: Action, msLeft: number) => void; keepsWindow: (result: unknown) => boolean }
   | { kind: 'debounce'; ms: number; keyOf: KeyOf; settledBy?: ActionType; flush?: MulticastChannel<FlushRequest> };
 
 export interface FlushRequest {
@@ -29,10 +29,10 @@ export type BindingOf = { [T in ActionType]: { action: T; run(action: Action<T>)
 
 const one: KeyOf = () => '';
 
-/** A new action cancels the running one of the same target; other targets run side by side. */
 /** A field of a record read by name, for the keys a binding reads off whichever action it takes. */
 export const fieldOf = (record: unknown, field: string): unknown => (record !== null && typeof record === 'object' ? Reflect.get(record, field) : undefined);
 
+/** A new action cancels the running one of the same target; other targets run side by side. */
 export const latestPer = (keyOf: KeyOf): Policy => ({ kind: 'latest', keyOf });
 /** A new action cancels the one still running. */
 export const latest = (): Policy => ({ kind: 'latest', keyOf: one });
@@ -44,8 +44,16 @@ export const leadingPer = (keyOf: KeyOf, supersedes?: (incoming: Action, running
 });
 /** Creations and payments: one at a time, repeats while it runs are dropped, never replayed. */
 export const oneAtATime = (): Policy => ({ kind: 'leading', keyOf: one });
-/** The first action runs and opens a window; the last one held in the window runs when it closes. */
-export const throttle = (ms: number): Policy => ({ kind: 'throttle', ms });
+/**
+ * Per key, the first action runs and opens a window of `ms`; an action of that key inside the window
+ * is answered at once by `refuse`, never held to run later. A run whose result `keepsWindow` rejects
+ * closes its window when it ends, so a refused request can be asked again at once.
+ */
+export const throttlePer = (
+  ms: number,
+  keyOf: KeyOf,
+  options: { refuse: (action: Action, msLeft: number) => void; keepsWindow?: (result: unknown) => boolean },
+): Policy => ({ kind: 'throttle', ms, keyOf, refuse: options.refuse, keepsWindow: options.keepsWindow ?? (() => true) });
 /** Per key: the last action runs once `ms` pass without another of that key. */
 export const debouncePer = (
   ms: number,
@@ -101,12 +109,35 @@ function* runLeading(binding: Binding, policy: Extract<Policy, { kind: 'leading'
   }
 }
 
-function* runThrottle(binding: Binding, ms: number): Generator<any, void, any> {
-  const chan: Channel<Action> = yield* listen(binding, false);
+function* runThrottle(binding: Binding, policy: Extract<Policy, { kind: 'throttle' }>): Generator<any, void, any> {
+  const chan: Channel<Action> = yield* listen(binding);
+  // key -> when its window closes
+  const windows = new Map<unknown, number>();
+  function* runOpen(key: unknown, action: Action, until: number): Generator<any, void, any> {
+    let result: unknown;
+    try {
+      result = yield call(binding.run, action);
+    } catch (err) {
+      console.error(`${workerName(binding.run)}.error: type=${action.type} ${describeError(err)}`);
+    }
+    if (!policy.keepsWindow(result) && windows.get(key) === until) windows.delete(key);
+  }
   while (true) {
     const action: Action = yield take(chan);
-    yield fork(guarded, binding.run, action);
-    yield delay(ms);
+    const key = policy.keyOf(action);
+    const now = Date.now();
+    for (const [k, until] of windows) if (until <= now) windows.delete(k);
+    const until = windows.get(key);
+    if (until !== undefined) {
+      try {
+        policy.refuse(action, until - now);
+      } catch (err) {
+        console.error(`${workerName(binding.run)}.refuse: type=${action.type} ${describeError(err)}`);
+      }
+      continue;
+    }
+    windows.set(key, now + policy.ms);
+    yield fork(runOpen, key, action, now + policy.ms);
   }
 }
 
@@ -166,7 +197,7 @@ function* runBinding(binding: Binding): Generator<any, void, any> {
     case 'leading':
       return yield* runLeading(binding, policy);
     case 'throttle':
-      return yield* runThrottle(binding, policy.ms);
+      return yield* runThrottle(binding, policy);
     case 'debounce':
       return yield* runDebounce(binding, policy);
   }

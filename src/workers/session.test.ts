@@ -182,7 +182,7 @@ describe('password sign-in and sign-up', () => {
     const phone = '13955550003';
     const code = await verifyCode(phone);
     const cb = vi.fn();
-    dispatch(ActionTypes.REGIST_REQUEST, { phone, verifyCode: code, nickname: '新朋友', sex: 0, city: '苏州', inviteCode: 'VY2027BB', type: 'DK/DS' }, cb);
+    dispatch(ActionTypes.REGIST_REQUEST, { phone, verifyCode: code, nickname: '新朋友', sex: 0, city: '苏州', inviteCode: 'LX2B', type: 'DK/DS' }, cb);
     await vi.waitFor(() => expect(cb).toHaveBeenCalled());
     expect(shown.spinner).toEqual(['show', 'hide']);
     expect(cabin().userInfo).toMatchObject({ nickname: '新朋友', type: 'DK/DS' });
@@ -225,7 +225,7 @@ describe('sign-out', () => {
     expect(VyPush.unbindAccount).toHaveBeenCalledWith(LIN.uid);
     expect(HttpClient.currentToken()).toBeNull();
     const { _persist: _p, ...after } = cabin() as CabinState & { _persist?: unknown };
-    expect(after).toEqual({ ...initialCabinState, firstStart: false, test: 9, currentPushToken: 'push-abc', netState });
+    expect(after).toEqual({ ...initialCabinState, firstStart: false, test: 9, currentPushToken: 'push-abc', netState, signedOut: { uid: LIN.uid, notice: null } });
   });
 
   it('ends only the old session, even when a new sign-in comes first', async () => {

@@ -1,5 +1,5 @@
 // Sign-in, sign-up, sign-out, the phone change, the verification code and the push token.
-import { call, getContext, put, select, spawn, type StrictEffect } from 'redux-saga/effects';
+import { call, getContext, put, select, type StrictEffect } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
 import { BuglyLog } from '../net/bridges/BuglyLog';
 import { VyPush } from '../net/bridges/VyPush';
@@ -12,6 +12,7 @@ import { REVOCATIONS_CONTEXT, type RevocationBook } from '../store/revocations';
 import type { RootState } from '../store/rootState';
 import { StoreSelectors } from '../store/selectors';
 import { callCb, operation, pick, request } from './operation';
+import { fieldOf } from './runner';
 
 const message = (err: unknown): string => (err as Error)?.message ?? String(err);
 
@@ -77,22 +78,32 @@ export function* registWork(action: Action<'REGIST_REQUEST'>): Generator<StrictE
   yield* handOver(reply, p.phone, action.cb);
 }
 
-function* answerVerifyCode(fields: Record<string, unknown>, cb: unknown): Generator<StrictEffect, void, unknown> {
+// Answered when pressed: sent, or refused here with the wait, as the service words its own refusal.
+export function* fetchVerifyCodeWork(action: Action<'FETCH_VERIFY_CODE_REQUEST'>): Generator<StrictEffect, ServiceReply | null, unknown> {
+  const { cb, ...fields } = action.payload;
   try {
     const reply: ServiceReply = yield* request('post', '/h5/get_identify/', fields);
     if (reply.code !== 0) feedback.showToast(reply.message ?? '', 'error');
     else feedback.showToast('验证码已发送，请注意查收');
     callCb(cb, reply);
+    return reply;
   } catch (err) {
     console.error(`fetchVerifyCodeWork: ${message(err)}`);
+    return null;
   }
 }
 
-// The reply is handled on its own; the worker ends at once.
-export function* fetchVerifyCodeWork(action: Action<'FETCH_VERIFY_CODE_REQUEST'>): Generator<StrictEffect, void, unknown> {
-  const { cb, ...fields } = action.payload;
-  yield spawn(answerVerifyCode, fields, cb);
+/** A second code for the same number and purpose within its minute: nothing is sent. */
+export function verifyCodeTooSoon(action: Action, msLeft: number): void {
+  const words = `验证码发送太频繁，请${Math.max(1, Math.ceil(msLeft / 1000))}秒后再试`;
+  const reply: ServiceReply = { code: 1, message: words };
+  feedback.showToast(words, 'error');
+  callCb(fieldOf(action.payload, 'cb'), reply);
 }
+
+/** One code a minute per number and purpose; a code the service refused may be asked again at once. */
+export const verifyCodeKey = (action: Action): string => `${String(fieldOf(action.payload, 'operate') ?? '')}:${String(fieldOf(action.payload, 'phone') ?? '')}`;
+export const verifyCodeSent = (reply: unknown): boolean => (reply as ServiceReply | null)?.code === 0;
 
 // Tokens whose sign-out is on its way to the service, so that a second trigger does not send it twice.
 const revoking = new Set<string>();
@@ -151,7 +162,7 @@ export function* logoutRequestWork(action: Action<'LOGOUT_REQUEST'>): Generator<
     console.warn(`logoutRequestWork-socket.jwt: ${message(err)}`);
   }
   const me = yield select(StoreSelectors.getMyInfo);
-  yield put({ type: ActionTypes.LOGOUT_SUCCESS });
+  yield put({ type: ActionTypes.LOGOUT_SUCCESS, payload: action.payload?.forced === true ? action.payload : undefined });
   yield* untilDurable();
   callCb(action.cb);
   if (me?.uid) {

@@ -211,7 +211,7 @@ describe('paging the follows', () => {
   const pageUntilEnd = async () => {
     for (let guard = 0; !cabin().contactLoadEnded && guard < 10; guard++) {
       const before = actions.filter((a) => a.type === ActionTypes.GET_CONTACT_SUCCESS).length;
-      send(ActionTypes.GET_CONTACT_REQUEST, { direction: 'up', startPos: held().at(-1) ?? 0 });
+      send(ActionTypes.GET_CONTACT_REQUEST, { direction: 'up', startPos: Math.floor(held().length / 10) });
       await vi.waitFor(() => expect(actions.filter((a) => a.type === ActionTypes.GET_CONTACT_SUCCESS).length).toBe(before + 1));
     }
   };
@@ -220,9 +220,9 @@ describe('paging the follows', () => {
     followMany(23);
     send(ActionTypes.GET_CONTACT_REQUEST, { direction: 'down', startPos: 0 });
     await vi.waitFor(() => expect(held()).toHaveLength(10));
-    send(ActionTypes.GET_CONTACT_REQUEST, { direction: 'up', startPos: held().at(-1) });
+    send(ActionTypes.GET_CONTACT_REQUEST, { direction: 'up', startPos: 1 });
     await vi.waitFor(() => expect(held()).toHaveLength(20));
-    // the last one held among them, which is where the next page starts
+    // one on each page held, the last at the end of what is held
     for (const uid of [held()[2], held()[11], held()[19]]) {
       send(ActionTypes.FOLLOW_REQUEST, { userId: uid, status: 0 });
       await vi.waitFor(() => expect(held()).not.toContain(uid));

@@ -65,6 +65,8 @@ export const newSpaceRoomMessageWork = operation<'NEW_SPACE_ROOM_MESSAGE_REQUEST
   body: (p) => pick(p, 'roomId', 'content', 'replyId', 'replyUid', 'quote', 'mediaUrl', 'mediaType', 'atUid'),
   success: null,
   cb: (r) => [r],
+  // The input shows the message on its way until an answer, whichever it is.
+  failure: 'toast-then-caller',
 });
 
 export const expSpaceRoomWork = operation<'EXP_SPACE_ROOM_REQUEST'>({
@@ -97,7 +99,7 @@ export async function fetchMissedSpaceRoomMessages(roomId: string | number, sinc
     const body = { key: 'spaceroom', direction: page === 0 ? 'down' : 'up', startPos, uniqueId: roomId };
     const reply: ServiceReply = await HttpClient.getJSON('/h5/get_space_room_message_list/', { body });
     if (reply.code !== 0) {
-      console.info(`spaceRoom.fetchMissed: room_id=${roomId} code=${reply.code} message=${reply.message}`);
+      console.info(`spaceRoom.fetchMissed: 未取到空间房间消息 room_id=${roomId} code=${reply.code} message=${reply.message}`);
       return { messages: newerThan(got, since), whole: false };
     }
     const list = keepUnparsed(reply.feed_list);
@@ -116,13 +118,13 @@ function keepUnparsed(list: unknown): SpaceRoomMessage[] {
   if (!Array.isArray(list)) return [];
   return list.filter((m): m is SpaceRoomMessage => {
     if (!m || typeof m !== 'object' || typeof m.id !== 'number') {
-      console.warn('spaceRoom.fetchMissed: skipped a record without id');
+      console.warn('spaceRoom.fetchMissed: 跳过没有id的记录');
       return false;
     }
     try {
       parseField(m, 'content');
     } catch {
-      console.warn(`spaceRoom.fetchMissed: message ${m.id} has content that does not parse`);
+      console.warn(`spaceRoom.fetchMissed: 消息内容无法解析 id=${m.id}`);
     }
     return true;
   });
@@ -155,7 +157,7 @@ function route(name: keyof OpenRoomScreen['callbacks'], event: string, payload: 
   // A broadcast that names no room can only be told apart while one room is open.
   else if (new Set(live.map((s) => s.roomId)).size === 1) target = live[live.length - 1];
   if (!target) {
-    console.info(`spaceRoom.route: ${event} for room ${String(named)} has no open screen`);
+    console.info(`spaceRoom.route: ${event} 没有打开的空间房间 room_id=${String(named)}`);
     return;
   }
   target.callbacks[name]?.(payload);

@@ -10,7 +10,7 @@ import { Theme } from '../Theme';
 import { VyIcon } from '../VyIcon';
 import { UserAvatar } from '../media/UserAvatar';
 import { FeedCardBase, type FeedCardBaseProps } from './FeedCardBase';
-import { CommentEntryBtn, HonorIcons, LikeBtn, ShareBtn } from './FeedCardParts';
+import { AnswerActionRow, HonorIcons } from './FeedCardParts';
 import { TailBadge } from './TailBadge';
 import { contentOf, flagSet, PUBLISH_STATUS, type Publish } from './publishRecord';
 import { lazyStyles } from '../styleUtils';
@@ -74,13 +74,7 @@ export class AnswerFeedCard extends FeedCardBase<AnswerFeedCardProps> {
   }
 
   _renderFooter(post: Publish): React.ReactNode {
-    return (
-      <View style={styles.actions}>
-        <ShareBtn data={post} />
-        <LikeBtn feedId={post.id} liked={post.liked} likeCount={post.like_count} likeType={post.like_type} />
-        <CommentEntryBtn feedId={post.id} type={post.type} commentCount={post.comment_count} feedAuthorId={post.author_id} anonymous={post.anonymous} />
-      </View>
-    );
+    return <AnswerActionRow post={post} />;
   }
 }
 
@@ -97,5 +91,4 @@ const styles = lazyStyles({
   question: { padding: 10, borderRadius: 6, backgroundColor: colors.background2 },
   questionTitle: { fontSize: fonts.md, fontWeight: 'bold', color: colors.text2Light1 },
   answer: { marginTop: 8, fontSize: fonts.md, lineHeight: 23, color: colors.text2Light1 },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 6 },
 });

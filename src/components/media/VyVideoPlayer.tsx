@@ -22,7 +22,7 @@ export const VyVideoPlayer = forwardRef<VyVideoPlayerHandle, { onRef?: (p: VyVid
     setPlaying(true);
   }, []);
   const onError = useCallback((message: string) => {
-    console.warn(`VyVideoPlayer: ${message}`);
+    console.warn(`VyVideoPlayer: 视频播放出错 ${message}`);
     setFailure(message);
   }, []);
   const handle = React.useMemo(() => ({ play }), [play]);

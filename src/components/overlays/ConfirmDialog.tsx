@@ -15,6 +15,8 @@ export interface ConfirmDialogOptions {
   confirmText?: string;
   cancelCallback?: unknown;
   allowHide?: boolean;
+  /** false for a dialog that must be answered: the back key leaves it open */
+  backCloses?: boolean;
 }
 
 export interface DialogOptions {
@@ -26,6 +28,7 @@ export interface DialogOptions {
   confirmText: string;
   cancelCallback: unknown;
   allowHide: boolean;
+  backCloses: boolean;
 }
 
 /** The defaults with `message`, then each given member over them (a given null wins too). */
@@ -39,6 +42,7 @@ export function buildDialogOptions(message: string, options: ConfirmDialogOption
     confirmText: '确定',
     cancelCallback: undefined,
     allowHide: false,
+    backCloses: true,
   };
   const out = { ...base };
   for (const [k, v] of Object.entries(options)) if (v !== undefined) (out as Record<string, unknown>)[k] = v;
@@ -91,8 +95,11 @@ export function ConfirmDialog(): React.JSX.Element | null {
       if (instance === self) instance = null;
     };
   }, []);
-  // The back key answers the dialog, not the screen under it: it closes, running neither callback.
-  useBackKeyClose(dialog !== null, () => setDialog(null));
+  // The back key answers the dialog, not the screen under it: it closes, running neither callback,
+  // unless the dialog must be answered.
+  useBackKeyClose(dialog !== null, () => {
+    if (dialog?.backCloses) setDialog(null);
+  });
   if (!dialog) return null;
   const close = () => setDialog(null);
   // A tap outside the buttons closes only a dialog that allows it, and runs no callback.

@@ -94,4 +94,25 @@ describe('entrance quiz', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(scoring()).toEqual([]);
   });
+
+  it.each([
+    ['a pass shows the earned code as the sign-up takes it', { score: 80, inviteCode: 'K7MP' }, ['80分', '恭喜您通过测试，您的邀请码是：', 'K7MP', '注册时在“4位邀请码”一栏填写即可，每个邀请码只能使用一次。'], '很遗憾，您未能通过测试，没有获得邀请码。'],
+    ['a fail says no code came', { score: 60, inviteCode: undefined }, ['60分', '很遗憾，您未能通过测试，没有获得邀请码。'], '恭喜您通过测试，您的邀请码是：'],
+  ])('%s', (_name, result, shown, absent) => {
+    const { begin, scoring, set } = open(QUESTIONS.slice(0, 2));
+    begin();
+    fireEvent.click(screen.getByText('正确'));
+    set({ cabin: result });
+    act(() => scoring()[0].cb!());
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
+  });
+
+  it('a time-out shows 0 and no verdict until the score arrives', () => {
+    const { begin, tick } = open();
+    begin();
+    tick(600);
+    expect(screen.getByText('0分')).toBeTruthy();
+    expect(screen.queryByText('很遗憾，您未能通过测试，没有获得邀请码。')).toBeNull();
+  });
 });

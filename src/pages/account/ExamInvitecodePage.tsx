@@ -33,7 +33,9 @@ export function ExamInvitecodePage(): React.JSX.Element {
   const [examList, setExamList] = useState<ExamQuestion[]>([]);
   const [showIndex, setShowIndex] = useState(0);
   const [score, setScore] = useState(0);
-  const [, setInviteCode] = useState<string | null>(null);
+  const [inviteCode, setInviteCode] = useState<string | null>(null);
+  // The result says whether a code came only once the service has scored the answers.
+  const [scored, setScored] = useState(false);
   const answers = useRef<ExamAnswer[]>([]);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // One ending per quiz, whichever comes first: the last answer or the clock.
@@ -55,6 +57,7 @@ export function ExamInvitecodePage(): React.JSX.Element {
         const { score: s, inviteCode } = store.getState().cabin;
         setInviteCode(inviteCode ?? null);
         setScore(Number(s ?? 0));
+        setScored(true);
         setStart(3);
       },
     });
@@ -146,6 +149,17 @@ export function ExamInvitecodePage(): React.JSX.Element {
         <View style={styles.body}>
           <Text style={styles.large}>答题结束，您的得分是：</Text>
           <Text style={styles.line}>{`${score}分`}</Text>
+          {inviteCode ? (
+            <View style={styles.earned} testID="exam-invite-code">
+              <Text style={styles.line}>恭喜您通过测试，您的邀请码是：</Text>
+              <Text selectable style={styles.code}>
+                {inviteCode}
+              </Text>
+              <Text style={styles.note}>注册时在“4位邀请码”一栏填写即可，每个邀请码只能使用一次。</Text>
+            </View>
+          ) : scored ? (
+            <Text style={styles.line}>很遗憾，您未能通过测试，没有获得邀请码。</Text>
+          ) : null}
         </View>
       )}
     </ScreenContainer>
@@ -158,6 +172,9 @@ const styles = lazyStyles({
   line: { marginTop: 10, fontSize: fonts.md, color: colors.textLight1, lineHeight: 24 },
   large: { fontSize: fonts.xl, fontWeight: 'bold', color: colors.textLight1 },
   startButton: { marginTop: 140 },
+  earned: { marginTop: 20 },
+  code: { marginTop: 10, fontSize: fonts.xxl, fontWeight: 'bold', letterSpacing: 4, color: colors.textLight1 },
+  note: { marginTop: 10, fontSize: fonts.sm, color: colors.textLight3 },
   answers: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 100 },
   answer: { width: '40%' },
 });

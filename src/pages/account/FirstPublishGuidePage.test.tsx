@@ -6,7 +6,7 @@ import { HttpClient } from '../../net/HttpClient';
 
 const nav = vi.hoisted(() => ({ params: {} as Record<string, unknown> }));
 vi.mock('@react-navigation/native', async (orig) => ({ ...(await orig<object>()), useRoute: () => ({ params: nav.params }) }));
-const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
+const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn(), popToTop: vi.fn() }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
 const fb = vi.hoisted(() => ({ showToast: vi.fn(), showSpinner: vi.fn(), hideSpinner: vi.fn() }));
 vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));

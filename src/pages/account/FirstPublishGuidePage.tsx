@@ -2,12 +2,11 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppStore } from '../../store/hooks';
 import { hex2rgba } from '../../app/AppUtils';
-import { NavigationService } from '../../app/NavigationService';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StyledButton } from '../../components/StyledButton';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
-import { sendNewcomerPost } from './newcomerPost';
+import { enterMemberArea, sendNewcomerPost } from './newcomerPost';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts } = Theme;
@@ -75,7 +74,7 @@ export function FirstPublishGuidePage(): React.JSX.Element {
         ) : (
           <>
             <Text style={styles.result}>{`有${MARRIAGE_OPTIONS[checkIndex].share}的人选择了跟您一样的答案!快来Vessa和她们交流吧~`}</Text>
-            <StyledButton primary onPress={() => NavigationService.navigate('Main')}>
+            <StyledButton primary onPress={enterMemberArea}>
               进入Vessa
             </StyledButton>
           </>

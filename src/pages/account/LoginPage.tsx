@@ -15,7 +15,7 @@ import { getBrand, getBuildNumber, getUniqueId, getVersion } from '../../platfor
 import { hotUpdate, SyncStatus, type SyncOptions, type SyncStatusValue } from '../../platform/hotUpdate';
 import { ActionTypes } from '../../store/ActionTypes';
 import { codeProblem, phoneProblem } from './accountRules';
-import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, useTestLabel } from './loginParts';
+import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, SignOutNotice, useTestLabel } from './loginParts';
 import { CodeField, useCodeSender } from './codeFields';
 import { useDevMenu } from './useDevMenu';
 import { lazyStyles } from '../../components/styleUtils';
@@ -123,6 +123,7 @@ export function LoginPage(): React.JSX.Element {
   return (
     <ScreenContainer>
       <StyledHeader title="手机号登录" subtitle="未注册的手机号登陆后自动完成注册" withRightBtn={false} />
+      <SignOutNotice />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.form}>
         <PhoneNumberInput
           value={phone}

@@ -10,7 +10,7 @@ import { VyButton } from '../../components/VyButton';
 import { VyInput } from '../../components/VyInput';
 import { ActionTypes } from '../../store/ActionTypes';
 import { phoneProblem } from './accountRules';
-import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, useTestLabel } from './loginParts';
+import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, SignOutNotice, useTestLabel } from './loginParts';
 import { useRoute } from '../../app/routeHooks';
 import { lazyStyles } from '../../components/styleUtils';
 
@@ -40,6 +40,7 @@ export function PasswordLoginPage(): React.JSX.Element {
   return (
     <ScreenContainer>
       <StyledHeader title="密码登录" subtitle="请确保您已经注册并设置了密码" withRightBtn={false} />
+      <SignOutNotice />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.form}>
         <PhoneNumberInput
           value={typedPhone}

@@ -7,7 +7,7 @@ import { ActionTypes } from '../../store/ActionTypes';
 
 const nav = vi.hoisted(() => ({ params: {} as Record<string, unknown> }));
 vi.mock('@react-navigation/native', async (orig) => ({ ...(await orig<object>()), useRoute: () => ({ params: nav.params }) }));
-const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
+const ns = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn(), popToTop: vi.fn() }));
 vi.mock('../../app/NavigationService', () => ({ NavigationService: ns, ...ns }));
 const fb = vi.hoisted(() => ({ showToast: vi.fn(), showSpinner: vi.fn(), hideSpinner: vi.fn() }));
 vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
@@ -43,6 +43,25 @@ describe('circle guide', () => {
     expect(get).toHaveBeenCalledWith('/h5/get_exclusive_quanzi/', { body: { type: 'BH/DK', sex: 0 } });
     expect(screen.getByText('3人已订阅')).toBeTruthy();
     expect(screen.queryByText('0人已订阅')).toBeNull();
+  });
+
+  it('opened by name without parameters, it asks and posts with the signed-in member\'s own tags, sex and city', async () => {
+    const get = vi.spyOn(HttpClient, 'getJSON').mockResolvedValue({ code: 0, quanzies: CIRCLES } as never);
+    const post = vi.spyOn(HttpClient, 'postJSON').mockResolvedValue({ code: 0 });
+    nav.params = {};
+    const scripted = createScriptedStore({ cabin: { userInfo: { uid: 'new', nickname: '新朋友', type: 'DS', sex: 1, city: '苏州' } } as never });
+    renderWithStore(scripted.store, <SetExclusiveQuanziPage />);
+    await nextFrame();
+    await flush();
+    expect(get).toHaveBeenCalledWith('/h5/get_exclusive_quanzi/', { body: { type: 'DS', sex: 1 } });
+    fireEvent.click(screen.getByText('跑步俱乐部'));
+    fireEvent.click(screen.getByText('完成'));
+    await act(async () => scripted.dispatched[0].cb!({ code: 0 }));
+    await flush();
+    expect(posts(post)).toEqual(['大家好，我是Vessa新人，我来自苏州，我是不将就主义，虽然单身但我觉得不应该将就。']);
+    // in the member area the guide closes for the first screen
+    expect(ns.popToTop).toHaveBeenCalled();
+    expect(ns.navigate).toHaveBeenCalledWith('Main');
   });
 
   it('a failed list leaves it empty and 完成 only asks for a choice', async () => {

@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { hex2rgba } from '../../app/AppUtils';
-import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { StyledButton } from '../../components/StyledButton';
@@ -13,7 +12,7 @@ import type { ServiceReply } from '../../net/HttpClient';
 import { getExclusiveQuanzi } from '../../net/requests/account';
 import { ActionTypes } from '../../store/ActionTypes';
 import { newcomerText } from './accountRules';
-import { sendNewcomerPost } from './newcomerPost';
+import { enterMemberArea, sendNewcomerPost } from './newcomerPost';
 import { useRouteParams } from '../../app/routeHooks';
 import { lazyStyles } from '../../components/styleUtils';
 
@@ -27,7 +26,13 @@ interface OfferedCircle {
 
 export function SetExclusiveQuanziPage(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { type = '', sex, city = '' } = useRouteParams('SetExclusiveQuanziPage');
+  const store = useAppStore();
+  const params = useRouteParams('SetExclusiveQuanziPage');
+  // Opened without them, the guide takes the new member's own tags, sex and city.
+  const [me] = useState(() => store.getState().cabin.userInfo);
+  const type = params.type ?? (typeof me?.type === 'string' ? me.type : '');
+  const sex = params.sex ?? (typeof me?.sex === 'number' ? me.sex : undefined);
+  const city = params.city ?? (typeof me?.city === 'string' ? me.city : '');
   const [quanziList, setQuanziList] = useState<OfferedCircle[]>([]);
   const [checkedQuanziIdList, setChecked] = useState<number[]>([]);
   // The choice and the post are sent once at a time; a press while they run is dropped.
@@ -61,7 +66,7 @@ export function SetExclusiveQuanziPage(): React.JSX.Element {
   const submitVote = async () => {
     const posted = await sendNewcomerPost(newcomerText(type, city), 'SetExclusiveQuanziPage.submitVote');
     release();
-    if (posted) NavigationService.navigate('Main');
+    if (posted) enterMemberArea();
   };
 
   const onDone = () => {

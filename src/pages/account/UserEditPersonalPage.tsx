@@ -63,7 +63,7 @@ export function UserEditPersonalPage(): React.JSX.Element {
     try {
       picked = await MediaPicker.getAvatarFromAlbum({ width: 1080, height: 1080 });
     } catch (err) {
-      console.error(`UserEditPersonalPage.changeAvatar: ${(err as Error)?.message ?? String(err)}`);
+      console.error(`UserEditPersonalPage.changeAvatar: 选取头像出错 ${(err as Error)?.message ?? String(err)}`);
       await cleanUp();
       return;
     }
@@ -77,7 +77,7 @@ export function UserEditPersonalPage(): React.JSX.Element {
       const address = await ObjectStorageUploader.putObject(picked.path, `${ObjectKeyPrefix.USER_PHOTO}${name}`);
       if (address) change('avatar', address);
     } catch (err) {
-      console.error(`UserEditPersonalPage.changeAvatar: ${(err as Error)?.message ?? String(err)}`);
+      console.error(`UserEditPersonalPage.changeAvatar: 上传头像出错 ${(err as Error)?.message ?? String(err)}`);
       // The old avatar stays; the member must know the new one was not taken.
       showToast('上传失败', 'error');
     } finally {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { frameSelectors } from '../../store/selectors/frame';
+import { selectSignOutNotice } from '../../store/selectors/member';
 import { AppConfig } from '../../app/AppConfig';
 import { RemoteImage } from '../../components/RemoteImage';
 import { showToast } from '../../components/feedback';
@@ -39,6 +40,17 @@ export function PhoneNumberInput({ value, onChangeText }: { value: string; onCha
     <VyInput leftChild focusClear placeholder="请输入手机号" maxLength={11} keyboardType="numeric" returnKeyType="done" value={value} onChangeText={onChangeText}>
       <CountryPrefix />
     </VyInput>
+  );
+}
+
+/** Says why the sign-in screen shows when the service ended the session; nothing otherwise. */
+export function SignOutNotice(): React.JSX.Element | null {
+  const notice = useAppSelector(selectSignOutNotice);
+  if (!notice) return null;
+  return (
+    <View style={styles.notice} accessibilityRole="alert" testID="sign-out-notice">
+      <Text style={styles.noticeText}>{notice}</Text>
+    </View>
   );
 }
 
@@ -84,6 +96,8 @@ export function AgreementRow({ text, onText, onLink }: { text: string; onText?: 
 }
 
 const styles = lazyStyles({
+  notice: { marginHorizontal: 20, marginTop: 12, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: colors.danger5 },
+  noticeText: { fontSize: fonts2.md, color: colors.danger1 },
   prefix: { paddingLeft: 20, height: 44, justifyContent: 'center' },
   prefixText: { fontSize: fonts2.lg, color: colors.text2Light1 },
   caret: { fontSize: fonts2.sm, color: colors.text2Light3 },

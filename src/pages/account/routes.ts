@@ -55,8 +55,9 @@ export const ACCOUNT_ROUTES = routeTable<AccountParams>()([
   { name: 'UserRegistTypePage', title: '新用户注册', screen: lazyScreen(() => import('./UserRegistTypePage'), 'UserRegistTypePage'), stacks: ['guest'] },
   { name: 'UserRegistInfoPage', title: '请提供您的基础信息', screen: lazyScreen(() => import('./UserRegistInfoPage'), 'UserRegistInfoPage'), stacks: ['guest'] },
   { name: 'WelcomePage', title: '欢迎', screen: lazyScreen(() => import('./WelcomePage/WelcomePage'), 'WelcomePage'), stacks: ['guest'] },
-  { name: 'SetExclusiveQuanziPage', title: '选择圈子', screen: lazyScreen(() => import('./SetExclusiveQuanziPage'), 'SetExclusiveQuanziPage'), stacks: ['guest'] },
-  { name: 'FirstPublishGuidePage', title: '第一条动态', screen: lazyScreen(() => import('./FirstPublishGuidePage'), 'FirstPublishGuidePage'), stacks: ['guest'] },
+  // The guides post as the new member: they belong where her session is.
+  { name: 'SetExclusiveQuanziPage', title: '选择圈子', screen: lazyScreen(() => import('./SetExclusiveQuanziPage'), 'SetExclusiveQuanziPage') },
+  { name: 'FirstPublishGuidePage', title: '第一条动态', screen: lazyScreen(() => import('./FirstPublishGuidePage'), 'FirstPublishGuidePage') },
   { name: 'ExamInvitecodePage', title: '申请邀请码', screen: lazyScreen(() => import('./ExamInvitecodePage'), 'ExamInvitecodePage'), stacks: ['guest'] },
   { name: 'GuestFaultHandlePage', title: '登录/注册异常反馈', screen: lazyScreen(() => import('./GuestFaultHandlePage'), 'GuestFaultHandlePage'), stacks: ['guest'], presentation: 'sheet' },
   { name: 'UsageAgreementPage', title: '使用协议', screen: lazyScreen(() => import('./UsageAgreementPage'), 'UsageAgreementPage'), stacks: both },

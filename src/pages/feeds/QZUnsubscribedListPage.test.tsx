@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../store/ActionTypes';
 
-const seen = vi.hoisted(() => ({ confirms: [] as { message: string; ok: () => unknown }[], toasts: [] as string[], nav: [] as unknown[][] }));
+const seen = vi.hoisted(() => ({ confirms: [] as { message: string; ok: () => unknown }[], toasts: [] as string[], nav: [] as unknown[][], sheets: [] as { items: string[]; handlers: Record<string, () => void> }[] }));
 vi.mock('../../components/feedback', async (orig) => ({
   ...(await orig<object>()),
   showConfirm: (message: string, ok: () => unknown) => void seen.confirms.push({ message, ok }),
   showToast: (text: string, type?: string) => void seen.toasts.push(type ? `${type}:${text}` : text),
+  showActionSheet: (items: string[], handlers: Record<string, () => void>) => void seen.sheets.push({ items, handlers }),
 }));
 vi.mock('../../app/NavigationService', async (orig) => {
   const real = await orig<{ NavigationService: object }>();
@@ -33,10 +34,19 @@ beforeEach(() => {
   seen.confirms.length = 0;
   seen.toasts.length = 0;
   seen.nav.length = 0;
+  seen.sheets.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 describe('all circles', () => {
+  it('the header menu offers the founding application and opens it', async () => {
+    await open([circle(1)]);
+    fireEvent.click(screen.getByLabelText('更多'));
+    expect(seen.sheets.map((sh) => sh.items)).toEqual([['申请创建新圈子']]);
+    act(() => seen.sheets[0].handlers['申请创建新圈子']());
+    expect(seen.nav).toEqual([['OrderNewQuanziPage']]);
+  });
+
   it('loads once per run: asks while never filled, not once filled', async () => {
     const first = await open([], undefined, null);
     expect(of(first, ActionTypes.GET_UNSUBSCRIBED_CHANNELS)).toHaveLength(1);

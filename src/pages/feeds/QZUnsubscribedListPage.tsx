@@ -1,7 +1,9 @@
 // All circles the member can see, joined or not, each with its join or leave button.
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
-import { showConfirm, showToast } from '../../components/feedback';
+import { showActionSheet, showConfirm, showToast } from '../../components/feedback';
+import { NavigationService } from '../../app/NavigationService';
+import { NavMoreIcon } from '../../components/navIcons';
 import { StyledHeaderStd } from '../../components/headers';
 import { ListEmpty, ListFooterEnd } from '../../components/listPlaceholders';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -20,6 +22,7 @@ import { lazyStyles } from '../../components/styleUtils';
 const { colors, fonts } = Theme;
 
 export const EXCLUSIVE_REFUSAL = '专属圈子不可加入';
+const FOUND_CIRCLE = '申请创建新圈子';
 
 interface RowProps {
   circle: ChannelInfo;
@@ -91,6 +94,9 @@ export function QZUnsubscribedListPage(): React.JSX.Element {
     [dispatch],
   );
 
+  // Where a member looks for circles, she may also ask to found one.
+  const openMenu = useCallback(() => showActionSheet([FOUND_CIRCLE], { [FOUND_CIRCLE]: () => NavigationService.navigate('OrderNewQuanziPage') }), []);
+
   const sex = me?.sex;
   const admin = me?.admin;
   const renderItem = useCallback(
@@ -101,7 +107,11 @@ export function QZUnsubscribedListPage(): React.JSX.Element {
 
   return (
     <ScreenContainer topInset>
-      <StyledHeaderStd title="圈子列表" />
+      <StyledHeaderStd title="圈子列表" rawRightView>
+        <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="更多" style={styles.more} testID="qz-all-menu">
+          <NavMoreIcon />
+        </Pressable>
+      </StyledHeaderStd>
       <View style={styles.page} testID="qz-all-page">
         <FlatList
           data={circles as ChannelInfo[]}
@@ -118,6 +128,7 @@ export function QZUnsubscribedListPage(): React.JSX.Element {
 
 const styles = lazyStyles({
   page: { flex: 1, backgroundColor: colors.background2 },
+  more: { paddingHorizontal: 12, paddingVertical: 8 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: colors.background1 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -11,16 +11,12 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { useMountDispatch } from '../useMountDispatch';
 import { MemberRow, memberRowKey, type MemberBrief } from './MemberRow';
 import { lazyStyles } from '../../components/styleUtils';
-import { contactsRequest, followRequest } from '../../store/creators/social';
+import { contactsPageAfter, contactsRequest, followRequest } from '../../store/creators/social';
 
-/**
- * The next page at the list's end, none once the last one came. It starts after the last contact
- * held, so a contact unfollowed from the list meanwhile neither repeats nor hides anyone.
- */
+/** The next page at the list's end, none once the last one came. */
 export function nextContactRequest(cabin: { contactList: readonly { id?: unknown }[]; contactLoadEnded: boolean }): Action<'GET_CONTACT_REQUEST'> | null {
   if (cabin.contactLoadEnded) return null;
-  const last = cabin.contactList[cabin.contactList.length - 1];
-  return contactsRequest('up', last?.id === undefined || last.id === null ? 0 : String(last.id));
+  return contactsPageAfter(cabin.contactList.length);
 }
 
 export function MyFollowPage(): React.JSX.Element {

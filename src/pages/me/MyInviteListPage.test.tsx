@@ -68,10 +68,10 @@ describe('invitation codes', () => {
   });
 
   it('copies the whole invitation text for any status, with its toast', () => {
-    open({ inviteRequired: true, inviteQuotas: 1, inviteList: [{ id: 3, value: 'VY2027AA', status: 'USED' }] });
+    open({ inviteRequired: true, inviteQuotas: 1, inviteList: [{ id: 3, value: 'LX2A', status: 'USED' }] });
     fireEvent.click(screen.getByText('复制到剪切板'));
     expect(clip.setClipboardText).toHaveBeenCalledWith(
-      `您的好友林小雨邀请你加入「KorrinVessa」，邀请码：【VY2027AA】。APP下载地址：${AppConfig.DATA_SERVER}/h5/install_guide/?test=0`,
+      `您的好友林小雨邀请你加入「KorrinVessa」，邀请码：【LX2A】。APP下载地址：${AppConfig.DATA_SERVER}/h5/install_guide/?test=0`,
     );
     expect(feedback.showToast).toHaveBeenCalledWith('已复制到剪贴板，您可以发给你的朋友');
   });

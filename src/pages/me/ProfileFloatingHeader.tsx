@@ -1,20 +1,19 @@
 // A header laid over the top of a screen with a cover. It stays transparent (a light back arrow and a
 // light more icon) until its screen calls `updateBackgroundOpacity(1)`; then it is solid and shows the
 // member with a follow or message button.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { goBack, navigate } from '../../app/NavigationService';
 import { NavBackIcon, NavMoreIcon } from '../../components/navIcons';
 import { Theme } from '../../components/Theme';
 import { FollowButton, MsgButton } from '../../components/VyButton';
+import { overScreenTop, useFadingOpacity, type FadingBarHandle } from '../../components/fadingBar';
 import { UserAvatar } from '../../components/media/UserAvatar';
 import { useAppSelector } from '../../store/hooks';
 import { selectCachedUser, selectMemberUid } from '../../store/selectors/member';
 import { lazyStyles } from '../../components/styleUtils';
 
-export interface ProfileFloatingHeaderHandle {
-  updateBackgroundOpacity(opacity: number): void;
-}
+export type ProfileFloatingHeaderHandle = FadingBarHandle;
 
 export interface ProfileFloatingHeaderProps {
   anonymous?: unknown;
@@ -31,16 +30,11 @@ export interface ProfileFloatingHeaderProps {
 
 export function ProfileFloatingHeader(props: ProfileFloatingHeaderProps): React.JSX.Element {
   const { uid, nickname, avatar, anonymous, showPopupMenu, onChat, onFollow, onRef } = props;
-  const [opacity, setOpacity] = useState(0);
+  const opacity = useFadingOpacity(onRef, (value) => (value > 0 ? 1 : 0));
   const ownUid = useAppSelector(selectMemberUid);
   // Settled when the bar is made, as the screen settles its own.
   const [isMe] = useState(() => !!uid && uid === ownUid);
   const followed = useAppSelector((s) => Number(selectCachedUser(s, uid)?.followed) === 1);
-  useEffect(() => {
-    onRef?.({ updateBackgroundOpacity: (value) => setOpacity(value > 0 ? 1 : 0) });
-    // Registered once, when the bar mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const solid = opacity > 0;
   const toProfile = () => uid && !anonymous && navigate('ProfilePage', { userId: uid }, uid);
   return (
@@ -69,19 +63,7 @@ export function ProfileFloatingHeader(props: ProfileFloatingHeaderProps): React.
 }
 
 const styles = lazyStyles({
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 2,
-    height: Theme.SAFE_HEADER_HEIGHT,
-    paddingTop: Theme.SAFE_STATUSBAR_HEIGHT,
-    paddingHorizontal: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  bar: { ...overScreenTop, zIndex: 2, height: Theme.SAFE_HEADER_HEIGHT, justifyContent: 'space-between' },
   solid: { backgroundColor: Theme.colors.background1 },
   // Light icons need a backing to be seen over a light page.
   button: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },

@@ -59,7 +59,8 @@ describe('the follows screen', () => {
   });
 
   it.each([
-    [23, false, { direction: 'up', startPos: 'u22' }],
+    [23, false, { direction: 'up', startPos: 2 }],
+    [10, false, { direction: 'up', startPos: 1 }],
     [0, false, { direction: 'up', startPos: 0 }],
     [23, true, null],
   ])('with %i held and the end mark %s, the list end asks for %j', (n, ended, asked) => {

@@ -137,3 +137,19 @@ describe('submitPost sending', () => {
     expect(deps.goBack).not.toHaveBeenCalled();
   });
 });
+
+describe('the default connect icon', () => {
+  it('is a picture the stand-in serves at the address a post without its own link picture carries', async () => {
+    const { startService } = await import('../../../service/server');
+    const { storageGet } = await import('../../../service/testClient');
+    const svc = await startService({ quiet: true });
+    try {
+      const got = await storageGet(svc, new URL(DEFAULT_LINK_ICON).pathname);
+      expect(got.status).toBe(200);
+      expect(got.headers['content-type']).toBe('image/png');
+      expect(got.body.subarray(1, 4).toString('latin1')).toBe('PNG');
+    } finally {
+      await svc.close();
+    }
+  });
+});

@@ -1,7 +1,7 @@
 // The open editor of a room's input bar: a picture button, the growing field and "发送", with the quote
 // line under them. The bars around it (their pill, state and sending) stay the rooms' own.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { AutoGrowInput, type AutoGrowInputHandle } from '../../components/AutoGrowInput';
 import { Theme } from '../../components/Theme';
 import { InputSendButton } from '../../components/VyButton';
@@ -26,6 +26,8 @@ export interface RoomInputEditorProps {
   quoteText: string | null;
   clearIcon: React.ReactNode;
   onClearQuote(): void;
+  /** a message is on its way: "发送" waits beside a spinner until the service answers */
+  sending?: boolean;
 }
 
 export function RoomInputEditor(props: RoomInputEditorProps): React.JSX.Element {
@@ -48,7 +50,8 @@ export function RoomInputEditor(props: RoomInputEditorProps): React.JSX.Element 
         />
         {/* Pressing send must not blur the field first: the blur would fold the editor away under the press. */}
         <View testID={`${testID}-send`} style={styles.send} {...keepFocus}>
-          <InputSendButton onPress={props.onSend} />
+          {props.sending ? <ActivityIndicator size="small" color={colors.text2Light5} style={styles.sending} accessibilityLabel="发送中" testID={`${testID}-sending`} /> : null}
+          <InputSendButton onPress={props.onSend} disabled={props.sending} />
         </View>
       </View>
       {props.quoteText !== null ? (
@@ -68,7 +71,8 @@ export function RoomInputEditor(props: RoomInputEditorProps): React.JSX.Element 
 const styles = lazyStyles({
   editRow: { flexDirection: 'row', alignItems: 'flex-end' },
   field: { flex: 1, fontSize: 15, paddingHorizontal: 10, borderRadius: 6 },
-  send: { marginLeft: 8 },
+  send: { marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
+  sending: { marginRight: 6 },
   quoteLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   quoteText: { flex: 1, fontSize: 12, color: colors.text2Light4 },
 });

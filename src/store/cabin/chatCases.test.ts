@@ -6,6 +6,7 @@ import { looseAction } from '../../test/looseAction';
 import { initialCabinState, type CabinState } from '../cabinState';
 import { flushReducerEffects } from '../reducerEffects';
 import { AppConfig } from '../../app/AppConfig';
+import { interruptedSends } from './chatMessage';
 
 const setBadgeNum = vi.fn();
 // The reducer runs with the badge middleware around it, as in the store.
@@ -191,7 +192,7 @@ const rows: Row[] = [
     action: a(ActionTypes.SEND_CHAT_MESSAGE, { msg: msg(16, LIN, me.uid), chatInfo: { uid: LIN, nickname: '林小雨', avatar: '' } }),
     changes: (s) => ({
       latestQueue: [s.latestQueue[1], s.latestQueue[0]],
-      msgQueue: { ...s.msgQueue, [LIN]: [stored(msg(16, LIN, me.uid)), stored(m1)] },
+      msgQueue: { ...s.msgQueue, [LIN]: [{ ...stored(msg(16, LIN, me.uid)), sending: true }, stored(m1)] },
       chatList: [LIN, 'g1', ZHOU, 'g2', QIAN],
     }),
     badge: null,
@@ -202,7 +203,7 @@ const rows: Row[] = [
     action: a(ActionTypes.SEND_CHAT_MESSAGE, { msg: msg(17, 'g5', me.uid), chatInfo: { id: 'g5', nickname: '陈晨', avatar: '' } }),
     changes: (s) => ({
       latestQueue: [{ id: 'g5', nickname: '陈晨', avatar: '' }, { uid: ZHOU }],
-      msgQueue: { ...s.msgQueue, g5: [stored(msg(17, 'g5', me.uid))] },
+      msgQueue: { ...s.msgQueue, g5: [{ ...stored(msg(17, 'g5', me.uid)), sending: true }] },
       chatList: ['g5', ...s.chatList],
     }),
   },
@@ -227,7 +228,8 @@ const rows: Row[] = [
   {
     name: 'clearing a chat empties its queue and keeps it listed',
     action: a(ActionTypes.CLEAR_CHAT_MESSAGE, { type: 'user', chatId: LIN }),
-    changes: (s) => ({ msgQueue: { ...s.msgQueue, [LIN]: [] } }),
+    // what it held stays out: nothing up to its newest message is filed again
+    changes: (s) => ({ msgQueue: { ...s.msgQueue, [LIN]: [] }, chatClearedTo: { [LIN]: 1 } }),
   },
   {
     name: 'deleting a chat with unread messages lowers the total',
@@ -236,7 +238,7 @@ const rows: Row[] = [
       const { [LIN]: _c, ...chatCache } = s.chatCache;
       const { [LIN]: _q, ...msgQueue } = s.msgQueue;
       const { [LIN]: _u, ...unreadMsgCount } = s.unreadMsgCount;
-      return { chatList: ['g1', ZHOU, 'g2', QIAN], chatCache, msgQueue, unreadMsgCount, unreadMsgCountTotal: 6 };
+      return { chatList: ['g1', ZHOU, 'g2', QIAN], chatCache, msgQueue, unreadMsgCount, unreadMsgCountTotal: 6, chatClearedTo: { [LIN]: 1 } };
     },
     badge: 6,
   },
@@ -411,7 +413,33 @@ describe('messages not sent', () => {
     expect(marks(s)).toEqual([['m21', false], ['m20', true], ['m1', false]]);
     s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE, { msg: s.msgQueue[LIN][1], chatInfo: lin }));
     expect(marks(s)).toEqual([['m20', false], ['m21', false], ['m1', false]]);
-    expect(s.msgQueue[LIN][0]).toEqual(stored(own(20) as ReturnType<typeof msg>));
+    expect(s.msgQueue[LIN][0]).toEqual({ ...stored(own(20) as ReturnType<typeof msg>), sending: true });
+  });
+
+  it('a message is on its way from the send until the service answers it, numbered or not, or refuses it', () => {
+    const state = (s: CabinState) => s.msgQueue[LIN].map((m) => [m._id, m.sending === true ? 'sending' : m.unsent === true ? 'unsent' : 'sent']);
+    let s = world();
+    for (const n of [20, 21, 22]) s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE, { msg: own(n), chatInfo: lin }));
+    expect(state(s)).toEqual([['m22', 'sending'], ['m21', 'sending'], ['m20', 'sending'], ['m1', 'sent']]);
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, { chatId: LIN, uniqueId: 'm20', id: 40 }));
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, { chatId: LIN, uniqueId: 'm21' }));
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE_FAILED, { chatId: LIN, uniqueId: 'm22' }));
+    expect(state(s)).toEqual([['m22', 'unsent'], ['m21', 'sent'], ['m20', 'sent'], ['m1', 'sent']]);
+    const answered = s;
+    expect(cabinReducer(answered, a(ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, { chatId: LIN, uniqueId: 'm21' }))).toBe(answered);
+    // sent again: on its way once more
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE, { msg: s.msgQueue[LIN][0], chatInfo: lin }));
+    expect(state(s)[0]).toEqual(['m22', 'sending']);
+  });
+
+  it('what was on its way when no answer can come any more is not sent; a queue with nothing on its way is kept as it is', () => {
+    let s = world();
+    for (const n of [20, 21]) s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE, { msg: own(n), chatInfo: lin }));
+    s = cabinReducer(s, a(ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, { chatId: LIN, uniqueId: 'm20' }));
+    const after = interruptedSends(s.msgQueue[LIN]);
+    expect(after.map((m) => [m._id, m.sending ?? false, m.unsent ?? false])).toEqual([['m21', false, true], ['m20', false, false], ['m1', false, false]]);
+    expect(after[1]).toBe(s.msgQueue[LIN][1]);
+    expect(interruptedSends(after)).toBe(after);
   });
 
   it.each([
@@ -697,5 +725,66 @@ describe('a group’s pages merged with what is held', () => {
     const before = deepFreeze({ ...world(), msgQueue: { g1: [unacknowledged, at(5)] } } as CabinState);
     const after = cabinReducer(before, a(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, { messages: page(7, 6, 5), chatType: 'group', chatDict: {}, fill: 'newest' }));
     expect(after.msgQueue.g1.map((m) => m._id).sort()).toEqual(['m5', 'm6', 'm7']);
+  });
+});
+
+describe('what the member deleted, cleared or read stays so', () => {
+  const XU = 'xu'.padEnd(32, '0');
+  const xu = { uid: XU, nickname: '许嘉宁', avatar: '' };
+  const pushed = (n: number) => a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: msg(n, XU, XU), userInfo: xu });
+  const again = (...ns: number[]) =>
+    a(ActionTypes.GET_UNFETCH_DATA_SUCCESS, { newUserMessageList: ns.map((n) => msg(n, XU, XU)), unreadMsgCountUser: { [XU]: ns.length }, userInfoDict: { [XU]: xu } });
+  const groupPage = (countAbove: number | undefined, ...ns: number[]) =>
+    a(ActionTypes.PULL_ALL_MESSAGE_SUCCESS, { messages: ns.map((n) => msg(n, 'g1', n === 99 ? me.uid : ZHOU)), chatType: 'group', chatDict: {}, chatId: 'g1', fill: 'newest', ...(countAbove === undefined ? {} : { countAbove }) });
+  const run = (state: CabinState, ...actions: Action[]) => actions.reduce((s, act) => cabinReducer(s, act), state);
+  const withXu = () => run(world(), pushed(20), pushed(21));
+  const view = (s: CabinState, id: string) => ({ listed: s.chatList.includes(id), held: (s.msgQueue[id] ?? []).map((m) => m.id), unread: s.unreadMsgCount[id] ?? 0, total: s.unreadMsgCountTotal });
+
+  it.each([
+    ['a deleted chat stays gone when the backlog hands its messages out again', [a(ActionTypes.DELETE_CHAT_ITEM, { type: 'user', chatId: XU }), again(20, 21)], { listed: false, held: [], unread: 0, total: 10 }],
+    ['a deleted chat stays gone when one of its messages is pushed again', [a(ActionTypes.DELETE_CHAT_ITEM, { type: 'user', chatId: XU }), pushed(21)], { listed: false, held: [], unread: 0, total: 10 }],
+    ['a new message after the deletion brings the chat back with only itself', [a(ActionTypes.DELETE_CHAT_ITEM, { type: 'user', chatId: XU }), again(20, 21, 22)], { listed: true, held: [22], unread: 1, total: 11 }],
+    ['a cleared chat stays empty and uncounted through the backlog', [a(ActionTypes.JOIN_CHAT_ROOM, { chatId: XU }), a(ActionTypes.LEAVE_CHAT_ROOM), a(ActionTypes.CLEAR_CHAT_MESSAGE, { type: 'user', chatId: XU }), again(20, 21)], { listed: true, held: [], unread: 0, total: 10 }],
+    ['messages the backlog brings to the open chat are read', [a(ActionTypes.JOIN_CHAT_ROOM, { chatId: XU }), again(21, 22, 23, 24)], { listed: true, held: [24, 23, 22, 21, 20], unread: 0, total: 10 }],
+    ['a backlog of messages held already neither counts nor moves the chat', [again(20, 21)], { listed: true, held: [21, 20], unread: 2, total: 12 }],
+  ] as const)('%s', (_name, actions, expected) => {
+    const s = run(withXu(), ...actions);
+    expect(view(s, XU)).toEqual(expected);
+  });
+
+  it('a backlog of known messages leaves the list in its order', () => {
+    const held = run(withXu(), a(ActionTypes.RECEIVE_CHAT_MESSAGE, { msg: msg(31, LIN, LIN), userInfo: lin }));
+    expect(held.chatList[0]).toBe(LIN);
+    expect(run(held, again(20, 21)).chatList).toEqual(held.chatList);
+  });
+
+  it.each([
+    // g1 holds message 2; the page is newest first
+    ['a page asked for news counts what it files above what was held, not the own', groupPage(2, 99, 12, 11, 2), {}, { listed: true, held: [99, 12, 11, 2], unread: 5, total: 12 }],
+    ['a page of history counts nothing', groupPage(undefined, 12, 11, 2), {}, { listed: true, held: [12, 11, 2], unread: 3, total: 10 }],
+    ['a page reaching into what was cleared files only what came after', groupPage(2, 12, 11, 2), { chatClearedTo: { g1: 11 }, msgQueue: {} }, { listed: true, held: [12], unread: 4, total: 11 }],
+    ['the open room counts nothing a page brings', groupPage(2, 12, 11), { currentChatId: 'g1', unreadMsgCount: { [LIN]: 4, [ZHOU]: 3, g2: 2 }, unreadMsgCountTotal: 7 }, { listed: true, held: [12, 11, 2], unread: 0, total: 7 }],
+    ['a deleted group comes back with the news a page brings', groupPage(2, 13, 12, 2), { chatList: [LIN], chatClearedTo: { g1: 12 }, msgQueue: {} }, { listed: true, held: [13], unread: 4, total: 11 }],
+  ] as const)('%s', (_name, action, over, expected) => {
+    const s = cabinReducer({ ...world(), ...over } as CabinState, action);
+    expect(view(s, 'g1')).toEqual(expected);
+  });
+
+  it.each([
+    ['a group held here counts the messages of its page, not the notice', 'g1', 3],
+    ['a group never held counts the notice', 'g5', 1],
+  ] as const)('%s', (_name, groupId, unread) => {
+    const s = cabinReducer(world(), a(ActionTypes.ON_GROUP_NEW_MESSAGE, { groupId, groupInfo: { id: groupId, mute: 0 } }));
+    expect(s.unreadMsgCount[groupId]).toBe(unread);
+    expect(s.chatList[0]).toBe(groupId);
+  });
+
+  it.each([
+    ['held here: left to its newest page', 'g1', { listed: true, unread: 3 }],
+    ['never held: listed with the service’s count', 'g5', { listed: true, unread: 7 }],
+  ] as const)('a group the backlog counts without its messages, %s', (_name, groupId, expected) => {
+    const s = cabinReducer(world(), a(ActionTypes.GET_UNFETCH_DATA_SUCCESS, { newUserMessageList: [], unreadMsgCountUser: { [groupId]: 7 }, userInfoDict: { [groupId]: { id: groupId, name: '群', mute: 0 } } }));
+    expect({ listed: s.chatList.includes(groupId), unread: s.unreadMsgCount[groupId] ?? 0 }).toEqual(expected);
+    if (groupId === 'g1') expect(s.chatList).toEqual(world().chatList);
   });
 });

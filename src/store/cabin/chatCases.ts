@@ -6,7 +6,7 @@ import type { CabinState } from '../cabinState';
 import { moved, withKey, without, type CabinCases } from './cases';
 import { sameId } from '../selectors/ids';
 import { isAdmin } from '../selectors/member';
-import { createdMillis, parseChatContent, type StoredChatMessage } from './chatMessage';
+import { answered, CHAT_TYPE, chatTypeOf, createdMillis, parseChatContent, placeholderChatInfo, type StoredChatMessage } from './chatMessage';
 
 type Entry = Record<string, any>;
 
@@ -46,6 +46,49 @@ const holds = (queue: readonly StoredChatMessage[] | undefined, msg: ChatMessage
   msg.unique_id !== undefined && msg.unique_id !== null && !!queue?.some((m) => m._id === msg.unique_id);
 
 const olderThan = (m: ChatMessage | undefined, id: number): boolean => typeof m?.id === 'number' && m.id < id;
+
+/** The service's number of a message, which may come as digits. */
+const numberOf = (id: unknown): number | undefined => {
+  const n = typeof id === 'number' ? id : typeof id === 'string' && id !== '' ? Number(id) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+};
+
+function newestNumber(queue: readonly StoredChatMessage[] | undefined): number | undefined {
+  let newest: number | undefined;
+  for (const m of queue ?? []) {
+    const n = numberOf(m.id);
+    if (n !== undefined && (newest === undefined || n > newest)) newest = n;
+  }
+  return newest;
+}
+
+/**
+ * What the member deleted or cleared stays out: the backlog hands out again what it pushed live, and a
+ * group's pages reach back past the clearing. Only messages the service numbered after it are filed.
+ */
+function clearedBefore(state: CabinState, chatId: string, msg: ChatMessage): boolean {
+  const mark = state.chatClearedTo[chatId];
+  const n = numberOf(msg.id);
+  return mark !== undefined && n !== undefined && n <= mark;
+}
+
+/** The chat's mark, moved up to the newest message it holds as the member deletes or clears it. */
+function clearedMark(state: CabinState, chatId: string): Record<string, number> {
+  const newest = newestNumber(state.msgQueue[chatId]);
+  const mark = state.chatClearedTo[chatId];
+  return newest === undefined || (mark !== undefined && mark >= newest) ? state.chatClearedTo : withKey(state.chatClearedTo, chatId, newest);
+}
+
+/**
+ * The newest message a chat is known to have had on this device (held, or deleted or cleared); what a
+ * page brings above it is news. None when nothing of the chat was ever held.
+ */
+export function chatBaseline(state: Pick<CabinState, 'msgQueue' | 'chatClearedTo'>, chatId: string): number | undefined {
+  const newest = newestNumber(state.msgQueue[chatId]);
+  const mark = state.chatClearedTo?.[chatId];
+  if (newest === undefined) return mark;
+  return mark === undefined || newest > mark ? newest : mark;
+}
 
 /** Lists of messages come unchecked; what is no record at all is refused, the rest is read field by field. */
 const isRecord = (m: unknown): m is ChatMessage => !!m && typeof m === 'object';
@@ -115,7 +158,7 @@ function receiveChat(state: CabinState, p: PayloadOf<'RECEIVE_CHAT_MESSAGE'>): C
     refuse(ActionTypes.RECEIVE_CHAT_MESSAGE, 2);
     return state;
   }
-  if (holds(state.msgQueue[id], msg)) return state;
+  if (holds(state.msgQueue[id], msg) || clearedBefore(state, id, msg)) return state;
   // A member on either side of a block is not heard from, however the message got here.
   if (state.myBlockUidList.includes(id)) return state;
   let next: CabinState = {
@@ -141,7 +184,7 @@ function receiveGroup(state: CabinState, p: PayloadOf<'RECEIVE_GROUP_MESSAGE'>):
     refuse(ActionTypes.RECEIVE_GROUP_MESSAGE, 4);
     return state;
   }
-  if (holds(state.msgQueue[id], msg)) return state;
+  if (holds(state.msgQueue[id], msg) || clearedBefore(state, id, msg)) return state;
   const sender = chatIdOf(msg.from_uid);
   const cached = state.chatCache[id];
   let chatCache = state.chatCache;
@@ -176,7 +219,10 @@ function groupNewMessage(state: CabinState, p: PayloadOf<'ON_GROUP_NEW_MESSAGE'>
   const chatCache = state.chatCache[id] || !p.groupInfo ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(p.groupInfo) };
   const next: CabinState = { ...state, chatList: toHead(state.chatList, id), chatCache };
   // The room on screen fetches the message itself (as after a reconnection, before it is joined again).
-  if (state.currentChatId === id) return next;
+  // The connection says whether the notice counts: a group held here counts what its newest page files
+  // instead; only a group never held counts its notices, its page having nothing to tell new from old.
+  const counts = typeof p.counts === 'boolean' ? p.counts : chatBaseline(state, id) === undefined;
+  if (state.currentChatId === id || !counts) return next;
   return withTotal({ ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, 1) });
 }
 
@@ -201,7 +247,7 @@ function sendChat(state: CabinState, p: PayloadOf<'SEND_CHAT_MESSAGE'>): CabinSt
   return {
     ...state,
     latestQueue: latest,
-    msgQueue: withKey(state.msgQueue, id, [stored(withoutMark(msg)), ...rest]),
+    msgQueue: withKey(state.msgQueue, id, [Object.assign(stored(withoutMark(msg)), { sending: true }), ...rest]),
     chatList: toHead(state.chatList, id),
     chatCache: state.chatCache[id] || !info ? state.chatCache : { ...state.chatCache, [id]: cacheCopy(info) },
   };
@@ -209,19 +255,27 @@ function sendChat(state: CabinState, p: PayloadOf<'SEND_CHAT_MESSAGE'>): CabinSt
 
 /** The chat's own copy of a message as sent: the marks the store adds are not part of it. */
 export function withoutMark(msg: ChatMessage): ChatMessage {
-  if (!('unsent' in msg) && !('_id' in msg) && !('user' in msg)) return msg;
-  const { unsent: _u, _id: _i, user: _w, ...plain } = msg;
+  if (!('unsent' in msg) && !('sending' in msg) && !('_id' in msg) && !('user' in msg)) return msg;
+  const { unsent: _u, sending: _s, _id: _i, user: _w, ...plain } = msg as StoredChatMessage;
   return plain;
 }
 
-// The service took the message: it gets the service's number, and its place among the numbered ones.
+// The service took the message: it is no longer on its way, and a number the answer carries gives it its
+// place among the numbered ones.
 function sendDone(state: CabinState, p: PayloadOf<'SEND_CHAT_MESSAGE_SUCCESS'>): CabinState {
   const id = chatIdOf(p.chatId);
   const queue = id ? state.msgQueue[id] : undefined;
   const at = queue ? queue.findIndex((m) => m._id === p.uniqueId) : -1;
-  if (!queue || at < 0 || typeof p.id !== 'number' || queue[at].id === p.id) return state;
+  if (!queue || at < 0) return state;
+  const msg = queue[at];
+  if (typeof p.id !== 'number' || msg.id === p.id) {
+    if (msg.sending !== true) return state;
+    const done = [...queue];
+    done[at] = answered(msg);
+    return { ...state, msgQueue: { ...state.msgQueue, [id]: done } };
+  }
   const rest = [...queue.slice(0, at), ...queue.slice(at + 1)];
-  return { ...state, msgQueue: { ...state.msgQueue, [id]: fileNewest(rest, { ...queue[at], id: p.id }) } };
+  return { ...state, msgQueue: { ...state.msgQueue, [id]: fileNewest(rest, { ...answered(msg), id: p.id }) } };
 }
 
 // The service did not take the message: it stays filed, marked, for the member to send again.
@@ -229,9 +283,9 @@ function sendFailed(state: CabinState, p: PayloadOf<'SEND_CHAT_MESSAGE_FAILED'>)
   const id = chatIdOf(p.chatId);
   const queue = id ? state.msgQueue[id] : undefined;
   const at = queue ? queue.findIndex((m) => m._id === p.uniqueId) : -1;
-  if (!queue || at < 0 || queue[at].unsent === true) return state;
+  if (!queue || at < 0 || (queue[at].unsent === true && queue[at].sending !== true)) return state;
   const marked = [...queue];
-  marked[at] = { ...queue[at], unsent: true };
+  marked[at] = { ...answered(queue[at]), unsent: true };
   return { ...state, msgQueue: { ...state.msgQueue, [id]: marked } };
 }
 
@@ -257,7 +311,8 @@ function forgetChat(state: CabinState, id: string): CabinState {
 
 function deleteChat(state: CabinState, p: PayloadOf<'DELETE_CHAT_ITEM'>): CabinState {
   const id = chatIdOf(p.chatId);
-  const next = forgetChat(state, id);
+  if (!id) return state;
+  const next = { ...forgetChat(state, id), chatClearedTo: clearedMark(state, id) };
   if (!Object.prototype.hasOwnProperty.call(state.unreadMsgCount, id)) return next;
   return withTotal({ ...next, unreadMsgCount: without(state.unreadMsgCount, id) });
 }
@@ -338,7 +393,8 @@ function pullAllMessages(state: CabinState, p: PayloadOf<'PULL_ALL_MESSAGE_SUCCE
     if (chatIdOf(m.chat_id) !== id) continue;
     const unique = m.unique_id;
     const numbered = m.id !== undefined && m.id !== null ? String(m.id) : undefined;
-    if ((unique !== undefined && unique !== null && known.unique.has(unique)) || (numbered !== undefined && known.numbered.has(numbered))) {
+    // What the member cleared counts as met: nothing below it is missing.
+    if ((unique !== undefined && unique !== null && known.unique.has(unique)) || (numbered !== undefined && known.numbered.has(numbered)) || clearedBefore(state, id, m)) {
       met = true;
       continue;
     }
@@ -377,7 +433,24 @@ function pullAllMessages(state: CabinState, p: PayloadOf<'PULL_ALL_MESSAGE_SUCCE
     const at = merged.findIndex((m) => m.id === low);
     merged[at] = { ...merged[at], missedBefore: true };
   }
-  return { ...state, chatCache, msgQueue: withKey(state.msgQueue, id, merged) };
+  const next: CabinState = { ...state, chatCache, msgQueue: withKey(state.msgQueue, id, merged) };
+  return typeof p.countAbove === 'number' ? withNews(next, id, messages, p.countAbove) : next;
+}
+
+/**
+ * A page asked for news (`countAbove`: the newest message the group had on this device when it was
+ * asked) lists the group and counts what it filed above that, unless the room is on screen. A message
+ * is filed once whichever path brings it, so it is counted once.
+ */
+function withNews(state: CabinState, id: string, filed: readonly ChatMessage[], above: number): CabinState {
+  const news = filed.filter((m) => (numberOf(m.id) ?? -Infinity) > above);
+  if (news.length === 0) return state;
+  // A group the lookup could not name is still listed, under a placeholder asked about again later.
+  const chatCache = state.chatCache[id] ? state.chatCache : withKey(state.chatCache, id, cacheCopy(placeholderChatInfo(id, CHAT_TYPE.GROUP)));
+  const next: CabinState = { ...state, chatList: toHead(state.chatList, id), chatCache };
+  const me = state.userInfo?.uid;
+  const unread = state.currentChatId === id ? 0 : news.filter((m) => !sameId(m.from_uid, me)).length;
+  return unread === 0 ? next : withTotal({ ...next, unreadMsgCount: bumpUnread(state.unreadMsgCount, id, unread) });
 }
 
 function setupGroup(state: CabinState, p: PayloadOf<'SETUP_GROUP_SUCCESS'>): CabinState {
@@ -469,21 +542,55 @@ function backlog(state: CabinState, p: PayloadOf<'GET_UNFETCH_DATA_SUCCESS'>): C
     next.admTodoCountDict = { ...state.admTodoCountDict, ...p.admTodoCount };
   }
 
-  // 4. chats with unread messages go to the head, the last listed ending first
+  // 5. (first, as it decides step 4) messages, each to the head of its chat's queue; one held already,
+  // or deleted or cleared by the member, is neither filed nor counted again
+  const list: unknown[] = Array.isArray(p.newUserMessageList) ? p.newUserMessageList : [];
+  let msgQueue = state.msgQueue;
+  const blocked = new Set(next.myBlockUidList);
+  const given: Record<string, number> = {};
+  const skipped: Record<string, number> = {};
+  for (const m of list) {
+    const id = isRecord(m) ? chatIdOf(m.chat_id) : '';
+    if (!isRecord(m) || !id) {
+      refuse(ActionTypes.GET_UNFETCH_DATA_SUCCESS, 1);
+      continue;
+    }
+    if (blocked.has(id)) continue;
+    given[id] = (given[id] ?? 0) + 1;
+    if (holds(msgQueue[id], m) || clearedBefore(state, id, m)) {
+      skipped[id] = (skipped[id] ?? 0) + 1;
+      continue;
+    }
+    msgQueue = withKey(msgQueue, id, fileNewest(msgQueue[id], stored(m)));
+    if (fromServiceAccount(m) && userInfo) {
+      const content = parseChatContent(m.content);
+      if (typeof content?.honor === 'number') userInfo = { ...userInfo, honor: content.honor };
+      if (typeof content?.star_count === 'number') userInfo = { ...userInfo, star_count: content.star_count };
+    }
+  }
+
+  // 4. chats with unread messages go to the head, the last listed ending first. A chat whose messages
+  // here were all known brings no news; a group counted without its messages and held on this device
+  // is left to its newest page, which files and counts them (counting here too would count them twice).
   const perChat: Record<string, unknown> = p.unreadMsgCountUser && typeof p.unreadMsgCountUser === 'object' ? p.unreadMsgCountUser : {};
   const infos: Record<string, unknown> = p.userInfoDict ?? {};
   let chatList = state.chatList;
   let chatCache = state.chatCache;
   const counted: string[] = [];
-  const blocked = new Set(next.myBlockUidList);
   for (const id of Object.keys(perChat)) {
     if (!chatIdOf(id)) {
       refuse(ActionTypes.GET_UNFETCH_DATA_SUCCESS, 1);
       continue;
     }
     if (blocked.has(id)) continue;
+    const listed = given[id] ?? 0;
+    const news = listed > 0 ? listed > (skipped[id] ?? 0) : chatTypeOf(id) !== CHAT_TYPE.GROUP || chatBaseline(state, id) === undefined;
     const held = chatCache[id] as { placeholder?: unknown } | undefined;
     const info = infos[id] as { placeholder?: unknown } | undefined;
+    if (!news) {
+      if (held?.placeholder && takesRecord(held, info)) chatCache = { ...chatCache, [id]: cacheCopy(info) };
+      continue;
+    }
     if (!held || (held.placeholder && info && typeof info === 'object' && !info.placeholder)) {
       if (!info || typeof info !== 'object') {
         console.warn(`Reducer.GET_UNFETCH_DATA_SUCCESS: no chat info for ${id}; skipped`);
@@ -495,33 +602,11 @@ function backlog(state: CabinState, p: PayloadOf<'GET_UNFETCH_DATA_SUCCESS'>): C
     counted.push(id);
   }
 
-  // 5. messages, each to the head of its chat's queue
-  const list: unknown[] = Array.isArray(p.newUserMessageList) ? p.newUserMessageList : [];
-  let msgQueue = state.msgQueue;
-  const repeated: Record<string, number> = {};
-  for (const m of list) {
-    const id = isRecord(m) ? chatIdOf(m.chat_id) : '';
-    if (!isRecord(m) || !id) {
-      refuse(ActionTypes.GET_UNFETCH_DATA_SUCCESS, 1);
-      continue;
-    }
-    if (blocked.has(id)) continue;
-    if (holds(msgQueue[id], m)) {
-      repeated[id] = (repeated[id] ?? 0) + 1;
-      continue;
-    }
-    msgQueue = withKey(msgQueue, id, fileNewest(msgQueue[id], stored(m)));
-    if (fromServiceAccount(m) && userInfo) {
-      const content = parseChatContent(m.content);
-      if (typeof content?.honor === 'number') userInfo = { ...userInfo, honor: content.honor };
-      if (typeof content?.star_count === 'number') userInfo = { ...userInfo, star_count: content.star_count };
-    }
-  }
-
-  // 6. counts; the total is what the unmuted chats then hold
+  // 6. counts; messages drawn in the open chat are read; the total is what the unmuted chats then hold
   let unreadMsgCount = state.unreadMsgCount;
   for (const id of counted) {
-    const n = Math.max(0, num(perChat[id], 0) - (repeated[id] ?? 0));
+    if (id === state.currentChatId) continue;
+    const n = Math.max(0, num(perChat[id], 0) - (skipped[id] ?? 0));
     if (n !== 0) unreadMsgCount = bumpUnread(unreadMsgCount, id, n);
   }
   next = { ...next, userInfo, chatList, chatCache, msgQueue, unreadMsgCount };
@@ -544,7 +629,7 @@ export const chatCases: CabinCases = {
   [ActionTypes.CLEAR_CHAT_MESSAGE]: (state, p) => {
     const id = chatIdOf(p.chatId);
     if (!id || state.msgQueue[id]?.length === 0) return state;
-    return { ...state, msgQueue: { ...state.msgQueue, [id]: [] } };
+    return { ...state, msgQueue: { ...state.msgQueue, [id]: [] }, chatClearedTo: clearedMark(state, id) };
   },
   [ActionTypes.DELETE_CHAT_ITEM]: deleteChat,
   [ActionTypes.LEAVE_GROUP_SUCCESS]: leaveGroup,

@@ -11,10 +11,27 @@ import type { ChatInfo, GroupInfo, UserChatInfo } from '../../net/chatInfoCache'
 export interface StoredChatMessage extends ChatMessage {
   _id: string;
   user: { _id: string };
+  /** sent from this device and not yet answered by the service */
+  sending?: boolean;
   /** the service did not take it; the member may send it again */
   unsent?: boolean;
   /** messages may be missing below this one */
   missedBefore?: boolean;
+}
+
+/** The message without its on-its-way mark. */
+export function answered(msg: StoredChatMessage): StoredChatMessage {
+  const { sending: _s, ...rest } = msg;
+  return rest;
+}
+
+/**
+ * What a queue holds as on its way when nothing can answer it any more (the run that sent it ended, or the
+ * session did): not sent, for the member to send again. The same queue when nothing is marked.
+ */
+export function interruptedSends(queue: readonly StoredChatMessage[]): readonly StoredChatMessage[] {
+  if (!queue.some((m) => m?.sending === true)) return queue;
+  return queue.map((m) => (m?.sending === true ? { ...answered(m), unsent: true } : m));
 }
 
 export const CHAT_MESSAGE_TYPE = Object.freeze({

@@ -1,19 +1,33 @@
 // Sign-in, app state and environment.
 import { ActionTypes } from '../ActionTypes';
-import { initialCabinState } from '../cabinState';
+import { initialCabinState, type CabinState } from '../cabinState';
 import type { CabinCases } from './cases';
+import { keepFor, restoreWork, workOf } from './keptWork';
+import { SESSION_ENDED } from '../payloads/session';
 
 export const sessionCases: CabinCases = {
-  [ActionTypes.LOGIN_SUCCESS]: (state, p) => ({ ...state, isLoggedIn: true, userInfo: p.userInfo, phone: p.phone ?? null, token: p.token }),
+  [ActionTypes.LOGIN_SUCCESS]: (state, p) => {
+    const next: CabinState = { ...state, isLoggedIn: true, userInfo: p.userInfo, phone: p.phone ?? null, token: p.token, signedOut: null };
+    const uid = p.userInfo?.uid;
+    return typeof uid === 'string' && uid !== '' ? restoreWork(next, uid) : next;
+  },
 
-  // Everything of the member goes; the device's network state, environment and push token stay.
-  [ActionTypes.LOGOUT_SUCCESS]: (state) => ({
-    ...initialCabinState,
-    firstStart: false,
-    netState: state.netState,
-    test: state.test,
-    currentPushToken: state.currentPushToken,
-  }),
+  // Everything of the member goes; the device's network state, environment and push token stay. When the
+  // service ended the session, her drafts and unsent messages stay too, for her alone.
+  [ActionTypes.LOGOUT_SUCCESS]: (state, p) => {
+    const uid = state.userInfo?.uid;
+    const forced = p?.forced === true;
+    const work = forced && uid ? workOf(state, uid) : null;
+    return {
+      ...initialCabinState,
+      firstStart: false,
+      netState: state.netState,
+      test: state.test,
+      currentPushToken: state.currentPushToken,
+      keptForSignIn: work && uid ? keepFor(state.keptForSignIn, uid, work) : state.keptForSignIn,
+      signedOut: uid ? { uid, notice: forced ? String(p.notice ?? '') || SESSION_ENDED : null } : null,
+    };
+  },
 
   [ActionTypes.CLEAR_DATA]: (state) => ({
     ...state,

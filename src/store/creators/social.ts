@@ -11,8 +11,15 @@ export const followRequest = (userId: string, status: 0 | 1, feedId?: number | s
 
 export const pullUserInfo = (userId: string): Action<'PULL_USERINFO_REQUEST'> => ({ type: ActionTypes.PULL_USERINFO_REQUEST, payload: { userId } });
 
-/** The first page of the contacts ('down'), or the one after `startPos` ('up'). */
-export const contactsRequest = (direction: ContactDirection, startPos: number | string): Action<'GET_CONTACT_REQUEST'> => ({
+/** The first page of the contacts ('down'), or the page numbered `startPos` ('up'). */
+export const contactsRequest = (direction: ContactDirection, startPos: number): Action<'GET_CONTACT_REQUEST'> => ({
   type: ActionTypes.GET_CONTACT_REQUEST,
   payload: { direction, startPos },
 });
+
+/**
+ * The page after `held` contacts: pages are ten long and numbered from 0. A follow or unfollow filed
+ * meanwhile shifts the service's pages; the page asked then overlaps what is held, and the append
+ * merges by id, so nobody is listed twice or left out.
+ */
+export const contactsPageAfter = (held: number): Action<'GET_CONTACT_REQUEST'> => contactsRequest('up', Math.floor(held / 10));

@@ -7,7 +7,7 @@ export interface AppPayloads {
   APP_STATE_UPDATE: { appState: string };
   NET_STATE_UPDATE: { netState: NetState };
   GET_CONFIG_REQUEST: { keyList: string[] };
-  /** the switches asked for, or one the chat list turns on itself */
+  /** the switches asked for */
   GET_CONFIG_SUCCESS: { configs: Partial<ServerConfig> };
   /** the module and page the member is on, for the lists that refresh with them */
   ACTION_TAB_CHANGE: { module: FeedState['currentModule']; page: string | null };
@@ -23,4 +23,6 @@ export interface AppPayloads {
   SPLASH_END: undefined;
   /** the activity banner the member hid */
   CLOSE_ACTIVITY: { id: string | number };
+  /** the conversation list's group card, closed on this device */
+  CLOSE_GROUP_CHAT_CARD: undefined;
 }

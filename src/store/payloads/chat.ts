@@ -31,14 +31,16 @@ export interface ChatPayloads {
   SEND_CHAT_MESSAGE_REQUEST: { msg: ChatMessage; chatInfo: ComposerChatInfo; chatType?: ChatType };
   SEND_CHAT_MESSAGE: { msg: ChatMessage; chatInfo: ComposerChatInfo };
   /** `id` is the service's number for the message */
-  SEND_CHAT_MESSAGE_SUCCESS: { chatId: string; uniqueId: string; id: number };
+  SEND_CHAT_MESSAGE_SUCCESS: { chatId: string; uniqueId: string; id?: number };
   SEND_CHAT_MESSAGE_FAILED: { chatId: string; uniqueId: string };
   /** `userInfo` is the sender's record, a placeholder when the service could not name them */
   RECEIVE_CHAT_MESSAGE: { msg: ChatMessage; userInfo: UserChatInfo };
   RECEIVE_GROUP_MESSAGE: { msg: ChatMessage; groupInfo: GroupInfo; userInfo: UserChatInfo | undefined };
-  ON_GROUP_NEW_MESSAGE: { groupId: string; groupInfo: ChatInfo | undefined };
+  /** `counts`: whether the notice itself counts as unread, decided as it arrived; by the group's held messages when absent */
+  ON_GROUP_NEW_MESSAGE: { groupId: string; groupInfo: ChatInfo | undefined; counts?: boolean };
   /** a page of a group's history; `fill` is 'newest' or the `unique_id` of the message whose gap it fills */
-  PULL_ALL_MESSAGE_SUCCESS: { messages: ChatMessage[]; chatType: 'group'; chatDict: ChatDict; chatId: string; fill?: string };
+  /** `countAbove`: the newest message the group had when the page was asked for news; what the page brings above it is counted */
+  PULL_ALL_MESSAGE_SUCCESS: { messages: ChatMessage[]; chatType: 'group'; chatDict: ChatDict; chatId: string; fill?: string; countAbove?: number };
   EXEC_GROUP_SYS_MESSAGE: { messages: ChatMessage[] };
   JOIN_CHAT_ROOM: ChatTarget;
   LEAVE_CHAT_ROOM: undefined;

@@ -14,13 +14,23 @@ export interface DeviceFields {
   patchVersion: number;
 }
 
+/** What the sign-in screen says after the service ended the session. */
+export const SESSION_ENDED = '登录已失效，请重新登录';
+
+/** A sign-out the member did not choose, with the words the sign-in screen shows for it. */
+export interface ForcedSignOut {
+  forced: true;
+  notice: string;
+}
+
 export interface SessionPayloads {
   LOGIN_REQUEST: { phone: string; verifyCode: string };
   LOGIN_PASSWORD_REQUEST: { phone: string; password: string };
   /** `phone` is absent after a sign-up that came without one */
   LOGIN_SUCCESS: { userInfo: UserInfo; phone: string | undefined; token: string };
-  LOGOUT_REQUEST: undefined;
-  LOGOUT_SUCCESS: undefined;
+  /** absent for the member's own sign-out; set when the service ended the session */
+  LOGOUT_REQUEST: ForcedSignOut | undefined;
+  LOGOUT_SUCCESS: ForcedSignOut | undefined;
   CLEAR_DATA: undefined;
   EDIT_PHONE_REQUEST: { phone: string; verifyCode: string };
   EDIT_PHONE_SUCCESS: { phone: string };

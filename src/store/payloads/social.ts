@@ -25,7 +25,7 @@ export interface SocialPayloads {
   UPDATE_FRIEND_NICKNAME_SUCCESS: { friendId: string; remarkName: string };
   DISLIKE_USER: MemberTarget;
   /** 'down' asks for the first page; 'up' for the one after `startPos` */
-  GET_CONTACT_REQUEST: { direction: ContactDirection; startPos: number | string };
+  GET_CONTACT_REQUEST: { direction: ContactDirection; startPos: number };
   GET_CONTACT_SUCCESS: { contactList: UserBrief[]; direction: ContactDirection; ended: boolean };
   GET_MY_FANS_REQUEST: undefined;
   GET_MY_FANS_SUCCESS: { fansList: UserBrief[] };

@@ -20,6 +20,9 @@ export const selectActivityClose = (state: RootState) => state.cabin?.activityCl
 
 export const selectDrafts = (state: RootState) => state.cabin?.draftCache ?? {};
 
+/** Why the member was signed out, when the service ended her session; null after her own sign-out. */
+export const selectSignOutNotice = (state: RootState): string | null => state.cabin?.signedOut?.notice ?? null;
+
 /** A member record's administrator flag is set: the service sends 0 or 1, the store may hold a boolean. */
 export const isAdmin = (flag: unknown): boolean => flag === true || Number(flag) > 0;
 

@@ -1,6 +1,6 @@
 // Readers of the space rooms (the records kept on the device and the lists of the space tab) and of the pub room.
 import type { RootState } from '../rootState';
-import type { PubRoom } from '../feed/pubRoomRecords';
+import type { PubBullet, PubRoom } from '../feed/pubRoomRecords';
 import type { SpaceChannel, SpaceRoom } from '../feed/spaceRoomRecords';
 
 const EMPTY: readonly (number | string)[] = Object.freeze([]);
@@ -19,6 +19,9 @@ export const selectSpaceChannelList = (state: RootState): readonly SpaceChannel[
 export const selectSpaceRoomList = (state: RootState) => state.feed?.spaceRoomList;
 /** The pub room the member is in (or last was), as the service described it. */
 export const selectPubRoom = (state: RootState): PubRoom | null => state.feed?.spacePubRoom ?? null;
+const NO_LINES: PubBullet[] = [];
+/** The pub room's text lines, newest first. */
+export const selectPubBullets = (state: RootState): PubBullet[] => state.feed?.spacePubBulletList ?? NO_LINES;
 /** Members whose voice is off in the pub room, the own member included. */
 export const selectPubMuteList = (state: RootState): readonly (number | string)[] => state.feed?.spacePubMuteList ?? EMPTY;
 export const selectRoomlistRefreshTime = (state: RootState) => state.feed?.refreshTimeDict?.roomlist ?? null;

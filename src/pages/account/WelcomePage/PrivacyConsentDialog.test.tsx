@@ -5,7 +5,7 @@ import { createScriptedStore, renderWithStore } from '../../../test/frame';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { DATA_SERVER } from '../../../app/settings';
 
-const platform = vi.hoisted(() => ({ exitApp: vi.fn(), openURL: vi.fn(async () => {}) }));
+const platform = vi.hoisted(() => ({ exitApp: vi.fn(() => true), openURL: vi.fn(async () => {}) }));
 vi.mock('../../../platform/appExit', () => ({ exitApp: platform.exitApp }));
 vi.mock('../../../platform/linking', () => ({ openURL: platform.openURL }));
 
@@ -23,6 +23,17 @@ describe('PrivacyConsentDialog', () => {
     fireEvent.click(screen.getByText(button, { exact: true }));
     check();
     expect(s.dispatched).toEqual(dispatched);
+  });
+
+  it.each([
+    ['the app ends: nothing more to say', true, false],
+    ['the app cannot end (a browser tab): the dialog stays and says why', false, true],
+  ])('不同意 when %s', (_name, ended, words) => {
+    platform.exitApp.mockReturnValueOnce(ended);
+    renderWithStore(createScriptedStore().store, <PrivacyConsentDialog />);
+    fireEvent.click(screen.getByText('不同意', { exact: true }));
+    expect(screen.queryByText('您未同意以上协议，暂时无法使用本应用。请关闭此页面退出；如需继续使用，请点击“同意”。') !== null).toBe(words);
+    expect(screen.getByTestId('privacy-consent')).toBeTruthy();
   });
 
   it('opens the two agreement pages of the service in the browser', () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppDispatch } from '../../../store/hooks';
 import { COMPANY_ADDRESS, COMPANY_CONTACT_PERSON, COMPANY_EMAIL, COMPANY_NAME, COMPANY_PHONE, DATA_SERVER } from '../../../app/settings';
@@ -18,6 +18,11 @@ function open(path: string): void {
 /** Asked once per installation: agreeing ends the first start, declining ends the app. */
 export function PrivacyConsentDialog(): React.JSX.Element {
   const dispatch = useAppDispatch();
+  // Where the app cannot end itself (a browser tab), declining says so instead of doing nothing.
+  const [declined, setDeclined] = useState(false);
+  const decline = () => {
+    if (!exitApp()) setDeclined(true);
+  };
   return (
     <Modal transparent animationType="fade" visible>
       <View style={styles.veil} testID="privacy-consent">
@@ -47,8 +52,13 @@ export function PrivacyConsentDialog(): React.JSX.Element {
               {'您点击"同意"的行为即表示您已阅读完毕并同意以上协议的全部内容。\n'}
             </Text>
           </ScrollView>
+          {declined ? (
+            <Text style={styles.declined} testID="privacy-declined">
+              您未同意以上协议，暂时无法使用本应用。请关闭此页面退出；如需继续使用，请点击“同意”。
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={() => exitApp()}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={decline}>
               <Text style={[styles.buttonText, { color: colors.primaryDark }]}>不同意</Text>
             </Pressable>
             <Pressable accessibilityRole="button" style={styles.button} onPress={() => dispatch({ type: ActionTypes.FIRST_LUNCH_FINISH })}>
@@ -68,6 +78,7 @@ const styles = lazyStyles({
   scroll: { flex: 1, paddingHorizontal: 15 },
   text: { fontSize: 14, lineHeight: 20, color: colors.text2Light3 },
   link: { color: colors.secondary },
+  declined: { marginHorizontal: 15, marginVertical: 10, fontSize: 14, lineHeight: 20, color: colors.primaryDark },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: colors.background1 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12, backgroundColor: 'transparent' },
   buttonText: { fontSize: 18 },

@@ -7,7 +7,7 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { UserAvatar } from '../../../components/media/UserAvatar';
 import { FeedCardBase } from '../../../components/feed/FeedCardBase';
-import { CommentEntryBtn, HotCommentBox, LikeBtn, MediaBox, ShareBtn } from '../../../components/feed/FeedCardParts';
+import { AnswerActionRow, HotCommentBox, MediaBox } from '../../../components/feed/FeedCardParts';
 import { ReadMoreText } from '../../../components/feed/ReadMoreText';
 import { contentOf, flagSet, type Publish } from '../../../components/feed/publishRecord';
 import { lazyStyles } from '../../../components/styleUtils';
@@ -53,13 +53,7 @@ export class AnswerDetailCard extends FeedCardBase {
   }
 
   _renderFooter(post: Publish): React.ReactNode {
-    return (
-      <View style={styles.actions}>
-        <ShareBtn data={post} />
-        <LikeBtn feedId={post.id} liked={post.liked} likeCount={post.like_count} likeType={post.like_type} />
-        <CommentEntryBtn feedId={post.id} type={post.type} commentCount={post.comment_count} feedAuthorId={post.author_id} anonymous={post.anonymous} />
-      </View>
-    );
+    return <AnswerActionRow post={post} />;
   }
 }
 
@@ -73,5 +67,4 @@ const styles = lazyStyles({
   moreGlyph: { fontSize: 16, color: colors.text2Light5 },
   body: { paddingLeft: 50 + 15, paddingRight: 20, paddingTop: 4 },
   descript: { fontSize: fonts.md, color: colors.text2Light1, lineHeight: 23 },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 6 },
 });

@@ -3,11 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../../store/ActionTypes';
 
-const seen = vi.hoisted(() => ({ nav: [] as unknown[][] }));
+const seen = vi.hoisted(() => ({ nav: [] as unknown[][], focus: (() => undefined) as () => void }));
 vi.mock('@react-navigation/native', async (orig) => {
   const { useEffect } = await import('react');
   // The tab gains focus once, when it is drawn.
-  return { ...(await orig<object>()), useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]) };
+  return {
+    ...(await orig<object>()),
+    useFocusEffect: (effect: () => void) => {
+      seen.focus = effect;
+      useEffect(() => effect(), [effect]);
+    },
+  };
 });
 vi.mock('../../../app/NavigationService', async (orig) => {
   const real = await orig<{ NavigationService: object }>();
@@ -91,6 +97,18 @@ describe('the circle tab', () => {
     s.set({ cabin: { channelList: [7, 8], channelCache: { 7: circle(7), 8: circle(8) } } });
     expect(screen.queryByTestId('hot-circle-panel')).toBeNull();
     expect(screen.getByTestId('circle-row-7')).toBeTruthy();
+  });
+
+  it('shown again, the hot circles are asked again and take a circle\'s new name', async () => {
+    const s = await open({ channelRefreshTime: 1 });
+    act(() => of(s, ActionTypes.GET_SUBSCRIBED_CHANNELS)[0].cb([circle(9, { name: '摄影圈' })]));
+    expect(screen.getByText('摄影圈')).toBeTruthy();
+    act(() => seen.focus());
+    const again = of(s, ActionTypes.GET_SUBSCRIBED_CHANNELS);
+    expect(again).toHaveLength(2);
+    act(() => again[1].cb([circle(9, { name: '光影摄影圈' })]));
+    expect(screen.getByText('光影摄影圈')).toBeTruthy();
+    expect(screen.queryByText('摄影圈')).toBeNull();
   });
 
   it('no hot circles: only the placeholder', async () => {

@@ -1,6 +1,6 @@
 // The circle tab: the joined circles with their unread counts, the way to all circles, and for a member
 // in no circle the hot circles to join at once.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { ListEmpty } from '../../../components/listPlaceholders';
@@ -50,25 +50,34 @@ export function QZListPage(): React.JSX.Element {
   const [hot, setHot] = useState<ChannelInfo[]>([]);
 
   // Every creation loads the joined circles; only a member in none gets hot circles back.
-  useEffect(() => {
-    let live = true;
-    const frame = requestAnimationFrame(() =>
+  const live = useRef(true);
+  const hotShown = useRef(false);
+  const loadCircles = useCallback(
+    () =>
       dispatch({
         type: ActionTypes.GET_SUBSCRIBED_CHANNELS,
         cb: (hotList: unknown) => {
-          if (live && Array.isArray(hotList)) setHot(hotList.filter((c) => c && c.id !== undefined && c.id !== null));
+          if (!live.current || !Array.isArray(hotList)) return;
+          hotShown.current = hotList.length > 0;
+          setHot(hotList.filter((c) => c && c.id !== undefined && c.id !== null));
         },
       }),
-    );
+    [dispatch],
+  );
+  useEffect(() => {
+    live.current = true;
+    const frame = requestAnimationFrame(loadCircles);
     return () => {
-      live = false;
+      live.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [dispatch]);
+  }, [loadCircles]);
 
   const onFocus = useCallback(() => {
     if (unreadCountsDue(store.getState().cabin.channelUnreadRefreshTime, Date.now())) dispatch({ type: ActionTypes.REFRESH_CHANNEL_UNREAD_COUNT_REQUEST });
-  }, [dispatch, store]);
+    // the hot circles are other members' and change meanwhile (a rename): shown again, they are asked again
+    if (hotShown.current && (store.getState().cabin.channelList ?? []).length === 0) loadCircles();
+  }, [dispatch, store, loadCircles]);
   useTabChangeOnFocus('space', 'quanzi', false, onFocus);
 
   const joinAll = useCallback(() => {

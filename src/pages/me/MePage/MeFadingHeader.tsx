@@ -1,14 +1,13 @@
 // The Me tab's bar: absent at the top of the list, then white with the own name and the gear as the cover scrolls away.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
+import { overScreenTop, useFadingOpacity, type FadingBarHandle } from '../../../components/fadingBar';
 import type { ProfileRecord } from '../profileRecord';
 import { lazyStyles } from '../../../components/styleUtils';
 
-export interface MeFadingHeaderHandle {
-  updateBackgroundOpacity(opacity: number): void;
-}
+export type MeFadingHeaderHandle = FadingBarHandle;
 
 export interface MeFadingHeaderProps {
   myInfo: ProfileRecord | null | undefined;
@@ -17,12 +16,7 @@ export interface MeFadingHeaderProps {
 }
 
 export function MeFadingHeader({ myInfo, showPopupMenu, onRef }: MeFadingHeaderProps): React.JSX.Element | null {
-  const [opacity, setOpacity] = useState(0);
-  useEffect(() => {
-    onRef?.({ updateBackgroundOpacity: (value) => setOpacity(Math.min(1, Math.max(0, value))) });
-    // Registered once, when the bar mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const opacity = useFadingOpacity(onRef, (value) => Math.min(1, Math.max(0, value)));
   if (opacity === 0) return null;
   return (
     <View style={[styles.bar, { backgroundColor: `rgba(255,255,255,${opacity})` }]} testID="me-fading-header">
@@ -38,18 +32,7 @@ export function MeFadingHeader({ myInfo, showPopupMenu, onRef }: MeFadingHeaderP
 }
 
 const styles = lazyStyles({
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 3,
-    height: Theme.SAFE_HEADER_HEIGHT + 10,
-    paddingTop: Theme.SAFE_STATUSBAR_HEIGHT,
-    paddingHorizontal: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  bar: { ...overScreenTop, zIndex: 3, height: Theme.SAFE_HEADER_HEIGHT + 10 },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, textAlign: 'center', fontSize: Theme.fonts.md, fontWeight: 'bold', color: Theme.colors.text2Light1 },
   gear: { width: 22, height: 22, tintColor: Theme.colors.text2Light1 },

@@ -146,4 +146,18 @@ describe('the history sheet', () => {
     );
     expect(screen.getAllByTestId('coin-hist-row').map((r) => r.textContent)).toEqual(['2026-12-30发布动态10', '2026-12-29+5']);
   });
+
+  it('is filled only by the answer to its own opening, whatever comes late', () => {
+    const { dispatched } = open();
+    const asks = () => dispatched.filter((a) => a.type === ActionTypes.GET_USER_COIN_LEVEL_HISTS) as unknown as { cb: (l: unknown) => void }[];
+    fireEvent.click(screen.getByText('我的金币'));
+    fireEvent.click(screen.getByLabelText('关闭'));
+    fireEvent.click(screen.getByText('我的经验'));
+    const [coin, exp] = asks();
+    act(() => coin.cb([{ id: 9, create_time: '2026-12-30 09:12:00', type: 'VISIT7D', value: 1 }]));
+    expect(screen.queryAllByTestId('coin-hist-row')).toHaveLength(0);
+    act(() => exp.cb([{ id: 3, create_time: '2026-12-30 10:00:00', type: 'DTCOMMENT', value: 5 }]));
+    expect(screen.getByText('经验历史（仅三天内）')).toBeTruthy();
+    expect(screen.getAllByTestId('coin-hist-row').map((r) => r.textContent)).toEqual(['2026-12-30评论5']);
+  });
 });

@@ -66,6 +66,12 @@ export function UserLevelCoinAboutPage(): React.JSX.Element {
 
   const [sheetKind, setSheetKind] = useState<HistKind | null>(null);
   const [hists, setHists] = useState<CoinHist[]>([]);
+  // each opening asks anew; an answer to an earlier opening (of either kind) fills nothing
+  const opening = useRef(0);
+  const closeSheet = () => {
+    opening.current += 1;
+    setSheetKind(null);
+  };
 
   useBackKeyClose(dialogOpen, () => setDialogOpen(false));
 
@@ -116,12 +122,15 @@ export function UserLevelCoinAboutPage(): React.JSX.Element {
   };
 
   const openSheet = (kind: HistKind) => {
+    const asked = (opening.current += 1);
     setHists([]);
     setSheetKind(kind);
     dispatch({
       type: ActionTypes.GET_USER_COIN_LEVEL_HISTS,
       payload: { type: kind },
-      cb: (list: unknown) => setHists(Array.isArray(list) ? (list as CoinHist[]) : []),
+      cb: (list: unknown) => {
+        if (opening.current === asked) setHists(Array.isArray(list) ? (list as CoinHist[]) : []);
+      },
     });
   };
 
@@ -183,8 +192,8 @@ export function UserLevelCoinAboutPage(): React.JSX.Element {
         </View>
       ) : null}
 
-      <Modal visible={sheetKind !== null} transparent animationType="fade" onRequestClose={() => setSheetKind(null)}>
-        <Pressable accessibilityRole="button" style={styles.sheetBackdrop} onPress={() => setSheetKind(null)} accessibilityLabel="关闭">
+      <Modal visible={sheetKind !== null} transparent animationType="fade" onRequestClose={closeSheet}>
+        <Pressable accessibilityRole="button" style={styles.sheetBackdrop} onPress={closeSheet} accessibilityLabel="关闭">
           <Pressable accessibilityRole="button" style={styles.sheet} onPress={() => undefined} testID="coin-hist-sheet">
             <Text style={styles.sheetTitle}>{sheetKind ? histTitle(sheetKind) : ''}</Text>
             <View style={[styles.histRow, styles.histHead]}>

@@ -247,15 +247,19 @@ describe('the frame of the list', () => {
   });
 
   it('the card leads to the groups, and once closed stays away after a restart', async () => {
-    const t = createTestStore({ runWorkers: false });
+    const seen: string[] = [];
+    const t = createTestStore({ runWorkers: false, middleware: [() => (next) => (action) => (seen.push((action as { type: string }).type), next(action))] });
     await t.restored();
     act(() => void t.store.dispatch({ type: ActionTypes.GET_CONFIG_SUCCESS, payload: { configs: { GROUP_OPEN_JOIN: 1, GROUP_MEMBER_LIMIT: 200 } } }));
     const first = renderWithStore(t.store as never, <ChatListPage />);
     expect(screen.getByText('产品正在内测中，欢迎大家加群讨论并给我们反馈意见~')).toBeTruthy();
     fireEvent.click(screen.getByText('点这里进群!'));
     expect(nav).toEqual([['navigate', 'MyGroupPage']]);
+    const configsBefore = seen.filter((type) => type === ActionTypes.GET_CONFIG_SUCCESS).length;
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(screen.queryByTestId('group-card')).toBeNull();
+    // Closing is this device's own mark, never a service answer that others may take as one.
+    expect(seen.filter((type) => type === ActionTypes.GET_CONFIG_SUCCESS)).toHaveLength(configsBefore);
     await flushPersist(t);
     first.unmount();
 

@@ -71,7 +71,7 @@ export function ChatListPage(): React.JSX.Element {
     ({ item }: { item: ChatListItem }) => <ChatListRow item={item} onOpen={open} onAvatar={avatar} onDelete={remove} />,
     [open, avatar, remove],
   );
-  const closeCard = () => dispatch({ type: ActionTypes.GET_CONFIG_SUCCESS, payload: { configs: { CLOSE_GROUP_CHAT_NOTIFY: 1 } } });
+  const closeCard = () => dispatch({ type: ActionTypes.CLOSE_GROUP_CHAT_CARD });
 
   return (
     <ScreenContainer>

@@ -87,8 +87,10 @@ describe('the address book', () => {
   it.each([
     ['no contacts held: the first page is the opening\'s', [], false, null],
     ['all pages held', contactList, true, null],
-    ['more to come: after the last one held', contactList, false, { direction: 'up', startPos: ZHOU }],
+    ['more to come: two held ask for page 0 again', contactList, false, { direction: 'up', startPos: 0 }],
+    ['ten held: page 1', Array.from({ length: 10 }, (_, i) => ({ id: `u${i}` })), false, { direction: 'up', startPos: 1 }],
+    ['25 held: page 2', Array.from({ length: 25 }, (_, i) => ({ id: `u${i}` })), false, { direction: 'up', startPos: 2 }],
   ] as const)('the next page, %s', (_name, held, ended, want) => {
-    expect(nextContactPage(held, ended)).toEqual(want);
+    expect(nextContactPage(held, ended)?.payload ?? null).toEqual(want);
   });
 });

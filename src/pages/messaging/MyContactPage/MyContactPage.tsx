@@ -15,7 +15,6 @@ import { SectionHeading } from '../../../components/SectionHeading';
 import { useContactsRequest } from '../openingHooks';
 import { ContactRow } from './ContactRow';
 import { nextContactPage, recentContacts } from './contactRecord';
-import { contactsRequest } from '../../../store/creators/social';
 import { lazyStyles } from '../../../components/styleUtils';
 
 const selectLatest = (s: RootState) => s.cabin.latestQueue;
@@ -34,7 +33,7 @@ export function MyContactPage(): React.JSX.Element {
 
   const more = useCallback(() => {
     const next = nextContactPage(contacts, ended);
-    if (next) dispatch(contactsRequest(next.direction, next.startPos));
+    if (next) dispatch(next);
   }, [contacts, ended, dispatch]);
 
   const header = (

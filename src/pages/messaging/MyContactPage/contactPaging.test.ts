@@ -46,8 +46,16 @@ async function page(payload: PayloadOf<'GET_CONTACT_REQUEST'>): Promise<void> {
   store.dispatch({ type: ActionTypes.GET_CONTACT_REQUEST, payload });
   await vi.waitFor(() => expect(cabin().contactRefreshTime).not.toBe(before));
 }
-async function toTheEnd(): Promise<void> {
-  for (let next = nextContactPage(cabin().contactList, cabin().contactLoadEnded); next; next = nextContactPage(cabin().contactList, cabin().contactLoadEnded)) await page(next);
+async function toTheEnd(): Promise<number[]> {
+  const asked: number[] = [];
+  for (let next = nextContactPage(cabin().contactList, cabin().contactLoadEnded); next; next = nextContactPage(cabin().contactList, cabin().contactLoadEnded)) {
+    asked.push(next.payload.startPos);
+    // the page numbers a service reading `startPos` as a page number would take
+    expect(next.payload.startPos).toBe(Math.floor(cabin().contactList.length / 10));
+    await page(next.payload);
+    expect(asked.length).toBeLessThan(10);
+  }
+  return asked;
 }
 async function follow(uid: string, status: 0 | 1): Promise<void> {
   const count = cabin().userInfo!.follow_count ?? 0;

@@ -1,5 +1,7 @@
 // The address book's rows and paging, read from the chat model and the contacts held.
 import { CHAT_TYPE, chatTypeOf } from '../../../store/cabin/chatMessage';
+import type { Action } from '../../../store/ActionTypes';
+import { contactsPageAfter } from '../../../store/creators/social';
 
 type Entry = Record<string, any>;
 
@@ -28,11 +30,10 @@ export function recentContacts(latestQueue: readonly unknown[] | undefined): Con
   return rows;
 }
 
-/** The request for the page after the last contact held, or null when there is none to ask for. */
-export function nextContactPage(contacts: readonly Entry[], ended: boolean): { direction: 'up'; startPos: string } | null {
+/** The request for the page after the contacts held, or null when there is none to ask for. */
+export function nextContactPage(contacts: readonly Entry[], ended: boolean): Action<'GET_CONTACT_REQUEST'> | null {
   if (ended || contacts.length === 0) return null;
-  const last = text(contacts[contacts.length - 1]?.id);
-  return last ? { direction: 'up', startPos: last } : null;
+  return contactsPageAfter(contacts.length);
 }
 
 export type ChatOpening = { name: 'ChatPage'; params: { chatId: string; nickname?: string; avatar?: string } } | { name: 'GroupChatPage'; params: { chatId: string } };

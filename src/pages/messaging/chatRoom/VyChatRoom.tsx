@@ -18,7 +18,8 @@ import { selectMember, selectNetState } from '../../../store/selectors/member';
 import { flushDraft } from '../../../workers/draft';
 import { buildDrawers, toRoomMessage, type RoomMessage } from './messageDrawers';
 import type { DisplayContext } from './chatDisplay';
-import { pickMedia, sendItems, type ChatSender, type PendingMedia } from './sendMedia';
+import { localPathOf, pickMedia, sendItems, type ChatSender, type PendingMedia } from './sendMedia';
+import { keepPickedFilesOf } from '../../../platform/pickedFileRefs';
 import { HoldToTalkRecorder, type HoldToTalkHandle } from './HoldToTalkRecorder';
 import { MediaPicker } from '../../../components/MediaPicker';
 import { Theme } from '../../../components/Theme';
@@ -189,12 +190,24 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
     },
     [],
   );
+  // picked files waiting here or on their way up are kept by every clean-up until they are sent or given up
+  const held = useRef<{ pending: PendingMedia[]; sending: Set<PendingMedia[]> }>({ pending: [], sending: new Set() });
+  useEffect(() => keepPickedFilesOf(() => [...held.current.pending, ...[...held.current.sending].flat()].map(localPathOf)), []);
+  const putPending = useCallback((next: PendingMedia[]) => {
+    held.current.pending = next;
+    if (mounted.current) setPending(next);
+  }, []);
   const sendMedia = useCallback(
     async (items: PendingMedia[]) => {
-      const rest = await sendItems(items, sender);
-      if (mounted.current) setPending((prev) => [...prev.filter((p) => !items.includes(p)), ...rest]);
+      held.current.sending.add(items);
+      try {
+        const rest = await sendItems(items, sender);
+        putPending([...held.current.pending.filter((p) => !items.includes(p)), ...rest]);
+      } finally {
+        held.current.sending.delete(items);
+      }
     },
-    [sender],
+    [sender, putPending],
   );
 
   const onPressPicture = useCallback(() => {
@@ -232,7 +245,7 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
                 <Pressable onPress={() => void sendMedia(pending)} accessibilityRole="button" style={styles.pendingButton}>
                   <Text style={styles.pendingAction}>重新发送</Text>
                 </Pressable>
-                <Pressable onPress={() => setPending([])} accessibilityRole="button" style={styles.pendingButton}>
+                <Pressable onPress={() => putPending([])} accessibilityRole="button" style={styles.pendingButton}>
                   <Text style={styles.pendingGiveUp}>放弃</Text>
                 </Pressable>
               </View>

@@ -1,6 +1,6 @@
 // What each held message looks like in the room: the drawers the room hands to the message list.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { AppUtils, getImageThumbnail } from '../../../app/AppUtils';
 import { AppEnv } from '../../../app/AppEnv';
 import { navigate } from '../../../app/NavigationService';
@@ -99,6 +99,16 @@ function UnsentMark({ msg, onResend }: { msg: RoomMessage; onResend: DrawerActio
   );
 }
 
+// Beside an own message until the service answers it: a message held while the connection is down
+// must not look sent.
+function SendingMark() {
+  return (
+    <View style={styles.sending} accessibilityLabel="发送中" testID="chat-sending">
+      <ActivityIndicator size="small" color={Theme.colors.textLight3} />
+    </View>
+  );
+}
+
 export function buildDrawers({ onResend, onLoadMissed }: DrawerActions): ChatDrawers<RoomMessage> {
   const frame = (msg: RoomMessage, content: React.ReactNode) =>
     msg.slot === 'text' ? <View style={[styles.bubble, msg.own ? styles.ownBubble : styles.otherBubble]}>{content}</View> : <View style={styles.media}>{content}</View>;
@@ -120,15 +130,15 @@ export function buildDrawers({ onResend, onLoadMissed }: DrawerActions): ChatDra
       </Pressable>
     ),
     renderNameLine: (msg) => (msg.nameLine ? <Text style={styles.name}>{msg.nameLine}</Text> : null),
-    renderBubble: (msg, content) =>
-      msg.own && msg.source.unsent === true ? (
+    renderBubble: (msg, content) => {
+      if (!msg.own || (msg.source.unsent !== true && msg.source.sending !== true)) return frame(msg, content);
+      return (
         <View style={styles.unsentRow}>
-          <UnsentMark msg={msg} onResend={onResend} />
+          {msg.source.unsent === true ? <UnsentMark msg={msg} onResend={onResend} /> : <SendingMark />}
           {frame(msg, content)}
         </View>
-      ) : (
-        frame(msg, content)
-      ),
+      );
+    },
     // Drawn as text only: a member's message is never read as markup or a link.
     renderMessageText: (msg) => <Text style={styles.text} selectable>{msg.text ?? ''}</Text>,
     renderPicture: (msg) => <Picture msg={msg} />,
@@ -149,6 +159,7 @@ const styles = lazyStyles({
   media: { marginBottom: 10 },
   unsentRow: { flexDirection: 'row', alignItems: 'center' },
   unsent: { width: 18, height: 18, borderRadius: 9, backgroundColor: Theme.colors.danger1, alignItems: 'center', justifyContent: 'center', marginRight: 6, marginBottom: 10 },
+  sending: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center', marginRight: 6, marginBottom: 10 },
   unsentText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
   text: { fontSize: Theme.fonts.md, color: Theme.colors.textLight2, lineHeight: 22 },
   system: { alignSelf: 'center', textAlign: 'center', fontSize: Theme.fonts.xs, color: Theme.colors.textLight3, marginBottom: 20, paddingHorizontal: 30 },

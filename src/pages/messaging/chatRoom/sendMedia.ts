@@ -55,6 +55,9 @@ export async function pickMedia(deps: MediaDeps = defaultDeps): Promise<PendingM
   return list.map((item) => ({ kind: 'media', item, name: randomFilename(item) }));
 }
 
+/** The local file an item will be uploaded from. */
+export const localPathOf = (p: PendingMedia): string => (p.kind === 'voice' ? p.path : p.item.path || p.item.sourceURL || '');
+
 const kindOf = (item: PickedMedia): string => String(item.mime ?? '').split('/')[0];
 
 async function sendOne(p: PendingMedia, sender: ChatSender, deps: MediaDeps): Promise<void> {
@@ -63,7 +66,7 @@ async function sendOne(p: PendingMedia, sender: ChatSender, deps: MediaDeps): Pr
     sender.send(CHAT_MESSAGE_TYPE.AUDIO, JSON.stringify({ url: address, duration: p.duration }));
     return;
   }
-  const local = p.item.path || p.item.sourceURL || '';
+  const local = localPathOf(p);
   const video = kindOf(p.item) === 'video';
   if (video) {
     // the cover goes first, so that the video's message never points at a missing picture

@@ -31,11 +31,11 @@ describe('the post detail screen', () => {
     }
   });
 
-  it('asks for the detail on the next frame, with the feed only when the post was not cached', async () => {
+  it('asks for the detail on the next frame, with the post\'s record whether it was cached or not', async () => {
     const cached = open(<PublishDetailPage />, post, { publishId: 31 });
     expect(requests(cached, ActionTypes.GET_PUBLISH_DETAIL_REQUEST)).toHaveLength(0);
     await nextFrame();
-    expect(requests(cached, ActionTypes.GET_PUBLISH_DETAIL_REQUEST)[0].payload).toEqual({ publishId: 31, withFeed: false });
+    expect(requests(cached, ActionTypes.GET_PUBLISH_DETAIL_REQUEST)[0].payload).toEqual({ publishId: 31, withFeed: true });
     document.body.innerHTML = '';
     const missing = open(<PublishDetailPage />, null, { publishId: 31 });
     await nextFrame();

@@ -73,8 +73,10 @@ export function PublishDetailPage(): React.JSX.Element {
   const alive = useRef(true);
   React.useEffect(() => () => void (alive.current = false), []);
 
-  useMountDispatch((state) => [
-    publishDetailRequest(publishId, !selectPost(state, publishId), (question) => {
+  // The post's record comes with the detail every time: a copy a list brought may be behind on its
+  // comments and votes, and the screen shows the service's counts above the comments it lists.
+  useMountDispatch(() => [
+    publishDetailRequest(publishId, true, (question) => {
       const record = parseQuestion(question);
       if (record && alive.current) setQa(record);
     }),

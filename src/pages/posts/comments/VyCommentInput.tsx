@@ -84,6 +84,9 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
   });
   const picker = useRef<AtUserModalHandle | null>(null);
   const reopen = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The member search holds the focus while it is up (and, in the browser, while it slides away): the
+  // field losing it then is not the member leaving the composer.
+  const picking = useRef(false);
 
   const update = (patch: Partial<ComposerState>) => setState((s) => ({ ...s, ...patch }));
   const { inputRef, sending, lock, unlock, onEmoji, onSelectionChange } = useComposerText(
@@ -135,6 +138,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
   }, [state, draftKey, dispatch]);
 
   const onBlur = () => {
+    if (picking.current) return;
     const s = current.current;
     if (s.content.trim()) update({ visible: false });
     else setState((prev) => ({ ...prev, ...CLEARED, visible: false }));
@@ -166,6 +170,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
   };
 
   const showAt = () => {
+    picking.current = true;
     picker.current?.show((id, name) => {
       update({ at: { id, name } });
       if (Platform.OS === 'ios') return;
@@ -176,6 +181,11 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
         focusSoon();
       }, MENTION_REOPEN_MS);
     });
+  };
+
+  const pickerClosed = () => {
+    picking.current = false;
+    if (current.current.visible) focusSoon();
   };
 
   const placeholder = state.replyId != null ? `回复${state.replyNickname ?? ''}` : '我要评论';
@@ -224,7 +234,7 @@ export function VyCommentInput(props: VyCommentInputProps): React.JSX.Element {
           </Pressable>
         </View>
       )}
-      <AtUserModal onRef={(m) => (picker.current = m)} />
+      <AtUserModal onRef={(m) => (picker.current = m)} onClosed={pickerClosed} />
     </View>
   );
 }

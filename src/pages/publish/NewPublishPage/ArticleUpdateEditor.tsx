@@ -1,17 +1,13 @@
 // "编辑文章": the title and body of a published article. A post cached without its body is fetched first,
 // and the fields stay locked until it is there, so an edit never starts from an empty body by mistake.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { Theme } from '../../../components/Theme';
-import { RichEditor, RichToolbar } from '../../../platform/richEditor';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { ActionTypes } from '../../../store/ActionTypes';
 import type { Publish } from '../../../store/feedState';
 import { selectPost } from '../../../store/selectors/posts';
 import { dispatchAndWait, readArticle, useArticleEditor, type ArticleDeps } from './articleEditing';
-import { articleToolbarStyle } from './ServiceArticleEditor';
+import { ArticleEditorFrame } from './ArticleEditorFrame';
 import type { PublishEditorHandle } from './VyJILUInput';
-import { lazyStyles } from '../../../components/styleUtils';
 import { publishDetailRequest } from '../../../store/creators/posts';
 
 export const LOAD_FAILED = '数据加载异常';
@@ -37,7 +33,8 @@ export function ArticleUpdateEditor(props: ArticleUpdateEditorProps): React.JSX.
   const publishId = postIdOf(props.publishId);
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const { editor, deps, onChoosePhoto, installFocus } = useArticleEditor(props.deps);
+  const article = useArticleEditor(props.deps);
+  const { editor, deps } = article;
   const [initial] = useState(() => articleOf(selectPost(store.getState(), publishId)));
   const [loading, setLoading] = useState(initial === null);
   const loadingRef = useRef(loading);
@@ -88,33 +85,16 @@ export function ArticleUpdateEditor(props: ArticleUpdateEditorProps): React.JSX.
   }, []);
 
   return (
-    <View style={styles.fill}>
-      <View style={styles.fill}>
-        <RichEditor
-          ref={editor}
-          titlePlaceholder="文章标题"
-          contentPlaceholder="文章正文"
-          footerHeight={30}
-          fontSizeEm={0.8}
-          titleColor={Theme.colors.text2Light1}
-          initialTitleHTML={initial?.title}
-          initialContentHTML={initial?.body}
-          editable={!loading}
-          editorInitializedCallback={() => {
-            ready.current = true;
-            installFocus();
-            fill();
-          }}
-        />
-      </View>
-      <View style={styles.toolbar}>
-        <RichToolbar getEditor={() => editor.current} onPressAddImage={onChoosePhoto} disabled={loading} />
-      </View>
-    </View>
+    <ArticleEditorFrame
+      article={article}
+      contentPlaceholder="文章正文"
+      locked={loading}
+      initialTitleHTML={initial?.title}
+      initialContentHTML={initial?.body}
+      onInitialized={() => {
+        ready.current = true;
+        fill();
+      }}
+    />
   );
 }
-
-const styles = lazyStyles({
-  fill: { flex: 1 },
-  toolbar: articleToolbarStyle,
-});

@@ -74,6 +74,28 @@ describe('publish screen with the post editor', () => {
     expect(dispatched.at(-1)).toEqual({ type: ActionTypes.DRAFT_CACHE_REQUEST, payload: { type: 'JILU', data: expect.objectContaining({ content: '草稿二' }) } });
   });
 
+  it('every tag its dialog offers is posted: member tags are not offered', async () => {
+    const post = vi.spyOn(HttpClient, 'postJSON').mockResolvedValue({ code: 1, message: '不行' });
+    vi.spyOn(HttpClient, 'getJSON').mockImplementation(async (path) =>
+      path.includes('get_suggest_tags')
+        ? { code: 0, message: '', latest_tag_list: [{ id: 'u2', name: '周一鸣', type: 'user' }, { id: 33, name: '活着', type: 'book' }], hot_tag_list: { 用户: [{ id: 'u3', name: '陈默', type: 'user' }] } }
+        : { code: 0, message: '', tag_list: [], ended: true },
+    );
+    open({ type: 'JILU' });
+    fireEvent.change(field(), { target: { value: '读完了' } });
+    fireEvent.click(screen.getByLabelText('标签'));
+    await flush();
+    expect(screen.getByText('选择标签')).toBeTruthy();
+    expect(screen.queryByLabelText('用户')).toBeNull();
+    expect(screen.queryByText('#周一鸣')).toBeNull();
+    expect(screen.queryByText('陈默')).toBeNull();
+    fireEvent.click(screen.getByText('#活着'));
+    await flush();
+    send();
+    await flush();
+    expect(post.mock.calls[0][1]?.body).toMatchObject({ tags: [{ id: 33, name: '活着', type: 'book' }] });
+  });
+
   it('a vote from its sheet replaces the add buttons and reopens with its choices', async () => {
     const post = vi.spyOn(HttpClient, 'postJSON').mockResolvedValue({ code: 1, message: '不行' });
     open({ type: 'JILU' });

@@ -1,15 +1,12 @@
 // "新建资讯文章": an official article, title and HTML body only; no draft is kept.
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import * as NavigationService from '../../../app/NavigationService';
-import { Theme } from '../../../components/Theme';
-import { RichEditor, RichToolbar } from '../../../platform/richEditor';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectIsLevelOneAdmin } from '../../../store/selectors/member';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { dispatchAndWait, readArticle, useArticleEditor, type ArticleDeps } from './articleEditing';
+import { ArticleEditorFrame } from './ArticleEditorFrame';
 import type { PublishEditorHandle } from './VyJILUInput';
-import { lazyStyles } from '../../../components/styleUtils';
 
 export interface ServiceArticleEditorProps {
   onRef?: (editor: PublishEditorHandle) => void;
@@ -23,7 +20,8 @@ export function ServiceArticleEditor(props: ServiceArticleEditorProps): React.JS
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const admin = useAppSelector(selectIsLevelOneAdmin);
-  const { editor, deps, onChoosePhoto, installFocus } = useArticleEditor(props.deps);
+  const article = useArticleEditor(props.deps);
+  const { editor, deps } = article;
 
   useEffect(() => {
     if (!admin) console.warn('ServiceArticleEditor: not an administrator, the editor stays locked');
@@ -51,30 +49,5 @@ export function ServiceArticleEditor(props: ServiceArticleEditorProps): React.JS
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <View style={styles.fill}>
-      <View style={styles.fill}>
-        <RichEditor
-          ref={editor}
-          titlePlaceholder="文章标题"
-          contentPlaceholder="官方发布的精选文章，不会在动态顶部官方栏目显示"
-          footerHeight={30}
-          fontSizeEm={0.8}
-          titleColor={Theme.colors.text2Light1}
-          editable={admin}
-          editorInitializedCallback={installFocus}
-        />
-      </View>
-      <View style={styles.toolbar}>
-        <RichToolbar getEditor={() => editor.current} onPressAddImage={onChoosePhoto} disabled={!admin} />
-      </View>
-    </View>
-  );
+  return <ArticleEditorFrame article={article} contentPlaceholder="官方发布的精选文章，不会在动态顶部官方栏目显示" locked={!admin} />;
 }
-
-export const articleToolbarStyle = { flexDirection: 'row', alignItems: 'center', height: 44, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.colors.background3 } as const;
-
-const styles = lazyStyles({
-  fill: { flex: 1 },
-  toolbar: articleToolbarStyle,
-});

@@ -377,7 +377,8 @@ export function VyJILUInput(props: VyJILUInputProps): React.JSX.Element {
       <LocationSelectDialog onRef={(l) => (locationDialog.current = l)} />
       <QZSelectDialog onRef={(q) => (circleDialog.current = q)} />
       <TopicSelectDialog onRef={(t) => (topicDialog.current = t)} />
-      <TagSelectDialog onRef={(t) => (tagDialog.current = t)} />
+      {/* a post sends no member tags, so the post editors do not offer them */}
+      <TagSelectDialog onRef={(t) => (tagDialog.current = t)} offerUsers={false} />
       <VyVideoPlayer ref={player} />
     </ScrollView>
   );

@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
 import { useAppDispatch } from '../../../store/hooks';
 import { flushDraft } from '../../../workers/draft';
+import { keepPickedFilesOf, textsIn } from '../../../platform/pickedFileRefs';
 import { keepDraft } from '../../../store/creators/drafts';
 import type { Draft } from '../../../store/cabinState';
 
@@ -33,6 +34,9 @@ export function useDraftState<S>(initial: () => S, draftKey: string, draftOf: (s
     if (sent.current) return;
     dispatch(keepDraft(draftKey, draftOf(state), draftAtOnce));
   }, [state, dispatch, draftKey, draftOf, draftAtOnce]);
+
+  // what the open form holds is kept by every clean-up, also while no draft of it is stored
+  useEffect(() => keepPickedFilesOf(() => textsIn(latest.current)), []);
 
   // a keystroke made just before leaving is written, not lost with the debounce
   useEffect(() => () => flushDraft(draftKey), [draftKey]);

@@ -49,6 +49,7 @@ vi.mock('../VoiceRoomManager/VoiceRoomManager', () => {
       resetmize: rec('resetmize'),
       minimize: rec('minimize'),
       _leaveChannel: rec('_leaveChannel'),
+      leaveOtherRoom: rec('leaveOtherRoom'),
       _setClientRole: rec('_setClientRole'),
       _muteLocalAudioStream: rec('_muteLocalAudioStream'),
       _muteRemoteAudioStream: rec('_muteRemoteAudioStream'),
@@ -86,15 +87,23 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('entering', () => {
-  it('joins, starts the voice only after a code-0 answer of an open room, and fetches the room after the join', () => {
-    const s = open();
+  const LISTENING: PubRoom = { ...ROOM, user_list: [ROOM.user_list![0], { uid: 'me', role: 'VISITOR', nickname: '林小雨', avatar: 'a/me' }] };
+  it.each([
+    // The service still holds her seat (she reloaded, or lost the page): the voice comes with it.
+    ['a listener’s entry to a seat the service kept for her', 'VISITOR', ROOM, 'GUEST'],
+    ['a listener’s entry as a listener', 'VISITOR', LISTENING, 'VISITOR'],
+    // Asked for a seat but none was given (all taken, or locked): no microphone without one.
+    ['a seat asked for but not given', 'GUEST', LISTENING, 'VISITOR'],
+    ['a seat asked for and given', 'GUEST', ROOM, 'GUEST'],
+  ])('%s: the voice starts in the role of her place in the answer, after a code-0 answer; the room is fetched after the join', (_name, asked, answer, voice) => {
+    const s = open({}, { roomId: 7, role: asked });
     const [join] = of(s, ActionTypes.JOIN_SPACE_PUB_ROOM);
-    expect(join.payload).toEqual({ roomId: 7, role: 'VISITOR' });
+    expect(join.payload).toEqual({ roomId: 7, role: asked });
     // the focus fetch waits for the join's answer
-    expect(names()).toEqual(['resetmize']);
-    act(() => join.cb({ code: 0, room: ROOM }));
-    expect(ui.calls.slice(1)).toEqual([
-      ['init', 7, 'VISITOR'],
+    expect(names()).toEqual(['resetmize', 'leaveOtherRoom']);
+    act(() => join.cb({ code: 0, room: answer }));
+    expect(ui.calls.slice(2)).toEqual([
+      ['init', 7, voice],
       ['initSocketCallback', 7, false],
     ]);
   });
@@ -102,7 +111,7 @@ describe('entering', () => {
   it('a room that comes back closed starts no voice', () => {
     const s = open();
     act(() => of(s, ActionTypes.JOIN_SPACE_PUB_ROOM)[0].cb({ code: 0, room: { ...ROOM, status: 'CLOSE' } }));
-    expect(names()).toEqual(['resetmize', 'initSocketCallback']);
+    expect(names()).toEqual(['resetmize', 'leaveOtherRoom', 'initSocketCallback']);
   });
 
   it('a closed room stored earlier does not stop entering another', () => {
@@ -117,7 +126,7 @@ describe('entering', () => {
   ])('a refused join with admin %s: alert and back when dismissed, or nothing', (admin, after) => {
     const s = open({}, { roomId: 7, admin });
     act(() => of(s, ActionTypes.JOIN_SPACE_PUB_ROOM)[0].cb({ code: 1, message: '房间已满' }));
-    expect(names()).toEqual(['resetmize']);
+    expect(names()).toEqual(['resetmize', 'leaveOtherRoom']);
     if (!after) return expect(ui.alerts).toEqual([]);
     expect(ui.alerts.map((a) => a.message)).toEqual(['房间已满']);
     act(() => ui.alerts[0].callback!());

@@ -77,6 +77,7 @@ export function PubRoomPage(): React.JSX.Element {
     const held = store.getState().feed.spacePubRoom;
     const comingBack = !!held && sameNonEmptyId(held.id, roomId) && VoiceRoomManager.isInRoom(roomId);
     if (!comingBack) {
+      VoiceRoomManager.leaveOtherRoom(roomId);
       joinPending.current = true;
       dispatch({
         type: ActionTypes.JOIN_SPACE_PUB_ROOM,
@@ -87,8 +88,10 @@ export function PubRoomPage(): React.JSX.Element {
             if (!adminEntry) showAlert(reply.message ?? '', { callback: () => goBack() });
             return;
           }
-          // The room being entered decides, from its fresh record, not whatever room was stored before.
-          if (reply.room?.status !== PUB_ROOM_STATUS.CLOSE) VoiceRoomManager.init(roomId, role);
+          // The room being entered decides, from its fresh record, not whatever room was stored before;
+          // so does the member's place in it: a seat the service still holds for her comes with her voice.
+          const ownUid = store.getState().cabin.userInfo?.uid;
+          if (reply.room?.status !== PUB_ROOM_STATUS.CLOSE) VoiceRoomManager.init(roomId, ownSeat(reply.room, ownUid) ? 'GUEST' : 'VISITOR');
           if (refreshAfterJoin.current) {
             refreshAfterJoin.current = false;
             refresh(false);

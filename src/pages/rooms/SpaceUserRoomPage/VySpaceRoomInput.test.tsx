@@ -76,6 +76,24 @@ describe('sending', () => {
     expect(screen.getByText('我要发言')).toBeTruthy();
   });
 
+  it('a message waits beside a spinner until the service answers; a second press meanwhile sends nothing; a refusal keeps the text', async () => {
+    const { s } = open();
+    fireEvent.click(screen.getByTestId('space-room-pill'));
+    type('在路上');
+    await press();
+    expect(screen.getByTestId('space-room-sending')).toBeTruthy();
+    await press();
+    expect(sent(s)).toHaveLength(1);
+    act(() => sent(s)[0].cb({ code: 1, message: '发言太频繁' }));
+    expect(screen.queryByTestId('space-room-sending')).toBeNull();
+    expect((screen.getByTestId('space-room-field') as HTMLTextAreaElement).value).toBe('在路上');
+    await press();
+    expect(sent(s)).toHaveLength(2);
+    act(() => sent(s)[1].cb({ code: 0, message: { id: 92, user_id: 'u1', content: '{"descript":"在路上"}' } }));
+    expect(screen.queryByTestId('space-room-sending')).toBeNull();
+    expect(screen.getByText('我要发言')).toBeTruthy();
+  });
+
   it('the close icon clears the quote and the mention together', () => {
     const { ref } = open();
     act(() => ref.current.quote('周一鸣', 'u2', 7, '原话'));
@@ -105,8 +123,9 @@ describe('a picture', () => {
     const { s } = open();
     ui.picked = [PHOTO];
     await act(async () => void fireEvent.click(screen.getByTestId('space-room-picture-button')));
-    // Refused by the service: no callback comes, and the picture waits.
+    // Refused by the service: the picture waits.
     expect(sent(s)).toHaveLength(1);
+    act(() => sent(s)[0].cb({ code: 1, message: '发言太频繁' }));
     expect(ui.cleaned).toBe(0);
     fireEvent.click(screen.getByTestId('space-room-pill'));
     ui.uploadFails = true;

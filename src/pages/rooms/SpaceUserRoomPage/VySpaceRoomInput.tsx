@@ -78,6 +78,9 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
   const current = useRef(state);
   current.current = state;
   const field = useRef<AutoGrowInputHandle | null>(null);
+  // A message between the press and the service's answer; the ref also drops a second press meanwhile.
+  const [sending, setSending] = useState(false);
+  const onItsWay = useRef(false);
   const update = (patch: Partial<SpaceInputState>) => setState((prev) => ({ ...prev, ...patch }));
 
   useImperativeHandle(ref, () => ({
@@ -99,16 +102,23 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
   const send = async (s: SpaceInputState = current.current) => {
     const text = s.content.trim();
     const picture = s.mediaType === 'IMAGE' && s.mediaFile ? s.mediaFile : null;
-    // A repeat while one is on its way is dropped by the send's one-at-a-time binding.
-    if (!text && !picture) return;
+    // A repeat while one is on its way is dropped (so is its dispatch, by the one-at-a-time binding).
+    if ((!text && !picture) || onItsWay.current) return;
+    onItsWay.current = true;
+    setSending(true);
+    const settled = () => {
+      onItsWay.current = false;
+      setSending(false);
+    };
     let mediaUrl = '';
     if (picture) {
       try {
         mediaUrl = await ObjectStorageUploader.putObject(picture.path, `${ObjectKeyPrefix.SPACE_PHOTO}${randomFilename(picture)}`);
       } catch (err) {
         // Nothing goes out; the picture still waits and goes with the next send.
-        console.warn(`VySpaceRoomInput.send: the picture upload failed: ${(err as Error)?.message ?? String(err)}`);
+        console.warn(`VySpaceRoomInput.send: 图片上传失败 ${(err as Error)?.message ?? String(err)}`);
         showToast('上传失败，请重新发送', 'error');
+        settled();
         return;
       }
     }
@@ -116,15 +126,18 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
     dispatch({
       type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_REQUEST,
       payload: { roomId, content: squeezeLineBreaks(text), replyId: s.replyId, replyUid: s.replyUid, atUid: s.atUid, quote: s.quote, mediaUrl, mediaType: picture ? 'IMAGE' : 'TEXT' },
-      cb: (reply: { message?: SpaceRoomMessage }) => {
-        const stored = reply?.message;
+      cb: (reply: { code?: number; message?: SpaceRoomMessage | string }) => {
+        settled();
+        // Refused: the worker's toast says why, the text and the draft stay.
+        if (reply?.code !== 0) return;
+        const stored = reply.message;
         if (!stored || typeof stored !== 'object') return;
         let content = stored.content;
         if (typeof content === 'string') {
           try {
             content = JSON.parse(content);
           } catch {
-            console.warn(`VySpaceRoomInput.send: the reply's content of message ${String(stored.id)} does not parse`);
+            console.warn(`VySpaceRoomInput.send: 回复的消息内容无法解析 id=${String(stored.id)}`);
           }
         }
         const me = store.getState().cabin.userInfo;
@@ -145,7 +158,6 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
         if (picture) void clearPickedFiles();
       },
     });
-    // A refused send calls nothing back: the worker's toast says why, the text and the draft stay.
   };
 
   const pickPicture = () =>
@@ -186,6 +198,7 @@ export const VySpaceRoomInput = forwardRef<VySpaceRoomInputHandle, VySpaceRoomIn
           onChangeText={(content) => update({ content })}
           onBlur={onBlur}
           onSend={() => void send()}
+          sending={sending}
           quoteText={quoting ? `${state.atUid ? `@${state.atNickname} ` : ''}${state.quote ? `${state.replyNickname}:${state.replyContent}` : ''}` : null}
           clearIcon={<VyIcon name="icon_fangjian_qingchu" style={styles.clear} />}
           onClearQuote={() => update({ replyId: '', replyUid: '', replyNickname: '', quote: false, replyContent: '', atUid: '', atNickname: '' })}

@@ -181,6 +181,19 @@ describe('starting and the countdown', () => {
     expect(fake.argsOf('joinChannelWithUserAccount')).toHaveLength(1);
   });
 
+  it('entering another room leaves the minimised one at the service and its channel, closing no screen; the same room is kept', async () => {
+    await joined('GUEST');
+    act(() => VoiceRoomManager.minimize());
+    act(() => VoiceRoomManager.leaveOtherRoom(ROOM));
+    expect([of(ActionTypes.LEAVE_SPACE_PUB_ROOM), fake.argsOf('leaveChannel')]).toEqual([[], []]);
+    act(() => VoiceRoomManager.leaveOtherRoom(21));
+    await settle();
+    expect(of(ActionTypes.LEAVE_SPACE_PUB_ROOM).map((a) => a.payload)).toEqual([{ roomId: ROOM }]);
+    expect(fake.names().slice(-2)).toEqual(['leaveChannel', 'destroy']);
+    expect([VoiceRoomManager.getRole(), VoiceRoomManager.isInRoom(ROOM), ui.goBack]).toEqual([2, false, 0]);
+    expect(view!.queryByTestId('voice-room-return')).toBeNull();
+  });
+
   it('the warning counts from 300, a second notice restarts it, a top-up stops it and recomputes the time', async () => {
     const info = await joined();
     act(() => info.cbRoomDuration());

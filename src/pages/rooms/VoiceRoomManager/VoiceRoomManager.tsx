@@ -61,6 +61,8 @@ export const VoiceRoomManager = Object.assign(VoiceRoomManagerView, {
   _muteLocalAudioStream: (): void => mounted?.muteLocalAudioStream(),
   _muteRemoteAudioStream: (uid: Id): void => mounted?.muteRemoteAudioStream(uid),
   _leaveChannel: (): void => mounted?.leaveChannel(),
+  /** Before entering a room: one still held for another (minimised) is left, at the service too. */
+  leaveOtherRoom: (roomId: Id): void => mounted?.leaveOtherRoom(roomId),
   /** The engine is started (or starting) for this room: the screen is coming back to it. */
   isInRoom: (roomId: Id): boolean => mounted?.isInRoom(roomId) ?? false,
   getRole: (): ClientRole => mounted?.role ?? CLIENT_ROLE.AUDIENCE,

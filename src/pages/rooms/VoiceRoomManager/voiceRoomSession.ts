@@ -448,6 +448,23 @@ export class VoiceRoomSession {
     run().catch((e) => feedback.showToast(`初始化引擎出错：${errText(e)}`, 'error'));
   }
 
+  /**
+   * One room at a time: entering a room leaves the one still held (minimised) for good, so that its
+   * seat is not kept with nobody speaking from it. The screen is not closed: another takes its place.
+   */
+  leaveOtherRoom(roomId: Id): void {
+    const held = this.room();
+    if (held && !sameId(held.id, roomId)) this.dispatch(leavePubRoom(held.id));
+    if ((!this.engine && !this.starting) || sameId(this.roomId, roomId)) return;
+    this.session += 1;
+    this.starting = false;
+    this.stopTicks();
+    this.cancelLive();
+    this.role = CLIENT_ROLE.AUDIENCE;
+    this.setVisible(false);
+    this.releaseEngine(true).catch((e) => feedback.showToast(`离开频道出错:${errText(e)}`, 'error'));
+  }
+
   initSocketCallback(roomId: Id, reconnect: boolean): void {
     this.cancelLive(roomId);
     this.liveRoom = roomId;

@@ -199,7 +199,11 @@ export function TagSearchPanel({ tagTypeId, tagTypeName, onPick, onBack, onHide 
   );
 }
 
-export function TagSelectDialog({ onRef }: { onRef?: (h: TagSelectDialogHandle) => void }): React.JSX.Element | null {
+/**
+ * `offerUsers` false leaves out the kind 用户 and its tags: for editors whose posts carry no member tags,
+ * so that nothing is offered that would be dropped on sending.
+ */
+export function TagSelectDialog({ onRef, offerUsers = true }: { onRef?: (h: TagSelectDialogHandle) => void; offerUsers?: boolean }): React.JSX.Element | null {
   const [modalVisible, setModalVisible] = useState(false);
   const [currentPage, setCurrentPage] = useState<'index' | 'search'>('index');
   const [currentTypeIndex, setCurrentTypeIndex] = useState<number | null>(null);
@@ -259,7 +263,9 @@ export function TagSelectDialog({ onRef }: { onRef?: (h: TagSelectDialogHandle) 
   };
 
   if (!modalVisible) return null;
-  const kind = currentTypeIndex === null ? null : TAG_TYPE[currentTypeIndex];
+  const kinds = offerUsers ? TAG_TYPE : TAG_TYPE.filter((t) => t.code !== 'user');
+  const offered = (list: TagItem[]) => (offerUsers ? list : list.filter((t) => t.type !== 'user'));
+  const kind = currentTypeIndex === null ? null : kinds[currentTypeIndex];
   return (
     <Modal visible animationType="slide" onRequestClose={() => (currentPage === 'search' ? toIndex() : hide())}>
       <View style={styles.screen}>
@@ -270,26 +276,26 @@ export function TagSelectDialog({ onRef }: { onRef?: (h: TagSelectDialogHandle) 
             <StyledHeaderStd title="选择标签" onLeftPress={hide} />
             <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={styles.index}>
               <View style={styles.grid}>
-                {TAG_TYPE.map((t, i) => (
+                {kinds.map((t, i) => (
                   <TagEntryBtn key={t.code} tagId={t.code} tagName={t.label} tagIndex={i} onPress={openKind} />
                 ))}
               </View>
-              {latestTagList.length > 0 ? (
+              {offered(latestTagList).length > 0 ? (
                 <>
                   <Text style={styles.heading}>最近使用</Text>
                   <View style={styles.chips}>
-                    {latestTagList.map((t, i) => (
+                    {offered(latestTagList).map((t, i) => (
                       <TagChip key={`${String(t.id)}-${i}`} item={t} onPick={pick} />
                     ))}
                   </View>
                 </>
               ) : null}
               <Text style={styles.heading}>热门推荐</Text>
-              {Object.entries(hotTagList).map(([group, list]) => (
+              {Object.entries(hotTagList).filter(([, list]) => offered(list).length > 0).map(([group, list]) => (
                 <View key={group} style={styles.group}>
                   <Text style={styles.groupName}>{group}</Text>
                   <View style={styles.chips}>
-                    {list.map((t, i) => (
+                    {offered(list).map((t, i) => (
                       <TagChip key={`${String(t.id)}-${i}`} item={t} onPick={pick} hash={false} />
                     ))}
                   </View>
