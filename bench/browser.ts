@@ -170,24 +170,28 @@ export async function scrollCase(page: Page, url: string, listId: string, order:
 
 export async function signedInPage(browser: Browser, service: RunningService, token: string): Promise<Page> {
   const context = await newContext(browser);
-  const page = await context.newPage();
-  const blank = `${service.url}/__blank`;
-  await context.route(blank, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(blank);
   const record = cabinRecord({ firstStart: false, isLoggedIn: true, token, userInfo: { uid: MEMBER.uid, nickname: MEMBER.nickname, type: 'student' } });
-  await page.evaluate(async (value) => {
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      const r = indexedDB.open('vyapp', 1);
-      r.onupgradeneeded = () => r.result.createObjectStore('entries');
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    const tx = db.transaction('entries', 'readwrite');
-    tx.objectStore('entries').put(value, 'persist:cabin');
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
-  }, record);
-  return page;
+  await storeAt(context, service.url, 'persist:cabin', record);
+  return context.newPage();
+}
+
+/**
+ * Has every page of `context` print `<tag> <ms>` once `selector` is drawn. Reported through the console:
+ * waiting with an evaluation would run Playwright's injected script on the page's main thread while the
+ * slower side still starts.
+ */
+async function reportWhenDrawn(context: BrowserContext, selector: string, tag: string): Promise<void> {
+  await context.addInitScript(
+    ([sel, t]) => {
+      const report = console.debug.bind(console);
+      const look = () => {
+        if (document.querySelector(sel)) report(`${t} ${performance.now()}`);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    [selector, tag] as const,
+  );
 }
 
 interface StartFigures {
@@ -197,19 +201,11 @@ interface StartFigures {
 
 /**
  * From navigation to the phone field of the sign-in form, in a fresh profile; and the gzip size of the
- * scripts loaded by then. The page reports the moment through the console: waiting with an evaluation
- * would run Playwright's injected script on the page's main thread while the slower side still starts.
+ * scripts loaded by then.
  */
 async function startCase(browser: Browser, url: string): Promise<StartFigures> {
   const context = await newContext(browser);
-  await context.addInitScript(() => {
-    const report = console.debug.bind(console);
-    const look = () => {
-      if (document.querySelector('input[placeholder="请输入手机号"]')) report(`bench:sign-in ${performance.now()}`);
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
+  await reportWhenDrawn(context, 'input[placeholder="请输入手机号"]', 'bench:sign-in');
   const page = await context.newPage();
   const scripts: Response[] = [];
   let open = true;
@@ -259,14 +255,7 @@ async function storeAt(context: BrowserContext, origin: string, key: string, rec
  */
 async function signedInStartCase(browser: Browser, origin: string, url: string, key: string, record: string): Promise<{ cold: number; warm: number; gzip: number }> {
   const context = await newContext(browser);
-  await context.addInitScript(() => {
-    const report = console.debug.bind(console);
-    const look = () => {
-      if (document.querySelector('[data-testid^="feed-card-"]')) report(`bench:first-post ${performance.now()}`);
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
+  await reportWhenDrawn(context, '[data-testid^="feed-card-"]', 'bench:first-post');
   await storeAt(context, origin, key, record);
   const once = async (count: Response[] | null) => {
     const page = await context.newPage();
