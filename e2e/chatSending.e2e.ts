@@ -60,8 +60,8 @@ describe('a message on its way', () => {
     console.log(`${kind}: on-its-way mark ${shownAfter} ms after the press`);
     expect(await page.getByLabel('重新发送').count()).toBe(0);
     await screenshot(page, `chat-sending-${kind}`);
-    // still on its way for as long as the connection is held
-    await expect.poll(() => page.evaluate(() => (window as any).__vy.SocketClient.status.held)).toBe(1);
+    // still on its way for as long as the connection is held (the room's own join may be held beside it)
+    await expect.poll(() => page.evaluate(() => (window as any).__vy.SocketClient.status.held)).toBeGreaterThanOrEqual(1);
     expect(await page.getByTestId('chat-sending').count()).toBe(1);
     await gate.release();
     await expect.poll(() => authorised(page), { timeout: 30_000 }).toBe(true);

@@ -60,11 +60,28 @@ async function phoneOf(uid: string): Promise<Socket> {
 }
 
 let sentCount = 0;
-/** A private message from a phone; resolves with the service's answer code. */
+// A message written into a connection the stand-in has just dropped gets no answer at all.
+const NO_ANSWER_MS = 5000;
+/**
+ * A private message from a phone; resolves with the service's answer code, or -1 when none came.
+ * Sent again, a message keeps its id (the content names it), so the stand-in files it once.
+ */
+const idsOf = new Map<string, string>();
 function sendFrom(phone: Socket, to: string, content: string): Promise<number> {
-  sentCount += 1;
-  const msg = { unique_id: `keep${String(sentCount).padStart(4, '0')}${'k'.repeat(24)}`, chat_id: to, type: 'TEXT', content };
-  return new Promise((resolve) => phone.emit('req-send-message', msg, (code: number) => resolve(code)));
+  let id = idsOf.get(`${to}:${content}`);
+  if (!id) {
+    sentCount += 1;
+    id = `keep${String(sentCount).padStart(4, '0')}${'k'.repeat(24)}`;
+    idsOf.set(`${to}:${content}`, id);
+  }
+  const msg = { unique_id: id, chat_id: to, type: 'TEXT', content };
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(-1), NO_ANSWER_MS);
+    phone.emit('req-send-message', msg, (code: number) => {
+      clearTimeout(timer);
+      resolve(code);
+    });
+  });
 }
 
 /** Sent the way the group room sends: through the store, whose worker files the message and emits it. */
@@ -223,7 +240,7 @@ describe('messages drawn in the open chat are read', () => {
       await waitFor(async () => !(await authorised(lin)), 'the drop');
       await waitFor(() => qing.connected, '阿青 back');
       for (const text of ['开会改到三点', '记得带电脑', '会议室在三楼']) {
-        await waitFor(async () => (await sendFrom(qing, LIN, text)) === 0, `sending ${text}`);
+        await waitFor(async () => (await sendFrom(qing, LIN, text)) === 0, `sending ${text}`, 30000);
       }
     } finally {
       await lin.context.setOffline(false);
@@ -327,7 +344,7 @@ describe('one member, two devices', () => {
       await testApi(s, 'drop-sockets');
       await waitFor(async () => !(await authorised(second)), 'the drop');
       await waitFor(async () => (await authorised(first)) && chen.connected, 'the other device back', 20000);
-      for (const text of ['第一件事', '第二件事', '第三件事']) await waitFor(async () => (await sendFrom(chen, XU, text)) === 0, `sending ${text}`);
+      for (const text of ['第一件事', '第二件事', '第三件事']) await waitFor(async () => (await sendFrom(chen, XU, text)) === 0, `sending ${text}`, 30000);
       await waitFor(async () => (await queueOf(first, 'a0000000000000000000000000000004')).length === 3, 'the online device’s three', 10000);
       // the online device comes back from a drop of its own before the other one returns
       await dropAndCatchUp(first);
