@@ -27,6 +27,8 @@ describe('the closed header', () => {
     ['a member, closed', 'CLOSE', false, true, null],
     ['an administrator, closed', 'CLOSE', true, true, ['转发到广场', 'admin_修改描述', 'admin_删除问题']],
     ['an administrator, deleted', 'DELETE', true, false, ['转发到广场', 'admin_修改描述']],
+    ['an administrator, while a live one loads', 'NORMAL', true, false, null],
+    ['an administrator, while an announced one loads', 'CREATE', true, false, null],
   ] as const)('%s: share %s, menu %j', (_n, status, admin, share, menu) => {
     renderWithStore(store({ status }, admin).store, <DiscussClosedHeader discussId={502} updateTitle={false} />);
     expect(!!screen.queryByTestId('discuss-share')).toBe(share);

@@ -25,6 +25,8 @@ export function DiscussClosedHeader({ discussId, updateTitle }: DiscussClosedHea
   const discuss = useAppSelector((s) => selectDiscuss(s, discussId));
   const admin = useAppSelector(selectIsAdmin);
   const status = discuss?.status;
+  // While the room is still loading, its bar offers nothing: a live discussion must not be offered a closed one's menu.
+  const ended = status === 'CLOSE' || status === 'DELETE';
 
   const openMenu = useCallback(() => {
     if (!discuss) return;
@@ -52,7 +54,7 @@ export function DiscussClosedHeader({ discussId, updateTitle }: DiscussClosedHea
           <VyIcon type="AntDesign" name="share-alt" size={20} color={colors.text2Light1} />
         </Pressable>
       ) : null}
-      {admin ? (
+      {admin && ended ? (
         <Pressable testID="discuss-menu" accessibilityRole="button" accessibilityLabel="更多" onPress={openMenu} style={styles.icon}>
           <VyIcon type="AntDesign" name="ellipsis" size={20} color={colors.text2Light1} />
         </Pressable>
