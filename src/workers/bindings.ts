@@ -1,4 +1,4 @@
-import { ActionTypes as A, type Action } from '../store/ActionTypes';
+import { ActionTypes as A, type Action, type ActionType, type PayloadOf } from '../store/ActionTypes';
 import { debouncePer, fieldOf, latest, latestPer, leadingPer, oneAtATime, throttlePer, type BindingOf } from './runner';
 import { getConfigWork } from './config';
 import { draftCacheWork, draftFlush, draftKeyOf } from './draft';
@@ -20,10 +20,10 @@ import * as tag from './tagTopic';
 import * as article from './article';
 import { sendChatMessageWork } from './chat';
 
-/** The target of an operation on one object: the named payload fields. */
+/** The target of an operation on one object: the named fields of the bound action's payload. */
 const by =
-  (...fields: string[]) =>
-  (action: Action): string =>
+  <T extends ActionType>(...fields: (keyof NonNullable<PayloadOf<T>> & string)[]) =>
+  (action: Action<T>): string =>
     fields.map((f) => String(fieldOf(action.payload, f))).join('|');
 
 // A refresh replaces the list, so it may take over from a next-page pull of the same slot.

@@ -28,3 +28,41 @@ export const AccountPayloads = {
   SET_EXQZ_SUCCESS: payload<{ userType: string | undefined }>(),
 };
 export type AccountPayloads = typeof AccountPayloads;
+
+/** A coin or experience history line. */
+export interface CoinHist {
+  id: Id;
+  create_time: string;
+  type: string;
+  value: number;
+}
+
+/** A comment under the open letter, as the service shows it to the member. */
+export interface LetterCommentRecord {
+  id: number | string;
+  user_id: string;
+  author_nickname: string;
+  author_avatar: string;
+  content: string;
+  create_time: string;
+  liked: boolean;
+  like_count: number;
+}
+
+/** What the account paths answer on success; the switches come back as 0 or 1. */
+export interface AccountReplies {
+  /** `token` only after a change of nickname */
+  '/h5/update_userinfo/': { user_info: UserInfo; token?: string };
+  '/h5/get_me_page_info/': { user_info: UserInfo };
+  '/h5/new_user_tail/': { tail: string };
+  '/h5/update_diary_setting/': { diary_private: number };
+  '/h5/update_privacy_setting/': { gender_private: number };
+  '/h5/update_user_type/': { type: string };
+  '/h5/update_user_type_private/': { type_private: number };
+  '/h5/get_user_coin_hists/': { coin_hists: CoinHist[] };
+  /** the giver's coins after the gift */
+  '/h5/trade_coin/': { coin: number };
+  '/h5/get_letter_comments/': { comment_list: LetterCommentRecord[]; end: boolean };
+  '/h5/new_letter_comment/': { new_comment: LetterCommentRecord };
+  '/h5/like_letter_comment/': { status: boolean; like_count: number };
+}

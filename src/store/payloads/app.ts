@@ -28,3 +28,8 @@ export const AppPayloads = {
   CLOSE_GROUP_CHAT_CARD: payload(),
 };
 export type AppPayloads = typeof AppPayloads;
+
+/** What the configuration path answers: the values of the keys asked for. */
+export interface AppReplies {
+  '/h5/get_configs/': { configs: Partial<ServerConfig> };
+}

@@ -42,3 +42,13 @@ export const ChannelPayloads = {
   ORDER_APPROVE_SUCCESS: payload<OrderDecision & { process_uid?: string; processor_nickname?: string }>(),
 };
 export type ChannelPayloads = typeof ChannelPayloads;
+
+/** What the circle paths answer; the lists are taken as sent and filtered by the cases. */
+export interface ChannelReplies {
+  /** code 99 (in no circle yet) carries `hot_channel_list` instead */
+  '/h5/get_subscribed_channels/': { channel_list: unknown; hot_channel_list?: unknown };
+  '/h5/get_channel_list/': { channel_list: unknown };
+  '/h5/subscribe_many_channel/': { channelIdList: number[] };
+  '/h5/refresh_channel_info/': { channel_info: CircleRecord };
+  '/h5/refresh_channel_unread_count/': { unread_dict: Record<string, number> };
+}

@@ -59,3 +59,10 @@ export const ChatPayloads = {
   CLEAR_CONTACT_LIST: payload(),
 };
 export type ChatPayloads = typeof ChatPayloads;
+
+/** What the group paths answer on success. */
+export interface ChatReplies {
+  '/h5/get_group_list/': { group_list: GroupListEntry[]; joined_count: number };
+  /** the group's record for the member, and every member's name in it, those who left included */
+  '/h5/refresh_groupinfo_quick/': { groupinfo: Partial<GroupInfo>; groupNicknameDict: Record<string, string> };
+}

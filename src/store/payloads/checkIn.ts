@@ -18,3 +18,16 @@ export const CheckInPayloads = {
   NEW_DK_SUCCESS: payload<{ flag: string }>(),
 };
 export type CheckInPayloads = typeof CheckInPayloads;
+
+/** What the check-in paths answer on success; days are days of the current month. */
+export interface CheckInReplies {
+  '/h5/get_dk_time_list/': {
+    day_list: number[];
+    start_day_list: number[];
+    end_day_list: number[];
+    last_dk_count: number;
+    all_dk_count: number;
+    hists_list: Record<string, unknown>[];
+  };
+  '/h5/get_user_course_info/': { course_list: Record<string, unknown>[] };
+}

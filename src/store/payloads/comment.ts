@@ -21,3 +21,11 @@ export const CommentPayloads = {
   DELETE_COMMENT_SUCCESS: payload<{ commentId: Id; publishId: Id; commentCount?: number }>(),
 };
 export type CommentPayloads = typeof CommentPayloads;
+
+/** What the comment paths answer on success. */
+export interface CommentReplies {
+  /** the new comment's id, the comment a reply belongs to (null for none), and the author as the service holds them */
+  '/h5/new_comment/': { comment_id: number; reply_comment_id: number | null; avatar: string; nickname: string; head_wear: string; comment_count: number };
+  '/h5/like_comment/': { status: boolean; like_count: number };
+  '/h5/delete_comment/': { comment_count: number };
+}

@@ -2,7 +2,7 @@
 import { payload } from './payload';
 import type { FeedState, Publish } from '../feedState';
 import type { Activity, Recommend } from '../feed/officialRecords';
-import type { ListPageQuery, PullFailPayload, PullSuccessPayload } from '../lists';
+import type { ListPageQuery, ListPath, PullFailPayload, PullSuccessPayload } from '../lists';
 
 export const FeedListPayloads = {
   PULL_FEED_REQUEST: payload<ListPageQuery>(),
@@ -27,3 +27,10 @@ export const FeedListPayloads = {
   PULL_PROFILE_FEED_SUCCESS: payload(),
 };
 export type FeedListPayloads = typeof FeedListPayloads;
+
+/** What the list paths and the official content answer; a record's `content` is read once it is parsed. */
+export type FeedListReplies = { [P in ListPath]: { feed_list: unknown; end: boolean } } & {
+  '/h5/get_official_FEED/': { official: Publish; activities: Activity[]; recommend: Recommend[] };
+  /** the discussions as sent; their `content` is JSON text until parsed */
+  '/h5/get_official_discuss/': { official: unknown };
+};

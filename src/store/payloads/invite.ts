@@ -32,3 +32,12 @@ export const InvitePayloads = {
   GET_EXAM_SCORE_SUCCESS: payload<{ score: number; inviteCode: string | undefined }>(),
 };
 export type InvitePayloads = typeof InvitePayloads;
+
+/** What the invitation and quiz paths answer on success. */
+export interface InviteReplies {
+  '/h5/get_my_invite_codes/': { invite_list: InviteCodeEntry[]; invite_required: boolean | null; invite_quotas: number | null };
+  '/h5/request_invite_code/': { new_invite_list: InviteCodeEntry[] };
+  '/h5/get_exam_request/': { exam: ExamQuestion[] };
+  /** `inviteCode` only at or above the passing score */
+  '/h5/get_exam_score_request/': { score: number; inviteCode?: string };
+}

@@ -43,3 +43,28 @@ export const NotifyPayloads = {
   CLEAR_FRIEND_UNREAD_COUNT: payload(),
 };
 export type NotifyPayloads = typeof NotifyPayloads;
+
+/** What the backlog path answers; the reply is not checked, so any field may be missing. */
+export interface NotifyReplies {
+  '/h5/get_unfetch_data/': Partial<{
+    unread_message_user: ChatMessage[];
+    /** false while a longer backlog has further pages */
+    end: boolean;
+    unread_count_total: number;
+    unread_count_user: Record<string, number>;
+    notifiy_unread_count: number;
+    unread_friend_count: number;
+    adm_todo_count: Record<string, number>;
+    invite_required: boolean | null;
+    flag: string | string[];
+    unread_space_count: number;
+    feed_qz_id: Id;
+    feed_qz_name: string;
+    sub_room_ids: Id[];
+    blocklist: string[];
+    diary_private: number;
+    show_pub_room: boolean;
+    pub_room_open: boolean;
+    pub_room_descript: string | null;
+  }>;
+}

@@ -69,3 +69,25 @@ export const PostPayloads = {
   NEW_FEED_SUBMIT: payload(),
 };
 export type PostPayloads = typeof PostPayloads;
+
+/** The question an answer's detail belongs to; `content` stays JSON text. */
+export interface QuestionBrief {
+  id: Id;
+  title: string;
+  content: string;
+  anonymous: boolean | number;
+  publish_id: Id;
+  create_time: string;
+}
+
+/** What the post paths answer on success; a post's `content` is read once it is parsed. */
+export interface PostReplies {
+  /** the new post as the service stores it, its `content` JSON text until parsed */
+  '/h5/new_publish/': { publish: Publish };
+  '/h5/delete_qaq/': { feed_id: Id };
+  '/h5/like_feed/': { status: boolean; like_count: number };
+  '/h5/new_vote/': { vote_count: NonNullable<VoteInfo['vote_count']>; data: Pick<VoteInfo, 'myvote' | 'vote_count'> };
+  '/h5/new_link_visit/': { read_count: number };
+  /** `feed` only when asked for (or when the post is gone or hidden); `qa` for an answer */
+  '/h5/get_publish_detail/': { article: string; followed: boolean | number; feed?: Publish; qa?: QuestionBrief };
+}

@@ -56,3 +56,17 @@ export const SessionPayloads = {
   UPDATE_TEST: payload<{ test: number | null }>(),
 };
 export type SessionPayloads = typeof SessionPayloads;
+
+/** A sign-in's or sign-up's success: the member's record and the session token. */
+export interface SignedIn {
+  user_info: UserInfo;
+  token: string;
+}
+
+/** What the session paths answer on success. */
+export interface SessionReplies {
+  /** code 99 (no account for the number yet) says with `invite_only` whether a sign-up needs an invitation */
+  '/h5/login/': SignedIn & { invite_only?: boolean };
+  '/h5/password_login/': SignedIn;
+  '/h5/regist/': SignedIn;
+}

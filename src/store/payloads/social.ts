@@ -41,3 +41,19 @@ export const SocialPayloads = {
   FOLLOW_SUCCESS: payload<MemberTarget & { status: 0 | 1; feedId?: Id; userInfo: UserInfo | undefined }>(),
 };
 export type SocialPayloads = typeof SocialPayloads;
+
+/** What the social paths answer on success. */
+export interface SocialReplies {
+  /** the member's whole new set of restriction bits */
+  '/h5/admin/restrict_new_publish/': { restrict: number };
+  '/h5/admin/banned_to_post/': { restrict: number };
+  '/h5/pull_user_info/': { user_info: UserInfo };
+  '/h5/follow_user/': { user_info: UserInfo };
+  '/h5/get_my_fans_list/': { fans_list: unknown };
+  '/h5/get_followed_users/': { follow_list: FollowedMember[] };
+  '/h5/pull_blocklist/': { block_list: BlockedMember[] };
+  '/h5/add_blocklist/': { fans: boolean; follow: boolean };
+  '/h5/remove_blocklist/': { fans: boolean; follow: boolean };
+  /** the records are checked for ids as they are taken */
+  '/h5/get_contact_list/': { contact_list: unknown; end: boolean };
+}
