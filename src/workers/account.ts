@@ -27,7 +27,7 @@ export function* updateUserInfoWork(action: Action<'UPDATE_USER_INFO_REQUEST'>):
       socket.jwt(token);
     }
   };
-  yield put({ type: ActionTypes.UPDATE_USER_INFO_SUCCESS, payload: { userInfo: reply.user_info, ...(token ? { token } : {}) }, cb: onStored });
+  yield put<Action>({ type: ActionTypes.UPDATE_USER_INFO_SUCCESS, payload: { userInfo: reply.user_info, ...(token ? { token } : {}) }, cb: onStored });
   flushReducerEffects();
   callCb(action.cb);
 }
@@ -38,7 +38,7 @@ export function* getMePageInfoWork(_action: Action<'GET_ME_PAGE_INFO'>): Generat
     console.info(`get_me_page_info错误 ${reply.message ?? ''}`);
     return;
   }
-  yield put({ type: ActionTypes.GET_ME_PAGE_INFO_SUCCESS, payload: { user_info: reply.user_info } });
+  yield put<Action>({ type: ActionTypes.GET_ME_PAGE_INFO_SUCCESS, payload: { user_info: reply.user_info } });
 }
 
 export const setExqzWork = operation({

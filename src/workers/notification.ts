@@ -60,7 +60,7 @@ function* fetchBacklog(from: number | undefined, named: Set<string>): Generator<
     });
     if (lookup.code !== 0) throw new Error(`chat info lookup failed: code=${lookup.code}`);
     const userInfoDict = withPlaceholders('chatDict' in lookup ? lookup.chatDict : {}, chatIds, r.unread_message_user);
-    yield put({
+    yield put<Action>({
       type: ActionTypes.GET_UNFETCH_DATA_SUCCESS,
       payload: {
         newUserMessageList: r.unread_message_user,
@@ -150,5 +150,5 @@ export function* deleteChatItemWork(action: Action<'DELETE_CHAT_ITEM_REQUEST'>):
       })
       .catch((err: Error) => console.error(`deleteChatItemWork: update_group_fetchpos failed: ${err?.message}`));
   }
-  yield put({ type: messageOnly ? ActionTypes.CLEAR_CHAT_MESSAGE : ActionTypes.DELETE_CHAT_ITEM, payload: { type, chatId } });
+  yield put<Action>({ type: messageOnly ? ActionTypes.CLEAR_CHAT_MESSAGE : ActionTypes.DELETE_CHAT_ITEM, payload: { type, chatId } });
 }

@@ -22,7 +22,7 @@ const message = (err: unknown): string => (err as Error)?.message ?? String(err)
 /** After a sign-in reply with code 0: store the session, then hand the token to both clients. */
 function* handOver(reply: ServiceReply<SignedIn>, phone: string | undefined, cb: unknown): Generator<StrictEffect, void, unknown> {
   const userInfo = reply.user_info ?? ({} as UserInfo);
-  yield put({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo, phone, token: reply.token } });
+  yield put<Action>({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo, phone, token: reply.token } });
   HttpClient.jwt(reply.token);
   SocketClient.jwt(reply.token);
   BuglyLog.setUserId(userInfo.uid);
@@ -164,7 +164,7 @@ export function* logoutRequestWork(action: Action<'LOGOUT_REQUEST'>): Generator<
     console.warn(`logoutRequestWork-socket.jwt: ${message(err)}`);
   }
   const me = yield select(StoreSelectors.getMyInfo);
-  yield put({ type: ActionTypes.LOGOUT_SUCCESS, payload: action.payload?.forced === true ? action.payload : undefined });
+  yield put<Action>({ type: ActionTypes.LOGOUT_SUCCESS, payload: action.payload?.forced === true ? action.payload : undefined });
   yield* untilDurable();
   callCb(action.cb);
   if (me?.uid) {
@@ -196,5 +196,5 @@ export function* syncPushTokenWork(action: Action<'SYNC_PUSH_TOKEN_REQUEST'>): G
     console.error(`syncPushTokenWork: ${reply.message ?? ''}`);
     return;
   }
-  yield put({ type: ActionTypes.SYNC_PUSH_TOKEN_SUCCESS, payload: { token: p.token } });
+  yield put<Action>({ type: ActionTypes.SYNC_PUSH_TOKEN_SUCCESS, payload: { token: p.token } });
 }

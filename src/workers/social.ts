@@ -15,7 +15,7 @@ export function* pullUserInfoWork(action: Action<'PULL_USERINFO_REQUEST'>): Gene
     console.warn(`pullUserInfoRequest: ${reply.message ?? ''}`);
     return;
   }
-  yield put({ type: ActionTypes.PULL_USERINFO_SUCCESS, payload: { userInfo: reply.user_info } });
+  yield put<Action>({ type: ActionTypes.PULL_USERINFO_SUCCESS, payload: { userInfo: reply.user_info } });
 }
 
 /**
