@@ -18,6 +18,7 @@ import { TagTopicPayloads } from './payloads/tagTopic';
 import { CheckInPayloads } from './payloads/checkIn';
 import { ChannelPayloads } from './payloads/channel';
 import { LivePayloads } from './payloads/live';
+import type { CallbackArgs } from '../workers/bindings';
 
 // One family per file; each family's keys are its action names.
 const FAMILIES = [
@@ -121,7 +122,10 @@ export interface ActionCallbacks {
 
 export type PayloadOf<T extends ActionType> = PayloadMap[T];
 
-type ActionOf<T extends ActionType> = ActionCallbacks & { type: T } & (undefined extends PayloadOf<T>
+/** What the caller's `cb` gets: the arguments its operation names, any for an action that names none. */
+type CallbackOf<T extends ActionType> = T extends keyof CallbackArgs ? (CallbackArgs[T] extends unknown[] ? (...args: CallbackArgs[T]) => void : never) : (...args: any[]) => void;
+
+type ActionOf<T extends ActionType> = Omit<ActionCallbacks, 'cb'> & { type: T; cb?: CallbackOf<T> } & (undefined extends PayloadOf<T>
     ? { payload?: PayloadOf<T> }
     : { payload: PayloadOf<T> });
 

@@ -136,4 +136,17 @@ describe('an operation names its success action, and the payload must fit it', (
     const accepted = operation({ ...base, action: ActionTypes.NEW_USER_TAIL_REQUEST, success: ActionTypes.NEW_USER_TAIL_SUCCESS, payload: (r) => ({ tail: r.tail }) });
     expect([...refused, accepted].every((w) => typeof w === 'function')).toBe(true);
   });
+
+  it("types the caller's cb by what the operation calls it with", () => {
+    const seen: unknown[] = [];
+    const actions: Action[] = [
+      // @ts-expect-error the operation hands back the tag's record, not a number
+      { type: ActionTypes.REFRESH_TAG_INFO_REQUEST, payload: { tagId: 1 }, cb: (info: number) => seen.push(info) },
+      // `info` takes its type from the operation, so it is not `any`
+      // @ts-expect-error a tag's id may be text
+      { type: ActionTypes.REFRESH_TAG_INFO_REQUEST, payload: { tagId: 1 }, cb: (info) => seen.push(info.id.toFixed()) },
+      { type: ActionTypes.REFRESH_TAG_INFO_REQUEST, payload: { tagId: 1 }, cb: (info) => seen.push(info.id) },
+    ];
+    expect(actions).toHaveLength(3);
+  });
 });

@@ -103,11 +103,11 @@ export function respondFailure(name: string, response: FailureResponse, reply: S
 }
 
 /** Builds a worker of the common shape: request, test the code, success action, toast, `cb`. `action` names the request and `success` the action its payload must fit. */
-export function operation<T extends ActionType, P extends string, S extends ActionType | null, C extends unknown[] = unknown[]>(
+export function operation<T extends ActionType, P extends string, S extends ActionType | null, C extends unknown[] | [] = never>(
   spec: OperationSpec<T, P, S, C>,
 ): OperationWorker<T, C>;
 /** `T` names the action, so that the spec reads its payload's own fields. */
-export function operation<T extends ActionType = ActionType>(spec: UncheckedOperationSpec<T>): OperationWorker<T>;
+export function operation<T extends ActionType = ActionType>(spec: UncheckedOperationSpec<T>): OperationWorker<T, any[]>;
 export function operation<T extends ActionType>(spec: OperationSpec<T, string, ActionType | null> | UncheckedOperationSpec<T>): OperationWorker<T> {
   const failure = spec.failure ?? 'toast';
   const worker = function* (action: Action<T>): Generator<any, void, any> {
@@ -171,4 +171,5 @@ export function pick<P extends object, K extends keyof P & string>(payload: P, .
   return out;
 }
 
-export const withReply = (reply: ServiceReply): unknown[] => [reply];
+/** Hands the caller the reply itself. */
+export const withReply = <R extends ServiceReply>(reply: R): [R] => [reply];
