@@ -18,3 +18,13 @@ export const LetterPayloads = {
   SEND_POST_REPORT: payload<{ postId: Id; violation: 0 | 1 }>(),
 };
 export type LetterPayloads = typeof LetterPayloads;
+
+/** A letter of a box as listed, its `content` parsed as the page is taken. */
+type ListedLetter = Record<string, unknown>;
+
+/** What the letter paths answer on success. */
+export interface LetterReplies {
+  '/h5/get_slow_post_unread_count/': { unread_count: number };
+  '/h5/get_slow_post_list/': { list: ListedLetter[]; feedEnd: boolean };
+  '/h5/get_outbox_slow_post_list/': { list: ListedLetter[]; feedEnd: boolean };
+}

@@ -7,14 +7,15 @@ import type { CheckInReplies } from './checkIn';
 import type { CommentReplies } from './comment';
 import type { FeedListReplies } from './feedList';
 import type { InviteReplies } from './invite';
+import type { LetterReplies } from './letter';
 import type { NotifyReplies } from './notify';
 import type { PostReplies } from './post';
 import type { SessionReplies } from './session';
 import type { SocialReplies } from './social';
 import type { TagTopicReplies } from './tagTopic';
 
-export interface ReplyMap extends
-    AccountReplies,
+export interface ReplyMap
+  extends AccountReplies,
     AppReplies,
     ChannelReplies,
     ChatReplies,
@@ -22,8 +23,12 @@ export interface ReplyMap extends
     CommentReplies,
     FeedListReplies,
     InviteReplies,
+    LetterReplies,
     NotifyReplies,
-    PostReplies, SessionReplies, SocialReplies, TagTopicReplies {}
+    PostReplies,
+    SessionReplies,
+    SocialReplies,
+    TagTopicReplies {}
 
 /** A path's reply fields; a path not typed yet has none, so whatever it reads is `unknown`. */
 export type ReplyOf<P extends string> = P extends keyof ReplyMap ? ReplyMap[P] : object;
