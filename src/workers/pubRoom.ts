@@ -123,7 +123,7 @@ function* leavePubRoomChannel(body: Partial<PubRoomMemberTarget>): Work {
 export function* leaveSpacePubRoomWork(action: Action<'LEAVE_SPACE_PUB_ROOM'>): Work {
   const body = room(action.payload);
   yield put({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS });
-  // Nor is the room asked for again after a drop while the leave is on its way.
+  // Its listeners go with it, and no reconnection while the leave is on its way asks for it again.
   PubRooms.close(body.roomId);
   yield fork(leavePubRoomChannel, body);
   let reply: ServiceReply = { code: -1 };
