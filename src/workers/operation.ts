@@ -2,7 +2,7 @@ import { call, put, select, type StrictEffect } from 'redux-saga/effects';
 import { HttpClient, type ReplyTo, type ServiceReply } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
-import { isActionType, type Action, type ActionType, type PayloadOf } from '../store/ActionTypes';
+import type { Action, ActionType, PayloadOf } from '../store/ActionTypes';
 import type { Worker } from './runner';
 import type { RootState } from '../store/rootState';
 
@@ -52,22 +52,8 @@ export interface OperationSpec<T extends ActionType, P extends string, S extends
   cb?: (reply: Reply<P>, payload: Payload<T>) => C | null;
 }
 
-/** The older form, whose success type is read off the request's name when it runs; its payload is not checked. */
-export interface UncheckedOperationSpec<T extends ActionType> extends SpecBase<T, string> {
-  /** the success action's type; null sends none; absent derives it from the request's type */
-  success?: ActionType | null;
-  payload?: (reply: ServiceReply, payload: Payload<T>) => unknown;
-  cb?: (reply: ServiceReply, payload: Payload<T>) => unknown[] | null;
-}
-
 /** An operation's worker; `cbArgs` is only a type: what the caller's `cb` is called with. */
 export type OperationWorker<T extends ActionType, C extends unknown[] = unknown[]> = ((action: Action<T>) => ReturnType<Worker>) & { readonly cbArgs?: C };
-
-/** `X_REQUEST` gives `X_SUCCESS`; a name without that ending gets `_SUCCESS` appended. */
-export function successTypeOf(type: string): ActionType | null {
-  const name = type.endsWith('_REQUEST') ? `${type.slice(0, -'_REQUEST'.length)}_SUCCESS` : `${type}_SUCCESS`;
-  return isActionType(name) ? name : null;
-}
 
 /** A worker's body: effects go out, and what each effect answers comes back unchecked until it is named. */
 export type Work<R = void> = Generator<StrictEffect, R, unknown>;
@@ -106,9 +92,7 @@ export function respondFailure(name: string, response: FailureResponse, reply: S
 export function operation<T extends ActionType, P extends string, S extends ActionType | null, C extends unknown[] | [] = never>(
   spec: OperationSpec<T, P, S, C>,
 ): OperationWorker<T, C>;
-/** `T` names the action, so that the spec reads its payload's own fields. */
-export function operation<T extends ActionType = ActionType>(spec: UncheckedOperationSpec<T>): OperationWorker<T, any[]>;
-export function operation<T extends ActionType>(spec: OperationSpec<T, string, ActionType | null> | UncheckedOperationSpec<T>): OperationWorker<T> {
+export function operation<T extends ActionType>(spec: OperationSpec<T, string, ActionType | null>): OperationWorker<T> {
   const failure = spec.failure ?? 'toast';
   const worker = function* (action: Action<T>): Generator<any, void, any> {
     const payload = (action.payload ?? {}) as Payload<T>;
@@ -122,8 +106,7 @@ export function operation<T extends ActionType>(spec: OperationSpec<T, string, A
     spec.parse?.(reply);
     const toast = typeof spec.toast === 'function' ? spec.toast(reply, payload) : spec.toast;
     if (toast && spec.toastFirst) feedback.showToast(toast);
-    const type = spec.success === undefined ? successTypeOf(action.type) : spec.success;
-    if (type && spec.payload) yield put({ type, payload: spec.payload(reply, payload) } as Action);
+    if (spec.success && spec.payload) yield put({ type: spec.success, payload: spec.payload(reply, payload) } as Action);
     if (toast && !spec.toastFirst) feedback.showToast(toast);
     const args = spec.cb?.(reply, payload);
     if (args) callCb(action.cb, ...args);

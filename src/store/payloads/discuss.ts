@@ -56,3 +56,17 @@ export const DiscussPayloads = {
   GET_DISCUSS_OPTIMAL: payload<DiscussTarget>(),
 };
 export type DiscussPayloads = typeof DiscussPayloads;
+
+/** What the discussion paths answer on success; a record's `content` is read once it is parsed. */
+export interface DiscussReplies {
+  /** the new answer's id and its content as JSON text */
+  '/h5/new_discuss_answer/': { answer_id: number; content: string };
+  '/h5/like_discuss_answer_comment/': { status: boolean; like_count: number };
+  '/h5/update_discuss_status/': { discuss: Discuss };
+  '/h5/pull_discuss_comment/': { comment_list: DiscussComment[] };
+  /** `type`: the member's first vote on this discussion */
+  '/h5/set_discuss_vote/': { type: boolean };
+  '/h5/get_discuss_detail/': { discuss: Discuss };
+  '/h5/get_discuss_answer/': { data: DiscussAnswer };
+  '/h5/get_discuss_optimal/': { data: unknown };
+}

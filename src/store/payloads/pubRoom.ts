@@ -67,3 +67,12 @@ export const PubRoomPayloads = {
   UPDATE_SPACE_PUB_ROOM_SUB_SUCCESS: payload<PubRoomTarget & { subscribed: 0 | 1 }>(),
 };
 export type PubRoomPayloads = typeof PubRoomPayloads;
+
+/** What the pub room paths answer on success. */
+export interface PubRoomReplies {
+  /** the room and its newest lines, each line's `content` JSON text until parsed */
+  '/h5/get_space_pub_room_info/': { room: PubRoom; message_list: unknown };
+  '/h5/get_rtc_token/': { token: string; channel_name: string };
+  '/h5/join_space_pub_room/': { room: PubRoom };
+  '/h5/new_space_pub_room/': { room: PubRoom };
+}

@@ -43,3 +43,12 @@ export const SpaceRoomPayloads = {
   EXP_SPACE_ROOM_SUCCESS: payload<RoomTarget & { memberLimit: number }>(),
 };
 export type SpaceRoomPayloads = typeof SpaceRoomPayloads;
+
+/** What the space room paths answer on success; a message's `content` is read once it is parsed. */
+export interface SpaceRoomReplies {
+  '/h5/get_space_room_list/': { room_list: SpaceRoom[]; unsub_list: SpaceRoom[]; pub_room_descript: string | null; pub_rooms_avatar_list: string[] };
+  '/h5/get_unsubscribe_space_room_list/': { channel_list: SpaceChannel[]; room_list: SpaceRoom[] };
+  '/h5/get_space_room_message/': { message: SpaceRoomMessage };
+  '/h5/new_space_room_message/': { message: SpaceRoomMessage };
+  '/h5/exp_space_room/': { member_limit: number };
+}
