@@ -635,15 +635,27 @@ describe('commands while the connection is not authorised', () => {
     });
   });
 
-  it('wait from start-up until the restored token is accepted; the access log does not wait', () => {
+  it('wait from start-up until the restored token is accepted, the access log too, so the first screen is filed under the member', () => {
     const t = setup();
     t.client.connect();
     t.client.jwt(TOKEN);
     t.client.getJSON('join-space-room', { roomId: 9 });
-    t.client.sentAccessLog({ page: 'MainTabs', key: null });
-    expect(t.socket.names()).toEqual(['authorize', 'req-access-log']);
+    t.client.sentAccessLog({ page: 'mainFeed', key: null });
+    expect(t.socket.names()).toEqual(['authorize']);
     t.socket.last('authorize').ack(0, { uid: ME });
-    expect(t.socket.names()).toEqual(['authorize', 'req-access-log', 'join-space-room']);
+    expect(t.socket.names()).toEqual(['authorize', 'join-space-room', 'req-access-log']);
+  });
+
+  it.each([
+    ['signed out by jwt(null)', (t: ReturnType<typeof setup>) => t.client.jwt(null)],
+    ['refused at the re-authorisation', (t: ReturnType<typeof setup>) => (t.socket.fire('reconnect', 1), t.socket.last('authorize').ack(-1, '令牌错误'))],
+  ])('screens waiting to be reported when the session ends (%s) go out as the guest\'s', (_name, end) => {
+    const { t, from } = dropped();
+    t.client.sentAccessLog({ page: 'LoginPage', key: null });
+    expect(t.socket.sent.slice(from).map((x) => x.event)).not.toContain('req-access-log');
+    end(t);
+    expect(t.socket.sent.slice(from).filter((x) => x.event === 'req-access-log').map((x) => x.args)).toEqual([[{ page: 'LoginPage', key: null }]]);
+    expect(t.client.status.held).toBe(0);
   });
 
   it('a chat message in flight at a drop goes again, before the ones sent since; other commands in flight fail; a late first answer is ignored', () => {

@@ -104,9 +104,10 @@ export const HOLD_MS = 30_000;
 // Chat messages carry their own `unique_id`, which the service files once: sending one again after a
 // lost connection cannot make it arrive twice. Any other command lost in flight is answered as failed.
 const RESENDABLE = new Set(['req-send-message', 'req-send-group-message']);
-// Sent as they come: the authorisation itself, and the access log, which guests send too (a sign-out's
-// screen change would otherwise wait and then be dropped with the session).
-const NEVER_HELD = new Set(['authorize', 'req-access-log']);
+// The authorisation itself is sent as it comes. The access log waits with the rest, so that a member's
+// screens are filed under the member; when the session ends, what waited goes out as the guest's.
+const NEVER_HELD = new Set(['authorize']);
+const SENT_AT_SIGN_OUT = new Set(['req-access-log']);
 
 const NOT_SENT_TEXT = {
   lost: '网络连接中断，请重试',
@@ -323,6 +324,14 @@ export class SocketClientImpl {
     for (const cmd of held) this.notSent(cmd, text);
   }
 
+  /** The session is over: the screens it waited to report go out unsigned, the rest fail. */
+  private endHeld(): void {
+    const sent = this.held.filter((c) => SENT_AT_SIGN_OUT.has(c.event));
+    this.held = this.held.filter((c) => !sent.includes(c));
+    this.dropHeld(NOT_SENT_TEXT.signedOut);
+    for (const cmd of sent) this.transmit(cmd);
+  }
+
   /** Answers to what was in flight will never come: chat messages wait to go again, the rest fail. */
   private onConnectionLost(): void {
     this.authorizing.clear();
@@ -371,7 +380,7 @@ export class SocketClientImpl {
   }
 
   private forceSignOut(): void {
-    this.dropHeld(NOT_SENT_TEXT.signedOut);
+    this.endHeld();
     // The guest area only once the signed-out state is stored, so a reload cannot bring the session back.
     this.deps.dispatch({ type: ActionTypes.LOGOUT_REQUEST, payload: { forced: true, notice: SESSION_ENDED }, cb: () => this.deps.toGuestArea() });
   }
@@ -475,7 +484,7 @@ export class SocketClientImpl {
   jwt(token: string | null): void {
     this.token = token;
     console.log(`socketio.jwt: ${token !== null ? 'token given' : 'token cleared'}`);
-    if (token === null) this.dropHeld(NOT_SENT_TEXT.signedOut);
+    if (token === null) this.endHeld();
     if (!this.socket) return;
     if (token !== null && this.authorized) return;
     // One authorisation per connection: a second one (start-up and the `connect` handler, or the
