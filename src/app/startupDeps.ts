@@ -63,12 +63,14 @@ export function startApp(): RunningApp {
 const LATE_RETRY_MS = 2000;
 
 /**
- * The request workers are not needed to draw the first screen: they are loaded once the persistence
- * gate has drawn its content and the frame after it is painted. Requests made meanwhile wait for them,
- * in order. The start-up's held log lines are let out at the same moment. (The restore is complete a
- * draw before the gate opens: loaded then, the workers were evaluated before the first screen.)
+ * The request workers are not needed to draw a guest's first screen: they are loaded once the
+ * persistence gate has drawn its content and the frame after it is painted. Requests made meanwhile
+ * wait for them, in order. The start-up's held log lines are let out at the same moment. (The restore
+ * is complete a draw before the gate opens: loaded then, the workers were evaluated before the first
+ * screen.) A member's first screen waits for the square's first page, so with a stored session they
+ * run as soon as the gate opens; their module was fetched while the session was restored.
  */
-function afterFirstScreen(app: AppStoreBundle): () => void {
+export function afterFirstScreen(app: Pick<AppStoreBundle, 'store' | 'startLateWorker'>): () => void {
   let started = false;
   const attempt = () =>
     app.startLateWorker().catch((e: Error) => {
@@ -78,10 +80,12 @@ function afterFirstScreen(app: AppStoreBundle): () => void {
   return () => {
     if (started) return;
     started = true;
+    const signedIn = app.store.getState().cabin.isLoggedIn === true;
+    if (signedIn) void attempt();
     void afterNextPaint().then(() => {
       releaseStartupLogs();
       dropFontWarmup();
-      return attempt();
+      if (!signedIn) return attempt();
     });
   };
 }
