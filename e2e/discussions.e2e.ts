@@ -258,6 +258,7 @@ describe('two members in one open discussion', () => {
     await chen.waitForTimeout(500);
     const counts = await Promise.all([...sent.chen, ...sent.zhou].flatMap((t) => [chen, zhou].map((p) => room(p).getByText(t, { exact: true }).count())));
     expect(counts).toEqual([1, 1, 1, 1, 1, 1]);
+    console.log(`discussion through a drop: drops=1 sent=${sent.chen.length + sent.zhou.length} shown=${counts.reduce((a, b) => a + b, 0)} (each on both pages)`);
     await screenshot(chen, 'discussion-after-reconnect');
     const broken = s.consoleLines.filter((l) => l.startsWith('pageerror'));
     expect(broken).toEqual([]);

@@ -80,8 +80,9 @@ describe('a space room with two members in it', () => {
     await send(s.page, '还在');
     await zhou.getByText('还在', { exact: true }).waitFor();
     await s.page.waitForTimeout(300);
-    expect(await s.page.getByText('断线之后还在吗', { exact: true }).count()).toBe(1);
-    expect(await zhou.getByText('还在', { exact: true }).count()).toBe(1);
+    const arrived = [await s.page.getByText('断线之后还在吗', { exact: true }).count(), await zhou.getByText('还在', { exact: true }).count()];
+    expect(arrived).toEqual([1, 1]);
+    console.log(`space room through a drop: drops=1 sent=2 arrived=${arrived[0] + arrived[1]}`);
     await screenshot(s.page, 'space-room-after-reconnect');
   });
 

@@ -130,6 +130,23 @@ describe('a pub room with two members on fake microphones', () => {
     expect((await channelMembers()).map((m) => m.uid).sort()).toEqual([LIN, CHEN].sort());
     // Still one connection between the two: the rejoin did not build a second one.
     expect(await chen.evaluate(() => ((window as any).__pcs as RTCPeerConnection[]).filter((pc) => pc.connectionState === 'connected').length)).toBe(1);
+    // The room's broadcasts reach the manager again, each once.
+    const sent = ['断线后第一句', '断线后第二句', '断线后第三句'];
+    for (const content of sent) {
+      await chen.evaluate(
+        (text) => (window as unknown as { __vy: Vy }).__vy.store.dispatch({ type: 'NEW_PUB_ROOM_MESSAGE_REQUEST', payload: { roomId: 701, content: text, atUid: '', mediaUrl: '', mediaType: 'TEXT' } }),
+        content,
+      );
+    }
+    const heard = () =>
+      lin.evaluate((texts) => {
+        const lines = ((window as unknown as { __vy: Vy }).__vy.store.getState().feed.spacePubBulletList ?? []) as { content?: { descript?: string } }[];
+        return texts.map((t) => lines.filter((l) => l.content?.descript === t).length);
+      }, sent);
+    await expect.poll(heard, { timeout: 15000 }).toEqual([1, 1, 1]);
+    await lin.waitForTimeout(500);
+    expect(await heard()).toEqual([1, 1, 1]);
+    console.log(`pub room through a drop: drops=1 sent=${sent.length} arrived=${(await heard()).reduce((a, b) => a + b, 0)}`);
   });
 
   it('a member whose browser goes offline leaves the room at once; the other hears of the drop from the stand-in', async () => {

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io';
 import { fail, ok, type RouteTable } from '../routeTable';
-import type { SocketContext, SocketHub } from '../socketHub';
+import type { EventAck, SocketContext, SocketHub } from '../socketHub';
 import type { ServiceState } from '../state';
 import { issueToken } from '../state';
 import { registerTestEndpoint } from '../testApi';
@@ -331,6 +331,20 @@ const filedKey = (from: string, data: unknown): string | null => {
 };
 const sentReply = (msg: SentAnswer) => ({ code: 0, data: { id: msg.id, unique_id: msg.unique_id, create_time: msg.create_time } });
 
+/** A send as both send events take it: the message read, or the answer that ends the send at once. */
+type OpenedSend = { chat: ChatState; key: string | null; msg: StoredMessage } | { answer: EventAck };
+
+/** A message filed already under its `unique_id` is answered as then, at no cost; one that does not read is refused. */
+function openSend(ctx: SocketContext, data: unknown): OpenedSend {
+  const chat = chatStateOf(ctx.state);
+  const key = filedKey(ctx.member!.uid, data);
+  const again = key !== null ? chat.filed.get(key) : undefined;
+  if (again) return { answer: sentReply(again) };
+  const msg = readMessage(data, ctx.member!, chat, ctx.state);
+  if (typeof msg === 'string') return { answer: { code: -1, data: msg } };
+  return { chat, key, msg };
+}
+
 function remember(chat: ChatState, key: string | null, msg: StoredMessage): void {
   if (key === null) return;
   // Only the answer: the content is held once, where the message is kept.
@@ -474,12 +488,9 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
   });
 
   hub.on('req-send-message', true, (ctx, data) => {
-    const chat = chatStateOf(ctx.state);
-    const key = filedKey(ctx.member!.uid, data);
-    const again = key !== null ? chat.filed.get(key) : undefined;
-    if (again) return sentReply(again);
-    const msg = readMessage(data, ctx.member!, chat, ctx.state);
-    if (typeof msg === 'string') return { code: -1, data: msg };
+    const opened = openSend(ctx, data);
+    if ('answer' in opened) return opened.answer;
+    const { chat, key, msg } = opened;
     if (msg.type === 'SYS') return { code: -1, data: '不能发送该类型消息' };
     if (!ctx.state.members.has(msg.chat_id)) return { code: -1, data: '用户不存在' };
     if (msg.chat_id === ctx.member!.uid) return { code: -1, data: '不能给自己发消息' };
@@ -494,12 +505,9 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
   });
 
   hub.on('req-send-group-message', true, (ctx, data) => {
-    const chat = chatStateOf(ctx.state);
-    const key = filedKey(ctx.member!.uid, data);
-    const again = key !== null ? chat.filed.get(key) : undefined;
-    if (again) return sentReply(again);
-    const msg = readMessage(data, ctx.member!, chat, ctx.state);
-    if (typeof msg === 'string') return { code: -1, data: msg };
+    const opened = openSend(ctx, data);
+    if ('answer' in opened) return opened.answer;
+    const { chat, key, msg } = opened;
     const group = requireGroupMember(ctx, msg.chat_id);
     if (typeof group === 'string') return { code: -1, data: group };
     if (msg.type === 'SERVICE') return { code: -1, data: '不能发送该类型消息' };

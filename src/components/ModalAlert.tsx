@@ -10,10 +10,6 @@ export interface ModalAlertHandle {
   hide(): void;
 }
 
-const call = (fn: unknown) => {
-  if (typeof fn === 'function') (fn as () => void)();
-};
-
 /** The confirm dialog's defaults, but one button until a cancel text is given. */
 export function modalAlertOptions(message: string, options: ConfirmDialogOptions = {}): DialogOptions {
   return buildDialogOptions(message, { cancelText: null, ...Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) });
@@ -41,17 +37,7 @@ export function ModalAlert({ onRef }: { onRef?: (instance: ModalAlertHandle) => 
   // The mask catches taps so nothing underneath reacts, and a tap on it does nothing itself.
   return (
     <View style={styles.mask} testID="modal-alert">
-      <DialogBox
-        options={dialog}
-        onCancel={() => {
-          call(dialog.cancelCallback);
-          close();
-        }}
-        onConfirm={() => {
-          call(dialog.onPress);
-          close();
-        }}
-      />
+      <DialogBox options={dialog} onClose={close} />
     </View>
   );
 }

@@ -83,7 +83,7 @@ function heldIds(ctx: PushContext, groupId: string): { unique: Set<unknown>; num
 export function takeGroupPage(ctx: PushContext, groupId: string, data: unknown, fill?: string, countAbove?: number): Promise<void> {
   const list = Array.isArray(data) ? data : [];
   const messages = list.filter(isMessage);
-  if (messages.length < list.length) console.warn(`SocketClient.joinGroupChatRoom: skipped ${list.length - messages.length} malformed messages`);
+  if (messages.length < list.length) console.warn(`SocketClient.joinGroupChatRoom: 跳过${list.length - messages.length}条格式错误的消息`);
   if (messages.length === 0) {
     // An empty page still closes the gap it was asked for.
     if (fill !== undefined && fill !== 'newest') {
@@ -102,7 +102,7 @@ export function takeGroupPage(ctx: PushContext, groupId: string, data: unknown, 
   if (fresh.length > 0) ctx.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: fresh } });
   return ctx.lookupChats([groupId, ...messages.map((m) => m.from_uid)]).then((found) => {
     // The history is kept without the senders the service could not name; they are drawn by the fallback.
-    if (!('chatDict' in found)) console.error(`SocketClient.joinGroupChatRoom: chat info lookup failed: ${found.message}`);
+    if (!('chatDict' in found)) console.error(`SocketClient.joinGroupChatRoom: 获取聊天信息出错:${found.message}`);
     const chatDict = 'chatDict' in found ? found.chatDict : {};
     const payload: PayloadOf<'PULL_ALL_MESSAGE_SUCCESS'> = {
       messages,
@@ -121,7 +121,7 @@ const inBackground = (ctx: PushContext): boolean => ctx.getCabin().appState === 
 // Chat payloads are logged by id and type only: their content is a message body.
 function onChatMessage(ctx: PushContext, msg: ChatMessage): void {
   if (!isMessage(msg)) {
-    console.warn('SocketClient.rsp-chat-message: skipped a malformed message');
+    console.warn('SocketClient.rsp-chat-message: 跳过一条格式错误的消息');
     return;
   }
   console.log(`收到私聊消息:id=${msg?.id ?? '-'} from=${msg?.from_uid} type=${msg?.type}`);
@@ -158,14 +158,14 @@ function forgetRemovedGroup(ctx: PushContext, groupId: string, msg: ChatMessage)
 
 function onGroupChatMessage(ctx: PushContext, msg: ChatMessage): void {
   if (!isMessage(msg)) {
-    console.warn('SocketClient.rsp-group-chat-message: skipped a malformed message');
+    console.warn('SocketClient.rsp-group-chat-message: 跳过一条格式错误的消息');
     return;
   }
   console.log(`收到群聊消息:id=${msg?.id ?? '-'} group=${msg?.chat_id} from=${msg?.from_uid} type=${msg?.type}`);
   // A notice pushed again (or met first in a page) is not applied twice.
   const applies = msg.type === 'SYS' && ctx.notices.first(msg);
   void ctx.lookupChats([msg.chat_id, msg.from_uid]).then((found) => {
-    if (!('chatDict' in found)) console.error(`SocketClient.rsp-group-chat-message: chat info lookup failed: ${found.message}`);
+    if (!('chatDict' in found)) console.error(`SocketClient.rsp-group-chat-message: 获取聊天信息出错:${found.message}`);
     const dict: ChatDict = 'chatDict' in found ? found.chatDict : {};
     // An unnamed group keeps its messages under a placeholder; an unnamed sender is drawn by the fallback.
     const groupInfo = (dict[msg.chat_id] ?? placeholderChatInfo(String(msg.chat_id), CHAT_TYPE.GROUP)) as GroupInfo;
@@ -203,7 +203,7 @@ const memberEvents = {
     const counts = ctx.noticeCounts(String(groupId));
     void ctx.lookupChats([groupId]).then((found) => {
       if (!('chatDict' in found)) {
-        console.error(`SocketClient.rsp-group-new-message: chat info lookup failed: ${found.message}`);
+        console.error(`SocketClient.rsp-group-new-message: 获取聊天信息出错:${found.message}`);
         return;
       }
       ctx.dispatch({ type: ActionTypes.ON_GROUP_NEW_MESSAGE, payload: { groupId, groupInfo: found.chatDict[groupId], counts } });

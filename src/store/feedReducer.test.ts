@@ -3,7 +3,9 @@ import { ActionTypes } from './ActionTypes';
 import { feedReducer } from './feedReducer';
 import { commentCases } from './feed/commentCases';
 import { postCases } from './feed/postCases';
-import { roomCases } from './feed/roomCases';
+import { discussCases } from './feed/discussCases';
+import { spaceRoomCases } from './feed/spaceRoomCases';
+import { pubRoomCases } from './feed/pubRoomCases';
 import { act, loadedState } from '../test/feedFixture';
 
 describe('feedReducer', () => {
@@ -13,7 +15,7 @@ describe('feedReducer', () => {
   });
 
   it('no two families take the same action, so merging them drops no case', () => {
-    const families = [postCases, commentCases, roomCases].map((f) => Object.keys(f));
+    const families = [postCases, commentCases, discussCases, spaceRoomCases, pubRoomCases].map((f) => Object.keys(f));
     const all = families.flat();
     expect(all.filter((type, i) => all.indexOf(type) !== i)).toEqual([]);
   });

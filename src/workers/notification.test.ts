@@ -159,7 +159,7 @@ describe('the fetch position update', () => {
     ['a status other than 200 is an error', { kind: 'status', status: 502 }, 'error'],
   ])('%s, and the messages go all the same', async (_name, fault, level) => {
     // the worker's own lines (the HTTP client logs its own besides)
-    const own = { warn: 'update_group_fetchpos报错', error: 'deleteChatItemWork: update_group_fetchpos failed' };
+    const own = { warn: 'update_group_fetchpos报错', error: 'deleteChatItemWork: update_group_fetchpos请求失败' };
     const lines = { warn: [] as string[], error: [] as string[] };
     vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void lines.warn.push(a.join(' ')));
     vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void lines.error.push(a.join(' ')));

@@ -21,7 +21,7 @@ function withPlaceholders(found: ChatDict, chatIds: string[], messages: unknown)
   for (const id of missing) {
     const group = list.some((m) => m && String(m.chat_id) === id && String(m.from_uid) !== id);
     dict[id] = placeholderChatInfo(id, group ? CHAT_TYPE.GROUP : CHAT_TYPE.USER);
-    console.warn(`getUnfetchDataWork: no chat info for ${id}; filed with a placeholder`);
+    console.warn(`getUnfetchDataWork: 没有聊天信息，以占位记录存入 chat_id=${id}`);
   }
   return dict;
 }
@@ -138,10 +138,10 @@ export function* deleteChatItemWork(action: Action<'DELETE_CHAT_ITEM_REQUEST'>):
     HttpClient.getJSON('/h5/update_group_fetchpos/', { body: { groupId: chatId, fetchPos } })
       .then((reply) => {
         // The client's own failure reply means the request never reached the service: an error line.
-        if (reply.code === ReplyCode.REPLY_LOCAL_FAILURE) console.error(`deleteChatItemWork: update_group_fetchpos failed: ${reply.message}`);
+        if (reply.code === ReplyCode.REPLY_LOCAL_FAILURE) console.error(`deleteChatItemWork: update_group_fetchpos请求失败: ${reply.message}`);
         else if (reply.code !== 0) console.warn(`update_group_fetchpos报错: ${reply.message}`);
       })
-      .catch((err: Error) => console.error(`deleteChatItemWork: update_group_fetchpos failed: ${err?.message}`));
+      .catch((err: Error) => console.error(`deleteChatItemWork: update_group_fetchpos请求失败: ${err?.message}`));
   }
   yield put({ type: messageOnly ? ActionTypes.CLEAR_CHAT_MESSAGE : ActionTypes.DELETE_CHAT_ITEM, payload: { type, chatId } });
 }

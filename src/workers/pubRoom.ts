@@ -1,7 +1,7 @@
-import { cancel, delay, fork, put, race, take } from 'redux-saga/effects';
+import { call, cancel, delay, fork, put, race, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { ReplyCode, type ServiceReply } from '../net/HttpClient';
-import { SocketClient } from '../net/SocketClient';
+import { PubRooms } from '../net/roomChannel';
 import * as feedback from '../components/feedback';
 import { goBack } from '../app/NavigationService';
 import { ActionTypes, type Action } from '../store/ActionTypes';
@@ -35,29 +35,6 @@ export const joinSpacePubRoomWork = operation<'JOIN_SPACE_PUB_ROOM'>({
   failure: 'caller',
 });
 
-type PubCallbackName =
-  | 'cbPubRoomInfoUpdate'
-  | 'cbOnNewMessageReceived'
-  | 'cbOnPubRoomClose'
-  | 'cbUpdateUserRole'
-  | 'cbAddDuration'
-  | 'cbUserJoinLeaveRoom'
-  | 'cbVoteUser'
-  | 'cbRoomDuration'
-  | 'cbInviteOnMic';
-
-export const PUB_ROOM_EVENTS: readonly [string, PubCallbackName][] = [
-  ['brd-pub-room-info-update', 'cbPubRoomInfoUpdate'],
-  ['brd-pub-room-message', 'cbOnNewMessageReceived'],
-  ['brd-space-pub-room-close', 'cbOnPubRoomClose'],
-  ['brd-update-user-role', 'cbUpdateUserRole'],
-  ['brd-space-pub-room-add-duration', 'cbAddDuration'],
-  ['brd-pub-user-join-leave', 'cbUserJoinLeaveRoom'],
-  ['brd-pub-user-vote', 'cbVoteUser'],
-  ['brd-space-pub-room-duration', 'cbRoomDuration'],
-  ['brd-pub-invite-on-mic', 'cbInviteOnMic'],
-];
-
 /** A line's time as milliseconds, whether it came as a number or as a date text. */
 export function lineTime(id: unknown): number {
   if (typeof id === 'number') return id;
@@ -71,14 +48,11 @@ export function lineTime(id: unknown): number {
  */
 export function* joinPubRoomChannelWork(action: Action<'JOIN_PUB_ROOM_CHANNEL'>): Work {
   const { roomId, reconnect } = action.payload;
-  const ack: ServiceReply = yield* request('emit', 'join-pub-room', { roomId, reconnect });
+  const ack = (yield call([PubRooms, PubRooms.join], { roomId, reconnect })) as ServiceReply;
   const current = () => action.isCurrent?.() !== false;
   if (ack.code === 0 && current()) {
     console.info(`已加入酒馆房间: room_id=${roomId}`);
-    for (const [event, name] of PUB_ROOM_EVENTS) {
-      const cb = action[name];
-      if (typeof cb === 'function') SocketClient.registListener(event, cb);
-    }
+    PubRooms.joined(PubRooms.screenOf(roomId), action);
   } else if (ack.code !== 0) {
     console.info(`不能加入空间房间：room_id=${roomId}, code=${ack.code}, message=${ack.message}`);
   }
@@ -135,7 +109,7 @@ const enteredAgain = (roomId: unknown) => (a: Seen): boolean =>
   a.type === ActionTypes.JOIN_SPACE_PUB_ROOM && sameId((a as Action<'JOIN_SPACE_PUB_ROOM'>).payload?.roomId, roomId);
 
 function* leavePubRoomChannel(body: Partial<PubRoomMemberTarget>): Work {
-  const ack: ServiceReply = yield* request('emit', 'leave-pub-room', body);
+  const ack = (yield call([PubRooms, PubRooms.leave], body)) as ServiceReply;
   if (ack.code !== 0) console.info(`不能退出酒馆房间：room_id=${body.roomId}, code=${ack.code}, message=${ack.message}`);
 }
 
@@ -149,8 +123,8 @@ function* leavePubRoomChannel(body: Partial<PubRoomMemberTarget>): Work {
 export function* leaveSpacePubRoomWork(action: Action<'LEAVE_SPACE_PUB_ROOM'>): Work {
   const body = room(action.payload);
   yield put({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS });
-  const socket = SocketClient;
-  for (const [event] of PUB_ROOM_EVENTS) socket.removeListener(event);
+  // Its listeners go with it, and no reconnection while the leave is on its way asks for it again.
+  PubRooms.close(body.roomId);
   yield fork(leavePubRoomChannel, body);
   let reply: ServiceReply = { code: -1 };
   let attempt = 0;

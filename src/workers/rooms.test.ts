@@ -53,8 +53,9 @@ const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showAlert: vi.fn() }));
 vi.mock('../components/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), ...feedback }));
 
 const { rootWorker } = await import('./rootWorker');
-const { DISCUSS_ROOM_EVENTS } = await import('./discussion');
-const { PUB_ROOM_EVENTS } = await import('./pubRoom');
+const { DiscussRooms, PubRooms } = await import('../net/roomChannel');
+const { VoiceRoomSession, LIVE_JOIN_INTERVAL } = await import('../pages/rooms/VoiceRoomManager/voiceRoomSession');
+const { FakeVoiceEngine } = await import('../test/fakeVoiceEngine');
 
 let h: WorkerHarness;
 let feedState: Record<string, any>;
@@ -91,7 +92,7 @@ describe('discussion room', () => {
     h.store.dispatch({ type: ActionTypes.ENTER_DISCUSS_ROOM, payload: { discussId: 501 }, cbJoinRoom, cbNewVote });
     await flush();
     expect(cbJoinRoom).toHaveBeenCalledWith(12);
-    expect([...socket.listeners.keys()]).toEqual(DISCUSS_ROOM_EVENTS.map(([e]) => e));
+    expect([...socket.listeners.keys()]).toEqual(DiscussRooms.kind.events.map(([e]) => e));
     socket.listeners.get('brd-new-discuss-vote')!('{"claim_count":1}');
     socket.listeners.get('brd-new-discuss-vote')!('{broken');
     socket.listeners.get('brd-new-discuss-join')!('{"count":3}');
@@ -292,8 +293,15 @@ describe('space rooms open side by side', () => {
 
 describe('pub room live join', () => {
   const info = () => h.store.dispatch({ type: ActionTypes.GET_PUB_ROOM_INFO, payload: { roomId: 701, reconnect: false }, cb: vi.fn() });
+  const given = { cbOnNewMessageReceived: vi.fn(), cbVoteUser: vi.fn(), cbInviteOnMic: vi.fn() };
   const attempt = (extra: ActionCallbacks = {}) =>
-    h.store.dispatch({ type: ActionTypes.JOIN_PUB_ROOM_CHANNEL, payload: { roomId: 701, reconnect: true }, cbOnNewMessageReceived: vi.fn(), cbVoteUser: vi.fn(), cbInviteOnMic: vi.fn(), ...extra });
+    h.store.dispatch({ type: ActionTypes.JOIN_PUB_ROOM_CHANNEL, payload: { roomId: 701, reconnect: true }, ...given, ...extra });
+  /** Pushes each of the room's events once; the callbacks it reached. */
+  const heard = () => {
+    for (const [event] of PubRooms.kind.events) socket.listeners.get(event)?.({ uid: 'x' });
+    return Object.entries(given).filter(([, fn]) => fn.mock.calls.length > 0).map(([name]) => name);
+  };
+  afterEach(() => void PubRooms.close(701));
 
   it('the room state lands with its history; nothing is joined by the room-information request itself', async () => {
     http.replies.set('/h5/get_space_pub_room_info/', { code: 0, room: { id: 701 }, message_list: [{ id: '2027-01-01T00:00:00.000Z', content: '{"descript":"嗨","type":"TEXT"}' }] });
@@ -307,7 +315,7 @@ describe('pub room live join', () => {
   // Seats and members changed between the room's first record and the join reach nobody's listener:
   // a code-0 join takes the record again.
   it.each([
-    ['a code-0 answer binds only the callbacks given and takes the room again', { code: 0 }, {}, ['brd-pub-room-message', 'brd-pub-user-vote', 'brd-pub-invite-on-mic'], 1],
+    ['a code-0 answer binds only the callbacks given and takes the room again', { code: 0 }, {}, ['cbOnNewMessageReceived', 'cbVoteUser', 'cbInviteOnMic'], 1],
     ['a refused answer binds nothing', { code: -1, message: '稍后再试' }, {}, [], 0],
     ['a code-0 answer for a room left meanwhile binds nothing', { code: 0 }, { isCurrent: () => false }, [], 0],
   ])('%s, and the caller hears the answer', async (_name, ack, extra, bound, records) => {
@@ -317,7 +325,7 @@ describe('pub room live join', () => {
     attempt({ ...extra, cb });
     await flush();
     expect(socket.sent.find((x) => x.event === 'join-pub-room')?.params).toEqual({ roomId: 701, reconnect: true });
-    expect([...socket.listeners.keys()]).toEqual(bound);
+    expect(heard()).toEqual(bound);
     expect(cb).toHaveBeenCalledWith(expect.objectContaining({ code: ack.code }));
     expect(h.ofType(ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS).map((a) => a.payload.newRoom.user_list?.[0].seat)).toEqual(records ? [2] : []);
   });
@@ -347,11 +355,11 @@ describe('pub room live join', () => {
     socket.answers[0]({ code: 0 });
     await flush();
     expect(first).toHaveBeenCalledWith(expect.objectContaining({ code: 0 }));
-    expect([...socket.listeners.keys()]).toEqual(['brd-pub-room-message', 'brd-pub-user-vote', 'brd-pub-invite-on-mic']);
+    expect(heard()).toEqual(['cbOnNewMessageReceived', 'cbVoteUser', 'cbInviteOnMic']);
     socket.answers[1]({ code: -1, message: '稍后再试' });
     await flush();
     expect(second).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
-    expect(socket.listeners.size).toBe(3);
+    expect(socket.listeners.size).toBe(PubRooms.kind.events.length);
   });
 
   it('a line that does not parse is left out; the room state lands', async () => {
@@ -401,7 +409,8 @@ describe('pub room leave', () => {
     ['refused once: asked again and answered', [1, 0], 2, null, 1],
   ])('%s; the room is cleared and all nine listeners go before the service answers', async (_name, codes, tries, toast, called) => {
     vi.useFakeTimers();
-    for (const [event] of PUB_ROOM_EVENTS) socket.listeners.set(event, () => {});
+    PubRooms.joined(PubRooms.screenOf(701), { cbVoteUser: () => {} });
+    expect(socket.listeners.size).toBe(PubRooms.kind.events.length);
     http.queued.set(LEAVE, codes.map((code) => ({ code, message: code ? '稍后再试' : '' })));
     socket.acks.set('leave-pub-room', [{ code: -1, message: '网络错误' }]);
     const cb = vi.fn();
@@ -461,6 +470,48 @@ describe('pub room leave', () => {
     expect(sentOf('leave-pub-room')).toBe(1);
     expect(http.asked.filter((p) => p === LEAVE)).toHaveLength(1);
     expect(h.ofType(ActionTypes.PULL_FEED_REQUEST).map((a) => a.payload)).toEqual([expect.objectContaining({ key: 'spacepub', startPos: -1, direction: 'down' })]);
+  });
+});
+
+describe('the pub room after a reconnection', () => {
+  // The voice room as the manager runs it, over the real workers: in the room with its live channel joined.
+  async function inRoom() {
+    vi.useFakeTimers();
+    http.replies.set('/h5/get_space_pub_room_info/', { code: 0, room: { id: 701, user_list: [] }, message_list: [] });
+    http.replies.set('/h5/get_rtc_token/', { code: 0, token: 't', channel_name: 'pub-701' });
+    const session = new VoiceRoomSession({ dispatch: (a) => h.store.dispatch(a), getState: () => h.store.getState(), createEngine: new FakeVoiceEngine().create, signalling: socket as never });
+    session.attach();
+    session.initSocketCallback(701, false);
+    await vi.advanceTimersByTimeAsync(LIVE_JOIN_INTERVAL);
+    session.init(701, 'VISITOR');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sentOf('join-pub-room')).toBe(1);
+    return session;
+  }
+  const reconnected = async () => {
+    for (const fn of [...socket.reauthorized]) fn();
+    await vi.advanceTimersByTimeAsync(3 * LIVE_JOIN_INTERVAL);
+  };
+  const askedAgain = () => h.ofType(ActionTypes.GET_PUB_ROOM_INFO).filter((a) => a.payload.reconnect).length;
+
+  it('the room in use is asked for again and its channel joined as a reconnect', async () => {
+    const session = await inRoom();
+    await reconnected();
+    expect(askedAgain()).toBe(1);
+    expect(socket.sent.filter((s) => s.event === 'join-pub-room').at(-1)?.params).toEqual({ roomId: 701, reconnect: true });
+    session.detach();
+  });
+
+  it('a member who pressed leave, the leave still on its way, is not put back in the room', async () => {
+    const session = await inRoom();
+    http.replies.set('/h5/leave_space_pub_room/', { code: -1, message: '网络不可用' });
+    h.store.dispatch({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM, payload: { roomId: 701 } });
+    await vi.advanceTimersByTimeAsync(0);
+    await reconnected();
+    expect(askedAgain()).toBe(0);
+    expect(sentOf('join-pub-room')).toBe(1);
+    expect(socket.listeners.size).toBe(0);
+    session.detach();
   });
 });
 

@@ -116,7 +116,7 @@ function* revoke(book: RevocationBook | undefined, token: string | null): Genera
     const res: { status: number; body: string } = yield call([HttpClient, HttpClient.post], '/h5/logout/', { token });
     if (res.status === 200 && replyCodeOf(res.body) === 0) {
       if (book && token !== null) yield call([book, book.remove], token);
-    } else console.warn(`logoutRequestWork-logout: status ${res.status}`);
+    } else console.warn(`logoutRequestWork-logout: 退出登录未成功 status=${res.status}`);
   } catch (err) {
     console.warn(`logoutRequestWork-logout: ${message(err)}`);
   } finally {

@@ -1,9 +1,9 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { HttpClient, type ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { callCb, operation, parseEach, parseField, pick, request, type Work } from './operation';
-import { SocketClient } from '../net/SocketClient';
+import { SpaceRooms } from '../net/roomChannel';
 import { JOIN_ROOM_MESSAGE } from '../app/UiConstants';
 import type { SpaceRoomMessage } from '../store/feed/spaceRoomRecords';
 
@@ -130,104 +130,31 @@ function keepUnparsed(list: unknown): SpaceRoomMessage[] {
   });
 }
 
-const SPACE_ROOM_EVENTS = [
-  ['brd-space-room-message', 'cbOnNewMessageReceived'],
-  ['brd-new-space-join', 'cbSpaceMemberMessage'],
-] as const;
-
-type RoomCallback = (payload: unknown) => void;
-interface OpenRoomScreen {
-  roomId: string;
-  callbacks: Partial<Record<(typeof SPACE_ROOM_EVENTS)[number][1], RoomCallback>>;
-  /** told when the room has been joined again on a new connection, so that it fetches what it missed */
-  cbOnRejoined?: () => void;
-  live: boolean;
-}
-
-// Every open room screen, the newest last. The connection keeps one listener per event, so one
-// router per event hands each broadcast to the newest screen of the room it names.
-const openScreens: OpenRoomScreen[] = [];
-let routersBound = false;
-
-function route(name: keyof OpenRoomScreen['callbacks'], event: string, payload: unknown): void {
-  const named = payload && typeof payload === 'object' ? (payload as { room_id?: unknown }).room_id : undefined;
-  const live = openScreens.filter((s) => s.live);
-  let target: OpenRoomScreen | undefined;
-  if (named !== undefined && named !== null) target = live.filter((s) => s.roomId === String(named)).pop();
-  // A broadcast that names no room can only be told apart while one room is open.
-  else if (new Set(live.map((s) => s.roomId)).size === 1) target = live[live.length - 1];
-  if (!target) {
-    console.info(`spaceRoom.route: ${event} 没有打开的空间房间 room_id=${String(named)}`);
-    return;
-  }
-  target.callbacks[name]?.(payload);
-}
-
-let stopRejoining: (() => void) | null = null;
-
-// A new connection has joined no room: every open room is joined again, so it keeps updating, and then
-// its screens fetch what was said while the connection was down.
-function rejoinOpenRooms(): void {
-  for (const roomId of new Set(openScreens.filter((s) => s.live).map((s) => s.roomId))) {
-    void SocketClient.getJSON('join-space-room', { roomId }).then((reply) => {
-      console.info(`空间房间重新加入: room_id=${roomId}, code=${reply.code}`);
-      if (reply.code !== 0) return;
-      for (const s of openScreens) if (s.live && s.roomId === roomId) s.cbOnRejoined?.();
-    });
-  }
-}
-
-function bindRouters(): void {
-  if (routersBound) return;
-  routersBound = true;
-  for (const [event, name] of SPACE_ROOM_EVENTS) SocketClient.registListener(event, (payload) => route(name, event, payload));
-  stopRejoining = SocketClient.onReauthorized(rejoinOpenRooms);
-}
-
-function unbindRoutersIfIdle(): void {
-  if (!routersBound || openScreens.some((s) => s.live)) return;
-  routersBound = false;
-  for (const [event] of SPACE_ROOM_EVENTS) SocketClient.removeListener(event);
-  stopRejoining?.();
-  stopRejoining = null;
-}
-
 /** The open room screens' room ids, the newest last (for tests and logs). */
-export const openSpaceRoomIds = (): string[] => openScreens.map((s) => s.roomId);
+export const openSpaceRoomIds = (): string[] => SpaceRooms.openIds();
 
 export function* enterSpaceRoomWork(action: Action<'ENTER_SPACE_ROOM'>): Work {
   const roomId = action.payload?.roomId;
-  const screen: OpenRoomScreen = { roomId: String(roomId), callbacks: {}, live: false };
-  for (const [, name] of SPACE_ROOM_EVENTS) {
-    const cb = action[name];
-    if (typeof cb === 'function') screen.callbacks[name] = cb;
-  }
-  if (typeof action.cbOnRejoined === 'function') screen.cbOnRejoined = action.cbOnRejoined;
-  // Noted before the answer, so that a leave while the join is on its way finds the screen.
-  openScreens.push(screen);
-  const reply: ServiceReply = yield* request('emit', 'join-space-room', { roomId });
-  if (!openScreens.includes(screen)) return;
+  // Noted before the answer, so that a leave while the join is on its way finds the screen; told
+  // when the room has been joined again on a new connection, so that it fetches what it missed.
+  const screen = SpaceRooms.open(roomId, action, () => callCb(action.cbOnRejoined));
+  const reply = (yield call([SpaceRooms, SpaceRooms.join], { roomId })) as ServiceReply;
+  if (!SpaceRooms.isOpen(screen)) return;
   if (reply.code !== 0) {
     feedback.showToast(String(reply.message ?? ''), 'error');
     console.info(`不能加入空间房间：room_id=${roomId}, code=${reply.code}, message=${reply.message}`);
     return;
   }
   console.info(`已加入空间房间: room_id=${roomId}`);
-  // A second screen of the same room may have taken over this join before its own answer came.
-  for (const s of openScreens) if (s.roomId === screen.roomId) s.live = true;
-  bindRouters();
+  SpaceRooms.joined(screen);
   callCb(action.cbJoined);
 }
 
 // The screen's callbacks go whatever the answer; the room is left once no screen of it is open.
 export function* leaveSpaceRoomWork(action: Action<'LEAVE_SPACE_ROOM'>): Work {
   const roomId = action.payload?.roomId;
-  const key = String(roomId);
-  const at = openScreens.map((s) => s.roomId).lastIndexOf(key);
-  if (at >= 0) openScreens.splice(at, 1);
-  unbindRoutersIfIdle();
-  if (openScreens.some((s) => s.roomId === key)) return;
-  const reply: ServiceReply = yield* request('emit', 'leave-space-room', { roomId });
+  if (!SpaceRooms.close(roomId)) return;
+  const reply = (yield call([SpaceRooms, SpaceRooms.leave], { roomId })) as ServiceReply;
   console.info(`${reply.code === 0 ? '已离开' : '离开失败'}空间房间: room_id=${roomId}, code=${reply.code}`);
 }
 

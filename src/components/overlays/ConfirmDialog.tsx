@@ -53,9 +53,16 @@ const call = (fn: unknown) => {
   if (typeof fn === 'function') (fn as () => void)();
 };
 
-/** The dialog box itself; the in-modal alert draws the same box. */
-export function DialogBox(props: { options: DialogOptions; onCancel: () => void; onConfirm: () => void }): React.JSX.Element {
+/**
+ * The dialog box itself, drawn by this dialog and by the in-modal alert: each button runs its
+ * callback, then `onClose`.
+ */
+export function DialogBox(props: { options: DialogOptions; onClose: () => void }): React.JSX.Element {
   const { title, message, destructive, cancelText, confirmText } = props.options;
+  const answer = (callback: unknown) => () => {
+    call(callback);
+    props.onClose();
+  };
   const hasTitle = !!title;
   return (
     <View style={styles.box} testID="confirm-dialog">
@@ -67,11 +74,11 @@ export function DialogBox(props: { options: DialogOptions; onCancel: () => void;
       <Text style={[styles.message, { marginVertical: hasTitle ? 15 : 50 }]}>{message}</Text>
       <View style={styles.buttons}>
         {cancelText ? (
-          <Pressable style={styles.button} onPress={props.onCancel} accessibilityRole="button" testID="confirm-dialog-cancel">
+          <Pressable style={styles.button} onPress={answer(props.options.cancelCallback)} accessibilityRole="button" testID="confirm-dialog-cancel">
             <Text style={[styles.buttonText, { color: destructive === 0 ? Theme.colors.danger1 : Theme.colors.text2Light1 }]}>{cancelText}</Text>
           </Pressable>
         ) : null}
-        <Pressable style={[styles.button, cancelText ? styles.rightButton : null]} onPress={props.onConfirm} accessibilityRole="button" testID="confirm-dialog-confirm">
+        <Pressable style={[styles.button, cancelText ? styles.rightButton : null]} onPress={answer(props.options.onPress)} accessibilityRole="button" testID="confirm-dialog-confirm">
           <Text style={[styles.buttonText, { color: destructive === 1 ? Theme.colors.danger1 : Theme.colors.primarY2 }]}>{confirmText}</Text>
         </Pressable>
       </View>
@@ -108,17 +115,7 @@ export function ConfirmDialog(): React.JSX.Element | null {
   };
   return (
     <Pressable style={styles.layer} onPress={onOutside} testID="confirm-dialog-layer" accessible={false}>
-      <DialogBox
-        options={dialog}
-        onCancel={() => {
-          call(dialog.cancelCallback);
-          close();
-        }}
-        onConfirm={() => {
-          call(dialog.onPress);
-          close();
-        }}
-      />
+      <DialogBox options={dialog} onClose={close} />
     </Pressable>
   );
 }

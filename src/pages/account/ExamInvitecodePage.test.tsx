@@ -5,7 +5,11 @@ import { createScriptedStore, renderWithStore } from '../../test/frame';
 import { ActionTypes } from '../../store/ActionTypes';
 
 const nav = vi.hoisted(() => ({ goBack: vi.fn(), params: { phone: '13955557777' } as Record<string, unknown> }));
-vi.mock('@react-navigation/native', async (orig) => ({ ...(await orig<object>()), useNavigation: () => nav, useRoute: () => ({ params: nav.params }) }));
+vi.mock('@react-navigation/native', async (orig) => ({ ...(await orig<object>()), useRoute: () => ({ params: nav.params }) }));
+vi.mock('../../app/NavigationService', async (orig) => {
+  const real = await orig<{ NavigationService: object }>();
+  return { ...real, NavigationService: { ...real.NavigationService, goBack: nav.goBack } };
+});
 const fb = vi.hoisted(() => ({ showAlert: vi.fn() }));
 vi.mock('../../components/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }));
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationService } from '../../app/NavigationService';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { showAlert } from '../../components/feedback';
 import { StyledHeader } from '../../components/headers';
@@ -24,7 +24,6 @@ export function quizOver(answeredIndex: number, count: number): boolean {
 }
 
 export function ExamInvitecodePage(): React.JSX.Element {
-  const navigation = useNavigation<any>();
   const { phone } = useRouteParams('ExamInvitecodePage');
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -115,7 +114,7 @@ export function ExamInvitecodePage(): React.JSX.Element {
         rightIcon="arrow-back"
         rightText={start === 1 ? `剩余时间：${time}秒` : '返回'}
         onRightPress={() => {
-          if (start !== 1) navigation.goBack();
+          if (start !== 1) NavigationService.goBack();
         }}
       />
       {start === 0 ? (

@@ -1,24 +1,23 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyText } from '../../components/VyText';
 import { VyTextarea } from '../../components/VyTextarea';
 import { newFault } from '../../net/requests/account';
-import { sendForm } from './sendForm';
+import { useFormSender } from './sendForm';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors } = Theme;
 
 export function FaultHandlePage(): React.JSX.Element {
-  const navigation = useNavigation<any>();
+  const sendForm = useFormSender();
   const [content, setContent] = useState('');
 
   const submit = () => {
     if (!content) return;
-    void sendForm(navigation, {
+    void sendForm({
       tag: 'FaultHandlePage.submit',
       send: () => newFault(content),
       message: '提交成功，感谢反馈！我们的管理员正飞奔去处理',

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -9,18 +8,18 @@ import { VyText } from '../../components/VyText';
 import { VyTextarea } from '../../components/VyTextarea';
 import { PHONE_RULE } from './accountRules';
 import { newFaultGuest } from '../../net/requests/account';
-import { sendForm } from './sendForm';
+import { useFormSender } from './sendForm';
 import { lazyStyles } from '../../components/styleUtils';
 
 export function GuestFaultHandlePage(): React.JSX.Element {
-  const navigation = useNavigation<any>();
+  const sendForm = useFormSender();
   const [content, setContent] = useState('');
   const [phone, setPhone] = useState('');
 
   const submit = () => {
     if (!content) return showToast('请填写您遇到的问题');
     if (phone && !PHONE_RULE.test(phone)) return showToast('手机号格式错误');
-    void sendForm(navigation, {
+    void sendForm({
       tag: 'GuestFaultHandlePage.submit',
       send: () => newFaultGuest(content, phone || null),
       message: '提交成功，感谢反馈！我们会尽快为您处理',

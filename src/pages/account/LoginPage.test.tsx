@@ -21,7 +21,8 @@ vi.mock('../../app/AppConfig', async (orig) => {
   return { AppConfig: { ...actual.AppConfig, CODEPUSH_STAGING_DEPOLY_KEY_OLD: 'staging-old', CODEPUSH_STAGING_DEPOLY_KEY: 'staging-new' } };
 });
 
-import { LoginPage, stagingKey } from './LoginPage';
+import { LoginPage } from './LoginPage';
+import { stagingKey } from './useDevMenu';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
-import { AppConfig } from '../../app/AppConfig';
+import { useAppDispatch } from '../../store/hooks';
 import { AppEnv } from '../../app/AppEnv';
 import { NavigationService } from '../../app/NavigationService';
 import { HAS_NOTCH } from '../../app/settings';
@@ -12,22 +10,14 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Theme } from '../../components/Theme';
 import { VyButton } from '../../components/VyButton';
 import { getBrand, getBuildNumber, getUniqueId, getVersion } from '../../platform/deviceInfo';
-import { hotUpdate, SyncStatus, type SyncOptions, type SyncStatusValue } from '../../platform/hotUpdate';
 import { ActionTypes } from '../../store/ActionTypes';
 import { codeProblem, phoneProblem } from './accountRules';
 import { AgreementRow, PhoneNumberInput, LinkRow, LoginLogo, SignOutNotice, useTestLabel } from './loginParts';
 import { CodeField, useCodeSender } from './codeFields';
-import { useDevMenu } from './useDevMenu';
+import { useDevMenu, useStagingCheck } from './useDevMenu';
 import { lazyStyles } from '../../components/styleUtils';
 
 const { colors, fonts2 } = Theme;
-
-type UpdateStatus = null | 'checking' | 'downloading';
-
-/** Builds below this one carry the old staging deployment. */
-export function stagingKey(buildVersion: string | number): string {
-  return Number(buildVersion) < 240011 ? AppConfig.CODEPUSH_STAGING_DEPOLY_KEY_OLD : AppConfig.CODEPUSH_STAGING_DEPOLY_KEY;
-}
 
 function readDeviceInfo() {
   return {
@@ -44,15 +34,12 @@ function readDeviceInfo() {
 }
 
 export function LoginPage(): React.JSX.Element {
-  const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [deviceInfo] = useState(readDeviceInfo);
   const [phone, setPhone] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   const [lengthOk, setLengthOk] = useState(false);
-  const [updateStatus, setUpdateStatus] = useState<UpdateStatus>(null);
-  const [updateProgress, setUpdateProgress] = useState(0);
+  const staging = useStagingCheck();
   const submitLabel = useTestLabel('登录');
 
   const { countdown, counting, send } = useCodeSender('LOGIN_OR_REGIST', () => {}, deviceInfo);
@@ -66,56 +53,9 @@ export function LoginPage(): React.JSX.Element {
     dispatch({ type: ActionTypes.LOGIN_REQUEST, payload: { phone, verifyCode }, cb: () => NavigationService.navigate('Main') });
   };
 
-  const stagingCheck = async () => {
-    console.info('LoginPage.stagingCheck: start');
-    if (store.getState().cabin?.netState?.isConnected !== true) {
-      showToast('没有网络连接');
-      return;
-    }
-    setUpdateStatus('checking');
-    const options = {
-      installMode: 'immediate',
-      updateDialog: true,
-      deploymentKey: stagingKey(AppEnv.clientBuildVersion),
-      dialog: {
-        title: '更新提示',
-        optionalUpdateMessage: '有新版本了，是否更新？',
-        optionalInstallButtonLabel: '立即更新',
-        optionalIgnoreButtonLabel: '稍后',
-        mandatoryUpdateMessage: '必须更新后才能使用',
-        mandatoryContinueButtonLabel: '立即更新',
-        descriptionPrefix: '更新内容：',
-        appendReleaseDescription: true,
-      },
-    };
-    const onStatus = (status: SyncStatusValue) => {
-      console.info(`LoginPage.stagingCheck: ${status}`);
-      if (status === SyncStatus.DOWNLOADING_PACKAGE) {
-        setUpdateStatus('downloading');
-        setUpdateProgress(0);
-      } else if (status === SyncStatus.UP_TO_DATE) {
-        setUpdateStatus(null);
-        showToast('暂无可用更新');
-      } else if (status === SyncStatus.UPDATE_INSTALLED) {
-        dispatch({ type: ActionTypes.CODE_PUSH_UPDATE_SUCCESS });
-      }
-    };
-    const onProgress = ({ totalBytes, receivedBytes }: { totalBytes: number; receivedBytes: number }) => {
-      setUpdateProgress(Math.floor((100 * receivedBytes) / totalBytes));
-      setUpdateStatus(receivedBytes >= totalBytes ? null : 'downloading');
-    };
-    try {
-      await hotUpdate.sync(options as SyncOptions, onStatus, onProgress);
-    } catch (err) {
-      console.error(`LoginPage.stagingCheck: ${(err as Error)?.message ?? String(err)}`);
-    }
-    // A declined optional update ends the sync without a status; the overlay must not stay up.
-    setUpdateStatus(null);
-  };
-
   const checkTest = useDevMenu({
     title: `当前版本${AppEnv.clientDisplayVersion}`,
-    extra: { 测试热更Staging: () => void stagingCheck() },
+    extra: { 测试热更Staging: () => void staging.check() },
     restartSurvivesUnmount: true,
   });
 
@@ -145,21 +85,21 @@ export function LoginPage(): React.JSX.Element {
         />
         <LinkRow
           left="登录遇到问题"
-          onLeft={() => navigation.navigate('GuestFaultHandlePage')}
+          onLeft={() => NavigationService.navigate('GuestFaultHandlePage')}
           right="账号密码登陆"
-          onRight={() => navigation.navigate('PasswordLoginPage', { phone: phone || undefined })}
+          onRight={() => NavigationService.navigate('PasswordLoginPage', { phone: phone || undefined })}
         />
       </KeyboardAvoidingView>
       <VyButton large primary onPress={onSubmit} testID="login-submit">
         {submitLabel}
       </VyButton>
       <LoginLogo onPress={() => checkTest(1)} />
-      <AgreementRow text="登录/注册则表示同意" onText={() => checkTest(2)} onLink={() => navigation.navigate('UsageAgreementPage', { phone })} />
+      <AgreementRow text="登录/注册则表示同意" onText={() => checkTest(2)} onLink={() => NavigationService.navigate('UsageAgreementPage', { phone })} />
       {/* Drawn only while an update is checked: a hidden modal still puts its layer in the page. */}
-      {updateStatus !== null ? (
+      {staging.status !== null ? (
         <Modal transparent animationType="none" visible>
           <View style={styles.veil}>
-            <Text style={styles.updateText}>{updateStatus === 'downloading' ? `正在下载更新...${updateProgress}%` : '正在检查更新...'}</Text>
+            <Text style={styles.updateText}>{staging.status === 'downloading' ? `正在下载更新...${staging.progress}%` : '正在检查更新...'}</Text>
           </View>
         </Modal>
       ) : null}

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../components/feedback';
 import { StyledHeaderStd } from '../../components/headers';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -8,17 +7,17 @@ import { VyInput } from '../../components/VyInput';
 import { VyText } from '../../components/VyText';
 import { PHONE_RULE } from './accountRules';
 import { orderInviteCode } from '../../net/requests/account';
-import { sendForm } from './sendForm';
+import { useFormSender } from './sendForm';
 import { lazyStyles } from '../../components/styleUtils';
 
 export function OrderInviteCodePage(): React.JSX.Element {
-  const navigation = useNavigation<any>();
+  const sendForm = useFormSender();
   const [phone, setPhone] = useState('');
 
   const submit = () => {
     if (!phone) return showToast('请填写手机号');
     if (!PHONE_RULE.test(phone)) return showToast('请填写正确的手机号');
-    void sendForm(navigation, {
+    void sendForm({
       tag: 'OrderInviteCodePage.submit',
       send: () => orderInviteCode(phone),
       message: '提交成功，我们已收到您的预约申请，一旦开放注册我们将第一时间通知您！',

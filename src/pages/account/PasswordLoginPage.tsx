@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
@@ -15,7 +14,6 @@ import { useRoute } from '../../app/routeHooks';
 import { lazyStyles } from '../../components/styleUtils';
 
 export function PasswordLoginPage(): React.JSX.Element {
-  const navigation = useNavigation<any>();
   const route = useRoute<'PasswordLoginPage'>();
   const dispatch = useAppDispatch();
   // A number handed over from the code sign-in is used, though the field starts empty.
@@ -62,16 +60,16 @@ export function PasswordLoginPage(): React.JSX.Element {
         />
         <LinkRow
           left="登录遇到问题"
-          onLeft={() => navigation.navigate('GuestFaultHandlePage')}
+          onLeft={() => NavigationService.navigate('GuestFaultHandlePage')}
           right="验证码登陆"
-          onRight={() => navigation.navigate('LoginPage', { phone })}
+          onRight={() => NavigationService.navigate('LoginPage', { phone })}
         />
       </KeyboardAvoidingView>
       <VyButton large primary onPress={onSubmit} testID="password-login-submit">
         {submitLabel}
       </VyButton>
       <LoginLogo />
-      <AgreementRow text="登录注册则表示同意" onLink={() => navigation.navigate('UsageAgreementPage', { phone })} />
+      <AgreementRow text="登录注册则表示同意" onLink={() => NavigationService.navigate('UsageAgreementPage', { phone })} />
     </ScreenContainer>
   );
 }

@@ -4,8 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScriptedStore, flush, renderWithStore } from '../../test/frame';
 import { ActionTypes } from '../../store/ActionTypes';
 
-const nav = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
-vi.mock('@react-navigation/native', async (orig) => ({ ...(await orig<object>()), useNavigation: () => nav }));
 const service = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('../../app/NavigationService', async (orig) => {
   const real = await orig<{ NavigationService: object }>();
@@ -33,7 +31,7 @@ function open(userInfo: Record<string, unknown> = ME) {
   return scripted;
 }
 const rowText = (label: string) => screen.getByText(label).parentElement!.textContent!.replace(/[\uE000-\uF8FF]/g, '');
-const opened = (route: string) => nav.navigate.mock.calls.find(([r]) => r === route)![1];
+const opened = (route: string) => service.navigate.mock.calls.find(([r]) => r === route)![1];
 
 describe('own profile rows', () => {
   it('draws each field from the store, with 未设置 for the unset ones', () => {

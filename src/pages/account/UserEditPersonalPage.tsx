@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { NavigationService } from '../../app/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectMember } from '../../store/selectors/member';
@@ -51,7 +50,6 @@ export function typeLabel(type: unknown): string {
 }
 
 export function UserEditPersonalPage(): React.JSX.Element {
-  const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
   const me: Partial<UserInfo> = useAppSelector(selectMember) ?? {};
   const cityPicker = useRef<CityPickerHandle | null>(null);
@@ -86,7 +84,7 @@ export function UserEditPersonalPage(): React.JSX.Element {
   };
 
   const editNickname = () =>
-    navigation.navigate('QuickTextEditPage', {
+    NavigationService.navigate('QuickTextEditPage', {
       title: '设置昵称',
       content: me.nickname ?? '',
       placeholder: '1~12字符',
@@ -99,7 +97,7 @@ export function UserEditPersonalPage(): React.JSX.Element {
     });
 
   const editSignature = () =>
-    navigation.navigate('QuickTextEditPage', {
+    NavigationService.navigate('QuickTextEditPage', {
       title: '设置个性签名',
       content: me.descript ?? '',
       placeholder: '这里输入签名，0~30字符',
@@ -110,14 +108,13 @@ export function UserEditPersonalPage(): React.JSX.Element {
       submit: (text: string, done: Done) => change('descript', text.replace(/\s/g, ''), () => done(true)),
     });
 
-  const pick = (route: string, key: 'year' | 'constellation' | 'emotion') =>
-    navigation.navigate(route, {
-      selected: me[key],
-      submit: (value: unknown, done: Done) => change(key, pickedValue(value), () => done(true)),
-    });
+  const sendPicked = (key: 'year' | 'constellation' | 'emotion') => (value: unknown, done: Done) => change(key, pickedValue(value), () => done(true));
+  const pickAge = () => NavigationService.navigate('QuickAgePickerPage', { selected: me.year, submit: sendPicked('year') });
+  const pickConstellation = () => NavigationService.navigate('QuickConstellationPickerPage', { selected: me.constellation, submit: sendPicked('constellation') });
+  const pickEmotion = () => NavigationService.navigate('QuickEmotionPickerPage', { selected: me.emotion, submit: sendPicked('emotion') });
 
   const pickType = () =>
-    navigation.navigate('QuickUserTypePickerPage', {
+    NavigationService.navigate('QuickUserTypePickerPage', {
       selected: me.type,
       submit: (value: string | undefined, done: Done) => dispatch({ type: ActionTypes.UPDATE_USER_TYPE_REQUEST, payload: { value }, cb: () => done(true) }),
     });
@@ -152,10 +149,10 @@ export function UserEditPersonalPage(): React.JSX.Element {
           ) : null}
         </Row>
         <Row label="所在城市" onPress={() => cityPicker.current?.show((city) => change('city', city))} value={me.city} />
-        <Row label="我的年龄" onPress={() => pick('QuickAgePickerPage', 'year')} value={age} unsetText />
-        <Row label="我的星座" onPress={() => pick('QuickConstellationPickerPage', 'constellation')} value={me.constellation} unsetText />
+        <Row label="我的年龄" onPress={pickAge} value={age} unsetText />
+        <Row label="我的星座" onPress={pickConstellation} value={me.constellation} unsetText />
         <Row label="身份标签" onPress={pickType} value={typeLabel(me.type)} />
-        <Row label="情感状态" onPress={() => pick('QuickEmotionPickerPage', 'emotion')} value={me.emotion} unsetText />
+        <Row label="情感状态" onPress={pickEmotion} value={me.emotion} unsetText />
         <Row label="个性签名" onPress={editSignature} value={me.descript} />
       </ScrollView>
       <CityPicker onRef={(r) => (cityPicker.current = r)} />

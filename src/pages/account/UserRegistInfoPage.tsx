@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../store/hooks';
 import { NavigationService } from '../../app/NavigationService';
 import { StyledCityPicker } from '../../components/CityPicker';
@@ -24,7 +23,6 @@ const { colors, fonts2 } = Theme;
 type Step = 'form' | 'checking' | 'registered';
 
 export function UserRegistInfoPage(): React.JSX.Element {
-  const navigation = useNavigation<any>();
   const { phone, verifyCode, inviteOnly = false, type = '' } = useRouteParams('UserRegistInfoPage');
   const dispatch = useAppDispatch();
   const [nickname, setNickname] = useState('');
@@ -90,7 +88,7 @@ export function UserRegistInfoPage(): React.JSX.Element {
 
   return (
     <ScreenContainer>
-      <StyledHeader title="请提供您的基础信息" subtitle="" rightIconType="FontAwesome" rightIcon="arrow-left" rightText="返回" onRightPress={() => navigation.goBack()} />
+      <StyledHeader title="请提供您的基础信息" subtitle="" rightIconType="FontAwesome" rightIcon="arrow-left" rightText="返回" onRightPress={() => NavigationService.goBack()} />
       <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={styles.body}>
         <View style={styles.row}>
           <Text style={styles.label}>我的昵称</Text>
@@ -131,7 +129,7 @@ export function UserRegistInfoPage(): React.JSX.Element {
         </VyButton>
       </ScrollView>
       {inviteOnly ? (
-        <Pressable accessibilityRole="link" style={styles.order} onPress={() => navigation.navigate('OrderInviteCodePage')}>
+        <Pressable accessibilityRole="link" style={styles.order} onPress={() => NavigationService.navigate('OrderInviteCodePage')}>
           <_TextLink>没有邀请码？立即预约</_TextLink>
         </Pressable>
       ) : null}

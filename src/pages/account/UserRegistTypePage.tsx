@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { NavigationService } from '../../app/NavigationService';
 import { showToast } from '../../components/feedback';
 import { StyledHeader } from '../../components/headers';
@@ -16,7 +15,6 @@ import { lazyStyles } from '../../components/styleUtils';
 const { colors, fonts2 } = Theme;
 
 export function UserRegistTypePage(): React.JSX.Element {
-  const navigation = useNavigation<any>();
   const { phone, verifyCode, inviteOnly = false } = useRouteParams('UserRegistTypePage');
   const [checkedType, setCheckedType] = useState<UserTypeKey[]>([]);
 
@@ -30,7 +28,7 @@ export function UserRegistTypePage(): React.JSX.Element {
 
   return (
     <ScreenContainer>
-      <StyledHeader title="新用户注册" subtitle="" rightIconType="FontAwesome" rightIcon="arrow-left" rightText="返回" onRightPress={() => navigation.goBack()} />
+      <StyledHeader title="新用户注册" subtitle="" rightIconType="FontAwesome" rightIcon="arrow-left" rightText="返回" onRightPress={() => NavigationService.goBack()} />
       <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={styles.body}>
         <VyText title2 style={styles.question}>
           请选择适合您的标签？

@@ -1,4 +1,6 @@
 // The small report forms send one request and, when it is accepted, show the result screen.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { AppParamList } from '../../app/routes';
 import { showToast } from '../../components/feedback';
 import type { ServiceReply } from '../../net/HttpClient';
 
@@ -12,7 +14,18 @@ interface FormSend {
   onSent: () => void;
 }
 
-export async function sendForm(navigation: { navigate: (name: string, params?: object) => void; goBack: () => void }, form: FormSend): Promise<boolean> {
+type FormNavigation = Pick<NavigationProp<AppParamList & ParamListBase>, 'navigate' | 'goBack'>;
+
+/**
+ * The form's sender. It holds the form's own navigation: going back from the form removes the form
+ * alone and leaves the result screen above it in place.
+ */
+export function useFormSender(): (form: FormSend) => Promise<boolean> {
+  const navigation = useNavigation<NavigationProp<AppParamList & ParamListBase>>();
+  return (form) => sendForm(navigation, form);
+}
+
+async function sendForm(navigation: FormNavigation, form: FormSend): Promise<boolean> {
   try {
     const reply = await form.send();
     if (reply.code !== 0) {

@@ -91,7 +91,7 @@ export function GroupChatManagePage(): React.JSX.Element {
       try {
         address = await ObjectStorageUploader.putObject(picked.path, `${ObjectKeyPrefix.GROUP_PHOTO}${name}`);
       } catch (err) {
-        console.error(`GroupChatManagePage.changePicture: upload failed: ${(err as Error)?.message ?? String(err)}`);
+        console.error(`GroupChatManagePage.changePicture: 上传群头像出错 ${(err as Error)?.message ?? String(err)}`);
         showToast('上传失败', 'error');
         return;
       }
@@ -99,7 +99,7 @@ export function GroupChatManagePage(): React.JSX.Element {
         if (answer.code !== 0) showToast(answer.message, 'error');
       });
     } catch (err) {
-      console.error(`GroupChatManagePage.changePicture: ${(err as Error)?.message ?? String(err)}`);
+      console.error(`GroupChatManagePage.changePicture: 更换群头像出错 ${(err as Error)?.message ?? String(err)}`);
     } finally {
       // Cancelled, failed or sent: the picker's files go.
       await clearPickedFiles();

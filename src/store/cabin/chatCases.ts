@@ -35,8 +35,8 @@ function refuse(type: string, which: 1 | 2 | 3 | 4): void {
 
 /**
  * The form the chat view takes: `_id` and `user._id` beside the message as sent. Built with
- * Object.assign: a spread copy with two more fields serialises a third slower, and every change
- * rewrites the whole stored queue.
+ * Object.assign: a spread copy with two more fields serialises a third slower, and each message is
+ * serialised as it joins its chat's stored queue (a write encodes only the messages added).
  */
 const stored = (msg: ChatMessage): StoredChatMessage => Object.assign({}, msg, { _id: msg.unique_id, user: { _id: msg.from_uid } });
 
@@ -593,7 +593,7 @@ function backlog(state: CabinState, p: PayloadOf<'GET_UNFETCH_DATA_SUCCESS'>): C
     }
     if (!held || (held.placeholder && info && typeof info === 'object' && !info.placeholder)) {
       if (!info || typeof info !== 'object') {
-        console.warn(`Reducer.GET_UNFETCH_DATA_SUCCESS: no chat info for ${id}; skipped`);
+        console.warn(`Reducer.GET_UNFETCH_DATA_SUCCESS: 没有聊天信息，已跳过 chat_id=${id}`);
         continue;
       }
       chatCache = { ...chatCache, [id]: cacheCopy(info) };

@@ -5,6 +5,7 @@ import type { Action, ActionType, PayloadOf } from '../ActionTypes';
 import type { FeedState } from '../feedState';
 import { cacheOf } from '../contentCache';
 import { cacheKey } from '../lists';
+import { sameId } from '../selectors/ids';
 
 export type Payload = Record<string, any>;
 /** A case reads its action's own payload; an action sent without one hands it `{}`. */
@@ -24,4 +25,32 @@ export function updateRecord(state: FeedState, key: string, change: (record: any
   const record = cache.get(key);
   if (!record) return state;
   return { ...state, contentCache: cache.set(key, change(record)) };
+}
+
+export type Id = string | number;
+
+export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const hasId = (v: unknown): v is Record<string, any> => isRecord(v) && v.id !== undefined && v.id !== null;
+export const num = (v: unknown): number => Number(v) || 0;
+
+export const includesId = (list: readonly unknown[], id: unknown) => list.some((x) => sameId(x, id));
+export const withoutId = <T>(list: readonly T[], id: unknown): T[] => (includesId(list, id) ? list.filter((x) => !sameId(x, id)) : (list as T[]));
+export const appendId = <T>(list: readonly T[], id: T): T[] => (includesId(list, id) ? (list as T[]) : [...list, id]);
+
+/** One cached record replaced by `change(record)`; a record not cached leaves the state alone. */
+export function patchCached(state: FeedState, key: string, change: (record: any) => any): FeedState {
+  const cache = cacheOf(state);
+  const record = cache.get(key);
+  if (!isRecord(record)) return state;
+  return { ...state, contentCache: cache.set(key, change(record)) };
+}
+
+/** The records of a list or a single one; entries without an id are logged and skipped. */
+export function recordsOf<T extends { id?: Id }>(list: readonly T[] | undefined, one: T | undefined, tag: string): (T & { id: Id })[] {
+  const raw: unknown[] = Array.isArray(list) ? list : one !== undefined ? [one] : [];
+  return raw.filter((r): r is T & { id: Id } => {
+    if (hasId(r)) return true;
+    console.warn(`FeedReducer.${tag}: skipped a record without id`);
+    return false;
+  });
 }

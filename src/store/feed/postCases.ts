@@ -5,7 +5,7 @@ import { createInitialFeedState, PUBLISH_TYPE, type FeedState, type Publish } fr
 import { applyPullFail, applyPullRequest, applyPullSuccess, cacheKey, extendKey, takeOutHotComment, type SlotKey } from '../lists';
 import { cacheOf } from '../contentCache';
 import { feedKey, has, updateRecord, type FeedCases } from './cases';
-import { forgetLiveAnswers, keepLiveAnswers } from './roomCases';
+import { forgetLiveAnswers, keepLiveAnswers } from './discussCases';
 
 /**
  * The member's own named posts take the name and avatar of the own record just stored: the lists keep

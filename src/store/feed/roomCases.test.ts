@@ -4,7 +4,7 @@ import { looseAction } from '../../test/looseAction';
 import { feedReducer } from '../feedReducer';
 import { ContentCache } from '../contentCache';
 import { createInitialFeedState, type FeedState } from '../feedState';
-import { ANSWERS_KEPT_ON_LEAVE } from './roomCases';
+import { ANSWERS_KEPT_ON_LEAVE } from './discussCases';
 
 const NOW = 1_800_000_000_000;
 beforeEach(() => {

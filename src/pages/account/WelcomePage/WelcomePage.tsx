@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StatusBar, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationService } from '../../../app/NavigationService';
 import { useAppSelector } from '../../../store/hooks';
 import { selectFirstStart } from '../../../store/selectors/member';
 import { AppEnv } from '../../../app/AppEnv';
@@ -15,7 +15,6 @@ import { lazyStyles } from '../../../components/styleUtils';
 const { colors, fonts2 } = Theme;
 
 export function WelcomePage(): React.JSX.Element {
-  const navigation = useNavigation<any>();
   const firstStart = useAppSelector(selectFirstStart);
   const label = useTestLabel('手机号登录');
   const checkTest = useDevMenu({ restartSurvivesUnmount: false });
@@ -24,7 +23,7 @@ export function WelcomePage(): React.JSX.Element {
       <StatusBar barStyle="light-content" />
       <Image source={WELCOME_IMG} style={{ width: AppEnv.screenWidth, height: AppEnv.screenHeight }} resizeMode="cover" />
       <View style={styles.buttonBox}>
-        <StyledButton primary style={styles.fullWidth} onPress={() => navigation.navigate('LoginPage')}>
+        <StyledButton primary style={styles.fullWidth} onPress={() => NavigationService.navigate('LoginPage')}>
           <Text style={styles.buttonText}>{label}</Text>
         </StyledButton>
       </View>

@@ -15,6 +15,7 @@ import { AppConfig } from '../../../app/AppConfig';
 import { STATIC_BUCKET_BASE } from '../../../app/settings';
 import { CHANNEL_PROFILE, CLIENT_ROLE, NETWORK_TYPE, REMOTE_AUDIO_REASON, SELF_ENGINE_UID, USER_OFFLINE_REASON } from '../../../platform/voiceEngine';
 import type { ClientRole, CreateVoiceEngine, SpeakerVolume, VoiceEngine, VoiceEngineSubscription, VoiceSignalling } from '../../../platform/voiceEngine';
+import { PubRooms, type PubCallback, type RoomScreen } from '../../../net/roomChannel';
 import { pubRoomCallbacks, recordPush } from './voiceRoomCallbacks';
 import { secondsLeft } from '../pubRoomTime';
 
@@ -34,7 +35,7 @@ export interface VoiceRoomDeps {
   dispatch(action: Action): void;
   getState(): RootState;
   createEngine: CreateVoiceEngine;
-  /** The event connection: the engine's signalling, and reconnections that must ask for the room again. */
+  /** The event connection, as the engine's signalling. */
   signalling: VoiceSignalling;
 }
 
@@ -67,17 +68,14 @@ export class VoiceRoomSession {
   /** The room whose live channel is wanted; a room-information answer for any other starts nothing. */
   private liveRoom: Id | null = null;
   private liveJoin: LiveJoin | null = null;
-  private stopReauthorized: (() => void) | null = null;
+  /** The room held in the live rooms' channel, asked for again after every reconnection. */
+  private channelScreen: RoomScreen<PubCallback> | null = null;
 
   constructor(private readonly deps: VoiceRoomDeps) {}
 
   /** The manager is mounted. */
   attach(): void {
     this.attached = true;
-    // Broadcasts to the room went to the old connection: after a reconnection the room is asked for again.
-    this.stopReauthorized = this.deps.signalling.onReauthorized(() => {
-      if (this.engine && this.roomId !== null) this.initSocketCallback(this.roomId, true);
-    });
   }
 
   /** The manager is unmounted: timers stop and answers on their way are dropped. */
@@ -85,8 +83,8 @@ export class VoiceRoomSession {
     this.attached = false;
     this.stopTicks();
     this.cancelLive();
-    this.stopReauthorized?.();
-    this.stopReauthorized = null;
+    if (this.channelScreen) PubRooms.forget(this.channelScreen);
+    this.channelScreen = null;
     this.session += 1;
   }
 
@@ -468,6 +466,11 @@ export class VoiceRoomSession {
   initSocketCallback(roomId: Id, reconnect: boolean): void {
     this.cancelLive(roomId);
     this.liveRoom = roomId;
+    // Broadcasts to the room went to the old connection: after a reconnection the room in use is asked for again.
+    this.channelScreen = PubRooms.screenOf(roomId);
+    this.channelScreen.rejoined = () => {
+      if (this.attached && this.engine && this.roomId !== null) this.initSocketCallback(this.roomId, true);
+    };
     this.dispatch({
       type: ActionTypes.GET_PUB_ROOM_INFO,
       payload: { roomId, reconnect },
