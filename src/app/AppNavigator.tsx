@@ -165,8 +165,8 @@ export function AppNavigator({ onStateChange }: Props): React.JSX.Element | null
   const [ready, setReady] = useState(() => mainFrame !== null || !signedIn);
   useEffect(() => {
     let live = true;
-    // Not drawn as a transition: its first draw is long, and every store change meanwhile (the answers of
-    // the square's first pull, asked for before the gate opened) started it over.
+    // Not drawn as a transition: its first draw is long, and a store change meanwhile (an answer of the
+    // square's first pull, asked for before the gate opened) had React start it over.
     const done = () => live && setReady(true);
     if (ready) whenIdle(() => void loadMainFrame().catch(() => {}));
     else Promise.all([loadForStoredSession(), loadRequestWorker()]).then(done, done);
