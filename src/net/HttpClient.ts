@@ -2,6 +2,7 @@ import { AppConfig } from '../app/AppConfig';
 import { fetchNetState } from '../platform/netInfo';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import type { StoreAccessor } from '../store/storeLink';
+import type { ReplyOf } from '../store/payloads/replies';
 
 /** The network state as the platform reports it and `cabin.netState` holds it. */
 export interface NetState {
@@ -11,12 +12,18 @@ export interface NetState {
   details?: unknown;
 }
 
-/** The reply of every JSON request; `code` 0 is success. */
-export interface ServiceReply {
+/**
+ * The reply of every JSON request; `code` 0 is success. `R` is what a path's success carries (typed beside
+ * its payload family); any other field reads as `unknown` until it is checked.
+ */
+export type ServiceReply<R extends object = object> = {
   code: number;
   message?: string;
-  [field: string]: any;
-}
+  [field: string]: unknown;
+} & R;
+
+/** The reply of the path `P`, with the fields its payload family types. */
+export type ReplyTo<P extends string> = ServiceReply<ReplyOf<P>>;
 
 export const ReplyCode = {
   REPLY_OK: 0,
@@ -120,12 +127,13 @@ export class HttpClientImpl {
     return this.send('POST', path, options);
   }
 
-  getJSON(path: string, options: RequestOptions = {}): Promise<ServiceReply> {
-    return this.json('GET', path, options);
+  /** The reply is typed by its path, as the service answers it; nothing here checks it. */
+  getJSON<P extends string>(path: P, options: RequestOptions = {}): Promise<ReplyTo<P>> {
+    return this.json('GET', path, options) as Promise<ReplyTo<P>>;
   }
 
-  postJSON(path: string, options: RequestOptions = {}): Promise<ServiceReply> {
-    return this.json('POST', path, options);
+  postJSON<P extends string>(path: P, options: RequestOptions = {}): Promise<ReplyTo<P>> {
+    return this.json('POST', path, options) as Promise<ReplyTo<P>>;
   }
 
   private get log(): Pick<Console, 'log' | 'warn' | 'error'> {

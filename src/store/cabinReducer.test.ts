@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, type ActionType, type PayloadOf } from './ActionTypes';
 import { cabinReducer as reduceCabin } from './cabinReducer';
 import { withAppBadge } from '../test/storeHelpers';
 import { looseAction } from '../test/looseAction';
@@ -86,14 +86,15 @@ interface Row {
   same?: true;
 }
 
-const a = (type: Action['type'], payload?: Record<string, unknown>): Action => looseAction(type, payload);
+/** A row's action, its payload checked against its type's; a row feeding a malformed reply builds it with `looseAction`. */
+const a = <T extends ActionType>(type: T, ...payload: undefined extends PayloadOf<T> ? [PayloadOf<T>?] : [PayloadOf<T>]): Action => looseAction(type, payload[0]);
 
 const rows: Row[] = [
   // sign-in, app state and environment
   {
     name: 'LOGIN_SUCCESS signs in',
     before: initialCabinState,
-    action: a(ActionTypes.LOGIN_SUCCESS, { userInfo: me, phone: '13800000001', token: 'tok-9', first: true }),
+    action: a(ActionTypes.LOGIN_SUCCESS, { userInfo: me, phone: '13800000001', token: 'tok-9' }),
     changes: { isLoggedIn: true, userInfo: me, phone: '13800000001', token: 'tok-9' },
   },
   {
@@ -154,15 +155,15 @@ const rows: Row[] = [
     action: a(ActionTypes.PULL_USERINFO_SUCCESS, { userInfo: { uid: 'me', nickname: 'x' } }),
     changes: { userCache: { me: { uid: 'me', nickname: 'x' } } },
   },
-  { name: 'PULL_USERINFO_SUCCESS without a uid is skipped', action: a(ActionTypes.PULL_USERINFO_SUCCESS, { userInfo: { nickname: 'x' } }), same: true },
+  { name: 'PULL_USERINFO_SUCCESS without a uid is skipped', action: looseAction(ActionTypes.PULL_USERINFO_SUCCESS, { userInfo: { nickname: 'x' } }), same: true },
   {
     name: 'GET_PUBLISH_DETAIL_SUCCESS overlays the cached author',
-    action: a(ActionTypes.GET_PUBLISH_DETAIL_SUCCESS, { authorInfo: { uid: 'u2', nickname: 'Bob2', followed: 1 } }),
+    action: a(ActionTypes.GET_PUBLISH_DETAIL_SUCCESS, { publishId: 1, authorInfo: { uid: 'u2', nickname: 'Bob2', followed: 1 } }),
     changes: { userCache: { u2: { ...signedIn.userCache.u2, nickname: 'Bob2', followed: 1 } } },
   },
   {
     name: 'GET_PUBLISH_DETAIL_SUCCESS stores an author not cached yet',
-    action: a(ActionTypes.GET_PUBLISH_DETAIL_SUCCESS, { authorInfo: { uid: 'u7', nickname: 'Zed' } }),
+    action: a(ActionTypes.GET_PUBLISH_DETAIL_SUCCESS, { publishId: 1, authorInfo: { uid: 'u7', nickname: 'Zed' } }),
     changes: { userCache: { ...signedIn.userCache, u7: { uid: 'u7', nickname: 'Zed' } } },
   },
   {
@@ -221,7 +222,7 @@ const rows: Row[] = [
   },
   {
     name: 'FOLLOW_SUCCESS inserts the contact between the names it sorts between',
-    action: a(ActionTypes.FOLLOW_SUCCESS, { userId: 'u2', status: 1, userInfo: { nickname: 'ignored' } }),
+    action: looseAction(ActionTypes.FOLLOW_SUCCESS, { userId: 'u2', status: 1, userInfo: { nickname: 'ignored' } }),
     changes: {
       userInfo: { ...me, follow_count: 4 },
       userCache: { u2: { ...signedIn.userCache.u2, followed: 1, fans_count: 8 } },
@@ -253,7 +254,7 @@ const rows: Row[] = [
   {
     name: 'FOLLOW_SUCCESS with status 0 undoes a follow',
     before: { userCache: { c1: { uid: 'c1', nickname: 'Alice', fans_count: 8, followed: 1 } } },
-    action: a(ActionTypes.FOLLOW_SUCCESS, { userId: 'c1', status: 0 }),
+    action: a(ActionTypes.FOLLOW_SUCCESS, { userId: 'c1', status: 0, userInfo: undefined }),
     changes: {
       userInfo: { ...me, follow_count: 2 },
       userCache: { c1: { uid: 'c1', nickname: 'Alice', fans_count: 7, followed: 0 } },
@@ -421,7 +422,7 @@ const rows: Row[] = [
     action: a(ActionTypes.UPDATE_TAG_INFO_SUCCESS, { tagId: 't1', tagInfo: { descript: '手冲' } }),
     changes: { tagCache: { t1: { ...signedIn.tagCache.t1, descript: '手冲' } } },
   },
-  { name: 'LIKE_TAG_SUCCESS for a tag not cached', action: a(ActionTypes.LIKE_TAG_SUCCESS, { tagId: 'nope', status: 1, likeCount: 3 }), same: true },
+  { name: 'LIKE_TAG_SUCCESS for a tag not cached', action: a(ActionTypes.LIKE_TAG_SUCCESS, { tagId: 'nope', status: true, likeCount: 3 }), same: true },
 
   // check-ins, invitations and the quiz
   {
@@ -482,7 +483,7 @@ const rows: Row[] = [
   { name: 'UPDATE_PUB_ROOM_OPEN_STATUS to the same value', action: a(ActionTypes.UPDATE_PUB_ROOM_OPEN_STATUS, { open: false }), same: true },
   {
     name: 'GET_SPACE_ROOM_LIST_SUCCESS keeps the banner',
-    action: a(ActionTypes.GET_SPACE_ROOM_LIST_SUCCESS, { pubRoomDescript: '今晚八点', pubRoomAvatarList: ['a.png'], rooms: [] }),
+    action: a(ActionTypes.GET_SPACE_ROOM_LIST_SUCCESS, { pubRoomDescript: '今晚八点', pubRoomAvatarList: ['a.png'], subList: [], unsubList: [] }),
     changes: { pubRoomDescript: '今晚八点', pubRoomAvatarList: ['a.png'] },
   },
   { name: 'RECEIVE_NEW_NOTIFICATION', action: a(ActionTypes.RECEIVE_NEW_NOTIFICATION, { unreadCount: 4 }), changes: { unreadNotificationCount: 4 } },
@@ -490,7 +491,7 @@ const rows: Row[] = [
   { name: 'CLEAR_FRIEND_UNREAD_COUNT', before: { unreadCountFriend: 2 }, action: a(ActionTypes.CLEAR_FRIEND_UNREAD_COUNT), changes: { unreadCountFriend: 0 } },
   {
     name: 'ORDER_APPROVE_SUCCESS lowers only newqz',
-    action: a(ActionTypes.ORDER_APPROVE_SUCCESS, { key: 'ordernewqz-1', orderId: 1, result: 1 }),
+    action: a(ActionTypes.ORDER_APPROVE_SUCCESS, { key: 'ordernewqz', orderId: 1, result: true }),
     changes: { admTodoCountDict: { newqz: 1, report: 4 } },
   },
   { name: 'an action without a case', action: a(ActionTypes.LIKE_FEED_REQUEST, { feedId: 1 }), same: true },
@@ -626,12 +627,12 @@ describe('cabinReducer beyond the table', () => {
     const opened = cabinReducer(renamed, a(ActionTypes.UPDATE_QUANZI_SUCCESS, { channelId: 'q1', type: 'open-for-service' }));
     expect(record.status).toBe('NORMAL');
     expect(opened.channelList).toEqual(['q1']);
-    expect(cabinReducer(opened, a(ActionTypes.UPDATE_QUANZI_SUCCESS, { channelId: 'q1', type: '__proto__', value: {} }))).toBe(opened);
+    expect(cabinReducer(opened, looseAction(ActionTypes.UPDATE_QUANZI_SUCCESS, { channelId: 'q1', type: '__proto__', value: {} }))).toBe(opened);
   });
 
   it('repeated successes do not list a member or a blocked id twice', () => {
-    let s = cabinReducer(signedIn, a(ActionTypes.FOLLOW_SUCCESS, { userId: 'u2', status: 1 }));
-    s = cabinReducer(s, a(ActionTypes.FOLLOW_SUCCESS, { userId: 'u2', status: 1 }));
+    let s = cabinReducer(signedIn, a(ActionTypes.FOLLOW_SUCCESS, { userId: 'u2', status: 1, userInfo: undefined }));
+    s = cabinReducer(s, a(ActionTypes.FOLLOW_SUCCESS, { userId: 'u2', status: 1, userInfo: undefined }));
     expect(s.contactList.filter((c) => c.id === 'u2')).toHaveLength(1);
     expect(s.myFollowList.filter((f) => f.uid === 'u2')).toHaveLength(1);
     s = cabinReducer(s, a(ActionTypes.ADD_NEW_BLOCKLIST, { userId: 'u2' }));
@@ -659,13 +660,13 @@ describe('cabinReducer beyond the table', () => {
   it('counts never fall below zero', () => {
     const s = cabinReducer(
       { ...signedIn, userInfo: { uid: 'me', follow_count: 0 }, admTodoCountDict: {} },
-      a(ActionTypes.FOLLOW_SUCCESS, { userId: 'c1', status: 0 }),
+      a(ActionTypes.FOLLOW_SUCCESS, { userId: 'c1', status: 0, userInfo: undefined }),
     );
     expect(s.userInfo?.follow_count).toBe(0);
-    expect(cabinReducer(s, a(ActionTypes.ORDER_APPROVE_SUCCESS)).admTodoCountDict.newqz).toBe(0);
+    expect(cabinReducer(s, a(ActionTypes.ORDER_APPROVE_SUCCESS, { key: 'ordernewqz', orderId: 2, result: true })).admTodoCountDict.newqz).toBe(0);
   });
 
   it('starts from the initial value', () => {
-    expect(cabinReducer(undefined, a(ActionTypes.LIKE_FEED_REQUEST))).toBe(initialCabinState);
+    expect(cabinReducer(undefined, a(ActionTypes.LIKE_FEED_REQUEST, { feedId: 1 }))).toBe(initialCabinState);
   });
 });

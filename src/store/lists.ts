@@ -26,7 +26,7 @@ export type SlotList = any[];
 const FEED_PATH = '/h5/get_dtfeed_list/';
 const ANSWERS_PATH = '/h5/get_discuss_answers/';
 
-export const feedRequestUrl: Readonly<Partial<Record<ListKey, string>>> = Object.freeze({
+const LIST_PATHS = {
   main: FEED_PATH,
   friend: FEED_PATH,
   choice: FEED_PATH,
@@ -52,7 +52,12 @@ export const feedRequestUrl: Readonly<Partial<Record<ListKey, string>>> = Object
   favorite: '/h5/get_favorite_feed_list/',
   spacepub: '/h5/get_space_pub_rooms/',
   spaceroommember: '/h5/get_space_room_member/',
-});
+} as const satisfies Partial<Record<ListKey, string>>;
+
+/** The paths that answer a list page. */
+export type ListPath = (typeof LIST_PATHS)[keyof typeof LIST_PATHS];
+
+export const feedRequestUrl: Readonly<Partial<Record<ListKey, ListPath>>> = Object.freeze(LIST_PATHS);
 
 export const EXTENDED_LIST_KEYS: readonly ListKey[] = Object.freeze([
   'topic', 'profile', 'comment', 'replycomment', 'channel', 'tag', 'qaa', 'srvarticle', 'answer', 'hisanswer',

@@ -3,7 +3,7 @@ import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { publishedPost } from '../store/creators/posts';
-import { callCb, parseField, request } from './operation';
+import { callCb, parseField, request, type Reply } from './operation';
 
 export const MAX_PICTURES = 20;
 export const MAX_TEXT = 10000;
@@ -133,9 +133,11 @@ function articleWorker<T extends ArticleAction>(name: string) {
       callCb(action.cb);
       return;
     }
-    parseField(reply.publish, 'content');
-    yield put<Action>(publishedPost(reply.publish));
-    callCb(action.cb, reply.publish);
+    // Not an edit, so the reply is the new post's.
+    const { publish } = reply as Reply<'/h5/new_publish/'>;
+    parseField(publish, 'content');
+    yield put<Action>(publishedPost(publish));
+    callCb(action.cb, publish);
   };
   Object.defineProperty(worker, 'name', { value: name });
   return worker;

@@ -1,4 +1,4 @@
-import { ActionTypes as A, type Action } from '../store/ActionTypes';
+import { ActionTypes as A, type Action, type ActionType, type PayloadOf } from '../store/ActionTypes';
 import { debouncePer, fieldOf, latest, latestPer, leadingPer, oneAtATime, throttlePer, type BindingOf } from './runner';
 import { getConfigWork } from './config';
 import { draftCacheWork, draftFlush, draftKeyOf } from './draft';
@@ -20,10 +20,10 @@ import * as tag from './tagTopic';
 import * as article from './article';
 import { sendChatMessageWork } from './chat';
 
-/** The target of an operation on one object: the named payload fields. */
+/** The target of an operation on one object: the named fields of the bound action's payload. */
 const by =
-  (...fields: string[]) =>
-  (action: Action): string =>
+  <T extends ActionType>(...fields: (keyof NonNullable<PayloadOf<T>> & string)[]) =>
+  (action: Action<T>): string =>
     fields.map((f) => String(fieldOf(action.payload, f))).join('|');
 
 // A refresh replaces the list, so it may take over from a next-page pull of the same slot.
@@ -31,7 +31,7 @@ const refreshSupersedesNextPage = (incoming: Action, running: Action): boolean =
   fieldOf(incoming.payload, 'direction') === 'down' && fieldOf(running.payload, 'direction') === 'up';
 
 /** One line per request action, in the order the root worker starts them. */
-export const bindings: readonly BindingOf[] = [
+export const bindings = [
   { action: A.GET_CONFIG_REQUEST, run: getConfigWork, policy: latest() },
   { action: A.DRAFT_CACHE_REQUEST, run: draftCacheWork, policy: debouncePer(1000, draftKeyOf, { settledBy: A.DRAFT_CACHE_SUCCESS, flush: draftFlush }) },
   { action: A.SYNC_PUSH_TOKEN_REQUEST, run: session.syncPushTokenWork, policy: latest() },
@@ -160,4 +160,9 @@ export const bindings: readonly BindingOf[] = [
   { action: A.GET_EXAM_REQUEST, run: invite.getExamWork, policy: latest() },
   { action: A.GET_EXAM_SCORE_REQUEST, run: invite.getExamScoreWork, policy: latest() },
   { action: A.REQUEST_NEW_INVITE_CODE_REQUEST, run: invite.requestNewInviteCodeWork, policy: oneAtATime() },
-];
+] as const satisfies readonly BindingOf[];
+
+type Bound = (typeof bindings)[number];
+
+/** What each bound operation calls its caller's `cb` with. */
+export type CallbackArgs = { [B in Bound as B['action']]: B['run'] extends { readonly cbArgs?: infer C extends unknown[] } ? C : any[] };

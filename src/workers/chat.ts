@@ -41,13 +41,13 @@ export function* sendChatMessageWork(action: Action<'SEND_CHAT_MESSAGE_REQUEST'>
     return;
   }
   const plain = withoutMark(msg);
-  yield put({ type: ActionTypes.SEND_CHAT_MESSAGE, payload: { msg: plain, chatInfo: p.chatInfo } });
+  yield put<Action>({ type: ActionTypes.SEND_CHAT_MESSAGE, payload: { msg: plain, chatInfo: p.chatInfo } });
   const rec: AckRecord = yield call(emitChat, group, plain);
   if (rec.code === 0) {
     const id = rec.message && typeof rec.message === 'object' ? (rec.message as { id?: unknown }).id : undefined;
-    yield put({ type: ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, payload: { chatId: plain.chat_id, uniqueId: plain.unique_id, id: typeof id === 'number' ? id : undefined } });
+    yield put<Action>({ type: ActionTypes.SEND_CHAT_MESSAGE_SUCCESS, payload: { chatId: plain.chat_id, uniqueId: plain.unique_id, id: typeof id === 'number' ? id : undefined } });
     return;
   }
   feedback.showToast(typeof rec.message === 'string' && rec.message !== '' ? rec.message : '发送失败', 'error');
-  yield put({ type: ActionTypes.SEND_CHAT_MESSAGE_FAILED, payload: { chatId: plain.chat_id, uniqueId: plain.unique_id } });
+  yield put<Action>({ type: ActionTypes.SEND_CHAT_MESSAGE_FAILED, payload: { chatId: plain.chat_id, uniqueId: plain.unique_id } });
 }

@@ -1,30 +1,35 @@
-import type { PayloadMap } from '../store/ActionTypes';
+import { ActionTypes } from '../store/ActionTypes';
 import { operation, pick } from './operation';
 
-export const updateFlagWork = operation<'UPDATE_FLAG_REQUEST'>({
+export const updateFlagWork = operation({
+  action: ActionTypes.UPDATE_FLAG_REQUEST,
   name: 'updateFlagWork',
   via: 'post',
   path: '/h5/update_flag/',
+  success: ActionTypes.UPDATE_FLAG_SUCCESS,
   body: (p) => pick(p, 'flag'),
-  payload: (_r, p): PayloadMap['UPDATE_FLAG_SUCCESS'] => ({ flag: p.flag }),
+  payload: (_r, p) => ({ flag: p.flag }),
   cb: () => [],
 });
 
-export const abortFlagWork = operation<'ABORT_FLAG_REQUEST'>({
+export const abortFlagWork = operation({
+  action: ActionTypes.ABORT_FLAG_REQUEST,
   name: 'abortFlagWork',
   via: 'get',
   path: '/h5/abort_flag/',
+  success: ActionTypes.UPDATE_FLAG_SUCCESS,
   body: (p) => pick(p, 'flag'),
-  success: 'UPDATE_FLAG_SUCCESS',
-  payload: (_r, p): PayloadMap['UPDATE_FLAG_SUCCESS'] => ({ flag: p.flag, abort: true }),
+  payload: (_r, p) => ({ flag: p.flag, abort: true }),
   cb: () => [],
 });
 
-export const getDkInfoWork = operation<'GET_DK_INFO_REQUEST'>({
+export const getDkInfoWork = operation({
+  action: ActionTypes.GET_DK_INFO_REQUEST,
   name: 'getDkInfoWork',
   via: 'get',
   path: '/h5/get_dk_time_list/',
-  payload: (r): PayloadMap['GET_DK_INFO_SUCCESS'] => ({
+  success: ActionTypes.GET_DK_INFO_SUCCESS,
+  payload: (r) => ({
     DKDayList: r.day_list,
     startDayList: r.start_day_list,
     endDayList: r.end_day_list,
@@ -35,10 +40,12 @@ export const getDkInfoWork = operation<'GET_DK_INFO_REQUEST'>({
   cb: () => [],
 });
 
-export const getCourseInfoWork = operation<'GET_COURSE_INFO_REQUEST'>({
+export const getCourseInfoWork = operation({
+  action: ActionTypes.GET_COURSE_INFO_REQUEST,
   name: 'getCourseInfoWork',
   via: 'get',
   path: '/h5/get_user_course_info/',
-  payload: (r): PayloadMap['GET_COURSE_INFO_SUCCESS'] => ({ courseList: r.course_list }),
+  success: ActionTypes.GET_COURSE_INFO_SUCCESS,
+  payload: (r) => ({ courseList: r.course_list }),
   cb: () => [],
 });

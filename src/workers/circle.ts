@@ -1,12 +1,11 @@
 import { put } from 'redux-saga/effects';
-import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
-import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
+import { ActionTypes, type Action } from '../store/ActionTypes';
 import { StoreSelectors } from '../store/selectors';
 import { callCb, operation, pick, request, selected, type Work } from './operation';
 
 export function* getSubscribedChannelsWork(action: Action<'GET_SUBSCRIBED_CHANNELS'>): Work {
-  const reply: ServiceReply = yield* request('get', '/h5/get_subscribed_channels/');
+  const reply = yield* request('get', '/h5/get_subscribed_channels/');
   if (reply.code === 0) {
     yield put<Action>({ type: ActionTypes.GET_SUBSCRIBED_CHANNEL_SUCCESS, payload: { channelList: reply.channel_list } });
     callCb(action.cb, null);
@@ -20,66 +19,78 @@ export function* getSubscribedChannelsWork(action: Action<'GET_SUBSCRIBED_CHANNE
   }
 }
 
-export const getUnsubscribedChannelsWork = operation<'GET_UNSUBSCRIBED_CHANNELS'>({
+export const getUnsubscribedChannelsWork = operation({
+  action: ActionTypes.GET_UNSUBSCRIBED_CHANNELS,
   name: 'getUnsubscribedChannelsWork',
   via: 'get',
   path: '/h5/get_channel_list/',
   success: ActionTypes.GET_UNSUBSCRIBED_CHANNEL_SUCCESS,
-  payload: (r): PayloadMap['GET_UNSUBSCRIBED_CHANNEL_SUCCESS'] => ({ channelList: r.channel_list }),
+  payload: (r) => ({ channelList: r.channel_list }),
 });
 
-export const subscribeChannelWork = operation<'SUBSCRIBE_CHANNEL_REQUEST'>({
+export const subscribeChannelWork = operation({
+  action: ActionTypes.SUBSCRIBE_CHANNEL_REQUEST,
   name: 'subscribeChannelWork',
   via: 'post',
   path: '/h5/subscribe_channel/',
+  success: ActionTypes.SUBSCRIBE_CHANNEL_SUCCESS,
   body: (p) => pick(p, 'channelId'),
-  payload: (_r, p): PayloadMap['SUBSCRIBE_CHANNEL_SUCCESS'] => ({ channelId: p.channelId }),
+  payload: (_r, p) => ({ channelId: p.channelId }),
   toast: '加入成功',
   cb: () => [],
 });
 
-export const subscribeManyChannelWork = operation<'SUBSCRIBE_MANY_CHANNEL_REQUEST'>({
+export const subscribeManyChannelWork = operation({
+  action: ActionTypes.SUBSCRIBE_MANY_CHANNEL_REQUEST,
   name: 'subscribeManyChannelWork',
   via: 'post',
   path: '/h5/subscribe_many_channel/',
+  success: ActionTypes.SUBSCRIBE_MANY_CHANNEL_SUCCESS,
   body: (p) => pick(p, 'channelIdList'),
-  payload: (r): PayloadMap['SUBSCRIBE_MANY_CHANNEL_SUCCESS'] => ({ channelIdList: r.channelIdList }),
+  payload: (r) => ({ channelIdList: r.channelIdList }),
   toast: '加入成功',
 });
 
-export const unsubscribeChannelWork = operation<'UNSUBSCRIBE_CHANNEL_REQUEST'>({
+export const unsubscribeChannelWork = operation({
+  action: ActionTypes.UNSUBSCRIBE_CHANNEL_REQUEST,
   name: 'unsubscribeChannelWork',
   via: 'post',
   path: '/h5/unsubscribe_channel/',
+  success: ActionTypes.UNSUBSCRIBE_CHANNEL_SUCCESS,
   body: (p) => pick(p, 'channelId'),
-  payload: (_r, p): PayloadMap['UNSUBSCRIBE_CHANNEL_SUCCESS'] => ({ channelId: p.channelId }),
+  payload: (_r, p) => ({ channelId: p.channelId }),
   cb: () => [],
 });
 
-export const refreshChannelInfoWork = operation<'REFRESH_CHANNEL_INFO_REQUEST'>({
+export const refreshChannelInfoWork = operation({
+  action: ActionTypes.REFRESH_CHANNEL_INFO_REQUEST,
   name: 'refreshChannelInfoWork',
   via: 'get',
   path: '/h5/refresh_channel_info/',
+  success: ActionTypes.REFRESH_CHANNEL_INFO_SUCCESS,
   body: (p) => pick(p, 'channelId', 'querySubscribed'),
-  payload: (r): PayloadMap['REFRESH_CHANNEL_INFO_SUCCESS'] => ({ channelInfo: r.channel_info }),
+  payload: (r) => ({ channelInfo: r.channel_info }),
   cb: (r) => [r.channel_info],
 });
 
-export const refreshChannelUnreadCountWork = operation<'REFRESH_CHANNEL_UNREAD_COUNT_REQUEST'>({
+export const refreshChannelUnreadCountWork = operation({
+  action: ActionTypes.REFRESH_CHANNEL_UNREAD_COUNT_REQUEST,
   name: 'refreshChannelUnreadCountWork',
   via: 'get',
   path: '/h5/refresh_channel_unread_count/',
+  success: ActionTypes.REFRESH_CHANNEL_UNREAD_COUNT_SUCCESS,
   body: () => ({}),
-  payload: (r): PayloadMap['REFRESH_CHANNEL_UNREAD_COUNT_SUCCESS'] => ({ unreadDict: r.unread_dict }),
+  payload: (r) => ({ unreadDict: r.unread_dict }),
 });
 
-export const updateQuanziInfoWork = operation<'UPDATE_QUANZI_INFO'>({
+export const updateQuanziInfoWork = operation({
+  action: ActionTypes.UPDATE_QUANZI_INFO,
   name: 'updateQuanziInfoWork',
   via: 'post',
   path: '/h5/update_quanzi_info/',
   body: (p) => pick(p, 'channelId', 'type', 'value'),
   success: ActionTypes.UPDATE_QUANZI_SUCCESS,
-  payload: (_r, p): PayloadMap['UPDATE_QUANZI_SUCCESS'] => ({ ...p }),
+  payload: (_r, p) => ({ ...p }),
   toast: '修改成功',
   cb: () => [],
 });
@@ -87,7 +98,7 @@ export const updateQuanziInfoWork = operation<'UPDATE_QUANZI_INFO'>({
 export function* orderApproveWork(action: Action<'ORDER_APPROVE_REQUEST'>): Work {
   const p = action.payload;
   const me = yield* selected(StoreSelectors.getMyInfo);
-  const reply: ServiceReply = yield* request('post', '/h5/adm_approve_order/', pick(p, 'key', 'orderId', 'result', 'reason'));
+  const reply = yield* request('post', '/h5/adm_approve_order/', pick(p, 'key', 'orderId', 'result', 'reason'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     return;

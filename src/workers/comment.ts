@@ -1,6 +1,5 @@
 import { put } from 'redux-saga/effects';
-import type { ServiceReply } from '../net/HttpClient';
-import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
+import { ActionTypes, type Action } from '../store/ActionTypes';
 import type { Comment } from '../store/feedState';
 import { StoreSelectors } from '../store/selectors';
 import { selectComment } from '../store/selectors/posts';
@@ -11,7 +10,7 @@ import { callCb, operation, pick, request, selected, type Work } from './operati
 export function* newCommentWork(action: Action<'NEW_COMMENT_REQUEST'>): Work {
   const { publishId, content, replyId = null, replyNickname = null, replyUid = null, quick, at } = action.payload;
   try {
-    const reply: ServiceReply = yield* request('post', '/h5/new_comment/', { publishId, content, replyId, at_uid: at?.id ?? null });
+    const reply = yield* request('post', '/h5/new_comment/', { publishId, content, replyId, at_uid: at?.id ?? null });
     if (reply.code !== 0) {
       callCb(action.cb, reply);
       return;
@@ -47,7 +46,7 @@ export function* newCommentWork(action: Action<'NEW_COMMENT_REQUEST'>): Work {
 /** A refusal still answers the caller, with the state the store holds, so the button can drop its flip. */
 export function* likeCommentWork(action: Action<'LIKE_COMMENT_REQUEST'>): Work {
   const { commentId } = action.payload;
-  const reply: ServiceReply = yield* request('post', '/h5/like_comment/', pick(action.payload, 'commentId'));
+  const reply = yield* request('post', '/h5/like_comment/', pick(action.payload, 'commentId'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     const held = yield* selected(selectComment, commentId);
@@ -58,11 +57,13 @@ export function* likeCommentWork(action: Action<'LIKE_COMMENT_REQUEST'>): Work {
   callCb(action.cb, reply.status);
 }
 
-export const deleteCommentWork = operation<'DELETE_COMMENT_REQUEST'>({
+export const deleteCommentWork = operation({
+  action: ActionTypes.DELETE_COMMENT_REQUEST,
   name: 'deleteCommentWork',
   via: 'post',
   path: '/h5/delete_comment/',
+  success: ActionTypes.DELETE_COMMENT_SUCCESS,
   body: (p) => pick(p, 'commentId'),
-  payload: (r, p): PayloadMap['DELETE_COMMENT_SUCCESS'] => ({ commentId: p.commentId, publishId: p.publishId, commentCount: r.comment_count }),
+  payload: (r, p) => ({ commentId: p.commentId, publishId: p.publishId, commentCount: r.comment_count }),
   toast: '删除成功',
 });

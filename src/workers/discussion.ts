@@ -7,7 +7,7 @@ import { callCb, operation, parseEach, parseField, pick, request, selected, type
 
 export function* newDiscussAnswerWork(action: Action<'NEW_DISCUSS_ANSWER_REQUEST'>): Work {
   const p = action.payload ?? {};
-  const reply: ServiceReply = yield* request('post', '/h5/new_discuss_answer/', {
+  const reply = yield* request('post', '/h5/new_discuss_answer/', {
     discuss_id: p.discussId,
     ...pick(p, 'content', 'answerId', 'replyId', 'replyUid', 'vote', 'quote', 'imageUrlList', 'mediaType'),
   });
@@ -31,35 +31,41 @@ export function* newDiscussAnswerWork(action: Action<'NEW_DISCUSS_ANSWER_REQUEST
       comment_list: [],
     };
     // Marked as the member's own, so that it does not count as unread.
-    yield put({ type: ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS, payload: { newAnswer, discussId: p.discussId, own: true } });
+    yield put<Action>({ type: ActionTypes.NEW_DISCUSS_ANSWER_SUCCESS, payload: { newAnswer, discussId: p.discussId, own: true } });
   }
   callCb(action.cb, reply);
 }
 
-export const likeDiscussWork = operation<'LIKE_DISCUSS_REQUEST'>({
+export const likeDiscussWork = operation({
+  action: ActionTypes.LIKE_DISCUSS_REQUEST,
   name: 'likeDiscussWork',
   via: 'get',
   path: '/h5/like_discuss_answer_comment/',
+  success: ActionTypes.LIKE_DISCUSS_SUCCESS,
   body: (p) => pick(p, 'unique_id', 'type'),
   // A comment's like carries the answer it is under.
   payload: (r, p) => ({ ...p, like_count: r.like_count, status: r.status }),
   cb: (r) => [r.status, r.like_count],
 });
 
-export const updateDiscussStatusWork = operation<'UPDATE_DISCUSS_STATUS_REQUEST'>({
+export const updateDiscussStatusWork = operation({
+  action: ActionTypes.UPDATE_DISCUSS_STATUS_REQUEST,
   name: 'updateDiscussStatusWork',
   via: 'post',
   path: '/h5/update_discuss_status/',
+  success: ActionTypes.UPDATE_DISCUSS_STATUS_SUCCESS,
   body: (p) => ({ discuss_id: p.discussId, status: p.status }),
   parse: (r) => parseField(r.discuss, 'content'),
   payload: (r, p) => ({ discuss_id: p.discussId, data: r.discuss }),
   cb: (r) => [r.discuss],
 });
 
-export const pullDiscussCommentWork = operation<'PULL_DISCUSS_COMMENT_REQUEST'>({
+export const pullDiscussCommentWork = operation({
+  action: ActionTypes.PULL_DISCUSS_COMMENT_REQUEST,
   name: 'pullDiscussCommentWork',
   via: 'get',
   path: '/h5/pull_discuss_comment/',
+  success: ActionTypes.PULL_DISCUSS_COMMENT_SUCCESS,
   body: (p) => pick(p, 'answer_id', 'startPos'),
   parse: (r) => {
     r.comment_list = parseEach(r.comment_list, 'content', 'pullDiscussCommentWork');
@@ -95,36 +101,43 @@ export function* leaveDiscussRoomWork(action: Action<'LEAVE_DISCUSS_ROOM'>): Wor
   console.info(`${reply.code === 0 ? '已离开' : '离开失败'}话题讨论房间: discuss_id=${discussId}, code=${reply.code}`);
 }
 
-export const setDiscussVoteWork = operation<'SET_DISCUSS_VOTE_REQUEST'>({
+export const setDiscussVoteWork = operation({
+  action: ActionTypes.SET_DISCUSS_VOTE_REQUEST,
   name: 'setDiscussVoteWork',
   via: 'post',
   path: '/h5/set_discuss_vote/',
+  success: ActionTypes.SET_DISCUSS_VOTE_SUCCESS,
   body: (p) => pick(p, 'discuss_id', 'vote'),
   payload: (r, p) => ({ discuss_id: p.discuss_id, vote: p.vote, type: r.type }),
   cb: () => [],
 });
 
-export const getDiscussWork = operation<'GET_DISCUSS_REQUEST'>({
+export const getDiscussWork = operation({
+  action: ActionTypes.GET_DISCUSS_REQUEST,
   name: 'getDiscussWork',
   via: 'get',
   path: '/h5/get_discuss_detail/',
+  success: ActionTypes.GET_DISCUSS_SUCCESS,
   body: (p) => pick(p, 'discussId'),
   parse: (r) => parseField(r.discuss, 'content'),
   payload: (r) => ({ discuss: r.discuss }),
   cb: (r) => [r.discuss],
 });
 
-export const getDiscussAnswerWork = operation<'GET_DISCUSS_ANSWER_REQUEST'>({
+export const getDiscussAnswerWork = operation({
+  action: ActionTypes.GET_DISCUSS_ANSWER_REQUEST,
   name: 'getDiscussAnswerWork',
   via: 'get',
   path: '/h5/get_discuss_answer/',
+  success: ActionTypes.GET_DISCUSS_ANSWER_SUCCESS,
   body: (p) => pick(p, 'answerId'),
   parse: (r) => parseField(r.data, 'content'),
   payload: (r, p) => ({ answerId: p.answerId, data: r.data }),
   cb: (r) => [r.data],
 });
 
-export const getDiscussOptimalWork = operation<'GET_DISCUSS_OPTIMAL'>({
+export const getDiscussOptimalWork = operation({
+  action: ActionTypes.GET_DISCUSS_OPTIMAL,
   name: 'getDiscussOptimalWork',
   via: 'get',
   path: '/h5/get_discuss_optimal/',

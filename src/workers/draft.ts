@@ -14,5 +14,5 @@ export function flushDraft(key?: string): void {
 export const draftKeyOf = (action: Action): unknown => fieldOf(action.payload, 'type');
 
 export function* draftCacheWork(action: Action<'DRAFT_CACHE_REQUEST'>): Generator<any, void, any> {
-  yield put({ type: ActionTypes.DRAFT_CACHE_SUCCESS, payload: action.payload });
+  yield put<Action>({ type: ActionTypes.DRAFT_CACHE_SUCCESS, payload: action.payload });
 }

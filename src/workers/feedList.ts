@@ -1,9 +1,8 @@
 import { call, put, race, take } from 'redux-saga/effects';
-import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
 import { ActionTypes, type Action } from '../store/ActionTypes';
 import { cachedIdName, extendKey, feedRequestUrl, isListKey, type ListKey } from '../store/lists';
-import { callCb, parseField, request, type Work } from './operation';
+import { callCb, parseField, request, type Reply, type Work } from './operation';
 import { fieldOf } from './runner';
 
 /** The slot a pull fills, formed as the feed reducer forms it. */
@@ -23,8 +22,8 @@ const REFRESH_TOAST_KEYS = new Set(['main', 'friend', 'qa']);
 class PullFailed extends Error {}
 
 /** The official content above the square feed and the discussion list; false when the pull must stop. */
-function* pullOfficial(path: string, what: string, land: (reply: ServiceReply) => Action<'PULL_OFFICIAL_PUBLISH_SUCCESS' | 'PULL_OFFICIAL_DISCUSS_SUCCESS'>): Generator<any, boolean, any> {
-  const reply: ServiceReply = yield* request('get', path);
+function* pullOfficial<P extends string>(path: P, what: string, land: (reply: Reply<P>) => Action<'PULL_OFFICIAL_PUBLISH_SUCCESS' | 'PULL_OFFICIAL_DISCUSS_SUCCESS'>): Generator<any, boolean, any> {
+  const reply = yield* request('get', path);
   if (reply.code === 99) {
     console.info(`未取到${what}: message=${reply.message ?? ''}`);
     return true;
@@ -66,7 +65,7 @@ function* pullPage(action: Action<'PULL_FEED_REQUEST'>): Generator<any, void, an
   const path = feedRequestUrl[key];
   if (!path) throw new Error(`URL not provided for key:${key}`);
   const body = key === 'comment' ? { key, direction, startPos, uniqueId } : { key, direction, startPos, uniqueId, lastId, nextId };
-  const reply: ServiceReply = yield* request('get', path, body);
+  const reply = yield* request('get', path, body);
   if (reply.code !== 0) {
     yield put<Action>({ type: ActionTypes.PULL_FEED_FAIL, payload: { key, direction, uniqueId } });
     feedback.showToast(reply.message ?? '', 'error');

@@ -1,3 +1,4 @@
+import { ActionTypes } from '../store/ActionTypes';
 import { operation, parseEach, pick } from './operation';
 import type { ServiceReply } from '../net/HttpClient';
 
@@ -6,7 +7,8 @@ const parseLetters = (r: ServiceReply): void => {
   r.list = parseEach(r.list, 'content', 'letter.parse');
 };
 
-export const getSlowPostUnreadCountWork = operation<'GET_SLOW_POST_UNREAD_COUNT'>({
+export const getSlowPostUnreadCountWork = operation({
+  action: ActionTypes.GET_SLOW_POST_UNREAD_COUNT,
   name: 'getSlowPostUnreadCountWork',
   via: 'get',
   path: '/h5/get_slow_post_unread_count/',
@@ -14,7 +16,8 @@ export const getSlowPostUnreadCountWork = operation<'GET_SLOW_POST_UNREAD_COUNT'
   cb: (r) => [r.unread_count],
 });
 
-export const getInboxSlowPostListWork = operation<'GET_INBOX_SLOW_POST_LIST'>({
+export const getInboxSlowPostListWork = operation({
+  action: ActionTypes.GET_INBOX_SLOW_POST_LIST,
   name: 'getInboxSlowPostListWork',
   via: 'get',
   path: '/h5/get_slow_post_list/',
@@ -24,7 +27,8 @@ export const getInboxSlowPostListWork = operation<'GET_INBOX_SLOW_POST_LIST'>({
   cb: (r) => [r.list, r.feedEnd],
 });
 
-export const getOutboxSlowPostListWork = operation<'GET_OUTBOX_SLOW_POST_LIST'>({
+export const getOutboxSlowPostListWork = operation({
+  action: ActionTypes.GET_OUTBOX_SLOW_POST_LIST,
   name: 'getOutboxSlowPostListWork',
   via: 'get',
   path: '/h5/get_outbox_slow_post_list/',
@@ -34,7 +38,8 @@ export const getOutboxSlowPostListWork = operation<'GET_OUTBOX_SLOW_POST_LIST'>(
   cb: (r) => [r.list, r.feedEnd],
 });
 
-export const deleteInboxSlowPostWork = operation<'DELETE_INBOX_SLOW_POST_REQUEST'>({
+export const deleteInboxSlowPostWork = operation({
+  action: ActionTypes.DELETE_INBOX_SLOW_POST_REQUEST,
   name: 'deleteInboxSlowPostWork',
   via: 'post',
   path: '/h5/delete_slow_post_list/',
@@ -43,7 +48,8 @@ export const deleteInboxSlowPostWork = operation<'DELETE_INBOX_SLOW_POST_REQUEST
   cb: () => [],
 });
 
-export const deleteOutboxSlowPostWork = operation<'DELETE_OUTBOX_SLOW_POST_REQUEST'>({
+export const deleteOutboxSlowPostWork = operation({
+  action: ActionTypes.DELETE_OUTBOX_SLOW_POST_REQUEST,
   name: 'deleteOutboxSlowPostWork',
   via: 'post',
   path: '/h5/delete_outbox_post/',
@@ -52,7 +58,8 @@ export const deleteOutboxSlowPostWork = operation<'DELETE_OUTBOX_SLOW_POST_REQUE
   cb: () => [],
 });
 
-export const clearPostUnfetchWork = operation<'CLEAR_POST_UNFETCH'>({
+export const clearPostUnfetchWork = operation({
+  action: ActionTypes.CLEAR_POST_UNFETCH,
   name: 'clearPostUnfetchWork',
   via: 'get',
   path: '/h5/clear_slow_post_unread_count/',
@@ -61,10 +68,12 @@ export const clearPostUnfetchWork = operation<'CLEAR_POST_UNFETCH'>({
   cb: () => [],
 });
 
-export const updatePostSettingWork = operation<'UPDATE_POST_SETTING_REQUEST'>({
+export const updatePostSettingWork = operation({
+  action: ActionTypes.UPDATE_POST_SETTING_REQUEST,
   name: 'updatePostSettingWork',
   via: 'post',
   path: '/h5/update_post_setting/',
+  success: ActionTypes.UPDATE_POST_SETTING_SUCCESS,
   body: (p) => pick(p, 'receive_post'),
   payload: (_r, p) => ({ receive_post: p.receive_post }),
   cb: () => [],
@@ -72,7 +81,8 @@ export const updatePostSettingWork = operation<'UPDATE_POST_SETTING_REQUEST'>({
   failure: 'toast-then-caller',
 });
 
-export const sendPostReportWork = operation<'SEND_POST_REPORT'>({
+export const sendPostReportWork = operation({
+  action: ActionTypes.SEND_POST_REPORT,
   name: 'sendPostReportWork',
   via: 'post',
   path: '/h5/send_post_violation/',

@@ -2,7 +2,7 @@ import { call, cancelled, put, select } from 'redux-saga/effects';
 import { HttpClient, ReplyCode, type ServiceReply } from '../net/HttpClient';
 import { cacheUserChats, type ChatDict, type ChatLookup } from '../net/chatInfoCache';
 import * as feedback from '../components/feedback';
-import { ActionTypes, type Action, type PayloadOf } from '../store/ActionTypes';
+import { ActionTypes, type Action } from '../store/ActionTypes';
 import type { CabinState, UserBrief } from '../store/cabinState';
 import { StoreSelectors } from '../store/selectors';
 import { CHAT_TYPE, chatTypeOf, placeholderChatInfo } from '../store/cabin/chatMessage';
@@ -46,7 +46,7 @@ export function* getUnfetchDataWork(action: Action<'GET_UNFETCH_DATA_REQUEST'>):
 function* fetchBacklog(from: number | undefined, named: Set<string>): Generator<unknown, void, any> {
   let fetchPos = from;
   for (;;) {
-    const r: ServiceReply = yield* request('get', '/h5/get_unfetch_data/', fetchPos === undefined ? undefined : { fetchPos });
+    const r = yield* request('get', '/h5/get_unfetch_data/', fetchPos === undefined ? undefined : { fetchPos });
     if (r.code !== 0) {
       feedback.showToast(r.message ?? '', 'error');
       break;
@@ -60,7 +60,7 @@ function* fetchBacklog(from: number | undefined, named: Set<string>): Generator<
     });
     if (lookup.code !== 0) throw new Error(`chat info lookup failed: code=${lookup.code}`);
     const userInfoDict = withPlaceholders('chatDict' in lookup ? lookup.chatDict : {}, chatIds, r.unread_message_user);
-    yield put({
+    yield put<Action>({
       type: ActionTypes.GET_UNFETCH_DATA_SUCCESS,
       payload: {
         newUserMessageList: r.unread_message_user,
@@ -92,11 +92,12 @@ function* fetchBacklog(from: number | undefined, named: Set<string>): Generator<
 
 // The request action has already zeroed the counter; the service is only told.
 export function* clearNotificationCountWork(_action: Action<'CLEAR_NOTIFICATION_COUNT'>): Generator<unknown, void, ServiceReply> {
-  const reply: ServiceReply = yield* request('post', '/h5/clear_notification_count/');
+  const reply = yield* request('post', '/h5/clear_notification_count/');
   if (reply.code !== 0) console.warn(`post error: url='/h5/clear_notification_count/', err=${reply.message}`);
 }
 
-export const replyNotificationWork = operation<'REPLY_NOTIFICATION_REQUEST'>({
+export const replyNotificationWork = operation({
+  action: ActionTypes.REPLY_NOTIFICATION_REQUEST,
   name: 'replyNotificationWork',
   via: 'post',
   path: '/h5/reply_notification/',
@@ -105,27 +106,33 @@ export const replyNotificationWork = operation<'REPLY_NOTIFICATION_REQUEST'>({
   toast: '回复成功',
 });
 
-export const getContactWork = operation<'GET_CONTACT_REQUEST'>({
+export const getContactWork = operation({
+  action: ActionTypes.GET_CONTACT_REQUEST,
   name: 'getContactWork',
   via: 'get',
   path: '/h5/get_contact_list/',
+  success: ActionTypes.GET_CONTACT_SUCCESS,
   body: (p) => ({ startPos: p.startPos, direction: p.direction }),
-  payload: (r, p): PayloadOf<'GET_CONTACT_SUCCESS'> => ({ contactList: withIds<UserBrief>(r.contact_list, 'getContactWork'), direction: p.direction, ended: r.end }),
+  payload: (r, p) => ({ contactList: withIds<UserBrief>(r.contact_list, 'getContactWork'), direction: p.direction, ended: r.end }),
 });
 
-export const getGroupWork = operation<'GET_GROUP_REQUEST'>({
+export const getGroupWork = operation({
+  action: ActionTypes.GET_GROUP_REQUEST,
   name: 'getGroupWork',
   via: 'get',
   path: '/h5/get_group_list/',
-  payload: (r): PayloadOf<'GET_GROUP_SUCCESS'> => ({ groupList: r.group_list, joinedCount: r.joined_count }),
+  success: ActionTypes.GET_GROUP_SUCCESS,
+  payload: (r) => ({ groupList: r.group_list, joinedCount: r.joined_count }),
 });
 
-export const refreshChatRoomInfoWork = operation<'REFRESH_CHAT_ROOM_INFO_REQUEST'>({
+export const refreshChatRoomInfoWork = operation({
+  action: ActionTypes.REFRESH_CHAT_ROOM_INFO_REQUEST,
   name: 'refreshChatRoomInfoWork',
   via: 'get',
   path: '/h5/refresh_groupinfo_quick/',
+  success: ActionTypes.REFRESH_CHAT_ROOM_INFO_SUCCESS,
   body: (p) => ({ chatId: p.chatId }),
-  payload: (r, p): PayloadOf<'REFRESH_CHAT_ROOM_INFO_SUCCESS'> => ({ chatId: p.chatId, chatInfo: r.groupinfo, chatNicknameDict: r.groupNicknameDict, refresh: true }),
+  payload: (r, p) => ({ chatId: p.chatId, chatInfo: r.groupinfo, chatNicknameDict: r.groupNicknameDict, refresh: true }),
   failure: { prefix: '错误: ' },
 });
 
@@ -143,5 +150,5 @@ export function* deleteChatItemWork(action: Action<'DELETE_CHAT_ITEM_REQUEST'>):
       })
       .catch((err: Error) => console.error(`deleteChatItemWork: update_group_fetchpos请求失败: ${err?.message}`));
   }
-  yield put({ type: messageOnly ? ActionTypes.CLEAR_CHAT_MESSAGE : ActionTypes.DELETE_CHAT_ITEM, payload: { type, chatId } });
+  yield put<Action>({ type: messageOnly ? ActionTypes.CLEAR_CHAT_MESSAGE : ActionTypes.DELETE_CHAT_ITEM, payload: { type, chatId } });
 }

@@ -13,6 +13,7 @@ vi.mock('../platform/netInfo', () => ({ fetchNetState: async () => ({ type: 'wif
 
 const { rootWorker } = await import('./rootWorker');
 const { HttpClient } = await import('../net/HttpClient');
+const { operation } = await import('./operation');
 
 // The slice the config worker lands in, reduced like the cabin does it.
 function cabin(state: any = { netState: {}, config: {} }, action: Action): any {
@@ -115,5 +116,37 @@ describe('the operation pattern on real workers', () => {
     // take latest: both requests went out, only the second run landed
     expect(svc.state.seen.get('get_exam_request')).toHaveLength(2);
     expect(h.ofType(ActionTypes.GET_EXAM_SUCCESS)).toHaveLength(1);
+  });
+});
+
+// The compiler is the check here: each marked spec must be refused.
+describe('an operation names its success action, and the payload must fit it', () => {
+  it('refuses a payload of the wrong shape, a reply field the path does not carry, and a missing success', () => {
+    const base = { name: 'check', via: 'post', path: '/h5/new_user_tail/' } as const;
+    const refused = [
+      // @ts-expect-error the success payload's field is `tail`
+      operation({ ...base, action: ActionTypes.NEW_USER_TAIL_REQUEST, success: ActionTypes.NEW_USER_TAIL_SUCCESS, payload: (r) => ({ text: r.tail }) }),
+      // @ts-expect-error the path answers no `like_count`: it reads as unknown, not as the text the payload wants
+      operation({ ...base, action: ActionTypes.NEW_USER_TAIL_REQUEST, success: ActionTypes.NEW_USER_TAIL_SUCCESS, payload: (r) => ({ tail: r.like_count }) }),
+      // @ts-expect-error a payload built for another action than the one named
+      operation({ ...base, action: ActionTypes.NEW_USER_TAIL_REQUEST, success: ActionTypes.LIKE_FEED_SUCCESS, payload: (r) => ({ tail: r.tail }) }),
+      // @ts-expect-error an operation that names its request names its success too
+      operation({ ...base, action: ActionTypes.NEW_USER_TAIL_REQUEST, payload: (r: { tail: string }) => ({ tail: r.tail }) }),
+    ];
+    const accepted = operation({ ...base, action: ActionTypes.NEW_USER_TAIL_REQUEST, success: ActionTypes.NEW_USER_TAIL_SUCCESS, payload: (r) => ({ tail: r.tail }) });
+    expect([...refused, accepted].every((w) => typeof w === 'function')).toBe(true);
+  });
+
+  it("types the caller's cb by what the operation calls it with", () => {
+    const seen: unknown[] = [];
+    const actions: Action[] = [
+      // @ts-expect-error the operation hands back the tag's record, not a number
+      { type: ActionTypes.REFRESH_TAG_INFO_REQUEST, payload: { tagId: 1 }, cb: (info: number) => seen.push(info) },
+      // `info` takes its type from the operation, so it is not `any`
+      // @ts-expect-error a tag's id may be text
+      { type: ActionTypes.REFRESH_TAG_INFO_REQUEST, payload: { tagId: 1 }, cb: (info) => seen.push(info.id.toFixed()) },
+      { type: ActionTypes.REFRESH_TAG_INFO_REQUEST, payload: { tagId: 1 }, cb: (info) => seen.push(info.id) },
+    ];
+    expect(actions).toHaveLength(3);
   });
 });

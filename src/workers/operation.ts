@@ -1,8 +1,8 @@
 import { call, put, select, type StrictEffect } from 'redux-saga/effects';
-import { HttpClient, type ServiceReply } from '../net/HttpClient';
+import { HttpClient, type ReplyTo, type ServiceReply } from '../net/HttpClient';
 import { SocketClient } from '../net/SocketClient';
 import * as feedback from '../components/feedback';
-import { isActionType, type Action, type ActionType, type PayloadOf } from '../store/ActionTypes';
+import type { Action, ActionType, PayloadOf } from '../store/ActionTypes';
 import type { Worker } from './runner';
 import type { RootState } from '../store/rootState';
 
@@ -20,35 +20,40 @@ export type FailureResponse =
   | 'toast-then-caller'
   | { prefix: string };
 
-export interface OperationSpec<T extends ActionType = ActionType> {
+/** The reply a path's success carries, as its payload family types it. */
+export type Reply<P extends string> = ReplyTo<P>;
+
+interface SpecBase<T extends ActionType, P extends string> {
   /** the worker's name, used in log lines */
   name: string;
   /** `get`/`post` go through HttpClient, `emit` through the event connection */
   via: 'get' | 'post' | 'emit';
   /** `/h5/<name>/`, or the event's name */
-  path: string;
+  path: P;
   body?: (payload: Payload<T>, action: Action<T>) => Record<string, unknown> | undefined;
   /** replaces JSON-text fields of the reply by their values before anything reads them; may throw */
-  parse?: (reply: ServiceReply) => void;
-  /** the success action's type; null sends none; absent derives it from the request's type */
-  success?: ActionType | null;
-  /** the success payload; absent sends none */
-  payload?: (reply: ServiceReply, payload: Payload<T>) => unknown;
+  parse?: (reply: Reply<P>) => void;
   /** the success toast, or null for none */
-  toast?: string | ((reply: ServiceReply, payload: Payload<T>) => string | null);
+  toast?: string | ((reply: Reply<P>, payload: Payload<T>) => string | null);
   toastFirst?: boolean;
-  /** the arguments `cb` gets on success; absent (or null) means `cb` is not called */
-  cb?: (reply: ServiceReply, payload: Payload<T>) => unknown[] | null;
   failure?: FailureResponse;
   /** an action put after a refusal, such as fetching again what the service holds */
   afterFailure?: (reply: ServiceReply, payload: Payload<T>) => Action | null;
 }
 
-/** `X_REQUEST` gives `X_SUCCESS`; a name without that ending gets `_SUCCESS` appended. */
-export function successTypeOf(type: string): ActionType | null {
-  const name = type.endsWith('_REQUEST') ? `${type.slice(0, -'_REQUEST'.length)}_SUCCESS` : `${type}_SUCCESS`;
-  return isActionType(name) ? name : null;
+/** An operation that names its request and its success action, so that its payload is checked against that action's. */
+export interface OperationSpec<T extends ActionType, P extends string, S extends ActionType | null, C extends unknown[] = unknown[]> extends SpecBase<T, P> {
+  action: T;
+  /** the success action's type; null sends none */
+  success: S;
+  /** the success payload; absent sends none */
+  payload?: (reply: Reply<P>, payload: Payload<T>) => S extends ActionType ? PayloadOf<S> : never;
+  /** the arguments `cb` gets on success; absent (or null) means `cb` is not called */
+  cb?: (reply: Reply<P>, payload: Payload<T>) => C | null;
 }
+
+/** An operation's worker; `cbArgs` is only a type: what the caller's `cb` is called with. */
+export type OperationWorker<T extends ActionType, C extends unknown[] = unknown[]> = ((action: Action<T>) => ReturnType<Worker>) & { readonly cbArgs?: C };
 
 /** A worker's body: effects go out, and what each effect answers comes back unchecked until it is named. */
 export type Work<R = void> = Generator<StrictEffect, R, unknown>;
@@ -63,13 +68,14 @@ export function callCb(cb: unknown, ...args: unknown[]): void {
   if (typeof cb === 'function') cb(...args);
 }
 
-export function* request(via: OperationSpec['via'], path: string, body?: Record<string, unknown>): Work<ServiceReply> {
+/** One request; the reply is typed by its path, as the service answers it (not checked here). */
+export function* request<P extends string>(via: SpecBase<ActionType, P>['via'], path: P, body?: Record<string, unknown>): Work<Reply<P>> {
   if (via === 'emit') {
-    return (yield call([SocketClient, SocketClient.getJSON], path, body ?? {})) as ServiceReply;
+    return (yield call([SocketClient, SocketClient.getJSON], path, body ?? {})) as Reply<P>;
   }
   const options = body === undefined ? {} : { body };
-  if (via === 'get') return (yield call([HttpClient, HttpClient.getJSON], path, options)) as ServiceReply;
-  return (yield call([HttpClient, HttpClient.postJSON], path, options)) as ServiceReply;
+  if (via === 'get') return (yield call([HttpClient, HttpClient.getJSON], path, options)) as Reply<P>;
+  return (yield call([HttpClient, HttpClient.postJSON], path, options)) as Reply<P>;
 }
 
 /** The failure branch shared by every worker. */
@@ -82,8 +88,11 @@ export function respondFailure(name: string, response: FailureResponse, reply: S
   if (response === 'caller' || response === 'toast-then-caller') callCb(cb, reply);
 }
 
-/** Builds a worker of the common shape: request, test the code, success action, toast, `cb`. `T` names the action, so that the spec reads its payload's own fields. */
-export function operation<T extends ActionType = ActionType>(spec: OperationSpec<T>): (action: Action<T>) => ReturnType<Worker> {
+/** Builds a worker of the common shape: request, test the code, success action, toast, `cb`. `action` names the request and `success` the action its payload must fit. */
+export function operation<T extends ActionType, P extends string, S extends ActionType | null, C extends unknown[] | [] = never>(
+  spec: OperationSpec<T, P, S, C>,
+): OperationWorker<T, C>;
+export function operation<T extends ActionType>(spec: OperationSpec<T, string, ActionType | null>): OperationWorker<T> {
   const failure = spec.failure ?? 'toast';
   const worker = function* (action: Action<T>): Generator<any, void, any> {
     const payload = (action.payload ?? {}) as Payload<T>;
@@ -97,8 +106,7 @@ export function operation<T extends ActionType = ActionType>(spec: OperationSpec
     spec.parse?.(reply);
     const toast = typeof spec.toast === 'function' ? spec.toast(reply, payload) : spec.toast;
     if (toast && spec.toastFirst) feedback.showToast(toast);
-    const type = spec.success === undefined ? successTypeOf(action.type) : spec.success;
-    if (type && spec.payload) yield put({ type, payload: spec.payload(reply, payload) });
+    if (spec.success && spec.payload) yield put({ type: spec.success, payload: spec.payload(reply, payload) } as Action);
     if (toast && !spec.toastFirst) feedback.showToast(toast);
     const args = spec.cb?.(reply, payload);
     if (args) callCb(action.cb, ...args);
@@ -108,8 +116,11 @@ export function operation<T extends ActionType = ActionType>(spec: OperationSpec
 }
 
 /** Parses a JSON-text field in place; a value that is not text is left as it is. */
-export function parseField(record: Record<string, any> | null | undefined, field: string): void {
-  if (record && typeof record[field] === 'string') record[field] = JSON.parse(record[field]);
+export function parseField(record: unknown, field: string): void {
+  if (record !== null && typeof record === 'object') {
+    const text: unknown = Reflect.get(record, field);
+    if (typeof text === 'string') (record as Record<string, unknown>)[field] = JSON.parse(text);
+  }
 }
 
 /** Parses `field` of every record of a list; a record that does not parse is logged by id and left out. */
@@ -143,4 +154,5 @@ export function pick<P extends object, K extends keyof P & string>(payload: P, .
   return out;
 }
 
-export const withReply = (reply: ServiceReply): unknown[] => [reply];
+/** Hands the caller the reply itself. */
+export const withReply = <R extends ServiceReply>(reply: R): [R] => [reply];

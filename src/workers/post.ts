@@ -1,21 +1,23 @@
 import { put } from 'redux-saga/effects';
-import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
-import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
+import { ActionTypes, type Action } from '../store/ActionTypes';
 import { selectPost } from '../store/selectors/posts';
 import { callCb, operation, parseField, pick, request, selected, type Work } from './operation';
 
-export const updatePrivateWork = operation<'UPDATE_PRIVATE_REQUEST'>({
+export const updatePrivateWork = operation({
+  action: ActionTypes.UPDATE_PRIVATE_REQUEST,
   name: 'updatePrivateWork',
   via: 'post',
   path: '/h5/update_private/',
+  success: ActionTypes.UPDATE_PRIVATE_SUCCESS,
   body: (p) => pick(p, 'feedId'),
-  payload: (_r, p): PayloadMap['UPDATE_PRIVATE_SUCCESS'] => ({ feedId: p.feedId }),
+  payload: (_r, p) => ({ feedId: p.feedId }),
   cb: () => [],
   failure: 'silent',
 });
 
-export const updateTopFeedWork = operation<'UPDATE_TOP_FEED_REQUEST'>({
+export const updateTopFeedWork = operation({
+  action: ActionTypes.UPDATE_TOP_FEED_REQUEST,
   name: 'updateTopFeedWork',
   via: 'post',
   path: '/h5/update_top_feed/',
@@ -24,28 +26,32 @@ export const updateTopFeedWork = operation<'UPDATE_TOP_FEED_REQUEST'>({
   toast: (_r, p) => (p.status ? '已取消置顶' : '置顶成功'),
 });
 
-export const deleteFeedWork = operation<'DELETE_FEED_REQUEST'>({
+export const deleteFeedWork = operation({
+  action: ActionTypes.DELETE_FEED_REQUEST,
   name: 'deleteFeedWork',
   via: 'post',
   path: '/h5/delete_publish/',
+  success: ActionTypes.DELETE_FEED_SUCCESS,
   body: (p) => pick(p, 'feedId'),
-  payload: (_r, p): PayloadMap['DELETE_FEED_SUCCESS'] => ({ feedId: p.feedId }),
+  payload: (_r, p) => ({ feedId: p.feedId }),
   toast: '删除成功',
   cb: () => [],
 });
 
-export const deleteQaqFeedWork = operation<'DELETE_QAQFEED_REQUEST'>({
+export const deleteQaqFeedWork = operation({
+  action: ActionTypes.DELETE_QAQFEED_REQUEST,
   name: 'deleteQaqFeedWork',
   via: 'post',
   path: '/h5/delete_qaq/',
   body: (p) => pick(p, 'feedId'),
   success: ActionTypes.DELETE_FEED_SUCCESS,
-  payload: (r): PayloadMap['DELETE_FEED_SUCCESS'] => ({ feedId: r.feed_id }),
+  payload: (r) => ({ feedId: r.feed_id }),
   toast: '删除成功',
   cb: () => [],
 });
 
-export const updateQaqAnonymousWork = operation<'UPDATE_QAQ_ANONYMOUS_REQUEST'>({
+export const updateQaqAnonymousWork = operation({
+  action: ActionTypes.UPDATE_QAQ_ANONYMOUS_REQUEST,
   name: 'updateQaqAnonymousWork',
   via: 'post',
   path: '/h5/update_qaq_anonymous/',
@@ -58,7 +64,7 @@ export const updateQaqAnonymousWork = operation<'UPDATE_QAQ_ANONYMOUS_REQUEST'>(
 /** A like; on failure the button is handed back the like state the service last reported. */
 export function* likeFeedWork(action: Action<'LIKE_FEED_REQUEST'>): Work {
   const { feedId } = action.payload;
-  const reply: ServiceReply = yield* request('post', '/h5/like_feed/', pick(action.payload, 'feedId'));
+  const reply = yield* request('post', '/h5/like_feed/', pick(action.payload, 'feedId'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     const held = yield* selected(selectPost, feedId);
@@ -69,25 +75,30 @@ export function* likeFeedWork(action: Action<'LIKE_FEED_REQUEST'>): Work {
   callCb(action.cb, reply);
 }
 
-export const editFeedContentWork = operation<'EDIT_FEED_CONTENT_REQUEST'>({
+export const editFeedContentWork = operation({
+  action: ActionTypes.EDIT_FEED_CONTENT_REQUEST,
   name: 'editFeedContentWork',
   via: 'post',
   path: '/h5/edit_feed_content/',
+  success: ActionTypes.EDIT_FEED_CONTENT_SUCCESS,
   body: (p) => pick(p, 'publishId', 'content'),
-  payload: (_r, p): PayloadMap['EDIT_FEED_CONTENT_SUCCESS'] => ({ publishId: p.publishId, content: p.content }),
+  payload: (_r, p) => ({ publishId: p.publishId, content: p.content }),
   cb: () => [],
 });
 
-export const newVoteWork = operation<'NEW_VOTE_REQUEST'>({
+export const newVoteWork = operation({
+  action: ActionTypes.NEW_VOTE_REQUEST,
   name: 'newVoteWork',
   via: 'post',
   path: '/h5/new_vote/',
+  success: ActionTypes.NEW_VOTE_SUCCESS,
   body: (p) => pick(p, 'publishId', 'voteId', 'userVote'),
-  payload: (r, p): PayloadMap['NEW_VOTE_SUCCESS'] => ({ publishId: p.publishId, userVote: p.userVote, newVoteCount: r.vote_count }),
+  payload: (r, p) => ({ publishId: p.publishId, userVote: p.userVote, newVoteCount: r.vote_count }),
   cb: (r) => [r.data],
 });
 
-export const favoriteFeedWork = operation<'FAVORITE_FEED'>({
+export const favoriteFeedWork = operation({
+  action: ActionTypes.FAVORITE_FEED,
   name: 'favoriteFeedWork',
   via: 'post',
   path: '/h5/favorite_feed/',
@@ -96,12 +107,14 @@ export const favoriteFeedWork = operation<'FAVORITE_FEED'>({
   cb: () => [],
 });
 
-export const newLinkVisitWork = operation<'NEW_LINK_VISIT_REQUEST'>({
+export const newLinkVisitWork = operation({
+  action: ActionTypes.NEW_LINK_VISIT_REQUEST,
   name: 'newLinkVisitWork',
   via: 'post',
   path: '/h5/new_link_visit/',
+  success: ActionTypes.NEW_LINK_VISIT_SUCCESS,
   body: (p) => pick(p, 'feedId'),
-  payload: (r, p): PayloadMap['NEW_LINK_VISIT_SUCCESS'] => ({ feedId: p.feedId, readCount: r.read_count }),
+  payload: (r, p) => ({ feedId: p.feedId, readCount: r.read_count }),
   cb: () => [],
 });
 
@@ -117,7 +130,7 @@ export function* getPublishDetailWork(action: Action<'GET_PUBLISH_DETAIL_REQUEST
 function* getPublishDetail(action: Action<'GET_PUBLISH_DETAIL_REQUEST'>): Work {
   const { publishId, withFeed } = action.payload;
   const held = yield* selected(selectPost, publishId);
-  const reply: ServiceReply = yield* request('get', '/h5/get_publish_detail/', { publishId, withFeed });
+  const reply = yield* request('get', '/h5/get_publish_detail/', { publishId, withFeed });
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     return;

@@ -16,7 +16,8 @@ import { callCb, operation, parseEach, pick, request, selected, withReply, type 
 const room = (p: { roomId: PubRoomMemberTarget['roomId'] }) => pick(p, 'roomId');
 const roomUser = (p: PubRoomMemberTarget) => pick(p, 'roomId', 'userId');
 
-export const getRtcTokenWork = operation<'GET_RTC_TOKEN'>({
+export const getRtcTokenWork = operation({
+  action: ActionTypes.GET_RTC_TOKEN,
   name: 'getRtcTokenWork',
   via: 'get',
   path: '/h5/get_rtc_token/',
@@ -25,10 +26,12 @@ export const getRtcTokenWork = operation<'GET_RTC_TOKEN'>({
   cb: (r, p) => [r.token, r.channel_name, p.roomId],
 });
 
-export const joinSpacePubRoomWork = operation<'JOIN_SPACE_PUB_ROOM'>({
+export const joinSpacePubRoomWork = operation({
+  action: ActionTypes.JOIN_SPACE_PUB_ROOM,
   name: 'joinSpacePubRoomWork',
   via: 'get',
   path: '/h5/join_space_pub_room/',
+  success: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS,
   body: (p) => pick(p, 'roomId', 'role'),
   payload: (r) => ({ newRoom: r.room, messageList: [] }),
   cb: withReply,
@@ -63,12 +66,12 @@ export function* joinPubRoomChannelWork(action: Action<'JOIN_PUB_ROOM_CHANNEL'>)
   // while it is on its way may be newer than the answer, so it is applied again on top of it.
   const meanwhile: Action[] = [];
   const collector = (yield fork(collectRoomChanges, meanwhile)) as Task;
-  const reply: ServiceReply = yield* request('get', '/h5/get_space_pub_room_info/', { roomId });
+  const reply = yield* request('get', '/h5/get_space_pub_room_info/', { roomId });
   yield cancel(collector);
   if (reply.code !== 0 || !current()) return;
   // The lines stay as they are: one that came in meanwhile may be missing from the answer's history.
   const messageList: PubBullet[] = yield* selected(selectPubBullets);
-  yield put({ type: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, payload: { newRoom: reply.room, messageList } });
+  yield put<Action>({ type: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, payload: { newRoom: reply.room, messageList } });
   for (const change of meanwhile) yield put(change);
 }
 
@@ -80,15 +83,15 @@ function* collectRoomChanges(into: Action[]): Work {
 }
 
 export function* getPubRoomInfoWork(action: Action<'GET_PUB_ROOM_INFO'>): Work {
-  const reply: ServiceReply = yield* request('get', '/h5/get_space_pub_room_info/', room(action.payload));
+  const reply = yield* request('get', '/h5/get_space_pub_room_info/', room(action.payload));
   if (reply.code !== 0) {
     const back = () => goBack();
     feedback.showAlert(reply.message ?? '', { callback: back });
     return;
   }
   // A line that does not parse is left out rather than costing the member the whole room.
-  const messageList = parseEach(reply.message_list, 'content', 'getPubRoomInfoWork').map((line) => ({ ...line, id: lineTime(line.id) }));
-  yield put({ type: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, payload: { newRoom: reply.room, messageList } });
+  const messageList = parseEach<PubBullet>(reply.message_list, 'content', 'getPubRoomInfoWork').map((line) => ({ ...line, id: lineTime(line.id) }));
+  yield put<Action>({ type: ActionTypes.JOIN_SPACE_PUB_ROOM_SUCCESS, payload: { newRoom: reply.room, messageList } });
   // The caller joins the live channel from here (the voice room manager, which owns its retries).
   callCb(action.cb);
 }
@@ -122,7 +125,7 @@ function* leavePubRoomChannel(body: Partial<PubRoomMemberTarget>): Work {
  */
 export function* leaveSpacePubRoomWork(action: Action<'LEAVE_SPACE_PUB_ROOM'>): Work {
   const body = room(action.payload);
-  yield put({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS });
+  yield put<Action>({ type: ActionTypes.LEAVE_SPACE_PUB_ROOM_SUCCESS });
   // Its listeners go with it, and no reconnection while the leave is on its way asks for it again.
   PubRooms.close(body.roomId);
   yield fork(leavePubRoomChannel, body);
@@ -154,12 +157,12 @@ export function* leaveSpacePubRoomWork(action: Action<'LEAVE_SPACE_PUB_ROOM'>): 
   callCb(action.cb);
   // A room list already drawn may have been asked before the leave landed: its head counts follow it.
   const times = yield* selected(selectRefreshTimes);
-  if (times.spacepub) yield put({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: 'spacepub', startPos: -1, direction: 'down', trigger: 'auto' } });
+  if (times.spacepub) yield put<Action>({ type: ActionTypes.PULL_FEED_REQUEST, payload: { key: 'spacepub', startPos: -1, direction: 'down', trigger: 'auto' } });
 }
 
 export function* updatePubUserRoleWork(action: Action<'UPDATE_PUB_USER_ROLE'>): Work {
   const p = action.payload;
-  const reply: ServiceReply = yield* request('emit', 'update-pub-user-role', pick(p, 'roomId', 'uid', 'role', 'seat'));
+  const reply = yield* request('emit', 'update-pub-user-role', pick(p, 'roomId', 'uid', 'role', 'seat'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     // The caller puts the voice engine back the way the seat still is.
@@ -167,7 +170,7 @@ export function* updatePubUserRoleWork(action: Action<'UPDATE_PUB_USER_ROLE'>): 
     return;
   }
   callCb(action.cb);
-  yield put({ type: ActionTypes.UPDATE_USER_ROLE_SUCCESS, payload: { uid: p.uid, role: p.role, seat: p.seat } });
+  yield put<Action>({ type: ActionTypes.UPDATE_USER_ROLE_SUCCESS, payload: { uid: p.uid, role: p.role, seat: p.seat } });
 }
 
 export function* updatePubSpeakerListWork(action: Action<'UPDATE_PUB_SPEAKER_LIST'>): Work {
@@ -188,13 +191,15 @@ export function* updatePubSpeakerListWork(action: Action<'UPDATE_PUB_SPEAKER_LIS
     }
     return user;
   });
-  if (changed) yield put({ type: ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS, payload: { newUserList } });
+  if (changed) yield put<Action>({ type: ActionTypes.UPDATE_PUB_SPEAKER_LIST_SUCCESS, payload: { newUserList } });
 }
 
-export const newSpacePubRoomWork = operation<'NEW_SPACE_PUB_ROOM_REQUEST'>({
+export const newSpacePubRoomWork = operation({
+  action: ActionTypes.NEW_SPACE_PUB_ROOM_REQUEST,
   name: 'newSpacePubRoomWork',
   via: 'post',
   path: '/h5/new_space_pub_room/',
+  success: ActionTypes.NEW_SPACE_PUB_ROOM_SUCCESS,
   body: (p) => pick(p, 'name', 'descript', 'publish', 'default_on_mic'),
   payload: (r) => ({ newRoom: r.room }),
   cb: (r) => [r.room],
@@ -202,7 +207,8 @@ export const newSpacePubRoomWork = operation<'NEW_SPACE_PUB_ROOM_REQUEST'>({
   failure: 'toast-then-caller',
 });
 
-export const getPubRoomMemberWork = operation<'GET_PUB_ROOM_MEMBER'>({
+export const getPubRoomMemberWork = operation({
+  action: ActionTypes.GET_PUB_ROOM_MEMBER,
   name: 'getPubRoomMemberWork',
   via: 'get',
   path: '/h5/get_pub_room_members/',
@@ -211,7 +217,8 @@ export const getPubRoomMemberWork = operation<'GET_PUB_ROOM_MEMBER'>({
   cb: (r) => [r.follow_list, r.friend_list],
 });
 
-export const pubRoomVoteWork = operation<'PUB_ROOM_VOTE_REQUEST'>({
+export const pubRoomVoteWork = operation({
+  action: ActionTypes.PUB_ROOM_VOTE_REQUEST,
   name: 'pubRoomVoteWork',
   via: 'post',
   path: '/h5/space_pub_room_vote/',
@@ -220,7 +227,8 @@ export const pubRoomVoteWork = operation<'PUB_ROOM_VOTE_REQUEST'>({
   cb: () => [],
 });
 
-export const addPubDurationWork = operation<'ADD_PUB_DURATION_REQUEST'>({
+export const addPubDurationWork = operation({
+  action: ActionTypes.ADD_PUB_DURATION_REQUEST,
   name: 'addPubDurationWork',
   via: 'post',
   path: '/h5/space_pub_room_add_duration/',
@@ -229,7 +237,8 @@ export const addPubDurationWork = operation<'ADD_PUB_DURATION_REQUEST'>({
   cb: () => [],
 });
 
-export const pubRoomUserLeaveTimeOutWork = operation<'PUB_ROOM_USER_LEAVE_TIME_OUT'>({
+export const pubRoomUserLeaveTimeOutWork = operation({
+  action: ActionTypes.PUB_ROOM_USER_LEAVE_TIME_OUT,
   name: 'pubRoomUserLeaveTimeOutWork',
   via: 'post',
   path: '/h5/pub_room_user_leave_time_out/',
@@ -238,7 +247,8 @@ export const pubRoomUserLeaveTimeOutWork = operation<'PUB_ROOM_USER_LEAVE_TIME_O
   cb: () => [],
 });
 
-export const spacePubRoomInviteOnMicWork = operation<'SPACE_PUB_ROOM_INVITE_ON_MIC'>({
+export const spacePubRoomInviteOnMicWork = operation({
+  action: ActionTypes.SPACE_PUB_ROOM_INVITE_ON_MIC,
   name: 'spacePubRoomInviteOnMicWork',
   via: 'emit',
   path: 'pub-room-invite-on-mic',
@@ -247,7 +257,8 @@ export const spacePubRoomInviteOnMicWork = operation<'SPACE_PUB_ROOM_INVITE_ON_M
   cb: () => [],
 });
 
-export const newPubRoomMessageWork = operation<'NEW_PUB_ROOM_MESSAGE_REQUEST'>({
+export const newPubRoomMessageWork = operation({
+  action: ActionTypes.NEW_PUB_ROOM_MESSAGE_REQUEST,
   name: 'newPubRoomMessageWork',
   via: 'emit',
   path: 'new-pub-room-message',
@@ -261,7 +272,8 @@ export function* spaceGuestUserLikeWork(action: Action<'SPACE_GUEST_USER_LIKE_RE
   yield* request('emit', 'pub-room-like-user', roomUser(action.payload));
 }
 
-export const updateSpacePubInfoWork = operation<'UPDATE_SPACE_PUB_INFO_REQUEST'>({
+export const updateSpacePubInfoWork = operation({
+  action: ActionTypes.UPDATE_SPACE_PUB_INFO_REQUEST,
   name: 'updateSpacePubInfoWork',
   via: 'emit',
   path: 'update-pub-room-info',
@@ -273,7 +285,8 @@ export const updateSpacePubInfoWork = operation<'UPDATE_SPACE_PUB_INFO_REQUEST'>
   cb: () => [],
 });
 
-export const adminOpenPubRoomWork = operation<'ADMIN_OPEN_PUB_ROOM'>({
+export const adminOpenPubRoomWork = operation({
+  action: ActionTypes.ADMIN_OPEN_PUB_ROOM,
   name: 'adminOpenPubRoomWork',
   via: 'emit',
   path: 'admin-open-pub-room',
@@ -282,7 +295,8 @@ export const adminOpenPubRoomWork = operation<'ADMIN_OPEN_PUB_ROOM'>({
   toast: '开启成功',
 });
 
-export const adminUpdateSpacePubDescriptWork = operation<'ADMIN_UPDATE_SPACE_PUB_DESCRIPT_REQUEST'>({
+export const adminUpdateSpacePubDescriptWork = operation({
+  action: ActionTypes.ADMIN_UPDATE_SPACE_PUB_DESCRIPT_REQUEST,
   name: 'adminUpdateSpacePubDescriptWork',
   via: 'post',
   path: '/h5/admin/update_space_pub_descript/',
@@ -292,7 +306,8 @@ export const adminUpdateSpacePubDescriptWork = operation<'ADMIN_UPDATE_SPACE_PUB
   cb: () => [],
 });
 
-export const subSpacePubRoomWork = operation<'SUB_SPACE_PUB_ROOM_REQUEST'>({
+export const subSpacePubRoomWork = operation({
+  action: ActionTypes.SUB_SPACE_PUB_ROOM_REQUEST,
   name: 'subSpacePubRoomWork',
   via: 'post',
   path: '/h5/sub_space_room/',
@@ -303,7 +318,8 @@ export const subSpacePubRoomWork = operation<'SUB_SPACE_PUB_ROOM_REQUEST'>({
   toastFirst: true,
 });
 
-export const unsubSpacePubRoomWork = operation<'UNSUB_SPACE_PUB_ROOM_REQUEST'>({
+export const unsubSpacePubRoomWork = operation({
+  action: ActionTypes.UNSUB_SPACE_PUB_ROOM_REQUEST,
   name: 'unsubSpacePubRoomWork',
   via: 'post',
   path: '/h5/unsub_space_room/',

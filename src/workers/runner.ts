@@ -3,14 +3,15 @@ import { buffers, type Channel, type MulticastChannel, type Task } from 'redux-s
 import type { Action, ActionType } from '../store/ActionTypes';
 
 export type Worker = (action: Action) => Generator<any, any, any>;
-type KeyOf = (action: Action) => unknown;
+/** What a policy tells its actions apart by; a method, so that a binding's own action type still fits. */
+type KeyOf<T extends ActionType = ActionType> = { bivariant(action: Action<T>): unknown }['bivariant'];
 
-/** How a binding admits the actions that match it. */
-export type Policy =
-  | { kind: 'latest'; keyOf: KeyOf }
-  | { kind: 'leading'; keyOf: KeyOf; supersedes?: (incoming: Action, running: Action) => boolean }
-  | { kind: 'throttle'; ms: number; keyOf: KeyOf; refuse: (action: Action, msLeft: number) => void; keepsWindow: (result: unknown) => boolean }
-  | { kind: 'debounce'; ms: number; keyOf: KeyOf; settledBy?: ActionType; flush?: MulticastChannel<FlushRequest> };
+/** How a binding admits the actions that match it; `T` is the action it is bound to. */
+export type Policy<T extends ActionType = ActionType> =
+  | { kind: 'latest'; keyOf: KeyOf<T> }
+  | { kind: 'leading'; keyOf: KeyOf<T>; supersedes?: (incoming: Action, running: Action) => boolean }
+  | { kind: 'throttle'; ms: number; keyOf: KeyOf<T>; refuse: (action: Action, msLeft: number) => void; keepsWindow: (result: unknown) => boolean }
+  | { kind: 'debounce'; ms: number; keyOf: KeyOf<T>; settledBy?: ActionType; flush?: MulticastChannel<FlushRequest> };
 
 export interface FlushRequest {
   /** the held action's key to run at once; absent runs every held action */
@@ -25,7 +26,7 @@ export interface Binding {
 }
 
 /** A binding whose worker takes the action it is bound to. */
-export type BindingOf = { [T in ActionType]: { action: T; run(action: Action<T>): ReturnType<Worker>; policy: Policy } }[ActionType];
+export type BindingOf = { [T in ActionType]: { action: T; run(action: Action<T>): ReturnType<Worker>; policy: Policy<T> } }[ActionType];
 
 const one: KeyOf = () => '';
 
@@ -33,11 +34,11 @@ const one: KeyOf = () => '';
 export const fieldOf = (record: unknown, field: string): unknown => (record !== null && typeof record === 'object' ? Reflect.get(record, field) : undefined);
 
 /** A new action cancels the running one of the same target; other targets run side by side. */
-export const latestPer = (keyOf: KeyOf): Policy => ({ kind: 'latest', keyOf });
+export const latestPer = <T extends ActionType = ActionType>(keyOf: KeyOf<T>): Policy<T> => ({ kind: 'latest', keyOf });
 /** A new action cancels the one still running. */
 export const latest = (): Policy => ({ kind: 'latest', keyOf: one });
 /** One run per slot; an action for a busy slot is dropped unless it supersedes the running one. */
-export const leadingPer = (keyOf: KeyOf, supersedes?: (incoming: Action, running: Action) => boolean): Policy => ({
+export const leadingPer = <T extends ActionType = ActionType>(keyOf: KeyOf<T>, supersedes?: (incoming: Action, running: Action) => boolean): Policy<T> => ({
   kind: 'leading',
   keyOf,
   supersedes,

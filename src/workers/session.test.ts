@@ -230,15 +230,14 @@ describe('sign-out', () => {
 
   it('ends only the old session, even when a new sign-in comes first', async () => {
     const old = await signIn();
-    standIn.fault('logout', { kind: 'delay', ms: 150 });
+    // The old session's sign-out is held at the service until the new sign-in is through.
+    standIn.fault('logout', { kind: 'hold', gate: 'old-logout' });
     dispatch(ActionTypes.LOGOUT_REQUEST);
     const fresh = await signIn('13800000002');
-    await vi.waitFor(() => expect(standIn.seen('logout')).toHaveLength(1), { timeout: 2000 });
-    await new Promise((r) => setTimeout(r, 200));
-    const whoami = await fetch(`${standIn.svc.url}/h5/whoami/`, { headers: { authorization: `Bearer ${fresh}` } });
-    expect(((await whoami.json()) as { code: number }).code).toBe(0);
-    const stale = await fetch(`${standIn.svc.url}/h5/whoami/`, { headers: { authorization: `Bearer ${old}` } });
-    expect(((await stale.json()) as { code: number }).code).toBe(401);
+    standIn.svc.faults.release('old-logout');
+    const answer = async (token: string) => ((await (await fetch(`${standIn.svc.url}/h5/whoami/`, { headers: { authorization: `Bearer ${token}` } })).json()) as { code: number }).code;
+    await vi.waitFor(async () => expect(await answer(old)).toBe(401), { timeout: 10_000, interval: 50 });
+    expect(await answer(fresh)).toBe(0);
     expect(cabin()).toMatchObject({ isLoggedIn: true, token: fresh });
   });
 

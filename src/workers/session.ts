@@ -7,6 +7,8 @@ import { NavigationService } from '../app/NavigationService';
 import * as feedback from '../components/feedback';
 import { SocketClient } from '../net/SocketClient';
 import { ActionTypes, type Action } from '../store/ActionTypes';
+import type { UserInfo } from '../store/cabinState';
+import type { SignedIn } from '../store/payloads/session';
 import { untilDurable } from '../store/durable';
 import { REVOCATIONS_CONTEXT, type RevocationBook } from '../store/revocations';
 import type { RootState } from '../store/rootState';
@@ -18,9 +20,9 @@ const message = (err: unknown): string => (err as Error)?.message ?? String(err)
 
 
 /** After a sign-in reply with code 0: store the session, then hand the token to both clients. */
-function* handOver(reply: ServiceReply, phone: string | undefined, cb: unknown): Generator<StrictEffect, void, unknown> {
-  const userInfo = reply.user_info ?? {};
-  yield put({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo, phone, token: reply.token } });
+function* handOver(reply: ServiceReply<SignedIn>, phone: string | undefined, cb: unknown): Generator<StrictEffect, void, unknown> {
+  const userInfo = reply.user_info ?? ({} as UserInfo);
+  yield put<Action>({ type: ActionTypes.LOGIN_SUCCESS, payload: { userInfo, phone, token: reply.token } });
   HttpClient.jwt(reply.token);
   SocketClient.jwt(reply.token);
   BuglyLog.setUserId(userInfo.uid);
@@ -32,7 +34,7 @@ function* handOver(reply: ServiceReply, phone: string | undefined, cb: unknown):
 
 export function* loginWork(action: Action<'LOGIN_REQUEST'>): Generator<StrictEffect, void, unknown> {
   const p = action.payload;
-  const reply: ServiceReply = yield* request('post', '/h5/login/', pick(p, 'phone', 'verifyCode'));
+  const reply = yield* request('post', '/h5/login/', pick(p, 'phone', 'verifyCode'));
   if (reply.code === 99) {
     // No account for this number yet: the sign-up takes over, on top of the sign-in page.
     NavigationService.navigate('UserRegistTypePage', { phone: p.phone, verifyCode: p.verifyCode, inviteOnly: reply.invite_only });
@@ -48,7 +50,7 @@ export function* loginWork(action: Action<'LOGIN_REQUEST'>): Generator<StrictEff
 
 export function* loginPasswordWork(action: Action<'LOGIN_PASSWORD_REQUEST'>): Generator<StrictEffect, void, unknown> {
   const p = action.payload;
-  const reply: ServiceReply = yield* request('post', '/h5/password_login/', pick(p, 'phone', 'password'));
+  const reply = yield* request('post', '/h5/password_login/', pick(p, 'phone', 'password'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     return;
@@ -59,7 +61,7 @@ export function* loginPasswordWork(action: Action<'LOGIN_PASSWORD_REQUEST'>): Ge
 export function* registWork(action: Action<'REGIST_REQUEST'>): Generator<StrictEffect, void, unknown> {
   const p = action.payload;
   feedback.showSpinner();
-  let reply: ServiceReply;
+  let reply: ServiceReply<SignedIn>;
   try {
     reply = yield* request('post', '/h5/regist/', {
       ...pick(p, 'phone', 'verifyCode', 'nickname', 'sex', 'city', 'type'),
@@ -82,7 +84,7 @@ export function* registWork(action: Action<'REGIST_REQUEST'>): Generator<StrictE
 export function* fetchVerifyCodeWork(action: Action<'FETCH_VERIFY_CODE_REQUEST'>): Generator<StrictEffect, ServiceReply | null, unknown> {
   const { cb, ...fields } = action.payload;
   try {
-    const reply: ServiceReply = yield* request('post', '/h5/get_identify/', fields);
+    const reply = yield* request('post', '/h5/get_identify/', fields);
     if (reply.code !== 0) feedback.showToast(reply.message ?? '', 'error');
     else feedback.showToast('验证码已发送，请注意查收');
     callCb(cb, reply);
@@ -162,7 +164,7 @@ export function* logoutRequestWork(action: Action<'LOGOUT_REQUEST'>): Generator<
     console.warn(`logoutRequestWork-socket.jwt: ${message(err)}`);
   }
   const me = yield select(StoreSelectors.getMyInfo);
-  yield put({ type: ActionTypes.LOGOUT_SUCCESS, payload: action.payload?.forced === true ? action.payload : undefined });
+  yield put<Action>({ type: ActionTypes.LOGOUT_SUCCESS, payload: action.payload?.forced === true ? action.payload : undefined });
   yield* untilDurable();
   callCb(action.cb);
   if (me?.uid) {
@@ -175,10 +177,12 @@ export function* logoutRequestWork(action: Action<'LOGOUT_REQUEST'>): Generator<
   yield* revoke(book, oldToken);
 }
 
-export const editPhoneWork = operation<'EDIT_PHONE_REQUEST'>({
+export const editPhoneWork = operation({
+  action: ActionTypes.EDIT_PHONE_REQUEST,
   name: 'editPhoneWork',
   via: 'post',
   path: '/h5/edit_phone/',
+  success: ActionTypes.EDIT_PHONE_SUCCESS,
   body: (p) => pick(p, 'verifyCode', 'phone'),
   payload: (_r, p) => ({ phone: p.phone }),
   cb: () => [],
@@ -187,10 +191,10 @@ export const editPhoneWork = operation<'EDIT_PHONE_REQUEST'>({
 
 export function* syncPushTokenWork(action: Action<'SYNC_PUSH_TOKEN_REQUEST'>): Generator<StrictEffect, void, unknown> {
   const p = action.payload;
-  const reply: ServiceReply = yield* request('post', '/h5/sync_push_token/', pick(p, 'token', 'channel'));
+  const reply = yield* request('post', '/h5/sync_push_token/', pick(p, 'token', 'channel'));
   if (reply.code !== 0) {
     console.error(`syncPushTokenWork: ${reply.message ?? ''}`);
     return;
   }
-  yield put({ type: ActionTypes.SYNC_PUSH_TOKEN_SUCCESS, payload: { token: p.token } });
+  yield put<Action>({ type: ActionTypes.SYNC_PUSH_TOKEN_SUCCESS, payload: { token: p.token } });
 }

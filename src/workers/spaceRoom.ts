@@ -8,57 +8,62 @@ import { JOIN_ROOM_MESSAGE } from '../app/UiConstants';
 import type { SpaceRoomMessage } from '../store/feed/spaceRoomRecords';
 
 export function* getSpaceRoomListWork(_action: Action<'GET_SPACE_ROOM_LIST_REQUEST'>): Work {
-  const official: ServiceReply = yield* request('get', '/h5/get_official_discuss2/');
+  const official = yield* request('get', '/h5/get_official_discuss2/');
   if (official.code === 99) console.info(`未取到官方讨论: message=${official.message}`);
   else if (official.code !== 0) {
     feedback.showToast(official.message ?? '', 'error');
     return;
   } else {
-    yield put({ type: ActionTypes.PULL_OFFICIAL_DISCUSS_SUCCESS, payload: { officialDiscussList: parseEach(official.official, 'content', 'getSpaceRoomListWork') } });
+    yield put<Action>({ type: ActionTypes.PULL_OFFICIAL_DISCUSS_SUCCESS, payload: { officialDiscussList: parseEach(official.official, 'content', 'getSpaceRoomListWork') } });
   }
-  const reply: ServiceReply = yield* request('get', '/h5/get_space_room_list/');
+  const reply = yield* request('get', '/h5/get_space_room_list/');
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     return;
   }
-  yield put({ type: ActionTypes.GET_SPACE_ROOM_LIST_SUCCESS, payload: { subList: reply.room_list, unsubList: reply.unsub_list, pubRoomDescript: reply.pub_room_descript, pubRoomAvatarList: reply.pub_rooms_avatar_list } });
+  yield put<Action>({ type: ActionTypes.GET_SPACE_ROOM_LIST_SUCCESS, payload: { subList: reply.room_list, unsubList: reply.unsub_list, pubRoomDescript: reply.pub_room_descript, pubRoomAvatarList: reply.pub_rooms_avatar_list } });
 }
 
-export const getUnsubscribedSpaceRoomListWork = operation<'GET_UNSUBSCRIBED_SPACE_ROOM_LIST_REQUEST'>({
+export const getUnsubscribedSpaceRoomListWork = operation({
+  action: ActionTypes.GET_UNSUBSCRIBED_SPACE_ROOM_LIST_REQUEST,
   name: 'getUnsubscribedSpaceRoomListWork',
   via: 'get',
   path: '/h5/get_unsubscribe_space_room_list/',
+  success: ActionTypes.GET_UNSUBSCRIBED_SPACE_ROOM_LIST_SUCCESS,
   payload: (r) => ({ channelList: r.channel_list, roomList: r.room_list }),
   cb: (r) => (Array.isArray(r.channel_list) && r.channel_list.length > 0 ? [r.channel_list[0]] : null),
 });
 
-export const getRoomMessageWork = operation<'GET_ROOM_MESSAGE_REQUEST'>({
+export const getRoomMessageWork = operation({
+  action: ActionTypes.GET_ROOM_MESSAGE_REQUEST,
   name: 'getRoomMessageWork',
   via: 'get',
   path: '/h5/get_space_room_message/',
+  success: ActionTypes.GET_ROOM_MESSAGE_SUCCESS,
   body: (p) => pick(p, 'messageId'),
-  parse: (r) => parseField(r.message as unknown as Record<string, unknown>, 'content'),
+  parse: (r) => parseField(r.message, 'content'),
   payload: (r) => ({ message: r.message }),
   cb: (r) => [r.message],
 });
 
 export function* subscribeSpaceRoomWork(action: Action<'SUBSCRIBE_SPACE_ROOM_REQUEST'>): Work {
   const { roomId, mode } = action.payload ?? {};
-  const reply: ServiceReply = yield* request('post', '/h5/subscribe_space_room/', { roomId, mode });
+  const reply = yield* request('post', '/h5/subscribe_space_room/', { roomId, mode });
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '', 'error');
     return;
   }
-  yield put({ type: ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, payload: { roomId, mode } });
+  yield put<Action>({ type: ActionTypes.SUBSCRIBE_SPACE_ROOM_SUCCESS, payload: { roomId, mode } });
   if (mode === 1) {
     // A local line with a negative id, drawn as a system notice.
     const newMessage = { id: -Date.now(), message: JOIN_ROOM_MESSAGE };
-    yield put({ type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, payload: { newMessage, roomId } });
+    yield put<Action>({ type: ActionTypes.NEW_SPACE_ROOM_MESSAGE_SUCCESS, payload: { newMessage, roomId } });
   }
   callCb(action.cb);
 }
 
-export const newSpaceRoomMessageWork = operation<'NEW_SPACE_ROOM_MESSAGE_REQUEST'>({
+export const newSpaceRoomMessageWork = operation({
+  action: ActionTypes.NEW_SPACE_ROOM_MESSAGE_REQUEST,
   name: 'newSpaceRoomMessageWork',
   via: 'post',
   path: '/h5/new_space_room_message/',
@@ -69,10 +74,12 @@ export const newSpaceRoomMessageWork = operation<'NEW_SPACE_ROOM_MESSAGE_REQUEST
   failure: 'toast-then-caller',
 });
 
-export const expSpaceRoomWork = operation<'EXP_SPACE_ROOM_REQUEST'>({
+export const expSpaceRoomWork = operation({
+  action: ActionTypes.EXP_SPACE_ROOM_REQUEST,
   name: 'expSpaceRoomWork',
   via: 'post',
   path: '/h5/exp_space_room/',
+  success: ActionTypes.EXP_SPACE_ROOM_SUCCESS,
   body: (p) => pick(p, 'roomId'),
   payload: (r, p) => ({ roomId: p.roomId, memberLimit: r.member_limit }),
   cb: () => [],
@@ -158,10 +165,12 @@ export function* leaveSpaceRoomWork(action: Action<'LEAVE_SPACE_ROOM'>): Work {
   console.info(`${reply.code === 0 ? '已离开' : '离开失败'}空间房间: room_id=${roomId}, code=${reply.code}`);
 }
 
-export const dismissSpaceRoomWork = operation<'DISMISS_SPACE_ROOM_REQUEST'>({
+export const dismissSpaceRoomWork = operation({
+  action: ActionTypes.DISMISS_SPACE_ROOM_REQUEST,
   name: 'dismissSpaceRoomWork',
   via: 'get',
   path: '/h5/dismiss_space_room/',
+  success: ActionTypes.DISMISS_SPACE_ROOM_SUCCESS,
   body: (p) => pick(p, 'roomId'),
   payload: (_r, p) => ({ roomId: p.roomId }),
   cb: () => [],

@@ -1,36 +1,42 @@
 import { put } from 'redux-saga/effects';
-import type { ServiceReply } from '../net/HttpClient';
 import * as feedback from '../components/feedback';
-import { ActionTypes, type Action, type PayloadMap } from '../store/ActionTypes';
+import { ActionTypes, type Action } from '../store/ActionTypes';
 import { callCb, operation, parseField, pick, request, type Work } from './operation';
 
-export const refreshTagInfoWork = operation<'REFRESH_TAG_INFO_REQUEST'>({
+export const refreshTagInfoWork = operation({
+  action: ActionTypes.REFRESH_TAG_INFO_REQUEST,
   name: 'refreshTagInfoWork',
   via: 'get',
   path: '/h5/refresh_tag_info/',
+  success: ActionTypes.REFRESH_TAG_INFO_SUCCESS,
   body: (p) => pick(p, 'tagId'),
-  payload: (r): PayloadMap['REFRESH_TAG_INFO_SUCCESS'] => ({ tagInfo: r.tag_info }),
+  payload: (r) => ({ tagInfo: r.tag_info }),
   cb: (r) => [r.tag_info],
 });
 
-export const likeTagWork = operation<'LIKE_TAG_REQUEST'>({
+export const likeTagWork = operation({
+  action: ActionTypes.LIKE_TAG_REQUEST,
   name: 'likeTagWork',
   via: 'get',
   path: '/h5/like_tag/',
+  success: ActionTypes.LIKE_TAG_SUCCESS,
   body: (p) => pick(p, 'tagId', 'status'),
-  payload: (r, p): PayloadMap['LIKE_TAG_SUCCESS'] => ({ tagId: p.tagId, status: p.status, likeCount: r.like_count }),
+  payload: (r, p) => ({ tagId: p.tagId, status: p.status, likeCount: r.like_count }),
 });
 
-export const updateTagInfoWork = operation<'UPDATE_TAG_INFO_REQUEST'>({
+export const updateTagInfoWork = operation({
+  action: ActionTypes.UPDATE_TAG_INFO_REQUEST,
   name: 'updateTagInfoWork',
   via: 'post',
   path: '/h5/update_taginfo/',
+  success: ActionTypes.UPDATE_TAG_INFO_SUCCESS,
   body: (p) => pick(p, 'tagId', 'key', 'value'),
-  payload: (r, p): PayloadMap['UPDATE_TAG_INFO_SUCCESS'] => ({ tagId: p.tagId, tagInfo: r.tag_info }),
+  payload: (r, p) => ({ tagId: p.tagId, tagInfo: r.tag_info }),
   cb: () => [],
 });
 
-export const updateTopicDescriptWork = operation<'UPDATE_TOPIC_DESCRIPT_REQUEST'>({
+export const updateTopicDescriptWork = operation({
+  action: ActionTypes.UPDATE_TOPIC_DESCRIPT_REQUEST,
   name: 'updateTopicDescriptWork',
   via: 'post',
   path: '/h5/update_topic_descript/',
@@ -39,31 +45,37 @@ export const updateTopicDescriptWork = operation<'UPDATE_TOPIC_DESCRIPT_REQUEST'
   cb: () => [],
 });
 
-export const getHotTopicWork = operation<'GET_HOT_TOPIC_REQUEST'>({
+export const getHotTopicWork = operation({
+  action: ActionTypes.GET_HOT_TOPIC_REQUEST,
   name: 'getHotTopicWork',
   via: 'get',
   path: '/h5/get_hot_topics/',
-  payload: (r): PayloadMap['GET_HOT_TOPIC_SUCCESS'] => ({ hotTopicList: r.topic_list }),
+  success: ActionTypes.GET_HOT_TOPIC_SUCCESS,
+  payload: (r) => ({ hotTopicList: r.topic_list }),
 });
 
-export const getHotQuestionWork = operation<'GET_HOT_QUESTION_REQUEST'>({
+export const getHotQuestionWork = operation({
+  action: ActionTypes.GET_HOT_QUESTION_REQUEST,
   name: 'getHotQuestionWork',
   via: 'get',
   path: '/h5/get_hot_questions/',
-  payload: (r): PayloadMap['GET_HOT_QUESTION_SUCCESS'] => ({ hotQuestionList: r.hot_question_list, newQuestionList: r.new_question_list }),
+  success: ActionTypes.GET_HOT_QUESTION_SUCCESS,
+  payload: (r) => ({ hotQuestionList: r.hot_question_list, newQuestionList: r.new_question_list }),
 });
 
-export const getQaDetailWork = operation<'GET_QA_DETAIL_REQUEST'>({
+export const getQaDetailWork = operation({
+  action: ActionTypes.GET_QA_DETAIL_REQUEST,
   name: 'getQaDetailWork',
   via: 'get',
   path: '/h5/get_qa_detail/',
+  success: ActionTypes.GET_QA_DETAIL_SUCCESS,
   body: (p) => pick(p, 'qaId'),
   parse: (r) => parseField(r.feed, 'content'),
-  payload: (r, p): PayloadMap['GET_QA_DETAIL_SUCCESS'] => ({ qaId: p.qaId, feedData: r.feed }),
+  payload: (r, p) => ({ qaId: p.qaId, feedData: r.feed }),
 });
 
 export function* getNextQaaDetailWork(action: Action<'GET_NEXT_QAA_DETAIL'>): Work {
-  const reply: ServiceReply = yield* request('get', '/h5/get_next_qaa_detail/', pick(action.payload, 'qaId', 'publishId', 'type'));
+  const reply = yield* request('get', '/h5/get_next_qaa_detail/', pick(action.payload, 'qaId', 'publishId', 'type'));
   if (reply.code !== 0) {
     feedback.showToast(reply.message ?? '');
     return;

@@ -1,5 +1,5 @@
 // The report a post's screens send themselves; the rest go through the workers.
-import { HttpClient, type ServiceReply } from '../HttpClient';
+import { HttpClient, type ReplyTo } from '../HttpClient';
 
 /** A report's body as the service reads it. */
 export interface IllegalReport {
@@ -12,4 +12,4 @@ export interface IllegalReport {
   object_id: unknown;
 }
 
-export const reportIllegal = (report: IllegalReport): Promise<ServiceReply> => HttpClient.postJSON('/h5/report_illegal/', { body: { ...report } });
+export const reportIllegal = (report: IllegalReport): Promise<ReplyTo<'/h5/report_illegal/'>> => HttpClient.postJSON('/h5/report_illegal/', { body: { ...report } });

@@ -1,5 +1,5 @@
 // Sending a post and reading its reply, the same for every editor.
-import type { ServiceReply } from '../../net/HttpClient';
+import type { ReplyTo, ServiceReply } from '../../net/HttpClient';
 import type { Publish } from '../../store/feedState';
 import type { ServiceDeps } from './editorDeps';
 
@@ -9,7 +9,7 @@ export type SentPublish = { reply: ServiceReply; publish: Publish | undefined };
 
 /** A lost request or a refusal is toasted; a taken post comes back with its content parsed in place. */
 export async function sendPublish(body: Record<string, unknown>, deps: ServiceDeps, tag: string): Promise<SentPublish | 'failed' | 'refused'> {
-  let reply: ServiceReply;
+  let reply: ReplyTo<'/h5/new_publish/'>;
   try {
     reply = await deps.newPublish(body);
   } catch (err) {

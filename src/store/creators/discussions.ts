@@ -1,9 +1,8 @@
 // A discussion's status is changed from its live header and from its closed one.
-import type { ServiceReply } from '../../net/HttpClient';
 import { ActionTypes, type Action } from '../ActionTypes';
-import type { DiscussContent } from '../feed/discussRecords';
+import type { Discuss, DiscussContent } from '../feed/discussRecords';
 
-export const discussStatusRequest = (discussId: number | string, status: string, cb: (reply?: ServiceReply) => void): Action<'UPDATE_DISCUSS_STATUS_REQUEST'> => ({
+export const discussStatusRequest = (discussId: number | string, status: string, cb: (discuss: Discuss) => void): Action<'UPDATE_DISCUSS_STATUS_REQUEST'> => ({
   type: ActionTypes.UPDATE_DISCUSS_STATUS_REQUEST,
   payload: { discussId, status },
   cb,

@@ -1,4 +1,5 @@
 // The payloads of the Draft family's actions.
+import { payload } from './payload';
 import type { Draft } from '../cabinState';
 
 /** `type` is the draft's key; a null, undefined or empty `data` clears it */
@@ -7,7 +8,8 @@ export interface DraftWrite {
   data: Draft | null | undefined;
 }
 
-export interface DraftPayloads {
-  DRAFT_CACHE_REQUEST: DraftWrite;
-  DRAFT_CACHE_SUCCESS: DraftWrite;
-}
+export const DraftPayloads = {
+  DRAFT_CACHE_REQUEST: payload<DraftWrite>(),
+  DRAFT_CACHE_SUCCESS: payload<DraftWrite>(),
+};
+export type DraftPayloads = typeof DraftPayloads;
