@@ -203,7 +203,7 @@ interface StartFigures {
  * From navigation to the phone field of the sign-in form, in a fresh profile; and the gzip size of the
  * scripts loaded by then.
  */
-async function startCase(browser: Browser, url: string): Promise<StartFigures> {
+export async function startCase(browser: Browser, url: string): Promise<StartFigures> {
   const context = await newContext(browser);
   await reportWhenDrawn(context, 'input[placeholder="请输入手机号"]', 'bench:sign-in');
   const page = await context.newPage();
@@ -253,7 +253,7 @@ async function storeAt(context: BrowserContext, origin: string, key: string, rec
  * written beforehand: the first load (`cold`, an empty cache) and a second one (`warm`); and the gzip
  * size of the scripts the first load fetched by then.
  */
-async function signedInStartCase(browser: Browser, origin: string, url: string, key: string, record: string): Promise<{ cold: number; warm: number; gzip: number }> {
+export async function signedInStartCase(browser: Browser, origin: string, url: string, key: string, record: string): Promise<{ cold: number; warm: number; gzip: number }> {
   const context = await newContext(browser);
   await reportWhenDrawn(context, '[data-testid^="feed-card-"]', 'bench:first-post');
   await storeAt(context, origin, key, record);

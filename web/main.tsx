@@ -10,6 +10,7 @@ import { storedSessionHint } from '../src/store/persistStorage';
 import { RELEASE } from '../src/app/settings';
 import { preloadIconFonts, registerIconFonts } from './iconFonts';
 import { exposeTestHooks } from './testHooks';
+import { STORED_SESSION_FLAG } from './memberPreload';
 
 registerIconFonts();
 exposeTestHooks();
@@ -26,8 +27,10 @@ if (!RELEASE && devQuery.get('gallery') === '1') {
   void import('./postsEntry').then((m) => m.runPostGallery(rootTag));
 } else {
   // With a stored session the member's area and the request workers are fetched while the session is
-  // restored, not after the persistence gate opens.
-  void storedSessionHint().then((signedIn) => {
+  // restored, not after the persistence gate opens. The page script has usually read the record already;
+  // then they are evaluated as the entry starts, beside the restore, instead of after the entry's own read.
+  const pageSaw = (window as unknown as Record<string, unknown>)[STORED_SESSION_FLAG] === true;
+  void (pageSaw ? Promise.resolve(true) : storedSessionHint()).then((signedIn) => {
     if (!signedIn) return;
     loadForStoredSession().catch(() => {});
     loadRequestWorker().catch(() => {});

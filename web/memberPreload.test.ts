@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { chunksBeyondEntry, preloadIfSignedIn } from './memberPreload';
+import { chunksBeyondEntry, preloadIfSignedIn, STORED_SESSION_FLAG } from './memberPreload';
 
 const chunk = (fileName: string, imports: string[], extra: { isEntry?: boolean; facadeModuleId?: string } = {}) => ({ type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, ...extra });
 
@@ -27,6 +27,7 @@ describe('the page script', () => {
   beforeEach(() => {
     globalThis.indexedDB = new IDBFactory();
     document.head.querySelectorAll('link').forEach((l) => l.remove());
+    delete (window as unknown as Record<string, unknown>)[STORED_SESSION_FLAG];
   });
 
   async function seed(value: string): Promise<void> {
@@ -43,21 +44,23 @@ describe('the page script', () => {
   }
 
   const preloaded = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
+  const flagged = () => (window as unknown as Record<string, unknown>)[STORED_SESSION_FLAG] === true;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   it.each([
-    { record: JSON.stringify({ isLoggedIn: 'true' }), links: ['/assets/frame.js'] },
-    { record: JSON.stringify({ isLoggedIn: 'false' }), links: [] },
-    { record: 'not json', links: [] },
-  ])('preloads for $record: $links', async ({ record, links }) => {
+    { record: JSON.stringify({ isLoggedIn: 'true' }), links: ['/assets/frame.js'], signedIn: true },
+    { record: JSON.stringify({ isLoggedIn: 'false' }), links: [], signedIn: false },
+    { record: 'not json', links: [], signedIn: false },
+  ])('preloads for $record: $links, and tells the entry so', async ({ record, links, signedIn }) => {
     await seed(record);
-    preloadIfSignedIn(['/assets/frame.js'], 'vyapp', 'entries', 'persist:cabin');
+    preloadIfSignedIn(['/assets/frame.js'], 'vyapp', 'entries', 'persist:cabin', STORED_SESSION_FLAG);
     await settle();
     expect(preloaded()).toEqual(links);
+    expect(flagged()).toBe(signedIn);
   });
 
   it('leaves a first start without a database, so the storage layer still makes its store', async () => {
-    preloadIfSignedIn(['/assets/frame.js'], 'vyapp', 'entries', 'persist:cabin');
+    preloadIfSignedIn(['/assets/frame.js'], 'vyapp', 'entries', 'persist:cabin', STORED_SESSION_FLAG);
     await settle();
     expect(preloaded()).toEqual([]);
     expect((await indexedDB.databases()).map((d) => d.name)).toEqual([]);

@@ -5,6 +5,9 @@ import type { Plugin, Rolldown } from 'vite';
 
 type OutputChunk = Rolldown.OutputChunk;
 
+/** Set on the page by the page script when it found a signed-in record, for the entry to read at once. */
+export const STORED_SESSION_FLAG = '__vyStoredSession';
+
 /** The chunks whose facade module matches one of `roots`, and all they import, that the entry does not already load, in file names. */
 export function chunksBeyondEntry(bundle: Rolldown.OutputBundle, roots: readonly RegExp[]): string[] {
   const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
@@ -27,10 +30,10 @@ export function chunksBeyondEntry(bundle: Rolldown.OutputBundle, roots: readonly
 }
 
 /**
- * Runs in the page, before the entry: with a signed-in `cabin` record, preloads `files`. Never creates the
- * database (the storage layer makes it with its store on its first open).
+ * Runs in the page, before the entry: with a signed-in `cabin` record, preloads `files` and sets `flag` on
+ * the page. Never creates the database (the storage layer makes it with its store on its first open).
  */
-export function preloadIfSignedIn(files: string[], dbName: string, storeName: string, key: string): void {
+export function preloadIfSignedIn(files: string[], dbName: string, storeName: string, key: string, flag: string): void {
   try {
     const open = indexedDB.open(dbName);
     open.onupgradeneeded = () => open.transaction?.abort();
@@ -47,6 +50,7 @@ export function preloadIfSignedIn(files: string[], dbName: string, storeName: st
           // no usable record: the entry decides as always
         }
         if (!signedIn) return;
+        (window as unknown as Record<string, unknown>)[flag] = true;
         for (const href of files) {
           const link = document.createElement('link');
           link.rel = 'modulepreload';
@@ -75,7 +79,7 @@ export function memberPreload(roots: readonly RegExp[], record: { db: string; st
       handler(html, ctx) {
         if (!ctx.bundle) return html;
         const files = chunksBeyondEntry(ctx.bundle, roots).map((f) => `${base}${f}`);
-        const args = [files, record.db, record.store, record.key].map((a) => JSON.stringify(a)).join(', ');
+        const args = [files, record.db, record.store, record.key, STORED_SESSION_FLAG].map((a) => JSON.stringify(a)).join(', ');
         return { html, tags: [{ tag: 'script', children: `(${preloadIfSignedIn.toString()})(${args});`, injectTo: 'head-prepend' }] };
       },
     },

@@ -71,7 +71,14 @@ export function Root({ deps: given }: { deps?: StartupDeps }): React.JSX.Element
     }, UPGRADE_NOTICE_MS);
   }, []);
 
-  const beforeLift = useCallback(() => mounted.promise.then(() => onPersistBeforeLift(deps, onUpdateInstalled)), [deps, onUpdateInstalled, mounted]);
+  const beforeLift = useCallback(
+    () =>
+      mounted.promise.then(() => {
+        onPersistBeforeLift(deps, onUpdateInstalled);
+        app.beforeFirstScreen();
+      }),
+    [deps, onUpdateInstalled, mounted, app],
+  );
 
   return (
     <Provider store={app.store}>

@@ -1,7 +1,7 @@
 // The navigation frame: the area switch and the guest stack; the member's area (`MainFrame`) is loaded
 // apart, before it is first shown. Mounted once the persisted state is restored; hands its container
 // to NavigationService, which makes the first navigation.
-import React, { startTransition, useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import {
   DefaultTheme,
@@ -23,7 +23,6 @@ import { preloadEditors } from '../pages/publish/routes';
 import type { ScreenComponent } from './routeRow';
 import { GUEST_STACK_ROUTES, loadFirstTabScreen, loadTabScreens, ROUTE_NAMES } from './routes';
 import { loadIconFamily } from '../components/iconFonts';
-import { refreshListRequest } from '../store/creators/lists';
 import { frameStackRouter, rootSwitchRouter } from './routesRouters';
 import { LoadingScreen, screenOf } from './routesScreens';
 import { cardStyle, stackScreenOptions } from './stackOptions';
@@ -166,21 +165,15 @@ export function AppNavigator({ onStateChange }: Props): React.JSX.Element | null
   const [ready, setReady] = useState(() => mainFrame !== null || !signedIn);
   useEffect(() => {
     let live = true;
-    // Drawn as a transition: the long first draw of the member's area yields to the answers of the
-    // square's first pull, which then arrive while it draws.
-    const done = () => live && startTransition(() => setReady(true));
+    // Not drawn as a transition: its first draw is long, and a store change meanwhile (an answer of the
+    // square's first pull, asked for before the gate opened) had React start it over.
+    const done = () => live && setReady(true);
     if (ready) whenIdle(() => void loadMainFrame().catch(() => {}));
-    else {
-      // The frame's first draw holds the main thread a while: the request workers are running before
-      // it, so the square's first pull goes out while it draws.
-      Promise.all([loadForStoredSession(), loadRequestWorker()]).then(done, done);
-      // The square's first page is asked for while its screen loads; its focus then finds it pulled.
-      store.dispatch(refreshListRequest('main', 'auto'));
-    }
+    else Promise.all([loadForStoredSession(), loadRequestWorker()]).then(done, done);
     return () => {
       live = false;
     };
-  }, [ready, store]);
+  }, [ready]);
   const onReady = useCallback(() => {
     // The first state is no change of state, so the access log is handed it here.
     onStateChange?.(navigationRef.getRootState());

@@ -26,6 +26,7 @@ import { openURL } from '../platform/linking';
 import { exitApp } from '../platform/appExit';
 import { keepPickedFilesOf } from '../platform/pickedFileRefs';
 import { selectHeldMediaTexts } from '../store/selectors/chat';
+import { refreshListRequest } from '../store/creators/lists';
 import { AppConfig } from './AppConfig';
 import { AppEnv } from './AppEnv';
 import { NavigationService } from './NavigationService';
@@ -38,6 +39,8 @@ export interface RunningApp {
   store: AppStore;
   persistor: Persistor;
   deps: StartupDeps;
+  /** Called when the restored state is back, before the persistence gate draws its content. */
+  beforeFirstScreen: () => void;
   /** Called once the persistence gate has drawn its content. */
   gateOpened: () => void;
 }
@@ -56,33 +59,57 @@ export function startApp(): RunningApp {
   installStoreProbe(app);
   const { store } = app;
   attachStore(store);
-  running = { store, persistor: app.persistor, deps: startupDepsFor(store), gateOpened: afterFirstScreen(app) };
+  running = { store, persistor: app.persistor, deps: startupDepsFor(store), ...firstScreenSteps(app) };
   return running;
 }
 
 const LATE_RETRY_MS = 2000;
 
+/** What the run does around its first screen. */
+export interface FirstScreenSteps {
+  /** Called when the restored state is back, before the persistence gate draws its content. */
+  beforeFirstScreen: () => void;
+  /** Called once the persistence gate has drawn its content. */
+  gateOpened: () => void;
+}
+
 /**
- * The request workers are not needed to draw the first screen: they are loaded once the persistence
- * gate has drawn its content and the frame after it is painted. Requests made meanwhile wait for them,
- * in order. The start-up's held log lines are let out at the same moment. (The restore is complete a
- * draw before the gate opens: loaded then, the workers were evaluated before the first screen.)
+ * The request workers are not needed to draw a guest's first screen: they are loaded once the
+ * persistence gate has drawn its content and the frame after it is painted. Requests made meanwhile
+ * wait for them, in order. The start-up's held log lines are let out at the same moment. (The restore
+ * is complete a draw before the gate opens: loaded then, the workers were evaluated before the first
+ * screen.) A member's first screen is the square's first page: with a stored session the workers run
+ * and that page is asked for before the gate draws, so the member's area is drawn while it comes.
  */
-function afterFirstScreen(app: AppStoreBundle): () => void {
+export function firstScreenSteps(app: Pick<AppStoreBundle, 'store' | 'startLateWorker'>): FirstScreenSteps {
   let started = false;
   const attempt = () =>
     app.startLateWorker().catch((e: Error) => {
       console.warn(`startApp: request workers failed to load, ${e?.message}`);
       setTimeout(attempt, LATE_RETRY_MS);
     });
-  return () => {
+  const start = () => {
     if (started) return;
     started = true;
-    void afterNextPaint().then(() => {
-      releaseStartupLogs();
-      dropFontWarmup();
-      return attempt();
-    });
+    void attempt();
+  };
+  let opened = false;
+  return {
+    beforeFirstScreen: () => {
+      if (started || app.store.getState().cabin.isLoggedIn !== true) return;
+      start();
+      // The square's focus then finds this pull running; take-leading per slot drops its own.
+      app.store.dispatch(refreshListRequest('main', 'auto'));
+    },
+    gateOpened: () => {
+      if (opened) return;
+      opened = true;
+      void afterNextPaint().then(() => {
+        releaseStartupLogs();
+        dropFontWarmup();
+        start();
+      });
+    },
   };
 }
 

@@ -78,4 +78,19 @@ describe('NetMonitor', () => {
     expect(a.isInternetReachable && b.isInternetReachable).toBe(true);
     expect(calls).toHaveLength(1);
   });
+
+  it.each([
+    { when: 'a reachable probe a moment ago', first: 204, after: 3000, relink: false, probes: 1 },
+    { when: 'a reachable probe too long ago', first: 204, after: 3001, relink: false, probes: 2 },
+    { when: 'an unreachable probe a moment ago', first: 500, after: 0, relink: false, probes: 2 },
+    { when: 'a reachable probe on another link', first: 204, after: 0, relink: true, probes: 2 },
+  ])('fetch after $when probes $probes time(s) in all', async ({ first, after, relink, probes }) => {
+    const { monitor, calls } = setup([first, 204]);
+    monitor.setLink({ type: 'wifi', isConnected: true });
+    await vi.advanceTimersByTimeAsync(after);
+    if (relink) monitor.setLink({ type: 'cellular', isConnected: true });
+    const state = await monitor.fetch();
+    expect(calls).toHaveLength(probes);
+    expect(state.isInternetReachable).toBe(true);
+  });
 });

@@ -17,6 +17,8 @@ export interface NetConfig {
   reachabilityShortTimeout: number;
   /** one probe gives up after this long */
   reachabilityRequestTimeout: number;
+  /** a probe that found the internet reachable this recently answers `fetch` without another */
+  reachabilityFreshFor: number;
 }
 
 export interface LinkState {
@@ -30,6 +32,7 @@ export interface NetDeps {
   setTimeout: (fn: () => void, ms: number) => unknown;
   clearTimeout: (handle: unknown) => void;
   log: (line: string) => void;
+  now?: () => number;
 }
 
 export const defaultNetConfig: NetConfig = {
@@ -38,6 +41,9 @@ export const defaultNetConfig: NetConfig = {
   reachabilityLongTimeout: 60000,
   reachabilityShortTimeout: 5000,
   reachabilityRequestTimeout: 15000,
+  // A start sends its first requests one after another within a few hundred ms; a probe before each
+  // made every one of them wait a round trip more.
+  reachabilityFreshFor: 3000,
 };
 
 type Listener = (state: NetInfoState) => void;
@@ -55,6 +61,8 @@ export class NetMonitor {
   private nextProbe: unknown = null;
   private running: AbortController | null = null;
   private waiters: Array<(s: NetInfoState) => void> = [];
+  /** when the last probe that found the internet reachable ended; null when the last one did not */
+  private reachableAt: number | null = null;
 
   constructor(private readonly deps: NetDeps) {}
 
@@ -75,9 +83,15 @@ export class NetMonitor {
     };
   }
 
-  /** The state after a fresh probe (or at once when no link is up). */
+  /**
+   * The state after a fresh probe; at once when no link is up, or when a probe found the internet
+   * reachable a moment ago on the same link.
+   */
   fetch(): Promise<NetInfoState> {
     if (this.link && !this.link.isConnected) return Promise.resolve(this.snapshot());
+    if (!this.running && this.reachableAt !== null && this.now() - this.reachableAt <= this.config.reachabilityFreshFor) {
+      return Promise.resolve(this.snapshot());
+    }
     return new Promise((resolve) => {
       this.waiters.push(resolve);
       this.probeNow();
@@ -89,6 +103,7 @@ export class NetMonitor {
     const changed = !this.link || this.link.isConnected !== link.isConnected || this.link.type !== link.type;
     this.link = link;
     if (!changed) return;
+    this.reachableAt = null;
     if (!link.isConnected) {
       this.cancelProbe();
       this.reachable = false;
@@ -103,6 +118,10 @@ export class NetMonitor {
 
   stop(): void {
     this.cancelProbe();
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
   }
 
   private snapshot(): NetInfoState {
@@ -132,6 +151,7 @@ export class NetMonitor {
     this.nextProbe = null;
     this.running?.abort();
     this.running = null;
+    this.reachableAt = null;
   }
 
   private probeNow(): void {
@@ -152,6 +172,7 @@ export class NetMonitor {
         if (this.running !== ctl) return; // cancelled by a link change
         this.running = null;
         this.reachable = ok;
+        this.reachableAt = ok ? this.now() : null;
         this.publish();
         this.flushWaiters();
         if (this.link && !this.link.isConnected) return;
