@@ -148,6 +148,8 @@ describe('a debate opened by an administrator', () => {
     try {
       await start(page, ADMIN, '管理员阿青', { userInfo: { uid: ADMIN, nickname: '管理员阿青', type: SEEDED_TYPE, admin: true } });
       await open(page, 'DiscussPage', {});
+      // The list's first page is in before the member starts writing, as it would be for anyone reading it first.
+      await expect.poll(() => storeRead(page, 's.feed.refreshTimeDict.discuss !== undefined && s.feed.refreshingDict.discuss == null'), { timeout: 15_000 }).toBe(true);
       await page.getByTestId('discuss-new').click();
       await page.getByText('新建讨论').waitFor();
       await page.getByPlaceholder('标题', { exact: true }).fill('周末加班\n应该有调休吗');
@@ -174,9 +176,13 @@ describe('a debate opened by an administrator', () => {
       await page.getByTestId('discuss-new').waitFor();
       const sent = s.service.state.seen.get('new_discuss')!.at(-1)!.fields;
       expect(sent).toMatchObject({ type: 'DEBATE', title: '周末加班应该有调休吗', content: '说说你所在公司的做法', claimDescript: '支持', counterclaimDescript: '不必', duration: 90 });
-      const firstId = await storeRead(page, 's.feed.feedDataDict.discuss?.[0]');
-      expect((await storeRead(page, `s.feed.contentCache.get('discuss-${firstId}')`))?.title).toBe('周末加班应该有调休吗');
-      await page.getByText('周末加班应该有调休吗').first().waitFor();
+      // First on the screen, above the ended ones: as the list's first row, or as the first cover once the
+      // service's announcement has reloaded the list (the service lists ended discussions only).
+      const top = async (text: string) => (await page.getByText(text, { exact: true }).first().boundingBox())?.y;
+      await expect.poll(async () => {
+        const [fresh, ended] = [await top('周末加班应该有调休吗'), await top('读纸书还是电子书？')];
+        return fresh !== undefined && ended !== undefined && fresh < ended;
+      }, { timeout: 15_000 }).toBe(true);
       await page.waitForTimeout(300);
       await screenshot(page, 'articles-debate-list');
     } finally {
