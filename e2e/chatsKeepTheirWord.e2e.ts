@@ -141,6 +141,8 @@ async function swipeDelete(m: Member, chatId: string): Promise<void> {
 
 beforeAll(async () => {
   s = await openSession();
+  // 周一鸣 sends 60 and then 50 to groups within seconds: what is measured is catching up, not the service's send limit.
+  await testApi(s, 'send-rate', { perSecond: 1000, burst: 1000 });
   lin = await openMember(LIN, '林小雨');
   zhou = await openMember(ZHOU, '周一鸣');
 }, 60000);
