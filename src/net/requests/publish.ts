@@ -1,8 +1,11 @@
 // The publishing requests screens send; each path is written here once.
 import { HttpClient, type ReplyTo, type ServiceReply } from '../HttpClient';
 
+/** What the service answers to a new post. */
+export type NewPublishReply = ReplyTo<'/h5/new_publish/'>;
+
 /** Any post: a record, a question or answer, a room's invitation, a newcomer's first post. */
-export const newPublish = (body: Record<string, unknown>): Promise<ReplyTo<'/h5/new_publish/'>> => HttpClient.postJSON('/h5/new_publish/', { body });
+export const newPublish = (body: Record<string, unknown>): Promise<NewPublishReply> => HttpClient.postJSON('/h5/new_publish/', { body });
 
 export const newDiscuss = (body: Record<string, unknown>): Promise<ReplyTo<'/h5/new_discuss/'>> => HttpClient.postJSON('/h5/new_discuss/', { body });
 

@@ -2,13 +2,13 @@ import * as NavigationService from '../../app/NavigationService';
 import { hideSpinner, showSpinner, showToast } from '../../components/feedback';
 import { ObjectStorageUploader } from '../../net/ObjectStorageUploader';
 import type { Action } from '../../store/ActionTypes';
-import type { ReplyTo, ServiceReply } from '../../net/HttpClient';
+import type { ServiceReply } from '../../net/HttpClient';
 import type { SubmitDeps } from './postSubmission';
-import { newDiscuss, newPublish } from '../../net/requests/publish';
+import { newDiscuss, newPublish, type NewPublishReply } from '../../net/requests/publish';
 
 /** The services every editor's submission uses. */
 export interface ServiceDeps {
-  newPublish(body: Record<string, unknown>): Promise<ReplyTo<'/h5/new_publish/'>>;
+  newPublish(body: Record<string, unknown>): Promise<NewPublishReply>;
   newDiscuss(body: Record<string, unknown>): Promise<ServiceReply>;
   dispatch(action: Action): unknown;
   showToast(text: string, type?: string): void;

@@ -1,6 +1,7 @@
 // Sending a post and reading its reply, the same for every editor.
-import type { ReplyTo, ServiceReply } from '../../net/HttpClient';
+import type { ServiceReply } from '../../net/HttpClient';
 import type { Publish } from '../../store/feedState';
+import type { NewPublishReply } from '../../net/requests/publish';
 import type { ServiceDeps } from './editorDeps';
 
 export const SEND_FAILED = '发布失败，请稍后重试';
@@ -9,7 +10,7 @@ export type SentPublish = { reply: ServiceReply; publish: Publish | undefined };
 
 /** A lost request or a refusal is toasted; a taken post comes back with its content parsed in place. */
 export async function sendPublish(body: Record<string, unknown>, deps: ServiceDeps, tag: string): Promise<SentPublish | 'failed' | 'refused'> {
-  let reply: ReplyTo<'/h5/new_publish/'>;
+  let reply: NewPublishReply;
   try {
     reply = await deps.newPublish(body);
   } catch (err) {
