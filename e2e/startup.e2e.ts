@@ -62,11 +62,11 @@ describe('start-up', () => {
     await start();
     await waitForLine('当前版本app已经是最新');
     expect(await s.page.evaluate(() => (window as any).__drawnBeforeLift)).toBe(false);
-    // What the first screen does not need waits until it is drawn: the request workers, the hidden text
-    // that warmed the fonts.
+    // What the first screen does not need waits until it is drawn: the request workers (in the member's
+    // area's script), the hidden text that warmed the fonts.
     const after = await s.page.evaluate(() => ({
       drawn: (window as any).__drawnAt as number,
-      workers: performance.getEntriesByType('resource').find((r) => /\/requestWorker-[^/]*\.js$/.test(r.name))?.startTime,
+      workers: performance.getEntriesByType('resource').find((r) => /\/member-[^/]*\.js$/.test(r.name))?.startTime,
       warmup: document.getElementById('font-warmup') !== null,
     }));
     expect(after.workers).toBeGreaterThan(after.drawn);

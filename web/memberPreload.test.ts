@@ -2,16 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { chunksBeyondEntry, preloadIfSignedIn, STORED_SESSION_FLAG } from './memberPreload';
 
-const chunk = (fileName: string, imports: string[], extra: { isEntry?: boolean; facadeModuleId?: string } = {}) => ({ type: 'chunk', fileName, imports, isEntry: false, facadeModuleId: null, ...extra });
+const chunk = (fileName: string, imports: string[], extra: { isEntry?: boolean; moduleIds?: string[] } = {}) => ({ type: 'chunk', fileName, imports, isEntry: false, moduleIds: [], ...extra });
 
 describe('the chunks a stored session preloads', () => {
   const bundle = {
     entry: chunk('entry.js', ['react.js'], { isEntry: true }),
     react: chunk('react.js', []),
-    frame: chunk('frame.js', ['react.js', 'cards.js'], { facadeModuleId: '/src/app/MainFrame.tsx' }),
+    // a chunk gathered from several modules: the root is one of them, not the chunk's facade
+    frame: chunk('frame.js', ['react.js', 'cards.js'], { moduleIds: ['/src/app/tabbars/MainTabBar.tsx', '/src/app/MainFrame.tsx'] }),
     cards: chunk('cards.js', ['avatar.js']),
     avatar: chunk('avatar.js', []),
-    editor: chunk('editor.js', ['cards.js'], { facadeModuleId: '/src/pages/Editor.tsx' }),
+    editor: chunk('editor.js', ['cards.js'], { moduleIds: ['/src/pages/Editor.tsx'] }),
   } as never;
 
   it('are the roots and what they import, less what the entry loads', () => {

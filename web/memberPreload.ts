@@ -8,7 +8,7 @@ type OutputChunk = Rolldown.OutputChunk;
 /** Set on the page by the page script when it found a signed-in record, for the entry to read at once. */
 export const STORED_SESSION_FLAG = '__vyStoredSession';
 
-/** The chunks whose facade module matches one of `roots`, and all they import, that the entry does not already load, in file names. */
+/** The chunks holding a module that matches one of `roots`, and all they import, that the entry does not already load, in file names. */
 export function chunksBeyondEntry(bundle: Rolldown.OutputBundle, roots: readonly RegExp[]): string[] {
   const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -21,7 +21,7 @@ export function chunksBeyondEntry(bundle: Rolldown.OutputBundle, roots: readonly
   for (const c of chunks) if (c.isEntry) walk(c, loaded);
   const wanted = new Set<string>();
   for (const root of roots) {
-    const found = chunks.filter((c) => c.facadeModuleId && root.test(c.facadeModuleId));
+    const found = chunks.filter((c) => c.moduleIds.some((id) => root.test(id)));
     // a root that no longer matches fails the build, so a moved module is noticed
     if (found.length === 0) throw new Error(`no chunk for ${root}`);
     for (const c of found) walk(c, wanted);

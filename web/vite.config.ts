@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { compileHints } from './compileHints';
 import { fontWarmup } from './fontWarmup';
 import { iconRegistryShim } from './iconRegistryShim';
+import { memberChunk } from './memberChunk';
 import { memberPreload } from './memberPreload';
 import { webAliases, webDefines, webExtensions } from './viteShared';
 
@@ -20,6 +21,16 @@ const pkg = (names: string) => new RegExp(`node_modules[\\\\/](${names})[\\\\/]`
 
 /** The bundler's mark on the modules loaded before the entry starts. */
 const FIRST: ['$initial'] = ['$initial'];
+
+// What the member's first screen imports beyond the first load: the tab frame, the square and the
+// request workers.
+const member = memberChunk([
+  /src[\\/]app[\\/]MainFrame\.tsx$/,
+  /src[\\/]pages[\\/]feeds[\\/]MainFeedPage[\\/]MainFeedPage\.tsx$/,
+  /src[\\/]workers[\\/]requestWorker\.ts$/,
+]);
+
+const FIRST_ICONS = pkg('@react-native-vector-icons[\\\\/](ant-design|entypo|feather|fontisto|common)');
 
 const FIRST_LOAD_GROUPS = [
   {
@@ -44,6 +55,9 @@ const FIRST_LOAD_GROUPS = [
   // The sign-in screen and the client's modules it imports: the kit, the overlays, the navigation service.
   { name: 'signin', test: /src[\\/]pages[\\/]account[\\/]LoginPage\.tsx$/, tags: FIRST, priority: 5 },
   { name: 'app', tags: FIRST, priority: 0 },
+  { name: 'member', test: member.has, includeDependenciesRecursively: false, priority: -10 },
+  // the icon families of the tab bar and the square's cards, with the glyph component they share
+  { name: 'firstIcons', test: (id: string) => FIRST_ICONS.test(id) && !member.first(id), includeDependenciesRecursively: false, priority: -20 },
 ];
 
 /**
@@ -57,6 +71,7 @@ export default defineConfig({
   envPrefix: 'VY_',
   plugins: [
     react(),
+    member.plugin,
     fontWarmup(),
     iconRegistryShim(),
     compileHints(EAGER_CHUNKS),
