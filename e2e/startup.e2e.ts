@@ -66,7 +66,7 @@ describe('start-up', () => {
     // area's script), the hidden text that warmed the fonts.
     const after = await s.page.evaluate(() => ({
       drawn: (window as any).__drawnAt as number,
-      workers: performance.getEntriesByType('resource').find((r) => /\/member-[^/]*\.js$/.test(r.name))?.startTime,
+      workers: performance.getEntriesByType('resource').find((r) => /\/requestWorker-[^/]*\.js$/.test(r.name))?.startTime,
       warmup: document.getElementById('font-warmup') !== null,
     }));
     expect(after.workers).toBeGreaterThan(after.drawn);

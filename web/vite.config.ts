@@ -22,13 +22,10 @@ const pkg = (names: string) => new RegExp(`node_modules[\\\\/](${names})[\\\\/]`
 /** The bundler's mark on the modules loaded before the entry starts. */
 const FIRST: ['$initial'] = ['$initial'];
 
-// What the member's first screen imports beyond the first load: the tab frame, the square and the
-// request workers.
-const member = memberChunk([
-  /src[\\/]app[\\/]MainFrame\.tsx$/,
-  /src[\\/]pages[\\/]feeds[\\/]MainFeedPage[\\/]MainFeedPage\.tsx$/,
-  /src[\\/]workers[\\/]requestWorker\.ts$/,
-]);
+// What the member's first screen imports beyond the first load: the request workers, run as soon as the
+// session is restored, with all they import; then the tab frame and the square.
+const workers = memberChunk([/src[\\/]workers[\\/]requestWorker\.ts$/]);
+const member = memberChunk([/src[\\/]app[\\/]MainFrame\.tsx$/, /src[\\/]pages[\\/]feeds[\\/]MainFeedPage[\\/]MainFeedPage\.tsx$/]);
 
 const FIRST_ICONS = pkg('@react-native-vector-icons[\\\\/](ant-design|entypo|feather|fontisto|common)');
 
@@ -55,6 +52,7 @@ const FIRST_LOAD_GROUPS = [
   // The sign-in screen and the client's modules it imports: the kit, the overlays, the navigation service.
   { name: 'signin', test: /src[\\/]pages[\\/]account[\\/]LoginPage\.tsx$/, tags: FIRST, priority: 5 },
   { name: 'app', tags: FIRST, priority: 0 },
+  { name: 'requestWorker', test: workers.has, includeDependenciesRecursively: false, priority: -5 },
   { name: 'member', test: member.has, includeDependenciesRecursively: false, priority: -10 },
   // the icon families of the tab bar and the square's cards, with the glyph component they share
   { name: 'firstIcons', test: (id: string) => FIRST_ICONS.test(id) && !member.first(id), includeDependenciesRecursively: false, priority: -20 },
@@ -71,6 +69,7 @@ export default defineConfig({
   envPrefix: 'VY_',
   plugins: [
     react(),
+    workers.plugin,
     member.plugin,
     fontWarmup(),
     iconRegistryShim(),

@@ -19,6 +19,7 @@ import { addBackListener } from '../platform/backKey';
 import { useAppStore } from '../store/hooks';
 import { NavigationService } from './NavigationService';
 import { loadRequestWorker } from './startupDeps';
+import { squareAnswered, squareWaiting } from './squareAnswered';
 import { preloadEditors } from '../pages/publish/routes';
 import type { ScreenComponent } from './routeRow';
 import { GUEST_STACK_ROUTES, loadFirstTabScreen, loadTabScreens, ROUTE_NAMES } from './routes';
@@ -160,20 +161,21 @@ interface Props {
 export function AppNavigator({ onStateChange }: Props): React.JSX.Element | null {
   const store = useAppStore();
   // The frame opens on the area the restored state names (one draw instead of a loading screen and then
-  // the area); NavigationService's first navigation then finds it in place. A member's area is waited for.
+  // the area); NavigationService's first navigation then finds it in place. A member's area is waited for,
+  // and the square's first answer a moment (`squareAnswered`), so the area draws with its first post.
   const [signedIn] = useState(() => store.getState().cabin.isLoggedIn === true);
-  const [ready, setReady] = useState(() => mainFrame !== null || !signedIn);
+  const [ready, setReady] = useState(() => !signedIn || (mainFrame !== null && !squareWaiting(store)));
   useEffect(() => {
     let live = true;
     // Not drawn as a transition: its first draw is long, and a store change meanwhile (an answer of the
     // square's first pull, asked for before the gate opened) had React start it over.
     const done = () => live && setReady(true);
     if (ready) whenIdle(() => void loadMainFrame().catch(() => {}));
-    else Promise.all([loadForStoredSession(), loadRequestWorker()]).then(done, done);
+    else Promise.all([loadForStoredSession(), loadRequestWorker(), squareAnswered(store)]).then(done, done);
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, [ready, store]);
   const onReady = useCallback(() => {
     // The first state is no change of state, so the access log is handed it here.
     onStateChange?.(navigationRef.getRootState());

@@ -1,6 +1,7 @@
 // The start-up wiring: makes the one store, hands it to the modules that read it, and gathers the
 // real modules behind the start-up's dependencies.
 import type { Persistor } from 'redux-persist';
+import type { Saga } from 'redux-saga';
 import { createAppStore, type AppStore, type AppStoreBundle } from '../store/store';
 import { appBadgeMiddleware } from '../store/appBadge';
 import { installStoreProbe } from '../store/persistProbe';
@@ -32,8 +33,23 @@ import { AppEnv } from './AppEnv';
 import { NavigationService } from './NavigationService';
 import type { StartupDeps } from './startupTypes';
 
-/** The request workers' module; fetched early for a start with a stored session, run after the first screen. */
-export const loadRequestWorker = () => import('../workers/requestWorker').then((m) => m.requestWorker);
+let workerLoading: Promise<Saga> | null = null;
+
+/**
+ * The request workers' module; fetched early for a start with a stored session, run after the first screen.
+ * One load for the run: once it is in, the workers start in the same task that asks for them, not behind
+ * the first screen's draw (a fresh `import()` of a loaded module still waits for a task of its own).
+ */
+export function loadRequestWorker(): Promise<Saga> {
+  if (!workerLoading) {
+    workerLoading = import('../workers/requestWorker').then((m) => m.requestWorker);
+    // A failed load (the network) is tried again by the next caller.
+    workerLoading.catch(() => {
+      workerLoading = null;
+    });
+  }
+  return workerLoading;
+}
 
 export interface RunningApp {
   store: AppStore;
