@@ -62,8 +62,10 @@ describe('start-up', () => {
     await start();
     await waitForLine('当前版本app已经是最新');
     expect(await s.page.evaluate(() => (window as any).__drawnBeforeLift)).toBe(false);
-    // What the first screen does not need waits until it is drawn: the request workers (in the member's
-    // area's script), the hidden text that warmed the fonts.
+    // What the first screen does not need waits until it is drawn: the request workers, the hidden text
+    // that warmed the fonts. (The update check's answer can come before the workers are asked for.)
+    const workersAsked = () => s.page.evaluate(() => performance.getEntriesByType('resource').some((r) => /\/requestWorker-[^/]*\.js$/.test(r.name)));
+    await waitFor(workersAsked);
     const after = await s.page.evaluate(() => ({
       drawn: (window as any).__drawnAt as number,
       workers: performance.getEntriesByType('resource').find((r) => /\/requestWorker-[^/]*\.js$/.test(r.name))?.startTime,

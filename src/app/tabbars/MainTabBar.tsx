@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Theme } from '../../components/Theme';
 import { VyIcon } from '../../components/VyIcon';
 import { AppEnv } from '../AppEnv';
@@ -11,7 +12,35 @@ import { clipOverflow } from '../../platform/clipOverflow';
 // The step after closing runs when the modal reports it is hidden; the timer covers platforms that never report.
 const HIDE_FALLBACK_MS = 400;
 
-/** The bottom bar: the platform's tab bar in our look, the raised publish button and its chooser. */
+/**
+ * The tab slots as a plain row. The library's bar measured itself, followed the keyboard and the frame's
+ * size and worked out label colours for buttons that draw their own: about 20 ms of the member area's
+ * first draw.
+ */
+function MainTabRow({ state, navigation, descriptors, insets }: BottomTabBarProps): React.JSX.Element {
+  // the frame sets a plain style, no animated values
+  const barStyle = descriptors[state.routes[state.index].key].options.tabBarStyle as StyleProp<ViewStyle>;
+  return (
+    <View role="tablist" style={[styles.row, { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) }, barStyle]}>
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const { options } = descriptors[route.key];
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true, data: { behavior: { scrollToTop: focused, popToTop: focused } } });
+          if (!focused && !event.defaultPrevented) navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        return (
+          <View key={route.key} style={[styles.slot, options.tabBarItemStyle]}>
+            {options.tabBarButton?.({ onPress, onLongPress, role: 'tab', 'aria-selected': focused, testID: options.tabBarButtonTestID, children: null })}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The bottom bar: the tab slots in our look, the raised publish button and its chooser. */
 export function MainTabBar(props: BottomTabBarProps): React.JSX.Element {
   const [chooserOpen, setChooserOpen] = useState(false);
   const afterHidden = useRef<(() => void) | null>(null);
@@ -42,7 +71,7 @@ export function MainTabBar(props: BottomTabBarProps): React.JSX.Element {
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="main-tab-bar">
       <View style={styles.shadow}>
-        <BottomTabBar {...props} />
+        <MainTabRow {...props} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -61,6 +90,8 @@ export function MainTabBar(props: BottomTabBarProps): React.JSX.Element {
 const shadow = Theme.TOOLBAR_TOP_SHADOW_SETTING;
 
 const styles = lazyStyles({
+  row: { flexDirection: 'row' },
+  slot: { flex: 1 },
   // The slot boxes are taller than the bar and the notch slot a little wider: clip them at the screen's edges.
   layer: { position: 'absolute', bottom: 0, right: 0, width: AppEnv.windowWidth, height: 73, paddingTop: 24, ...clipOverflow },
   shadow: {
