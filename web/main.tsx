@@ -7,6 +7,7 @@ import { appName, App } from '../src/app/App';
 import { loadForStoredSession } from '../src/app/AppNavigator';
 import { loadRequestWorker } from '../src/app/startupDeps';
 import { storedSessionHint } from '../src/store/persistStorage';
+import { fetchNetState } from '../src/platform/netInfo';
 import { RELEASE } from '../src/app/settings';
 import { preloadIconFonts, registerIconFonts } from './iconFonts';
 import { exposeTestHooks } from './testHooks';
@@ -32,6 +33,9 @@ if (!RELEASE && devQuery.get('gallery') === '1') {
   const pageSaw = (window as unknown as Record<string, unknown>)[STORED_SESSION_FLAG] === true;
   void (pageSaw ? Promise.resolve(true) : storedSessionHint()).then((signedIn) => {
     if (!signedIn) return;
+    // The first requests each wait for a reachability probe; it starts now, beside the restore, and
+    // answers them all once it is back.
+    void fetchNetState();
     loadForStoredSession().catch(() => {});
     loadRequestWorker().catch(() => {});
     // the icon fonts of the tab bar and the square's cards
