@@ -59,10 +59,11 @@ const FIRST_LOAD_GROUPS = [
 ];
 
 /**
- * The first-load scripts compiled whole as they stream in: those whose functions mostly run before the
- * first screen. So compiled, React, the rest of react-native-web and the rest of the client came out slower.
+ * The scripts compiled whole as they stream in: those whose functions mostly run before the first screen
+ * (the member's area for a signed-in start). So compiled, React, the rest of react-native-web and the rest
+ * of the client came out slower.
  */
-const EAGER_CHUNKS = ['boot', 'views', 'store', 'navigation', 'signin'];
+const EAGER_CHUNKS = ['boot', 'views', 'store', 'navigation', 'signin', 'member'];
 
 export default defineConfig({
   root,
