@@ -7,6 +7,8 @@ export const webAliases = [
   { find: /^react-native$/, replacement: 'react-native-web' },
   { find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/, replacement: 'react-native-web' },
   { find: /^@react-native\/assets-registry\/registry$/, replacement: fileURLToPath(new URL('./shims/assetsRegistry.ts', import.meta.url)) },
+  // The navigators' colour shading, without a general colour library in the first load.
+  { find: /^color$/, replacement: fileURLToPath(new URL('./shims/color.ts', import.meta.url)) },
 ];
 
 export const webDefines = {
