@@ -8,19 +8,12 @@ import { Theme } from '../../../components/Theme';
 import { VyIcon } from '../../../components/VyIcon';
 import { setClipboardText } from '../../../platform/clipboard';
 import { lazyStyles } from '../../../components/styleUtils';
+import type { LetterCommentRecord } from '../../../store/payloads/account';
 
 const { colors, fonts } = Theme;
 
-export interface LetterComment {
-  id: number | string;
-  user_id: string;
-  author_nickname: string;
-  author_avatar: string;
-  content: string;
-  create_time: string;
-  liked: boolean;
-  like_count: number;
-}
+/** A comment as the service's letter replies carry it. */
+export type LetterComment = LetterCommentRecord;
 
 interface Props {
   data: LetterComment;
