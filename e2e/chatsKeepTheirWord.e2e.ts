@@ -44,18 +44,26 @@ async function openMember(uid: string, nickname: string): Promise<Member> {
   return { uid, nickname, context, page, lines };
 }
 
-/** Another member's phone, straight to the stand-in; it authorises again after every reconnection. */
+/**
+ * Another member's phone, straight to the stand-in; it authorises again after every reconnection.
+ * A message written while it is away is buffered and goes out first on reconnecting, before the
+ * authorisation, so a send waits until the phone is authorised again.
+ */
+const authorisedPhones = new WeakMap<Socket, Promise<void>>();
 async function phoneOf(uid: string): Promise<Socket> {
   const token = issueToken(s.service.state, uid);
   const socket = io(s.service.url, { transports: ['websocket'], query: { test: '1', deviceid: `phone-${uid.slice(-1)}` } });
   senders.push(socket);
   const authorise = () => new Promise<void>((resolve) => socket.emit('authorize', token, () => resolve()));
-  socket.on('reconnect', () => void authorise());
+  let authorised = () => {};
+  socket.on('disconnect', () => authorisedPhones.set(socket, new Promise((resolve) => (authorised = resolve))));
+  socket.on('reconnect', () => void authorise().then(() => authorised()));
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);
   });
   await authorise();
+  authorisedPhones.set(socket, Promise.resolve());
   return socket;
 }
 
@@ -67,7 +75,8 @@ const NO_ANSWER_MS = 5000;
  * Sent again, a message keeps its id (the content names it), so the stand-in files it once.
  */
 const idsOf = new Map<string, string>();
-function sendFrom(phone: Socket, to: string, content: string): Promise<number> {
+async function sendFrom(phone: Socket, to: string, content: string): Promise<number> {
+  await authorisedPhones.get(phone);
   let id = idsOf.get(`${to}:${content}`);
   if (!id) {
     sentCount += 1;
