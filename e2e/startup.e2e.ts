@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
-import { openSession, screenshot, storeSignedIn, type Session } from './harness';
+import { openSession, screenshot, storeSignedIn, waitFor, type Session } from './harness';
 
 let s: Session;
 let checkRequests: Request[];
@@ -43,14 +43,6 @@ async function start(): Promise<void> {
   await s.page.getByTestId('app-root').waitFor();
 }
 
-async function waitFor(cond: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await cond()) return;
-    await s.page.waitForTimeout(50);
-  }
-  throw new Error('condition not met');
-}
-
 const lineIndex = (prefix: string) => s.consoleLines.findIndex((l) => l.startsWith(prefix));
 async function waitForLine(prefix: string): Promise<void> {
   for (let i = 0; i < 100 && lineIndex(prefix) < 0; i++) await s.page.waitForTimeout(50);
@@ -64,14 +56,13 @@ describe('start-up', () => {
     expect(await s.page.evaluate(() => (window as any).__drawnBeforeLift)).toBe(false);
     // What the first screen does not need waits until it is drawn: the request workers, the hidden text
     // that warmed the fonts. (The update check's answer can come before the workers are asked for.)
-    const workersAsked = () => s.page.evaluate(() => performance.getEntriesByType('resource').some((r) => /\/requestWorker-[^/]*\.js$/.test(r.name)));
-    await waitFor(workersAsked);
+    const workersAskedAt = () => s.page.evaluate(() => performance.getEntriesByType('resource').find((r) => /\/requestWorker-[^/]*\.js$/.test(r.name))?.startTime);
+    const workers = await waitFor(workersAskedAt, 'the workers asked for');
     const after = await s.page.evaluate(() => ({
       drawn: (window as any).__drawnAt as number,
-      workers: performance.getEntriesByType('resource').find((r) => /\/requestWorker-[^/]*\.js$/.test(r.name))?.startTime,
       warmup: document.getElementById('font-warmup') !== null,
     }));
-    expect(after.workers).toBeGreaterThan(after.drawn);
+    expect(workers).toBeGreaterThan(after.drawn);
     expect(after.warmup).toBe(false);
     const order = ['::: App DidMount, Current version=', 'APP启动时间', '::: app-persist-onBeforeLift::: firstStart=true isLoggedIn=false', 'checkUpdate:'];
     const at = order.map(lineIndex);
@@ -83,7 +74,7 @@ describe('start-up', () => {
     const seen = (await (await fetch(`${s.service.url}/__test/seen?route=check_update`)).json()).seen;
     expect(seen.at(-1).fields).toMatchObject({ uid: null, clientPatchVersion: '27', platform: 'android', codePushUpdateTime: null });
     await s.page.getByTestId('app-root').waitFor();
-    await waitFor(async () => (await api('access-log')).entries.length > 0);
+    await waitFor(async () => (await api('access-log')).entries.length > 0, 'the first access-log entry');
     expect((await api('access-log')).entries[0]).toMatchObject({ uid: null, page: 'LoginPage', key: null });
     expect(s.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await screenshot(s.page, 'startup-guest');
@@ -103,7 +94,7 @@ describe('start-up', () => {
     const before = (await api('access-log')).entries.length;
     await page.goto(`${s.service.url}/`);
     await page.getByTestId('app-root').waitFor();
-    await waitFor(async () => (await api('access-log')).entries.length > before && checks.length > 0);
+    await waitFor(async () => (await api('access-log')).entries.length > before && checks.length > 0, 'a new access-log entry and an update check');
     expect((await api('access-log')).entries[before]).toMatchObject({ uid, page: 'mainFeed', key: null });
     expect(await checks[0].headerValue('authorization')).toBe(`Bearer ${token}`);
     const seen = (await (await fetch(`${s.service.url}/__test/seen?route=check_update`)).json()).seen;

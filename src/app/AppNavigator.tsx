@@ -18,6 +18,7 @@ import { Theme } from '../components/Theme';
 import { addBackListener } from '../platform/backKey';
 import { useAppStore } from '../store/hooks';
 import { NavigationService } from './NavigationService';
+import { loadOnce } from './loadOnce';
 import { loadRequestWorker } from './startupDeps';
 import { squareAnswered, squareWaiting } from './squareAnswered';
 import { preloadEditors } from '../pages/publish/routes';
@@ -67,8 +68,6 @@ function GuestStackNavigator(): React.JSX.Element {
 }
 
 let mainFrame: ScreenComponent | null = null;
-let frameLoading: Promise<ScreenComponent> | null = null;
-let mainFrameLoading: Promise<ScreenComponent> | null = null;
 
 // The icon families the square and the tab bar draw with on the first screen.
 const FIRST_SCREEN_ICONS = ['AntDesign', 'Entypo', 'Feather', 'Fontisto'];
@@ -83,31 +82,16 @@ const whenIdle = (fn: () => void): void => {
  * The frame with the screen it opens on, and the icon fonts that screen draws with, fetched side by
  * side: enough to draw the member's area, so a signed-in start waits for no other tab's screen.
  */
-function loadFrame(): Promise<ScreenComponent> {
-  if (!frameLoading) {
-    for (const type of FIRST_SCREEN_ICONS) void loadIconFamily(type);
-    frameLoading = Promise.all([import('./MainFrame'), loadFirstTabScreen()]).then(([m]) => {
-      mainFrame = m.MainStackNavigator;
-      return mainFrame;
-    });
-    // A failed load (the network) is tried again by the next caller.
-    frameLoading.catch(() => {
-      frameLoading = null;
-    });
-  }
-  return frameLoading;
-}
+const loadFrame = loadOnce((): Promise<ScreenComponent> => {
+  for (const type of FIRST_SCREEN_ICONS) void loadIconFamily(type);
+  return Promise.all([import('./MainFrame'), loadFirstTabScreen()]).then(([m]) => {
+    mainFrame = m.MainStackNavigator;
+    return mainFrame;
+  });
+});
 
 /** Loads the member's area with the screens its tabs open on; once loaded it draws at once. */
-export function loadMainFrame(): Promise<ScreenComponent> {
-  if (!mainFrameLoading) {
-    mainFrameLoading = Promise.all([loadFrame(), loadTabScreens()]).then(([frame]) => frame);
-    mainFrameLoading.catch(() => {
-      mainFrameLoading = null;
-    });
-  }
-  return mainFrameLoading;
-}
+export const loadMainFrame = loadOnce(() => Promise.all([loadFrame(), loadTabScreens()]).then(([frame]) => frame));
 
 /**
  * A start with a stored session fetches the member's area while the session is restored: the frame

@@ -30,26 +30,16 @@ import { selectHeldMediaTexts } from '../store/selectors/chat';
 import { refreshListRequest } from '../store/creators/lists';
 import { AppConfig } from './AppConfig';
 import { AppEnv } from './AppEnv';
+import { loadOnce } from './loadOnce';
 import { NavigationService } from './NavigationService';
 import type { StartupDeps } from './startupTypes';
-
-let workerLoading: Promise<Saga> | null = null;
 
 /**
  * The request workers' module; fetched early for a start with a stored session, run after the first screen.
  * One load for the run: once it is in, the workers start in the same task that asks for them, not behind
  * the first screen's draw (a fresh `import()` of a loaded module still waits for a task of its own).
  */
-export function loadRequestWorker(): Promise<Saga> {
-  if (!workerLoading) {
-    workerLoading = import('../workers/requestWorker').then((m) => m.requestWorker);
-    // A failed load (the network) is tried again by the next caller.
-    workerLoading.catch(() => {
-      workerLoading = null;
-    });
-  }
-  return workerLoading;
-}
+export const loadRequestWorker: () => Promise<Saga> = loadOnce(() => import('../workers/requestWorker').then((m) => m.requestWorker));
 
 export interface RunningApp {
   store: AppStore;
