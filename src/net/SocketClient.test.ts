@@ -904,6 +904,22 @@ describe('a group room is whole', () => {
     expect(joins(t).length).toBe(before);
   });
 
+  it('the own removal met first in the room’s page is told and closes the room; its push then applies nothing more', async () => {
+    const t = authorised({ userInfo: { uid: ME } });
+    t.client.joinGroupChatRoom(GROUP);
+    const removal = gm(40, { from_uid: LIN, type: 'SYS', content: JSON.stringify({ event: 'RMV_GRP_MEMBR', value: ME, value2: '周一鸣' }) });
+    joins(t)[0].ack(0, [removal, gm(30)]);
+    await flush();
+    t.socket.fire('rsp-group-chat-message', removal);
+    await flush();
+    expect(t.types().filter((type) => type === 'LEAVE_GROUP_SUCCESS')).toHaveLength(1);
+    expect(t.types()).not.toContain('PULL_ALL_MESSAGE_SUCCESS');
+    expect(t.toasts).toEqual(['info:周一鸣被管理员移出群聊']);
+    expect(t.toList).toBe(1);
+    expect(t.client.status.openGroupRoom).toBeNull();
+    expect(t.client.removedFrom(GROUP)).toBe(true);
+  });
+
   it('the own removal seen from elsewhere is told but moves no screen', async () => {
     const t = authorised({ userInfo: { uid: ME } });
     t.socket.fire('rsp-group-chat-message', gm(40, { type: 'SYS', content: JSON.stringify({ event: 'RMV_GRP_MEMBR', value: ME, value2: '周一鸣' }) }));

@@ -100,6 +100,13 @@ export function takeGroupPage(ctx: PushContext, groupId: string, data: unknown, 
     .reverse()
     .filter((m) => ctx.notices.first(m));
   if (fresh.length > 0) ctx.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: fresh } });
+  // The member's own removal met first in a page (the push of it then applies nothing): she is told and
+  // taken out as the push would, and the page of a group she no longer has is not kept.
+  const removal = fresh.find((m) => removesOwnMember(ctx, m));
+  if (removal) {
+    forgetRemovedGroup(ctx, groupId, removal);
+    return Promise.resolve();
+  }
   return ctx.lookupChats([groupId, ...messages.map((m) => m.from_uid)]).then((found) => {
     // The history is kept without the senders the service could not name; they are drawn by the fallback.
     if (!('chatDict' in found)) console.error(`SocketClient.joinGroupChatRoom: 获取聊天信息出错:${found.message}`);

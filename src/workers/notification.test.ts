@@ -8,12 +8,15 @@ import { startWorkers, type WorkerHarness } from '../test/workerHarness';
 const cfg = vi.hoisted(() => ({ DATA_SERVER: '' }));
 vi.mock('../app/AppConfig', async (importOriginal) => ({ AppConfig: { ...(await importOriginal<any>()).AppConfig, ...cfg, get DATA_SERVER() { return cfg.DATA_SERVER; } } }));
 vi.mock('../platform/netInfo', () => ({ fetchNetState: async () => ({ type: 'wifi', isConnected: true, isInternetReachable: true }) }));
+const shown = vi.hoisted(() => [] as string[]);
+vi.mock('../components/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: (text: string) => void shown.push(text) }));
 
 const { rootWorker } = await import('./rootWorker');
 const { chatStateOf } = await import('../../service/routes/chat');
 const { cabinReducer } = await import('../store/cabinReducer');
 const { initialCabinState } = await import('../store/cabinState');
 const { HttpClient } = await import('../net/HttpClient');
+const { SocketClient } = await import('../net/SocketClient');
 
 const LIN = 'a0000000000000000000000000000001';
 const ZHOU = 'a0000000000000000000000000000002';
@@ -171,5 +174,22 @@ describe('the fetch position update', () => {
     await until(() => lines[level as 'warn' | 'error'].some((l) => l.startsWith(own[level as 'warn' | 'error'])));
     expect(lines[other].filter((l) => l.startsWith(own[other]))).toEqual([]);
     vi.restoreAllMocks();
+  });
+});
+
+describe("a group room's information", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a group the service has no record of: the refusal is shown', false, 1],
+    ['a group she was removed from meanwhile: nothing over the removal notice', true, 0],
+  ])('refused for %s', async (_what, removed, toasts) => {
+    shown.length = 0;
+    vi.spyOn(SocketClient, 'removedFrom').mockReturnValue(removed);
+    h.store.dispatch({ type: ActionTypes.REFRESH_CHAT_ROOM_INFO_REQUEST, payload: { chatId: GONE_GROUP } });
+    await vi.waitFor(() => expect(svc.state.seen.get('refresh_groupinfo_quick')?.length ?? 0).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shown).toHaveLength(toasts);
+    expect(shown.every((t) => t.startsWith('错误: '))).toBe(true);
   });
 });

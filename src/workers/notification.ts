@@ -133,7 +133,8 @@ export const refreshChatRoomInfoWork = operation({
   success: ActionTypes.REFRESH_CHAT_ROOM_INFO_SUCCESS,
   body: (p) => ({ chatId: p.chatId }),
   payload: (r, p) => ({ chatId: p.chatId, chatInfo: r.groupinfo, chatNicknameDict: r.groupNicknameDict, refresh: true }),
-  failure: { prefix: '错误: ' },
+  // Removed meanwhile, the member was told why; the refusal would take that notice's place.
+  failure: (p) => (SocketClient.removedFrom(String(p.chatId)) ? 'silent' : { prefix: '错误: ' }),
 });
 
 export function* deleteChatItemWork(action: Action<'DELETE_CHAT_ITEM_REQUEST'>): Generator<unknown, void, CabinState | undefined> {

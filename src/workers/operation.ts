@@ -36,7 +36,8 @@ interface SpecBase<T extends ActionType, P extends string> {
   /** the success toast, or null for none */
   toast?: string | ((reply: Reply<P>, payload: Payload<T>) => string | null);
   toastFirst?: boolean;
-  failure?: FailureResponse;
+  /** how a refusal is shown; a function decides when the refusal comes */
+  failure?: FailureResponse | ((payload: Payload<T>) => FailureResponse);
   /** an action put after a refusal, such as fetching again what the service holds */
   afterFailure?: (reply: ServiceReply, payload: Payload<T>) => Action | null;
 }
@@ -98,7 +99,7 @@ export function operation<T extends ActionType>(spec: OperationSpec<T, string, A
     const payload = (action.payload ?? {}) as Payload<T>;
     const reply: ServiceReply = yield* request(spec.via, spec.path, spec.body?.(payload, action));
     if (reply.code !== 0) {
-      respondFailure(spec.name, failure, reply, action.cb);
+      respondFailure(spec.name, typeof failure === 'function' ? failure(payload) : failure, reply, action.cb);
       const next = spec.afterFailure?.(reply, payload);
       if (next) yield put(next);
       return;

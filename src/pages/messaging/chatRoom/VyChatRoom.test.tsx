@@ -5,7 +5,7 @@ import { createScriptedStore, renderWithStore } from '../../../test/frame';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { AppConfig } from '../../../app/AppConfig';
 
-const socket = vi.hoisted(() => ({ joinGroupChatRoom: vi.fn(), leaveGroupChatRoom: vi.fn(), loadMissedGroupMessages: vi.fn() }));
+const socket = vi.hoisted(() => ({ joinGroupChatRoom: vi.fn(), leaveGroupChatRoom: vi.fn(), loadMissedGroupMessages: vi.fn(), removedFrom: vi.fn((_id: string) => false) }));
 vi.mock('../../../net/SocketClient', () => ({ SocketClient: socket }));
 const fb = vi.hoisted(() => ({ toast: vi.fn(), sheet: vi.fn() }));
 vi.mock('../../../components/feedback', async (orig) => ({ ...(await orig<object>()), showToast: fb.toast, showActionSheet: fb.sheet }));
@@ -45,6 +45,7 @@ afterEach(() => {
   socket.joinGroupChatRoom.mockReset();
   socket.leaveGroupChatRoom.mockReset();
   socket.loadMissedGroupMessages.mockReset();
+  socket.removedFrom.mockReset().mockImplementation((_id: string) => false);
   fb.toast.mockReset();
   fb.sheet.mockReset();
   upload.put.mockReset();
@@ -206,6 +207,14 @@ describe('the room’s life', () => {
     typed('还在吗');
     fireEvent.click(screen.getByText('发送'));
     expect(of(s, ActionTypes.SEND_CHAT_MESSAGE_REQUEST)).toHaveLength(1);
+  });
+
+  it('a join refused after the member was removed meanwhile shows nothing over the removal notice', async () => {
+    socket.removedFrom.mockImplementation((id: string) => id === 'g1');
+    socket.joinGroupChatRoom.mockImplementation((_id: string, cb: (r: unknown) => void) => cb({ code: -1, message: '你不是该群成员' }));
+    open('group', 'g1', { chatCache: { g1: { id: 'g1' } } });
+    await nextFrame();
+    expect(fb.toast).not.toHaveBeenCalled();
   });
 
   it('a long press on a text offers 复制; a notice offers nothing', async () => {

@@ -111,7 +111,8 @@ export function VyChatRoom(props: VyChatRoomProps): React.JSX.Element {
       const held = selectChatInfo(store.getState(), chatId);
       if (!held || held.id === undefined || held.id === null) dispatch({ type: ActionTypes.REFRESH_CHAT_ROOM_INFO_REQUEST, payload: { chatId } });
       SocketClient.joinGroupChatRoom(chatId, (rec) => {
-        if (rec.code !== 0) feedback.showToast(typeof rec.message === 'string' ? rec.message : '加入房间出错', 'error');
+        // Removed meanwhile, the member was told why; the refusal would take that notice's place.
+        if (rec.code !== 0 && !SocketClient.removedFrom(chatId)) feedback.showToast(typeof rec.message === 'string' ? rec.message : '加入房间出错', 'error');
       });
     });
     return () => {
