@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { compileHints } from './compileHints';
+import { firstIconModule } from './firstIcons';
 import { fontWarmup } from './fontWarmup';
 import { iconRegistryShim } from './iconRegistryShim';
 import { memberChunk } from './memberChunk';
@@ -26,8 +27,6 @@ const FIRST: ['$initial'] = ['$initial'];
 // session is restored, with all they import; then the tab frame and the square.
 const workers = memberChunk([/src[\\/]workers[\\/]requestWorker\.ts$/]);
 const member = memberChunk([/src[\\/]app[\\/]MainFrame\.tsx$/, /src[\\/]pages[\\/]feeds[\\/]MainFeedPage[\\/]MainFeedPage\.tsx$/]);
-
-const FIRST_ICONS = pkg('@react-native-vector-icons[\\\\/](ant-design|entypo|feather|fontisto|common)');
 
 const FIRST_LOAD_GROUPS = [
   {
@@ -55,7 +54,7 @@ const FIRST_LOAD_GROUPS = [
   { name: 'requestWorker', test: workers.has, includeDependenciesRecursively: false, priority: -5 },
   { name: 'member', test: member.has, includeDependenciesRecursively: false, priority: -10 },
   // the icon families of the tab bar and the square's cards, with the glyph component they share
-  { name: 'firstIcons', test: (id: string) => FIRST_ICONS.test(id) && !member.first(id), includeDependenciesRecursively: false, priority: -20 },
+  { name: 'firstIcons', test: (id: string) => firstIconModule(id) && !member.first(id), includeDependenciesRecursively: false, priority: -20 },
 ];
 
 /**
@@ -87,6 +86,9 @@ export default defineConfig({
       { db: 'vyapp', store: 'entries', key: 'persist:cabin' },
     ),
   ],
+  // A JSON module (the icon families' glyph maps) as one JSON.parse of a string: with named exports, a
+  // dynamic import built a getter and a binding for each of the thousands of glyphs as the script ran.
+  json: { namedExports: false, stringify: true },
   define: webDefines,
   resolve: { alias: webAliases, extensions: webExtensions },
   // The dev server's pre-bundler resolves inside packages on its own; without these it takes the phone files.
