@@ -34,7 +34,7 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
 
 function build(): void {
   const env = { ...process.env, NODE_ENV: 'production' };
-  for (const config of ['web/vite.config.ts', 'bench/web/vite.config.ts']) {
+  for (const config of ['web/vite.config.ts', 'bench/web/vite.config.ts', 'bench/web/stackFloor.config.ts']) {
     const r = spawnSync('npx', ['vite', 'build', '--config', config, '--logLevel', 'error'], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
     if (r.status !== 0) throw new Error(`build ${config} failed`);
   }
@@ -338,8 +338,11 @@ export async function runBrowserBench(print: Print = console.log, opts: { scroll
       const cabin = cabinRecord({ firstStart: false, isLoggedIn: true, token, userInfo: { uid: MEMBER.uid, nickname: MEMBER.nickname, type: 'student' } });
       const member: { cold: number; warm: number; gzip: number }[] = [];
       const floor: { cold: number; warm: number; gzip: number }[] = [];
+      const stack: { cold: number; warm: number; gzip: number }[] = [];
+      const query = `?service=${encodeURIComponent(service.url)}`;
       for (let i = 0; i < Math.max(START_PAIRS, 2 * turns + 1); i++) {
-        floor.push(await signedInStartCase(browser, bench.url, `${bench.url}/floorFeed.html?service=${encodeURIComponent(service.url)}`, 'persist:floor', token));
+        floor.push(await signedInStartCase(browser, bench.url, `${bench.url}/floorFeed.html${query}`, 'persist:floor', token));
+        stack.push(await signedInStartCase(browser, bench.url, `${bench.url}/stackFloor.html${query}`, 'persist:floor', token));
         member.push(await signedInStartCase(browser, service.url, `${service.url}/`, 'persist:cabin', cabin));
       }
       const pickS = (side: typeof member, k: 'cold' | 'warm' | 'gzip') => median(side.map((f) => f[k]));
@@ -347,6 +350,10 @@ export async function runBrowserBench(print: Print = console.log, opts: { scroll
       print(`  cold                   ${pickS(member, 'cold').toFixed(0)} ms against ${pickS(floor, 'cold').toFixed(0)} ms   ${ratio(pickS(member, 'cold'), pickS(floor, 'cold'))}`);
       print(`  warm                   ${pickS(member, 'warm').toFixed(0)} ms against ${pickS(floor, 'warm').toFixed(0)} ms   ${ratio(pickS(member, 'warm'), pickS(floor, 'warm'))}`);
       print(`  JS before the first post, gzip ${kb(pickS(member, 'gzip'))} against ${kb(pickS(floor, 'gzip'))}   ${ratio(pickS(member, 'gzip'), pickS(floor, 'gzip'))}`);
+      print(`  the libraries' own shape of that screen, with none of the client (bench/web/stackFloor.tsx), against the same bare page`);
+      print(`  cold                   ${pickS(stack, 'cold').toFixed(0)} ms against ${pickS(floor, 'cold').toFixed(0)} ms   ${ratio(pickS(stack, 'cold'), pickS(floor, 'cold'))}`);
+      print(`  warm                   ${pickS(stack, 'warm').toFixed(0)} ms against ${pickS(floor, 'warm').toFixed(0)} ms   ${ratio(pickS(stack, 'warm'), pickS(floor, 'warm'))}`);
+      print(`  JS before the first row, gzip ${kb(pickS(stack, 'gzip'))} against ${kb(pickS(floor, 'gzip'))}   ${ratio(pickS(stack, 'gzip'), pickS(floor, 'gzip'))}`);
       Object.assign(out, { signedInColdRatio: pickS(member, 'cold') / pickS(floor, 'cold'), signedInWarmRatio: pickS(member, 'warm') / pickS(floor, 'warm') });
     }
   } finally {
