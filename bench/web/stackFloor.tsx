@@ -15,14 +15,10 @@ import createSagaMiddleware from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import AntDesign from '@react-native-vector-icons/ant-design/static';
 import antDesignFont from '@react-native-vector-icons/ant-design/fonts/AntDesign.ttf?url';
+import { floorRowKey, pullSquare, renderFloorRow, restoredToken, type FloorRow } from './floorSession';
 
-interface Row {
-  id: number;
-  author_nickname?: string;
-  content?: { descript?: string } | string;
-}
 interface Square {
-  rows: Row[];
+  rows: FloorRow[];
 }
 
 // the glyphs' font, registered as the client's web entry registers it
@@ -32,26 +28,9 @@ document.head.appendChild(face);
 
 const service = new URLSearchParams(window.location.search).get('service') ?? '';
 
-/** The session the client would have stored: the same database and record the floor page reads. */
-function restoredToken(): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('vyapp', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('entries');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const read = open.result.transaction('entries').objectStore('entries').get('persist:floor');
-      read.onsuccess = () => resolve(String(read.result ?? ''));
-      read.onerror = () => reject(read.error);
-    };
-  });
-}
-
-const pullSquare = (token: string): Promise<{ feed_list?: Row[] }> =>
-  fetch(`${service}/h5/get_dtfeed_list/?key=main&direction=down&startPos=-1`, { headers: { authorization: `Bearer ${token}` } }).then((r) => r.json());
-
 function* pull(): Generator<unknown, void, never> {
   const token: string = yield call(restoredToken);
-  const reply: { feed_list?: Row[] } = yield call(pullSquare, token);
+  const reply: { feed_list?: FloorRow[] } = yield call(pullSquare, service, token);
   yield put({ type: 'ROWS', rows: reply.feed_list ?? [] });
 }
 
@@ -59,7 +38,7 @@ function* root(): Generator {
   yield takeLatest('PULL', pull);
 }
 
-const reducer = (state: Square = { rows: [] }, action: { type: string; rows?: Row[] }): Square => (action.type === 'ROWS' ? { rows: action.rows ?? [] } : state);
+const reducer = (state: Square = { rows: [] }, action: { type: string; rows?: FloorRow[] }): Square => (action.type === 'ROWS' ? { rows: action.rows ?? [] } : state);
 const saga = createSagaMiddleware();
 const store = legacy_createStore(reducer, applyMiddleware(saga));
 saga.run(root);
@@ -67,18 +46,7 @@ store.dispatch({ type: 'PULL' });
 
 function SquareList(): React.JSX.Element {
   const rows = useSelector((s: Square) => s.rows);
-  return (
-    <FlatList
-      data={rows}
-      keyExtractor={(r) => String(r.id)}
-      renderItem={({ item }) => (
-        <View style={styles.row} testID={`feed-card-${item.id}`}>
-          <Text style={styles.name}>{item.author_nickname}</Text>
-          <Text numberOfLines={6}>{typeof item.content === 'object' ? item.content?.descript : item.content}</Text>
-        </View>
-      )}
-    />
-  );
+  return <FlatList data={rows} keyExtractor={floorRowKey} renderItem={renderFloorRow} />;
 }
 
 const Empty = (): React.JSX.Element => <View />;
@@ -157,8 +125,6 @@ function StackFloor(): React.JSX.Element {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-around', height: 49 },
   slot: { alignItems: 'center' },
-  row: { padding: 15, backgroundColor: '#fff', marginBottom: 8 },
-  name: { fontWeight: 'bold', marginBottom: 6 },
 });
 
 AppRegistry.registerComponent('stackfloor', () => StackFloor);
