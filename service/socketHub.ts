@@ -17,8 +17,8 @@ export interface SocketContext {
 
 export type EventAck = { code: number; data?: unknown };
 type Replier = (code: number, data?: unknown) => void;
-/** `present` false: the member has no authorised socket left. */
-type PresenceListener = (state: ServiceState, uid: string, present: boolean) => void;
+/** `present` false: the member has no authorised socket left; true comes with the socket just authorised. */
+type PresenceListener = (state: ServiceState, uid: string, present: boolean, socket?: Socket) => void;
 
 /** The acknowledgement of a request event; anything that is not a function means no answer is wanted. */
 function replierOf(args: unknown[]): Replier {
@@ -104,8 +104,8 @@ export class SocketHub {
     this.presenceListeners.push(listener);
   }
 
-  private presence(uid: string, present: boolean): void {
-    for (const l of this.presenceListeners) this.guard('presence', () => l(this.state, uid, present));
+  private presence(uid: string, present: boolean, socket?: Socket): void {
+    for (const l of this.presenceListeners) this.guard('presence', () => l(this.state, uid, present, socket));
   }
 
   /** Takes a socket off its member; the member is gone when it was the last one. */
@@ -166,7 +166,7 @@ export class SocketHub {
       if (socket.data.deviceId) this.deviceByToken.set(token as string, socket.data.deviceId as string);
       if (!this.byUid.has(member.uid)) this.byUid.set(member.uid, new Set());
       this.byUid.get(member.uid)!.add(socket);
-      this.presence(member.uid, true);
+      this.presence(member.uid, true, socket);
       reply(0, { uid: member.uid });
     });
 

@@ -211,6 +211,39 @@ describe('group rights and members', () => {
     for (const s of [lin, chen, qing]) s.s.close();
   });
 
+  it('a member removed while away is handed the removal on coming back, once, on each device that knew the group', async () => {
+    const XU = 'a0000000000000000000000000000005';
+    const club = chatStateOf(svc.state).groups.get(BOOK_CLUB)!;
+    club.members.set(XU, { entry: 950, role: 0, nickname: '', mute: 0, top: 0, joined: '2026-12-20 09:00:00' });
+    const device = async (deviceid: string) => {
+      const s = ioClient(svc.url, { path: '/socket.io', transports: ['websocket'], forceNew: true, query: { deviceid } });
+      await new Promise<void>((r) => s.once('connect', () => r()));
+      const handed: string[] = [];
+      s.on('rsp-group-chat-message', (m: { content: string }) => handed.push(JSON.parse(m.content).event));
+      const ask = (event: string, data: unknown) => new Promise<[number, unknown]>((r) => s.emit(event, data, (code: number, d: unknown) => r([code, d])));
+      expect((await ask('authorize', issueToken(svc.state, XU)))[0]).toBe(0);
+      return { s, ask, handed, settled: () => new Promise((r) => setTimeout(r, 100)) };
+    };
+    const phone = await device('xu-phone');
+    expect((await phone.ask('join-group-chatroom', { groupId: BOOK_CLUB, startPos: -1 }))[0]).toBe(0);
+    phone.s.close();
+    const lin = await socketOf(LIN);
+    expect((await sys(lin, BOOK_CLUB, notice('RMV_GRP_MEMBR', XU, '许嘉宁')))[0]).toBe(0);
+
+    const back = await device('xu-phone');
+    await back.settled();
+    expect(back.handed).toEqual(['RMV_GRP_MEMBR']);
+    back.s.close();
+    const again = await device('xu-phone');
+    const fresh = await device('xu-new-tablet');
+    await again.settled();
+    // told once; a device that never knew the group is not told of it
+    expect(again.handed).toEqual([]);
+    expect(fresh.handed).toEqual([]);
+    for (const s of [lin, again, fresh]) s.s.close();
+    club.removed.delete(XU);
+  });
+
   it('lists the members with their roles, owner first, to members only, and keeps each member\'s mute', async () => {
     const linToken = issueToken(svc.state, LIN);
     expect((await post('get_group_members', { groupId: BOOK_CLUB }, issueToken(svc.state, CHEN))).code).toBe(1);

@@ -444,6 +444,22 @@ export function registerChat(routes: RouteTable, hub: SocketHub): void {
     return ok({ chatinfo_list });
   });
 
+  // A member removed while none of her devices was connected learns of it when one comes back, as a
+  // connected device did at once: each device that knew the group and was not told is handed the removal.
+  hub.onPresence((state, uid, present, socket) => {
+    if (!present || !socket) return;
+    const chat = chatStateOf(state);
+    const told = chat.told.get(deviceKey(uid, hub.deviceOfSocket(socket)));
+    for (const group of chat.groups.values()) {
+      if (!group.removed.has(uid)) continue;
+      const removal = group.messages.findLast((m) => m.type === 'SYS' && removedBy(m) === uid);
+      const last = told?.get(group.id);
+      if (!removal || last === undefined || last >= removal.id) continue;
+      tell(chat, hub, uid, socket, group.id, removal.id);
+      socket.emit('rsp-group-chat-message', removal);
+    }
+  });
+
   hub.on('join-group-member', true, (ctx, groupId) => {
     const chat = chatStateOf(ctx.state);
     const group = chat.groups.get(String(groupId ?? ''));

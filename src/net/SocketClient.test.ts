@@ -920,6 +920,23 @@ describe('a group room is whole', () => {
     expect(t.client.removedFrom(GROUP)).toBe(true);
   });
 
+  it('the own removal handed out as the member comes back to the room: no rejoin to be refused, the removal told once', async () => {
+    const t = authorised({ userInfo: { uid: ME } });
+    t.client.joinGroupChatRoom(GROUP);
+    joins(t)[0].ack(0, [gm(30)]);
+    await flush();
+    t.socket.fire('disconnect');
+    t.socket.fire('reconnect', 1);
+    // the service hands her the removal she missed before it answers the authorisation
+    t.socket.fire('rsp-group-chat-message', gm(40, { from_uid: LIN, type: 'SYS', content: JSON.stringify({ event: 'RMV_GRP_MEMBR', value: ME, value2: '周一鸣' }) }));
+    t.socket.last('authorize').ack(0);
+    await flush();
+    expect(joins(t)).toHaveLength(1);
+    expect(t.toasts).toEqual(['info:周一鸣被管理员移出群聊']);
+    expect(t.toList).toBe(1);
+    expect(t.types().filter((type) => type === 'LEAVE_GROUP_SUCCESS')).toHaveLength(1);
+  });
+
   it('the own removal seen from elsewhere is told but moves no screen', async () => {
     const t = authorised({ userInfo: { uid: ME } });
     t.socket.fire('rsp-group-chat-message', gm(40, { type: 'SYS', content: JSON.stringify({ event: 'RMV_GRP_MEMBR', value: ME, value2: '周一鸣' }) }));

@@ -475,7 +475,8 @@ export class SocketClientImpl {
       const room = this.openGroupRoom;
       if (room !== null) {
         this.joinGroupChatRoom(room, (rec) => {
-          if (rec.code !== 0) this.deps.showErrorToast(`加入房间出错:${describe(rec.message)}`);
+          // Removed meanwhile, the member was told why; the refusal would take that notice's place.
+          if (rec.code !== 0 && !this.removedGroups.has(room)) this.deps.showErrorToast(`加入房间出错:${describe(rec.message)}`);
         });
       }
     });

@@ -154,8 +154,7 @@ function removesOwnMember(ctx: PushContext, msg: ChatMessage): boolean {
  * A member removed by the group's administrators loses the group on this device as if they had left
  * it, is told with the group's own line, and is taken out of its room when there.
  */
-function forgetRemovedGroup(ctx: PushContext, groupId: string, msg: ChatMessage): void {
-  const inRoom = ctx.dropGroup(groupId);
+function forgetRemovedGroup(ctx: PushContext, groupId: string, msg: ChatMessage, inRoom = ctx.dropGroup(groupId)): void {
   ctx.dispatch(groupLeft(groupId));
   const named = parseChatContent(msg.content)?.value2;
   const name = typeof named === 'string' && named !== '' ? named : (ctx.getCabin().userInfo?.nickname ?? '');
@@ -171,6 +170,10 @@ function onGroupChatMessage(ctx: PushContext, msg: ChatMessage): void {
   console.log(`收到群聊消息:id=${msg?.id ?? '-'} group=${msg?.chat_id} from=${msg?.from_uid} type=${msg?.type}`);
   // A notice pushed again (or met first in a page) is not applied twice.
   const applies = msg.type === 'SYS' && ctx.notices.first(msg);
+  // The own removal takes the member out of the group's room at once: a rejoin of the room on
+  // reconnecting, answered before the lookup, would be refused over the removal notice.
+  const ownRemoval = applies && removesOwnMember(ctx, msg);
+  const wasInRoom = ownRemoval ? ctx.dropGroup(String(msg.chat_id)) : false;
   void ctx.lookupChats([msg.chat_id, msg.from_uid]).then((found) => {
     if (!('chatDict' in found)) console.error(`SocketClient.rsp-group-chat-message: 获取聊天信息出错:${found.message}`);
     const dict: ChatDict = 'chatDict' in found ? found.chatDict : {};
@@ -180,7 +183,7 @@ function onGroupChatMessage(ctx: PushContext, msg: ChatMessage): void {
     ctx.dispatch({ type: ActionTypes.RECEIVE_GROUP_MESSAGE, payload: { msg, groupInfo, userInfo } });
     if (applies) {
       ctx.dispatch({ type: ActionTypes.EXEC_GROUP_SYS_MESSAGE, payload: { messages: [msg] } });
-      if (removesOwnMember(ctx, msg)) forgetRemovedGroup(ctx, String(msg.chat_id), msg);
+      if (ownRemoval) forgetRemovedGroup(ctx, String(msg.chat_id), msg, wasInRoom);
     }
     if (inBackground(ctx) && !groupInfo?.mute) {
       ctx.notify(groupInfo?.name ?? '', `${userInfo?.nickname ?? ''}: ${notificationBody(msg)}`);
